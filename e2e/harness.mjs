@@ -1,0 +1,102 @@
+/**
+ * Browser-test harness: the built web app and the fixture CDN on localhost,
+ * driven by playwright-core in the system's Chromium (never a downloaded
+ * browser). Any request to a host other than localhost fails the test.
+ */
+import {execFileSync} from 'node:child_process';
+import fs from 'node:fs';
+import path from 'node:path';
+import {fileURLToPath} from 'node:url';
+import {chromium} from 'playwright-core';
+import {createFixtureServer, DEFAULT_PORT} from '../fixtures/server.mjs';
+import {createStaticServer} from '../scripts/staticServer.mjs';
+
+const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+export const ARTIFACTS = path.join(root, 'e2e', 'artifacts');
+
+export function findChromium() {
+  const candidates = [process.env.CHROMIUM_PATH];
+  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
+    try {
+      candidates.push(execFileSync('which', [name], {encoding: 'utf8'}).trim());
+    } catch {
+      // not on PATH
+    }
+  }
+  const found = candidates.find(file => file && fs.existsSync(file));
+  if (!found) {
+    throw new Error(
+      'No Chromium found: install it (apt-get install chromium) or set CHROMIUM_PATH',
+    );
+  }
+  return found;
+}
+
+const LOCAL_HOSTS = new Set(['localhost', '127.0.0.1', '[::1]']);
+
+export async function startApp() {
+  const dist = path.join(root, 'web', 'dist');
+  if (!fs.existsSync(path.join(dist, 'index.html'))) {
+    throw new Error('web/dist is missing: run npm run build:web first');
+  }
+  const cdn = await createFixtureServer({
+    port: Number(process.env.FIXTURES_PORT ?? DEFAULT_PORT),
+  }).listen();
+  const web = await createStaticServer({root: dist}).listen();
+  const browser = await chromium.launch({
+    executablePath: findChromium(),
+    headless: true,
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
+  });
+  const context = await browser.newContext({
+    viewport: {width: 390, height: 844},
+    deviceScaleFactor: 1,
+  });
+
+  const problems = [];
+  await context.route('**/*', route => {
+    const host = new URL(route.request().url()).hostname;
+    if (
+      LOCAL_HOSTS.has(host) ||
+      LOCAL_HOSTS.has(`[${host}]`) ||
+      route.request().url().startsWith('data:')
+    ) {
+      return route.continue();
+    }
+    problems.push(`request to a remote host: ${route.request().url()}`);
+    return route.abort();
+  });
+
+  const page = await context.newPage();
+  page.on('console', message => {
+    if (message.type() === 'error') {
+      problems.push(`console error: ${message.text()}`);
+    }
+  });
+  page.on('pageerror', error => problems.push(`page error: ${error.message}`));
+
+  return {
+    cdn,
+    web,
+    browser,
+    page,
+    problems,
+    async screenshot(name) {
+      fs.mkdirSync(ARTIFACTS, {recursive: true});
+      const file = path.join(ARTIFACTS, `${name}.png`);
+      await page.screenshot({path: file});
+      return file;
+    },
+    async close() {
+      await browser.close();
+      await Promise.all([cdn.close(), web.close()]);
+    },
+  };
+}

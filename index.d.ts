@@ -1,0 +1,5 @@
+declare const __DEV__: boolean;
+declare module '*.png' {
+  const source: number | string;
+  export default source;
+}

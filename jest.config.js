@@ -1,0 +1,27 @@
+const path = require('path');
+const os = require('os');
+const {envFilesHash} = require('./env.config');
+
+const esmPackages = [
+  '(jest-)?react-native',
+  'react-native-.*',
+  '@react-native(-community)?',
+  '@react-native-.*',
+  '@react-navigation',
+  'react-redux',
+  'immer',
+  'uuid',
+  '@lottiefiles',
+].join('|');
+
+module.exports = {
+  preset: '@react-native/jest-preset',
+  roots: ['<rootDir>/src', '<rootDir>/native'],
+  setupFiles: ['<rootDir>/src/test/setupNative.ts'],
+  transformIgnorePatterns: [`node_modules/(?!(${esmPackages})/)`],
+  moduleFileExtensions: ['ts', 'tsx', 'js', 'jsx', 'json'],
+  // Environment values are inlined at transform time: key the cache on the env files.
+  cacheDirectory: path.join(os.tmpdir(), `jest-radiotolvan-${envFilesHash()}`),
+  testPathIgnorePatterns: ['/node_modules/', '\\.web\\.test\\.'],
+  clearMocks: true,
+};

@@ -1,0 +1,43 @@
+/**
+ * Installs the JavaScript stand-ins of the app's own native modules into
+ * NativeModules, for the web build and for Jest. Native builds link the real
+ * modules and never load this folder.
+ */
+import {NativeModules} from 'react-native';
+import {createRNAnalytics} from './RNAnalytics';
+import {createRNSettings} from './RNSettings';
+import type {StandInOptions} from './standIn';
+
+export type {StandInHandle, StandInCall, FailureMode} from './standIn';
+
+function createAll(options: StandInOptions) {
+  return {
+    RNAnalytics: createRNAnalytics(options),
+    RNSettings: createRNSettings(options),
+  };
+}
+
+export type StandIns = ReturnType<typeof createAll>;
+export type StandInHandles = {[K in keyof StandIns]: StandIns[K]['handle']};
+
+let installed: StandInHandles | null = null;
+
+/** Puts a fresh set of stand-ins into NativeModules and returns their test handles. */
+export function installStandIns(options: StandInOptions = {}): StandInHandles {
+  const all = createAll(options);
+  const handles = {} as Record<string, unknown>;
+  for (const [name, standIn] of Object.entries(all)) {
+    (NativeModules as Record<string, unknown>)[name] = standIn.module;
+    handles[name] = standIn.handle;
+  }
+  installed = handles as StandInHandles;
+  return installed;
+}
+
+/** The handles of the stand-ins installed last. */
+export function standIns(): StandInHandles {
+  if (!installed) {
+    throw new Error('[native] installStandIns() has not run');
+  }
+  return installed;
+}

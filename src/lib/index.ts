@@ -1,0 +1,16 @@
+/**
+ * `lib`: the services without views, one namespace per module. The barrel
+ * grows as services land.
+ */
+import {getNotificationInteger} from './helpers';
+
+export {Analytics} from './analytics';
+export {log} from './log';
+export {getError, getStreamingURL, wait, getNotificationInteger} from './helpers';
+export {createSafeAsync, isSafeAsyncError} from './safeAsync';
+export type {SafeAsync} from './safeAsync';
+export {getStringFromData, getDataFromString, isSameObject} from './conversions';
+
+export const notificationID = {getNotificationInteger} as const;
+/** Kept for the native side's hardware-acceleration switches; nothing uses it yet. */
+export const hardwareAcceleration = {} as const;

@@ -1,0 +1,19 @@
+/**
+ * Jest set-up: library mocks that need no native side, and the app's own
+ * native modules as their JavaScript stand-ins. Each test file gets a fresh set.
+ */
+import 'react-native-gesture-handler/jestSetup';
+import {installStandIns} from '../../native';
+
+jest.mock(
+  'react-native-safe-area-context',
+  () => require('react-native-safe-area-context/jest/mock').default,
+);
+jest.mock('@react-native-community/netinfo', () =>
+  require('@react-native-community/netinfo/jest/netinfo-mock.js'),
+);
+jest.mock('@react-native-async-storage/async-storage', () =>
+  require('@react-native-async-storage/async-storage/jest'),
+);
+
+installStandIns();

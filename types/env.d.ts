@@ -1,0 +1,16 @@
+declare module '@env' {
+  export const DEFAULT_SCREEN: string | undefined;
+  export const CDN_DOMAIN: string | undefined;
+  export const APP_VERSION: string | undefined;
+  export const STRINGS_VERSION: string | undefined;
+  export const ENVIRONMENT_FILE_NAME: string | undefined;
+  export const VERSION_URL_TEMPLATE: string | undefined;
+  export const STRING_URL_TEMPLATE: string | undefined;
+  export const OVERRIDE_SCREEN: string | undefined;
+  export const LOG_SHOW_RESPONSE_VALIDATION: string | undefined;
+  export const LOG_SOCIAL_RESPONSE_VALIDATION: string | undefined;
+  export const LOG_RANKING_RESPONSE_VALIDATION: string | undefined;
+  export const LOG_UNLOCKED_PRIZES_VALIDATION: string | undefined;
+  export const HIDE_SPLASH_SCREEN: string | undefined;
+  export const DEFAULT_LOG_VALUE: string | undefined;
+}

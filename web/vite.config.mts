@@ -1,0 +1,89 @@
+import {defineConfig, type Plugin} from 'vite';
+import babel from '@rolldown/plugin-babel';
+import {createRequire} from 'node:module';
+import path from 'node:path';
+import {fileURLToPath} from 'node:url';
+
+const require = createRequire(import.meta.url);
+const {dotenvOptions} = require('../env.config.js') as {dotenvOptions: () => object};
+
+const here = path.dirname(fileURLToPath(import.meta.url));
+const root = path.resolve(here, '..');
+
+const IMAGE_REQUIRE = /\brequire\(\s*(['"])([^'"]+\.(?:png|jpe?g|gif|webp))\1\s*\)/g;
+
+/** React Native code loads images with `require('x.png')`; on the web that becomes an asset import. */
+function imageRequires(): Plugin {
+  return {
+    name: 'radiotolvan:image-requires',
+    enforce: 'pre',
+    transform(code, id) {
+      if (!/\.[jt]sx?$/.test(id.split('?')[0] ?? '') || !code.includes('require(')) {
+        return null;
+      }
+      const imports: string[] = [];
+      const out = code.replace(IMAGE_REQUIRE, (_match, _quote, file: string) => {
+        const name = `__image${imports.length}`;
+        imports.push(`import ${name} from ${JSON.stringify(file)};`);
+        return name;
+      });
+      return imports.length ? {code: `${imports.join('\n')}\n${out}`, map: null} : null;
+    },
+  };
+}
+
+const extensions = [
+  '.web.tsx',
+  '.web.ts',
+  '.web.jsx',
+  '.web.js',
+  '.tsx',
+  '.ts',
+  '.jsx',
+  '.js',
+  '.mjs',
+  '.json',
+];
+
+export default defineConfig(({mode}) => ({
+  root: here,
+  publicDir: false,
+  plugins: [
+    imageRequires(),
+    babel({
+      // Only the environment module reads '@env'; it alone needs Babel.
+      include: [/src[\\/]config[\\/]environment\.ts$/],
+      plugins: [['module:react-native-dotenv', dotenvOptions()]],
+    }),
+  ],
+  define: {
+    __DEV__: JSON.stringify(mode !== 'production'),
+    global: 'globalThis',
+    'process.env.NODE_ENV': JSON.stringify(mode === 'production' ? 'production' : 'development'),
+  },
+  resolve: {
+    alias: [{find: /^react-native$/, replacement: path.resolve(here, 'react-native-shim.ts')}],
+    extensions,
+  },
+  oxc: {jsx: {runtime: 'automatic'}},
+  optimizeDeps: {
+    exclude: ['@env'],
+    rolldownOptions: {moduleTypes: {'.js': 'jsx'}, external: ['@env']},
+  },
+  build: {
+    outDir: path.resolve(here, 'dist'),
+    emptyOutDir: true,
+    chunkSizeWarningLimit: 4096,
+    rolldownOptions: {
+      moduleTypes: {'.js': 'jsx'},
+      onLog(level, log, handler) {
+        // Libraries mark their files 'use client'; a single-page bundle has no use for it.
+        if (log.code === 'MODULE_LEVEL_DIRECTIVE') {
+          return;
+        }
+        handler(level, log);
+      },
+    },
+  },
+  server: {fs: {allow: [root]}},
+}));
