@@ -1,0 +1,54 @@
+/**
+ * Runs the benchmarks: every bench/*.bench.ts (or one named on the command
+ * line) is bundled for Node with rolldown, the platform stubbed, and run.
+ * Each benchmark prints its own figures.
+ */
+import {spawnSync} from 'node:child_process';
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import {fileURLToPath} from 'node:url';
+import {rolldown} from 'rolldown';
+import dotenv from 'dotenv';
+
+const here = path.dirname(fileURLToPath(import.meta.url));
+const root = path.resolve(here, '..');
+const env = dotenv.parse(fs.readFileSync(path.join(root, '.env.test')));
+
+const envModule = {
+  name: 'bench-env',
+  resolveId: id => (id === '@env' ? '\0env' : null),
+  load: id =>
+    id === '\0env'
+      ? Object.entries(env)
+          .map(([key, value]) => `export const ${key} = ${JSON.stringify(value)};`)
+          .join('\n')
+      : null,
+};
+
+const wanted = process.argv.slice(2);
+const benches = fs
+  .readdirSync(here)
+  .filter(file => file.endsWith('.bench.ts'))
+  .filter(file => wanted.length === 0 || wanted.some(name => file.startsWith(name)));
+
+const outDir = fs.mkdtempSync(path.join(os.tmpdir(), 'bench-'));
+let failed = false;
+for (const file of benches) {
+  const bundle = await rolldown({
+    input: path.join(here, file),
+    platform: 'node',
+    plugins: [envModule],
+    resolve: {alias: {'react-native': path.join(here, 'stubs', 'react-native.mjs')}},
+    moduleTypes: {'.png': 'empty'},
+    logLevel: 'silent',
+  });
+  const out = path.join(outDir, file.replace(/\.ts$/, '.mjs'));
+  await bundle.write({file: out, format: 'esm'});
+  await bundle.close();
+  console.info(`\n# ${file}`);
+  const run = spawnSync(process.execPath, [out], {stdio: 'inherit', cwd: root});
+  failed ||= run.status !== 0;
+}
+fs.rmSync(outDir, {recursive: true, force: true});
+process.exit(failed ? 1 : 0);
