@@ -38,6 +38,7 @@ export default [
         require: 'readonly',
         module: 'writable',
         getComputedStyle: 'readonly',
+        AbortSignal: 'readonly',
       },
     },
   },

@@ -1,0 +1,67 @@
+import {
+  getThemeColor,
+  missingGroupError,
+  NO_PRIMARY_WARNING,
+  normalizeFor,
+  themePadding,
+  themes,
+  type ThemeGroup,
+} from '.';
+
+describe('getThemeColor', () => {
+  let warn: jest.SpyInstance;
+  beforeEach(() => {
+    warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  });
+  afterEach(() => warn.mockRestore());
+
+  test.each([
+    ['dark', 'background', 'post', 'hsl(0, 0%, 13%)'],
+    ['light', 'background', 'post', 'hsl(0, 0%, 13%)'],
+    ['dark', 'background', 'statusBarStyle', 'light-content'],
+    ['light', 'text', 'important', 'hsla(34.49, 89.92%, 53.33%, 1)'],
+  ] as const)('%s %s %s', (theme, group, key, color) => {
+    expect(getThemeColor(theme, group as ThemeGroup, key as never)).toBe(color);
+    expect(warn).not.toHaveBeenCalled();
+  });
+
+  test('without a key, "primary" is used', () => {
+    expect(getThemeColor('dark', 'icon')).toBe('hsla(355.63, 100%, 48.43%, 1)');
+    expect(warn).not.toHaveBeenCalled();
+  });
+
+  test('without a key and without "primary", the first key with a warning', () => {
+    expect(getThemeColor('light', 'linearGradient')).toBe('hsla(218, 23%, 23%, 1)');
+    expect(warn).toHaveBeenCalledWith(NO_PRIMARY_WARNING);
+  });
+
+  test('an unknown group without a key throws; with a key it gives no colour', () => {
+    const group = 'shadow' as ThemeGroup;
+    expect(() => getThemeColor('dark', group)).toThrow(missingGroupError('dark', 'shadow'));
+    expect(getThemeColor('dark', group, 'primary' as never)).toBeUndefined();
+    expect(getThemeColor('dark', 'icon', 'nothing' as never)).toBeUndefined();
+  });
+
+  test('light and dark are the same table', () => {
+    expect(themes.light).toBe(themes.dark);
+  });
+});
+
+describe('normalize', () => {
+  test.each([
+    [16, 380, 2, 'ios', 16],
+    [16, 380, 2, 'android', 14],
+    [16, 360, 3, 'ios', 15],
+    [16, 360, 3, 'android', 13],
+    [1, 380, 2, 'android', -1],
+    // 9.5 at 380 points: the half goes up.
+    [9.5, 380, 1, 'ios', 10],
+    [8, 760, 2, 'ios', 16],
+  ])('normalize(%d) at %d points, density %d, on %s gives %d', (size, width, scale, os, result) => {
+    expect(normalizeFor(size, {width, scale, os})).toBe(result);
+  });
+
+  test('the thinnest padding is never scaled', () => {
+    expect(themePadding.xxs).toBe(1);
+  });
+});
