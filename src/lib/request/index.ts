@@ -1,0 +1,133 @@
+/**
+ * GET requests with an optional time-out, bodies read by their content
+ * type, and one fallback to a raw-bytes request when the first try fails for
+ * another reason than its time-out. Status codes are not looked at: an error
+ * page is parsed like any other body and left to the caller's guard.
+ */
+import {Analytics} from '../analytics';
+import {getError} from '../helpers';
+import {
+  abortedError,
+  getHttpClient,
+  isAbortFailure,
+  type ClientOptions,
+  type HttpResponse,
+  type RequestOptions,
+} from './client';
+
+export type {ClientOptions, HttpClient, HttpResponse, RequestOptions} from './client';
+export {setHttpClient, getHttpClient, platformClient} from './client';
+
+export const INVALID_URL_REASON = 'invalid_url';
+export const NO_MESSAGE = 'no-message';
+export const safeXMLgetWarning = (url: string, message: string): string =>
+  `[lib/request, safeXMLget] (${url}) request failed, error: ${message}`;
+
+/** Request options for the client: the time-out becomes a signal, unless one is given. */
+export function getRequestInit(options: RequestOptions = {}): ClientOptions {
+  const {timeout, ...rest} = options;
+  if (rest.signal) {
+    return rest;
+  }
+  if (timeout) {
+    const controller = new AbortController();
+    // Never cleared: aborting a request that has already ended does nothing.
+    setTimeout(() => controller.abort(), timeout);
+    return {...rest, signal: controller.signal};
+  }
+  return rest;
+}
+
+const EMPTY = (): Record<string, never> => ({});
+
+/** Reads the body by its content type; see the module comment for the fallback. */
+export async function parseResponse(
+  url: string,
+  response: HttpResponse,
+  fallback: boolean = false,
+): Promise<unknown> {
+  const type = response.headers.get('Content-Type') ?? response.headers.get('content-type');
+  const read = type?.includes('application/json')
+    ? () => response.json()
+    : type && (type.includes('text/html') || type.includes('text/plain'))
+      ? async () => JSON.parse(await response.text()) as unknown
+      : null;
+  if (!read) {
+    // Any other kind: a body that is not JSON fails the caller.
+    return response.json();
+  }
+  try {
+    return await read();
+  } catch {
+    return fallback ? safeXMLget(url) : EMPTY();
+  }
+}
+
+/** The raw bytes of a body; fails for an empty body, a network error or a cancellation. */
+export async function XMLget(url: string, options?: RequestOptions): Promise<ArrayBuffer> {
+  const signal = options?.signal;
+  let bytes: ArrayBuffer | null;
+  try {
+    bytes = await getHttpClient().getBytes(url, signal);
+  } catch (error) {
+    throw isAbortFailure(error, signal) ? abortedError() : error;
+  }
+  if (!bytes) {
+    // An empty answer or a network error: a failure without an error value.
+    // eslint-disable-next-line no-throw-literal
+    throw undefined;
+  }
+  return bytes;
+}
+
+/** UTF-8, whatever charset the server declares; malformed sequences become U+FFFD. */
+export function decodeUtf8(buffer: ArrayBuffer): string {
+  if (typeof TextDecoder !== 'undefined') {
+    return new TextDecoder('utf-8').decode(buffer);
+  }
+  const bytes = new Uint8Array(buffer);
+  let out = '';
+  for (let i = 0; i < bytes.length;) {
+    const lead = bytes[i] ?? 0;
+    const length = lead < 0x80 ? 1 : lead >= 0xf0 ? 4 : lead >= 0xe0 ? 3 : lead >= 0xc0 ? 2 : 0;
+    if (length === 0 || i + length > bytes.length) {
+      out += '\ufffd';
+      i += 1;
+      continue;
+    }
+    let code = length === 1 ? lead : lead & (0xff >> (length + 1));
+    for (let k = 1; k < length; k += 1) {
+      code = (code << 6) | ((bytes[i + k] ?? 0) & 0x3f);
+    }
+    out += String.fromCodePoint(code);
+    i += length;
+  }
+  return out;
+}
+
+/** The raw-bytes request decoded as UTF-8 and parsed; an empty object on any failure. */
+export async function safeXMLget(url: string, options?: RequestOptions): Promise<unknown> {
+  try {
+    const bytes = await XMLget(url, options);
+    return JSON.parse(decodeUtf8(bytes)) as unknown;
+  } catch (error) {
+    console.warn(safeXMLgetWarning(url, getError(error, NO_MESSAGE).message));
+    Analytics.trackError(INVALID_URL_REASON, {url});
+    return EMPTY();
+  }
+}
+
+/** A GET whose body is parsed; fails only on cancellation or an escaped parse error. */
+export async function safeGet(url: string, options: RequestOptions = {}): Promise<unknown> {
+  const init = getRequestInit(options);
+  let response: HttpResponse;
+  try {
+    response = await getHttpClient().fetch(url, {...init, method: 'GET'});
+  } catch (error) {
+    if (isAbortFailure(error, init.signal)) {
+      throw abortedError();
+    }
+    return safeXMLget(url, getRequestInit(options));
+  }
+  return parseResponse(url, response, true);
+}
