@@ -74,13 +74,13 @@ export async function XMLget(url: string, options?: RequestOptions): Promise<Arr
   }
   if (!bytes) {
     // An empty answer or a network error: a failure without an error value.
-    // eslint-disable-next-line no-throw-literal
     throw undefined;
   }
   return bytes;
 }
 
 /** UTF-8, whatever charset the server declares; malformed sequences become U+FFFD. */
+/* eslint-disable no-bitwise */
 export function decodeUtf8(buffer: ArrayBuffer): string {
   if (typeof TextDecoder !== 'undefined') {
     return new TextDecoder('utf-8').decode(buffer);
@@ -104,6 +104,7 @@ export function decodeUtf8(buffer: ArrayBuffer): string {
   }
   return out;
 }
+/* eslint-enable no-bitwise */
 
 /** The raw-bytes request decoded as UTF-8 and parsed; an empty object on any failure. */
 export async function safeXMLget(url: string, options?: RequestOptions): Promise<unknown> {
