@@ -17,3 +17,5 @@ jest.mock('@react-native-async-storage/async-storage', () =>
 );
 
 installStandIns();
+
+jest.mock('react-native-permissions', () => require('react-native-permissions/mock'));

@@ -1,0 +1,111 @@
+/**
+ * The browser's permission services behind the permission layer: the
+ * permission query and the geolocation, media and notification prompts.
+ * Rights the browser does not have (external storage) are unavailable.
+ */
+import type {
+  NotificationOption,
+  PermissionStatus,
+  PlatformPermissions,
+  StatusesRecord,
+} from './platform.types';
+
+export type {NotificationOption, PermissionStatus, PlatformPermissions, StatusesRecord};
+
+type BrowserRight = 'geolocation' | 'camera';
+
+function browserRight(permission: string): BrowserRight | null {
+  if (permission.includes('LOCATION')) {
+    return 'geolocation';
+  }
+  if (permission.includes('CAMERA')) {
+    return 'camera';
+  }
+  return null;
+}
+
+const fromQueryState = (state: string): PermissionStatus =>
+  state === 'granted' ? 'granted' : state === 'denied' ? 'blocked' : 'denied';
+
+async function query(right: BrowserRight): Promise<PermissionStatus> {
+  if (!navigator.permissions?.query) {
+    return 'unavailable';
+  }
+  try {
+    const result = await navigator.permissions.query({name: right as PermissionName});
+    return fromQueryState(result.state);
+  } catch {
+    return 'unavailable';
+  }
+}
+
+async function prompt(right: BrowserRight): Promise<PermissionStatus> {
+  if (right === 'geolocation') {
+    if (!navigator.geolocation) {
+      return 'unavailable';
+    }
+    return new Promise(resolve => {
+      navigator.geolocation.getCurrentPosition(
+        () => resolve('granted'),
+        error => resolve(error.code === error.PERMISSION_DENIED ? 'blocked' : 'denied'),
+        {enableHighAccuracy: false, timeout: 10000},
+      );
+    });
+  }
+  if (!navigator.mediaDevices?.getUserMedia) {
+    return 'unavailable';
+  }
+  try {
+    const stream = await navigator.mediaDevices.getUserMedia({video: true});
+    stream.getTracks().forEach(track => track.stop());
+    return 'granted';
+  } catch (error) {
+    return (error as {name?: string}).name === 'NotAllowedError' ? 'blocked' : 'unavailable';
+  }
+}
+
+const notificationStatus = (): PermissionStatus => {
+  if (typeof Notification === 'undefined') {
+    return 'unavailable';
+  }
+  return fromQueryState(Notification.permission === 'default' ? 'prompt' : Notification.permission);
+};
+
+const checkOne = (permission: string): Promise<PermissionStatus> => {
+  const right = browserRight(permission);
+  return right ? query(right) : Promise.resolve('unavailable');
+};
+
+const requestOne = async (permission: string): Promise<PermissionStatus> => {
+  const right = browserRight(permission);
+  if (!right) {
+    return 'unavailable';
+  }
+  const current = await query(right);
+  return current === 'denied' ? prompt(right) : current;
+};
+
+async function all(
+  permissions: readonly string[],
+  one: (permission: string) => Promise<PermissionStatus>,
+): Promise<StatusesRecord> {
+  const statuses = await Promise.all(permissions.map(one));
+  return Object.fromEntries(permissions.map((permission, i) => [permission, statuses[i]]));
+}
+
+export const platformPermissions: PlatformPermissions = {
+  check: checkOne,
+  request: requestOne,
+  checkMultiple: permissions => all(permissions, checkOne),
+  requestMultiple: permissions => all(permissions, requestOne),
+  checkNotifications: async () => ({status: notificationStatus()}),
+  requestNotifications: async () => {
+    if (typeof Notification === 'undefined') {
+      return {status: 'unavailable'};
+    }
+    await Notification.requestPermission();
+    return {status: notificationStatus()};
+  },
+  // A browser has no settings page of the app.
+  openSettings: async () => undefined,
+};
