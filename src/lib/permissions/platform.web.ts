@@ -90,7 +90,9 @@ async function all(
   one: (permission: string) => Promise<PermissionStatus>,
 ): Promise<StatusesRecord> {
   const statuses = await Promise.all(permissions.map(one));
-  return Object.fromEntries(permissions.map((permission, i) => [permission, statuses[i]]));
+  return Object.fromEntries(
+    permissions.map((permission, i) => [permission, statuses[i] ?? 'unavailable']),
+  );
 }
 
 export const platformPermissions: PlatformPermissions = {
