@@ -40,11 +40,16 @@ export function getRequestInit(options: RequestOptions = {}): ClientOptions {
 
 const EMPTY = (): Record<string, never> => ({});
 
-/** Reads the body by its content type; see the module comment for the fallback. */
+/**
+ * Reads the body by its content type; see the module comment for the
+ * fallback. The raw-bytes fallback gets a fresh timer of the request's own
+ * time-out, so that it cannot outlast the time-out that bounds the request.
+ */
 export async function parseResponse(
   url: string,
   response: HttpResponse,
   fallback: boolean = false,
+  options: Pick<RequestOptions, 'timeout'> = {},
 ): Promise<unknown> {
   const type = response.headers.get('Content-Type') ?? response.headers.get('content-type');
   const read = type?.includes('application/json')
@@ -59,7 +64,7 @@ export async function parseResponse(
   try {
     return await read();
   } catch {
-    return fallback ? safeXMLget(url) : EMPTY();
+    return fallback ? safeXMLget(url, getRequestInit({timeout: options.timeout})) : EMPTY();
   }
 }
 
@@ -130,5 +135,5 @@ export async function safeGet(url: string, options: RequestOptions = {}): Promis
     }
     return safeXMLget(url, getRequestInit(options));
   }
-  return parseResponse(url, response, true);
+  return parseResponse(url, response, true, {timeout: options.timeout});
 }

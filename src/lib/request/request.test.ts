@@ -66,6 +66,28 @@ describe('safeGet reads the body by its content type', () => {
     );
   });
 
+  test('the raw-bytes second try is bounded by the same time-out', async () => {
+    server.routes.set('/page', {type: 'application/json', body: '<html>oops</html>'});
+    const slowBytes: HttpClient = {
+      ...nodeClient,
+      getBytes: (url, signal) =>
+        new Promise((resolve, reject) => {
+          const timer = setTimeout(() => resolve(null), 2000);
+          signal?.addEventListener('abort', () => {
+            clearTimeout(timer);
+            reject(new Error('Aborted'));
+          });
+        }),
+    };
+    setHttpClient(slowBytes);
+    const started = Date.now();
+    await expect(safeGet(server.url('/page'), {timeout: 100})).resolves.toEqual({});
+    expect(Date.now() - started).toBeLessThan(1500);
+    expect(warn).toHaveBeenCalledWith(
+      safeXMLgetWarning(server.url('/page'), ABORTED_ERROR_MESSAGE),
+    );
+  });
+
   test.each([['application/xml'], [null]])(
     'a non-JSON body served as %j makes the request fail',
     async type => {
