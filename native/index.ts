@@ -5,6 +5,7 @@
  */
 import {NativeModules} from 'react-native';
 import {createRNAnalytics} from './RNAnalytics';
+import {createRNGeofence} from './RNGeofence';
 import {createRNSettings} from './RNSettings';
 import type {StandInOptions} from './standIn';
 
@@ -14,6 +15,7 @@ function createAll(options: StandInOptions) {
   return {
     RNAnalytics: createRNAnalytics(options),
     RNSettings: createRNSettings(options),
+    RNGeofence: createRNGeofence(options),
   };
 }
 

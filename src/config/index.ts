@@ -6,3 +6,4 @@ export * from './environment';
 export * from './constants';
 export * from './debug';
 export * from './testFeed';
+export * from './storageKeys';

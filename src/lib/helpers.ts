@@ -1,4 +1,8 @@
 import {Platform} from 'react-native';
+import {isCountryData} from '../validators/country';
+import {createErrorTree} from '../validators/errors';
+import type {CountryData} from '../validators/types';
+import {getDataFromString} from './conversions';
 
 export const DEFAULT_ERROR_MESSAGE = 'unknown error';
 export const DISABLED_STATION_WARNING =
@@ -82,4 +86,14 @@ export function getNotificationInteger(value: unknown): number {
     }
   }
   return sum;
+}
+
+/** The country record a stored text holds, when it passes the country test; null for no text. */
+export function getCountryDataFromString(text: string | null | undefined): CountryData | null {
+  if (!text) {
+    return null;
+  }
+  return getDataFromString(text, (value): value is CountryData =>
+    isCountryData(value, createErrorTree()),
+  );
 }

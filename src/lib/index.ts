@@ -2,14 +2,25 @@
  * `lib`: the services without views, one namespace per module. The barrel
  * grows as services land.
  */
+import * as audioStreaming from './audioStreaming';
 import {getNotificationInteger} from './helpers';
+import * as validators from '../validators';
 
 export {Analytics} from './analytics';
 export {log} from './log';
-export {getError, getStreamingURL, wait, getNotificationInteger} from './helpers';
+export {
+  getError,
+  getStreamingURL,
+  wait,
+  getNotificationInteger,
+  getCountryDataFromString,
+} from './helpers';
 export {createSafeAsync, isSafeAsyncError} from './safeAsync';
 export type {SafeAsync} from './safeAsync';
 export {getStringFromData, getDataFromString, isSameObject} from './conversions';
+export {storage} from './storage';
+export type {Storage} from './storage';
+export {audioStreaming, validators};
 
 export const notificationID = {getNotificationInteger} as const;
 /** Kept for the native side's hardware-acceleration switches; nothing uses it yet. */

@@ -1,0 +1,56 @@
+/**
+ * `hooks/useStore`: the store accessors that the screens use. First the
+ * family of the store's content; then, so that every screen finds any store
+ * accessor in one place, the accessors of the other slices. Accessors of
+ * subsystems that are not in the app yet join when they land.
+ */
+export {
+  useAds,
+  useAdsString,
+  useAlarms,
+  useBuildUrl,
+  useBuildVersion,
+  useCurrentStation,
+  useCustomerCare,
+  useNewsUrl,
+  usePrivacyPolicies,
+  usePrizes,
+  useRankingUrl,
+  useRingtones,
+  useSetStationReplaced,
+  useSocialUrl,
+  useSponsors,
+  useStoreState,
+  useTermsAndConditions,
+  useUnlockedPrizes,
+} from './useStoreAccessors';
+export {useCountryData} from './useCountry';
+
+// The other accessors of the store's content.
+export {
+  __UNSAFE_useCurrentStation,
+  useConnectionManagerError,
+  useCurrentStreamingUrl,
+  useMetadata,
+  usePodcastUrl,
+  useSetStoredData,
+  useStations,
+  useStreamingAutoPlay,
+  useUpdateCurrentCountry,
+  useUpdateRingtones,
+} from './useStoreAccessors';
+export {
+  __UNSAFE_useCountryData,
+  isSameCountryState,
+  useCountryState,
+  useCurrentCountry,
+  useCurrentSelectedCountry,
+  useSetCountry,
+  useSetCountryNotLoaded,
+} from './useCountry';
+export * from './useAppState';
+export * from './useScreenProps';
+export * from './useConnectionManager';
+export * from './useStreaming';
+export * from './useTheme';
+export {useCurrentTheme} from './useCurrentTheme';

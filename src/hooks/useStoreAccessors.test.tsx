@@ -1,0 +1,172 @@
+import React from 'react';
+import {act} from '@testing-library/react-native';
+import {
+  createAppStore,
+  getUpdateAlarmsAction,
+  getUpdateStoreStateAction,
+  updateCurrentCountryAction,
+} from '../store';
+import {
+  builtInCountry,
+  loadPayload,
+  probe,
+  readyStore,
+  renderWithStore,
+} from '../test/storeFixtures';
+import {hookError} from './stability';
+import * as accessors from './useStoreAccessors';
+import {useCountryData} from './useCountry';
+
+const selectorError = (name: string) =>
+  `[store/selectors/store, ${name}] selector called before initialization, please use this selector only if your component is rendered after src/components/store`;
+
+afterEach(() => jest.restoreAllMocks());
+
+describe('stability across an update with equal content', () => {
+  test.each<[string, () => unknown]>([
+    ['useCurrentStation', accessors.useCurrentStation],
+    ['useSponsors', accessors.useSponsors],
+  ])('%s keeps its value and does not render again', (_name, useValue) => {
+    const store = readyStore();
+    const {Probe, values} = probe(useValue);
+    renderWithStore(<Probe />, store);
+    act(() => {
+      store.dispatch(getUpdateStoreStateAction(JSON.parse(JSON.stringify(loadPayload()))));
+    });
+    expect(values).toHaveLength(1);
+  });
+
+  test.each<[string, () => unknown]>([
+    ['useStoreState', accessors.useStoreState],
+    ['useAlarms', accessors.useAlarms],
+    ['useStations', accessors.useStations],
+    ['usePrizes', accessors.usePrizes],
+    ['useAds', accessors.useAds],
+    ['useUnlockedPrizes', accessors.useUnlockedPrizes],
+  ])('%s gives the identical copy after an equal rebuild', (_name, useValue) => {
+    const alarms = [{groupby: 'g', ids: ['1', false, false, false, false, false, false]}];
+    const store = readyStore({...loadPayload(), alarms} as never);
+    const {Probe, values} = probe(useValue);
+    renderWithStore(<Probe />, store);
+    act(() => {
+      store.dispatch(getUpdateAlarmsAction(JSON.parse(JSON.stringify(alarms))));
+      store.dispatch(
+        getUpdateStoreStateAction(JSON.parse(JSON.stringify({...loadPayload(), alarms}))),
+      );
+    });
+    expect(values.every(value => value === values[0])).toBe(true);
+  });
+
+  test('a copy changes when the content changes, and is detached from the store', () => {
+    const store = readyStore();
+    const {Probe, values} = probe(accessors.useStoreState);
+    renderWithStore(<Probe />, store);
+    expect(values[0]).not.toBe(store.getState().store);
+    act(() => {
+      store.dispatch(updateCurrentCountryAction('BR'));
+    });
+    expect(values[values.length - 1]).toMatchObject({country: 'BR', isReady: false});
+  });
+});
+
+describe('before the store is ready', () => {
+  test.each<[string, () => unknown, string]>([
+    ['useCurrentStation', accessors.useCurrentStation, selectorError('getCurrentStation')],
+    ['useSponsors', accessors.useSponsors, selectorError('getSponsors')],
+    ['usePrizes', accessors.usePrizes, selectorError('prizes')],
+    ['useStations', accessors.useStations, selectorError('getStations')],
+    ['useAds', accessors.useAds, selectorError('countryData')],
+    ['useCountryData', useCountryData, selectorError('countryData')],
+    ['useBuildVersion', accessors.useBuildVersion, selectorError('buildVersion')],
+    [
+      'useCurrentStreamingUrl',
+      accessors.useCurrentStreamingUrl,
+      selectorError('getCurrentStation'),
+    ],
+    ['useRingtones', accessors.useRingtones, selectorError('ringtones')],
+  ])('%s throws the selector error', (_name, useValue, message) => {
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    const {Probe} = probe(useValue);
+    expect(() => renderWithStore(<Probe />)).toThrow(message);
+  });
+
+  test('the unchecked accessors answer with the default content', () => {
+    const {Probe, values} = probe(() => ({
+      store: accessors.useStoreState(),
+      alarms: accessors.useAlarms(),
+      unlocked: accessors.useUnlockedPrizes(),
+      station: accessors.__UNSAFE_useCurrentStation(),
+      error: accessors.useConnectionManagerError(),
+      autoPlay: accessors.useStreamingAutoPlay(),
+      metadata: accessors.useMetadata(),
+    }));
+    renderWithStore(<Probe />);
+    expect(values[0]).toEqual({
+      store: expect.objectContaining({
+        isReady: false,
+        cdn: null,
+        country: null,
+        countryData: null,
+        currentStation: null,
+        alarms: [],
+      }),
+      alarms: [],
+      unlocked: [],
+      station: null,
+      error: false,
+      autoPlay: false,
+      metadata: {album: '', artist: '', title: ''},
+    });
+  });
+});
+
+describe('once ready', () => {
+  test.each([
+    ['absent', undefined],
+    ['null', null],
+  ])('useAds with %s ads gives an empty list', (_name, ads) => {
+    const store = readyStore(loadPayload({...builtInCountry('AR'), ads: ads as never}));
+    const {Probe, values} = probe(() => [accessors.useAds(), accessors.useAdsString()] as const);
+    renderWithStore(<Probe />, store);
+    expect(values[0]?.[0]).toEqual([]);
+  });
+
+  test('useStations gives the whole country record; the stream address follows the station', () => {
+    const country = builtInCountry('BR');
+    const store = readyStore(loadPayload(country));
+    const {Probe, values} = probe(
+      () => [accessors.useStations(), accessors.useCurrentStreamingUrl()] as const,
+    );
+    renderWithStore(<Probe />, store);
+    expect(values[0]?.[0]).toEqual(country);
+    expect(values[0]?.[1]).toBe(
+      country.stations[0]?.streaming_url_ios || country.stations[0]?.streaming_url,
+    );
+  });
+
+  test('the setters keep their identity across renders', () => {
+    const store = createAppStore();
+    const {Probe, values} = probe(() => {
+      accessors.useStoreState();
+      return [
+        accessors.useUpdateCurrentCountry(),
+        accessors.useUpdateRingtones(),
+        accessors.useSetStationReplaced(),
+        accessors.useSetStoredData(),
+      ] as const;
+    });
+    renderWithStore(<Probe />, store);
+    act(() => {
+      values[0]?.[0]('CL');
+    });
+    expect(store.getState().store.country).toBe('CL');
+    expect(values).toHaveLength(2);
+    expect(values[1]?.every((fn, index) => fn === values[0]?.[index])).toBe(true);
+  });
+});
+
+test('the accessors name their error', () => {
+  expect(hookError('useCountryDataString')).toBe(
+    '[hooks/useStore, useCountryDataString] hook called before initialization, please use this hook only if your component is rendered after src/components/store',
+  );
+});

@@ -1,0 +1,170 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import Geolocation from '@react-native-community/geolocation';
+import {Platform} from 'react-native';
+import * as permissions from 'react-native-permissions';
+import {GEOFENCE_PERMISSION_ASKED} from '../../config/storageKeys';
+import {
+  getCurrentPosition,
+  getDistance,
+  getDistanceAccurately,
+  getPermission,
+  nearestStation,
+  PERMISSION_WARNING,
+  POSITION_TIMEOUT_MESSAGE,
+  POSITION_WARNING,
+  togglePermissionAlreadyAsked,
+} from '.';
+
+const mocked = permissions as jest.Mocked<typeof permissions>;
+const position = Geolocation.getCurrentPosition as jest.Mock;
+let warn: jest.SpyInstance;
+
+const onAndroid = (version = 30) => {
+  jest.replaceProperty(Platform, 'OS', 'android');
+  jest.spyOn(Platform, 'Version', 'get').mockReturnValue(version);
+};
+
+beforeEach(async () => {
+  mocked.check.mockResolvedValue('granted');
+  mocked.request.mockResolvedValue('granted');
+  await AsyncStorage.clear();
+  warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+});
+afterEach(() => {
+  warn.mockRestore();
+  jest.useRealTimers();
+});
+
+describe('getPermission', () => {
+  test.each([
+    ['iOS', () => jest.replaceProperty(Platform, 'OS', 'ios')],
+    ['Android below API 23', () => onAndroid(22)],
+  ])('%s counts as granted without any request, whatever the flag', async (_name, setUp) => {
+    setUp();
+    await AsyncStorage.setItem(GEOFENCE_PERMISSION_ASKED, 'yes');
+    await expect(getPermission()).resolves.toBe(true);
+    expect(mocked.request).not.toHaveBeenCalled();
+    expect(mocked.check).not.toHaveBeenCalled();
+  });
+
+  test('not granted, never asked, ask off: false, no request, no warning, flag unchanged', async () => {
+    onAndroid();
+    mocked.check.mockResolvedValue('denied');
+    await expect(getPermission(false)).resolves.toBe(false);
+    expect(mocked.request).not.toHaveBeenCalled();
+    expect(warn).not.toHaveBeenCalled();
+    await expect(AsyncStorage.getItem(GEOFENCE_PERMISSION_ASKED)).resolves.toBeNull();
+  });
+
+  test('a refusal is asked once: the flag is stored and the next call only warns', async () => {
+    onAndroid();
+    mocked.check.mockResolvedValue('denied');
+    mocked.request.mockResolvedValue('denied');
+    await expect(getPermission(true)).resolves.toBe(false);
+    expect(mocked.request).toHaveBeenCalledTimes(1);
+    expect(mocked.request.mock.calls[0]?.[1]).toMatchObject({buttonPositive: 'ok'});
+    expect(warn).toHaveBeenCalledWith(PERMISSION_WARNING);
+    await expect(AsyncStorage.getItem(GEOFENCE_PERMISSION_ASKED)).resolves.toBe('yes');
+
+    await expect(getPermission(true)).resolves.toBe(false);
+    expect(mocked.request).toHaveBeenCalledTimes(1);
+  });
+
+  test('forgetting the flag lets the next call ask again', async () => {
+    onAndroid();
+    mocked.check.mockResolvedValue('denied');
+    mocked.request.mockResolvedValue('granted');
+    await togglePermissionAlreadyAsked(true);
+    await expect(getPermission()).resolves.toBe(false);
+    await togglePermissionAlreadyAsked(false);
+    await expect(getPermission()).resolves.toBe(true);
+  });
+
+  test('a failing check counts as not granted', async () => {
+    onAndroid();
+    mocked.check.mockRejectedValue(new Error('no service'));
+    await expect(getPermission(false)).resolves.toBe(false);
+  });
+});
+
+describe('getCurrentPosition', () => {
+  beforeEach(() => jest.replaceProperty(Platform, 'OS', 'ios'));
+
+  test('gives the fix coordinates', async () => {
+    position.mockImplementation(success =>
+      success({coords: {latitude: -34.6, longitude: -58.4}, timestamp: 1}),
+    );
+    await expect(getCurrentPosition(false)).resolves.toEqual({latitude: -34.6, longitude: -58.4});
+    expect(position.mock.calls[0]?.[2]).toEqual({enableHighAccuracy: false});
+  });
+
+  test('a fix slower than one second gives false with the time-out warning', async () => {
+    jest.useFakeTimers();
+    position.mockImplementation(success => {
+      setTimeout(() => success({coords: {latitude: 1, longitude: 1}}), 1500);
+    });
+    const result = getCurrentPosition(false);
+    await jest.advanceTimersByTimeAsync(2000);
+    await expect(result).resolves.toBe(false);
+    expect(warn).toHaveBeenCalledWith(POSITION_WARNING, POSITION_TIMEOUT_MESSAGE);
+  });
+
+  test('a service error gives false', async () => {
+    position.mockImplementation((_s, error) => error({code: 2, message: 'unavailable'}));
+    await expect(getCurrentPosition(false)).resolves.toBe(false);
+  });
+
+  test('without asking, a position that is not granted yet is not requested (no prompt)', async () => {
+    mocked.check.mockResolvedValue('denied');
+    await expect(getCurrentPosition(false)).resolves.toBe(false);
+    expect(position).not.toHaveBeenCalled();
+    expect(mocked.request).not.toHaveBeenCalled();
+  });
+
+  test('without permission the service is not asked', async () => {
+    onAndroid();
+    mocked.check.mockResolvedValue('denied');
+    await expect(getCurrentPosition(false)).resolves.toBe(false);
+    expect(position).not.toHaveBeenCalled();
+  });
+});
+
+describe('distances and the nearest station', () => {
+  // One degree of latitude is 110.25 km by the flat approximation.
+  const at = (km: number) => ({latitude: km / 110.25, longitude: 0});
+  const origin = {latitude: 0, longitude: 0};
+  const station = (id: string, location?: object) => ({id, location}) as never;
+
+  test('both distances agree on short ranges', () => {
+    const a = {latitude: -34.6037, longitude: -58.3816};
+    const b = {latitude: -34.9214, longitude: -57.9544};
+    expect(getDistance(a, b)).toBeCloseTo(getDistanceAccurately(a, b), -1);
+    expect(getDistanceAccurately(a, b)).toBeCloseTo(52.5, 0);
+  });
+
+  test.each([
+    [
+      'the nearest edge of an area wins (8 km against 9 km)',
+      [station('A'), station('B', {...at(10), radius: 2}), station('C', {...at(9), radius: 0})],
+      'B',
+    ],
+    [
+      'a tie keeps the earlier station',
+      [station('A', {...at(5), radius: 1}), station('B', {...at(5), radius: 1})],
+      'A',
+    ],
+    [
+      'inside an area beats every area outside',
+      [station('A', {...at(1), radius: 0}), station('B', {...at(3), radius: 5})],
+      'B',
+    ],
+    ['no usable location: the first station', [station('A'), station('B', {latitude: 1})], 'A'],
+    ['one station is returned whatever its location', [station('Only')], 'Only'],
+  ])('%s', (_name, stations, expected) => {
+    expect((nearestStation(origin, stations) as {id: string} | undefined)?.id).toBe(expected);
+  });
+
+  test('an empty list gives no station', () => {
+    expect(nearestStation(origin, [])).toBeUndefined();
+  });
+});

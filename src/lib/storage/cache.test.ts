@@ -1,0 +1,126 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import {getBuiltInApiData} from '../../assets/data';
+import {
+  CDN_STORAGE_KEY,
+  DATA_STORAGE_KEY,
+  UNLOCKED_STORAGE_KEY,
+  VERSION_STORAGE_KEY,
+} from '../../config/storageKeys';
+import {
+  REMOVING_INVALID_DATA,
+  getDataFromStorage,
+  saveDataInStorage,
+  saveUnlockedPrize,
+  updateUnlockedPrizes,
+} from '.';
+import type {UnlockedPrize} from '../../validators';
+
+beforeEach(() => AsyncStorage.clear());
+afterEach(() => jest.restoreAllMocks());
+
+const prize = (id: string): UnlockedPrize => ({
+  id,
+  title: 'Entradas',
+  subtitle: 'Para el show',
+  description: 'Dos entradas',
+  image_url: 'https://assets.radiotolvan.invalid/p.png',
+  unlock: {qr: `QR-${id}`},
+  unlocked: true,
+  eventType: 'qr',
+});
+
+test('the group round-trips in one write and one read', async () => {
+  const setMany = jest.spyOn(AsyncStorage, 'setMany');
+  const getMany = jest.spyOn(AsyncStorage, 'getMany');
+  const data = getBuiltInApiData();
+  expect(
+    await saveDataInStorage({
+      cdnUrl: 'https://cdn/',
+      version: '304',
+      newData: data,
+      unlocked: [prize('p1')],
+    }),
+  ).toBe(true);
+  expect(await getDataFromStorage()).toEqual({
+    storedData: data,
+    storedVersion: '304',
+    cdnUrl: 'https://cdn/',
+    unlocked: [prize('p1')],
+  });
+  expect(setMany).toHaveBeenCalledTimes(1);
+  expect(getMany).toHaveBeenCalledTimes(1);
+});
+
+test('without a version or CDN address the empty text is stored for each', async () => {
+  await saveDataInStorage({newData: getBuiltInApiData()});
+  expect(
+    await AsyncStorage.getMany([VERSION_STORAGE_KEY, CDN_STORAGE_KEY, UNLOCKED_STORAGE_KEY]),
+  ).toEqual({
+    [VERSION_STORAGE_KEY]: '',
+    [CDN_STORAGE_KEY]: '',
+    [UNLOCKED_STORAGE_KEY]: '[]',
+  });
+  expect(await getDataFromStorage()).toMatchObject({storedVersion: '', cdnUrl: '', unlocked: []});
+});
+
+test('an incomplete group gives null and removes nothing', async () => {
+  await AsyncStorage.setItem(DATA_STORAGE_KEY, JSON.stringify(getBuiltInApiData()));
+  await AsyncStorage.setItem(VERSION_STORAGE_KEY, '304');
+  expect(await getDataFromStorage()).toBeNull();
+  expect(await AsyncStorage.getItem(DATA_STORAGE_KEY)).not.toBeNull();
+});
+
+test('a complete but invalid group is removed, but the unlocked prizes stay', async () => {
+  const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  const data: Record<string, unknown> = getBuiltInApiData();
+  delete data.UY;
+  await saveDataInStorage({
+    cdnUrl: 'https://cdn/',
+    version: '304',
+    newData: data,
+    unlocked: [prize('p1')],
+  });
+  expect(await getDataFromStorage()).toBeNull();
+  expect(warn).toHaveBeenCalledWith(REMOVING_INVALID_DATA);
+  expect(
+    await AsyncStorage.getMany([DATA_STORAGE_KEY, VERSION_STORAGE_KEY, CDN_STORAGE_KEY]),
+  ).toEqual({
+    [DATA_STORAGE_KEY]: null,
+    [VERSION_STORAGE_KEY]: null,
+    [CDN_STORAGE_KEY]: null,
+  });
+  expect(JSON.parse((await AsyncStorage.getItem(UNLOCKED_STORAGE_KEY)) ?? '')).toEqual([
+    prize('p1'),
+  ]);
+  // The guard's own log lines come after the current task.
+  await new Promise(resolve => setTimeout(resolve, 0));
+});
+
+test('a failed read gives null and removes nothing', async () => {
+  const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  jest.spyOn(AsyncStorage, 'getMany').mockRejectedValueOnce(new Error('locked'));
+  const removeMany = jest.spyOn(AsyncStorage, 'removeMany');
+  expect(await getDataFromStorage()).toBeNull();
+  expect(removeMany).not.toHaveBeenCalled();
+  expect(warn).toHaveBeenCalledTimes(1);
+});
+
+test('failed writes answer false', async () => {
+  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  jest.spyOn(AsyncStorage, 'setMany').mockRejectedValueOnce(new Error('full'));
+  jest.spyOn(AsyncStorage, 'setItem').mockRejectedValueOnce(new Error('full'));
+  expect(await saveDataInStorage({newData: getBuiltInApiData()})).toBe(false);
+  expect(await saveUnlockedPrize([prize('p1')])).toBe(false);
+  expect(await saveUnlockedPrize()).toBe(true);
+  expect(await AsyncStorage.getItem(UNLOCKED_STORAGE_KEY)).toBe('[]');
+});
+
+test('an unlock changes the stored list in one step', async () => {
+  await saveUnlockedPrize([prize('p1')]);
+  expect(await updateUnlockedPrizes(list => [...list, prize('p2')])).toEqual([
+    prize('p1'),
+    prize('p2'),
+  ]);
+  await AsyncStorage.setItem(UNLOCKED_STORAGE_KEY, '{broken');
+  expect(await updateUnlockedPrizes(list => [...list, prize('p3')])).toEqual([prize('p3')]);
+});

@@ -1,0 +1,41 @@
+/** Generic JSON values under a key. */
+import {getDataFromString, getStringFromData, type Guard} from '../conversions';
+import {getItem, raw, withKeys} from './keyValue';
+
+export const invalidStructureError = (key: string): string => `invalid structure for key (${key})`;
+export const noJsonTextError = (key: string): string =>
+  `[lib/storage, setJSON] The value for key (${key}) has no JSON text and was not stored`;
+
+/** The value the stored JSON text holds when it parses and the guard accepts it; else null. */
+export async function getJSON<T = unknown>(key: string, guard?: Guard<T>): Promise<T | null> {
+  return getDataFromString<T>(await getItem(key), guard);
+}
+
+/** The JSON text of the value, or a failure when it has none (undefined, a function, a cycle). */
+export function toStoredText(key: string, value: unknown): string {
+  const text = getStringFromData(value);
+  if (!text) {
+    throw new TypeError(noJsonTextError(key));
+  }
+  return text;
+}
+
+/** Writes the value's JSON text; a value without one is not stored and fails the call. */
+export function setJSON(key: string, value: unknown): Promise<void> {
+  let text: string;
+  try {
+    text = toStoredText(key, value);
+  } catch (error) {
+    return Promise.reject(error);
+  }
+  return withKeys([key], () => raw.set(key, text));
+}
+
+/** Like `getJSON`, but fails with "invalid structure for key (...)" when nothing usable is stored. */
+export async function getFromJSON<T>(key: string, guard: Guard<T>): Promise<T> {
+  const value = await getJSON(key, guard);
+  if (!value) {
+    throw new Error(invalidStructureError(key));
+  }
+  return value;
+}

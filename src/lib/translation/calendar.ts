@@ -1,0 +1,90 @@
+/**
+ * Month and weekday names of the month calendar control, built from the text
+ * tables, and its default locale.
+ */
+import {LocaleConfig} from 'react-native-calendars';
+import type {Translation} from '../../validators';
+import type {LocaleCode} from './i18n';
+
+/** What the calendar control takes per locale code. */
+export interface CalendarNames {
+  monthNames: string[];
+  monthNamesShort: string[];
+  dayNames: string[];
+  dayNamesShort: string[];
+  today: string;
+}
+
+export const CALENDAR_MONTH_KEYS = [
+  'ENERO_CORTO',
+  'FEBRERO_CORTO',
+  'MARZO_CORTO',
+  'ABRIL_CORTO',
+  'MAYO_CORTO',
+  'JUNIO_CORTO',
+  'JULIO_CORTO',
+  'AGOSTO_CORTO',
+  'SEPTIEMBRE_CORTO',
+  'OCTUBRE_CORTO',
+  'NOVIEMBRE_CORTO',
+  'DICIEMBRE_CORTO',
+] as const;
+
+/** Sunday first, as the calendar control counts. */
+export const CALENDAR_DAY_KEYS = [
+  'DOMINGO',
+  'LUNES',
+  'MARTES',
+  'MIERCOLES',
+  'JUEVES',
+  'VIERNES',
+  'SABADO',
+] as const;
+
+export const CALENDAR_LOCALES: readonly LocaleCode[] = ['es', 'pt'];
+
+const textOf = (table: Record<string, unknown>, key: string): string => {
+  const value = table[key];
+  return typeof value === 'string' ? value : '';
+};
+
+export function getCalendarTranslations(
+  locale: LocaleCode,
+  translations: Translation,
+): CalendarNames {
+  const table: unknown = Object.prototype.hasOwnProperty.call(translations, locale)
+    ? translations[locale]
+    : undefined;
+  if (!table || typeof table !== 'object') {
+    const months = CALENDAR_MONTH_KEYS.map(() => '');
+    const days = CALENDAR_DAY_KEYS.map(() => '');
+    return {
+      monthNames: months,
+      monthNamesShort: [...months],
+      dayNames: days,
+      dayNamesShort: [...days],
+      today: '',
+    };
+  }
+  const record = table as Record<string, unknown>;
+  const monthNames = CALENDAR_MONTH_KEYS.map(key => textOf(record, key));
+  const dayNames = CALENDAR_DAY_KEYS.map(key => textOf(record, key));
+  return {
+    monthNames,
+    monthNamesShort: [...monthNames],
+    dayNames,
+    dayNamesShort: dayNames.map(name => name.slice(0, 3)),
+    today: '',
+  };
+}
+
+/** Registers the names of both locales with the calendar control. */
+export function setCalendarLocales(translations: Translation): void {
+  for (const locale of CALENDAR_LOCALES) {
+    LocaleConfig.locales[locale] = getCalendarTranslations(locale, translations);
+  }
+}
+
+export function setCalendarDefaultLocale(locale: LocaleCode): void {
+  LocaleConfig.defaultLocale = locale;
+}

@@ -1,0 +1,150 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import type {Translation} from '../../validators';
+
+jest.mock('./deviceLocale', () => ({readDeviceLocale: jest.fn(() => 'es_MX')}));
+
+type Modules = {
+  locale: typeof import('./locale');
+  i18n: (typeof import('./i18n'))['i18n'];
+  deviceLocale: jest.Mock;
+  LocaleConfig: {defaultLocale: string; locales: Record<string, unknown>};
+  dayjs: typeof import('dayjs');
+};
+
+/** A fresh copy of the locale module and everything it keeps state in. */
+function load(device: unknown = 'es_MX'): Modules {
+  jest.resetModules();
+  const deviceLocale = require('./deviceLocale').readDeviceLocale as jest.Mock;
+  deviceLocale.mockReturnValue(device);
+  return {
+    locale: require('./locale'),
+    i18n: require('./i18n').i18n,
+    deviceLocale,
+    LocaleConfig: require('react-native-calendars').LocaleConfig,
+    dayjs: require('dayjs'),
+  };
+}
+
+const downloaded = (es: string, pt: string): Translation => {
+  const {localTranslation} = require('./localTranslation');
+  return {
+    es: {...localTranslation.es, enVivo: es},
+    pt: {...localTranslation.pt, enVivo: pt},
+  };
+};
+
+beforeEach(() => AsyncStorage.clear());
+
+test.each([
+  [undefined, 'es'],
+  ['', 'es'],
+  ['BR', 'pt'],
+  ['br', 'es'],
+  ['MX', 'es'],
+])('getLocaleFromCountry(%j) is %s', (country, locale) => {
+  expect(load().locale.getLocaleFromCountry(country)).toBe(locale);
+});
+
+test.each([
+  ['pt_BR', undefined, 'BR', 'pt'],
+  ['en_US', undefined, 'AR', 'es'],
+  ['es_419', undefined, 'AR', 'es'],
+  ['es_mx', undefined, 'AR', 'es'],
+  [42, undefined, 'AR', 'es'],
+  ['pt_BR', 'MX', 'MX', 'es'],
+  ['es_MX', 'ZZ', 'ZZ', 'es'],
+])(
+  'device %j with country %j gives %s and %s',
+  (device, country, currentCountry, currentLocale) => {
+    expect(load(device).locale.getDeviceCountryAndLocale(country)).toEqual({
+      currentCountry,
+      currentLocale,
+    });
+  },
+);
+
+test('configureLocale sets the calendar, the texts and the dates, and gives the country', () => {
+  const {locale, i18n, LocaleConfig, dayjs} = load('es_MX');
+  expect(locale.configureLocale('BR')).toBe('BR');
+  expect([LocaleConfig.defaultLocale, i18n.locale, dayjs.locale()]).toEqual(['pt', 'pt', 'pt']);
+  expect(dayjs('2024-01-01').format('MMMM')).toBe('janeiro');
+  expect(locale.configureLocale('')).toBe('MX');
+  expect([LocaleConfig.defaultLocale, i18n.locale, dayjs.locale()]).toEqual(['es', 'es', 'es']);
+  expect(dayjs('2024-01-01').format('MMMM')).toBe('enero');
+});
+
+test('the built-in tables are installed at once, before the source answers', async () => {
+  const {locale, i18n} = load('es_MX');
+  let answer: (table: Translation) => void = () => undefined;
+  const source = jest.fn(() => new Promise<Translation>(resolve => (answer = resolve)));
+  const run = locale.configureTranslations(false, source);
+  expect(i18n.t('enVivo')).toBe('En Vivo');
+  expect(source).toHaveBeenCalledWith(false);
+  await expect(locale.configureTranslations(true, source)).resolves.toBe(false);
+  expect(source).toHaveBeenCalledTimes(1);
+  answer(downloaded('EN VIVO', 'AO VIVO!'));
+  await expect(run).resolves.toBe(true);
+  expect(i18n.t('enVivo')).toBe('EN VIVO');
+});
+
+test('a failing source reaches the caller, keeps the tables and does not block later calls', async () => {
+  const {locale, i18n} = load('es_MX');
+  await expect(
+    locale.configureTranslations(false, () => Promise.reject(new Error('disk'))),
+  ).rejects.toThrow('disk');
+  expect(i18n.t('enVivo')).toBe('En Vivo');
+  await expect(locale.configureTranslations(false, async () => downloaded('A', 'B'))).resolves.toBe(
+    true,
+  );
+  expect(i18n.t('enVivo')).toBe('A');
+});
+
+test('once a country is chosen, tables installed later keep its language', async () => {
+  const {locale, i18n} = load('es_MX');
+  locale.configureLocale('BR');
+  await locale.configureTranslations(false, async () => downloaded('ES', 'PT'));
+  expect(i18n.locale).toBe('pt');
+  expect(i18n.t('enVivo')).toBe('PT');
+});
+
+test('before a country is chosen, the texts follow the device', async () => {
+  const {locale, i18n} = load('pt_BR');
+  await locale.configureTranslations(true);
+  expect(i18n.locale).toBe('pt');
+  expect(i18n.t('enVivo')).toBe('Ao vivo');
+});
+
+const ES_MONTHS = [
+  'Ene',
+  'Feb',
+  'Mar',
+  'Abr',
+  'May',
+  'Jun',
+  'Jul',
+  'Ago',
+  'Sep',
+  'Oct',
+  'Nov',
+  'Dic',
+];
+
+test('the calendar names come from the installed tables; a missing language gives empty names', async () => {
+  const {locale, LocaleConfig} = load();
+  const {localTranslation} = require('./localTranslation');
+  await locale.configureTranslations(false, async () => ({es: localTranslation.es}) as Translation);
+  expect(LocaleConfig.locales.es).toEqual({
+    monthNames: ES_MONTHS,
+    monthNamesShort: ES_MONTHS,
+    dayNames: ['Domingo', 'Lunes', 'Martes', 'Miércoles', 'Jueves', 'Viernes', 'Sábado'],
+    dayNamesShort: ['Dom', 'Lun', 'Mar', 'Mié', 'Jue', 'Vie', 'Sáb'],
+    today: '',
+  });
+  expect(LocaleConfig.locales.pt).toEqual({
+    monthNames: Array(12).fill(''),
+    monthNamesShort: Array(12).fill(''),
+    dayNames: Array(7).fill(''),
+    dayNamesShort: Array(7).fill(''),
+    today: '',
+  });
+});

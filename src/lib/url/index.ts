@@ -1,0 +1,108 @@
+/**
+ * Every link that leaves the app goes through here: the user confirms a
+ * system dialog first, then the system opens the address.
+ */
+import {Linking} from 'react-native';
+import {t} from '../translation/i18n';
+import {showConfirm} from './dialog';
+
+export const SOCIAL_SITES = {
+  facebook: 'https://www.facebook.com',
+  instagram: 'https://www.instagram.com',
+  twitter: 'https://twitter.com',
+  youtube: 'https://www.youtube.com',
+} as const;
+export type SocialNetwork = keyof typeof SOCIAL_SITES;
+export type SocialKind = 'url' | 'hashtag' | 'at';
+
+const HASHTAG_PATHS: Record<SocialNetwork, string> = {
+  facebook: '/hashtag/',
+  instagram: '/explore/tags/',
+  twitter: '/hashtag/',
+  youtube: '/results?search_query=',
+};
+const PROFILE_PATHS: Record<SocialNetwork, string> = {
+  facebook: '/',
+  instagram: '/',
+  twitter: '/',
+  youtube: '/user/',
+};
+
+export const cantHandleWarning = (url: string): string =>
+  `[lib/url, open] Can't handle url: ${url}`;
+export const hashtagWarning = (network: string): string =>
+  `[url, openHashtag] social (${network}) is not implemented`;
+export const atWarning = (network: string): string =>
+  `[url, openAt] social (${network}) is not implemented`;
+export const kindWarning = (kind: string): string =>
+  `[url, openSocial] type (${kind}) is not implemented`;
+
+export const LINK_TEXT_KEYS = {
+  title: 'abrirLinkTitulo',
+  message: 'abrirLinkDescripcion',
+  cancel: 'abrirLinkNo',
+  confirm: 'abrirLinkSi',
+} as const;
+
+async function openConfirmed(url: string): Promise<void> {
+  try {
+    if (await Linking.canOpenURL(url)) {
+      await Linking.openURL(url);
+    } else {
+      console.warn(cantHandleWarning(url));
+    }
+  } catch {
+    // The user already agreed; a failing system call has no one to report to.
+  }
+}
+
+/** Asks the user, then opens the address. Completes with false as soon as the dialog shows. */
+export async function open(url: string): Promise<false> {
+  try {
+    showConfirm(
+      {
+        title: t(LINK_TEXT_KEYS.title),
+        message: t(LINK_TEXT_KEYS.message),
+        cancel: t(LINK_TEXT_KEYS.cancel),
+        confirm: t(LINK_TEXT_KEYS.confirm),
+      },
+      () => {
+        openConfirmed(url);
+      },
+    );
+  } catch (error) {
+    console.warn(error);
+  }
+  return false;
+}
+
+const isNetwork = (network: string): network is SocialNetwork =>
+  Object.prototype.hasOwnProperty.call(SOCIAL_SITES, network);
+
+/** A tag or handle goes into the page address as one path or query component. */
+const component = (value: string): string => encodeURIComponent(value);
+
+export function socialAddress(
+  kind: 'hashtag' | 'at',
+  network: SocialNetwork,
+  value: string,
+): string {
+  const bare = kind === 'hashtag' ? value.replace(/^#/, '') : value.replace(/^@/, '');
+  const paths = kind === 'hashtag' ? HASHTAG_PATHS : PROFILE_PATHS;
+  return `${SOCIAL_SITES[network]}${paths[network]}${component(bare)}`;
+}
+
+export function openSocial(kind: string, network: string, value: string): Promise<false> {
+  if (kind === 'url') {
+    return open(value);
+  }
+  if (kind === 'hashtag' || kind === 'at') {
+    if (!isNetwork(network)) {
+      console.warn(kind === 'hashtag' ? hashtagWarning(network) : atWarning(network));
+      return Promise.resolve(false);
+    }
+    return open(socialAddress(kind, network, value));
+  }
+  console.warn(kindWarning(kind));
+  return Promise.resolve(false);
+}

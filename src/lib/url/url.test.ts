@@ -1,0 +1,87 @@
+import {Alert, Linking} from 'react-native';
+import {atWarning, cantHandleWarning, hashtagWarning, kindWarning, open, openSocial} from '.';
+
+type AlertButtons = Array<{text: string; onPress?: () => void}>;
+
+let warn: jest.SpyInstance;
+let alert: jest.SpyInstance;
+const canOpen = jest.spyOn(Linking, 'canOpenURL');
+const openURL = jest.spyOn(Linking, 'openURL');
+const flush = () => new Promise(resolve => setTimeout(resolve, 0));
+const buttons = (): AlertButtons => (alert.mock.calls.at(-1)?.[2] ?? []) as AlertButtons;
+
+beforeEach(() => {
+  warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+  canOpen.mockResolvedValue(true);
+  openURL.mockResolvedValue(true);
+});
+afterEach(() => {
+  warn.mockRestore();
+  alert.mockRestore();
+});
+
+describe('open', () => {
+  test('asks first, completes at once, and opens only on the second button', async () => {
+    await expect(open('https://example.org/page')).resolves.toBe(false);
+    expect(alert).toHaveBeenCalledTimes(1);
+    const [title, message, , options] = alert.mock.calls[0] ?? [];
+    expect(typeof title).toBe('string');
+    expect(typeof message).toBe('string');
+    expect(options).toEqual({cancelable: false});
+    expect(buttons()).toHaveLength(2);
+
+    buttons()[0]?.onPress?.();
+    await flush();
+    expect(openURL).not.toHaveBeenCalled();
+
+    buttons()[1]?.onPress?.();
+    await flush();
+    expect(openURL).toHaveBeenCalledWith('https://example.org/page');
+  });
+
+  test('an address nothing can handle is logged after the user agreed', async () => {
+    canOpen.mockResolvedValue(false);
+    await open('weird://thing');
+    buttons()[1]?.onPress?.();
+    await flush();
+    expect(openURL).not.toHaveBeenCalled();
+    expect(warn).toHaveBeenCalledWith(cantHandleWarning('weird://thing'));
+  });
+
+  test('a failing system call after agreement is swallowed', async () => {
+    openURL.mockRejectedValue(new Error('no browser'));
+    await open('https://example.org');
+    buttons()[1]?.onPress?.();
+    await flush();
+    expect(warn).not.toHaveBeenCalled();
+  });
+});
+
+describe('openSocial', () => {
+  test.each([
+    ['hashtag', 'instagram', '#verano', 'https://www.instagram.com/explore/tags/verano'],
+    ['hashtag', 'facebook', '##doble', 'https://www.facebook.com/hashtag/%23doble'],
+    ['hashtag', 'youtube', 'música', 'https://www.youtube.com/results?search_query=m%C3%BAsica'],
+    ['at', 'youtube', '@radio', 'https://www.youtube.com/user/radio'],
+    ['at', 'twitter', 'radio', 'https://twitter.com/radio'],
+    // A tag cannot leave its place in the address.
+    ['at', 'instagram', '../../evil?x=1', 'https://www.instagram.com/..%2F..%2Fevil%3Fx%3D1'],
+    ['url', 'anything', 'https://site/a b', 'https://site/a b'],
+  ])('%s on %s of %j opens %s', async (kind, network, value, address) => {
+    await expect(openSocial(kind, network, value)).resolves.toBe(false);
+    buttons()[1]?.onPress?.();
+    await flush();
+    expect(openURL).toHaveBeenCalledWith(address);
+  });
+
+  test.each([
+    ['hashtag', 'tiktok', hashtagWarning('tiktok')],
+    ['at', 'tiktok', atWarning('tiktok')],
+    ['mention', 'facebook', kindWarning('mention')],
+  ])('%s on %s is not implemented: warned, false, no dialog', async (kind, network, warning) => {
+    await expect(openSocial(kind, network, 'x')).resolves.toBe(false);
+    expect(warn).toHaveBeenCalledWith(warning);
+    expect(alert).not.toHaveBeenCalled();
+  });
+});

@@ -1,0 +1,114 @@
+/**
+ * The all-countries file: whether it is complete and valid, and its repair
+ * from the built-in data so that every supported country ends up usable.
+ */
+import {BUILT_IN_API_DATA} from '../assets/data';
+import {testCountryData} from './country';
+import {
+  addDefaultError,
+  addError,
+  createErrorTree,
+  messageOf,
+  ROOT,
+  warningFromErrors,
+} from './errors';
+import {createFailSafe, isCountry, setRequiredFailSafe, updateWithFailSafe} from './framework';
+import {SUPPORTED_COUNTRIES_KEYS} from './countries';
+import {isObject} from './primitives';
+import type {ApiData, ErrorTree, FailSafe} from './types';
+
+export const API_DATA_REASONS = {
+  missing: (code: string) => `${code} is not present on JSON`,
+  unsupported: (keys: string[]) =>
+    `The keys (${keys.join(',')}) are not supported countries (this does not breaks the application, but you should remove them from the JSON)`,
+  notObject: (code: string) => `Key (${code}) must be an object`,
+  unrepairable: (code: string) =>
+    `Key (${code}) is still invalid after its repair and was replaced by the built-in country`,
+} as const;
+
+/**
+ * One country of the file. With a fail-safe the result is true whenever the
+ * file is an object: a faulty country is repaired key by key and, should the
+ * repaired record still fail the test without repair (the test a stored copy
+ * must pass), replaced whole by the built-in country.
+ */
+export function isValidData(
+  data: unknown,
+  country: string,
+  errors: ErrorTree,
+  failSafe?: FailSafe,
+): boolean {
+  setRequiredFailSafe(country, failSafe);
+  const countryErrors = addDefaultError(country, errors).children;
+  const entry = isObject(data) ? data[country] : undefined;
+  if (isObject(data) && isObject(entry)) {
+    const valid = testCountryData(entry, countryErrors, failSafe);
+    if (valid || !failSafe) {
+      return valid;
+    }
+    if (!testCountryData(data[country], createErrorTree())) {
+      addError(country, API_DATA_REASONS.unrepairable(country), errors);
+      updateWithFailSafe(data, failSafe);
+    }
+    return true;
+  }
+  addError(country, API_DATA_REASONS.notObject(country), errors);
+  if (isObject(data)) {
+    updateWithFailSafe(data, failSafe);
+  }
+  return Boolean(failSafe) && isObject(data);
+}
+
+/**
+ * The whole file. Without a fail-safe it is true only when all twelve
+ * countries pass every test; with one, every object passes once repaired.
+ * Keys that are not supported codes are reported and left in place.
+ */
+export function isValidApiData(
+  data: unknown,
+  errors: ErrorTree,
+  failSafe?: FailSafe,
+): data is ApiData {
+  const record = isObject(data) ? data : undefined;
+  const presentKeys = record ? Object.keys(record) : [];
+  const present = new Set(presentKeys);
+  const missing = SUPPORTED_COUNTRIES_KEYS.filter(code => !present.has(code));
+  for (const code of missing) {
+    addError(ROOT, API_DATA_REASONS.missing(code), errors);
+    if (record && failSafe) {
+      setRequiredFailSafe(code, failSafe);
+      updateWithFailSafe(record, failSafe);
+    }
+  }
+  if (!record || (missing.length > 0 && !failSafe)) {
+    return false;
+  }
+  const unsupported = presentKeys.filter(key => !isCountry(key));
+  if (unsupported.length > 0) {
+    addError(ROOT, API_DATA_REASONS.unsupported(unsupported), errors);
+  }
+  let valid = true;
+  for (const code of SUPPORTED_COUNTRIES_KEYS) {
+    valid = isValidData(record, code, errors, failSafe) && valid;
+  }
+  return valid;
+}
+
+/**
+ * The guard of a downloaded file: validates and repairs it in place from the
+ * built-in data, and prints the tree whenever something was wrong or repaired.
+ */
+export function isValidApiResponse(data: unknown): data is ApiData {
+  const errors = createErrorTree();
+  const failSafe = createFailSafe(BUILT_IN_API_DATA);
+  let valid = false;
+  try {
+    valid = isValidApiData(data, errors, failSafe);
+  } catch (error) {
+    addError(ROOT, messageOf(error), errors);
+  }
+  if (!valid || failSafe.updated) {
+    warningFromErrors(true, errors);
+  }
+  return valid;
+}

@@ -1,0 +1,528 @@
+/**
+ * One country's record of the all-countries file: its nested records, the
+ * key-by-key test in a fixed order and the repair of each faulty key from the
+ * built-in country.
+ */
+import {
+  addDefaultError,
+  addError,
+  createErrorTree,
+  getChildren,
+  bindErrors,
+  ROOT,
+  warning,
+  withSharedTreeLogs,
+} from './errors';
+import {
+  countryOptionalStringValidator,
+  countryStringValidator,
+  getIsObjectOfType,
+  updateWithFailSafe,
+} from './framework';
+import {
+  isAnyDictionary,
+  isArray,
+  isArrayOf,
+  isArrayWith,
+  isDictionaryArray,
+  isEmptyObject,
+  isNotEmptyObject,
+  isObject,
+  isOptional,
+  isOptionalArrayOf,
+  isOptionalBoolean,
+  isOptionalNumber,
+  isOptionalString,
+  isString,
+  isStringArray,
+} from './primitives';
+import {getIsAppScreen} from './screens';
+import {getIsAdArray, getIsSponsor} from './sponsors';
+import {getIsStation} from './station';
+import type {
+  Artist,
+  CountryAlarm,
+  CountryData,
+  ErrorTree,
+  FailSafe,
+  Guard,
+  Live,
+  LiveLineUpItem,
+  MasterAlarm,
+  MenuConfiguration,
+  PlaylistTrack,
+  Video,
+} from './types';
+
+export const COUNTRY_REASONS = {
+  countryData: 'Key data should be object',
+  stations: 'Key should be an array of stations',
+  featureSwitchesTail: 'should be booleans',
+  imageUrl: 'Key should be string or the key data should be object with string key url',
+  sponsors: 'Optional key should be an array of sponsor',
+  alarm: 'Optional key should be a valid alarm object',
+  prizes: 'Optional key should be an array of prizes',
+  playlist: 'Optional key should be an array of playlists tracks',
+  live: 'Optional key should be a valid live object',
+  videos: 'Key should be an array of videos (if live key is present)',
+  menu: 'Optional key should be a valid menu configuration object',
+  countryId: 'Optional key should be number',
+  ads: 'Optional key should be a valid ad array',
+  string: 'Key should be string',
+  liveArray: 'Key should be an valid array',
+  emptyLive:
+    'Live should be a valid object or not be present (but {} was received) this does not breaks the JSON but should be avoided',
+  liveData: 'Live data should be object',
+  lineup: 'Lineup data should be object',
+  masterAlarm: 'Master alarm data should be object',
+  masterAlarmKey: 'Key of a master alarm should be string',
+  masterAlarmEnabled: 'Optional key of a master alarm should be a boolean',
+  artist: 'Artist data should be object',
+  artistAudio: 'Key should be string or string array',
+  artistImage: 'Optional Key or "image_url" should be string',
+  artistRandom: 'Optional key should be boolean',
+  countryAlarm: 'Alarm data should be object',
+  master: 'Optional key should be a valid master alarm',
+  artists: 'Key should be an array of artists',
+  invalidArtist: 'Key has at least one invalid artist',
+  menuConfiguration: 'Menu configuration data should be object',
+  menuGroup: 'Optional key should be object',
+  menuSlot: 'Optional key should be a valid screen',
+  video: 'Video data should be object',
+  youtube: 'Optional Key should be boolean',
+  playlistItem: 'Playlist item data should be object',
+  optionalString: 'Optional key should be string',
+} as const;
+
+export const VALIDATE_LIVE = 'validateLive';
+export const VALIDATE_LIVE_WARNINGS = {
+  data: 'data should be object',
+  country: (code: string) => `Key ${code} should be object`,
+  live: 'Key "live" should be object',
+  videos: 'Key "videos" should be array of videos',
+} as const;
+const UNDEFINED_COUNTRY = 'undefined-country';
+
+const FEATURE_SWITCHES = 'newFunctionalityEnabled';
+/** Nodes opened before a country is tested, in this order. */
+const COUNTRY_NODES = [
+  'sponsors',
+  'stations',
+  'alarm',
+  'prizes',
+  'playlist',
+  'live',
+  'videos',
+  'menu_configuration',
+  'ads',
+] as const;
+const LINE_UP_TEXTS = ['id', 'name', 'description', 'image_url', 'time'] as const;
+const VIDEO_TEXTS = ['id', 'title', 'description', 'image_url', 'video_url'] as const;
+const MENU_GROUPS = ['bottom', 'settings'] as const;
+const MENU_SLOTS = ['first', 'second', 'third'] as const;
+
+function stringKeys(
+  record: Record<string, unknown>,
+  keys: readonly string[],
+  reason: string,
+  errors: ErrorTree,
+): boolean {
+  let valid = true;
+  for (const key of keys) {
+    if (!isString(record[key])) {
+      addError(key, reason, errors);
+      valid = false;
+    }
+  }
+  return valid;
+}
+
+// ---------------------------------------------------------------------------
+// Live section
+
+export function isLiveLineUpItem(value: unknown, errors: ErrorTree): value is LiveLineUpItem {
+  if (!isObject(value)) {
+    addError('lineUp', COUNTRY_REASONS.lineup, errors);
+    return false;
+  }
+  return stringKeys(value, LINE_UP_TEXTS, COUNTRY_REASONS.string, errors);
+}
+
+export const getIsLiveLineUpItem = bindErrors(isLiveLineUpItem);
+
+/** An empty object passes with a reason at "root"; anything else must be a full live section. */
+export function isLive(value: unknown, errors: ErrorTree): value is Live {
+  const lineupErrors = getChildren('lineup', errors);
+  if (isNotEmptyObject(value)) {
+    let valid = stringKeys(value, ['place', 'time', 'tickets'], COUNTRY_REASONS.string, errors);
+    if (!isArrayOf(value.lineup, getIsLiveLineUpItem(lineupErrors))) {
+      addError('lineup', COUNTRY_REASONS.liveArray, errors);
+      valid = false;
+    }
+    return valid;
+  }
+  if (isEmptyObject(value)) {
+    addError(ROOT, COUNTRY_REASONS.emptyLive, errors);
+    return true;
+  }
+  addError('live', COUNTRY_REASONS.liveData, errors);
+  return false;
+}
+
+export const getIsLive = bindErrors(isLive);
+
+export const isVideo =
+  (errors: ErrorTree): Guard<Video> =>
+  (value): value is Video => {
+    if (!isObject(value)) {
+      addError('video', COUNTRY_REASONS.video, errors);
+      return false;
+    }
+    let valid = stringKeys(value, VIDEO_TEXTS, COUNTRY_REASONS.string, errors);
+    if (!isOptionalBoolean(value.youtube)) {
+      addError('youtube', COUNTRY_REASONS.youtube, errors);
+      valid = false;
+    }
+    return valid;
+  };
+
+/**
+ * The app's test of one country's live section. An absent `live` passes: the
+ * section is optional and most countries have none.
+ */
+export function validateLive(data: unknown, country: unknown, log: boolean = false): boolean {
+  if (!isObject(data)) {
+    warning(log, VALIDATE_LIVE, VALIDATE_LIVE_WARNINGS.data);
+    return false;
+  }
+  const code = isString(country) && country !== '' ? country : UNDEFINED_COUNTRY;
+  const entry = data[code];
+  if (!isObject(entry)) {
+    warning(log, VALIDATE_LIVE, VALIDATE_LIVE_WARNINGS.country(code));
+    return false;
+  }
+  if (entry.live === undefined || entry.live === null) {
+    return true;
+  }
+  if (isArray(entry.videos)) {
+    if (isLive(entry.live, createErrorTree())) {
+      return true;
+    }
+    warning(log, VALIDATE_LIVE, VALIDATE_LIVE_WARNINGS.live);
+    return false;
+  }
+  warning(log, VALIDATE_LIVE, VALIDATE_LIVE_WARNINGS.videos);
+  return false;
+}
+
+/** One tree for the life of the test: each print shows every reason gathered so far. */
+export const isLiveWithLog = (log: boolean): Guard<Live> => withSharedTreeLogs(isLive, log);
+
+// ---------------------------------------------------------------------------
+// Alarm sounds
+
+export const isMasterAlarm =
+  (errors: ErrorTree): Guard<MasterAlarm> =>
+  (value): value is MasterAlarm => {
+    if (!isObject(value)) {
+      addError('masterAlarm', COUNTRY_REASONS.masterAlarm, errors);
+      return false;
+    }
+    let valid = stringKeys(
+      value,
+      ['audio_url', 'from', 'to'],
+      COUNTRY_REASONS.masterAlarmKey,
+      errors,
+    );
+    if (!isOptionalBoolean(value.enabled)) {
+      addError('enabled', COUNTRY_REASONS.masterAlarmEnabled, errors);
+      valid = false;
+    }
+    return valid;
+  };
+
+/** `errors` is the tree below the `artists` node; each artist reports under its own name. */
+export function isArtist(value: unknown, errors: ErrorTree): value is Artist {
+  if (!isObject(value)) {
+    addError(ROOT, COUNTRY_REASONS.artist, errors);
+    return false;
+  }
+  if (!isString(value.name)) {
+    addError('name', COUNTRY_REASONS.string, errors);
+    return false;
+  }
+  const artistErrors = getChildren(value.name, errors);
+  let valid = true;
+  if (!isString(value.audio_url) && !isStringArray(value.audio_url)) {
+    addError('audio_url', COUNTRY_REASONS.artistAudio, artistErrors);
+    valid = false;
+  }
+  if (!isString(value.image_url)) {
+    addError('image_url', COUNTRY_REASONS.artistImage, artistErrors);
+    valid = false;
+  }
+  if (!isOptionalBoolean(value.random)) {
+    addError('random', COUNTRY_REASONS.artistRandom, artistErrors);
+    valid = false;
+  }
+  return valid;
+}
+
+export const isCountryAlarm =
+  (errors: ErrorTree): Guard<CountryAlarm> =>
+  (value): value is CountryAlarm => {
+    const artistsErrors = getChildren('artists', errors);
+    const masterErrors = getChildren('master', errors);
+    if (!isAnyDictionary(value)) {
+      addError('countryAlarm', COUNTRY_REASONS.countryAlarm, errors);
+      return false;
+    }
+    let valid = true;
+    if (!isOptional(value.master, isMasterAlarm(masterErrors))) {
+      addError('master', COUNTRY_REASONS.master, errors);
+      valid = false;
+    }
+    const artists = value.artists;
+    if (!isDictionaryArray(artists)) {
+      addError('artists', COUNTRY_REASONS.artists, errors);
+      return false;
+    }
+    // Stops at the first invalid artist: later ones record nothing.
+    if (artists.length === 0 || !artists.every(artist => isArtist(artist, artistsErrors))) {
+      addError('artists', COUNTRY_REASONS.invalidArtist, errors);
+      return false;
+    }
+    return valid;
+  };
+
+// ---------------------------------------------------------------------------
+// Menu, playlist
+
+export const isMenuConfiguration =
+  (errors: ErrorTree): Guard<MenuConfiguration> =>
+  (value): value is MenuConfiguration => {
+    for (const group of MENU_GROUPS) {
+      const groupErrors = getChildren(group, errors);
+      MENU_SLOTS.forEach(slot => addDefaultError(slot, groupErrors));
+    }
+    if (!isObject(value)) {
+      addError('menuConfiguration', COUNTRY_REASONS.menuConfiguration, errors);
+      return false;
+    }
+    let valid = true;
+    for (const group of MENU_GROUPS) {
+      const slots = value[group];
+      if (!isObject(slots)) {
+        addError(group, COUNTRY_REASONS.menuGroup, errors);
+        valid = false;
+        continue;
+      }
+      const groupErrors = getChildren(group, errors);
+      for (const slot of MENU_SLOTS) {
+        if (!isOptional(slots[slot], getIsAppScreen(getChildren(slot, groupErrors)))) {
+          addError(slot, COUNTRY_REASONS.menuSlot, groupErrors);
+          valid = false;
+        }
+      }
+    }
+    return valid;
+  };
+
+export const isPlaylistItem =
+  (errors: ErrorTree): Guard<PlaylistTrack> =>
+  (value): value is PlaylistTrack => {
+    if (!isObject(value)) {
+      addError('playlistItem', COUNTRY_REASONS.playlistItem, errors);
+      return false;
+    }
+    let valid = true;
+    for (const key of ['album_art', 'artist_name', 'track_name']) {
+      if (!isOptionalString(value[key])) {
+        addError(key, COUNTRY_REASONS.optionalString, errors);
+        valid = false;
+      }
+    }
+    return stringKeys(value, ['audio_url'], COUNTRY_REASONS.string, errors) && valid;
+  };
+
+// ---------------------------------------------------------------------------
+// The country record
+
+type Country = Record<string, unknown>;
+
+/** One test of the country record: key, test, reason, and whether a failure is repaired. */
+interface CountryKeyTest {
+  key: string;
+  test: (value: unknown, errors: ErrorTree, country: Country, failSafe?: FailSafe) => boolean;
+  /** Absent when the test records its own reason. */
+  reason?: string;
+  /** Absent when the test repairs on its own. */
+  repair?: (country: Country, key: string, failSafe?: FailSafe) => void;
+}
+
+const repairKey = (country: Country, key: string, failSafe?: FailSafe) =>
+  updateWithFailSafe(country, failSafe, key);
+
+/**
+ * Invalid feature switches keep the valid flags and drop the others, so that
+ * a repaired country also passes the test without repair that a stored copy
+ * must pass. A value that is not a record takes the built-in value.
+ */
+function repairFeatureSwitches(country: Country, key: string, failSafe?: FailSafe) {
+  const flags = country[key];
+  if (!failSafe?.country || !isObject(flags)) {
+    repairKey(country, key, failSafe);
+    return;
+  }
+  const kept: Record<string, unknown> = {};
+  for (const name of Object.keys(flags)) {
+    if (isOptionalBoolean(flags[name])) {
+      kept[name] = flags[name];
+    }
+  }
+  country[key] = kept;
+  failSafe.updated = true;
+}
+
+/**
+ * `videos` takes the built-in value; when the built-in country has none while
+ * the live section still has keys, the list is left empty, so that the
+ * repaired country passes the test without repair.
+ */
+function repairVideos(country: Country, key: string, failSafe?: FailSafe) {
+  repairKey(country, key, failSafe);
+  if (failSafe?.country && isNotEmptyObject(country.live) && country[key] === undefined) {
+    country[key] = [];
+  }
+}
+
+const optionalText = (key: string): CountryKeyTest => ({
+  key,
+  test: (_value, errors, country, failSafe) =>
+    countryOptionalStringValidator(country, errors, key, failSafe),
+});
+
+const requiredText = (key: string): CountryKeyTest => ({
+  key,
+  test: (_value, errors, country, failSafe) =>
+    countryStringValidator(country, errors, key, failSafe),
+});
+
+/**
+ * A key whose value is tested with its nested validator reporting into the
+ * children of the key's node (`optional`: absent and null pass), and replaced
+ * whole when it fails.
+ */
+const nestedKey = (
+  key: string,
+  reason: string,
+  factory: (errors: ErrorTree) => (value: unknown) => boolean,
+  list: boolean = false,
+): CountryKeyTest => ({
+  key,
+  reason,
+  repair: repairKey,
+  test: (value, errors) => {
+    const guard = factory(getChildren(key, errors));
+    return list ? isOptionalArrayOf(value, guard) : isOptional(value, guard);
+  },
+});
+
+/** A key tested by a plain test and replaced when it fails. */
+const plainKey = (
+  key: string,
+  reason: string,
+  test: (value: unknown) => boolean,
+): CountryKeyTest => ({
+  key,
+  reason,
+  repair: repairKey,
+  test,
+});
+
+const LIST = true;
+const R = COUNTRY_REASONS;
+
+/** The tests of a country record, in test order. */
+const COUNTRY_TESTS: readonly CountryKeyTest[] = [
+  requiredText('code'),
+  requiredText('name'),
+  requiredText('privacy_policies'),
+  requiredText('terms_and_conditions'),
+  {
+    key: 'stations',
+    test: (value, errors) => isArrayWith(value, getIsStation(getChildren('stations', errors))),
+    reason: R.stations,
+    repair: repairKey,
+  },
+  optionalText('customer_care'),
+  optionalText('site_url'),
+  optionalText('podcasts_url'),
+  optionalText('social_url'),
+  optionalText('ranking_url'),
+  optionalText('news_url'),
+  {
+    // Records its own reason; the valid flags are kept when it is repaired.
+    key: FEATURE_SWITCHES,
+    test: (value, errors) =>
+      isOptional(
+        value,
+        getIsObjectOfType(errors, FEATURE_SWITCHES, R.featureSwitchesTail, isOptionalBoolean),
+      ),
+    repair: repairFeatureSwitches,
+  },
+  plainKey('image_url', R.imageUrl, value => isOptional(value, isString)),
+  nestedKey('sponsors', R.sponsors, getIsSponsor, LIST),
+  nestedKey('alarm', R.alarm, isCountryAlarm),
+  plainKey('prizes', R.prizes, value => isOptional(value, isArray)),
+  nestedKey('playlist', R.playlist, isPlaylistItem, LIST),
+  nestedKey('live', R.live, getIsLive),
+  {
+    // Reads `live` after its own test and repair: only a live section with keys needs videos.
+    key: 'videos',
+    test: (value, errors, country) =>
+      !isNotEmptyObject(country.live) || isArrayOf(value, isVideo(getChildren('videos', errors))),
+    reason: R.videos,
+    repair: repairVideos,
+  },
+  nestedKey('menu_configuration', R.menu, isMenuConfiguration),
+  plainKey('country_id', R.countryId, isOptionalNumber),
+  nestedKey('ads', R.ads, getIsAdArray),
+];
+
+/**
+ * Runs every test of the country record and repairs each failing key through
+ * the fail-safe. True only when every test passed (whatever was repaired).
+ */
+export function testCountryData(country: unknown, errors: ErrorTree, failSafe?: FailSafe): boolean {
+  COUNTRY_NODES.forEach(key => addDefaultError(key, errors));
+  if (!isObject(country)) {
+    addError('countryData', COUNTRY_REASONS.countryData, errors);
+    return false;
+  }
+  let valid = true;
+  for (const {key, test, reason, repair} of COUNTRY_TESTS) {
+    if (test(country[key], errors, country, failSafe)) {
+      continue;
+    }
+    valid = false;
+    repair?.(country, key, failSafe);
+    if (reason !== undefined) {
+      addError(key, reason, errors);
+    }
+  }
+  return valid;
+}
+
+/**
+ * Tests one country record; with a fail-safe each failing key takes the
+ * built-in country's value. With a fail-safe the result is also true once
+ * anything in the run was repaired.
+ */
+export function isCountryData(
+  country: unknown,
+  errors: ErrorTree,
+  failSafe?: FailSafe,
+): country is CountryData {
+  return testCountryData(country, errors, failSafe) || Boolean(failSafe?.updated);
+}

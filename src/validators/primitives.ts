@@ -1,0 +1,171 @@
+/**
+ * Type-guard primitives that every guard of the app is built from. None of
+ * them throws, whatever it is given. "Optional" means absent or null.
+ */
+import dayjs from 'dayjs';
+import duration from 'dayjs/plugin/duration';
+
+dayjs.extend(duration);
+
+type UnknownRecord = Record<string, unknown>;
+type Predicate = (value: unknown) => boolean;
+
+/** Every value but absent and null (false, 0 and the empty text exist). */
+export const exists = (value: unknown): boolean => value !== undefined && value !== null;
+
+export const doesNotExists = (value: unknown): value is null | undefined => !exists(value);
+
+/** A value counts as set when it is none of absent, null, false, 0, NaN and the empty text. */
+export const isSet = (value: unknown): boolean => Boolean(value);
+
+/** A short name of the kind of a value, for warning texts. */
+export function type(value: unknown): string {
+  if (value === null) {
+    return 'null';
+  }
+  if (Array.isArray(value)) {
+    return 'array';
+  }
+  return typeof value;
+}
+
+export const isString = (value: unknown): value is string => typeof value === 'string';
+
+export const isNotString = (value: unknown): boolean => typeof value !== 'string';
+
+export const isStringOrTrue = (value: unknown): value is string | true =>
+  typeof value === 'string' || value === true;
+
+export const isNumber = (value: unknown): value is number => typeof value === 'number';
+
+/** A finite number. */
+export const isValidNumber = (value: unknown): value is number =>
+  typeof value === 'number' && Number.isFinite(value);
+
+export const isBoolean = (value: unknown): value is boolean => typeof value === 'boolean';
+
+/** A key-value record (not a list). */
+export const isObject = (value: unknown): value is UnknownRecord =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+export const isAnyDictionary = isObject;
+
+function hasOwnKeys(value: UnknownRecord): boolean {
+  for (const key in value) {
+    if (Object.prototype.hasOwnProperty.call(value, key)) {
+      return true;
+    }
+  }
+  return false;
+}
+
+export const isNotEmptyObject = (value: unknown): value is UnknownRecord =>
+  isObject(value) && hasOwnKeys(value);
+
+export const isEmptyObject = (value: unknown): value is Record<string, never> =>
+  isObject(value) && !hasOwnKeys(value);
+
+export const isArray = (value: unknown): value is unknown[] => Array.isArray(value);
+
+/** A list every item of which passes the guard (the empty list included); stops at the first failure. */
+export function isArrayOf<T>(value: unknown, guard: (item: unknown) => item is T): value is T[];
+export function isArrayOf(value: unknown, guard: Predicate): value is unknown[];
+export function isArrayOf(value: unknown, guard: Predicate): boolean {
+  if (!Array.isArray(value)) {
+    return false;
+  }
+  for (let i = 0; i < value.length; i += 1) {
+    if (!guard(value[i])) {
+      return false;
+    }
+  }
+  return true;
+}
+
+/** As `isArrayOf`, and the list must hold at least one item. */
+export function isArrayWith<T>(value: unknown, guard: (item: unknown) => item is T): value is T[];
+export function isArrayWith(value: unknown, guard: Predicate): value is unknown[];
+export function isArrayWith(value: unknown, guard: Predicate): boolean {
+  return Array.isArray(value) && value.length > 0 && isArrayOf(value, guard);
+}
+
+export const isStringArray = (value: unknown): value is string[] => isArrayOf(value, isString);
+
+export const isDictionaryArray = (value: unknown): value is UnknownRecord[] =>
+  isArrayOf(value, isObject);
+
+/** Absent, null, or a value that passes the guard (which does not run for an absent value). */
+export function isOptional<T>(
+  value: unknown,
+  guard: (item: unknown) => item is T,
+): value is T | null | undefined;
+export function isOptional(value: unknown, guard: Predicate): boolean;
+export function isOptional(value: unknown, guard: Predicate): boolean {
+  return value === undefined || value === null || guard(value);
+}
+
+export const isOptionalString = (value: unknown): value is string | null | undefined =>
+  isOptional(value, isString);
+
+export const isOptionalNumber = (value: unknown): value is number | null | undefined =>
+  isOptional(value, isNumber);
+
+export const isOptionalBoolean = (value: unknown): value is boolean | null | undefined =>
+  isOptional(value, isBoolean);
+
+export const isOptionalStringOrBoolean = (
+  value: unknown,
+): value is string | boolean | null | undefined =>
+  value === undefined || value === null || typeof value === 'string' || typeof value === 'boolean';
+
+export function isOptionalArrayOf<T>(
+  value: unknown,
+  guard: (item: unknown) => item is T,
+): value is T[] | null | undefined;
+export function isOptionalArrayOf(value: unknown, guard: Predicate): boolean;
+export function isOptionalArrayOf(value: unknown, guard: Predicate): boolean {
+  return value === undefined || value === null || isArrayOf(value, guard);
+}
+
+/** Absent only; null is a value here. */
+export const isUndefined = (value: unknown): value is undefined => value === undefined;
+
+// Reading a date is the costliest test of the country data, and files repeat
+// the same few date windows: the answers for recent texts are kept.
+const MOMENT_CACHE_SIZE = 256;
+const momentTexts = new Map<string, boolean>();
+
+function isMomentText(text: string): boolean {
+  let valid = momentTexts.get(text);
+  if (valid === undefined) {
+    valid = dayjs(text).isValid();
+    if (momentTexts.size >= MOMENT_CACHE_SIZE) {
+      momentTexts.clear();
+    }
+    momentTexts.set(text, valid);
+  }
+  return valid;
+}
+
+/** Absent, null, or a text that the date library reads as a valid moment. */
+export const isOptionalMomentString = (value: unknown): value is string | null | undefined =>
+  value === undefined || value === null || (typeof value === 'string' && isMomentText(value));
+
+export const isOptionalMoment = (value: unknown): boolean =>
+  value === undefined || value === null || dayjs.isDayjs(value);
+
+export const isOptionalDuration = (value: unknown): boolean =>
+  value === undefined || value === null || dayjs.isDuration(value);
+
+/** A member of a value, or absent when the value is not a record (reading never throws for JSON data). */
+export const field = (value: unknown, key: string): unknown =>
+  isObject(value) ? value[key] : undefined;
+
+/** The text form of any value for a reason or warning; never throws. */
+export function toText(value: unknown): string {
+  try {
+    return String(value);
+  } catch {
+    return type(value);
+  }
+}

@@ -1,0 +1,184 @@
+import {standIns} from '../../native';
+import {getBuiltInApiData} from '../assets/data';
+import {
+  getGeoAndUnlockedPrizesFromData,
+  getIsPrize,
+  isImagePrize,
+  isPlaylistPrize,
+  isSamePrize,
+  isVideoPrize,
+  separateLockedFromUnlocked,
+} from './prizes';
+import {isStoredData} from './services';
+import type {Prize} from './types';
+import {captureWarnings} from './testUtils';
+
+const texts = {title: 'Entradas', subtitle: 'Sorteo', description: 'Escanea el código'};
+const qr = (id: string, code = `CODE-${id}`): Prize => ({
+  id,
+  ...texts,
+  image_url: 'i.png',
+  unlock: {qr: code},
+});
+const geo = (id: string, active = true): Prize => ({
+  id,
+  ...texts,
+  image_url: 'g.png',
+  active,
+  unlock: {geo: {latitude: -34.6, longitude: -58.4, radius: 1, enter: 'Hola', exit: 'Chau'}},
+});
+const custom = (id: string, unlocked?: boolean): Prize => ({
+  id,
+  ...texts,
+  video_url: 'v.mp4',
+  unlock: {custom: true},
+  ...(unlocked === undefined ? {} : {unlocked}),
+});
+const entry = (prize: Prize, eventType: string) => ({...prize, unlocked: true, eventType});
+const dataWith = (prizes: unknown, extra: Record<string, unknown> = {}) =>
+  ({...getBuiltInApiData(), ...extra, AR: {...getBuiltInApiData().AR, prizes}}) as Record<
+    string,
+    any
+  >;
+
+const isPrize = getIsPrize(false);
+
+describe('prize guard and kinds', () => {
+  test.each<[string, unknown, boolean]>([
+    ['a QR prize', qr('q'), true],
+    ['a video without image', custom('c'), true],
+    ['neither image nor video', {...texts, unlock: {qr: 'x'}}, false],
+    ['an unlock of no kind', {...texts, image_url: 'i', unlock: {qr: 4}}, false],
+    [
+      'a geo unlock with a text radius',
+      {...geo('g'), unlock: {geo: {latitude: 1, longitude: 2, radius: '1', enter: '', exit: ''}}},
+      false,
+    ],
+    ['not a record', 'prize', false],
+  ])('%s', (_name, value, valid) => {
+    expect(isPrize(value)).toBe(valid);
+  });
+
+  test('display kinds: a playlist with a video is both', () => {
+    const both = {...custom('c'), playlist: []};
+    expect([isPlaylistPrize(both), isVideoPrize(both), isImagePrize(both)]).toEqual([
+      true,
+      true,
+      false,
+    ]);
+    expect(isImagePrize(qr('q'))).toBe(true);
+  });
+
+  describe('with the log on', () => {
+    const warnings = captureWarnings();
+    test('logs its failure and "returning false" under isPrize', () => {
+      getIsPrize(true)({...texts, unlock: {}});
+      expect(warnings()).toEqual([
+        '[validators, isPrize] Key "video_url" or "image_url" should be string',
+        '[validators, isPrize] returning false',
+      ]);
+    });
+  });
+});
+
+describe('getGeoAndUnlockedPrizesFromData', () => {
+  test('cleans every country in place and gives other records an empty list', () => {
+    const data = dataWith([qr('a'), {title: 'broken'}, geo('g')], {
+      US: {prizes: [qr('u')]},
+      note: 'x',
+    });
+    getGeoAndUnlockedPrizesFromData(data);
+    expect(data.AR.prizes.map((p: Prize) => p.id)).toEqual(['a', 'g']);
+    expect(data.BO.prizes).toEqual([]);
+    expect(data.US.prizes).toEqual([]);
+    expect(data.note).toBe('x');
+  });
+
+  test('marks prizes from the stored and new lists and answers the unlocked ones with their event', () => {
+    const data = dataWith([
+      qr('q1'),
+      qr('q2'),
+      geo('g1'),
+      geo('g2'),
+      geo('g3', false),
+      custom('c1', true),
+      custom('c2'),
+    ]);
+    const stored = [
+      entry(qr('q1'), 'custom'),
+      entry(geo('g1'), 'exit'),
+      entry(geo('gone'), 'enter'),
+    ];
+    const fresh = [entry(geo('g2'), 'enter'), entry(geo('g2'), 'exit'), entry(qr('nowhere'), 'qr')];
+    const {geos, unlocked} = getGeoAndUnlockedPrizesFromData(data, stored, fresh);
+    expect(unlocked.map(p => [p.id, p.eventType])).toEqual([
+      ['q1', 'qr'],
+      ['g1', 'exit'],
+      ['g2', 'enter'],
+      ['c1', 'custom'],
+    ]);
+    const byId = Object.fromEntries(data.AR.prizes.map((p: Prize) => [p.id, p]));
+    expect(byId.g1.unlockedTypes).toEqual({enter: false, exit: true});
+    expect(byId.g2.unlockedTypes).toEqual({enter: true, exit: true});
+    expect(byId.q2.unlocked).toBe(false);
+    expect(byId.c2.unlocked).toBeUndefined();
+    expect(geos.map(p => p.id)).toEqual(['g1', 'g2']);
+  });
+
+  test('a QR prize scanned twice stays unlocked; null lists count as empty', () => {
+    const data = dataWith([qr('q1')]);
+    const stored = [entry(qr('q1'), 'qr'), entry(qr('q1'), 'qr')];
+    expect(getGeoAndUnlockedPrizesFromData(data, stored).unlocked).toHaveLength(1);
+    expect(getGeoAndUnlockedPrizesFromData(dataWith([qr('q2')]), null, null).unlocked).toEqual([]);
+  });
+
+  test('the unlocked list it gives passes the guard of the stored cache', () => {
+    const data = dataWith([qr('q1'), geo('g1'), custom('c1', true)]);
+    const {unlocked} = getGeoAndUnlockedPrizesFromData(data, [
+      entry(qr('q1'), 'qr'),
+      entry(geo('g1'), 'enter'),
+    ]);
+    expect(unlocked).toHaveLength(3);
+    expect(isStoredData({cdnUrl: 'c', storedVersion: '305', unlocked, storedData: data})).toBe(
+      true,
+    );
+  });
+
+  test('a repeated prize id in one country keeps the first copy and is reported once', () => {
+    const analytics = standIns().RNAnalytics;
+    analytics.clear();
+    const first = qr('dup', 'ONE');
+    const data = dataWith([first, qr('other'), qr('dup', 'TWO'), qr('dup', 'THREE')]);
+    getGeoAndUnlockedPrizesFromData(data);
+    expect(data.AR.prizes).toEqual([first, expect.objectContaining({id: 'other'})]);
+    const errors = analytics.recorded.events.filter(
+      event => event.params.error === 'repeated_prize',
+    );
+    expect(errors).toEqual([
+      expect.objectContaining({params: expect.objectContaining({id: 'dup'})}),
+    ]);
+  });
+
+  test('data that is not a record gives empty answers', () => {
+    expect(getGeoAndUnlockedPrizesFromData('data')).toEqual({geos: [], unlocked: []});
+    expect(getGeoAndUnlockedPrizesFromData()).toEqual({geos: [], unlocked: []});
+  });
+});
+
+describe('same prize and separation', () => {
+  test('same by id, by place for geo prizes, by code for QR prizes; custom only by id', () => {
+    expect(isSamePrize(qr('a'), qr('a', 'OTHER'))).toBe(true);
+    expect(isSamePrize(qr('a', 'X'), qr('b', 'X'))).toBe(true);
+    expect(isSamePrize(geo('a'), geo('b'))).toBe(true);
+    expect(isSamePrize(geo('a'), geo('b'), 'qr')).toBe(false);
+    expect(isSamePrize(custom('a'), custom('b'))).toBe(false);
+  });
+
+  test('separateLockedFromUnlocked lists a half-unlocked geo prize in both lists', () => {
+    const half = {...geo('g'), unlocked: true, unlockedTypes: {enter: true, exit: false}};
+    const {ids, locked, unlocked} = separateLockedFromUnlocked([qr('q'), half, custom('c', true)]);
+    expect(ids).toEqual(['q', 'g', 'c']);
+    expect(unlocked.map(p => p.id)).toEqual(['g', 'c']);
+    expect(locked.map(p => p.id)).toEqual(['q', 'g']);
+  });
+});

@@ -1,0 +1,413 @@
+/**
+ * Prizes: the prize guard and its kinds, and the computation that cleans the
+ * prizes of the all-countries data and works out which of them are unlocked.
+ */
+import {DEFAULT_LOG_VALUE, LOG_UNLOCKED_PRIZES_VALIDATION} from '../config/environment';
+import {Analytics} from '../lib/analytics';
+import {messageOf, warning} from './errors';
+import {isCountry} from './framework';
+import {isArray, isBoolean, isObject, isString, isValidNumber} from './primitives';
+import type {
+  CustomPrize,
+  GeoAndUnlockedPrizes,
+  GeoPrize,
+  Guard,
+  ImagePrize,
+  PlaylistPrize,
+  Prize,
+  PrizeKind,
+  QrPrize,
+  SeparatedPrizes,
+  UnlockedPrize,
+  UnlockEventType,
+  VideoPrize,
+} from './types';
+
+type UnknownRecord = Record<string, unknown>;
+
+export const PRIZE_MESSAGES = {
+  notObject: 'Data should be a object',
+  title: 'Key "title" should be string',
+  subtitle: 'Key "subtitle" should be string',
+  description: 'Key "description" should be string',
+  media: 'Key "video_url" or "image_url" should be string',
+  unlockNotObject: 'Key "unlock" should be object',
+  unlock: 'Key "unlock" should be a valid geo, qr or custom prize',
+  returningFalse: 'returning false',
+  returningTrue: 'returning true',
+  unlockData: 'data should be object',
+  geo: 'data.geo should be object',
+  longitude: 'data.geo.longitude should be number',
+  latitude: 'data.geo.latitude should be number',
+  radius: 'data.geo.radius should be number',
+  enter: 'data.geo.enter should be string',
+  exit: 'data.geo.exit should be string',
+  qr: 'data.qr should be string',
+  custom: 'data.custom should be boolean',
+  invalidPrize: (id: string) =>
+    `invalidPrize Warning: Prize with id (${id}) is not a custom, qr, or geo prize`,
+  repeated: (id: string) => `Warning: Prize with id(${id}) already present on array `,
+  filterError: (message: string) => `[validators, filterValidPrizes] error: ${message}`,
+} as const;
+
+export const REPEATED_PRIZE_REASON = 'repeated_prize';
+const WITHOUT_ID = 'without_id';
+
+const idOf = (value: unknown): string => {
+  const id = isObject(value) ? value.id : undefined;
+  return isString(id) ? id : WITHOUT_ID;
+};
+
+// ---------------------------------------------------------------------------
+// Unlock guards
+
+type UnlockGuard = (unlock: unknown, log?: boolean) => boolean;
+
+/**
+ * Builds an unlock guard from its tests. A guard logs only when the unlock
+ * object holds no truthy member of another kind, so that a valid prize of
+ * one kind never prints the failures of the others.
+ */
+function unlockGuard(
+  name: string,
+  otherKinds: readonly PrizeKind[],
+  tests: ReadonlyArray<readonly [(unlock: UnknownRecord) => boolean, string]>,
+): UnlockGuard {
+  return (unlock, log = LOG_UNLOCKED_PRIZES_VALIDATION) => {
+    const quiet = isObject(unlock) && otherKinds.some(kind => Boolean(unlock[kind]));
+    const flag = log && !quiet;
+    if (!isObject(unlock)) {
+      warning(flag, name, PRIZE_MESSAGES.unlockData);
+      return false;
+    }
+    for (const [test, message] of tests) {
+      if (!test(unlock)) {
+        warning(flag, `${name} (${idOf(unlock)})`, message);
+        return false;
+      }
+    }
+    return true;
+  };
+}
+
+const geoOf = (unlock: UnknownRecord): UnknownRecord => (isObject(unlock.geo) ? unlock.geo : {});
+
+export const isGeoUnlock = unlockGuard(
+  'isGeoUnlock',
+  ['custom', 'qr'],
+  [
+    [unlock => isObject(unlock.geo), PRIZE_MESSAGES.geo],
+    [unlock => isValidNumber(geoOf(unlock).longitude), PRIZE_MESSAGES.longitude],
+    [unlock => isValidNumber(geoOf(unlock).latitude), PRIZE_MESSAGES.latitude],
+    [unlock => isValidNumber(geoOf(unlock).radius), PRIZE_MESSAGES.radius],
+    [unlock => isString(geoOf(unlock).enter), PRIZE_MESSAGES.enter],
+    [unlock => isString(geoOf(unlock).exit), PRIZE_MESSAGES.exit],
+  ],
+);
+
+export const isQrUnlocked = unlockGuard(
+  'isQrUnlocked',
+  ['custom', 'geo'],
+  [[unlock => isString(unlock.qr), PRIZE_MESSAGES.qr]],
+);
+
+export const isCustomUnlocked = unlockGuard(
+  'isCustomUnlocked',
+  ['geo', 'qr'],
+  [[unlock => isBoolean(unlock.custom), PRIZE_MESSAGES.custom]],
+);
+
+// ---------------------------------------------------------------------------
+// Prize guard and kinds
+
+const PRIZE_TESTS: ReadonlyArray<
+  readonly [(value: UnknownRecord, log: boolean) => boolean, string]
+> = [
+  [value => isString(value.title), PRIZE_MESSAGES.title],
+  [value => isString(value.subtitle), PRIZE_MESSAGES.subtitle],
+  [value => isString(value.description), PRIZE_MESSAGES.description],
+  [value => isString(value.video_url) || isString(value.image_url), PRIZE_MESSAGES.media],
+  [value => isObject(value.unlock), PRIZE_MESSAGES.unlockNotObject],
+  [
+    (value, log) =>
+      isGeoUnlock(value.unlock, log) ||
+      isQrUnlocked(value.unlock, log) ||
+      isCustomUnlocked(value.unlock, log),
+    PRIZE_MESSAGES.unlock,
+  ],
+];
+
+const IS_PRIZE = 'isPrize';
+
+/** The prize guard, logging under "isPrize" when the flag is on. */
+export function getIsPrize(log: boolean = LOG_UNLOCKED_PRIZES_VALIDATION): Guard<Prize> {
+  return (value): value is Prize => {
+    const fail = (message: string) => {
+      warning(log, IS_PRIZE, message);
+      warning(log, IS_PRIZE, PRIZE_MESSAGES.returningFalse);
+      return false;
+    };
+    if (!isObject(value)) {
+      return fail(PRIZE_MESSAGES.notObject);
+    }
+    for (const [test, message] of PRIZE_TESTS) {
+      if (!test(value, log)) {
+        return fail(message);
+      }
+    }
+    warning(log, IS_PRIZE, PRIZE_MESSAGES.returningTrue);
+    return true;
+  };
+}
+
+const unlockOf = (value: unknown): unknown => (isObject(value) ? value.unlock : undefined);
+
+export const isGeoPrize = (value: unknown): value is GeoPrize =>
+  isObject(unlockOf(value)) && isGeoUnlock(unlockOf(value));
+
+export const isQrPrize = (value: unknown): value is QrPrize =>
+  isObject(unlockOf(value)) && isQrUnlocked(unlockOf(value));
+
+export const isCustomPrize = (value: unknown): value is CustomPrize =>
+  isObject(unlockOf(value)) && isCustomUnlocked(unlockOf(value));
+
+export const isPlaylistPrize = (value: unknown): value is PlaylistPrize =>
+  isObject(value) && isArray(value.playlist);
+
+export const isVideoPrize = (value: unknown): value is VideoPrize =>
+  isObject(value) && isString(value.video_url);
+
+export const isImagePrize = (value: unknown): value is ImagePrize =>
+  isObject(value) && isString(value.image_url) && !isVideoPrize(value) && !isPlaylistPrize(value);
+
+/** The unlock kind: "geo", then "qr", then "custom". */
+export function validPrizeType(prize: unknown): PrizeKind | null {
+  if (isGeoPrize(prize)) {
+    return 'geo';
+  }
+  if (isQrPrize(prize)) {
+    return 'qr';
+  }
+  return isCustomPrize(prize) ? 'custom' : null;
+}
+
+// ---------------------------------------------------------------------------
+// Repeated prizes
+
+const isQuietPrize = getIsPrize(false);
+
+/**
+ * Two records are the same prize when they have equal ids; otherwise two
+ * valid prizes of one unlock kind (only `kind` when given) are the same when
+ * they share their place (geo) or their code (QR).
+ */
+export function isSamePrize(a: unknown, b: unknown, kind?: PrizeKind): boolean {
+  if (!isObject(a) || !isObject(b)) {
+    return false;
+  }
+  if (a.id === b.id) {
+    return true;
+  }
+  if (!isQuietPrize(a) || !isQuietPrize(b)) {
+    return false;
+  }
+  const aKind = validPrizeType(a);
+  if (aKind === null || aKind !== validPrizeType(b) || (kind && kind !== aKind)) {
+    return false;
+  }
+  if (aKind === 'geo') {
+    const aGeo = (a as GeoPrize).unlock.geo;
+    const bGeo = (b as GeoPrize).unlock.geo;
+    return aGeo.longitude === bGeo.longitude && aGeo.latitude === bGeo.latitude;
+  }
+  return aKind === 'qr' && (a as QrPrize).unlock.qr === (b as QrPrize).unlock.qr;
+}
+
+/** Reports a prize that the list holds at another position, once; true when it does. */
+export function repeatedPrize(
+  kind: PrizeKind | undefined,
+  list: readonly unknown[],
+  prize: unknown,
+  index: number,
+): boolean {
+  const repeated = list.some((other, at) => at !== index && isSamePrize(other, prize, kind));
+  if (repeated) {
+    const id = idOf(prize);
+    warning(DEFAULT_LOG_VALUE, 'repeatedPrize', PRIZE_MESSAGES.repeated(id));
+    Analytics.trackError(REPEATED_PRIZE_REASON, {id});
+  }
+  return repeated;
+}
+
+// ---------------------------------------------------------------------------
+// The computation over the all-countries data
+
+/** The entries of a list that pass the prize guard, in order; anything but a list gives []. */
+export function filterValidPrizes(value: unknown): Prize[] {
+  if (!isArray(value)) {
+    return [];
+  }
+  const isPrize = getIsPrize();
+  return value.filter(isPrize);
+}
+
+/**
+ * The valid prizes of one country's list. A later record with the id of an
+ * earlier one is dropped and reported: prizes are told apart by id (unlocked
+ * entries, QR scans), so two records under one id cannot both be shown.
+ */
+function filterCountryPrizes(value: unknown): Prize[] {
+  const valid = filterValidPrizes(value);
+  const counts = new Map<string, number>();
+  valid.forEach(({id}) => isString(id) && counts.set(id, (counts.get(id) ?? 0) + 1));
+  const seen = new Set<string>();
+  return valid.filter((prize, index) => {
+    if (!isString(prize.id)) {
+      return true;
+    }
+    if (seen.has(prize.id)) {
+      return false;
+    }
+    seen.add(prize.id);
+    if ((counts.get(prize.id) ?? 0) > 1) {
+      repeatedPrize(undefined, valid, prize, index);
+    }
+    return true;
+  });
+}
+
+/**
+ * Replaces, in place, each supported country's `prizes` list by its valid
+ * prizes and gives every other record an empty list; the prizes of all keys
+ * joined, in key order.
+ */
+export function filterDataValidPrizes(data: unknown): Prize[] {
+  if (!isObject(data)) {
+    return [];
+  }
+  try {
+    const prizes: Prize[] = [];
+    for (const key of Object.keys(data)) {
+      const entry = data[key];
+      if (!isObject(entry)) {
+        continue;
+      }
+      const list = isCountry(key) && isArray(entry.prizes) ? filterCountryPrizes(entry.prizes) : [];
+      entry.prizes = list;
+      prizes.push(...list);
+    }
+    return prizes;
+  } catch (error) {
+    console.warn(PRIZE_MESSAGES.filterError(messageOf(error)));
+    return [];
+  }
+}
+
+/** The valid stored entries, then the valid new entries whose prize is in the data. */
+export function mergeUnlockedWithNewUnlocked(
+  dataPrizes: readonly Prize[],
+  stored: unknown,
+  newUnlocked: unknown,
+): Prize[] {
+  const ids = new Set(dataPrizes.map(prize => prize.id));
+  const fresh = filterValidPrizes(newUnlocked).filter(prize => ids.has(prize.id));
+  return [...filterValidPrizes(stored), ...fresh];
+}
+
+const hasEntry = (entries: readonly Prize[], id: unknown, eventType?: UnlockEventType) =>
+  entries.some(
+    entry => entry.id === id && (eventType === undefined || entry.eventType === eventType),
+  );
+
+/** Marks a data prize, in place, from the merged unlocked entries. */
+export function setPropertyUnlocked(prize: Prize, merged: readonly Prize[]): void {
+  if (prize.unlocked) {
+    return;
+  }
+  if (isQrPrize(prize)) {
+    prize.unlocked = hasEntry(merged.filter(isQrPrize), prize.id);
+    return;
+  }
+  if (isGeoPrize(prize)) {
+    const geoEntries = merged.filter(isGeoPrize);
+    if (!prize.unlockedTypes) {
+      prize.unlockedTypes = {enter: false, exit: false};
+    }
+    const enter = hasEntry(geoEntries, prize.id, 'enter');
+    const exit = hasEntry(geoEntries, prize.id, 'exit');
+    prize.unlocked = enter || exit;
+    if (prize.unlocked) {
+      prize.unlockedTypes = {enter, exit};
+    }
+  }
+}
+
+/** The active geo prizes among the marked data prizes. */
+export function filterGeoPrizes(prizes: readonly Prize[]): GeoPrize[] {
+  const isPrize = getIsPrize();
+  return prizes.filter(
+    (prize): prize is GeoPrize => isPrize(prize) && isGeoPrize(prize) && prize.active === true,
+  );
+}
+
+function eventTypeOf(prize: Prize): UnlockEventType | null {
+  if (isCustomPrize(prize)) {
+    return 'custom';
+  }
+  if (isQrPrize(prize)) {
+    return 'qr';
+  }
+  if (prize.unlockedTypes?.enter === true) {
+    return 'enter';
+  }
+  return prize.unlockedTypes?.exit === true ? 'exit' : null;
+}
+
+/** The unlocked data prizes, each copied with its `eventType`. */
+export function getUnlockedPrizes(prizes: readonly Prize[]): UnlockedPrize[] {
+  const unlocked: UnlockedPrize[] = [];
+  for (const prize of prizes) {
+    if (!prize.unlocked) {
+      continue;
+    }
+    const eventType = eventTypeOf(prize);
+    if (eventType === null) {
+      warning(DEFAULT_LOG_VALUE, 'getUnlockedPrizes', PRIZE_MESSAGES.invalidPrize(idOf(prize)));
+      continue;
+    }
+    unlocked.push({...prize, unlocked: true, eventType});
+  }
+  return unlocked;
+}
+
+/**
+ * Cleans the prizes of the data in place, marks those that are unlocked, and
+ * gives the active geo prizes and the unlocked prizes of every country.
+ */
+export function getGeoAndUnlockedPrizesFromData(
+  data: unknown = {},
+  stored: unknown = [],
+  newUnlocked: unknown = [],
+): GeoAndUnlockedPrizes {
+  const dataPrizes = filterDataValidPrizes(data);
+  const merged = mergeUnlockedWithNewUnlocked(dataPrizes, stored, newUnlocked);
+  dataPrizes.forEach(prize => setPropertyUnlocked(prize, merged));
+  return {geos: filterGeoPrizes(dataPrizes), unlocked: getUnlockedPrizes(dataPrizes)};
+}
+
+/** The ids of all prizes, the unlocked ones, and the locked ones (with the geo prizes that lack an edge). */
+export function separateLockedFromUnlocked(prizes: readonly Prize[] = []): SeparatedPrizes {
+  const result: SeparatedPrizes = {ids: [], locked: [], unlocked: []};
+  for (const prize of prizes) {
+    result.ids.push(prize.id);
+    if (prize.unlocked) {
+      result.unlocked.push(prize);
+    }
+    const lacksEdge =
+      isGeoPrize(prize) && !(prize.unlockedTypes?.enter && prize.unlockedTypes?.exit);
+    if (!prize.unlocked || lacksEdge) {
+      result.locked.push(prize);
+    }
+  }
+  return result;
+}

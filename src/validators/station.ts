@@ -1,0 +1,356 @@
+/**
+ * Stations and the settings of the native live player: now-playing data and
+ * prerolls.
+ */
+import {
+  addDefaultError,
+  addError,
+  bindErrors,
+  createErrorTree,
+  getChildren,
+  withFreshTreeLogs,
+  withSharedTreeLogs,
+} from './errors';
+import {getIsOSConfig, isOSConfig} from './framework';
+import {
+  isObject,
+  isOptional,
+  isOptionalBoolean,
+  isOptionalNumber,
+  isOptionalString,
+  isOptionalStringOrBoolean,
+  isString,
+  isStringArray,
+  isValidNumber,
+  toText,
+} from './primitives';
+import type {
+  ErrorTree,
+  Guard,
+  Location,
+  MetadataActions,
+  MetadataConfig,
+  MetadataKeys,
+  PlayerData,
+  Preroll,
+  Station,
+  StationMetadata,
+  StationWithPlayer,
+} from './types';
+
+export const STATION_REASONS = {
+  station: 'Stations array is required',
+  streamingUrl: 'Key is required if disabled is not set to true',
+  optionalInvalid: 'Optional key is invalid',
+  location: 'Location data should be object',
+  number: 'Key should be number',
+  player: 'Player data should be object',
+  playerMetadata: 'Optional key should be a valid metadata object',
+  playerPreroll: 'Optional key should be a valid preroll object',
+  metadata: 'Metadata data should be object',
+  optionalString: 'Optional Key should be string',
+  optionalBoolean: 'Optional Key should be boolean',
+  stationId: 'Optional key should be string',
+  metadataConfig: 'Optional key should be a valid config object',
+  defaultLogo: 'Optional key should be string',
+  stationIdNotString: (value: unknown) => `Key with value (${toText(value)}) should be string`,
+  stationIdNotInEndpoint: (value: string, endpoint: unknown) =>
+    `Key with value (${value}) should be present at the key endpoint (${toText(endpoint)})`,
+  metadataKey: (description: string) =>
+    `Optional key (${description}) should have a string key "both" or the string keys "android" and "ios"`,
+  actions: 'Metadata actions data should be object',
+  action: 'Optional key should be boolean',
+  preroll: 'Preroll data should be object',
+  endpoint: 'should be string',
+  object: 'Key should be object',
+  reset: 'Optional key should be boolean',
+  prerollKey: 'Key should have a string key "both", or the string keys "android" and "ios"',
+  string: 'Key should be string',
+} as const;
+
+/** The optional station fields that hold texts, in test order around `station_id`. */
+const STATION_TEXTS_BEFORE_ID = [
+  'logo_url',
+  'call_number',
+  'facebook_link',
+  'instagram_link',
+  'twitter_link',
+  'name',
+  'sms_number',
+] as const;
+const STATION_TEXTS_AFTER_ID = ['whatsapp_number', 'youtube_link'] as const;
+
+function optionalField(
+  record: Record<string, unknown>,
+  key: string,
+  test: (value: unknown) => boolean,
+  reason: string,
+  errors: ErrorTree,
+): boolean {
+  if (test(record[key])) {
+    return true;
+  }
+  addError(key, reason, errors);
+  return false;
+}
+
+export function isLocation(value: unknown, errors: ErrorTree): value is Location {
+  if (!isObject(value)) {
+    addError('location', STATION_REASONS.location, errors);
+    return false;
+  }
+  let valid = true;
+  for (const key of ['latitude', 'longitude', 'radius']) {
+    valid = optionalField(value, key, isValidNumber, STATION_REASONS.number, errors) && valid;
+  }
+  return valid;
+}
+
+export const getIsLocation = bindErrors(isLocation);
+
+export function isStation(value: unknown, errors: ErrorTree): value is Station {
+  addDefaultError('location', errors);
+  addDefaultError('player', errors);
+  if (!isObject(value)) {
+    addError('station', STATION_REASONS.station, errors);
+    return false;
+  }
+  let valid = true;
+  if (!value.disabled && !isString(value.streaming_url)) {
+    addError('streaming_url', STATION_REASONS.streamingUrl, errors);
+    valid = false;
+  }
+  const optional = (key: string, test: (item: unknown) => boolean) => {
+    valid = optionalField(value, key, test, STATION_REASONS.optionalInvalid, errors) && valid;
+  };
+  STATION_TEXTS_BEFORE_ID.forEach(key => optional(key, isOptionalString));
+  optional('station_id', isOptionalNumber);
+  STATION_TEXTS_AFTER_ID.forEach(key => optional(key, isOptionalString));
+  optional('is_default', isOptionalBoolean);
+  optional('audios', item => isOptional(item, isStringArray));
+  optional('location', item => isOptional(item, getIsLocation(getChildren('location', errors))));
+  optional('player', item => isOptional(item, getIsPlayerData(getChildren('player', errors))));
+  return valid;
+}
+
+export const getIsStation = bindErrors(isStation);
+
+export function isPlayerData(value: unknown, errors: ErrorTree): value is PlayerData {
+  addDefaultError('metadata', errors);
+  addDefaultError('preroll', errors);
+  if (!isObject(value)) {
+    addError('PlayerData', STATION_REASONS.player, errors);
+    return false;
+  }
+  const metadata = optionalField(
+    value,
+    'metadata',
+    item => isOptional(item, getIsMetadata(getChildren('metadata', errors))),
+    STATION_REASONS.playerMetadata,
+    errors,
+  );
+  const preroll = optionalField(
+    value,
+    'preroll',
+    item => isOptional(item, getIsPreroll(getChildren('preroll', errors))),
+    STATION_REASONS.playerPreroll,
+    errors,
+  );
+  return metadata && preroll;
+}
+
+export const getIsPlayerData = bindErrors(isPlayerData);
+
+/** The station id at the now-playing service must occur in the endpoint's text. */
+export const getIsValidStationId =
+  (endpoint: unknown, errors: ErrorTree) =>
+  (value: unknown): value is string => {
+    if (!isString(value)) {
+      addError('stationId', STATION_REASONS.stationIdNotString(value), errors);
+      return false;
+    }
+    // An absent endpoint reads as the empty text: only the empty id occurs in it.
+    if ((isString(endpoint) ? endpoint : '').includes(value)) {
+      return true;
+    }
+    addError('stationId', STATION_REASONS.stationIdNotInEndpoint(value, endpoint), errors);
+    return false;
+  };
+
+export function isMetadata(value: unknown, errors: ErrorTree): value is StationMetadata {
+  addDefaultError('stationId', errors);
+  addDefaultError('config', errors);
+  if (!isObject(value)) {
+    addError('metadata', STATION_REASONS.metadata, errors);
+    return false;
+  }
+  const results = [
+    optionalField(value, 'endpoint', isOptionalString, STATION_REASONS.optionalString, errors),
+    optionalField(
+      value,
+      'mediaMetadataActive',
+      isOptionalBoolean,
+      STATION_REASONS.optionalBoolean,
+      errors,
+    ),
+    optionalField(
+      value,
+      'stationId',
+      item =>
+        isOptional(item, getIsValidStationId(value.endpoint, getChildren('stationId', errors))),
+      STATION_REASONS.stationId,
+      errors,
+    ),
+    optionalField(
+      value,
+      'config',
+      item => isOptional(item, getIsMetadataConfig(getChildren('config', errors))),
+      STATION_REASONS.metadataConfig,
+      errors,
+    ),
+    optionalField(value, 'default_logo', isOptionalString, STATION_REASONS.defaultLogo, errors),
+  ];
+  return results.every(Boolean);
+}
+
+export const getIsMetadata = bindErrors(isMetadata);
+
+/** Valid when it is an object, `keys` passes and then `actions` passes. */
+export function isMetadataConfig(value: unknown, errors: ErrorTree): value is MetadataConfig {
+  const keysErrors = getChildren('keys', errors);
+  const actionsErrors = getChildren('actions', errors);
+  return (
+    isObject(value) &&
+    isMetadataKeys(value.keys, keysErrors) &&
+    isOptionalMetadataActions(value.actions, actionsErrors)
+  );
+}
+
+export const getIsMetadataConfig = bindErrors(isMetadataConfig);
+
+/** caption:  JSON for an object, caption [string]: text for a text, caption: undefined otherwise. */
+export function getDataAsString(value: unknown, caption: string): string {
+  if (isString(value)) {
+    return `${caption} [string]: ${value}`;
+  }
+  if (isObject(value)) {
+    try {
+      return `${caption}:  ${JSON.stringify(value)}`;
+    } catch (error) {
+      console.warn(error);
+    }
+  }
+  return `${caption}: undefined`;
+}
+
+export function getDataKeyAsString(value: unknown): string {
+  if (!isObject(value)) {
+    return getDataAsString(value, 'data');
+  }
+  if (value.both !== undefined) {
+    return getDataAsString(value.both, 'both');
+  }
+  if (value.android !== undefined && value.ios !== undefined) {
+    return `${getDataAsString(value.android, 'android')}, ${getDataAsString(value.ios, 'ios')}`;
+  }
+  return `android: ${toText(value.android)}, ios: ${toText(value.ios)}`;
+}
+
+const METADATA_KEYS = ['album_art', 'artist_name', 'song_title'] as const;
+
+export function isMetadataKeys(value: unknown, errors: ErrorTree): value is MetadataKeys {
+  METADATA_KEYS.forEach(key => addDefaultError(key, errors));
+  if (!isObject(value)) {
+    addError('metadata', STATION_REASONS.metadata, errors);
+    return false;
+  }
+  let valid = true;
+  for (const key of METADATA_KEYS) {
+    const item = value[key];
+    if (!isOptional(item, getIsOSConfig(getChildren(key, errors)))) {
+      addError(key, STATION_REASONS.metadataKey(getDataKeyAsString(item)), errors);
+      valid = false;
+    }
+  }
+  return valid;
+}
+
+/** `like`, then `dislike`; the first failure ends the test. */
+export function isMetadataActions(value: unknown, errors: ErrorTree): value is MetadataActions {
+  if (!isObject(value)) {
+    addError('actions', STATION_REASONS.actions, errors);
+    return false;
+  }
+  return (
+    optionalField(value, 'like', isOptionalStringOrBoolean, STATION_REASONS.action, errors) &&
+    optionalField(value, 'dislike', isOptionalStringOrBoolean, STATION_REASONS.action, errors)
+  );
+}
+
+export const getIsMetadataActions = bindErrors(isMetadataActions);
+
+export const isOptionalMetadataActions = (
+  value: unknown,
+  errors: ErrorTree,
+): value is MetadataActions | null | undefined => isOptional(value, getIsMetadataActions(errors));
+
+function isPrerollKeys(value: Record<string, unknown>, errors: ErrorTree): boolean {
+  let valid = true;
+  for (const key of ['audio_url', 'image_url']) {
+    if (!isOSConfig(value[key], getChildren(key, errors))) {
+      addError(key, STATION_REASONS.prerollKey, errors);
+      valid = false;
+    }
+  }
+  for (const key of ['slogan', 'title']) {
+    valid = optionalField(value, key, isString, STATION_REASONS.string, errors) && valid;
+  }
+  return valid;
+}
+
+export function isPreroll(value: unknown, errors: ErrorTree): value is Preroll {
+  const configErrors = getChildren('config', errors);
+  const keysErrors = getChildren('keys', configErrors);
+  addDefaultError('audio_url', keysErrors);
+  addDefaultError('image_url', keysErrors);
+  if (!isObject(value)) {
+    addError('preroll', STATION_REASONS.preroll, errors);
+    return false;
+  }
+  const endpoint = optionalField(value, 'endpoint', isString, STATION_REASONS.endpoint, errors);
+  const config = value.config;
+  if (!isObject(config)) {
+    addError('config', STATION_REASONS.object, errors);
+    return false;
+  }
+  const reset = optionalField(
+    config,
+    'reset',
+    isOptionalBoolean,
+    STATION_REASONS.reset,
+    configErrors,
+  );
+  const keys = config.keys;
+  if (!isObject(keys)) {
+    addError('keys', STATION_REASONS.object, configErrors);
+    return false;
+  }
+  return isPrerollKeys(keys, keysErrors) && endpoint && reset;
+}
+
+export const getIsPreroll = bindErrors(isPreroll);
+
+// ---------------------------------------------------------------------------
+// The app's station guards
+
+/** A valid station whose `player` is valid too (a station without one gives false). */
+export const isStationWithPlayer = (station: unknown): station is StationWithPlayer =>
+  isStation(station, createErrorTree()) &&
+  isPlayerData((station as Station).player, createErrorTree());
+
+/** One tree for the life of the guard: each print shows every reason gathered so far. */
+export const isStationWithLogs = (log: boolean): Guard<Station> =>
+  withSharedTreeLogs(isStation, log);
+
+/** Tests a preroll with a fresh tree, always printing it when the preroll fails. */
+export const isPrerollWithLogs: Guard<Preroll> = withFreshTreeLogs(isPreroll, true);
