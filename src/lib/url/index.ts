@@ -44,6 +44,34 @@ export const LINK_TEXT_KEYS = {
   confirm: 'abrirLinkSi',
 } as const;
 
+/** Schemes that run code or reach local content: links from outside data never open them. */
+export const REFUSED_SCHEMES = [
+  'javascript',
+  'data',
+  'file',
+  'content',
+  'intent',
+  'vbscript',
+] as const;
+
+export const refusedUrlWarning = (url: string): string =>
+  `[lib/url, open] Refused url without a scheme or with an unsafe one: ${url}`;
+
+/** The scheme of an address in lower case ("https", "tel"), or null when it has none. */
+export function getScheme(url: string): string | null {
+  const match = /^\s*([a-zA-Z][a-zA-Z0-9+.-]*):/.exec(url);
+  return match ? (match[1] as string).toLowerCase() : null;
+}
+
+/** Whether an address may be handed to the system: it has a scheme, and not an unsafe one. */
+export function isOpenableUrl(url: unknown): url is string {
+  if (typeof url !== 'string') {
+    return false;
+  }
+  const scheme = getScheme(url);
+  return scheme !== null && !(REFUSED_SCHEMES as readonly string[]).includes(scheme);
+}
+
 async function openConfirmed(url: string): Promise<void> {
   try {
     if (await Linking.canOpenURL(url)) {
@@ -56,8 +84,16 @@ async function openConfirmed(url: string): Promise<void> {
   }
 }
 
-/** Asks the user, then opens the address. Completes with false as soon as the dialog shows. */
+/**
+ * Asks the user, then opens the address. Completes with false as soon as the
+ * dialog shows. An address without a scheme or with an unsafe one is refused
+ * with a warning and no dialog.
+ */
 export async function open(url: string): Promise<false> {
+  if (!isOpenableUrl(url)) {
+    console.warn(refusedUrlWarning(String(url)));
+    return false;
+  }
   try {
     showConfirm(
       {

@@ -1,5 +1,13 @@
 import {Alert, Linking} from 'react-native';
-import {atWarning, cantHandleWarning, hashtagWarning, kindWarning, open, openSocial} from '.';
+import {
+  atWarning,
+  cantHandleWarning,
+  hashtagWarning,
+  kindWarning,
+  open,
+  openSocial,
+  refusedUrlWarning,
+} from '.';
 
 type AlertButtons = Array<{text: string; onPress?: () => void}>;
 
@@ -58,6 +66,33 @@ describe('open', () => {
   });
 });
 
+describe('schemes', () => {
+  test.each([
+    ['https://example.org', true],
+    ['http://example.org', true],
+    ['tel://+5491155550000', true],
+    ['whatsapp://send?phone=5491155550000', true],
+    ['mailto:radio@example.org', true],
+    ['example.org/page', false],
+    ['//example.org', false],
+    ['', false],
+    // eslint-disable-next-line no-script-url -- the very address that must be refused
+    ['javascript:alert(1)', false],
+    ['  JavaScript:alert(1)', false],
+    ['data:text/html;base64,PHNjcmlwdD4=', false],
+    ['file:///etc/passwd', false],
+    ['content://com.android.contacts', false],
+    ['intent://scan/#Intent;scheme=zxing;end', false],
+    ['vbscript:msgbox', false],
+  ])('%j opens: %s', async (url, allowed) => {
+    await open(url);
+    expect(alert).toHaveBeenCalledTimes(allowed ? 1 : 0);
+    if (!allowed) {
+      expect(warn).toHaveBeenCalledWith(refusedUrlWarning(url));
+    }
+  });
+});
+
 describe('openSocial', () => {
   test.each([
     ['hashtag', 'instagram', '#verano', 'https://www.instagram.com/explore/tags/verano'],
@@ -68,6 +103,7 @@ describe('openSocial', () => {
     // A tag cannot leave its place in the address.
     ['at', 'instagram', '../../evil?x=1', 'https://www.instagram.com/..%2F..%2Fevil%3Fx%3D1'],
     ['url', 'anything', 'https://site/a b', 'https://site/a b'],
+    ['url', 'anything', 'tel://123', 'tel://123'],
   ])('%s on %s of %j opens %s', async (kind, network, value, address) => {
     await expect(openSocial(kind, network, value)).resolves.toBe(false);
     buttons()[1]?.onPress?.();
