@@ -26,6 +26,13 @@ const envModule = {
       : null,
 };
 
+// Images are required by the app's constants; in Node they are only names.
+const imageStubs = {
+  name: 'bench-images',
+  resolveId: id => (/\.(png|jpe?g|gif|webp)$/.test(id) ? `\0image:${id}` : null),
+  load: id => (id.startsWith('\0image:') ? `export default ${JSON.stringify(id.slice(7))};` : null),
+};
+
 const wanted = process.argv.slice(2);
 const benches = fs
   .readdirSync(here)
@@ -38,9 +45,8 @@ for (const file of benches) {
   const bundle = await rolldown({
     input: path.join(here, file),
     platform: 'node',
-    plugins: [envModule],
+    plugins: [envModule, imageStubs],
     resolve: {alias: {'react-native': path.join(here, 'stubs', 'react-native.mjs')}},
-    moduleTypes: {'.png': 'empty'},
     logLevel: 'silent',
   });
   const out = path.join(outDir, file.replace(/\.ts$/, '.mjs'));
