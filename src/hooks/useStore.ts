@@ -54,3 +54,4 @@ export * from './useConnectionManager';
 export * from './useStreaming';
 export * from './useTheme';
 export {useCurrentTheme} from './useCurrentTheme';
+export {useUpdateCountryData, useUpdateRanking, useUpdateStation} from './useUpdateCountryData';

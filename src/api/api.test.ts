@@ -1,0 +1,189 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import {standIns} from '../../native';
+import {BUILT_IN_API_DATA, BUILT_IN_CDN_DATA} from '../assets/data';
+import {DATA_TRANSLATION_KEY} from '../config/storageKeys';
+import {localTranslation} from '../lib/translation/localTranslation';
+import {startFixtureCdn, type FixtureCdn} from '../test/fixtureCdn';
+import {
+  getAPPData,
+  getCDNConfiguration,
+  getFromJSON,
+  getLocalData,
+  getTranslation,
+  hasCountryRecord,
+} from '.';
+import {getTextsTranslation} from './texts';
+
+const cdnHolder: {url: string} = {url: ''};
+jest.mock('../config/environment', () => {
+  const actual = jest.requireActual('../config/environment');
+  return {
+    ...actual,
+    get VERSION_URL() {
+      return `${cdnHolder.url}/be/version/?app=kx30`;
+    },
+    get STRING_URL() {
+      return `${cdnHolder.url}/be/version/?app=kx20_Strings`;
+    },
+  };
+});
+
+let cdn: FixtureCdn;
+let warn: jest.SpyInstance;
+const reports = () =>
+  standIns()
+    .RNAnalytics.recorded.events.filter(event => event.name === 'error')
+    .map(event => event.params);
+
+beforeAll(async () => {
+  cdn = await startFixtureCdn();
+  cdnHolder.url = cdn.url;
+});
+afterAll(() => cdn.close());
+beforeEach(async () => {
+  await cdn.clearFaults();
+  await AsyncStorage.clear();
+  standIns().RNAnalytics.clear();
+  warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+});
+afterEach(() => warn.mockRestore());
+
+describe('getCDNConfiguration', () => {
+  test('the answer, with aborted false', async () => {
+    const record = await getCDNConfiguration(false, 3000);
+    expect(record).toMatchObject({cdnUrl: `${cdn.url}/`, version: '305', aborted: false});
+  });
+
+  test('with a connection error: the built-in record, no request, no report', async () => {
+    await cdn.fault('status500', '/be/version/');
+    await expect(getCDNConfiguration(true)).resolves.toEqual({
+      ...BUILT_IN_CDN_DATA,
+      aborted: false,
+    });
+    expect(reports()).toEqual([]);
+    // The queued fault was not used up by any request.
+    await expect(getCDNConfiguration(false)).resolves.toMatchObject({version: '304'});
+  });
+
+  test.each([['status500'], ['html'], ['truncated']])(
+    'a %s answer: the built-in record and one invalid_version report',
+    async fault => {
+      await cdn.fault(fault, '/be/version/', 2);
+      const record = await getCDNConfiguration(false, 3000);
+      expect(record).toEqual({...BUILT_IN_CDN_DATA, aborted: false});
+      expect(reports().filter(r => r.error === 'invalid_version')).toHaveLength(1);
+    },
+  );
+
+  test('an answer slower than the time-out: the built-in record, aborted, no report', async () => {
+    await cdn.fault('delay', '/be/version/');
+    const record = await getCDNConfiguration(false, 300);
+    expect(record).toEqual({...BUILT_IN_CDN_DATA, aborted: true});
+    expect(reports()).toEqual([]);
+  });
+
+  test('JSON served as plain text is read as JSON', async () => {
+    await cdn.fault('contentType', '/be/version/');
+    await expect(getCDNConfiguration(false)).resolves.toMatchObject({version: '305'});
+  });
+});
+
+describe('getAPPData', () => {
+  const record = () => ({
+    cdnUrl: `${cdn.url}/`,
+    version: '305',
+    buildUrl: `${cdn.url}/radio/`,
+    buildVersion: '2.6.0',
+  });
+
+  test('the file of the version, valid', async () => {
+    const file = await getAPPData(record(), 3000);
+    expect(file.success).toBe(true);
+    expect(Object.keys(file.data ?? {})).toHaveLength(12);
+  });
+
+  test('a faulty variant is repaired', async () => {
+    await cdn.fault('variant:missing-country', '/versions/');
+    const file = await getAPPData(record(), 3000);
+    expect(file.success).toBe(true);
+    expect(Object.keys(file.data ?? {})).toHaveLength(12);
+  });
+
+  test.each([['status500'], ['html'], ['variant:empty-object'], ['variant:not-an-object']])(
+    'a %s answer is no file at all',
+    async fault => {
+      await cdn.fault(fault, '/versions/', 2);
+      await expect(getAPPData(record(), 3000)).resolves.toEqual({
+        data: null,
+        success: false,
+        aborted: false,
+      });
+    },
+  );
+
+  test('a download slower than its time-out is aborted', async () => {
+    await cdn.fault('delay', '/versions/');
+    await expect(getAPPData(record(), 300)).resolves.toEqual({
+      data: null,
+      success: false,
+      aborted: true,
+    });
+  });
+
+  test('a missing version is a failed read', async () => {
+    await expect(getAPPData({...record(), version: '999'}, 3000)).resolves.toMatchObject({
+      success: false,
+    });
+  });
+});
+
+test('an error answer is not taken for a file of built-in data', () => {
+  expect(hasCountryRecord({error: 'internal'})).toBe(false);
+  expect(hasCountryRecord({AR: {}})).toBe(true);
+  expect(hasCountryRecord([{AR: {}}])).toBe(false);
+});
+
+test('getFromJSON fails with the plain text when the guard refuses', async () => {
+  await expect(getFromJSON(`${cdn.url}/config.json`, () => false)).rejects.toBe(
+    `${cdn.url}/config.json with invalid response`,
+  );
+});
+
+describe('texts', () => {
+  test('the CDN texts merged over the built-in ones', async () => {
+    const table = await getTranslation(3000);
+    expect(table.es.radioTolvanEnVivo).toBe('Radio Tolvan en vivo (CDN)');
+    expect(Object.keys(table.pt)).toEqual(Object.keys(localTranslation.pt));
+  });
+
+  test('a failed configuration is no success: the built-in texts', async () => {
+    await cdn.fault('status500', '/be/version/');
+    const table = await getTranslation(3000);
+    expect(table.es.radioTolvanEnVivo).toBe(localTranslation.es.radioTolvanEnVivo);
+  });
+
+  test('a download is stored; a failed one keeps the stored copy', async () => {
+    const downloaded = await getTextsTranslation(false);
+    expect(downloaded.es.radioTolvanEnVivo).toBe('Radio Tolvan en vivo (CDN)');
+    const stored = await AsyncStorage.getItem(DATA_TRANSLATION_KEY);
+    expect(stored).toContain('(CDN)');
+
+    await cdn.fault('status500', '/be/version/', 3);
+    const offline = await getTextsTranslation(false);
+    expect(offline.es.radioTolvanEnVivo).toBe('Radio Tolvan en vivo (CDN)');
+    await expect(AsyncStorage.getItem(DATA_TRANSLATION_KEY)).resolves.toBe(stored);
+  });
+
+  test('without a connection: the stored copy, or the built-in table, and no request', async () => {
+    await cdn.fault('status500', '/be/version/');
+    await expect(getTextsTranslation(true)).resolves.toEqual(localTranslation);
+  });
+});
+
+test('the built-in data used as a source is one working copy; the pristine one stays', () => {
+  const first = getLocalData();
+  expect(getLocalData()).toBe(first);
+  expect(first).not.toBe(BUILT_IN_API_DATA);
+  delete (first.AR as {live?: unknown}).live;
+  expect(BUILT_IN_API_DATA.AR).toEqual(expect.objectContaining({code: 'AR'}));
+});

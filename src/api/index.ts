@@ -1,0 +1,256 @@
+/**
+ * The CDN, data and text requests. Every answer is checked by a guard, and
+ * every failure becomes a result the callers can act on: the built-in CDN
+ * record, an empty object, or `success` / `aborted` flags.
+ */
+import {SUPPORTED_COUNTRIES_KEYS} from '../config/constants';
+import {APP_VERSION, STRING_URL, STRINGS_VERSION, VERSION_URL} from '../config/environment';
+import {getBuiltInApiData, getBuiltInCDNData} from '../assets/data';
+import {Analytics} from '../lib/analytics';
+import {getError} from '../lib/helpers';
+import {log} from '../lib/log';
+import {
+  getRequestInit,
+  parseResponse,
+  safeGet,
+  getHttpClient,
+  type RequestOptions,
+} from '../lib/request';
+import {localTranslation} from '../lib/translation/localTranslation';
+import {parseTranslationResponse} from '../lib/translation/parseTranslationResponse';
+import {
+  isAbortedError,
+  isCDNData,
+  isTolvanAPIResponse,
+  isValidApiResponse,
+  validCurrentTranslationsResponse,
+  type ApiData,
+  type CDNData,
+  type Guard,
+  type TolvanAPIResponse,
+  type Translation,
+} from '../validators';
+
+export const DATA_FILE_NAME = 'all_countries.json';
+export const INVALID_VERSION_REASON = 'invalid_version';
+export const INVALID_URL_REASON = 'invalid_url';
+
+export const invalidResponseMessage = (url: string): string => `${url} with invalid response`;
+export const invalidTolvanResponseMessage = (url: string): string =>
+  `[getFromTolvanAPI] ${url} with invalid response`;
+export const cdnConfigurationWarning = (url: string): string =>
+  `[api, getCDNConfiguration] Warning: ${url} not working`;
+export const postFailureWarning = (url: string, message: string): string =>
+  `(${url}) request failed, error: ${message}`;
+
+export type CDNConfiguration = CDNData & {aborted: boolean};
+
+/** The result of a CDN file read. */
+export interface CDNFileResult<T = unknown> {
+  data: T | null;
+  success: boolean;
+  aborted: boolean;
+}
+
+export interface TranslationConfiguration {
+  cdnUrl: string;
+  version: string;
+  success: boolean;
+  aborted: boolean;
+  [key: string]: unknown;
+}
+
+const getJSON = (url: string, options: RequestOptions): Promise<unknown> => safeGet(url, options);
+
+/** The parsed body; fails with `url + " with invalid response"` when the guard rejects it. */
+export async function getFromJSON<T = unknown>(
+  url: string,
+  guard?: Guard<T> | ((value: unknown) => boolean),
+  logFlag: boolean = false,
+  timeout?: number,
+): Promise<T> {
+  const body = await getJSON(url, {timeout});
+  if (!guard || guard(body)) {
+    return body as T;
+  }
+  log.debug(JSON.stringify(body), logFlag);
+  // The failure is the plain text, as callers expect.
+  throw invalidResponseMessage(url);
+}
+
+/** The brand API's stack answer, keeping only the items that pass the filter. */
+export async function getFromTolvanAPI<Item = unknown>(
+  url: string,
+  filter: (item: Item, index: number, list: Item[]) => boolean,
+  logFlag: boolean = false,
+  timeout?: number,
+): Promise<TolvanAPIResponse> {
+  const body = await getJSON(url, {timeout});
+  if (isTolvanAPIResponse(body)) {
+    const stack = (body.stack as Item[]).filter(filter);
+    return {...body, stack} as TolvanAPIResponse;
+  }
+  log.debug(JSON.stringify(body), logFlag);
+  throw invalidTolvanResponseMessage(url);
+}
+
+const getLocalCDNConfiguration = (): CDNData => getBuiltInCDNData();
+
+/** The CDN record: the answer, or a copy of the built-in record. Never fails. */
+export async function getCDNConfiguration(
+  connectionError: boolean,
+  timeout?: number,
+): Promise<CDNConfiguration> {
+  if (connectionError) {
+    return {...getLocalCDNConfiguration(), aborted: false};
+  }
+  try {
+    const answer = await getFromJSON<CDNData>(VERSION_URL, isCDNData, false, timeout);
+    return {...answer, aborted: false};
+  } catch (error) {
+    if (isAbortedError(error)) {
+      return {...getLocalCDNConfiguration(), aborted: true};
+    }
+    console.warn(cdnConfigurationWarning(VERSION_URL), getError(error).message);
+    Analytics.trackError(INVALID_VERSION_REASON, {VERSION_URL});
+    return {...getLocalCDNConfiguration(), aborted: false};
+  }
+}
+
+/** The address of a CDN file: base, "versions/", tag, version, file name. */
+export const getCDNFileURL = (
+  record: Pick<CDNData, 'cdnUrl' | 'version'>,
+  tag: string,
+  fileName: string,
+): string => `${record.cdnUrl}versions/${tag}/${record.version}/${fileName}`;
+
+async function getJsonFromCDN<T>(
+  record: Pick<CDNData, 'cdnUrl' | 'version'>,
+  tag: string,
+  fileName: string,
+  guard: Guard<T> | null,
+  timeout?: number,
+): Promise<CDNFileResult<T>> {
+  try {
+    const data = await getFromJSON<T>(
+      getCDNFileURL(record, tag, fileName),
+      guard ?? undefined,
+      false,
+      timeout,
+    );
+    return {data, success: true, aborted: false};
+  } catch (error) {
+    return {data: null, success: false, aborted: isAbortedError(error)};
+  }
+}
+
+/**
+ * Whether a body is an all-countries file at all: an object with at least one
+ * supported country's record. Repair fills in missing countries, so without
+ * this an error answer ({"error": ...}) would pass as a file made entirely of
+ * built-in data, and be saved under the new version.
+ */
+export const hasCountryRecord = (body: unknown): boolean =>
+  typeof body === 'object' &&
+  body !== null &&
+  !Array.isArray(body) &&
+  SUPPORTED_COUNTRIES_KEYS.some(code => {
+    const record = (body as Record<string, unknown>)[code];
+    return typeof record === 'object' && record !== null && !Array.isArray(record);
+  });
+
+const isDownloadedApiData = (body: unknown): body is ApiData =>
+  hasCountryRecord(body) && isValidApiResponse(body);
+
+/** The all-countries file of the record's version, validated and repaired. */
+export const getAPPData = (record: CDNData, timeout?: number): Promise<CDNFileResult<ApiData>> =>
+  getJsonFromCDN(record, APP_VERSION, DATA_FILE_NAME, isDownloadedApiData, timeout);
+
+let localData: ApiData | null = null;
+
+/**
+ * The built-in all-countries data used as a source, the same object on every
+ * call. The update flow changes it in place (prize lists, a rejected live
+ * section), so it is a working copy: the pristine built-in data that repairs
+ * draw on is never touched.
+ */
+export function getLocalData(): ApiData {
+  if (!localData) {
+    localData = getBuiltInApiData();
+  }
+  return localData;
+}
+
+/** The texts' configuration. A failed request is a failure, never a success. */
+async function getTranslationConfiguration(timeout?: number): Promise<TranslationConfiguration> {
+  try {
+    const body = await getJSON(STRING_URL, {timeout});
+    if (!validCurrentTranslationsResponse(body)) {
+      throw new Error(INVALID_VERSION_REASON);
+    }
+    return {...body, success: true, aborted: false};
+  } catch (error) {
+    const aborted = isAbortedError(error);
+    if (!aborted) {
+      Analytics.trackError(getError(error, INVALID_VERSION_REASON).message, {
+        stringsURL: STRING_URL,
+      });
+    }
+    return {cdnUrl: '', version: '', success: false, aborted};
+  }
+}
+
+export interface TranslationDownload {
+  translation: Translation;
+  /** The texts file was read: the table is the download merged over the built-in texts. */
+  downloaded: boolean;
+}
+
+/** The texts, and whether they came from the CDN. Never fails. */
+export async function getTranslationDownload(timeout?: number): Promise<TranslationDownload> {
+  const configuration = await getTranslationConfiguration(timeout);
+  if (!configuration.success) {
+    return {translation: localTranslation, downloaded: false};
+  }
+  const file = await getJsonFromCDN<unknown>(
+    configuration,
+    STRINGS_VERSION,
+    DATA_FILE_NAME,
+    null,
+    timeout,
+  );
+  const readable =
+    file.success &&
+    typeof file.data === 'object' &&
+    file.data !== null &&
+    Object.keys(file.data).length > 0;
+  return {translation: parseTranslationResponse(file), downloaded: readable};
+}
+
+/** The merged text tables. Never fails. */
+export async function getTranslation(timeout?: number): Promise<Translation> {
+  return (await getTranslationDownload(timeout)).translation;
+}
+
+/** A JSON POST; the parsed answer, or an empty object after a client failure. */
+export async function postData(
+  url: string,
+  body: unknown = {},
+  token?: string,
+  timeout?: number,
+): Promise<unknown> {
+  const headers: Record<string, string> = {'Content-Type': 'application/json'};
+  if (token) {
+    headers.Authorization = `Bearer ${token}`;
+  }
+  const init = {...getRequestInit({timeout}), method: 'POST', headers, body: JSON.stringify(body)};
+  let response;
+  try {
+    response = await getHttpClient().fetch(url, init);
+  } catch (error) {
+    console.warn(postFailureWarning(url, getError(error).message));
+    Analytics.trackError(INVALID_URL_REASON, {url});
+    return {};
+  }
+  return parseResponse(url, response, false);
+}

@@ -1,0 +1,267 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import Geolocation from '@react-native-community/geolocation';
+import {Image} from 'react-native';
+import {standIns} from '../../../native';
+import {getBuiltInApiData} from '../../assets/data';
+import {
+  CDN_STORAGE_KEY,
+  DATA_STORAGE_KEY,
+  STATION_STORAGE_KEY,
+  UNLOCKED_STORAGE_KEY,
+  VERSION_STORAGE_KEY,
+} from '../../config/storageKeys';
+import {createSafeAsync} from '../../lib/safeAsync';
+import {createAppStore, getSetUpdateUnlockedAction, type AppStore} from '../../store';
+import {startFixtureCdn, type FixtureCdn} from '../../test/fixtureCdn';
+import {unlockedToSave, updateCountryData} from './countryData';
+
+// The configuration addresses point at the fixture CDN started for this file.
+const cdnHolder: {url: string} = {url: ''};
+jest.mock('../../config/environment', () => {
+  const actual = jest.requireActual('../../config/environment');
+  return {
+    ...actual,
+    get VERSION_URL() {
+      return `${cdnHolder.url}/be/version/?app=kx30`;
+    },
+    get STRING_URL() {
+      return `${cdnHolder.url}/be/version/?app=kx20_Strings`;
+    },
+  };
+});
+
+let cdn: FixtureCdn;
+let store: AppStore;
+let prefetch: jest.SpyInstance;
+let warn: jest.SpyInstance;
+let info: jest.SpyInstance;
+
+beforeAll(async () => {
+  cdn = await startFixtureCdn();
+  cdnHolder.url = cdn.url;
+});
+afterAll(() => cdn.close());
+
+beforeEach(async () => {
+  // No position fix: the station choice falls back without waiting for one.
+  (Geolocation.getCurrentPosition as jest.Mock).mockImplementation((_ok, fail) =>
+    fail({code: 2, message: 'no fix'}),
+  );
+  await AsyncStorage.clear();
+  await cdn.clearFaults();
+  store = createAppStore();
+  standIns().RNAnalytics.clear();
+  prefetch = jest.spyOn(Image, 'prefetch').mockResolvedValue(true);
+  warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  info = jest.spyOn(console, 'info').mockImplementation(() => undefined);
+});
+afterEach(() => {
+  prefetch.mockRestore();
+  warn.mockRestore();
+  info.mockRestore();
+});
+
+const context = () => ({
+  dispatch: store.dispatch,
+  getState: store.getState,
+  tracker: createSafeAsync(),
+});
+const run = (country = 'AR') => updateCountryData(country, context());
+const saved = async () => ({
+  version: await AsyncStorage.getItem(VERSION_STORAGE_KEY),
+  cdnUrl: await AsyncStorage.getItem(CDN_STORAGE_KEY),
+  data: JSON.parse((await AsyncStorage.getItem(DATA_STORAGE_KEY)) ?? 'null'),
+  unlocked: JSON.parse((await AsyncStorage.getItem(UNLOCKED_STORAGE_KEY)) ?? 'null'),
+  station: JSON.parse((await AsyncStorage.getItem(STATION_STORAGE_KEY)) ?? 'null'),
+});
+const reasons = () =>
+  standIns()
+    .RNAnalytics.recorded.events.filter(event => event.name === 'error')
+    .map(event => event.params.error);
+const firstStationName = () => store.getState().store.currentStation?.name;
+
+/** Caches the fixture file as if an earlier start had downloaded it. */
+async function cacheFixture(version: string, mutate?: (data: Record<string, any>) => void) {
+  const data = await (await fetch(`${cdn.url}/versions/kx30/305/all_countries.json`)).json();
+  mutate?.(data);
+  await AsyncStorage.setMany({
+    [DATA_STORAGE_KEY]: JSON.stringify(data),
+    [VERSION_STORAGE_KEY]: version,
+    [CDN_STORAGE_KEY]: `${cdn.url}/`,
+    [UNLOCKED_STORAGE_KEY]: '[]',
+  });
+  return data;
+}
+
+describe('sources', () => {
+  test('first run with a working network: downloaded, prepared, saved and applied', async () => {
+    await run();
+    const state = store.getState().store;
+    expect(state.isReady).toBe(true);
+    expect(state.cdn?.version).toBe('305');
+    expect(firstStationName()).toBe('Tolvan Buenos Aires');
+    const stored = await saved();
+    expect(stored.version).toBe('305');
+    expect(stored.cdnUrl).toBe(`${cdn.url}/`);
+    expect(Object.keys(stored.data)).toHaveLength(12);
+    expect(stored.station.name).toBe('Tolvan Buenos Aires');
+    expect(prefetch).toHaveBeenCalled();
+    expect(reasons()).toEqual([]);
+  });
+
+  test('same version cached, nothing unlocked: the stored copy, with no download and no prefetch', async () => {
+    await cacheFixture('305', data => {
+      data.AR.stations[0].name = 'Cached Buenos Aires';
+    });
+    await run();
+    expect(firstStationName()).toBe('Cached Buenos Aires');
+    expect(prefetch).not.toHaveBeenCalled();
+    expect((await saved()).version).toBe('305');
+  });
+
+  test('another version cached: downloaded again', async () => {
+    await cacheFixture('300', data => {
+      data.AR.stations[0].name = 'Old Buenos Aires';
+    });
+    await run();
+    expect(store.getState().store.countryData?.stations[0]?.name).toBe('Tolvan Buenos Aires');
+    expect((await saved()).version).toBe('305');
+  });
+
+  test('an unlocked prize in the store forces the download, and stays saved', async () => {
+    const data = await cacheFixture('305', d => {
+      d.AR.stations[0].name = 'Cached Buenos Aires';
+    });
+    const prize = {
+      ...data.AR.prizes.find((p: any) => p.unlock?.qr),
+      unlocked: true,
+      eventType: 'qr',
+    };
+    store.dispatch(getSetUpdateUnlockedAction([prize]));
+    await run();
+    expect(store.getState().store.countryData?.stations[0]?.name).toBe('Tolvan Buenos Aires');
+    expect((await saved()).unlocked.map((p: any) => p.id)).toEqual([prize.id]);
+  });
+
+  test('CDN down and nothing cached: the built-in data, saved under the built-in version', async () => {
+    await cdn.fault('status500', '/be/version/', 5);
+    await run();
+    const state = store.getState().store;
+    expect(state.isReady).toBe(true);
+    expect(state.countryData?.stations[0]?.streaming_url).toBe(
+      getBuiltInApiData().AR.stations[0]?.streaming_url,
+    );
+    expect((await saved()).version).toBe('304');
+    expect(reasons()).toContain('invalid_version');
+  });
+
+  test('a faulty file is repaired and applied', async () => {
+    await cdn.fault('variant:invalid-stations', '/versions/kx30/');
+    await run('BO');
+    expect(store.getState().store.isReady).toBe(true);
+    expect(store.getState().store.countryData?.code).toBe('BO');
+    const stored = await saved();
+    expect(Object.keys(stored.data)).toHaveLength(12);
+  });
+
+  test('a faulty cached record with the CDN down falls back to the built-in data', async () => {
+    await cacheFixture('305', data => {
+      data.AR.stations = 'not a list';
+    });
+    await cdn.fault('status500', '/be/version/', 5);
+    await run();
+    expect(store.getState().store.isReady).toBe(true);
+    expect(store.getState().store.countryData?.stations[0]?.streaming_url).toBe(
+      getBuiltInApiData().AR.stations[0]?.streaming_url,
+    );
+  });
+});
+
+describe('faults that must not lose anything', () => {
+  test('a failed download keeps the stored copy under the version it came with', async () => {
+    await cacheFixture('300', data => {
+      data.AR.stations[0].name = 'Old Buenos Aires';
+    });
+    await cdn.fault('status500', '/versions/kx30/', 3);
+    await run();
+    expect(firstStationName()).toBe('Old Buenos Aires');
+    expect(reasons()).toContain('invalid_data');
+    // Saved again under "300": the next start downloads "305" once it is reachable.
+    expect((await saved()).version).toBe('300');
+  });
+
+  test('prizes unlocked earlier survive a start whose store list is still empty', async () => {
+    const data = await cacheFixture('305');
+    const prize = {
+      ...data.AR.prizes.find((p: any) => p.unlock?.qr),
+      unlocked: true,
+      eventType: 'qr',
+    };
+    await AsyncStorage.setItem(UNLOCKED_STORAGE_KEY, JSON.stringify([prize]));
+    await run();
+    expect((await saved()).unlocked.map((p: any) => p.id)).toEqual([prize.id]);
+  });
+
+  test('a load that is no longer the latest changes nothing', async () => {
+    const first = run('AR');
+    const second = run('BR');
+    await Promise.all([first, second]);
+    expect(store.getState().store.countryData?.code).toBe('BR');
+    expect((await saved()).station.streaming_url).toContain('/br');
+  });
+
+  test('a station the device store refuses is logged, and the store still becomes ready', async () => {
+    const setItem = jest.spyOn(AsyncStorage, 'setItem');
+    setItem.mockImplementation(async key => {
+      if (key === STATION_STORAGE_KEY) {
+        throw new Error('disk full');
+      }
+    });
+    await run();
+    setItem.mockRestore();
+    expect(store.getState().store.isReady).toBe(true);
+  });
+});
+
+describe('station choice against the copy about to be overwritten', () => {
+  test('an unchanged list keeps the stored station', async () => {
+    const data = await cacheFixture('300');
+    await AsyncStorage.setItem(STATION_STORAGE_KEY, JSON.stringify(data.AR.stations[2]));
+    await run();
+    expect(firstStationName()).toBe(data.AR.stations[2].name);
+    expect(store.getState().store.stationReplaced).toBe(false);
+  });
+
+  test('a stored station that left the list is replaced, and the notice is raised', async () => {
+    const data = await cacheFixture('300', d => {
+      d.AR.stations.push({
+        ...d.AR.stations[0],
+        name: 'Gone',
+        streaming_url: 'http://localhost:4310/streams/gone.mp3',
+      });
+    });
+    await AsyncStorage.setItem(STATION_STORAGE_KEY, JSON.stringify(data.AR.stations.at(-1)));
+    await run();
+    expect(firstStationName()).not.toBe('Gone');
+    expect(store.getState().store.stationReplaced).toBe(true);
+  });
+});
+
+test('the unlocked list to save keeps the stored entries first and drops repeats and junk', () => {
+  const a = {
+    id: 'a',
+    eventType: 'qr',
+    title: 't',
+    subtitle: 's',
+    description: 'd',
+    image_url: 'a.png',
+    unlock: {qr: 'A'},
+    unlocked: true,
+  };
+  const b = {...a, id: 'b', unlock: {qr: 'B'}};
+  expect(unlockedToSave([a, {junk: true}], [a as never, b as never]).map(p => p.id)).toEqual([
+    'a',
+    'b',
+  ]);
+  expect(unlockedToSave(null, [])).toEqual([]);
+});

@@ -1,0 +1,487 @@
+/**
+ * The only way country data enters the store. For a country it picks the
+ * source (a fresh download, the stored copy, or the built-in data), prepares
+ * the country's record (prizes, images, live section), chooses the station,
+ * saves data and station, refreshes the stored alarms and fills the store.
+ */
+import {getBuiltInCDNData} from '../../assets/data';
+import {
+  getAPPData,
+  getCDNConfiguration,
+  getFromJSON,
+  getLocalData,
+  type CDNConfiguration,
+} from '../../api';
+import {DEBUG_APP} from '../../config/debug';
+import {FORCE_UPDATE} from '../../config/environment';
+import {TIMEOUT} from '../../config/constants';
+import {Analytics} from '../../lib/analytics';
+import {prefetchAssets} from '../../lib/assets';
+import {getDataFromString, getStringFromData} from '../../lib/conversions';
+import * as geolocation from '../../lib/geolocation';
+import {getNewUnlocked, updateNativeGeofences} from '../../lib/geofence';
+import {log} from '../../lib/log';
+import {isSafeAsyncError, type SafeAsync} from '../../lib/safeAsync';
+import {
+  getDataFromStorage,
+  getStation,
+  getStoredAlarms,
+  saveDataInStorage,
+  storeStation,
+} from '../../lib/storage';
+import {getRankingVersionFromResponse} from '../../store/rankingVersion';
+import {
+  getSetCdnAction,
+  getSetMenuUpdatesAction,
+  getUpdateStoreStateAction,
+} from '../../store/actions';
+import {getStoredData, getUnlocked} from '../../store/selectors/store';
+import type {RootState, StoreAction} from '../../store/types';
+import {
+  createErrorTree,
+  getGeoAndUnlockedPrizesFromData,
+  isCDNData,
+  isCountryData,
+  getIsPrize,
+  isRankingApiResponse,
+  validateLive,
+  type CountryAlarm,
+  type ApiData,
+  type CountryData,
+  type GeoPrize,
+  type NativeAlarm,
+  type Station,
+  type StoredData,
+  type UnlockedPrize,
+} from '../../validators';
+
+const FLOW = '[components/Store/countryData, getCountryData] ======> ';
+export const LOG_FROM_URL = `${FLOW}USING DATA FROM URL`;
+export const LOG_FROM_STORAGE = `${FLOW}USING DATA FROM STORAGE`;
+export const LOG_FROM_FAILSAFE = `${FLOW}USING DATA FROM FAILSAFE FILE`;
+export const INVALID_DOWNLOAD_WARNING =
+  '[components/StoreContext/countryData, updateDataFromAPI] invalid data, loading data from local device or storage';
+export const INVALID_CDN_FIELDS_WARNING =
+  '[components/StoreContext/countryData, getStorageData] invalid cdnUrl or buildVersion';
+export const UPDATE_FAILURE_PREFIX = '[hooks/useStore/useUpdateCountryData updateCountryData] ';
+export const STATION_SAVE_FAILURE =
+  '[components/StoreContext/countryData, applyCountryData] The station could not be stored';
+export const noStationWarning = (country: string): string =>
+  `no station found for country (${country})`;
+export const invalidDataReason = (version: unknown): string =>
+  `invalid data structure for version (${String(version)})`;
+export const invalidVersionReason = (version: unknown): string =>
+  `invalid country data structure for version (${version ? String(version) : 'version-unknown'})`;
+export const invalidLiveReason = (version: unknown): string =>
+  `invalid live version (${String(version)})`;
+
+export interface PreparedData {
+  cdn: CDNConfiguration;
+  countryData: CountryData;
+  geoPrizes: GeoPrize[];
+  unlockedPrizes: UnlockedPrize[];
+  apiResponse: ApiData;
+}
+
+export interface CountryDataResult {
+  success: boolean;
+  aborted: boolean;
+  data: PreparedData;
+  /** The version of the data held in `apiResponse`, under which it is saved. */
+  dataVersion: string;
+  /** The unlocked prizes of the stored copy, kept when the data is saved again. */
+  storedUnlocked: UnlockedPrize[];
+}
+
+/** What one run works with: the store, and the tracker of the view that started it. */
+export interface FlowContext {
+  dispatch: (action: StoreAction) => unknown;
+  getState: () => RootState;
+  tracker: SafeAsync;
+  /** False once a newer run has started: this one then changes nothing more. */
+  isLatest?: () => boolean;
+}
+
+const copyUnlocked = (state: RootState): UnlockedPrize[] =>
+  getDataFromString<UnlockedPrize[]>(getStringFromData(getUnlocked(state))) ?? [];
+
+async function getData(
+  country: string,
+  base: unknown,
+  version: unknown,
+  data: ApiData,
+  storedUnlocked: unknown,
+  newUnlocked: UnlockedPrize[],
+): Promise<{
+  countryData: CountryData | undefined;
+  geoPrizes: GeoPrize[];
+  unlockedPrizes: UnlockedPrize[];
+}> {
+  const prizes = getGeoAndUnlockedPrizesFromData(data, storedUnlocked, newUnlocked);
+  const countryData = (await prefetchAssets(data, country, base)) as CountryData | undefined;
+  if (!validateLive(data, country)) {
+    const record = data[country as keyof ApiData] as Partial<CountryData> | undefined;
+    if (record) {
+      delete record.live;
+      delete record.videos;
+    }
+    Analytics.trackError('invalid_live', {reason: invalidLiveReason(version)});
+  }
+  return {
+    countryData,
+    geoPrizes: prizes?.geos ?? [],
+    unlockedPrizes: prizes?.unlocked ?? [],
+  };
+}
+
+function shouldDownload(
+  stored: StoredData | null,
+  cdn: CDNConfiguration,
+  newUnlocked: unknown[],
+): boolean {
+  return (
+    (DEBUG_APP && FORCE_UPDATE) ||
+    !stored?.storedData ||
+    cdn.version !== stored?.storedVersion ||
+    newUnlocked.length > 0
+  );
+}
+
+type Attempt = {success: true; data: PreparedData} | {success: false; data: null};
+
+async function getAPIData(
+  connectionError: boolean,
+  country: string,
+  stored: StoredData | null,
+  cdn: CDNConfiguration,
+  newUnlocked: UnlockedPrize[],
+  timeout?: number,
+): Promise<Attempt> {
+  const failed: Attempt = {success: false, data: null};
+  if (connectionError) {
+    return failed;
+  }
+  if (!isCDNData(cdn)) {
+    const {version} = cdn as {version?: unknown};
+    Analytics.trackError('invalid_version', {reason: invalidVersionReason(version)});
+    return failed;
+  }
+  if (!shouldDownload(stored, cdn, newUnlocked)) {
+    return failed;
+  }
+  try {
+    const file = await getAPPData(cdn, timeout);
+    if (file.success && file.data) {
+      const prepared = await getData(
+        country,
+        cdn.buildUrl,
+        cdn.version,
+        file.data,
+        stored?.unlocked,
+        newUnlocked,
+      );
+      if (prepared.countryData) {
+        return {
+          success: true,
+          data: {
+            cdn,
+            countryData: prepared.countryData,
+            geoPrizes: prepared.geoPrizes,
+            unlockedPrizes: prepared.unlockedPrizes,
+            apiResponse: file.data,
+          },
+        };
+      }
+    }
+    console.warn(INVALID_DOWNLOAD_WARNING);
+    Analytics.trackError('invalid_data', {reason: invalidDataReason(cdn.version)});
+  } catch (error) {
+    console.warn(error);
+  }
+  return failed;
+}
+
+function getStorageData(
+  country: string,
+  stored: StoredData | null,
+  cdn: CDNConfiguration | null,
+  newUnlocked: UnlockedPrize[],
+) {
+  const storedData = (stored?.storedData ?? {}) as ApiData;
+  let cdnUrl: unknown = cdn ? cdn.cdnUrl : '';
+  let buildVersion: unknown = cdn ? cdn.buildVersion : '';
+  if (typeof cdnUrl !== 'string' || typeof buildVersion !== 'string') {
+    console.warn(INVALID_CDN_FIELDS_WARNING);
+    cdnUrl = '';
+    buildVersion = '';
+  }
+  const record = storedData[country as keyof ApiData];
+  if (!isCountryData(record, createErrorTree())) {
+    return null;
+  }
+  const prizes = getGeoAndUnlockedPrizesFromData(storedData, stored?.unlocked ?? [], newUnlocked);
+  return {
+    cdnUrl: cdnUrl as string,
+    buildVersion: buildVersion as string,
+    geoPrizes: prizes?.geos ?? [],
+    unlocked: prizes?.unlocked ?? [],
+    apiResponse: storedData,
+    countryData: record as CountryData,
+  };
+}
+
+/** Where the data comes from, and the chosen country's record prepared. */
+export async function getCountryData(
+  country: string,
+  unlocked: UnlockedPrize[],
+  connectionError: boolean,
+  timeout?: number,
+): Promise<CountryDataResult> {
+  const newUnlocked = await getNewUnlocked(unlocked);
+  const stored = await getDataFromStorage();
+  const cdn = await getCDNConfiguration(connectionError, timeout);
+  const {aborted} = cdn;
+  const storedUnlocked = (stored?.unlocked ?? []) as UnlockedPrize[];
+
+  if (!aborted) {
+    const downloaded = await getAPIData(
+      connectionError,
+      country,
+      stored,
+      cdn,
+      newUnlocked,
+      timeout,
+    );
+    if (downloaded.success) {
+      log.info(LOG_FROM_URL);
+      return {
+        success: true,
+        aborted,
+        data: downloaded.data,
+        dataVersion: cdn.version,
+        storedUnlocked,
+      };
+    }
+  }
+
+  const fromStorage = getStorageData(country, stored, cdn, newUnlocked);
+  if (fromStorage) {
+    log.info(LOG_FROM_STORAGE);
+    return {
+      success: true,
+      aborted,
+      // The stored copy is saved again under the version it came with.
+      dataVersion: stored?.storedVersion ?? '',
+      storedUnlocked,
+      data: {
+        cdn: {...cdn, cdnUrl: fromStorage.cdnUrl, buildVersion: fromStorage.buildVersion},
+        countryData: fromStorage.countryData,
+        geoPrizes: fromStorage.geoPrizes,
+        unlockedPrizes: fromStorage.unlocked,
+        apiResponse: fromStorage.apiResponse,
+      },
+    };
+  }
+
+  log.info(LOG_FROM_FAILSAFE);
+  const builtIn = getLocalData();
+  const prepared = await getData(
+    country,
+    cdn.buildUrl,
+    cdn.version,
+    builtIn,
+    stored?.unlocked ?? [],
+    newUnlocked,
+  );
+  return {
+    success: true,
+    aborted,
+    dataVersion: getBuiltInCDNData().version,
+    storedUnlocked,
+    data: {
+      cdn,
+      countryData: prepared.countryData as CountryData,
+      apiResponse: builtIn,
+      geoPrizes: [],
+      unlockedPrizes: [],
+    },
+  };
+}
+
+/**
+ * The unlocked prizes to save: those already stored, then those the store
+ * holds that are not among them. The store's list is still empty on the first
+ * load after a start, and must not erase what the user earned.
+ */
+export function unlockedToSave(
+  stored: unknown,
+  inStore: readonly UnlockedPrize[],
+): UnlockedPrize[] {
+  const isPrize = getIsPrize(false);
+  const list = [...(Array.isArray(stored) ? stored : []), ...inStore].filter(
+    (prize): prize is UnlockedPrize => isPrize(prize),
+  );
+  const seen = new Set<string>();
+  return list.filter(prize => {
+    const key = `${String(prize.id)}|${String(prize.eventType)}`;
+    if (seen.has(key)) {
+      return false;
+    }
+    seen.add(key);
+    return true;
+  });
+}
+
+/**
+ * The alarms stored against the new data. The alarm clock brings them in line
+ * with the country's stations and artists; until then the stored list stands.
+ */
+export async function updateAndReturnStoredAlarms(
+  _country: string,
+  _station: Station,
+  _settings: CountryAlarm | null | undefined,
+): Promise<NativeAlarm[]> {
+  return getStoredAlarms();
+}
+
+/** The ranking version of an address; -1 without an address or after a failure. */
+export async function getRanking(
+  address: string | null | undefined,
+): Promise<{rankingVersion: number}> {
+  if (!address) {
+    return {rankingVersion: -1};
+  }
+  try {
+    const answer = await getFromJSON(address, isRankingApiResponse);
+    return {rankingVersion: getRankingVersionFromResponse(answer, -1)};
+  } catch (error) {
+    console.warn(error);
+    return {rankingVersion: -1};
+  }
+}
+
+/** Sets the new-ranking badge when the ranking's version differs from the one last seen. */
+export async function checkRanking(
+  address: string | null | undefined,
+  context: FlowContext,
+): Promise<void> {
+  try {
+    const storedVersion = getStoredData(context.getState())?.rankingVersion;
+    const {rankingVersion} = await context.tracker.add(getRanking(address));
+    context.dispatch(getSetMenuUpdatesAction({ranking: storedVersion !== rankingVersion}));
+  } catch (error) {
+    if (!isSafeAsyncError(error)) {
+      console.warn(error);
+    }
+  }
+}
+
+async function applyCountryData(
+  country: string,
+  result: CountryDataResult,
+  unlocked: UnlockedPrize[],
+  context: FlowContext,
+): Promise<void> {
+  const latest = context.isLatest ?? (() => true);
+  if (!latest()) {
+    return;
+  }
+  const {data} = result;
+  if (data.geoPrizes.length > 0) {
+    updateNativeGeofences(data.geoPrizes);
+  }
+  context.dispatch(getSetCdnAction(data.cdn));
+  const choice = await context.tracker.add(
+    getStation(country, data.countryData?.stations, geolocation),
+  );
+  if (!latest()) {
+    return;
+  }
+  await saveDataInStorage({
+    cdnUrl: data.cdn.cdnUrl,
+    version: result.dataVersion,
+    unlocked: unlockedToSave(result.storedUnlocked, unlocked),
+    newData: data.apiResponse,
+  });
+  const {station, replaced} = choice;
+  if (!choice.found || !station) {
+    console.warn(noStationWarning(country));
+    return;
+  }
+  try {
+    await storeStation(station);
+  } catch (error) {
+    // The listener can still listen; the next start chooses again.
+    console.warn(STATION_SAVE_FAILURE, error);
+  }
+  const alarms = await context.tracker.add(
+    updateAndReturnStoredAlarms(country, station, data.countryData?.alarm),
+  );
+  if (!latest()) {
+    return;
+  }
+  context.dispatch(
+    getUpdateStoreStateAction({
+      alarms,
+      currentStation: station,
+      stationReplaced: replaced,
+      countryData: data.countryData,
+      unlocked: data.unlockedPrizes,
+    }),
+  );
+  checkRanking(data.countryData?.ranking_url, context);
+}
+
+/** One attempt; true when the configuration request was cut by its time-out. */
+async function loadCountryData(
+  country: string,
+  unlocked: UnlockedPrize[],
+  connectionError: boolean,
+  context: FlowContext,
+  timeout?: number,
+): Promise<boolean> {
+  const result = await context.tracker.add(
+    getCountryData(country, unlocked, connectionError, timeout),
+  );
+  if (result.success) {
+    await context.tracker.add(applyCountryData(country, result, unlocked, context));
+  }
+  return result.aborted;
+}
+
+let latestRun = 0;
+
+/** Loads the country's data into the store. Never fails; a later run supersedes this one. */
+export async function updateCountryData(country: string, context: FlowContext): Promise<void> {
+  latestRun += 1;
+  const run = latestRun;
+  const runContext: FlowContext = {...context, isLatest: () => run === latestRun};
+  try {
+    const state = context.getState();
+    const unlocked = copyUnlocked(state);
+    const connectionError = state.connectionManager.error;
+    const aborted = await context.tracker.add(
+      loadCountryData(country, unlocked, connectionError, runContext, TIMEOUT.fast),
+    );
+    if (aborted && runContext.isLatest?.()) {
+      await context.tracker.add(loadCountryData(country, unlocked, connectionError, runContext));
+    }
+  } catch (error) {
+    if (!isSafeAsyncError(error)) {
+      console.warn(UPDATE_FAILURE_PREFIX, error);
+    }
+  }
+}
+
+/** Stores a station that the listener picked; true once handed to storage. */
+export async function updateStation(station: Station, tracker: SafeAsync): Promise<boolean> {
+  try {
+    await tracker.add(storeStation(station));
+    return true;
+  } catch (error) {
+    if (!isSafeAsyncError(error)) {
+      console.warn(error);
+    }
+    return false;
+  }
+}
