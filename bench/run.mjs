@@ -33,6 +33,15 @@ const imageStubs = {
   load: id => (id.startsWith('\0image:') ? `export default ${JSON.stringify(id.slice(7))};` : null),
 };
 
+// The fixture CDN finds its documents next to its own file: it stays outside the bundle.
+const fixtureServer = {
+  name: 'bench-fixtures',
+  resolveId: (id, importer) =>
+    id.endsWith('fixtures/server.mjs') && importer
+      ? {id: path.resolve(path.dirname(importer), id), external: true}
+      : null,
+};
+
 const wanted = process.argv.slice(2);
 const benches = fs
   .readdirSync(here)
@@ -45,8 +54,21 @@ for (const file of benches) {
   const bundle = await rolldown({
     input: path.join(here, file),
     platform: 'node',
-    plugins: [envModule, imageStubs],
-    resolve: {alias: {'react-native': path.join(here, 'stubs', 'react-native.mjs')}},
+    plugins: [envModule, imageStubs, fixtureServer],
+    makeAbsoluteExternalsRelative: false,
+    resolve: {
+      alias: {
+        'react-native': path.join(here, 'stubs', 'react-native.mjs'),
+        'react-native-permissions': path.join(here, 'stubs', 'permissions.mjs'),
+        'react-native-calendars': path.join(here, 'stubs', 'calendars.mjs'),
+        '@react-native-community/geolocation': path.join(here, 'stubs', 'geolocation.mjs'),
+        // The package's own in-memory store, as in Jest.
+        '@react-native-async-storage/async-storage': path.join(
+          root,
+          'node_modules/@react-native-async-storage/async-storage/lib/module/jest/AsyncStorageMock.js',
+        ),
+      },
+    },
     logLevel: 'silent',
   });
   const out = path.join(outDir, file.replace(/\.ts$/, '.mjs'));

@@ -10,3 +10,6 @@ export class NativeEventEmitter {
 }
 export const DeviceEventEmitter = {emit() {}, addListener: () => ({remove() {}})};
 export const useWindowDimensions = () => Dimensions.get();
+export const Image = {prefetch: async () => true};
+export const Linking = {canOpenURL: async () => true, openURL: async () => true};
+export const Alert = {alert() {}};

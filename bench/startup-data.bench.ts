@@ -1,0 +1,92 @@
+/**
+ * The whole country-data update flow, from an empty store to a ready one,
+ * against the fixture CDN on localhost, beside its floor: the two requests'
+ * round trips plus one JSON.parse of the file, measured in the same run.
+ */
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import {NativeModules} from 'react-native';
+import {createFixtureServer} from '../fixtures/server.mjs';
+import {updateCountryData} from '../src/components/StoreContext/countryData';
+import {createSafeAsync} from '../src/lib/safeAsync';
+import {createAppStore} from '../src/store';
+
+const RUNS = 30;
+const WARM_UP = 3;
+
+const median = (values: number[]): number => {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.floor(sorted.length / 2)] ?? NaN;
+};
+
+async function timeFlow(): Promise<number> {
+  await AsyncStorage.clear();
+  const store = createAppStore();
+  const started = performance.now();
+  await updateCountryData('AR', {
+    dispatch: store.dispatch,
+    getState: store.getState,
+    tracker: createSafeAsync(),
+  });
+  const elapsed = performance.now() - started;
+  if (!store.getState().store.isReady) {
+    throw new Error('the store did not become ready');
+  }
+  return elapsed;
+}
+
+async function timeFloor(versionUrl: string, fileUrl: string): Promise<number> {
+  const started = performance.now();
+  await (await fetch(versionUrl)).text();
+  const text = await (await fetch(fileUrl)).text();
+  JSON.parse(text);
+  return performance.now() - started;
+}
+
+async function main(): Promise<void> {
+  // The flow's analytics and info lines go nowhere here.
+  (NativeModules as Record<string, unknown>).RNAnalytics = {
+    trackEvent: async () => undefined,
+    trackView: async () => undefined,
+  };
+  const {info, warn} = console;
+  let warnings = 0;
+  console.info = () => undefined;
+  // The fixture CDN has no ranking document yet; the ranking check only warns.
+  console.warn = () => {
+    warnings += 1;
+  };
+
+  // The app's development build asks the fixture CDN on its usual port.
+  const cdn = await createFixtureServer({port: 4310}).listen();
+  const versionUrl = `${cdn.url}/be/version/?app=kx30`;
+  const fileUrl = `${cdn.url}/versions/kx30/305/all_countries.json`;
+  const flow: number[] = [];
+  const floor: number[] = [];
+  try {
+    for (let i = 0; i < RUNS + WARM_UP; i += 1) {
+      const f = await timeFlow();
+      const g = await timeFloor(versionUrl, fileUrl);
+      if (i >= WARM_UP) {
+        flow.push(f);
+        floor.push(g);
+      }
+    }
+  } finally {
+    await cdn.close();
+    console.info = info;
+    console.warn = warn;
+  }
+  const flowMedian = median(flow);
+  const floorMedian = median(floor);
+  console.info(
+    `update flow, empty store to ready: median ${flowMedian.toFixed(2)} ms over ${RUNS} runs`,
+  );
+  console.info(`floor (two round trips + JSON.parse): median ${floorMedian.toFixed(2)} ms`);
+  console.info(`ratio flow/floor ${(flowMedian / floorMedian).toFixed(2)}`);
+  console.info(`(${warnings} warnings during the runs, not printed)`);
+}
+
+main().catch(error => {
+  console.error(error);
+  process.exit(1);
+});

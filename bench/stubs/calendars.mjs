@@ -1,0 +1,2 @@
+// The calendar's locale table, the only part that non-view code touches.
+export const LocaleConfig = {locales: {}, defaultLocale: ''};
