@@ -3,7 +3,7 @@ import {standIns} from '../../native';
 import {BUILT_IN_API_DATA, BUILT_IN_CDN_DATA} from '../assets/data';
 import {DATA_TRANSLATION_KEY} from '../config/storageKeys';
 import {localTranslation} from '../lib/translation/localTranslation';
-import {startFixtureCdn, type FixtureCdn} from '../test/fixtureCdn';
+import {cdnAddress, startFixtureCdn, type FixtureCdn} from '../test/fixtureCdn';
 import {
   getAPPData,
   getCDNConfiguration,
@@ -14,19 +14,7 @@ import {
 } from '.';
 import {getTextsTranslation} from './texts';
 
-const cdnHolder: {url: string} = {url: ''};
-jest.mock('../config/environment', () => {
-  const actual = jest.requireActual('../config/environment');
-  return {
-    ...actual,
-    get VERSION_URL() {
-      return `${cdnHolder.url}/be/version/?app=kx30`;
-    },
-    get STRING_URL() {
-      return `${cdnHolder.url}/be/version/?app=kx20_Strings`;
-    },
-  };
-});
+jest.mock('../config/environment', () => require('../test/fixtureCdn').fixtureEnvironment());
 
 let cdn: FixtureCdn;
 let warn: jest.SpyInstance;
@@ -37,7 +25,7 @@ const reports = () =>
 
 beforeAll(async () => {
   cdn = await startFixtureCdn();
-  cdnHolder.url = cdn.url;
+  cdnAddress.url = cdn.url;
 });
 afterAll(() => cdn.close());
 beforeEach(async () => {

@@ -52,3 +52,24 @@ export function startFixtureCdn(): Promise<FixtureCdn> {
     });
   });
 }
+
+/** Where the mocked configuration addresses point: set it once the fixture CDN is up. */
+export const cdnAddress: {url: string} = {url: ''};
+
+/**
+ * The environment module with its configuration addresses pointing at the
+ * fixture CDN of `cdnAddress`. Use as
+ * `jest.mock('…/config/environment', () => require('…/test/fixtureCdn').fixtureEnvironment())`.
+ */
+export function fixtureEnvironment(): object {
+  const actual = jest.requireActual('../config/environment');
+  return {
+    ...actual,
+    get VERSION_URL() {
+      return `${cdnAddress.url}/be/version/?app=kx30`;
+    },
+    get STRING_URL() {
+      return `${cdnAddress.url}/be/version/?app=kx20_Strings`;
+    },
+  };
+}

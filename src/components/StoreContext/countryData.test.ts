@@ -1,3 +1,4 @@
+// The configuration addresses point at the fixture CDN started for this file.
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import Geolocation from '@react-native-community/geolocation';
 import {Image} from 'react-native';
@@ -12,23 +13,10 @@ import {
 } from '../../config/storageKeys';
 import {createSafeAsync} from '../../lib/safeAsync';
 import {createAppStore, getSetUpdateUnlockedAction, type AppStore} from '../../store';
-import {startFixtureCdn, type FixtureCdn} from '../../test/fixtureCdn';
+import {cdnAddress, startFixtureCdn, type FixtureCdn} from '../../test/fixtureCdn';
 import {unlockedToSave, updateCountryData} from './countryData';
 
-// The configuration addresses point at the fixture CDN started for this file.
-const cdnHolder: {url: string} = {url: ''};
-jest.mock('../../config/environment', () => {
-  const actual = jest.requireActual('../../config/environment');
-  return {
-    ...actual,
-    get VERSION_URL() {
-      return `${cdnHolder.url}/be/version/?app=kx30`;
-    },
-    get STRING_URL() {
-      return `${cdnHolder.url}/be/version/?app=kx20_Strings`;
-    },
-  };
-});
+jest.mock('../../config/environment', () => require('../../test/fixtureCdn').fixtureEnvironment());
 
 let cdn: FixtureCdn;
 let store: AppStore;
@@ -38,7 +26,7 @@ let info: jest.SpyInstance;
 
 beforeAll(async () => {
   cdn = await startFixtureCdn();
-  cdnHolder.url = cdn.url;
+  cdnAddress.url = cdn.url;
 });
 afterAll(() => cdn.close());
 
