@@ -1,4 +1,3 @@
-// The configuration addresses point at the fixture CDN started for this file.
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import Geolocation from '@react-native-community/geolocation';
 import {Image} from 'react-native';
@@ -16,6 +15,7 @@ import {createAppStore, getSetUpdateUnlockedAction, type AppStore} from '../../s
 import {cdnAddress, startFixtureCdn, type FixtureCdn} from '../../test/fixtureCdn';
 import {unlockedToSave, updateCountryData} from './countryData';
 
+// The configuration addresses point at the fixture CDN started for this file.
 jest.mock('../../config/environment', () => require('../../test/fixtureCdn').fixtureEnvironment());
 
 let cdn: FixtureCdn;
