@@ -1,8 +1,15 @@
-import './src/config';
-import {AppRegistry} from 'react-native';
+/**
+ * Entry of the native bundle: gesture handling, then strong random values for
+ * the id generator, then the app, registered under the name the native side
+ * starts it with (the iOS product name, the Android package identifier).
+ */
+import 'react-native-gesture-handler';
+import 'react-native-get-random-values';
+import {AppRegistry, Platform} from 'react-native';
 import App from './src/App';
-import {REGISTRATION_NAMES} from './src/config/registration';
+import {ANDROID_APP_NAME, IOS_APP_NAME} from './src/config/registration';
 
-for (const name of REGISTRATION_NAMES) {
-  AppRegistry.registerComponent(name, () => App);
-}
+AppRegistry.registerComponent(
+  Platform.OS === 'android' ? ANDROID_APP_NAME : IOS_APP_NAME,
+  () => App,
+);

@@ -6,7 +6,12 @@
 import {NativeModules} from 'react-native';
 import {createRNAnalytics} from './RNAnalytics';
 import {createRNGeofence} from './RNGeofence';
+import {createRNRadio} from './RNRadio';
+import {createRNPlaylist} from './RNPlaylist';
 import {createRNSettings} from './RNSettings';
+import {createRNVorta} from './RNVorta';
+import {createRNAlarm} from './RNAlarm';
+import {createRNRingtones} from './RNRingtones';
 import type {StandInOptions} from './standIn';
 
 export type {StandInHandle, StandInCall, FailureMode} from './standIn';
@@ -16,6 +21,11 @@ function createAll(options: StandInOptions) {
     RNAnalytics: createRNAnalytics(options),
     RNSettings: createRNSettings(options),
     RNGeofence: createRNGeofence(options),
+    RNRadio: createRNRadio(options),
+    RNPlaylist: createRNPlaylist(options),
+    RNVorta: createRNVorta(options),
+    RNAlarm: createRNAlarm(options),
+    RNRingtones: createRNRingtones(options),
   };
 }
 

@@ -1,27 +1,67 @@
+/**
+ * The root view: the store, the error boundary of "Main", and the start-up
+ * gate around the router. In a debug build with OVERRIDE_SCREEN the launch
+ * values come from the environment instead of the native side.
+ */
 import React from 'react';
-import {ActivityIndicator, StyleSheet, View} from 'react-native';
-import {getThemeColor} from './lib/theme';
-import {useCurrentTheme} from './hooks/useCurrentTheme';
+import {StyleSheet} from 'react-native';
+import {GestureHandlerRootView} from 'react-native-gesture-handler';
+import {SafeAreaProvider} from 'react-native-safe-area-context';
+import {AppConfig} from './components/AppConfig';
+import {ErrorBoundary} from './components/ErrorBoundary';
+import {StoreProvider} from './components/StoreContext';
+import {DEFAULT_SCREEN} from './config/constants';
+import {DEBUG_APP} from './config/debug';
+import {
+  DEFAULT_DATA_OVERRIDE,
+  DEFAULT_SCREEN_OVERRIDE,
+  OVERRIDE_SCREEN,
+} from './config/environment';
+import {Router} from './navigation';
 
-/** The root view: the theme's background with the loading view, until start-up takes over. */
-export function App(): React.JSX.Element {
-  const theme = useCurrentTheme();
+export interface AppProps {
+  screenName?: unknown;
+  screenData?: unknown;
+  [property: string]: unknown;
+}
+
+export const overrideScreenWarning = (screen: string): string =>
+  `[App] OVERRIDE_SCREEN is set to true, overriding default screen with (${screen})`;
+
+/** The launch values the gate is given: the platform's, or in a debug override the environment's. */
+export function getLaunchValues(
+  props: AppProps,
+  overriding: boolean,
+): Pick<AppProps, 'screenName' | 'screenData'> {
+  return overriding
+    ? {screenName: DEFAULT_SCREEN_OVERRIDE, screenData: DEFAULT_DATA_OVERRIDE}
+    : {screenName: props.screenName, screenData: props.screenData};
+}
+
+const OVERRIDING = OVERRIDE_SCREEN && DEBUG_APP;
+if (OVERRIDING) {
+  console.warn(overrideScreenWarning(DEFAULT_SCREEN_OVERRIDE));
+}
+
+export function App(props: AppProps): React.JSX.Element {
+  const {screenName, screenData} = getLaunchValues(props, OVERRIDING);
   return (
-    <View
-      testID="app-root"
-      style={[styles.root, {backgroundColor: getThemeColor(theme, 'background', 'primary')}]}>
-      <ActivityIndicator
-        testID="loading-view"
-        accessibilityLabel="loading"
-        size="large"
-        color={getThemeColor(theme, 'text', 'primary')}
-      />
-    </View>
+    <GestureHandlerRootView style={styles.root}>
+      <SafeAreaProvider>
+        <StoreProvider>
+          <ErrorBoundary screen={DEFAULT_SCREEN}>
+            <AppConfig {...props} screenName={screenName} screenData={screenData}>
+              <Router />
+            </AppConfig>
+          </ErrorBoundary>
+        </StoreProvider>
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
   );
 }
 
 const styles = StyleSheet.create({
-  root: {flex: 1, alignItems: 'center', justifyContent: 'center'},
+  root: {flex: 1},
 });
 
 export default App;

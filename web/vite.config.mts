@@ -51,8 +51,8 @@ export default defineConfig(({mode}) => ({
   plugins: [
     imageRequires(),
     babel({
-      // Only the environment module reads '@env'; it alone needs Babel.
-      include: [/src[\\/]config[\\/]environment\.ts$/],
+      // Only the environment module and the identity stand-in read '@env'; they alone need Babel.
+      include: [/src[\\/]config[\\/]environment\.ts$/, /native[\\/]RNVorta\.ts$/],
       plugins: [['module:react-native-dotenv', dotenvOptions()]],
     }),
   ],

@@ -66,7 +66,7 @@ const EXTERNAL_STORAGE = [
 export const PERMISSIONS_KEYS: Record<PermissionName, PlatformPermissionKeys> = {
   location: {
     android: 'android.permission.ACCESS_COARSE_LOCATION',
-    ios: 'ios.permission.LOCATION_ALWAYS',
+    ios: 'ios.permission.LOCATION_WHEN_IN_USE',
   },
   camera: {android: 'android.permission.CAMERA', ios: null},
   external: {android: EXTERNAL_STORAGE, ios: EXTERNAL_STORAGE},

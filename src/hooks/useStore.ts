@@ -52,6 +52,28 @@ export * from './useAppState';
 export * from './useScreenProps';
 export * from './useConnectionManager';
 export * from './useStreaming';
+export * from './usePlaylistActions/state';
 export * from './useTheme';
 export {useCurrentTheme} from './useCurrentTheme';
+export * from './useSession';
+export {useDefaultScreen, type DefaultScreen} from './useDefaultScreen';
+export {useRemove, useRemoveCurrentAlarm, useSetCurrentAlarm} from './useCurrentAlarm';
 export {useUpdateCountryData, useUpdateRanking, useUpdateStation} from './useUpdateCountryData';
+export {
+  useLoadStreaming,
+  usePauseStreaming,
+  usePlayStreaming,
+  useReleaseStreaming,
+  useResumeStreaming,
+  useStartStreaming,
+  useStreamingError,
+  useStreamingLoaded,
+  useStreamingLoading,
+  useStreamingPaused,
+  useStreamingPlaying,
+  useUnsetStreaming,
+} from './useStreamingActions';
+export {useStreamingIsPlaying} from './useStreamingIsPlaying';
+export {getResetMetadata, useResetMetadata, useUpdateMetadata} from './useMetadataActions';
+export {useAppWakedUp} from './useAppWakedUp';
+export {useUnsetPlaylist} from './usePlaylistActions';

@@ -15,8 +15,11 @@ import type {
   MenuUpdates,
   MetadataAction,
   MetadataState,
+  PlaylistAction,
+  PlaylistResumePayload,
   SessionAction,
   StoreSliceAction,
+  StreamingAction,
   StoredScreenData,
   UpdateStatePayload,
 } from './types';
@@ -126,3 +129,32 @@ export function updateMetadataAction(metadata: Record<string, unknown>): Metadat
   return {type: 'updateMetadata', metadata: record as Partial<MetadataState>};
 }
 export const likeAction = (): MetadataAction => ({type: 'like'});
+
+// streaming: the live radio's creators
+export const streamingLoadingAction = (): StreamingAction => ({type: 'streamingLoading'});
+export const streamingPlayAction = (): StreamingAction => ({type: 'streamingPlay'});
+export const streamingPauseAction = (): StreamingAction => ({type: 'streamingPause'});
+export const streamingReleaseAction = (): StreamingAction => ({type: 'streamingRelease'});
+export const streamingErrorAction = (): StreamingAction => ({type: 'streamingError'});
+
+// playlist: the playlist player's creators
+export const playlistSetResumeStateAction = (payload: PlaylistResumePayload): PlaylistAction => ({
+  type: 'playlistSetResumeState',
+  payload,
+});
+export const playlistLoadingAction = (): PlaylistAction => ({
+  type: 'playlistLoading',
+  payload: {loading: true},
+});
+export const playlistIndexChangedAction = (currentIndex: number): PlaylistAction => ({
+  type: 'playlistIndexChanged',
+  payload: {currentIndex},
+});
+export const playlistPlayAction = (): PlaylistAction => ({type: 'playlistPlay'});
+export const playlistPauseAction = (): PlaylistAction => ({type: 'playlistPause'});
+export const playlistReleaseAction = (): PlaylistAction => ({type: 'playlistRelease'});
+export const playlistErrorAction = (): PlaylistAction => ({type: 'playlistError'});
+export const playlistSetSeekableAction = (seekable: boolean): PlaylistAction => ({
+  type: 'playlistSetSeekable',
+  seekable,
+});

@@ -157,9 +157,13 @@ describe('side effects', () => {
   });
 
   test('without a native radio the like is logged, not thrown', () => {
+    const modules = NativeModules as Record<string, unknown>;
+    const installed = modules.RNRadio;
+    delete modules.RNRadio;
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     expect(() => createAppStore().dispatch({type: 'like'})).not.toThrow();
     expect(warn).toHaveBeenCalledTimes(1);
+    modules.RNRadio = installed;
   });
 
   test.each([

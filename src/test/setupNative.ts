@@ -19,6 +19,10 @@ jest.mock('@react-native-async-storage/async-storage', () =>
 installStandIns();
 
 jest.mock('react-native-permissions', () => require('react-native-permissions/mock'));
+jest.mock('react-native-bootsplash', () => ({
+  hide: jest.fn(async () => undefined),
+  isVisible: jest.fn(() => false),
+}));
 jest.mock('@react-native-community/geolocation', () => ({
   getCurrentPosition: jest.fn(),
   watchPosition: jest.fn(),

@@ -1,4 +1,4 @@
-/** `audioStreaming`: the live-radio state module. */
+/** `audioStreaming`: the live-radio module: stored state, stream mappers and the native radio. */
 export {
   setPlaying,
   setPaused,
@@ -10,4 +10,19 @@ export {
   PLAYING_VALUE,
   PAUSED_VALUE,
 } from './state';
-export {like, dislike, RN_RADIO} from './radioVotes';
+export {
+  getStationMetadata,
+  getStationPrerollMetadata,
+  getMetadataMapper,
+  getPrerollMetadataMapper,
+} from './mappers';
+export {toNowPlayingRecord} from './nowPlaying';
+export {
+  default as RNRadio,
+  RN_RADIO,
+  events,
+  like,
+  dislike,
+  toggleStreamingStatus,
+} from './RNRadio';
+export type * from './types';

@@ -58,12 +58,12 @@ describe('external storage is judged as one', () => {
 });
 
 describe('names', () => {
-  test('location asks for the coarse position on Android and for always on iOS', async () => {
+  test('location asks for the coarse position on Android and for while in use on iOS', async () => {
     await request('location');
     expect(mocked.request).toHaveBeenLastCalledWith('android.permission.ACCESS_COARSE_LOCATION');
     jest.replaceProperty(Platform, 'OS', 'ios');
     await request('location');
-    expect(mocked.request).toHaveBeenLastCalledWith('ios.permission.LOCATION_ALWAYS');
+    expect(mocked.request).toHaveBeenLastCalledWith('ios.permission.LOCATION_WHEN_IN_USE');
   });
 
   test('the camera has no permission on iOS', async () => {

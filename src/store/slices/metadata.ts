@@ -1,4 +1,4 @@
-import {dislike, like} from '../../lib/audioStreaming/radioVotes';
+import {dislike, like} from '../../lib/audioStreaming/RNRadio';
 import {startSideEffect} from '../sideEffects';
 import type {MetadataState, StoreAction} from '../types';
 

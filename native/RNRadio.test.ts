@@ -1,0 +1,208 @@
+import {DeviceEventEmitter} from 'react-native';
+import {getMetadataMapper} from '../src/lib/audioStreaming/mappers';
+import {installTexts, liveStation} from '../src/test/radio';
+import type {StationMetadata} from '../src/validators';
+import {registerPlayer, startedPlaying} from './players';
+import {
+  createRNRadio,
+  EMPTY_URL_MESSAGE,
+  NOT_PREPARED_MESSAGE,
+  RADIO_EVENTS,
+  type RadioMedia,
+} from './RNRadio';
+
+const tick = () => new Promise(resolve => setTimeout(resolve, 0));
+const mapper = () => getMetadataMapper(liveStation().player?.metadata as StationMetadata);
+
+beforeEach(() => installTexts('es'));
+
+/** A radio in test mode whose preparation has succeeded. */
+async function preparedRadio() {
+  const radio = createRNRadio({media: null, readDocument: null});
+  await radio.module.prepare('http://s/a.mp3', 'AR', '101', mapper(), {});
+  radio.handle.completePreparation();
+  return radio;
+}
+
+describe('the radio stand-in', () => {
+  test('sends play, pause and stop only on a real change, after the call returns', async () => {
+    const radio = await preparedRadio();
+    await tick();
+    const heard: string[] = [];
+    const subscriptions = Object.values(RADIO_EVENTS).map(name =>
+      DeviceEventEmitter.addListener(name, () => heard.push(name)),
+    );
+    await radio.module.play();
+    expect(heard).toEqual([]);
+    await radio.module.play();
+    await radio.module.pause();
+    await radio.module.pause();
+    await radio.module.releasePlayer();
+    await radio.module.releasePlayer();
+    await tick();
+    expect(heard).toEqual([RADIO_EVENTS.play, RADIO_EVENTS.pause, RADIO_EVENTS.stop]);
+    subscriptions.forEach(subscription => subscription.remove());
+  });
+
+  test('isLoaded answers "yes" from a successful preparation until the release', async () => {
+    const radio = createRNRadio({media: null, readDocument: null});
+    const answers = [await radio.module.isLoaded()];
+    await radio.module.prepare('http://s/a.mp3', 'AR', '101', {}, {});
+    answers.push(await radio.module.isLoaded());
+    radio.handle.completePreparation();
+    answers.push(await radio.module.isLoaded());
+    await radio.module.play();
+    answers.push(await radio.module.isLoaded());
+    await radio.module.releasePlayer();
+    answers.push(await radio.module.isLoaded());
+    expect(answers).toEqual(['no', 'no', 'yes', 'yes', 'no']);
+  });
+
+  test('answers or rejects every call', async () => {
+    const radio = createRNRadio({media: null, readDocument: null});
+    await expect(radio.module.play()).rejects.toThrow(NOT_PREPARED_MESSAGE);
+    await expect(radio.module.prepare(42 as never, 'AR', '101', {}, {})).rejects.toThrow(TypeError);
+    await expect(radio.module.pause()).resolves.toBeUndefined();
+    await expect(radio.module.like()).resolves.toBeUndefined();
+    await expect(radio.module.toggleIsPlaying()).resolves.toBeUndefined();
+    await expect(radio.module.onMetadataUpdated()).resolves.toBeNull();
+    // An empty address is accepted and fails as a stream would.
+    await expect(radio.module.prepare('', 'AR', 'none', {}, {})).resolves.toBeUndefined();
+    expect(radio.handle.state).toMatchObject({status: 'idle', emitted: [RADIO_EVENTS.error]});
+    expect(EMPTY_URL_MESSAGE).toContain('empty');
+  });
+
+  test('a failed preparation, and a stream error while playing, each send one error', async () => {
+    const radio = createRNRadio({media: null, readDocument: null});
+    await radio.module.prepare('http://s/a.mp3', 'AR', '101', {}, {});
+    radio.handle.failStream();
+    radio.handle.completePreparation();
+    expect(radio.handle.state.emitted).toEqual([RADIO_EVENTS.error]);
+    await radio.module.prepare('http://s/a.mp3', 'AR', '101', {}, {});
+    radio.handle.completePreparation();
+    await radio.module.play();
+    radio.handle.failStream();
+    radio.handle.failStream();
+    expect(radio.handle.state.emitted).toEqual([
+      RADIO_EVENTS.error,
+      RADIO_EVENTS.prepareSuccess,
+      RADIO_EVENTS.play,
+      RADIO_EVENTS.error,
+    ]);
+    expect(await radio.module.isLoaded()).toBe('no');
+  });
+
+  test('a like marks the song once, and only a song that offers it', async () => {
+    const radio = await preparedRadio();
+    await radio.module.play();
+    radio.handle.publish({title: 'Río', artistName: 'Marina'});
+    await radio.module.like();
+    radio.handle.publish({title: 'Luz', artistName: 'Los Faroles', like_url: 'http://l/1'});
+    radio.handle.publish({title: 'Luz', artistName: 'Los Faroles', like_url: 'http://l/1'});
+    await radio.module.like();
+    await radio.module.like();
+    expect(radio.handle.state.likes).toBe(3);
+    const updates = radio.handle.state.emitted.filter(
+      name => name === RADIO_EVENTS.metadataUpdated,
+    );
+    expect(updates).toHaveLength(3);
+    expect(radio.handle.state.nowPlaying).toMatchObject({title: 'Luz', likeFired: 'yes'});
+  });
+
+  test('starting to play pauses the other player, and the other player pauses the radio', async () => {
+    const radio = await preparedRadio();
+    const playlist = {pauseForOther: jest.fn()};
+    registerPlayer('RNPlaylist', playlist);
+    await radio.module.play();
+    expect(playlist.pauseForOther).toHaveBeenCalledTimes(1);
+    startedPlaying('RNPlaylist');
+    expect(radio.handle.state.status).toBe('paused');
+    expect(radio.handle.state.emitted).toEqual([
+      RADIO_EVENTS.prepareSuccess,
+      RADIO_EVENTS.play,
+      RADIO_EVENTS.pause,
+    ]);
+    registerPlayer('RNPlaylist', {pauseForOther: () => undefined});
+  });
+
+  describe('with a media element and a now-playing source', () => {
+    function fakeMedia() {
+      const media = {
+        callbacks: null as null | {ready(): void; failed(message: string): void},
+        play: jest.fn(async () => undefined),
+        pause: jest.fn(),
+        stop: jest.fn(),
+        load: jest.fn((_url: string, callbacks: {ready(): void; failed(m: string): void}) => {
+          media.callbacks = callbacks;
+        }),
+      };
+      return media;
+    }
+
+    test('the element decides the preparation; a late answer of an older one is dropped', async () => {
+      const media = fakeMedia();
+      const radio = createRNRadio({media: media as RadioMedia, readDocument: null});
+      await radio.module.prepare('http://s/old.mp3', 'AR', '101', {}, {});
+      const old = media.callbacks;
+      await radio.module.prepare('http://s/new.mp3', 'AR', '101', {}, {});
+      old?.ready();
+      expect(radio.handle.state.status).toBe('preparing');
+      media.callbacks?.ready();
+      await radio.module.play();
+      expect(media.load.mock.calls.map(call => call[0])).toEqual([
+        'http://s/old.mp3',
+        'http://s/new.mp3',
+      ]);
+      expect(media.play).toHaveBeenCalledTimes(1);
+      media.callbacks?.failed('network');
+      expect(radio.handle.state.emitted).toEqual([
+        RADIO_EVENTS.prepareSuccess,
+        RADIO_EVENTS.play,
+        RADIO_EVENTS.error,
+      ]);
+      expect(media.stop).toHaveBeenCalled();
+    });
+
+    test('a refused play turns into a stream error', async () => {
+      const media = fakeMedia();
+      media.play.mockRejectedValueOnce(new Error('NotAllowedError'));
+      const radio = createRNRadio({media: media as RadioMedia, readDocument: null});
+      await radio.module.prepare('http://s/a.mp3', 'AR', '101', {}, {});
+      media.callbacks?.ready();
+      await radio.module.play();
+      await tick();
+      expect(radio.handle.state.status).toBe('idle');
+      expect(radio.handle.state.emitted.at(-1)).toBe(RADIO_EVENTS.error);
+    });
+
+    test('while it plays the document is read again and again; each new song is sent once', async () => {
+      jest.useFakeTimers();
+      const documents = [
+        {title: 'Luz', artistName: 'A'},
+        {title: 'Luz', artistName: 'A'},
+        {title: 'Río', artistName: 'B'},
+      ];
+      const readDocument = jest.fn(
+        async () => documents.shift() ?? {title: 'Río', artistName: 'B'},
+      );
+      const media = fakeMedia();
+      const radio = createRNRadio({media: media as RadioMedia, readDocument});
+      await radio.module.prepare('http://s/a.mp3', 'AR', '101', mapper(), {});
+      media.callbacks?.ready();
+      await radio.module.play();
+      await jest.advanceTimersByTimeAsync(2000 * 3);
+      await radio.module.pause();
+      const reads = readDocument.mock.calls.length;
+      await jest.advanceTimersByTimeAsync(2000 * 3);
+      expect(readDocument.mock.calls.length).toBe(reads);
+      expect(readDocument).toHaveBeenCalledWith(
+        'http://localhost:4310/nowplaying/ar-buenos-aires.json',
+      );
+      const songs = radio.handle.state.emitted.filter(
+        name => name === RADIO_EVENTS.metadataUpdated,
+      );
+      expect(songs).toHaveLength(2);
+      jest.useRealTimers();
+    });
+  });
+});

@@ -1,0 +1,74 @@
+/**
+ * Stand-in for the native ringtone module: ten bundled tones, "Alarma01" to
+ * "Alarma10", each a short beep of its own pitch, carried in the address
+ * itself (a WAV data address), so nothing has to be fetched to play one.
+ */
+import type {RNRingtonesModule} from '../src/lib/ringtones/RNRingtones';
+import type {RingtoneItem} from '../src/validators';
+import {createStandIn, type StandInOptions} from './standIn';
+
+const SAMPLE_RATE = 8000;
+const SECONDS = 0.4;
+/** One pitch per tone, rising through an A-minor scale. */
+const PITCHES_HZ = [440, 494, 523, 587, 659, 698, 784, 880, 988, 1047];
+
+export const RINGTONE_NAMES = PITCHES_HZ.map(
+  (_pitch, index) => `Alarma${String(index + 1).padStart(2, '0')}`,
+);
+
+function toBase64(bytes: Uint8Array): string {
+  let binary = '';
+  for (const byte of bytes) {
+    binary += String.fromCharCode(byte);
+  }
+  return btoa(binary);
+}
+
+/** A mono 8-bit WAV of a sine tone that fades out. */
+export function toneWav(pitch: number): Uint8Array {
+  const samples = Math.round(SAMPLE_RATE * SECONDS);
+  const bytes = new Uint8Array(44 + samples);
+  const view = new DataView(bytes.buffer);
+  const text = (offset: number, value: string) =>
+    [...value].forEach((char, i) => view.setUint8(offset + i, char.charCodeAt(0)));
+  text(0, 'RIFF');
+  view.setUint32(4, 36 + samples, true);
+  text(8, 'WAVE');
+  text(12, 'fmt ');
+  view.setUint32(16, 16, true);
+  view.setUint16(20, 1, true); // PCM
+  view.setUint16(22, 1, true); // mono
+  view.setUint32(24, SAMPLE_RATE, true);
+  view.setUint32(28, SAMPLE_RATE, true); // bytes per second
+  view.setUint16(32, 1, true); // block size
+  view.setUint16(34, 8, true); // bits per sample
+  text(36, 'data');
+  view.setUint32(40, samples, true);
+  for (let i = 0; i < samples; i += 1) {
+    const fade = 1 - i / samples;
+    const value = Math.sin((2 * Math.PI * pitch * i) / SAMPLE_RATE) * fade;
+    bytes[44 + i] = Math.round(128 + 100 * value);
+  }
+  return bytes;
+}
+
+let bundled: RingtoneItem[] | null = null;
+
+export function bundledRingtones(): RingtoneItem[] {
+  if (!bundled) {
+    bundled = PITCHES_HZ.map((pitch, index) => ({
+      name: RINGTONE_NAMES[index] as string,
+      url: `data:audio/wav;base64,${toBase64(toneWav(pitch))}`,
+    }));
+  }
+  return bundled.map(item => ({...item}));
+}
+
+export function createRNRingtones(options: StandInOptions = {}) {
+  const state = {ringtones: bundledRingtones()};
+  const implementation: RNRingtonesModule = {
+    getAll: async () => state.ringtones.map(item => ({...item})),
+  };
+  const standIn = createStandIn('RNRingtones', implementation, options);
+  return {module: standIn.module, handle: Object.assign(standIn.handle, {state})};
+}

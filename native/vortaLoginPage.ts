@@ -1,0 +1,4 @@
+/** The identity service's login page where there is no page to show: the user leaves it at once. */
+import type {VortaLoginPage} from './RNVorta';
+
+export const loginPage: VortaLoginPage = async () => null;

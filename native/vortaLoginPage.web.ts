@@ -1,0 +1,46 @@
+/** The identity service's login page on the web: a form laid over the app. */
+import type {VortaCredentials, VortaLoginPage} from './RNVorta';
+
+const PAGE_STYLE =
+  'position:fixed;inset:0;z-index:10000;display:flex;flex-direction:column;gap:12px;' +
+  'justify-content:center;padding:32px;background:#fff;font-family:sans-serif';
+const FIELD_STYLE = 'padding:8px;font-size:16px';
+
+export const loginPage: VortaLoginPage = () =>
+  new Promise(resolve => {
+    const form = document.createElement('form');
+    form.setAttribute('data-testid', 'vorta-login');
+    form.setAttribute('style', PAGE_STYLE);
+    const field = (name: string, type: string): HTMLInputElement => {
+      const input = document.createElement('input');
+      input.name = name;
+      input.type = type;
+      input.placeholder = name;
+      input.setAttribute('aria-label', name);
+      input.setAttribute('style', FIELD_STYLE);
+      form.appendChild(input);
+      return input;
+    };
+    const button = (label: string, type: 'submit' | 'button'): HTMLButtonElement => {
+      const element = document.createElement('button');
+      element.type = type;
+      element.textContent = label;
+      form.appendChild(element);
+      return element;
+    };
+    const username = field('username', 'text');
+    const password = field('password', 'password');
+    button('Sign in', 'submit');
+    const cancel = button('Cancel', 'button');
+    const close = (answer: VortaCredentials | null) => {
+      form.remove();
+      resolve(answer);
+    };
+    form.addEventListener('submit', event => {
+      event.preventDefault();
+      close({username: username.value.trim(), password: password.value});
+    });
+    cancel.addEventListener('click', () => close(null));
+    document.body.appendChild(form);
+    username.focus();
+  });

@@ -1,0 +1,6 @@
+/** The app's built-in pictures of the interface kit. */
+import type {ImageSourcePropType} from 'react-native';
+
+export const backgroundGeneric: ImageSourcePropType = require('./background-generic.png');
+export const radioLogo: ImageSourcePropType = require('./radio-logo.png');
+export const radioLogoBr: ImageSourcePropType = require('./radio-logo_br.png');

@@ -1,0 +1,45 @@
+/** The banner a list shows when it has no content. */
+import React from 'react';
+import {Dimensions, StyleSheet, Text, View} from 'react-native';
+import {useCurrentTheme} from '../../hooks/useCurrentTheme';
+import {FontFamily, FontSize, getThemeColor, themePadding} from '../../lib/theme';
+
+export interface NoFeedsProps {
+  text: string;
+  /** Passed by some lists; it changes nothing. */
+  error?: boolean;
+}
+
+const WINDOW_WIDTH = Dimensions.get('window').width;
+
+export function NoFeeds({text}: NoFeedsProps): React.JSX.Element {
+  const theme = useCurrentTheme();
+  return (
+    <View accessible accessibilityRole="alert" accessibilityLabel={text} style={styles.row}>
+      <Text
+        style={[
+          styles.band,
+          {
+            backgroundColor: getThemeColor(theme, 'background', 'modal'),
+            color: getThemeColor(theme, 'text', 'modal'),
+          },
+        ]}>
+        {text}
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {width: WINDOW_WIDTH, flexDirection: 'row', alignItems: 'center', justifyContent: 'center'},
+  band: {
+    fontFamily: FontFamily.heavy,
+    fontSize: FontSize.subTitle,
+    paddingVertical: themePadding.xs,
+    paddingHorizontal: themePadding.md,
+    marginVertical: themePadding.xs,
+    marginHorizontal: -1,
+  },
+});
+
+export default NoFeeds;

@@ -1,0 +1,47 @@
+/** The outer frame of a stack screen: clear of the side and top insets, with a matching status bar. */
+import React from 'react';
+import {StatusBar, StyleSheet, View, type StatusBarStyle} from 'react-native';
+import {SafeAreaView} from 'react-native-safe-area-context';
+import {useCurrentTheme} from '../../hooks/useCurrentTheme';
+import {getThemeColor} from '../../lib/theme';
+
+export interface StackViewLayoutProps {
+  children?: React.ReactNode;
+  /** Background of the frame and of the status bar. */
+  backgroundColor?: string;
+  barColor?: StatusBarStyle;
+}
+
+const EDGES = ['right', 'left', 'top'] as const;
+
+export function StackViewLayout({
+  children,
+  backgroundColor,
+  barColor,
+}: StackViewLayoutProps): React.JSX.Element {
+  const theme = useCurrentTheme();
+  return (
+    <SafeAreaView
+      edges={EDGES}
+      style={[
+        styles.frame,
+        {backgroundColor: backgroundColor || getThemeColor(theme, 'background', 'primary')},
+      ]}>
+      <StatusBar
+        translucent
+        backgroundColor={backgroundColor || getThemeColor(theme, 'background', 'statusBar')}
+        barStyle={
+          barColor || (getThemeColor(theme, 'background', 'statusBarStyle') as StatusBarStyle)
+        }
+      />
+      <View style={styles.content}>{children}</View>
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  frame: {flex: 1},
+  content: {flex: 1},
+});
+
+export default StackViewLayout;

@@ -1,0 +1,68 @@
+import React from 'react';
+import {act, screen} from '@testing-library/react-native';
+import {createAppStore} from '../../store';
+import {renderWithStore} from '../../test/storeFixtures';
+import {Toast, TOAST_DURATION_MS} from '.';
+
+const setMessage = (store: ReturnType<typeof createAppStore>, message: string | null) =>
+  act(() => {
+    store.dispatch({type: 'setToastMessage', message: message as string});
+  });
+const advance = (ms: number) =>
+  act(() => {
+    jest.advanceTimersByTime(ms);
+  });
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+test('a message shows at once and is cleared to the empty text 3000 ms later', () => {
+  const store = createAppStore();
+  renderWithStore(<Toast />, store);
+  setMessage(store, 'Testing toast');
+  expect(screen.getByText('Testing toast')).toBeTruthy();
+  advance(TOAST_DURATION_MS - 1);
+  expect(screen.getByText('Testing toast')).toBeTruthy();
+  advance(1);
+  expect(store.getState().screenProps.toastMessage).toBe('');
+  expect(screen.queryByTestId('toast')).toBeNull();
+});
+
+test('a newer message keeps its own 3000 ms, whatever the earlier clearing', () => {
+  const store = createAppStore();
+  renderWithStore(<Toast />, store);
+  setMessage(store, 'first');
+  advance(2000);
+  setMessage(store, 'second');
+  advance(1500);
+  expect(screen.getByText('second')).toBeTruthy();
+  advance(1500);
+  expect(store.getState().screenProps.toastMessage).toBe('');
+});
+
+test('setting the same text again while it shows schedules nothing new', () => {
+  const store = createAppStore();
+  renderWithStore(<Toast />, store);
+  setMessage(store, 'same');
+  advance(2000);
+  setMessage(store, 'same');
+  advance(1000);
+  expect(store.getState().screenProps.toastMessage).toBe('');
+});
+
+test.each([null, ''])('the message %p draws nothing', message => {
+  const store = createAppStore();
+  store.dispatch({type: 'setToastMessage', message: message as string});
+  renderWithStore(<Toast />, store);
+  expect(screen.queryByTestId('toast')).toBeNull();
+  expect(jest.getTimerCount()).toBe(0);
+});
+
+test('a toast that goes away leaves no clearing behind', () => {
+  const store = createAppStore();
+  const view = renderWithStore(<Toast />, store);
+  setMessage(store, 'leaving');
+  view.unmount();
+  expect(jest.getTimerCount()).toBe(0);
+  expect(store.getState().screenProps.toastMessage).toBe('leaving');
+});

@@ -1,0 +1,70 @@
+/** The toast bar: the store's toast message along the bottom edge, cleared 3000 ms after it arrives. */
+import React, {useCallback, useEffect, useRef} from 'react';
+import {StyleSheet, Text, View} from 'react-native';
+import {useSetToastMessage, useToastMessage} from '../../hooks/useStore';
+import {useCurrentTheme} from '../../hooks/useCurrentTheme';
+import {FontFamily, getThemeColor, layoutConstants} from '../../lib/theme';
+
+export const TOAST_DURATION_MS = 3000;
+
+export function Toast(): React.JSX.Element | null {
+  const theme = useCurrentTheme();
+  const message = useToastMessage();
+  const setToastMessage = useSetToastMessage();
+  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
+
+  // Cancels the pending clearing, so that one message's clearing never removes a newer message.
+  const clearShowTimeout = useCallback(() => {
+    if (timer.current !== null) {
+      clearTimeout(timer.current);
+      timer.current = null;
+    }
+  }, []);
+
+  useEffect(() => {
+    if (!message) {
+      return;
+    }
+    clearShowTimeout();
+    timer.current = setTimeout(() => {
+      timer.current = null;
+      setToastMessage('');
+      clearShowTimeout();
+    }, TOAST_DURATION_MS);
+  }, [message, setToastMessage, clearShowTimeout]);
+
+  useEffect(() => clearShowTimeout, [clearShowTimeout]);
+
+  if (!message) {
+    return null;
+  }
+  return (
+    <View
+      testID="toast"
+      style={[styles.bar, {backgroundColor: getThemeColor(theme, 'background', 'contrast')}]}>
+      <Text style={[styles.text, {color: getThemeColor(theme, 'text', 'contrast')}]}>
+        {message}
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    position: 'absolute',
+    bottom: 0,
+    left: 0,
+    right: 0,
+    height: 50,
+    zIndex: layoutConstants.zIndex.top,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  text: {
+    textAlign: 'center',
+    fontFamily: FontFamily.medium,
+    fontSize: layoutConstants.sizes.medium,
+  },
+});
+
+export default Toast;

@@ -1,0 +1,341 @@
+/** The start-up steps one by one, in a store of their own, with the native stand-ins. */
+import React from 'react';
+import {AppState, type AppStateStatus} from 'react-native';
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import NetInfo, {type NetInfoState} from '@react-native-community/netinfo';
+import BootSplash from 'react-native-bootsplash';
+import {act, renderHook} from '@testing-library/react-native';
+import {Provider} from 'react-redux';
+import {standIns} from '../../../native';
+import {
+  ALARMS_STORAGE_KEY,
+  PLAYING_ALARM_STORAGE_KEY,
+  PRIZES_IDS_STORAGE_KEY,
+} from '../../config/storageKeys';
+import {ALARM_EVENTS} from '../../lib/alarm';
+import {events as radioEvents} from '../../lib/audioStreaming';
+import {VORTA_LOGOUT_EVENT} from '../../lib/vorta';
+import {createAppStore, type AppStore} from '../../store';
+import {connectionManagerDefaultState} from '../../store';
+import type {ConnectionManagerState} from '../../store/types';
+import {alarmNotFoundWarning} from './messages';
+import {getLifecycleChange, getNextConnectionState} from './useConfigAppState';
+import {getCrashlyticsKeys} from './useConfigCrashlytics';
+import {
+  useConfigAlarm,
+  useConfigApp,
+  useConfigAppState,
+  useConfigCrashlytics,
+  useConfigMetadata,
+  useConfigSession,
+} from '.';
+
+const native = () => standIns();
+const errorEvents = () =>
+  native().RNAnalytics.recorded.events.filter(event => event.name === 'error');
+const stateEvents = () =>
+  native()
+    .RNAnalytics.recorded.events.filter(event => event.name === 'state')
+    .map(event => event.params.action);
+
+function runSteps(useSteps: () => void, store: AppStore = createAppStore()) {
+  const view = renderHook(useSteps, {
+    wrapper: ({children}) => <Provider store={store}>{children}</Provider>,
+  });
+  return {store, ...view};
+}
+
+let warn: jest.SpyInstance;
+beforeEach(async () => {
+  await AsyncStorage.clear();
+  Object.values(native()).forEach(handle => handle.reset());
+  native().RNAnalytics.clear();
+  warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+});
+afterEach(() => jest.restoreAllMocks());
+
+describe('connection state', () => {
+  const loading = connectionManagerDefaultState;
+  const ready = (current: string, error = false): ConnectionManagerState => ({
+    ready: true,
+    loading: false,
+    error,
+    current,
+  });
+
+  test.each([
+    ['"unknown" before the first reading waits', loading, 'unknown', false, null],
+    [
+      'the wait for a first reading is over',
+      loading,
+      'unknown',
+      true,
+      {ready: true, loading: false, error: true, current: 'unknown'},
+    ],
+    [
+      'a first reading of "wifi"',
+      loading,
+      'wifi',
+      false,
+      {ready: true, loading: false, error: false, current: 'wifi'},
+    ],
+    [
+      'a first reading of "none"',
+      loading,
+      'none',
+      false,
+      {ready: true, loading: false, error: true, current: 'none'},
+    ],
+    [
+      'any other type counts as connected',
+      loading,
+      'other',
+      false,
+      {ready: true, loading: false, error: false, current: 'other'},
+    ],
+    [
+      '"unknown" after start-up is an error',
+      ready('wifi'),
+      'unknown',
+      false,
+      {ready: true, loading: false, error: true, current: 'unknown'},
+    ],
+    ['the same type changes nothing', ready('wifi'), 'wifi', false, null],
+  ])('%s', (_case, state, type, overdue, next) => {
+    expect(getNextConnectionState(state, type, overdue)).toEqual(next);
+  });
+
+  test('"wifi", "none", "wifi": one analytics connection error, and the slice follows each type', () => {
+    const listeners: Array<(state: NetInfoState) => void> = [];
+    jest.mocked(NetInfo.addEventListener).mockImplementation(listener => {
+      listeners.push(listener as (state: NetInfoState) => void);
+      return jest.fn();
+    });
+    const {store} = runSteps(useConfigAppState);
+    const report = (type: string) =>
+      act(() => listeners.forEach(listener => listener({type} as NetInfoState)));
+    report('wifi');
+    report('none');
+    expect(store.getState().connectionManager).toMatchObject({current: 'none', error: true});
+    report('wifi');
+    expect(store.getState().connectionManager).toMatchObject({current: 'wifi', error: false});
+    expect(errorEvents()).toHaveLength(1);
+    expect(errorEvents()[0]?.params.error).toBe('connection');
+  });
+});
+
+describe('lifecycle', () => {
+  test.each<[AppStateStatus, AppStateStatus, string | null]>([
+    ['active', 'inactive', 'background'],
+    ['active', 'background', 'background'],
+    ['inactive', 'background', null],
+    ['background', 'inactive', null],
+    ['background', 'active', 'foreground'],
+    ['inactive', 'active', 'foreground'],
+    ['active', 'active', null],
+  ])('%s to %s: %s', (last, next, change) => {
+    expect(getLifecycleChange(last, next)).toBe(change);
+  });
+
+  test('active, inactive, background, active: one background and one foreground event; inactive in between', async () => {
+    const {store, unmount} = runSteps(useConfigAppState);
+    const listener = jest.mocked(AppState.addEventListener).mock.calls[0]?.[1] as (
+      state: AppStateStatus,
+    ) => void;
+    act(() => listener('inactive'));
+    expect(store.getState().appState.isActive).toBe(false);
+    act(() => listener('background'));
+    act(() => listener('active'));
+    expect(store.getState().appState.isActive).toBe(true);
+    expect(stateEvents()).toEqual(['background', 'foreground']);
+    // The diff-screen read marks the app ready.
+    await act(async () => undefined);
+    expect(store.getState().appState.ready).toBe(true);
+    const remove = jest.mocked(AppState.addEventListener).mock.results[0]?.value.remove;
+    unmount();
+    expect(remove).toHaveBeenCalled();
+  });
+});
+
+describe('useConfigAlarm', () => {
+  const stored = {
+    ids: [false, '41', false, false, false, false, false],
+    groupby: 'g1',
+    active: true,
+    hour: 21,
+    minutes: 5,
+  };
+
+  test('a ringing alarm that is stored becomes the current alarm, in its screen form', async () => {
+    await AsyncStorage.setItem(ALARMS_STORAGE_KEY, JSON.stringify([stored]));
+    const {store} = runSteps(useConfigAlarm);
+    await act(async () => {
+      native().RNAlarm.emit(ALARM_EVENTS.runJob, {id: 41, groupby: 'g1', active: true});
+    });
+    expect(store.getState().appState.currentAlarm).toMatchObject({
+      groupby: 'g1',
+      hour: '09',
+      minutes: '05',
+      format: 'PM',
+    });
+    expect(await AsyncStorage.getItem(PLAYING_ALARM_STORAGE_KEY)).toBe('playing_alarm');
+    expect(native().RNAlarm.callsOf('dismiss')).toHaveLength(0);
+  });
+
+  test('a ringing alarm that is not stored is warned about and dismissed; the current alarm stays', async () => {
+    const {store} = runSteps(useConfigAlarm);
+    await act(async () => {
+      native().RNAlarm.emit(ALARM_EVENTS.runJob, {id: 99});
+    });
+    expect(warn).toHaveBeenCalledWith(alarmNotFoundWarning(99));
+    expect(native().RNAlarm.callsOf('dismiss')).toHaveLength(1);
+    expect(store.getState().appState.currentAlarm).toBeNull();
+  });
+
+  test('"RNAlarm.onCloseModal" clears the current alarm and its flag without dismissing', async () => {
+    await AsyncStorage.setItem(PLAYING_ALARM_STORAGE_KEY, 'playing_alarm');
+    const store = createAppStore();
+    store.dispatch({type: 'setCurrentAlarm', alarm: {ids: ['1']}});
+    runSteps(useConfigAlarm, store);
+    await act(async () => {
+      native().RNAlarm.emit(ALARM_EVENTS.closeModal);
+    });
+    expect(store.getState().appState.currentAlarm).toBeNull();
+    expect(await AsyncStorage.getItem(PLAYING_ALARM_STORAGE_KEY)).toBeNull();
+    expect(native().RNAlarm.callsOf('dismiss')).toHaveLength(0);
+  });
+});
+
+describe('useConfigApp', () => {
+  test('starts analytics and fades the launch screen; at close the listeners go and the prize ids are emptied', async () => {
+    const {unmount} = runSteps(() => {
+      useConfigApp();
+      useConfigAlarm();
+    });
+    expect(stateEvents()).toEqual(['start']);
+    expect(BootSplash.hide).toHaveBeenCalledWith({fade: true});
+    unmount();
+    await act(async () => {
+      native().RNAlarm.emit(ALARM_EVENTS.runJob, {id: 99});
+    });
+    expect(native().RNAlarm.callsOf('dismiss')).toHaveLength(0);
+    expect(await AsyncStorage.getItem(PRIZES_IDS_STORAGE_KEY)).toBe('[]');
+  });
+
+  test('a launch screen that fails to hide does not break start-up', async () => {
+    jest.mocked(BootSplash.hide).mockRejectedValueOnce(new Error('no splash'));
+    expect(() => runSteps(useConfigApp)).not.toThrow();
+    await act(async () => undefined);
+    expect(warn).toHaveBeenCalledWith(expect.stringContaining('useConfigApp'), expect.any(Error));
+  });
+});
+
+describe('useConfigSession', () => {
+  const withCountry = (country: string, connectionError = false) => {
+    const store = createAppStore();
+    store.dispatch({type: 'update', state: {ready: true, loading: false, error: connectionError}});
+    store.dispatch({type: 'setCountry', country});
+    return store;
+  };
+
+  test("starts once per gate in the country's language and logs a signed-in user in", async () => {
+    native().RNVorta.state.user = {kuid: 'k-1', username: 'ana'};
+    const store = withCountry('BR');
+    runSteps(useConfigSession, store);
+    await act(async () => undefined);
+    expect(native().RNVorta.callsOf('startPemSession')).toEqual([['pt-BR']]);
+    expect(store.getState().session).toEqual({
+      logged: true,
+      profile: {kuid: 'k-1', username: 'ana'},
+    });
+    act(() => {
+      store.dispatch({type: 'setCountry', country: 'AR'});
+    });
+    await act(async () => undefined);
+    expect(native().RNVorta.callsOf('startPemSession')).toHaveLength(1);
+    native().RNVorta.state.user = null;
+  });
+
+  test('offline the session starts but the signed-in user is not asked for', async () => {
+    runSteps(useConfigSession, withCountry('MX', true));
+    await act(async () => undefined);
+    expect(native().RNVorta.callsOf('startPemSession')).toEqual([['es-LA']]);
+    expect(native().RNVorta.callsOf('isLoggedIn')).toHaveLength(0);
+  });
+
+  test('a session that fails to start is warned about and skips the question', async () => {
+    native().RNVorta.failNext('startPemSession');
+    runSteps(useConfigSession, withCountry('AR'));
+    await act(async () => undefined);
+    expect(warn).toHaveBeenCalledWith(
+      expect.stringContaining('useConfigSession'),
+      expect.any(Error),
+    );
+    expect(native().RNVorta.callsOf('isLoggedIn')).toHaveLength(0);
+  });
+});
+
+test('useConfigMetadata passes each now-playing record to the metadata slice until the gate closes', () => {
+  const {store, unmount} = runSteps(useConfigMetadata);
+  act(() => {
+    native().RNRadio.emit(radioEvents.onMetadataUpdated, {
+      title: 'Song',
+      artist: 'Band',
+      hasLike: 'yes',
+    });
+  });
+  expect(store.getState().metadata).toMatchObject({
+    title: 'Song',
+    artist: 'Band',
+    hasLike: true,
+    hasDislike: false,
+  });
+  unmount();
+  act(() => {
+    native().RNRadio.emit(radioEvents.onMetadataUpdated, {title: 'Later'});
+  });
+  expect(store.getState().metadata.title).toBe('Song');
+});
+
+describe('useConfigCrashlytics', () => {
+  test('sends the crash-report keys after every render', () => {
+    const {rerender} = runSteps(useConfigCrashlytics);
+    rerender({});
+    expect(native().RNAnalytics.callsOf('setCrashlyticsCustomKeys')).toEqual([
+      [getCrashlyticsKeys()],
+      [getCrashlyticsKeys()],
+    ]);
+    expect(getCrashlyticsKeys()).toMatchObject({
+      version: '1.0.0',
+      DEBUG_APP: 'false',
+      environment: 'development',
+    });
+  });
+
+  test.each(['throw', 'reject'] as const)(
+    'a call that fails (%s) never reaches the gate',
+    async mode => {
+      native().RNAnalytics.failNext('setCrashlyticsCustomKeys', new Error('crash keys'), mode);
+      expect(() => runSteps(useConfigCrashlytics)).not.toThrow();
+      await act(async () => undefined);
+      expect(warn).toHaveBeenCalledWith(
+        expect.stringContaining('useConfigCrashlytics'),
+        expect.any(Error),
+      );
+    },
+  );
+});
+
+test('the logout listener of the identity service goes when the gate closes', async () => {
+  const {unmount} = runSteps(useConfigApp);
+  const {logout} = jest.requireActual('../../lib/vorta') as typeof import('../../lib/vorta');
+  let settled = false;
+  logout('k-1').then(() => {
+    settled = true;
+  });
+  unmount();
+  await act(async () => {
+    native().RNVorta.emit(VORTA_LOGOUT_EVENT, {});
+  });
+  expect(settled).toBe(false);
+});

@@ -1,0 +1,35 @@
+/** Hears the ringing alarm: it becomes the current alarm, or is dismissed when it is not stored. */
+import {useEffect} from 'react';
+import {useRemove, useSetCurrentAlarm} from '../../hooks/useStore';
+import {useSafeAsync} from '../../hooks/useSafeAsync';
+import {
+  addSubscriptions,
+  dismiss,
+  getNativeAlarmFromResponse,
+  type DeviceAlarm,
+} from '../../lib/alarm';
+import {STEP_WARNINGS, alarmNotFoundWarning, attempt, warnUnlessCancelled} from './messages';
+
+export function useConfigAlarm(): void {
+  const tracker = useSafeAsync();
+  const setCurrentAlarm = useSetCurrentAlarm();
+  const remove = useRemove();
+  useEffect(() => {
+    const handleLoadAlarm = (deviceAlarm: DeviceAlarm) => {
+      tracker.add(getNativeAlarmFromResponse(deviceAlarm)).then(
+        found => {
+          if (found) {
+            setCurrentAlarm(found);
+            return;
+          }
+          console.warn(alarmNotFoundWarning(deviceAlarm?.id));
+          attempt(STEP_WARNINGS.alarm, dismiss);
+        },
+        error => warnUnlessCancelled(STEP_WARNINGS.alarm, error),
+      );
+    };
+    attempt(STEP_WARNINGS.alarm, () =>
+      addSubscriptions({handleLoadAlarm, handleCloseModal: () => remove(false)}),
+    );
+  }, [tracker, setCurrentAlarm, remove]);
+}

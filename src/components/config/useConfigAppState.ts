@@ -1,0 +1,134 @@
+/**
+ * Follows the app's lifecycle (analytics and the active flag), reads the
+ * seen-screens record, and keeps the connectionManager slice in step with the
+ * network monitor.
+ */
+import {useEffect, useState} from 'react';
+import {AppState, type AppStateStatus} from 'react-native';
+import NetInfo from '@react-native-community/netinfo';
+import {
+  useConnectionManagerState,
+  useSetAppIsActive,
+  useSetAppIsReady,
+  useSetConnectionState,
+  useSetStoredDiffScreen,
+} from '../../hooks/useStore';
+import {useSafeAsync} from '../../hooks/useSafeAsync';
+import {Analytics} from '../../lib/analytics';
+import {isSafeAsyncError} from '../../lib/safeAsync';
+import {getDiffScreens} from '../../lib/storage/records';
+import {connectionTypes} from '../../store';
+import type {ConnectionManagerState} from '../../store/types';
+import {CONNECTION_ERROR_REASON, FIRST_NETWORK_READING_MS, STEP_WARNINGS} from './messages';
+
+/** What the monitor reports before its first reading. */
+export const UNKNOWN_NETWORK = 'unknown';
+
+/** The lifecycle state last acted on, for the life of the script. */
+let lastAppState: AppStateStatus = 'active';
+
+/** What a lifecycle change means: going to the background, coming back, or nothing. */
+export function getLifecycleChange(
+  last: AppStateStatus,
+  next: AppStateStatus,
+): 'background' | 'foreground' | null {
+  if (last === 'active' && (next === 'inactive' || next === 'background')) {
+    return 'background';
+  }
+  if (last !== 'active' && next === 'active') {
+    return 'foreground';
+  }
+  return null;
+}
+
+/**
+ * The next connection state for a reported network type, or null when it
+ * stays as it is. `firstReadingOverdue` makes a monitor that still reports
+ * "unknown" count as a reading, so start-up never waits on it for ever.
+ */
+export function getNextConnectionState(
+  state: ConnectionManagerState,
+  type: string,
+  firstReadingOverdue: boolean,
+): Partial<ConnectionManagerState> | null {
+  if (state.loading && type === UNKNOWN_NETWORK && !firstReadingOverdue) {
+    return null;
+  }
+  if (type === state.current) {
+    return state.ready && !state.loading ? null : {ready: true, loading: false, current: type};
+  }
+  const error = (connectionTypes.error as readonly string[]).includes(type);
+  return {ready: true, loading: false, error, current: type};
+}
+
+/** The type the network monitor reports, "unknown" until its first reading. */
+function useNetworkType(): string {
+  const [type, setType] = useState<string>(UNKNOWN_NETWORK);
+  useEffect(() => NetInfo.addEventListener(state => setType(String(state.type))), []);
+  return type;
+}
+
+/** Becomes true once the first reading has been awaited for its time limit. */
+function useFirstReadingOverdue(waiting: boolean): boolean {
+  const [overdue, setOverdue] = useState(false);
+  useEffect(() => {
+    if (!waiting) {
+      return;
+    }
+    const timer = setTimeout(() => setOverdue(true), FIRST_NETWORK_READING_MS);
+    return () => clearTimeout(timer);
+  }, [waiting]);
+  return overdue;
+}
+
+export function useConfigAppState(): void {
+  const tracker = useSafeAsync();
+  const setAppIsActive = useSetAppIsActive();
+  const setAppIsReady = useSetAppIsReady();
+  const setStoredDiffScreen = useSetStoredDiffScreen();
+  const setConnectionState = useSetConnectionState();
+  const connection = useConnectionManagerState();
+  const type = useNetworkType();
+  const overdue = useFirstReadingOverdue(connection.loading);
+
+  useEffect(() => {
+    const subscription = AppState.addEventListener('change', next => {
+      const change = getLifecycleChange(lastAppState, next);
+      if (change === 'background') {
+        Analytics.background();
+      } else if (change === 'foreground') {
+        Analytics.foreground();
+      } else {
+        return;
+      }
+      lastAppState = next;
+      setAppIsActive(change === 'foreground');
+    });
+    tracker.add(getDiffScreens()).then(
+      diffScreen => {
+        setStoredDiffScreen(diffScreen);
+        setAppIsReady();
+      },
+      error => {
+        if (isSafeAsyncError(error)) {
+          return;
+        }
+        console.warn(STEP_WARNINGS.diffScreen, error);
+        setAppIsReady();
+      },
+    );
+    return () => subscription.remove();
+  }, [tracker, setAppIsActive, setAppIsReady, setStoredDiffScreen]);
+
+  const {current, error, loading, ready} = connection;
+  useEffect(() => {
+    const next = getNextConnectionState({current, error, loading, ready}, type, overdue);
+    if (!next) {
+      return;
+    }
+    if (next.error) {
+      Analytics.trackError(CONNECTION_ERROR_REASON);
+    }
+    setConnectionState(next);
+  }, [type, current, error, loading, ready, overdue, setConnectionState]);
+}

@@ -1,0 +1,126 @@
+import React from 'react';
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import {act, renderHook} from '@testing-library/react-native';
+import {Provider} from 'react-redux';
+import {PLAYING_ALARM_STORAGE_KEY} from '../../config/storageKeys';
+import {useDefaultData} from '../../hooks/useStore';
+import {createAppStore, type AppStore} from '../../store';
+import {dayjs} from '../../lib/translation/dates';
+import {
+  getDefaultScreenAndData,
+  getScreenDataAsString,
+  invalidLaunchScreenWarning,
+  useConfigDefaultData,
+} from './useConfigDefaultData';
+
+const wrapperOf = (screenData: unknown): unknown => JSON.parse(getScreenDataAsString(screenData));
+const launch = (screenName: unknown, screenData: unknown) =>
+  getDefaultScreenAndData(screenName, wrapperOf(screenData));
+
+const podcast = {id: 'show-7'};
+
+describe('getDefaultScreenAndData', () => {
+  let warn: jest.SpyInstance;
+  beforeEach(() => {
+    warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  });
+  afterEach(() => warn.mockRestore());
+
+  test.each([
+    ['no screen name', undefined, JSON.stringify(podcast), 'Main', {}],
+    ['"default" with data', 'default', JSON.stringify(podcast), 'Main', {}],
+    [
+      'a screen and its data as JSON text',
+      'PodcastDetail',
+      JSON.stringify(podcast),
+      'PodcastDetail',
+      {customData: podcast},
+    ],
+    [
+      'a screen and its data as a value',
+      'PodcastDetail',
+      podcast,
+      'PodcastDetail',
+      {customData: podcast},
+    ],
+    [
+      'a screen and a text that is not JSON',
+      'PodcastDetail',
+      'not json',
+      'PodcastDetail',
+      {customData: {}},
+    ],
+    [
+      'a screen and a JSON text that is no object',
+      'PodcastDetail',
+      '[1,2]',
+      'PodcastDetail',
+      {customData: {}},
+    ],
+    ['a screen and null', 'PodcastDetail', null, 'PodcastDetail', {}],
+    ['a screen and false', 'PodcastDetail', false, 'PodcastDetail', {}],
+    ['a screen and no data', 'Ranking', undefined, 'Ranking', {}],
+    ['an alarm without ids', 'Alarm', JSON.stringify({alarm: {label: 'x'}}), 'Main', {}],
+    ['an alarm that is no record', 'Alarm', JSON.stringify({alarm: 'x'}), 'Main', {}],
+  ])('%s', (_case, screenName, screenData, screen, data) => {
+    expect(launch(screenName, screenData)).toEqual({defaultScreen: screen, defaultData: data});
+  });
+
+  test('an alarm launch keeps "Main" and takes the current time into the alarm', () => {
+    const alarm = {ids: ['3', false], groupby: 'g1', hour: 7, minutes: 30, format: 'AM'};
+    const now = dayjs();
+    const {defaultScreen, defaultData} = launch('Alarm', JSON.stringify({alarm}));
+    expect(defaultScreen).toBe('Main');
+    expect(defaultData).toEqual({
+      alarm: {...alarm, hour: now.format('hh'), minutes: now.format('mm'), format: now.format('A')},
+    });
+    expect(warn).not.toHaveBeenCalled();
+  });
+
+  test('a name that no screen bears is warned about with the screens table and becomes "Main"', () => {
+    expect(launch('Nowhere', JSON.stringify(podcast)).defaultScreen).toBe('Main');
+    expect(warn).toHaveBeenCalledWith(invalidLaunchScreenWarning('Nowhere'));
+    expect(invalidLaunchScreenWarning('Nowhere')).toContain('Main,ExpandedPlayer,');
+  });
+});
+
+describe('useConfigDefaultData', () => {
+  const run = (store: AppStore, screenName: unknown, screenData: unknown) =>
+    renderHook(
+      ({name, data}: {name: unknown; data: unknown}) => {
+        useConfigDefaultData(name, data);
+        return useDefaultData();
+      },
+      {
+        initialProps: {name: screenName, data: screenData},
+        wrapper: ({children}) => <Provider store={store}>{children}</Provider>,
+      },
+    );
+
+  beforeEach(() => AsyncStorage.clear());
+
+  test('an alarm launch becomes the current alarm, stores the ringing flag and sets no launch data', async () => {
+    const store = createAppStore();
+    const alarm = {ids: ['3', false], groupby: 'g1'};
+    const {result} = run(store, 'Alarm', JSON.stringify({alarm}));
+    await act(async () => undefined);
+    expect(store.getState().appState.currentAlarm).toMatchObject({
+      ids: ['3', false],
+      groupby: 'g1',
+    });
+    expect(store.getState().screenProps.data.default).toEqual({data: {}, screen: 'Main'});
+    expect(result.current).toBeNull();
+    expect(await AsyncStorage.getItem(PLAYING_ALARM_STORAGE_KEY)).toBe('playing_alarm');
+  });
+
+  test('a launch screen with data waits in the slice; an equal new value does not run again', async () => {
+    const store = createAppStore();
+    const dispatch = jest.spyOn(store, 'dispatch');
+    const {result, rerender} = run(store, 'PodcastDetail', {...podcast});
+    expect(result.current).toEqual({customData: podcast});
+    expect(store.getState().screenProps.data.default.screen).toBe('PodcastDetail');
+    const calls = dispatch.mock.calls.length;
+    rerender({name: 'PodcastDetail', data: {...podcast}});
+    expect(dispatch.mock.calls.length).toBe(calls);
+  });
+});

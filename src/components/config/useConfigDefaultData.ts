@@ -1,0 +1,107 @@
+/**
+ * Launch data: what the native side names as the first screen and hands to
+ * it. An alarm launch becomes the current alarm; any other launch data waits
+ * in the screenProps slice for the redirect screen.
+ */
+import {useEffect} from 'react';
+import {DEFAULT_SCREEN} from '../../config/constants';
+import {useSetCurrentAlarm, useSetDefaultData, useSetDefaultScreen} from '../../hooks/useStore';
+import {getDataFromString, getStringFromData} from '../../lib/conversions';
+import {dayjs} from '../../lib/translation/dates';
+import {SCREEN_NAMES} from '../../navigation/screens';
+import {
+  createErrorTree,
+  isAlarmDefaultAlarm,
+  isAppScreen,
+  isDefaultData,
+  primitives,
+  type DefaultData,
+} from '../../validators';
+import {STEP_WARNINGS, attempt} from './messages';
+
+/** The launch name that asks for no particular screen. */
+export const NO_LAUNCH_SCREEN = 'default';
+/** The launch name of a ringing alarm; the alarm opens over "Main". */
+export const ALARM_LAUNCH_SCREEN = 'Alarm';
+
+export const invalidLaunchScreenWarning = (name: string): string =>
+  `[components/config/Config, getDefaultScreenAndData] AppScreen (${name}) is not valid, should be one of (${SCREEN_NAMES.join(',')})`;
+
+/** The launch data as text: a text under `text`, any other value under `data`. */
+export type LaunchDataWrapper = {text: string} | {data?: unknown};
+
+export interface DefaultScreenAndData {
+  defaultScreen: string;
+  defaultData: DefaultData | Record<string, never>;
+}
+
+const hasOwn = (value: object, key: string): boolean =>
+  Object.prototype.hasOwnProperty.call(value, key);
+
+export function getScreenDataAsString(screenData: unknown): string {
+  const wrapper: LaunchDataWrapper =
+    typeof screenData === 'string' ? {text: screenData} : {data: screenData};
+  return getStringFromData(wrapper);
+}
+
+export const isStringDefaultData = (value: unknown): value is {text: unknown} =>
+  typeof value === 'object' && value !== null && hasOwn(value, 'text');
+
+/** The launch data carried as a text: an alarm with the current time, or custom data. */
+function fromText(text: unknown): Record<string, unknown> {
+  const parsed = getDataFromString(text, primitives.isNotEmptyObject) ?? {};
+  if (!hasOwn(parsed, 'alarm')) {
+    return {customData: parsed};
+  }
+  const now = dayjs();
+  const alarm = parsed.alarm;
+  const record = typeof alarm === 'object' && alarm !== null ? alarm : {};
+  return {
+    alarm: {...record, hour: now.format('hh'), minutes: now.format('mm'), format: now.format('A')},
+  };
+}
+
+export function getDefaultScreenAndData(
+  screenName: unknown,
+  wrapper: unknown,
+): DefaultScreenAndData {
+  if (typeof screenName !== 'string' || screenName === NO_LAUNCH_SCREEN) {
+    return {defaultScreen: DEFAULT_SCREEN, defaultData: {}};
+  }
+  let defaultScreen = DEFAULT_SCREEN;
+  if (screenName !== ALARM_LAUNCH_SCREEN) {
+    if (isAppScreen(screenName, createErrorTree())) {
+      defaultScreen = screenName;
+    } else {
+      console.warn(invalidLaunchScreenWarning(screenName));
+    }
+  }
+  let data: unknown = {};
+  if (isStringDefaultData(wrapper)) {
+    data = fromText(wrapper.text);
+  } else if (primitives.isNotEmptyObject(wrapper)) {
+    data = {customData: wrapper.data};
+  }
+  return {defaultScreen, defaultData: isDefaultData(data) ? data : {}};
+}
+
+export function useConfigDefaultData(screenName?: unknown, screenData?: unknown): void {
+  const text = getScreenDataAsString(screenData);
+  const setDefaultScreen = useSetDefaultScreen();
+  const setDefaultData = useSetDefaultData();
+  const setCurrentAlarm = useSetCurrentAlarm();
+  useEffect(() => {
+    attempt(STEP_WARNINGS.defaultData, () => {
+      const {defaultScreen, defaultData} = getDefaultScreenAndData(
+        screenName,
+        getDataFromString(text),
+      );
+      setDefaultScreen(defaultScreen);
+      if (isAlarmDefaultAlarm(defaultData)) {
+        setCurrentAlarm(defaultData.alarm);
+      } else {
+        setDefaultData(defaultData);
+      }
+    });
+  }, [screenName, text, setDefaultScreen, setDefaultData, setCurrentAlarm]);
+}

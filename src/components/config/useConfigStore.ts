@@ -1,0 +1,60 @@
+/**
+ * Loads the chosen country into the store (its data and the ringtones) when
+ * it is not the one the store holds, and keeps the new-ranking badge current.
+ */
+import {useEffect} from 'react';
+import {
+  __UNSAFE_useCountryData,
+  useAppIsActive,
+  useCountryState,
+  useStoreState,
+  useUpdateCountryData,
+  useUpdateCurrentCountry,
+  useUpdateRanking,
+  useUpdateRingtones,
+} from '../../hooks/useStore';
+import {useSafeAsync} from '../../hooks/useSafeAsync';
+import {getAll as getAllRingtones} from '../../lib/ringtones';
+import {STEP_WARNINGS, attempt, warnUnlessCancelled} from './messages';
+
+export function useConfigStore(configLoading: boolean): void {
+  const tracker = useSafeAsync();
+  const {currentCountry} = useCountryState();
+  const {country: storeCountry, isReady} = useStoreState();
+  const countryData = __UNSAFE_useCountryData();
+  const isActive = useAppIsActive();
+  const updateCurrentCountry = useUpdateCurrentCountry();
+  const updateCountryData = useUpdateCountryData();
+  const updateRingtones = useUpdateRingtones();
+  const updateRanking = useUpdateRanking();
+
+  useEffect(() => {
+    if (configLoading || !currentCountry || storeCountry === currentCountry) {
+      return;
+    }
+    // The store takes the code first, so that a render during the load starts no second one.
+    updateCurrentCountry(currentCountry);
+    attempt(STEP_WARNINGS.store, () => updateCountryData(currentCountry));
+    tracker.add(Promise.resolve().then(getAllRingtones)).then(
+      list => updateRingtones(list),
+      error => warnUnlessCancelled(STEP_WARNINGS.ringtones, error),
+    );
+  }, [
+    configLoading,
+    currentCountry,
+    storeCountry,
+    tracker,
+    updateCurrentCountry,
+    updateCountryData,
+    updateRingtones,
+  ]);
+
+  const code = countryData?.code ?? '';
+  const rankingUrl = countryData?.ranking_url ?? '';
+  useEffect(() => {
+    if (configLoading || !isActive || !isReady || !code || !rankingUrl) {
+      return;
+    }
+    attempt(STEP_WARNINGS.store, () => updateRanking(rankingUrl));
+  }, [configLoading, code, rankingUrl, isActive, isReady, updateRanking]);
+}

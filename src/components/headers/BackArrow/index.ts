@@ -1,0 +1,2 @@
+export {default} from './BackArrow';
+export * from './BackArrow';

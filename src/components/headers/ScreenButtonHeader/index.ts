@@ -1,0 +1,2 @@
+export {default} from './ScreenButtonHeader';
+export * from './ScreenButtonHeader';

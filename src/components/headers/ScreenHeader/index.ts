@@ -1,0 +1,2 @@
+export {default} from './ScreenHeader';
+export * from './ScreenHeader';

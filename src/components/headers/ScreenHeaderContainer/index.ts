@@ -1,0 +1,2 @@
+export {default} from './ScreenHeaderContainer';
+export * from './ScreenHeaderContainer';

@@ -1,0 +1,143 @@
+import React from 'react';
+import {AccessibilityInfo, ImageBackground, Text} from 'react-native';
+import {fireEvent, screen} from '@testing-library/react-native';
+import {NavigationContainer} from '@react-navigation/native';
+import {createStackNavigator} from '@react-navigation/stack';
+import {backgroundGeneric} from '../../assets/images';
+import {themePadding} from '../../lib/theme';
+import {i18n, localTranslation} from '../../lib/translation';
+import {createAppStore} from '../../store';
+import {renderWithStore} from '../../test/storeFixtures';
+import ScreenButtonHeader, {type ScreenButtonHeaderProps} from './ScreenButtonHeader';
+import ScreenHeader from './ScreenHeader';
+
+jest.mock('../accessibility/nodeHandle', () => ({getNodeHandle: () => 7}));
+
+const Stack = createStackNavigator();
+
+function renderHeader(props: ScreenButtonHeaderProps, store = createAppStore()) {
+  function Screen(): React.JSX.Element {
+    return <ScreenButtonHeader {...props} />;
+  }
+  return renderWithStore(
+    <NavigationContainer>
+      <Stack.Navigator screenOptions={{headerShown: false}}>
+        <Stack.Screen name="Header" component={Screen} />
+      </Stack.Navigator>
+    </NavigationContainer>,
+    store,
+  );
+}
+
+const band = () => screen.UNSAFE_queryByType(ImageBackground);
+
+let focus: jest.SpyInstance;
+beforeAll(() => {
+  i18n.setTranslations(localTranslation);
+  i18n.setLocale('es');
+});
+beforeEach(() => {
+  focus = jest
+    .spyOn(AccessibilityInfo, 'setAccessibilityFocus')
+    .mockImplementation(() => undefined);
+});
+afterEach(() => focus.mockRestore());
+
+describe('ScreenHeader', () => {
+  test.each([
+    ['no image', undefined, backgroundGeneric],
+    ['an empty text', '', backgroundGeneric],
+    [
+      'an address',
+      'https://cdn.radiotolvan.invalid/h.png',
+      {uri: 'https://cdn.radiotolvan.invalid/h.png'},
+    ],
+    ['an image source', 42, 42],
+  ])('%s gives the band its picture', (_case, image, source) => {
+    renderWithStore(<ScreenHeader title="Alarmas" image={image} />);
+    expect(band()?.props.source).toEqual(source);
+    expect(band()?.props.accessibilityRole).toBe('header');
+    expect(band()?.props.accessibilityLabel).toBe('Alarmas');
+  });
+
+  test('the title in capitals on one line, not read on its own', () => {
+    renderWithStore(<ScreenHeader title="mis alarmas con un título muy largo" />);
+    const title = screen.getByText('MIS ALARMAS CON UN TÍTULO MUY LARGO');
+    expect(title.props.numberOfLines).toBe(1);
+    expect(title.props.accessible).toBe(false);
+  });
+
+  test.each([
+    ['no back arrow, plain band', undefined, false, themePadding.md, themePadding.md],
+    ['a back arrow, plain band', jest.fn(), false, themePadding.md, themePadding.lg],
+    ['a back arrow with floating buttons', jest.fn(), true, themePadding.lg, themePadding.xl],
+    ['floating buttons without a back arrow', undefined, true, themePadding.lg, themePadding.md],
+  ])('%s: the inner spacing', (_case, back, floatingButton, padding, paddingLeft) => {
+    renderWithStore(<ScreenHeader title="T" back={back} floatingButton={floatingButton} />);
+    expect(screen.getByTestId('screen-header-row')).toHaveStyle({padding, paddingLeft});
+    expect(screen.queryAllByRole('button', {name: i18n.t('label_go_back')})).toHaveLength(
+      back ? 1 : 0,
+    );
+  });
+});
+
+describe('ScreenButtonHeader', () => {
+  test('the back arrow and the action button call their functions', async () => {
+    const goBack = jest.fn();
+    const onPress = jest.fn();
+    renderHeader({
+      title: 'Alarmas',
+      goBack,
+      onPress,
+      buttonLabel: 'Editar',
+      buttonAccessibilityRole: 'checkbox',
+      buttonAccessibilityState: {checked: false},
+    });
+    fireEvent.press(await screen.findByRole('button', {name: i18n.t('label_go_back')}));
+    fireEvent.press(screen.getByRole('checkbox', {name: 'Editar'}));
+    expect(goBack).toHaveBeenCalledTimes(1);
+    expect(onPress).toHaveBeenCalledTimes(1);
+  });
+
+  test('an action without a label is read by its accessibility label', async () => {
+    renderHeader({title: 'Nueva', onPress: jest.fn(), buttonAccessibilityLabel: 'Guardar'});
+    expect(await screen.findByRole('button', {name: 'Guardar'})).toHaveTextContent('', {
+      exact: true,
+    });
+  });
+
+  test('with a sponsor: no picture band, the action still hangs below, the container keeps the title', async () => {
+    renderHeader({title: 'Podcasts', withSponsor: true, onPress: jest.fn(), buttonLabel: 'Seguir'});
+    expect(await screen.findByText('Seguir')).toBeTruthy();
+    expect(band()).toBeNull();
+    expect(screen.getByTestId('header-action')).toHaveStyle({position: 'absolute'});
+    const container = screen.getByLabelText('Podcasts');
+    expect(container.props.accessibilityRole).toBe('header');
+    expect(focus).toHaveBeenCalled();
+  });
+
+  test('no action button without onPress; the focus moves to the header when its screen is focused', async () => {
+    renderHeader({title: 'Configuración'});
+    await screen.findByText('CONFIGURACIÓN');
+    expect(screen.queryByTestId('header-action')).toBeNull();
+    expect(focus).toHaveBeenCalledTimes(1);
+  });
+
+  test('the focus stays while the error notice shows', async () => {
+    const store = createAppStore();
+    store.dispatch({type: 'setErrorBoundary', withErrorBoundary: true});
+    renderHeader({title: 'Configuración'}, store);
+    await screen.findByText('CONFIGURACIÓN');
+    expect(focus).not.toHaveBeenCalled();
+  });
+});
+
+test('a header without navigation is not the concern: the band alone renders anywhere', () => {
+  renderWithStore(
+    <>
+      <ScreenHeader title="solo" />
+      <Text>x</Text>
+    </>,
+  );
+  expect(screen.getByText('SOLO')).toBeTruthy();
+});

@@ -1,0 +1,79 @@
+/** The generic fading modal: a card over a dimmed overlay, with an optional title and close cross. */
+import React from 'react';
+import {StyleSheet, Text, View, type StyleProp, type ViewProps, type ViewStyle} from 'react-native';
+import {useCurrentTheme} from '../../hooks/useCurrentTheme';
+import {FontFamily, FontSize, getThemeColor, themePadding} from '../../lib/theme';
+import {CloseIcon} from '../icons';
+import {CardContainer} from '../CardContainer';
+import {CloseModalButton, FadingOverlay} from './FadingOverlay';
+
+export interface ModalProps extends ViewProps {
+  visible: boolean;
+  title?: string;
+  hideClose?: boolean;
+  onRequestClose: () => void;
+  onDismiss?: () => void;
+  containerStyle?: StyleProp<ViewStyle>;
+  children?: React.ReactNode;
+}
+
+export function Modal({
+  visible,
+  title,
+  hideClose = false,
+  onRequestClose,
+  onDismiss,
+  containerStyle,
+  children,
+  style: contentStyle,
+  ...contentProps
+}: ModalProps): React.JSX.Element {
+  const theme = useCurrentTheme();
+  const cardStyle = containerStyle ?? [
+    styles.card,
+    {backgroundColor: getThemeColor(theme, 'background', 'dark')},
+  ];
+  return (
+    <FadingOverlay
+      visible={visible}
+      onRequestClose={onRequestClose}
+      onDismiss={onDismiss ?? onRequestClose}>
+      <CardContainer testID="modal-card" style={cardStyle}>
+        {title ? (
+          <View style={styles.header}>
+            <View accessible accessibilityLabel={title} style={styles.titleBox}>
+              <Text
+                numberOfLines={2}
+                style={[styles.title, {color: getThemeColor(theme, 'text', 'post')}]}>
+                {title}
+              </Text>
+            </View>
+            {hideClose ? null : (
+              <CloseModalButton onPress={onRequestClose}>
+                <CloseIcon size="20" />
+              </CloseModalButton>
+            )}
+          </View>
+        ) : null}
+        <View style={[styles.content, contentStyle]} {...contentProps}>
+          {children}
+        </View>
+      </CardContainer>
+    </FadingOverlay>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {width: '90%', alignSelf: 'center'},
+  header: {flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center'},
+  titleBox: {width: '60%'},
+  title: {fontFamily: FontFamily.black, fontSize: FontSize.title, textAlign: 'left'},
+  content: {
+    width: '100%',
+    alignSelf: 'center',
+    marginTop: themePadding.md,
+    alignItems: 'flex-start',
+  },
+});
+
+export default Modal;

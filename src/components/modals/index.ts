@@ -1,0 +1,3 @@
+export {Modal, type ModalProps} from './Modal';
+export {ErrorModal, type ErrorModalProps} from './ErrorModal';
+export {ReplacedModal, getStationPlaceholder, type ReplacedModalProps} from './ReplacedModal';

@@ -1,0 +1,137 @@
+import React from 'react';
+import {Text} from 'react-native';
+import {act, fireEvent, screen} from '@testing-library/react-native';
+import {i18n, localTranslation} from '../../lib/translation';
+import {builtInCountry, loadPayload, makeReady, renderWithStore} from '../../test/storeFixtures';
+import {createAppStore} from '../../store';
+import {getThemeColor, themePadding} from '../../lib/theme';
+import {MainLayout} from '../MainLayout';
+import {Modal} from './Modal';
+import {getStationPlaceholder} from './ReplacedModal';
+
+beforeAll(() => {
+  i18n.setTranslations(localTranslation);
+  i18n.setLocale('es');
+});
+
+describe('the station-replaced notice', () => {
+  function renderLayout(name: string | null, stationReplaced = true) {
+    const country = builtInCountry();
+    const station = {...country.stations[0], name} as (typeof country.stations)[number];
+    const store = makeReady(createAppStore(), {...loadPayload(country), currentStation: station});
+    store.dispatch({type: 'stationReplaced', replaced: stationReplaced});
+    function Layout() {
+      return (
+        <MainLayout
+          showCollapsedPlayer={false}
+          stationReplaced={store.getState().store.stationReplaced}
+          expandPlayer={jest.fn()}>
+          <Text>content</Text>
+        </MainLayout>
+      );
+    }
+    const view = renderWithStore(<Layout />, store);
+    return {store, view, Layout};
+  }
+
+  test.each([
+    ['with a name', 'Tolvan Centro', 'nueva estación (Tolvan Centro) más cercana'],
+    ['without a name', null, 'nueva estación más cercana'],
+    ['with an empty name', '', 'nueva estación más cercana'],
+  ])('a station %s', (_case, name, expected) => {
+    renderLayout(name);
+    expect(screen.getByText(new RegExp(expected.replace(/[()]/g, '\\$&')))).toBeTruthy();
+    expect(getStationPlaceholder(name)).toBe(name ? ` (${name}) ` : ' ');
+  });
+
+  test.each([
+    ['the close button', () => fireEvent.press(screen.getByLabelText(i18n.t('label_close_modal')))],
+    [
+      'the system back request',
+      () => fireEvent(screen.UNSAFE_getByType(require('react-native').Modal), 'requestClose'),
+    ],
+    [
+      'the dismissal',
+      () => fireEvent(screen.UNSAFE_getByType(require('react-native').Modal), 'dismiss'),
+    ],
+  ])('%s clears the flag', (_case, close) => {
+    const {store} = renderLayout('Tolvan Centro');
+    act(() => {
+      close();
+    });
+    expect(store.getState().store.stationReplaced).toBe(false);
+  });
+
+  test('no notice while the flag is false', () => {
+    renderLayout('Tolvan Centro', false);
+    expect(screen.queryByText(/nueva estación/)).toBeNull();
+    expect(screen.getByText('content')).toBeTruthy();
+  });
+});
+
+describe('Modal', () => {
+  const onRequestClose = jest.fn();
+  beforeEach(() => onRequestClose.mockClear());
+  const closeButton = () => screen.queryByLabelText(i18n.t('label_close_modal'));
+  const platformModal = () => screen.UNSAFE_getByType(require('react-native').Modal);
+
+  test('without a title: no header and no close button, even with hideClose false', () => {
+    renderWithStore(
+      <Modal visible hideClose={false} onRequestClose={onRequestClose}>
+        <Text>body</Text>
+      </Modal>,
+    );
+    expect(screen.getByText('body')).toBeTruthy();
+    expect(closeButton()).toBeNull();
+  });
+
+  test('with a title and hideClose: the title without a close button', () => {
+    renderWithStore(<Modal visible title="Aviso" hideClose onRequestClose={onRequestClose} />);
+    expect(screen.getByLabelText('Aviso')).toBeTruthy();
+    expect(closeButton()).toBeNull();
+  });
+
+  test('the close cross and the back request call onRequestClose; the dismissal falls back to it', () => {
+    renderWithStore(<Modal visible title="Aviso" onRequestClose={onRequestClose} />);
+    fireEvent.press(closeButton()!);
+    fireEvent(platformModal(), 'requestClose');
+    fireEvent(platformModal(), 'dismiss');
+    expect(onRequestClose).toHaveBeenCalledTimes(3);
+  });
+
+  test('a given onDismiss takes the dismissal; extra properties reach the content view', () => {
+    const onDismiss = jest.fn();
+    renderWithStore(
+      <Modal
+        visible
+        onRequestClose={onRequestClose}
+        onDismiss={onDismiss}
+        accessibilityRole="alert"
+        testID="content"
+      />,
+    );
+    fireEvent(platformModal(), 'dismiss');
+    expect(onDismiss).toHaveBeenCalledTimes(1);
+    expect(onRequestClose).not.toHaveBeenCalled();
+    expect(screen.getByTestId('content').props.accessibilityRole).toBe('alert');
+  });
+
+  test('a containerStyle replaces the 90 % width and dark background, not the card padding', () => {
+    renderWithStore(
+      <Modal visible onRequestClose={onRequestClose} containerStyle={{width: 200}}>
+        <Text>body</Text>
+      </Modal>,
+    );
+    const card = screen.getByTestId('modal-card');
+    expect(card).toHaveStyle({width: 200, padding: themePadding.md, borderRadius: themePadding.sm});
+    expect(card).toHaveStyle({backgroundColor: getThemeColor('dark', 'background', 'post')});
+  });
+
+  test('without a containerStyle the card is 90 % wide on the dark background', () => {
+    renderWithStore(<Modal visible onRequestClose={onRequestClose} />);
+    expect(screen.getByTestId('modal-card')).toHaveStyle({
+      width: '90%',
+      backgroundColor: getThemeColor('dark', 'background', 'dark'),
+    });
+  });
+});

@@ -1,0 +1,138 @@
+import React from 'react';
+import {act, fireEvent, screen} from '@testing-library/react-native';
+import {installStandIns} from '../../../../native';
+import {getShowCollapsedPlayer, SCREENS} from '../../../navigation/screens';
+import {removeAllHandlers} from '../../../lib/audioStreaming/radioHandlers';
+import {hardcodedColors} from '../../../lib/theme';
+import {
+  playlistReleaseAction,
+  streamingErrorAction,
+  updateMetadataAction,
+} from '../../../store/actions';
+import {playlistCalls} from '../../../test/playlist';
+import {soundNativePlaylist, storePlaylist} from '../../../test/players';
+import {flushEvents, installTexts, liveStation, radio, radioStore} from '../../../test/radio';
+import {renderWithStore} from '../../../test/storeFixtures';
+import {MainLayout} from '../../MainLayout';
+import {boxShadowStyle} from './useBoxShadowStyle/useBoxShadowStyle';
+import {boxShadowStyle as webBoxShadowStyle} from './useBoxShadowStyle/useBoxShadowStyle.web';
+import {PLAYER_SHADOW} from './CollapsedPlayer';
+import CollapsedPlayer from '.';
+
+const EXPAND = 'Abrir reproductor';
+const ERROR_TEXT =
+  'Hemos detectado inconvenientes técnicos en la transmisión. Estamos trabajando para solucionarlos. Presiona para probar nuevamente.';
+
+const expandArea = () => screen.getAllByRole('button', {name: EXPAND})[0]!;
+
+beforeEach(() => {
+  installStandIns();
+  installTexts('es');
+});
+afterEach(() => {
+  removeAllHandlers();
+});
+
+test.each([
+  ['no playlist loaded', null, 'Escuchando Radio Tolvan'],
+  ['a podcast', 'podcast-raduzUviror2020', 'Escuchando Podcasts'],
+  ['the ranking', 'ranking', 'Escuchando Playlist'],
+  ['a prize playlist', 'prize-playlist-ar-prize-playlist', 'Escuchando Playlist'],
+  ['a playlist without a type', '', 'Escuchando Playlist'],
+])('the label says what plays: %s', (_name, type, label) => {
+  const store = radioStore();
+  act(() => {
+    store.dispatch(updateMetadataAction({title: 'Canción del momento', artist: 'Artista'}));
+  });
+  if (type !== null) {
+    storePlaylist(store, {type});
+  }
+  renderWithStore(<CollapsedPlayer expandPlayer={jest.fn()} />, store);
+  expect(screen.getByText(label)).toBeTruthy();
+  expect(screen.queryByText('Canción del momento')).toBeNull();
+});
+
+test('a released playlist gives the label back to the live radio', () => {
+  const store = radioStore();
+  storePlaylist(store, {type: 'podcast-1'});
+  renderWithStore(<CollapsedPlayer expandPlayer={jest.fn()} />, store);
+  act(() => {
+    store.dispatch(playlistReleaseAction());
+  });
+  expect(screen.getByText('Escuchando Radio Tolvan')).toBeTruthy();
+});
+
+test('the left part opens the expanded player; the small toggle starts the live radio', async () => {
+  const expandPlayer = jest.fn();
+  renderWithStore(<CollapsedPlayer expandPlayer={expandPlayer} />, radioStore());
+  fireEvent.press(expandArea());
+  expect(expandPlayer).toHaveBeenCalledTimes(1);
+  fireEvent.press(screen.getByRole('button', {name: 'reproducir audio'}));
+  await flushEvents();
+  expect(radio().callsOf('prepare')).toHaveLength(1);
+});
+
+test('a station without a stream address: no control, even with a playlist; the expand area still works', () => {
+  const store = radioStore(liveStation({streaming_url: ''}));
+  storePlaylist(store);
+  const expandPlayer = jest.fn();
+  renderWithStore(<CollapsedPlayer expandPlayer={expandPlayer} />, store);
+  expect(screen.queryByRole('button', {name: 'reproducir audio'})).toBeNull();
+  fireEvent.press(expandArea());
+  expect(expandPlayer).toHaveBeenCalledTimes(1);
+});
+
+test('with a playlist loaded the small toggle resumes and pauses the playlist, not the radio', async () => {
+  const store = radioStore();
+  await soundNativePlaylist();
+  storePlaylist(store);
+  renderWithStore(<CollapsedPlayer expandPlayer={jest.fn()} />, store);
+  expect(screen.queryByRole('button', {name: 'Audio anterior'})).toBeNull();
+  fireEvent.press(screen.getByRole('button', {name: 'reproducir audio'}));
+  await flushEvents();
+  expect(store.getState().playlist.playing).toBe(true);
+  fireEvent.press(screen.getByRole('button', {name: 'pausar reproducción'}));
+  await flushEvents();
+  expect(playlistCalls()).toEqual(expect.arrayContaining(['resume', 'pause']));
+  expect(radio().calls).toHaveLength(0);
+});
+
+test('a flagged error shows the small error icon; pressing it retries', async () => {
+  const store = radioStore();
+  act(() => {
+    store.dispatch(streamingErrorAction());
+  });
+  renderWithStore(<CollapsedPlayer expandPlayer={jest.fn()} />, store);
+  fireEvent.press(screen.getByRole('button', {name: ERROR_TEXT}));
+  await flushEvents();
+  expect(radio().callsOf('prepare')).toHaveLength(1);
+  expect(screen.getByRole('button', {name: 'reproducir audio'})).toBeTruthy();
+});
+
+test.each(SCREENS.map(entry => [entry.name, entry.collapsedPlayer] as const))(
+  'the frame draws the bar on "%s": %s',
+  (name, drawn) => {
+    renderWithStore(
+      <MainLayout
+        showCollapsedPlayer={getShowCollapsedPlayer(name)}
+        stationReplaced={false}
+        expandPlayer={jest.fn()}
+      />,
+      radioStore(),
+    );
+    expect(screen.queryAllByTestId('collapsed-player')).toHaveLength(drawn ? 1 : 0);
+  },
+);
+
+test('the bar casts its shadow: by offset, opacity and radius, or elevation; in the browser as a box shadow', () => {
+  expect(boxShadowStyle(PLAYER_SHADOW)).toEqual({
+    shadowColor: hardcodedColors.black,
+    shadowOffset: {width: 4, height: 3},
+    shadowOpacity: 0.4,
+    shadowRadius: 4,
+    elevation: 8,
+  });
+  expect(webBoxShadowStyle(PLAYER_SHADOW)).toEqual({
+    boxShadow: `4px 3px 4px color-mix(in srgb, ${hardcodedColors.black} 40%, transparent)`,
+  });
+});

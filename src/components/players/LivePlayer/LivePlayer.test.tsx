@@ -1,0 +1,254 @@
+import React from 'react';
+import {act, fireEvent, screen} from '@testing-library/react-native';
+import {Provider} from 'react-redux';
+import {installStandIns} from '../../../../native';
+import {removeAllHandlers} from '../../../lib/audioStreaming/radioHandlers';
+import type {AppStore} from '../../../store';
+import {
+  setConnectionStateAction,
+  streamingErrorAction,
+  streamingLoadingAction,
+  streamingPlayAction,
+} from '../../../store/actions';
+import {playlistCalls} from '../../../test/playlist';
+import {recordActions, soundNativePlaylist, storePlaylist} from '../../../test/players';
+import {flushEvents, installTexts, liveStation, radio, radioStore} from '../../../test/radio';
+import {renderWithStore} from '../../../test/storeFixtures';
+import type {Station} from '../../../validators';
+import {SEEK_SLIDER_TEST_ID} from '../SeekBar/SeekBar';
+import LivePlayer from '.';
+
+const PLAY = 'reproducir audio';
+const PAUSE = 'pausar reproducción';
+const ERROR_TEXT =
+  'Hemos detectado inconvenientes técnicos en la transmisión. Estamos trabajando para solucionarlos. Presiona para probar nuevamente.';
+const DISABLED_TEXT =
+  'La estación actualemnte se encuentra inactiva. Estamos trabajando para activarla nuevamente. Presionar para probar nuevamente.';
+
+interface Shown {
+  expanded?: boolean;
+  showActions?: boolean;
+  station?: Station;
+}
+
+function show(store: AppStore, {expanded = true, showActions = true, station}: Shown = {}) {
+  const currentStation = station ?? store.getState().store.currentStation!;
+  const view = (props: Shown = {}) => (
+    <LivePlayer
+      code="AR"
+      currentStation={props.station ?? currentStation}
+      expanded={props.expanded ?? expanded}
+      showActions={props.showActions ?? showActions}
+    />
+  );
+  const rendered = renderWithStore(view(), store);
+  const rerenderWith = (props: Shown) =>
+    rendered.rerender(<Provider store={store}>{view(props)}</Provider>);
+  return {...rendered, rerenderWith};
+}
+
+const labels = () =>
+  screen.getAllByRole('button').map(button => button.props.accessibilityLabel as string);
+
+const dispatchNow = (store: AppStore, ...actions: Parameters<AppStore['dispatch']>[0][]) =>
+  act(() => {
+    actions.forEach(action => store.dispatch(action));
+  });
+
+beforeEach(() => {
+  installStandIns();
+  installTexts('es');
+});
+afterEach(() => {
+  removeAllHandlers();
+});
+
+describe('what the controls draw over the store', () => {
+  test.each([
+    ['nothing plays', {}, [PLAY]],
+    ['the live stream plays', {live: true}, [PAUSE]],
+    ['the live stream loads', {loading: true}, [PLAY]],
+    ['a playlist is paused', {playlist: 'paused'}, ['Audio anterior', PLAY, 'Audio siguiente']],
+    ['a playlist plays', {playlist: 'playing'}, ['Audio anterior', PAUSE, 'Audio siguiente']],
+    ['the live stream failed', {live: true, error: true}, [ERROR_TEXT]],
+    ['the network is lost while the radio plays', {live: true, offline: true}, [ERROR_TEXT]],
+  ] as const)('%s', (_name, state: Record<string, unknown>, expected) => {
+    const store = radioStore();
+    if (state.playlist) {
+      storePlaylist(store, {playing: state.playlist === 'playing'});
+    }
+    if (state.live) {
+      dispatchNow(store, streamingPlayAction());
+    }
+    if (state.loading) {
+      dispatchNow(store, streamingLoadingAction());
+    }
+    if (state.error) {
+      dispatchNow(store, streamingErrorAction());
+    }
+    if (state.offline) {
+      dispatchNow(store, setConnectionStateAction({error: true}));
+    }
+    show(store);
+    expect(labels()).toEqual(expected);
+  });
+
+  test('while a source loads the toggle says so and still takes presses', async () => {
+    const store = radioStore();
+    dispatchNow(store, streamingLoadingAction());
+    show(store);
+    const toggle = screen.getByRole('button', {name: PLAY});
+    expect(toggle.props.accessibilityState).toMatchObject({busy: true});
+    fireEvent.press(toggle);
+    await flushEvents();
+    expect(radio().callsOf('prepare')).toHaveLength(1);
+  });
+
+  test('the error prompt of the collapsed player is the icon, with the error text as its label', () => {
+    const store = radioStore();
+    dispatchNow(store, streamingErrorAction());
+    show(store, {expanded: false, showActions: false});
+    expect(labels()).toEqual([ERROR_TEXT]);
+    expect(screen.queryByText(ERROR_TEXT)).toBeNull();
+  });
+
+  test('a disabled station that failed says it is inactive', () => {
+    const store = radioStore(liveStation({disabled: true}));
+    dispatchNow(store, streamingErrorAction());
+    show(store);
+    expect(screen.getByRole('button', {name: DISABLED_TEXT})).toBeTruthy();
+    expect(screen.getByText(DISABLED_TEXT)).toBeTruthy();
+  });
+
+  test('without its track actions (the collapsed player) a loaded playlist draws the toggle alone', () => {
+    const store = radioStore();
+    storePlaylist(store, {seekable: true});
+    show(store, {expanded: false, showActions: false});
+    expect(labels()).toEqual([PLAY]);
+    expect(screen.queryByTestId(SEEK_SLIDER_TEST_ID)).toBeNull();
+  });
+
+  test.each([
+    [true, 1],
+    [false, 0],
+  ])('a seekable playlist (%s) tops the controls with the seek bar', (seekable, bars) => {
+    const store = radioStore();
+    storePlaylist(store, {seekable});
+    show(store);
+    expect(screen.queryAllByTestId(SEEK_SLIDER_TEST_ID)).toHaveLength(bars);
+    expect(labels()).toEqual(['Audio anterior', PLAY, 'Audio siguiente']);
+  });
+});
+
+describe('what a press does', () => {
+  test('nothing loaded: the playlist is cleared from the store, then the live stream starts', async () => {
+    const store = radioStore();
+    const actions = recordActions(store);
+    show(store);
+    fireEvent.press(screen.getByRole('button', {name: PLAY}));
+    await flushEvents();
+    expect(actions.slice(0, 2)).toEqual(['playlistRelease', 'streamingLoading']);
+    expect(actions).not.toContain('streamingRelease');
+    const station = store.getState().store.currentStation!;
+    expect(radio().callsOf('prepare')[0]?.slice(0, 2)).toEqual([station.streaming_url_ios, 'AR']);
+  });
+
+  test('the live stream plays: the native radio pauses and the store says so', async () => {
+    const store = radioStore();
+    dispatchNow(store, streamingPlayAction());
+    show(store);
+    fireEvent.press(screen.getByRole('button', {name: PAUSE}));
+    await flushEvents();
+    expect(radio().callsOf('pause')).toHaveLength(1);
+    expect(store.getState().streaming).toMatchObject({paused: true, playing: false});
+    expect(screen.getByRole('button', {name: PLAY})).toBeTruthy();
+  });
+
+  test('a paused playlist: only the radio is cleared, then the loaded playlist goes on', async () => {
+    const store = radioStore();
+    await soundNativePlaylist();
+    storePlaylist(store, {type: 'ranking'});
+    const actions = recordActions(store);
+    show(store);
+    fireEvent.press(screen.getByRole('button', {name: PLAY}));
+    await flushEvents();
+    expect(actions[0]).toBe('streamingRelease');
+    expect(actions).not.toContain('playlistRelease');
+    expect(actions[1]).toBe('playlistSetResumeState');
+    expect(store.getState().playlist).toMatchObject({type: 'ranking', playing: true});
+    expect(store.getState().playlist.tracks).toHaveLength(3);
+    expect(playlistCalls()).toContain('resume');
+    expect(radio().callsOf('prepare')).toHaveLength(0);
+  });
+
+  test('a playing playlist: the native playlist pauses and the store says so', async () => {
+    const store = radioStore();
+    storePlaylist(store, {playing: true});
+    show(store);
+    fireEvent.press(screen.getByRole('button', {name: PAUSE}));
+    await flushEvents();
+    expect(playlistCalls()).toContain('pause');
+    expect(store.getState().playlist).toMatchObject({paused: true, playing: false});
+    expect(radio().callsOf('pause')).toHaveLength(0);
+  });
+
+  test.each([
+    ['Audio anterior', 'previous'],
+    ['Audio siguiente', 'next'],
+  ])('%s steps the native playlist (%s)', async (label, method) => {
+    const store = radioStore();
+    await soundNativePlaylist();
+    storePlaylist(store, {playing: true});
+    show(store);
+    fireEvent.press(screen.getByRole('button', {name: label}));
+    await flushEvents();
+    expect(playlistCalls()).toContain(method);
+  });
+
+  test('retry after an error with a playlist loaded: both sources cleared, then the playlist resumes', async () => {
+    const store = radioStore();
+    await soundNativePlaylist();
+    storePlaylist(store);
+    dispatchNow(store, streamingErrorAction());
+    const actions = recordActions(store);
+    show(store);
+    fireEvent.press(screen.getByRole('button', {name: ERROR_TEXT}));
+    await flushEvents();
+    expect(actions.slice(0, 2)).toEqual(['streamingRelease', 'playlistRelease']);
+    expect(playlistCalls()).toContain('resume');
+    expect(radio().callsOf('prepare')).toHaveLength(0);
+  });
+
+  test('retry after an error without a playlist: both cleared, the live stream starts and the prompt gives way', async () => {
+    const store = radioStore();
+    dispatchNow(store, streamingErrorAction());
+    const actions = recordActions(store);
+    show(store);
+    fireEvent.press(screen.getByRole('button', {name: ERROR_TEXT}));
+    expect(actions.slice(0, 2)).toEqual(['streamingRelease', 'playlistRelease']);
+    expect(labels()).toEqual([PLAY]);
+    await flushEvents();
+    expect(radio().callsOf('prepare')).toHaveLength(1);
+  });
+
+  test('a lost network keeps the prompt after the retry; the radio is started again', async () => {
+    const store = radioStore();
+    dispatchNow(store, setConnectionStateAction({error: true}));
+    show(store);
+    fireEvent.press(screen.getByRole('button', {name: ERROR_TEXT}));
+    await flushEvents();
+    expect(radio().callsOf('prepare')).toHaveLength(1);
+    expect(labels()).toEqual([ERROR_TEXT]);
+  });
+});
+
+test('a new station with the same stream address is not taken up until a compared property changes', () => {
+  const store = radioStore();
+  dispatchNow(store, streamingErrorAction());
+  const {rerenderWith} = show(store);
+  const station = store.getState().store.currentStation!;
+  rerenderWith({station: {...station, disabled: true}});
+  expect(screen.getByRole('button', {name: ERROR_TEXT})).toBeTruthy();
+  rerenderWith({station: {...station, disabled: true}, showActions: false});
+  expect(screen.getByRole('button', {name: DISABLED_TEXT})).toBeTruthy();
+});

@@ -1,0 +1,211 @@
+/**
+ * The app's one set of player controls, over whichever source the store says
+ * is active: the live stream of the current station or the loaded playlist.
+ * It draws a retry prompt while a player or the network reports an error,
+ * else the play/pause toggle, flanked in the expanded player by the previous
+ * and next buttons of a loaded playlist and topped by its seek bar when the
+ * playlist is seekable. Every decision is read from the store on each render.
+ */
+import React from 'react';
+import {StyleSheet, Text, TouchableOpacity, View} from 'react-native';
+import {useConnectionManagerError} from '../../../hooks/useStoreAccessors';
+import {useCurrentTheme} from '../../../hooks/useCurrentTheme';
+import {
+  useNextPlaylist,
+  usePausePlaylist,
+  usePlaylistCurrentIndex,
+  usePlaylistError,
+  usePlaylistLoaded,
+  usePlaylistLoading,
+  usePlaylistPlaying,
+  usePlaylistSeekable,
+  usePlaylistType,
+  usePreviousPlaylist,
+  useResumePlaylist,
+  useUnsetPlaylist,
+} from '../../../hooks/usePlaylistActions';
+import {
+  usePauseStreaming,
+  useResumeStreaming,
+  useStreamingError,
+  useStreamingLoading,
+  useStreamingPlaying,
+  useUnsetStreaming,
+} from '../../../hooks/useStreamingActions';
+import {FontSize, getThemeColor} from '../../../lib/theme';
+import {t} from '../../../lib/translation';
+import type {Station} from '../../../validators';
+import {ErrorIcon, NextIcon, PreviousIcon} from '../../icons';
+import SeekBar from '../SeekBar';
+import PlayToggle from './PlayToggle';
+
+export interface LivePlayerProps {
+  /** Country code handed to the resume operations. */
+  code: string;
+  currentStation: Station;
+  /** Large layout (expanded player) or small (collapsed player). */
+  expanded: boolean;
+  /** Allows the previous and next buttons and the seek bar. */
+  showActions?: boolean;
+}
+
+export const LIVE_PLAYER_TEXT_KEYS = {
+  error: 'streamingError',
+  disabled: 'streamingDisabled',
+  previous: 'accessibilityLabelPrevious',
+  next: 'accessibilityLabelNext',
+} as const;
+
+/** The width of the error text; fixed, not scaled. */
+export const ERROR_TEXT_WIDTH = 240;
+
+interface TrackButtonProps {
+  labelKey: string;
+  onPress: () => void;
+  children: React.ReactNode;
+}
+
+/** The previous or next button of a loaded playlist. */
+function TrackButton({labelKey, onPress, children}: TrackButtonProps): React.JSX.Element {
+  return (
+    <TouchableOpacity
+      accessible
+      accessibilityRole="button"
+      accessibilityLabel={t(labelKey)}
+      onPress={onPress}>
+      {children}
+    </TouchableOpacity>
+  );
+}
+
+function LivePlayerView({
+  code,
+  currentStation,
+  expanded,
+  showActions = false,
+}: LivePlayerProps): React.JSX.Element {
+  const theme = useCurrentTheme();
+  const streamingLoading = useStreamingLoading();
+  const streamingPlaying = useStreamingPlaying();
+  const streamingError = useStreamingError();
+  const playlistLoading = usePlaylistLoading();
+  const playlistLoaded = usePlaylistLoaded();
+  const playlistPlaying = usePlaylistPlaying();
+  const playlistError = usePlaylistError();
+  const currentIndex = usePlaylistCurrentIndex();
+  const seekable = usePlaylistSeekable();
+  const type = usePlaylistType();
+  const connectionError = useConnectionManagerError();
+
+  const pauseStreaming = usePauseStreaming();
+  const resumeStreaming = useResumeStreaming();
+  const unsetStreaming = useUnsetStreaming();
+  const pausePlaylist = usePausePlaylist();
+  const resumePlaylist = useResumePlaylist();
+  const unsetPlaylist = useUnsetPlaylist();
+  const nextPlaylist = useNextPlaylist();
+  const previousPlaylist = usePreviousPlaylist();
+
+  const playing = streamingPlaying || playlistPlaying;
+  const loading = streamingLoading || playlistLoading;
+  const playerError = streamingError || playlistError;
+  const showError = playerError || connectionError;
+
+  // Store only: neither native player is called before the other source starts.
+  const unset = () => {
+    if (playerError) {
+      unsetStreaming();
+      unsetPlaylist();
+    } else if (playlistLoaded) {
+      unsetStreaming();
+    } else {
+      unsetPlaylist();
+    }
+  };
+
+  const resume = () => {
+    unset();
+    if (playlistLoaded) {
+      resumePlaylist(code, currentStation, type, [], undefined);
+    } else {
+      resumeStreaming(code, currentStation);
+    }
+  };
+
+  const pause = () => {
+    if (playlistLoaded) {
+      pausePlaylist();
+    } else {
+      pauseStreaming(true);
+    }
+  };
+
+  const toggleStreaming = () => (playing ? pause() : resume());
+
+  if (showError) {
+    const label = t(
+      currentStation.disabled ? LIVE_PLAYER_TEXT_KEYS.disabled : LIVE_PLAYER_TEXT_KEYS.error,
+    );
+    return (
+      <View style={styles.column}>
+        <TouchableOpacity
+          accessible
+          accessibilityRole="button"
+          accessibilityLabel={label}
+          onPress={resume}
+          style={styles.prompt}>
+          {expanded ? (
+            <Text style={[styles.errorText, {color: getThemeColor(theme, 'text', 'contrast')}]}>
+              {label}
+            </Text>
+          ) : (
+            <ErrorIcon />
+          )}
+        </TouchableOpacity>
+      </View>
+    );
+  }
+
+  const withTrackActions = showActions && playlistLoaded;
+  return (
+    <View style={styles.column}>
+      {withTrackActions && seekable ? <SeekBar playing={playing} index={currentIndex} /> : null}
+      <View style={styles.row}>
+        {withTrackActions ? (
+          <TrackButton labelKey={LIVE_PLAYER_TEXT_KEYS.previous} onPress={previousPlaylist}>
+            <PreviousIcon />
+          </TrackButton>
+        ) : null}
+        <PlayToggle
+          expanded={expanded}
+          isPlaying={playing}
+          isLoading={loading}
+          onPress={toggleStreaming}
+        />
+        {withTrackActions ? (
+          <TrackButton labelKey={LIVE_PLAYER_TEXT_KEYS.next} onPress={nextPlaylist}>
+            <NextIcon />
+          </TrackButton>
+        ) : null}
+      </View>
+    </View>
+  );
+}
+
+/** Equal when the four properties that decide the controls are equal. */
+export const sameLivePlayerProps = (previous: LivePlayerProps, next: LivePlayerProps): boolean =>
+  previous.currentStation?.streaming_url === next.currentStation?.streaming_url &&
+  previous.expanded === next.expanded &&
+  previous.code === next.code &&
+  previous.showActions === next.showActions;
+
+const LivePlayer = React.memo(LivePlayerView, sameLivePlayerProps);
+
+export default LivePlayer;
+
+const styles = StyleSheet.create({
+  column: {width: '100%', flexDirection: 'column'},
+  row: {flexDirection: 'row', alignItems: 'center', justifyContent: 'center'},
+  prompt: {alignItems: 'center', justifyContent: 'center'},
+  errorText: {width: ERROR_TEXT_WIDTH, textAlign: 'center', fontSize: FontSize.text},
+});

@@ -1,0 +1,259 @@
+import React from 'react';
+import {DeviceEventEmitter, Platform, Text} from 'react-native';
+import {Provider} from 'react-redux';
+import {act, screen} from '@testing-library/react-native';
+import {installStandIns, standIns} from '../../../native';
+import {
+  usePausePlaylist,
+  useResumePlaylist,
+  type ResumePlaylist,
+} from '../../hooks/usePlaylistActions';
+import {events, type PlaylistTrack} from '../../lib/playlist';
+import {createAppStore, type AppStore} from '../../store';
+import {playlistPauseAction, playlistPlayAction, setAppIsActive} from '../../store/actions';
+import {
+  flushEvents,
+  makeTracks,
+  playlistAnalytics,
+  playlistCalls,
+  playlistPlayer,
+  runStart,
+} from '../../test/playlist';
+import {renderWithStore} from '../../test/storeFixtures';
+import {PlaylistPlayerConfig, playerConfigEvents} from './PlaylistPlayerConfig';
+import {PlaylistPlayerConfig as Exported} from '.';
+
+const ranking = makeTracks(4, 'ranking');
+const episodes = makeTracks(3, 'episode');
+const ALL_KEYS = ['onPlay', 'onPause', 'onStop', 'onEnd', 'onIndexChanged'];
+
+const held: {resume: ResumePlaylist | null; pause: (() => void) | null} = {
+  resume: null,
+  pause: null,
+};
+function Screen(): React.JSX.Element {
+  held.resume = useResumePlaylist();
+  held.pause = usePausePlaylist();
+  return <Text>screen</Text>;
+}
+
+function App({withConfig = true}: {withConfig?: boolean}): React.JSX.Element {
+  return withConfig ? (
+    <PlaylistPlayerConfig>
+      <Screen />
+    </PlaylistPlayerConfig>
+  ) : (
+    <Screen />
+  );
+}
+
+function renderApp(store: AppStore = createAppStore()) {
+  const dispatch = jest.spyOn(store, 'dispatch');
+  const view = renderWithStore(<App />, store);
+  const dispatched = () => dispatch.mock.calls.map(([action]) => action.type);
+  const forget = () => {
+    dispatch.mockClear();
+    playlistPlayer().reset();
+    standIns().RNAnalytics.recorded.events.length = 0;
+  };
+  return {store, view, dispatched, forget};
+}
+
+const start = (type: string, tracks: PlaylistTrack[], index?: number): Promise<void> =>
+  runStart(() => held.resume!('AR', {}, type, tracks, index));
+
+const slice = (store: AppStore) => store.getState().playlist;
+
+let warn: jest.SpyInstance;
+beforeEach(() => {
+  installStandIns();
+  warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+});
+afterEach(() => {
+  playerConfigEvents.removeAllHandlers();
+  jest.restoreAllMocks();
+});
+
+test('shows its children unchanged and is exported beside the streaming configuration', () => {
+  renderApp();
+  expect(screen.getByText('screen')).toBeTruthy();
+  expect(Exported).toBe(PlaylistPlayerConfig);
+  // At the app's start nothing plays and there are no tracks: nothing is bound.
+  expect(playerConfigEvents.boundKeys()).toEqual([]);
+});
+
+test('ranking started while nothing plays: no release; the native events drive the slice with the start’s values', async () => {
+  const {store, forget, dispatched} = renderApp();
+  await start('ranking', ranking, 1);
+  expect(playlistCalls()).toEqual(['prepare', 'play']);
+  expect(playerConfigEvents.boundKeys()).toEqual(ALL_KEYS);
+  // The stand-in reported the start: the slice leaves loading.
+  expect(slice(store)).toMatchObject({playing: true, loading: false, currentIndex: 1});
+
+  forget();
+  playlistPlayer().endTrack();
+  await flushEvents();
+  expect(dispatched()).toEqual(['playlistPlay', 'updateMetadata', 'playlistIndexChanged']);
+  expect(store.getState().metadata.title).toBe('ranking 2');
+  playlistPlayer().pauseFromNative();
+  playlistPlayer().playFromNative();
+  playlistPlayer().stopFromNative();
+  await flushEvents();
+  expect(playlistAnalytics()).toEqual([
+    {type: 'ranking', action: 'onIndexChanged', index: '2'},
+    {type: 'ranking', action: 'pause', index: '1'},
+    {type: 'ranking', action: 'play', index: '1'},
+    {type: 'ranking', action: 'release', index: '1'},
+    {type: 'ranking', action: 'end', index: '1'},
+  ]);
+  expect(playlistCalls()).toEqual(['pause', 'releasePlayer']);
+  expect(slice(store)).toMatchObject({released: true, playing: false});
+});
+
+test('podcast started while the ranking plays: released before the podcast is prepared, then bound and seekable', async () => {
+  const {store, forget, dispatched} = renderApp();
+  await start('ranking', ranking, 0);
+  forget();
+  await start('podcast-9', episodes, 1);
+  expect(playlistCalls()).toEqual(['releasePlayer', 'prepare', 'play']);
+  expect(dispatched().slice(0, 2)).toEqual(['playlistSetResumeState', 'playlistRelease']);
+  expect(playlistAnalytics()).toEqual([
+    {type: 'podcast-9', action: 'end', index: '1'},
+    {type: 'podcast-9', action: 'play', index: '1'},
+  ]);
+  expect(dispatched()).toContain('playlistSetSeekable');
+  expect(slice(store)).toMatchObject({seekable: true, playing: true, type: 'podcast-9'});
+
+  // An index change shows the podcast's own tracks.
+  playlistPlayer().endTrack();
+  await flushEvents();
+  expect(store.getState().metadata.title).toBe('episode 2');
+
+  await start('ranking', ranking, 0);
+  expect(slice(store).seekable).toBe(false);
+});
+
+test('a changed list of the same length is bound anew: its index changes show its own tracks', async () => {
+  const {store} = renderApp();
+  await start('ranking', ranking, 0);
+  const renamed = ranking.map(track => ({...track, track_name: `new ${track.track_name}`}));
+  await start('ranking', renamed, 0);
+  playlistPlayer().endTrack();
+  await flushEvents();
+  expect(store.getState().metadata.title).toBe('new ranking 1');
+  expect(slice(store).tracks).toEqual(renamed);
+});
+
+test('a playlist started while the slice said paused ignores the native play and pause events', async () => {
+  const {store, forget, dispatched} = renderApp();
+  await start('ranking', ranking, 0);
+  act(() => held.pause!());
+  forget();
+  await start('podcast-9', episodes, 1);
+  expect(playlistCalls()).toEqual(['prepare', 'play']);
+  const before = dispatched();
+  playlistPlayer().pauseFromNative();
+  playlistPlayer().playFromNative();
+  await flushEvents();
+  expect(dispatched()).toEqual(before);
+  expect(slice(store)).toMatchObject({paused: true, loading: true});
+});
+
+test('native end: release and the end event; a second end of the same binding repeats them', async () => {
+  const {store, forget, dispatched} = renderApp();
+  await start('ranking', ranking.slice(0, 1), 0);
+  forget();
+  playlistPlayer().endTrack();
+  await flushEvents();
+  act(() => DeviceEventEmitter.emit(events.onPlaylistEnd));
+  expect(playlistCalls()).toEqual(['releasePlayer', 'releasePlayer']);
+  expect(dispatched()).toEqual(['playlistRelease', 'playlistRelease']);
+  expect(playlistAnalytics()).toEqual([
+    {type: 'ranking', action: 'end', index: '0'},
+    {type: 'ranking', action: 'end', index: '0'},
+  ]);
+  expect(slice(store).released).toBe(true);
+});
+
+describe('wake-up', () => {
+  async function backAndForth(store: AppStore) {
+    act(() => {
+      store.dispatch(setAppIsActive(false));
+    });
+    act(() => {
+      store.dispatch(setAppIsActive(true));
+    });
+    await flushEvents();
+  }
+
+  test.each([
+    ['the slice plays but the player does not', true, 'playlistPause'],
+    ['the player plays but the slice does not', false, 'playlistPlay'],
+  ])(
+    'on Android, %s: one status request, then the store-only mark',
+    async (_, playerPaused, mark) => {
+      jest.replaceProperty(Platform, 'OS', 'android');
+      const {store, forget, dispatched} = renderApp();
+      await start('ranking', ranking, 0);
+      forget();
+      if (playerPaused) {
+        playlistPlayer().pauseFromNative();
+        await flushEvents();
+        // The slice says playing again, as if the player's pause report had been lost.
+        act(() => {
+          store.dispatch(playlistPlayAction());
+        });
+      } else {
+        act(() => {
+          store.dispatch(playlistPauseAction());
+        });
+      }
+      await backAndForth(store);
+      expect(playlistCalls().filter(call => call === 'getPlaylistStatus')).toHaveLength(1);
+      expect(dispatched().slice(-1)).toEqual([mark]);
+      expect(playerConfigEvents.boundKeys()).toEqual(ALL_KEYS);
+    },
+  );
+
+  test('on iOS, or when player and slice agree, nothing is asked or changed', async () => {
+    const {store, forget, dispatched} = renderApp();
+    await start('ranking', ranking, 0);
+    forget();
+    await backAndForth(store);
+    expect(playlistCalls()).toEqual([]);
+    jest.replaceProperty(Platform, 'OS', 'android');
+    act(() => {
+      store.dispatch(playlistPlayAction());
+    });
+    forget();
+    await backAndForth(store);
+    expect(playlistCalls()).toEqual(['getPlaylistStatus']);
+    expect(dispatched()).toEqual(['setIsActive', 'setIsActive']);
+  });
+});
+
+test('taken away and shown again while a playlist plays: handlers go with it; on return the list is released and bound again', async () => {
+  const {store, view, forget, dispatched} = renderApp();
+  await start('ranking', ranking, 1);
+  forget();
+  view.rerender(
+    <Provider store={store}>
+      <App withConfig={false} />
+    </Provider>,
+  );
+  expect(playerConfigEvents.boundKeys()).toEqual([]);
+  act(() => DeviceEventEmitter.emit(events.onPlaylistPause));
+  expect(dispatched()).toEqual([]);
+
+  view.rerender(
+    <Provider store={store}>
+      <App />
+    </Provider>,
+  );
+  expect(playlistCalls()).toEqual(['releasePlayer']);
+  expect(dispatched()).toEqual(['playlistRelease']);
+  expect(playlistAnalytics()).toEqual([{type: 'ranking', action: 'end', index: '1'}]);
+  expect(playerConfigEvents.boundKeys()).toEqual(ALL_KEYS);
+  expect(slice(store).released).toBe(true);
+  expect(warn).not.toHaveBeenCalled();
+});

@@ -1,0 +1,122 @@
+/**
+ * Keeps the `playlist` slice in step with the native playlist player for as
+ * long as the app runs. Whenever another playlist takes the player (another
+ * type, or other tracks), the handlers of the native events are bound anew
+ * with the values of that moment; a start announces the change itself, at
+ * once, and the first drawing (or a drawing again after the start-up gate
+ * took this view away) counts as a change, releasing a list that the slice
+ * says plays. It also keeps the seekable flag for podcasts and runs the
+ * wake-up step. Draws nothing of its own.
+ */
+import React, {useEffect, useRef} from 'react';
+import {useAppIsActive} from '../../hooks/useAppState';
+import {
+  usePlaylistCurrentIndex,
+  usePlaylistPaused,
+  usePlaylistPlaying,
+  usePlaylistReleased,
+  usePlaylistSeekable,
+  usePlaylistTracks,
+  usePlaylistType,
+  useSeekablePlaylist,
+} from '../../hooks/usePlaylistActions';
+import {releasePlaylist} from '../../hooks/usePlaylistActions/operations';
+import {getStringFromData} from '../../lib/conversions';
+import {createPlaylistEventModule, listenToPlaylistChange} from '../../lib/playlist';
+import type {AppDispatch} from '../../store';
+import {useStoreDispatch} from '../StoreContext';
+import {bindPlaylistHandlers, type BindingValues} from './playlistBinding';
+import {useSyncPlaylistState} from './useSyncPlaylistState';
+
+/** The configuration's own subscriptions to the playlist events. */
+export const playerConfigEvents = createPlaylistEventModule();
+
+/** Any type that contains this makes the playlist seekable. */
+export const SEEKABLE_TYPE_MARK = 'podcast';
+
+interface SeenPlaylist {
+  type: string;
+  tracks: string;
+}
+
+const seenOf = (values: Pick<BindingValues, 'type' | 'tracks'>): SeenPlaylist => ({
+  type: values.type,
+  tracks: getStringFromData(values.tracks),
+});
+
+/** Drops the old binding; releases the list when asked and the slice says it plays; binds anew. */
+function rebind(
+  dispatch: AppDispatch,
+  values: BindingValues,
+  isActive: boolean,
+  releasePlaying: boolean,
+): void {
+  playerConfigEvents.removeAllHandlers();
+  if (releasePlaying && values.playing) {
+    releasePlaylist(dispatch, values);
+  }
+  if (isActive && values.tracks.length > 0) {
+    bindPlaylistHandlers(playerConfigEvents, dispatch, values);
+  }
+}
+
+export interface PlaylistPlayerConfigProps {
+  children?: React.ReactNode;
+}
+
+export function PlaylistPlayerConfig({children}: PlaylistPlayerConfigProps): React.JSX.Element {
+  const dispatch = useStoreDispatch();
+  const isActive = useAppIsActive();
+  const type = usePlaylistType();
+  const tracks = usePlaylistTracks();
+  const currentIndex = usePlaylistCurrentIndex();
+  const playing = usePlaylistPlaying();
+  const paused = usePlaylistPaused();
+  const released = usePlaylistReleased();
+  const seekable = usePlaylistSeekable();
+  const setSeekable = useSeekablePlaylist();
+  useSyncPlaylistState();
+
+  const seen = useRef<SeenPlaylist | null>(null);
+
+  // A start announces its change before it prepares the new list; the old one it released itself.
+  useEffect(() => {
+    const stopListening = listenToPlaylistChange(change => {
+      seen.current = seenOf(change.playlist);
+      rebind(dispatch, change.playlist, change.isActive, false);
+    });
+    return () => {
+      stopListening();
+      playerConfigEvents.removeAllHandlers();
+      // Shown again, it starts as on its first show.
+      seen.current = null;
+    };
+  }, [dispatch]);
+
+  const values: BindingValues = {type, currentIndex, tracks, playing, paused, released};
+  const latest = useRef({values, isActive});
+  latest.current = {values, isActive};
+  useEffect(() => {
+    const {values: now, isActive: active} = latest.current;
+    const next = seenOf(now);
+    const last = seen.current;
+    if (last && last.type === next.type && last.tracks === next.tracks) {
+      return;
+    }
+    seen.current = next;
+    rebind(dispatch, now, active, true);
+  }, [dispatch, type, tracks]);
+
+  useEffect(() => {
+    const seekableType = type.includes(SEEKABLE_TYPE_MARK);
+    if (seekableType && !seekable) {
+      setSeekable(true);
+    } else if (seekable && type !== '' && !seekableType) {
+      setSeekable(false);
+    }
+  }, [type, seekable, setSeekable]);
+
+  return <>{children}</>;
+}
+
+export default PlaylistPlayerConfig;

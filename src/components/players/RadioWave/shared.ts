@@ -1,0 +1,17 @@
+/** What both forms of the radio wave share: its properties and its size. */
+import type React from 'react';
+
+/** What the owner of the wave plays and pauses it through. */
+export interface WaveAnimation {
+  play(): void;
+  pause(): void;
+}
+
+export interface RadioWaveProps {
+  autoPlay: boolean;
+  lottieRef: React.RefObject<WaveAnimation | null>;
+}
+
+/** The drawing's canvas is 840 by 253; the wave shows 20 high. */
+export const WAVE_HEIGHT = 20;
+export const WAVE_WIDTH = Math.round((WAVE_HEIGHT * 840) / 253);

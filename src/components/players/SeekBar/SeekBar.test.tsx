@@ -1,0 +1,172 @@
+import React from 'react';
+import {act, screen} from '@testing-library/react-native';
+import {Provider} from 'react-redux';
+import {installStandIns} from '../../../../native';
+import {PLAYLIST_EVENTS} from '../../../../native/RNPlaylist';
+import {createAppStore} from '../../../store';
+import {playlistPlayer} from '../../../test/playlist';
+import {soundNativePlaylist} from '../../../test/players';
+import {installTexts} from '../../../test/radio';
+import {renderWithStore} from '../../../test/storeFixtures';
+import {isTicking} from './tick';
+import {CURRENT_TRACK_WARNING} from './useSeekBar';
+import SeekBar, {SEEK_SLIDER_TEST_ID} from './SeekBar';
+
+const store = createAppStore();
+
+function show(playing: boolean, index: number = 0) {
+  const rendered = renderWithStore(<SeekBar playing={playing} index={index} />, store);
+  return {
+    ...rendered,
+    rerenderWith: (nextPlaying: boolean, nextIndex: number = index) =>
+      rendered.rerender(
+        <Provider store={store}>
+          <SeekBar playing={nextPlaying} index={nextIndex} />
+        </Provider>,
+      ),
+  };
+}
+
+/** The left and right texts, and the slider's value, maximum and disabled state. */
+function shown() {
+  const slider = screen.getByTestId(SEEK_SLIDER_TEST_ID);
+  const texts = screen.UNSAFE_root.findAll(node => String(node.type) === 'Text');
+  return {
+    left: texts[0]?.props.children,
+    right: texts[1]?.props.children,
+    // The slider hands 0 on as no value.
+    value: slider.props.value ?? 0,
+    maximum: slider.props.maximumValue,
+    disabled: slider.props.disabled,
+  };
+}
+
+const settle = (ms: number = 0) =>
+  act(async () => {
+    await jest.advanceTimersByTimeAsync(ms);
+  });
+
+const currentTrackRequests = () => playlistPlayer().callsOf('getCurrentTrack').length;
+const emit = (name: string, payload?: unknown) => act(() => playlistPlayer().emit(name, payload));
+const release = (value: unknown) =>
+  act(() =>
+    screen
+      .getByTestId(SEEK_SLIDER_TEST_ID)
+      .props.onRNCSliderSlidingComplete({nativeEvent: {value}}),
+  );
+
+let warn: jest.SpyInstance;
+beforeEach(async () => {
+  installStandIns();
+  installTexts('es');
+  await soundNativePlaylist();
+  jest.useFakeTimers();
+  warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+});
+afterEach(() => {
+  jest.useRealTimers();
+  warn.mockRestore();
+});
+
+test('first shown while nothing plays: nothing asked or heard, both texts 00:00, disabled at maximum 1', async () => {
+  playlistPlayer().setPosition(2000, 5000);
+  show(false);
+  await settle();
+  expect(shown()).toEqual({left: '00:00', right: '00:00', value: 0, maximum: 1, disabled: true});
+  emit(PLAYLIST_EVENTS.positionChanged);
+  await settle(3000);
+  expect(currentTrackRequests()).toBe(0);
+  expect(isTicking()).toBe(false);
+});
+
+test('playing: the current track is read, then the position ticks each second and stops at the end', async () => {
+  playlistPlayer().setPosition(2000, 5000);
+  show(true);
+  await settle();
+  expect(shown()).toEqual({left: '00:02', right: '-00:03', value: 2, maximum: 5, disabled: false});
+  await settle(1000);
+  expect(shown()).toMatchObject({left: '00:03', right: '-00:02', value: 3});
+  await settle(5000);
+  // The thumb stops one second short of the right end.
+  expect(shown()).toMatchObject({left: '00:05', right: '-00:00', value: 5, maximum: 6});
+  expect(currentTrackRequests()).toBe(1);
+});
+
+test('a position report asks again, and the answer replaces what the tick made', async () => {
+  playlistPlayer().setPosition(1000, 60000);
+  show(true);
+  await settle();
+  await settle(3000);
+  expect(shown().left).toBe('00:04');
+  playlistPlayer().setPosition(30000, 60000);
+  emit(PLAYLIST_EVENTS.positionChanged);
+  await settle();
+  expect(shown()).toMatchObject({left: '00:30', right: '-00:30'});
+  expect(currentTrackRequests()).toBe(2);
+});
+
+test('a new index sets the position to 0 at once; the new length comes with the index event', async () => {
+  playlistPlayer().setPosition(20000, 60000);
+  const {rerenderWith} = show(true, 0);
+  await settle();
+  rerenderWith(true, 1);
+  expect(shown()).toMatchObject({left: '00:00', right: '-01:00'});
+  emit(PLAYLIST_EVENTS.indexChanged, {index: 1, length: 9000});
+  await settle();
+  expect(shown()).toMatchObject({left: '00:00', right: '-00:09', maximum: 9});
+});
+
+test('a pause removes the handlers and stops the tick; the values stay and the bar is disabled', async () => {
+  playlistPlayer().setPosition(2000, 60000);
+  const {rerenderWith} = show(true);
+  await settle();
+  rerenderWith(false);
+  await settle(3000);
+  expect(shown()).toMatchObject({left: '00:02', right: '-00:58', disabled: true});
+  expect(isTicking()).toBe(false);
+  emit(PLAYLIST_EVENTS.positionChanged);
+  await settle();
+  expect(currentTrackRequests()).toBe(1);
+});
+
+test('a track of unknown length stays disabled and does not tick', async () => {
+  playlistPlayer().setPosition(0, 0);
+  show(true);
+  await settle(2000);
+  expect(shown()).toEqual({left: '00:00', right: '00:00', value: 0, maximum: 1, disabled: true});
+  expect(isTicking()).toBe(false);
+});
+
+test.each([
+  [42, 42],
+  [[7, 9], 7],
+])('releasing the slider at %p seeks to %p seconds', async (released, seconds) => {
+  playlistPlayer().setPosition(2000, 60000);
+  show(true);
+  await settle();
+  release(released);
+  expect(playlistPlayer().callsOf('seek')).toEqual([[seconds]]);
+});
+
+test('a failed current-track request is warned with its error; the values stay', async () => {
+  playlistPlayer().failNext('getCurrentTrack', new Error('player busy'));
+  show(true);
+  await settle();
+  expect(warn).toHaveBeenCalledWith(CURRENT_TRACK_WARNING, expect.any(Error));
+  expect(shown()).toMatchObject({left: '00:00', disabled: true});
+});
+
+test('gone: the tick stops, the handlers go and the pending answer is dropped quietly', async () => {
+  playlistPlayer().setPosition(2000, 60000);
+  show(true);
+  await settle();
+  expect(isTicking()).toBe(true);
+  emit(PLAYLIST_EVENTS.positionChanged);
+  screen.unmount();
+  await settle(2000);
+  expect(isTicking()).toBe(false);
+  emit(PLAYLIST_EVENTS.positionChanged);
+  await settle();
+  expect(currentTrackRequests()).toBe(2);
+  expect(warn).not.toHaveBeenCalled();
+});

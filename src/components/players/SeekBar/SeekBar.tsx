@@ -1,0 +1,95 @@
+/**
+ * How far the playlist player has come through the current track: the time
+ * played, a slider that seeks where it is released, and the time left.
+ */
+import React from 'react';
+import Slider, {type SliderProps} from '@react-native-community/slider';
+import {StyleSheet, Text, View, type ViewStyle} from 'react-native';
+import {useCurrentTheme} from '../../../hooks/useCurrentTheme';
+import {FontFamily, FontSize, getThemeColor, normalize, themePadding} from '../../../lib/theme';
+import {getTime} from './time';
+import {useSeekBar} from './useSeekBar';
+
+export interface SeekBarProps {
+  /** The live stream or the playlist plays. */
+  playing: boolean;
+  /** The playlist's current index. */
+  index: number;
+}
+
+export const SEEK_SLIDER_TEST_ID = 'seek-bar-slider';
+export const TRACK_HEIGHT = 4;
+export const THUMB_SIZE = 12;
+
+/**
+ * The slider with the sizes it takes beyond its typed properties: the web
+ * component reads the track height and the thumb style, the native ones the
+ * thumb size. The release may report a list of values.
+ */
+type SeekSliderProps = Omit<SliderProps, 'onSlidingComplete'> & {
+  trackHeight?: number;
+  thumbStyle?: ViewStyle;
+  onSlidingComplete?: (value: number | number[]) => void;
+};
+const SeekSlider = Slider as unknown as React.ComponentType<SeekSliderProps>;
+
+const THUMB_STYLE: ViewStyle = {
+  width: THUMB_SIZE,
+  height: THUMB_SIZE,
+  borderRadius: THUMB_SIZE / 2,
+};
+
+export default function SeekBar({playing, index}: SeekBarProps): React.JSX.Element {
+  const theme = useCurrentTheme();
+  const {lengthSeconds, positionSeconds, maximum, seek} = useSeekBar(playing, index);
+  const disabled = !playing || lengthSeconds === 0;
+  // A position reported past the end leaves nothing to play, not a time below zero.
+  const remaining = Math.max(0, lengthSeconds - positionSeconds);
+  const textStyle = [
+    styles.time,
+    disabled
+      ? {color: getThemeColor(theme, 'background', 'post')}
+      : {color: getThemeColor(theme, 'text', 'contrast'), fontFamily: FontFamily.geologica},
+  ];
+  const trackTint = getThemeColor(theme, 'background', 'post');
+  return (
+    <View style={styles.row} testID="seek-bar">
+      <Text style={textStyle} accessibilityLabel={getTime(positionSeconds, 0, true)}>
+        {getTime(positionSeconds)}
+      </Text>
+      <SeekSlider
+        testID={SEEK_SLIDER_TEST_ID}
+        style={styles.slider}
+        value={positionSeconds}
+        minimumValue={0}
+        maximumValue={maximum}
+        disabled={disabled}
+        minimumTrackTintColor={trackTint}
+        maximumTrackTintColor={trackTint}
+        thumbTintColor={getThemeColor(theme, 'icon', 'primary')}
+        thumbSize={THUMB_SIZE}
+        thumbStyle={THUMB_STYLE}
+        trackHeight={TRACK_HEIGHT}
+        onSlidingComplete={seek}
+      />
+      <Text style={textStyle} accessibilityLabel={getTime(remaining, lengthSeconds, true, true)}>
+        {getTime(remaining, lengthSeconds)}
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    width: '100%',
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginTop: themePadding.lg,
+  },
+  slider: {flex: 1, height: 21, marginHorizontal: themePadding.sm},
+  time: {
+    fontSize: FontSize.smallText,
+    lineHeight: normalize(21),
+    textAlign: 'center',
+  },
+});

@@ -1,0 +1,270 @@
+import React from 'react';
+import {Platform, Text} from 'react-native';
+import {act} from '@testing-library/react-native';
+import {installStandIns, standIns} from '../../../native';
+import {filledSlots, removeAllHandlers} from '../../lib/audioStreaming/radioHandlers';
+import {INVALID_STREAMING_WARNING} from '../../hooks/useStreamingActions';
+import type {AppStore} from '../../store';
+import {
+  getUpdateStoreStateAction,
+  setAppIsActive,
+  streamingPauseAction,
+  streamingPlayAction,
+} from '../../store/actions';
+import {
+  analyticsEvents,
+  flushEvents,
+  installTexts,
+  liveStation,
+  plainStation,
+  radio,
+  radioStore,
+} from '../../test/radio';
+import {builtInCountry, loadPayload, renderWithStore} from '../../test/storeFixtures';
+import type {Station} from '../../validators';
+import {StreamingPlayerConfig} from '.';
+
+const streaming = (store: AppStore) => store.getState().streaming;
+
+function showConfig({autoPlay = true, station = liveStation()} = {}) {
+  const store = radioStore(station);
+  store.dispatch({type: 'setStreamingAutoPlay', payload: autoPlay, saveInLocalStorage: false});
+  const view = renderWithStore(<StreamingPlayerConfig />, store);
+  return {store, view};
+}
+
+function setStation(store: AppStore, station: Station) {
+  const countryData = {...builtInCountry('AR'), stations: [station, liveStation()]};
+  act(() => {
+    store.dispatch(
+      getUpdateStoreStateAction({...loadPayload(countryData), currentStation: station}),
+    );
+  });
+}
+
+/** Lets the pending preparation start, then succeed, and its events arrive. */
+async function preparationSucceeds() {
+  await flushEvents();
+  radio().completePreparation();
+  await flushEvents();
+}
+
+const setActive = async (store: AppStore, active: boolean) => {
+  act(() => {
+    store.dispatch(setAppIsActive(active));
+  });
+  await flushEvents();
+};
+
+let warn: jest.SpyInstance;
+beforeEach(() => {
+  installStandIns();
+  installTexts('es');
+  warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+});
+afterEach(() => {
+  removeAllHandlers();
+  jest.restoreAllMocks();
+});
+
+describe('auto-play', () => {
+  test('on first show the station is loaded once with auto-play on, not at all with it off', async () => {
+    const {store} = showConfig();
+    await preparationSucceeds();
+    expect(radio().callsOf('prepare')).toHaveLength(1);
+    expect(streaming(store).playing).toBe(true);
+
+    installStandIns();
+    showConfig({autoPlay: false});
+    await flushEvents();
+    expect(radio().callsOf('isLoaded')).toHaveLength(0);
+  });
+
+  test('a new stream address starts a released radio; a paused one is left alone', async () => {
+    const {store} = showConfig();
+    await preparationSucceeds();
+    act(() => {
+      store.dispatch(streamingPauseAction());
+    });
+    setStation(store, plainStation());
+    await flushEvents();
+    expect(radio().callsOf('isLoaded')).toHaveLength(1);
+
+    act(() => {
+      store.dispatch({type: 'streamingRelease'});
+    });
+    setStation(store, liveStation());
+    await flushEvents();
+    expect(radio().callsOf('isLoaded')).toHaveLength(2);
+  });
+
+  test('neither auto-play switched on later nor a new record of the same stream starts anything', async () => {
+    const {store} = showConfig({autoPlay: false});
+    act(() => {
+      store.dispatch({type: 'setStreamingAutoPlay', payload: true, saveInLocalStorage: false});
+    });
+    setStation(store, liveStation({name: 'Tolvan BA'}));
+    act(() => {
+      store.dispatch({type: 'updateCurrentCountry', currentCountry: 'AR'});
+    });
+    await flushEvents();
+    expect(radio().callsOf('isLoaded')).toHaveLength(0);
+  });
+
+  test('a disabled station is loaded and reported once, not on every run of the step', async () => {
+    const disabled = liveStation({disabled: true, streaming_url: undefined, station_id: 190});
+    const {store} = showConfig({station: disabled});
+    await flushEvents();
+    act(() => {
+      store.dispatch({type: 'setStreamingAutoPlay', payload: false, saveInLocalStorage: false});
+    });
+    act(() => {
+      store.dispatch({type: 'setStreamingAutoPlay', payload: true, saveInLocalStorage: false});
+    });
+    setStation(store, {...disabled, name: 'renamed'});
+    await flushEvents();
+    expect(warn.mock.calls.filter(([text]) => text === INVALID_STREAMING_WARNING)).toHaveLength(1);
+    expect(
+      analyticsEvents().filter(event => event.params.error === 'invalid_streaming'),
+    ).toHaveLength(1);
+
+    // Another disabled station is a change of station.
+    act(() => {
+      store.dispatch({type: 'streamingRelease'});
+    });
+    setStation(store, {...disabled, station_id: 890});
+    await flushEvents();
+    expect(warn.mock.calls.filter(([text]) => text === INVALID_STREAMING_WARNING)).toHaveLength(2);
+  });
+});
+
+describe('native events in the foreground', () => {
+  test.each<['ios' | 'android', number]>([
+    ['ios', 1],
+    ['android', 0],
+  ])('a native pause on %s marks the radio paused (%i native pause calls)', async (os, pauses) => {
+    jest.replaceProperty(Platform, 'OS', os);
+    const {store} = showConfig();
+    await preparationSucceeds();
+    radio().pauseFromNative();
+    await flushEvents();
+    expect(streaming(store)).toMatchObject({paused: true, playing: false});
+    expect(radio().callsOf('pause')).toHaveLength(pauses);
+    expect(analyticsEvents().at(-1)).toEqual({name: 'stream', params: {action: 'pause'}});
+  });
+
+  test('a native play marks the radio playing even while the store shows it paused', async () => {
+    const {store} = showConfig({autoPlay: false});
+    act(() => {
+      store.dispatch(streamingPauseAction());
+    });
+    radio().emit('RNRadio.onPlay');
+    await flushEvents();
+    expect(streaming(store)).toMatchObject({playing: true, paused: false});
+  });
+
+  test.each([
+    ['a native stop', () => radio().stopFromNative()],
+    ['a cleared alarm', () => standIns().RNAlarm.emit('RNAlarm.onAlarmCleared')],
+  ])('%s releases the native player and clears the flags', async (_case, happen) => {
+    const {store} = showConfig();
+    await preparationSucceeds();
+    happen();
+    await flushEvents();
+    expect(radio().callsOf('releasePlayer').length).toBeGreaterThanOrEqual(1);
+    expect(streaming(store)).toMatchObject({
+      playing: false,
+      paused: false,
+      loading: false,
+      error: false,
+    });
+    expect(store.getState().metadata.title).toBe('Escuchando Radio Tolvan');
+  });
+});
+
+describe('background and return', () => {
+  test('out of the foreground no native event reaches the store', async () => {
+    const {store} = showConfig();
+    await preparationSucceeds();
+    await setActive(store, false);
+    expect(filledSlots()).toEqual([]);
+    radio().pauseFromNative();
+    await flushEvents();
+    expect(streaming(store).playing).toBe(true);
+  });
+
+  test.each([
+    ['the stream was prepared meanwhile: it plays at once', true, 1],
+    ['it was not: it is prepared anew', false, 2],
+  ])(
+    'leaving during the preparation, then coming back: %s',
+    async (_case, readyMeanwhile, preparations) => {
+      const {store} = showConfig();
+      await flushEvents();
+      await setActive(store, false);
+      expect(streaming(store).loading).toBe(true);
+      if (readyMeanwhile) {
+        radio().completePreparation();
+      }
+      await setActive(store, true);
+      await flushEvents();
+      if (!readyMeanwhile) {
+        radio().completePreparation();
+        await flushEvents();
+      }
+      expect(radio().callsOf('prepare')).toHaveLength(preparations);
+      expect(streaming(store)).toMatchObject({playing: true, loading: false});
+      expect(filledSlots()).toContain('RNRadio.onPlay');
+    },
+  );
+
+  test.each<[boolean, string]>([
+    [true, 'toggleIsPlaying'],
+    [false, 'toggleIsPaused'],
+  ])(
+    'back in the foreground on Android with playing %s the module gets %s once',
+    async (playing, method) => {
+      jest.replaceProperty(Platform, 'OS', 'android');
+      const {store} = showConfig({autoPlay: false});
+      if (playing) {
+        act(() => {
+          store.dispatch(streamingPlayAction());
+        });
+      }
+      await setActive(store, false);
+      await setActive(store, true);
+      await flushEvents();
+      expect(radio().callsOf(method)).toHaveLength(1);
+      expect(
+        radio().callsOf('toggleIsPlaying').length + radio().callsOf('toggleIsPaused').length,
+      ).toBe(1);
+    },
+  );
+
+  test('on iOS the return sends no playing flag', async () => {
+    const {store} = showConfig({autoPlay: false});
+    await setActive(store, false);
+    await setActive(store, true);
+    expect(radio().callsOf('toggleIsPlaying')).toHaveLength(0);
+    expect(radio().callsOf('toggleIsPaused')).toHaveLength(0);
+  });
+});
+
+test('the configuration draws its children unchanged and removes its handlers when it goes', async () => {
+  const store = radioStore();
+  const view = renderWithStore(
+    <StreamingPlayerConfig>
+      <Text>router</Text>
+    </StreamingPlayerConfig>,
+    store,
+  );
+  expect(view.getByText('router')).toBeTruthy();
+  expect(filledSlots()).toEqual([
+    'RNRadio.onPlay',
+    'RNRadio.onPause',
+    'RNRadio.onStop',
+    'onAlarmCleared',
+  ]);
+  view.unmount();
+  expect(filledSlots()).toEqual([]);
+});

@@ -1,0 +1,94 @@
+/**
+ * Keeps the store in step with the native radio for as long as the app
+ * runs: starts the station when its stream changes and auto-play is on,
+ * turns the native play, pause and stop events (and a cleared alarm) into
+ * store actions while the app is in the foreground, and runs the wake-up
+ * step. Draws nothing of its own.
+ */
+import React, {useEffect, useRef} from 'react';
+import {Platform} from 'react-native';
+import {useAppIsActive} from '../../hooks/useAppState';
+import {useCurrentSelectedCountry} from '../../hooks/useCountry';
+import {useCurrentStation, useStreamingAutoPlay} from '../../hooks/useStoreAccessors';
+import {
+  useLoadStreaming,
+  usePauseStreaming,
+  usePlayStreaming,
+  useReleaseStreaming,
+  useResetMetadata,
+} from '../../hooks/useStreamingActions';
+import {addHandlers, removeAllHandlers} from '../../lib/audioStreaming/radioHandlers';
+import type {Station} from '../../validators';
+import {useSyncStreamingState} from './useSyncStreamingState';
+
+/** Marks the key of a station without a stream address; no address contains a blank. */
+const NO_ADDRESS = 'no address ';
+
+/**
+ * What the auto-play step compares: the stream address, or for a station
+ * without one its id, so that such a station is started (and its failure
+ * reported) once, not on every run of the step.
+ */
+export function getAutoPlayKey(station: Station): string {
+  return typeof station.streaming_url === 'string' && station.streaming_url !== ''
+    ? station.streaming_url
+    : `${NO_ADDRESS}${station.station_id ?? station.name ?? ''}`;
+}
+
+export interface StreamingPlayerConfigProps {
+  children?: React.ReactNode;
+}
+
+export function StreamingPlayerConfig({children}: StreamingPlayerConfigProps): React.JSX.Element {
+  const isActive = useAppIsActive();
+  const station = useCurrentStation();
+  const countryCode = useCurrentSelectedCountry();
+  const autoPlay = useStreamingAutoPlay();
+  const load = useLoadStreaming();
+  const play = usePlayStreaming();
+  const pause = usePauseStreaming();
+  const release = useReleaseStreaming();
+  const resetMetadata = useResetMetadata();
+  useSyncStreamingState();
+
+  const held = useRef<string | null>(null);
+  useEffect(() => {
+    const key = getAutoPlayKey(station);
+    if (key === held.current) {
+      return;
+    }
+    held.current = key;
+    if (autoPlay) {
+      load(countryCode, station);
+    }
+  }, [station, countryCode, autoPlay, load]);
+
+  // The handlers keep the operations of the drawing that bound them; none reads the store.
+  const operations = useRef({play, pause, release, resetMetadata});
+  operations.current = {play, pause, release, resetMetadata};
+  useEffect(() => {
+    if (!isActive) {
+      removeAllHandlers();
+      return removeAllHandlers;
+    }
+    const bound = operations.current;
+    const onStop = () => {
+      bound.resetMetadata();
+      bound.release();
+    };
+    addHandlers({
+      onPlay: () => bound.play(),
+      onPause: () => {
+        bound.resetMetadata();
+        bound.pause(Platform.OS !== 'android');
+      },
+      onStop,
+      onAlarmCleared: onStop,
+    });
+    return removeAllHandlers;
+  }, [isActive]);
+
+  return <>{children}</>;
+}
+
+export default StreamingPlayerConfig;

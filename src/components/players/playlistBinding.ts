@@ -1,0 +1,61 @@
+/**
+ * The native playlist events bound to the playlist operations, with the
+ * values read when the playlist changed. Later changes of the slice do not
+ * reach a binding; only the next binding replaces it.
+ */
+import type {PlaylistEventModule, PlaylistTrack} from '../../lib/playlist';
+import type {AppDispatch} from '../../store';
+import {playlistPlayAction} from '../../store/actions';
+import {logTrack, PLAYLIST_ACTIONS} from '../../hooks/usePlaylistActions/helpers';
+import {
+  changePlaylistIndex,
+  pausePlaylist,
+  releasePlaylist,
+} from '../../hooks/usePlaylistActions/operations';
+
+export interface BindingValues {
+  type: string;
+  currentIndex: number;
+  tracks: readonly PlaylistTrack[];
+  playing: boolean;
+  paused: boolean;
+  released: boolean;
+}
+
+export function bindPlaylistHandlers(
+  module: PlaylistEventModule,
+  dispatch: AppDispatch,
+  values: BindingValues,
+): void {
+  const {type, currentIndex, tracks, playing, paused, released} = values;
+  module.addHandlers({
+    onPlay: () => {
+      if (!paused) {
+        logTrack(type, PLAYLIST_ACTIONS.play, currentIndex);
+        dispatch(playlistPlayAction());
+      }
+    },
+    onPause: () => {
+      if (!paused) {
+        logTrack(type, PLAYLIST_ACTIONS.pause, currentIndex);
+        pausePlaylist(dispatch, paused);
+      }
+    },
+    onStop: () => {
+      if (!released) {
+        logTrack(type, PLAYLIST_ACTIONS.release, currentIndex);
+        releasePlaylist(dispatch, values);
+      }
+    },
+    onEnd: () => releasePlaylist(dispatch, values),
+    onIndexChanged: event =>
+      changePlaylistIndex(
+        dispatch,
+        type,
+        playing,
+        event.index,
+        tracks,
+        PLAYLIST_ACTIONS.onIndexChanged,
+      ),
+  });
+}

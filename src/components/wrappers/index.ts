@@ -1,0 +1,2 @@
+export {withSafeAsync, type WithSafeAsyncProps} from './withSafeAsync';
+export {withTheme, type WithThemeProps} from './withTheme';

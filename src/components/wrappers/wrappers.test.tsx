@@ -1,0 +1,37 @@
+import React from 'react';
+import {Text} from 'react-native';
+import {act, screen} from '@testing-library/react-native';
+import type {SafeAsync} from '../../lib/safeAsync';
+import {createAppStore} from '../../store';
+import {renderWithStore} from '../../test/storeFixtures';
+import {withSafeAsync, withTheme, type WithSafeAsyncProps, type WithThemeProps} from '.';
+
+test('withTheme passes the properties on with the current theme, and follows a change', () => {
+  const Row = withTheme(({label, theme}: WithThemeProps & {label: string}) => (
+    <Text>{`${label}:${theme}`}</Text>
+  ));
+  const store = createAppStore();
+  renderWithStore(<Row label="row" />, store);
+  expect(screen.getByText('row:dark')).toBeTruthy();
+  act(() => {
+    store.dispatch({type: 'setTheme', theme: 'light'});
+  });
+  expect(screen.getByText('row:light')).toBeTruthy();
+});
+
+test('withSafeAsync hands one tracker for the whole life, cancelled when the view goes away', async () => {
+  const seen: SafeAsync[] = [];
+  const Row = withSafeAsync(({safeAsync, label}: WithSafeAsyncProps & {label: string}) => {
+    seen.push(safeAsync);
+    return <Text>{label}</Text>;
+  });
+  const store = createAppStore();
+  const view = renderWithStore(<Row label="a" />, store);
+  act(() => {
+    store.dispatch({type: 'setTheme', theme: 'light'});
+  });
+  const pending = seen[0]!.add(new Promise(() => undefined));
+  view.unmount();
+  await expect(pending).rejects.toMatchObject({isSafeAsyncError: true});
+  expect(new Set(seen).size).toBe(1);
+});

@@ -1,0 +1,107 @@
+/**
+ * `hooks/usePlaylistActions`: every operation of the playlist player, one
+ * state accessor each, and the accessors of the `playlist` slice. An
+ * operation works with the playlist values of the render that obtained it;
+ * the start reads the stored list itself when it is called.
+ */
+import {useCallback} from 'react';
+import {useStoreDispatch} from '../components/StoreContext';
+import {RNPlaylist, type IndexReply, type PlaylistTrack} from '../lib/playlist';
+import {isSafeAsyncError} from '../lib/safeAsync';
+import {
+  playlistErrorAction,
+  playlistPlayAction,
+  playlistReleaseAction,
+  playlistSetSeekableAction,
+} from '../store/actions';
+import {PLAYLIST_ACTIONS} from './usePlaylistActions/helpers';
+import {changePlaylistIndex, releasePlaylist} from './usePlaylistActions/operations';
+import {
+  usePlaylistCurrentIndex,
+  usePlaylistPlaying,
+  usePlaylistReleased,
+  usePlaylistTracks,
+  usePlaylistType,
+} from './usePlaylistActions/state';
+import {useSafeAsync} from './useSafeAsync';
+
+export * from './usePlaylistActions/state';
+export {usePausePlaylist} from './usePlaylistActions/usePausePlaylist';
+export {useResumePlaylist, type ResumePlaylist} from './usePlaylistActions/useResumePlaylist';
+
+export type IndexChange = (
+  type: string,
+  playing: boolean,
+  index: number,
+  tracks: readonly PlaylistTrack[],
+  action: string,
+) => void;
+
+/** The bookkeeping of a new current track, for the native index events. */
+export function usePlaylistOnIndexChange(): IndexChange {
+  const dispatch = useStoreDispatch();
+  return useCallback<IndexChange>(
+    (type, playing, index, tracks, action) =>
+      changePlaylistIndex(dispatch, type, playing, index, tracks, action),
+    [dispatch],
+  );
+}
+
+function useStep(step: 'next' | 'previous'): () => Promise<void> {
+  const dispatch = useStoreDispatch();
+  const safeAsync = useSafeAsync();
+  const type = usePlaylistType();
+  const tracks = usePlaylistTracks();
+  const playing = usePlaylistPlaying();
+  return useCallback(async () => {
+    let reply: IndexReply;
+    try {
+      reply = await safeAsync.add(step === 'next' ? RNPlaylist.next() : RNPlaylist.previous());
+    } catch (error) {
+      if (!isSafeAsyncError(error)) {
+        dispatch(playlistErrorAction());
+      }
+      return;
+    }
+    changePlaylistIndex(dispatch, type, playing, reply.index, tracks, PLAYLIST_ACTIONS[step]);
+  }, [dispatch, safeAsync, step, type, tracks, playing]);
+}
+
+/** Moves to the next track; a paused list plays again. */
+export const useNextPlaylist = (): (() => Promise<void>) => useStep('next');
+
+/** Moves to the previous track; a paused list plays again. */
+export const usePreviousPlaylist = (): (() => Promise<void>) => useStep('previous');
+
+/** Frees the native list; unless the slice says released, marks it so and reports the end. */
+export function useReleasePlaylist(): () => void {
+  const dispatch = useStoreDispatch();
+  const type = usePlaylistType();
+  const currentIndex = usePlaylistCurrentIndex();
+  const released = usePlaylistReleased();
+  return useCallback(
+    () => releasePlaylist(dispatch, {type, currentIndex, released}),
+    [dispatch, type, currentIndex, released],
+  );
+}
+
+/** Clears the playlist from the store; the native player is not called. */
+export function useUnsetPlaylist(): () => void {
+  const dispatch = useStoreDispatch();
+  return useCallback(() => dispatch(playlistReleaseAction()), [dispatch]);
+}
+
+/** Marks the playlist playing; the native player is not called. */
+export function usePlayPlaylist(): () => void {
+  const dispatch = useStoreDispatch();
+  return useCallback(() => dispatch(playlistPlayAction()), [dispatch]);
+}
+
+/** Sets whether the listener may seek within the track. */
+export function useSeekablePlaylist(): (seekable: boolean) => void {
+  const dispatch = useStoreDispatch();
+  return useCallback(
+    (seekable: boolean) => dispatch(playlistSetSeekableAction(seekable)),
+    [dispatch],
+  );
+}

@@ -1,0 +1,144 @@
+/**
+ * Starting or continuing a playlist. The start stores the new type and
+ * tracks, hands the player over when the playlist changes (releasing the
+ * one that plays, before anything of the new one reaches the native side),
+ * prepares the native list when the reload rule asks for it, then plays the
+ * chosen track or resumes. Its native requests are held in the calling
+ * view's request tracker; when the view goes away the start ends quietly and
+ * leaves the native player to its own events.
+ */
+import {useCallback} from 'react';
+import {useStore} from 'react-redux';
+import {useStoreDispatch} from '../../components/StoreContext';
+import {announcePlaylistChange, RNPlaylist, type PlaylistTrack} from '../../lib/playlist';
+import {isSafeAsyncError} from '../../lib/safeAsync';
+import type {AppDispatch} from '../../store';
+import {
+  playlistErrorAction,
+  playlistLoadingAction,
+  playlistSetResumeStateAction,
+  updateMetadataAction,
+} from '../../store/actions';
+import {isSameTracksArray} from '../../store/selectors/playlist';
+import type {RootState} from '../../store/types';
+import {useSafeAsync} from '../useSafeAsync';
+import {
+  getCurrentTracks,
+  loadPlayer,
+  PLAYLIST_ACTIONS,
+  updateMetadataFromIndex,
+  type PlaylistStation,
+} from './helpers';
+import {changePlaylistIndex, releasePlaylist} from './operations';
+
+export const PREPARE_FAILURE_WARNING =
+  '[hooks/usePlaylistActions, resumePlaylist] The playlist could not be prepared';
+export const PLAY_FAILURE_WARNING =
+  '[hooks/usePlaylistActions, resumePlaylist] The playlist did not start';
+
+export type ResumePlaylist = (
+  countryCode: string,
+  station: PlaylistStation | null | undefined,
+  type: string,
+  tracks?: PlaylistTrack[] | null,
+  index?: number | null,
+) => Promise<void>;
+
+/** A track position asked for: a number, not NaN, 0 or more. */
+export const isValidIndex = (index: unknown): index is number =>
+  typeof index === 'number' && !Number.isNaN(index) && index >= 0;
+
+/** No position asked for at all: the player resumes and the start reads its index from the reply. */
+const isAbsentIndex = (index: unknown): boolean =>
+  index === undefined || index === null || (typeof index === 'number' && Number.isNaN(index));
+
+interface StoreAccess {
+  getState(): RootState;
+}
+
+/**
+ * The old list leaves the player: released first when it plays, then the
+ * change is announced with the slice as the start left it.
+ */
+function handOver(store: StoreAccess, dispatch: AppDispatch): void {
+  const state = store.getState();
+  const change = {playlist: state.playlist, isActive: state.appState.isActive};
+  if (change.playlist.playing) {
+    releasePlaylist(dispatch, change.playlist);
+  }
+  announcePlaylistChange(change);
+}
+
+export function useResumePlaylist(): ResumePlaylist {
+  const dispatch = useStoreDispatch();
+  const store = useStore<RootState>();
+  const safeAsync = useSafeAsync();
+  return useCallback<ResumePlaylist>(
+    async (countryCode, station, type, tracks, index) => {
+      // Read once: what other operations dispatch meanwhile does not change what is compared.
+      const {type: storedType, tracks: storedTracks} = store.getState().playlist;
+      const newTracks = tracks ?? [];
+      const valid = isValidIndex(index);
+      const {currentTracks, currentIndex} = getCurrentTracks(storedTracks, newTracks, index);
+
+      dispatch(
+        playlistSetResumeStateAction(
+          valid ? {type, tracks: currentTracks, currentIndex} : {type, tracks: currentTracks},
+        ),
+      );
+      if (type !== storedType || !isSameTracksArray(currentTracks, storedTracks)) {
+        handOver(store, dispatch);
+      }
+      if (valid && currentTracks.length > 0) {
+        updateMetadataFromIndex(
+          record => dispatch(updateMetadataAction({...record})),
+          currentIndex,
+          currentTracks,
+        );
+      }
+      dispatch(playlistLoadingAction());
+
+      try {
+        await safeAsync.add(
+          loadPlayer(countryCode, station, storedType, type, storedTracks, newTracks),
+        );
+      } catch (error) {
+        if (!isSafeAsyncError(error)) {
+          console.warn(PREPARE_FAILURE_WARNING, error);
+          dispatch(playlistErrorAction());
+        }
+        return;
+      }
+
+      let replyIndex: number;
+      try {
+        // The chosen index, so that the player plays the track the slice holds.
+        const reply = await safeAsync.add(
+          valid ? RNPlaylist.play(currentIndex) : RNPlaylist.resume(),
+        );
+        replyIndex = reply.index;
+      } catch (error) {
+        if (isSafeAsyncError(error)) {
+          return;
+        }
+        console.warn(PLAY_FAILURE_WARNING, error);
+        RNPlaylist.releasePlayer();
+        dispatch(playlistErrorAction());
+        return;
+      }
+
+      // After track 0 or a resume the player need not report the track: the start keeps the books.
+      if (valid ? currentIndex === 0 : isAbsentIndex(index)) {
+        changePlaylistIndex(
+          dispatch,
+          type,
+          true,
+          replyIndex,
+          currentTracks,
+          PLAYLIST_ACTIONS.onIndexChanged,
+        );
+      }
+    },
+    [dispatch, store, safeAsync],
+  );
+}

@@ -1,0 +1,113 @@
+import React from 'react';
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import {act, renderHook} from '@testing-library/react-native';
+import {Provider} from 'react-redux';
+import {standIns} from '../../native';
+import {STORAGE_LOGIN_ALREADY_PRESENTED} from '../config/storageKeys';
+import {removeHandler} from '../lib/vorta';
+import {createAppStore, type AppStore} from '../store';
+import {
+  READ_LOGIN_PRESENTED_FAILURE,
+  useDefaultScreen,
+  useLoginAlreadyPresented,
+  useSetLogin,
+  useSetLogout,
+} from './useStore';
+
+const user = {kuid: 'k-1', username: 'ana'};
+
+function hook<T>(useValue: () => T, store: AppStore = createAppStore()) {
+  return {
+    store,
+    ...renderHook(useValue, {
+      wrapper: ({children}) => <Provider store={store}>{children}</Provider>,
+    }),
+  };
+}
+
+beforeEach(async () => {
+  await AsyncStorage.clear();
+  removeHandler();
+  standIns().RNVorta.state.refuseLogout = false;
+});
+
+describe('useSetLogout', () => {
+  test('clears the session once the service confirms the logout', async () => {
+    const {store, result} = hook(useSetLogout);
+    store.dispatch({type: 'login', profile: user});
+    await act(async () => {
+      await expect(result.current('k-1')).resolves.toBe(true);
+    });
+    expect(store.getState().session).toEqual({logged: false, profile: null});
+  });
+
+  test('keeps the user signed in when the service refuses, as the service still has them', async () => {
+    standIns().RNVorta.state.refuseLogout = true;
+    const {store, result} = hook(useSetLogout);
+    store.dispatch({type: 'login', profile: user});
+    await act(async () => {
+      await expect(result.current('k-1')).resolves.toBe(false);
+    });
+    expect(store.getState().session).toEqual({logged: true, profile: user});
+  });
+});
+
+test('useSetLogin of a record without a username keeps logged false and stores the login flag all the same', async () => {
+  const {store, result} = hook(useSetLogin);
+  await act(async () => result.current({kuid: 'k-1'}));
+  expect(store.getState().session).toEqual({logged: false, profile: {kuid: 'k-1'}});
+  expect(await AsyncStorage.getItem(STORAGE_LOGIN_ALREADY_PRESENTED)).toBe('yes');
+});
+
+describe('useLoginAlreadyPresented', () => {
+  test('loading until the first read; a country change reads again without loading again', async () => {
+    const store = createAppStore();
+    const {result} = hook(useLoginAlreadyPresented, store);
+    expect(result.current).toEqual({loginAlreadyPresented: false, loading: true});
+    await act(async () => undefined);
+    expect(result.current).toEqual({loginAlreadyPresented: false, loading: false});
+
+    await AsyncStorage.setItem(STORAGE_LOGIN_ALREADY_PRESENTED, 'yes');
+    const getItem = jest.spyOn(AsyncStorage, 'getItem');
+    act(() => {
+      store.dispatch({type: 'setCountry', country: 'AR'});
+    });
+    expect(result.current.loading).toBe(false);
+    await act(async () => undefined);
+    expect(result.current).toEqual({loginAlreadyPresented: true, loading: false});
+    expect(getItem).toHaveBeenCalledWith(STORAGE_LOGIN_ALREADY_PRESENTED);
+    getItem.mockRestore();
+  });
+
+  test('a read that fails counts as no flag, so the first screen is not held back', async () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const getItem = jest.spyOn(AsyncStorage, 'getItem').mockRejectedValue(new Error('disk I/O'));
+    const {result} = hook(useLoginAlreadyPresented);
+    await act(async () => undefined);
+    expect(result.current).toEqual({loginAlreadyPresented: false, loading: false});
+    expect(warn).toHaveBeenCalledWith(READ_LOGIN_PRESENTED_FAILURE, expect.any(Error));
+    getItem.mockRestore();
+    warn.mockRestore();
+  });
+});
+
+describe('useDefaultScreen', () => {
+  test.each([
+    ['not logged in, login never presented', false, null, 'Login'],
+    ['not logged in, login presented', false, 'yes', 'PodcastDetail'],
+    ['logged in, login never presented', true, null, 'PodcastDetail'],
+  ])('%s', async (_case, logged, flag, expected) => {
+    if (flag) {
+      await AsyncStorage.setItem(STORAGE_LOGIN_ALREADY_PRESENTED, flag);
+    }
+    const store = createAppStore();
+    store.dispatch({type: 'setDefaultScreen', screen: 'PodcastDetail'});
+    if (logged) {
+      store.dispatch({type: 'login', profile: user});
+    }
+    const {result} = hook(useDefaultScreen, store);
+    expect(result.current.loading).toBe(true);
+    await act(async () => undefined);
+    expect(result.current).toEqual({loading: false, defaultScreen: expected});
+  });
+});

@@ -1,0 +1,108 @@
+/**
+ * Accessors of the `session` slice and of the stored flag that the login
+ * screen was already presented.
+ */
+import {useCallback, useEffect, useRef, useState} from 'react';
+import {useStoreDispatch, useStoreSelector} from '../components/StoreContext';
+import {getLoginAlreadyPresented, storeLoginAlreadyPresented} from '../lib/storage/records';
+import {isSafeAsyncError} from '../lib/safeAsync';
+import {logoutWithOutcome} from '../lib/vorta';
+import {loginAction, logoutAction} from '../store/actions';
+import type {RootState, SessionState} from '../store/types';
+import {useCurrentCountry} from './useCountry';
+import {useSafeAsync} from './useSafeAsync';
+
+export const STORE_LOGIN_PRESENTED_FAILURE =
+  '[hooks/useSession, useSetLoginAlreadyPresented] The login flag was not stored';
+export const READ_LOGIN_PRESENTED_FAILURE =
+  '[hooks/useSession, useLoginAlreadyPresented] The login flag could not be read';
+
+const selectSession = (state: RootState) => state.session;
+const selectLogged = (state: RootState) => state.session.logged;
+
+export const useIsLogged = (): boolean => useStoreSelector(selectLogged);
+
+export const useSession = (): SessionState => useStoreSelector(selectSession);
+
+/** Stores that the login screen was presented; the write goes on when the view closes. */
+export function useSetLoginAlreadyPresented(): () => Promise<void> {
+  const tracker = useSafeAsync();
+  return useCallback(async () => {
+    try {
+      await tracker.add(storeLoginAlreadyPresented());
+    } catch (error) {
+      if (!isSafeAsyncError(error)) {
+        console.warn(STORE_LOGIN_PRESENTED_FAILURE, error);
+      }
+    }
+  }, [tracker]);
+}
+
+/** Logs the profile in (a profile that is no user leaves `logged` false) and stores the login flag. */
+export function useSetLogin(): (profile: unknown) => void {
+  const dispatch = useStoreDispatch();
+  const setLoginAlreadyPresented = useSetLoginAlreadyPresented();
+  return useCallback(
+    (profile: unknown) => {
+      dispatch(loginAction(profile));
+      setLoginAlreadyPresented();
+    },
+    [dispatch, setLoginAlreadyPresented],
+  );
+}
+
+/**
+ * Logs out through the identity service; the session is cleared only once the
+ * service confirms, so a refused logout leaves the user signed in, as the
+ * service still has them. Completes with whether it was confirmed.
+ */
+export function useSetLogout(): (kuid?: string) => Promise<boolean> {
+  const dispatch = useStoreDispatch();
+  return useCallback(
+    async (kuid?: string) => {
+      const {confirmed} = await logoutWithOutcome(kuid);
+      if (confirmed) {
+        dispatch(logoutAction());
+      }
+      return confirmed;
+    },
+    [dispatch],
+  );
+}
+
+export interface LoginAlreadyPresented {
+  loginAlreadyPresented: boolean;
+  loading: boolean;
+}
+
+/**
+ * The stored login flag, read when the view first shows and again whenever the
+ * country changes. `loading` is true until the first read has ended; a read
+ * that fails counts as no flag stored, so the first screen is never held back.
+ */
+export function useLoginAlreadyPresented(): LoginAlreadyPresented {
+  const tracker = useSafeAsync();
+  const currentCountry = useCurrentCountry();
+  const lastCountry = useRef<string | null>(null);
+  const [state, setState] = useState<LoginAlreadyPresented>({
+    loginAlreadyPresented: false,
+    loading: true,
+  });
+  useEffect(() => {
+    if (lastCountry.current === currentCountry) {
+      return;
+    }
+    lastCountry.current = currentCountry;
+    tracker.add(getLoginAlreadyPresented()).then(
+      loginAlreadyPresented => setState({loginAlreadyPresented, loading: false}),
+      error => {
+        if (isSafeAsyncError(error)) {
+          return;
+        }
+        console.warn(READ_LOGIN_PRESENTED_FAILURE, error);
+        setState(previous => ({...previous, loading: false}));
+      },
+    );
+  }, [currentCountry, tracker]);
+  return state;
+}

@@ -1,0 +1,172 @@
+/**
+ * Everything the app does to the live radio: start, resume, load, pause,
+ * play, release and unset, one state accessor per operation, and the
+ * accessors of the `streaming` slice. The operations bring the store into
+ * step with what they ask of the native radio module.
+ */
+import {useCallback} from 'react';
+import {useStoreDispatch, useStoreSelector} from '../components/StoreContext';
+import {Analytics} from '../lib/analytics';
+import {loadStreaming, pausePlayer, releasePlayer} from '../lib/audioStreaming/playerControl';
+import {isSafeAsyncError} from '../lib/safeAsync';
+import {
+  streamingErrorAction,
+  streamingLoadingAction,
+  streamingPauseAction,
+  streamingPlayAction,
+  streamingReleaseAction,
+} from '../store/actions';
+import type {RootState} from '../store/types';
+import type {Station} from '../validators';
+import {useResetMetadata} from './useMetadataActions';
+import {useSafeAsync} from './useSafeAsync';
+import {useStreamingIsPlaying} from './useStreamingIsPlaying';
+
+export {useResetMetadata};
+
+export const INVALID_STREAMING_WARNING =
+  '[useStreamingActions, onStreamingError] Invalid streaming url: ';
+export const RESUME_WITHOUT_STATION_WARNING =
+  '[useStreamingActions, resumeStreaming] A station is needed to continue';
+export const LOAD_WITHOUT_STATION_WARNING =
+  '[useStreamingActions, loadStreaming] A station is needed to continue';
+export const START_FAILURE_ERROR = '[useStreamingActions, startStreaming] The stream did not start';
+
+export type StartStreaming = (countryCode: string, station: Station) => Promise<void>;
+export type ResumeStreaming = (countryCode: string, station?: Station | null) => void;
+
+const selectError = (state: RootState) => state.streaming.error;
+const selectLoaded = (state: RootState) => state.streaming.loaded;
+const selectLoading = (state: RootState) => state.streaming.loading;
+const selectPaused = (state: RootState) => state.streaming.paused;
+
+export const useStreamingError = (): boolean => useStoreSelector(selectError);
+export const useStreamingLoaded = (): boolean => useStoreSelector(selectLoaded);
+export const useStreamingLoading = (): boolean => useStoreSelector(selectLoading);
+export const useStreamingPaused = (): boolean => useStoreSelector(selectPaused);
+export const useStreamingPlaying = useStreamingIsPlaying;
+
+/** The error path of a start, given the stream address. */
+function useStreamingErrorPath(): (url: string) => void {
+  const dispatch = useStoreDispatch();
+  const resetMetadata = useResetMetadata();
+  return useCallback(
+    (url: string) => {
+      console.warn(INVALID_STREAMING_WARNING + url);
+      Analytics.invalidStreaming(url);
+      Analytics.stream('failed');
+      resetMetadata();
+      dispatch(streamingErrorAction());
+    },
+    [dispatch, resetMetadata],
+  );
+}
+
+/**
+ * Prepares and plays the station through the calling view's request
+ * tracker: once the view is gone, the start dispatches nothing more.
+ */
+export function useStartStreaming(): StartStreaming {
+  const dispatch = useStoreDispatch();
+  const safeAsync = useSafeAsync();
+  const resetMetadata = useResetMetadata();
+  const onStreamingError = useStreamingErrorPath();
+  return useCallback(
+    async (countryCode: string, station: Station) => {
+      dispatch(streamingLoadingAction());
+      try {
+        const played = await safeAsync.add(loadStreaming(countryCode, station, onStreamingError));
+        if (!played) {
+          return;
+        }
+      } catch (error) {
+        if (!isSafeAsyncError(error)) {
+          console.error(START_FAILURE_ERROR, error);
+          onStreamingError(station?.streaming_url ?? '');
+        }
+        return;
+      }
+      dispatch(streamingPlayAction());
+      resetMetadata();
+    },
+    [dispatch, safeAsync, resetMetadata, onStreamingError],
+  );
+}
+
+/**
+ * A start that needs a station and is skipped while `skip` holds; a start
+ * that runs is reported with the analytics action right after, without
+ * waiting for it.
+ */
+function useStartUnless(
+  skip: boolean,
+  missingStationWarning: string,
+  action: 'resume' | 'play',
+): ResumeStreaming {
+  const start = useStartStreaming();
+  return useCallback(
+    (countryCode: string, station?: Station | null) => {
+      if (!station) {
+        console.warn(missingStationWarning);
+        return;
+      }
+      if (skip) {
+        return;
+      }
+      start(countryCode, station);
+      Analytics.stream(action);
+    },
+    [start, skip, missingStationWarning, action],
+  );
+}
+
+/** Starts the station unless the radio plays. */
+export function useResumeStreaming(): ResumeStreaming {
+  const playing = useStreamingIsPlaying();
+  return useStartUnless(playing, RESUME_WITHOUT_STATION_WARNING, 'resume');
+}
+
+/** Starts the station unless the radio plays or the user paused it. */
+export function useLoadStreaming(): ResumeStreaming {
+  const playing = useStreamingIsPlaying();
+  const paused = useStreamingPaused();
+  return useStartUnless(playing || paused, LOAD_WITHOUT_STATION_WARNING, 'play');
+}
+
+/** Marks the radio paused, whatever it did; the native pause only when asked for. */
+export function usePauseStreaming(): (withNativeCall: boolean) => void {
+  const dispatch = useStoreDispatch();
+  const resetMetadata = useResetMetadata();
+  return useCallback(
+    (withNativeCall: boolean) => {
+      Analytics.stream('pause');
+      if (withNativeCall) {
+        pausePlayer();
+      }
+      resetMetadata();
+      dispatch(streamingPauseAction());
+    },
+    [dispatch, resetMetadata],
+  );
+}
+
+/** Marks the radio playing; the native module is not called. */
+export function usePlayStreaming(): () => void {
+  const dispatch = useStoreDispatch();
+  return useCallback(() => dispatch(streamingPlayAction()), [dispatch]);
+}
+
+/** Clears the radio from the store, then stops and frees the native player. */
+export function useReleaseStreaming(): () => void {
+  const dispatch = useStoreDispatch();
+  return useCallback(() => {
+    dispatch(streamingReleaseAction());
+    releasePlayer();
+  }, [dispatch]);
+}
+
+/** Clears the radio from the store only, before a playlist takes over. */
+export function useUnsetStreaming(): () => void {
+  const dispatch = useStoreDispatch();
+  return useCallback(() => dispatch(streamingReleaseAction()), [dispatch]);
+}

@@ -1,0 +1,101 @@
+/**
+ * What the live-radio operations ask of the native radio module: prepare a
+ * station and play it, pause, release. Pause, play and release are not
+ * waited for; their failures are only logged.
+ */
+import {getStreamingURL} from '../helpers';
+import type {Station} from '../../validators';
+import {
+  getMetadataMapper,
+  getPrerollMetadataMapper,
+  getStationMetadata,
+  getStationPrerollMetadata,
+} from './mappers';
+import {addRadioHandler} from './radioHandlers';
+import RNRadio, {LOADED_ANSWER, NO_STATION_ID, events} from './RNRadio';
+
+/** The error path of a start, given the stream address. */
+export type StreamingErrorPath = (url: string) => void;
+
+export const nativeCallFailure = (method: string): string =>
+  `[lib/audioStreaming, ${method}] The native radio call failed`;
+
+function withoutWaiting(method: string, call: () => Promise<unknown>): void {
+  try {
+    call().catch(error => console.warn(nativeCallFailure(method), error));
+  } catch (error) {
+    console.warn(nativeCallFailure(method), error);
+  }
+}
+
+/** The station id as the native module takes it: decimal text, or "none". */
+export const getStationIdText = (station: Station): string =>
+  typeof station.station_id === 'number' ? String(station.station_id) : NO_STATION_ID;
+
+export const pausePlayer = (): void => withoutWaiting('pause', RNRadio.pause);
+export const releasePlayer = (): void => withoutWaiting('releasePlayer', RNRadio.releasePlayer);
+const playPlayer = (): void => withoutWaiting('play', RNRadio.play);
+
+/**
+ * Subscribes the preparation's outcome: true on success, false on an error
+ * (after the error path ran) or when a newer preparation or the app leaving
+ * the foreground empties the success slot. The error subscription stays
+ * after the preparation, so a later stream error runs the same error path.
+ */
+function waitForPreparation(url: string, onError: StreamingErrorPath): Promise<boolean> {
+  return new Promise<boolean>(resolve => {
+    let settled = false;
+    const settle = (succeeded: boolean) => {
+      if (!settled) {
+        settled = true;
+        resolve(succeeded);
+      }
+    };
+    addRadioHandler(
+      events.onPrepareSuccess,
+      () => settle(true),
+      () => settle(false),
+    );
+    addRadioHandler(events.onError, () => {
+      onError(url);
+      settle(false);
+    });
+  });
+}
+
+/**
+ * Plays the prepared stream, or prepares the station first. Answers true
+ * once `play` has been called; false when the start ended without it.
+ * Throws when the native module fails a call.
+ */
+export async function loadStreaming(
+  countryCode: string,
+  station: Station,
+  onError: StreamingErrorPath,
+): Promise<boolean> {
+  if ((await RNRadio.isLoaded()) === LOADED_ANSWER) {
+    playPlayer();
+    return true;
+  }
+  const url = getStreamingURL(station);
+  const metadataMapper = getMetadataMapper(getStationMetadata(station));
+  const prerollMapper = getPrerollMetadataMapper(getStationPrerollMetadata(station));
+  if (station.disabled) {
+    onError(url);
+    return false;
+  }
+  const answer = RNRadio.prepare(
+    url,
+    countryCode,
+    getStationIdText(station),
+    metadataMapper,
+    prerollMapper,
+  );
+  const outcome = waitForPreparation(url, onError);
+  // A rejected call ends the wait at once; an answer alone changes nothing.
+  const succeeded = await Promise.race([outcome, Promise.resolve(answer).then(() => outcome)]);
+  if (succeeded) {
+    playPlayer();
+  }
+  return succeeded;
+}

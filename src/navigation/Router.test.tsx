@@ -1,0 +1,215 @@
+import React from 'react';
+import type {NavigationState} from '@react-navigation/native';
+import {act, screen} from '@testing-library/react-native';
+import {MainLayout} from '../components/MainLayout';
+import {getCurrentScreen, navigationRef} from '../lib/navigation';
+import {i18n, localTranslation} from '../lib/translation';
+import {createAppStore, type AppStore} from '../store';
+import {builtInCountry, loadPayload, makeReady, renderWithStore} from '../test/storeFixtures';
+import type {MenuConfiguration} from '../validators';
+import {Router} from './Router';
+import {sameRootProps} from './navigators/RootNavigator';
+
+const rootState = () => navigationRef.current?.getRootState() as NavigationState;
+
+// Whether the user is logged in or was shown the login screen is the session's concern;
+// here each test sets it.
+const mockSession = {loading: false, logged: true};
+jest.mock('../hooks/useStore', () => {
+  const actual = jest.requireActual('../hooks/useStore');
+  const {useStoreSelector: select} = jest.requireActual('../components/StoreContext');
+  return {
+    ...actual,
+    useDefaultScreen: () => {
+      const screenName = select(
+        (state: {screenProps: {data: {default: {screen: string}}}}) =>
+          state.screenProps.data.default.screen,
+      );
+      return {
+        loading: mockSession.loading,
+        defaultScreen: mockSession.logged ? screenName : 'Login',
+      };
+    },
+  };
+});
+jest.mock('../components/MainLayout', () => {
+  const actual = jest.requireActual('../components/MainLayout');
+  return {...actual, MainLayout: jest.fn(actual.MainLayout)};
+});
+
+const layoutProps = () => jest.mocked(MainLayout).mock.lastCall?.[0];
+
+function readyStore(menu?: Partial<MenuConfiguration>): AppStore {
+  const countryData = {...builtInCountry(), menu_configuration: menu as MenuConfiguration};
+  return makeReady(createAppStore(), loadPayload(countryData));
+}
+
+const advance = (ms: number) =>
+  act(() => {
+    jest.advanceTimersByTime(ms);
+  });
+
+let warn: jest.SpyInstance;
+let consoleError: jest.SpyInstance;
+beforeAll(() => {
+  i18n.setTranslations(localTranslation);
+  i18n.setLocale('es');
+});
+beforeEach(() => {
+  jest.useFakeTimers();
+  mockSession.loading = false;
+  mockSession.logged = true;
+  jest.mocked(MainLayout).mockClear();
+  warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  // The routes of the screens that are not in the app yet leave some navigations unhandled.
+  consoleError = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+});
+afterEach(async () => {
+  await act(async () => undefined);
+  jest.useRealTimers();
+  warn.mockRestore();
+  consoleError.mockRestore();
+});
+
+test('while the login flag is read: the frame around the loading screen, no navigator', () => {
+  mockSession.loading = true;
+  renderWithStore(<Router />, readyStore());
+  expect(screen.getByTestId('loading-screen')).toBeTruthy();
+  expect(navigationRef.current).toBeNull();
+  expect(layoutProps()).toMatchObject({showCollapsedPlayer: true, stationReplaced: false});
+});
+
+test('logged in without launch data: the tree starts on "Main" with no "Redirect", and the themed tab bar', async () => {
+  renderWithStore(<Router />, readyStore());
+  await advance(0);
+  const root = rootState();
+  expect(root?.routeNames).toEqual(['Main', 'ExpandedPlayer']);
+  expect(screen.getByTestId('bottom-tab-bar')).toBeTruthy();
+  expect(screen.getAllByRole('tab').map(tab => tab.props.accessibilityLabel)).toEqual([
+    'Novedades (1 de 4)',
+    'Podcasts (2 de 4)',
+    'Ranking (3 de 4)',
+    'Configuración (4 de 4)',
+  ]);
+});
+
+test('the country menu decides the links of the bar', async () => {
+  renderWithStore(<Router />, readyStore({bottom: {second: 'Ranking'}, settings: {}}));
+  await advance(0);
+  expect(screen.getAllByRole('tab').map(tab => tab.props.accessibilityLabel)).toEqual([
+    'Novedades (1 de 3)',
+    'Ranking (2 de 3)',
+    'Configuración (3 de 3)',
+  ]);
+});
+
+test('the collapsed player follows the start screen, then each reported change of the focused screen', async () => {
+  renderWithStore(<Router />, readyStore());
+  await advance(0);
+  expect(layoutProps()?.showCollapsedPlayer).toBe(true);
+  // The settings stack shows the permissions screen, which has no collapsed player.
+  expect(getCurrentScreen()).toBe('Permissions');
+  act(() => navigationRef.current?.setParams({seen: true}));
+  expect(layoutProps()?.showCollapsedPlayer).toBe(false);
+});
+
+test('a start on "PodcastDetail" passes through "Redirect": the launch data is consumed before the navigation', async () => {
+  const store = readyStore();
+  store.dispatch({type: 'setDefaultScreen', screen: 'PodcastDetail'});
+  store.dispatch({type: 'setDefaultData', data: {customData: {id: 'raduzUviror2020'}}});
+  renderWithStore(<Router />, store);
+  expect(rootState().routeNames).toEqual(['Main', 'ExpandedPlayer', 'Redirect']);
+  expect(getCurrentScreen()).toBe('Redirect');
+  expect(layoutProps()?.showCollapsedPlayer).toBe(true);
+  const dispatch = jest.spyOn(navigationRef.current!, 'dispatch');
+  await advance(0);
+  expect(store.getState().screenProps.data.default).toEqual({data: null, screen: 'Main'});
+  expect(dispatch).not.toHaveBeenCalled();
+  await advance(100);
+  expect(dispatch.mock.calls[0]?.[0]).toMatchObject({
+    type: 'NAVIGATE',
+    payload: {
+      name: 'Main',
+      params: {
+        screen: 'Podcasts',
+        params: {screen: 'PodcastDetail', params: {id: 'raduzUviror2020'}},
+      },
+    },
+  });
+  // With the launch data consumed the start screen is "Main" and "Redirect" is gone.
+  expect(rootState().routeNames).toEqual(['Main', 'ExpandedPlayer']);
+});
+
+test('not logged in: "Redirect" opens "Login", not the launch screen, and the launch data is reset all the same', async () => {
+  mockSession.logged = false;
+  const store = readyStore();
+  store.dispatch({type: 'setDefaultScreen', screen: 'PodcastDetail'});
+  store.dispatch({type: 'setDefaultData', data: {customData: {id: 'x'}}});
+  renderWithStore(<Router />, store);
+  expect(layoutProps()?.showCollapsedPlayer).toBe(false);
+  const dispatch = jest.spyOn(navigationRef.current!, 'dispatch');
+  await advance(100);
+  expect(store.getState().screenProps.data.default.data).toBeNull();
+  expect(dispatch.mock.calls[0]?.[0]).toMatchObject({type: 'NAVIGATE', payload: {name: 'Login'}});
+  expect(rootState().routeNames).toEqual(['Main', 'ExpandedPlayer', 'Redirect']);
+});
+
+test('the station-replaced flag of the store reaches the frame', async () => {
+  const store = readyStore();
+  store.dispatch({type: 'stationReplaced', replaced: true});
+  renderWithStore(<Router />, store);
+  expect(layoutProps()?.stationReplaced).toBe(true);
+  expect(screen.getByText(/nueva estación/)).toBeTruthy();
+});
+
+test('the expand action opens the expanded player through the navigation service', async () => {
+  renderWithStore(<Router />, readyStore());
+  const dispatch = jest.spyOn(navigationRef.current!, 'dispatch');
+  act(() => layoutProps()?.expandPlayer());
+  await advance(100);
+  expect(dispatch).toHaveBeenCalledWith({
+    type: 'PUSH',
+    payload: {name: 'ExpandedPlayer', params: undefined},
+  });
+});
+
+describe('rebuilding the tree', () => {
+  const menu = (first?: string): MenuConfiguration =>
+    ({bottom: {first, second: 'Ranking'}, settings: {first: 'Alarm'}}) as MenuConfiguration;
+
+  test.each([
+    ['equal slots in a new object', 'Main', menu('Podcasts'), true],
+    ['another start screen', 'Login', menu('Podcasts'), false],
+    ['another bottom slot', 'Main', menu(undefined), false],
+    [
+      'another settings slot',
+      'Main',
+      {...menu('Podcasts'), settings: {first: 'Prizes'}} as MenuConfiguration,
+      false,
+    ],
+  ])('%s: same drawing %p', (_case, initialRouteName, next, same) => {
+    expect(
+      sameRootProps(
+        {initialRouteName: 'Main', menuConfiguration: menu('Podcasts')},
+        {initialRouteName, menuConfiguration: next},
+      ),
+    ).toBe(same);
+  });
+
+  test('a new load with the same menu keeps the navigation state of the tabs', async () => {
+    const store = readyStore({bottom: {first: 'Ranking'}, settings: {}});
+    renderWithStore(<Router />, store);
+    await advance(0);
+    const tabsKey = rootState().routes[0]?.state?.key;
+    act(() => {
+      makeReady(
+        store,
+        loadPayload({
+          ...builtInCountry(),
+          menu_configuration: {bottom: {first: 'Ranking'}, settings: {}},
+        }),
+      );
+    });
+    expect(rootState().routes[0]?.state?.key).toBe(tabsKey);
+  });
+});

@@ -1,0 +1,70 @@
+/**
+ * Decides where the app starts, mounts the navigation container with the one
+ * navigation reference and draws the app frame around it.
+ */
+import React, {useCallback, useEffect, useState} from 'react';
+import {NavigationContainer, type NavigationState} from '@react-navigation/native';
+import {LoadingScreen} from '../components/LoadingScreen';
+import {MainLayout} from '../components/MainLayout';
+import {useDefaultScreen} from '../hooks/useStore';
+import {navigate, navigationRef} from '../lib/navigation';
+import {getRoute} from '../lib/routes';
+import {createErrorTree, isAppScreen} from '../validators';
+import {RootNavigator} from './navigators/RootNavigator';
+import {getShowCollapsedPlayer, LOGIN_ROUTE} from './screens';
+import {useStoreData} from './useStoreData';
+
+const EXPANDED_PLAYER = 'ExpandedPlayer';
+
+const expandPlayer = (): void => {
+  navigate(EXPANDED_PLAYER);
+};
+
+export function Router(): React.JSX.Element {
+  const {
+    data: {stationReplaced},
+    configuration: {menu},
+  } = useStoreData();
+  const {loading, defaultScreen} = useDefaultScreen();
+  const [showCollapsedPlayer, setShowCollapsedPlayer] = useState(() =>
+    getShowCollapsedPlayer(defaultScreen),
+  );
+
+  useEffect(() => {
+    if (defaultScreen !== LOGIN_ROUTE) {
+      setShowCollapsedPlayer(getShowCollapsedPlayer(defaultScreen));
+    }
+  }, [defaultScreen]);
+
+  // Routes without a row of the screens table ("MainBottom", "Redirect", "Login") leave the bar as it is.
+  const onStateChange = useCallback((state: NavigationState | undefined) => {
+    if (!state) {
+      return;
+    }
+    const name = getRoute(state);
+    if (isAppScreen(name, createErrorTree())) {
+      setShowCollapsedPlayer(getShowCollapsedPlayer(name));
+    }
+  }, []);
+
+  return (
+    <MainLayout
+      showCollapsedPlayer={showCollapsedPlayer}
+      stationReplaced={stationReplaced}
+      expandPlayer={expandPlayer}>
+      {loading ? (
+        <LoadingScreen />
+      ) : (
+        // Child navigators take part in navigating by a bare screen name (the tab bar's links do).
+        <NavigationContainer
+          ref={navigationRef}
+          onStateChange={onStateChange}
+          navigationInChildEnabled>
+          <RootNavigator initialRouteName={defaultScreen} menuConfiguration={menu} />
+        </NavigationContainer>
+      )}
+    </MainLayout>
+  );
+}
+
+export default Router;

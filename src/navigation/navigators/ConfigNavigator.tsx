@@ -1,0 +1,32 @@
+/** The settings stack: the fixed entries and the customizable settings slots. */
+import React from 'react';
+import {createStackNavigator} from '@react-navigation/stack';
+import type {ParamListBase} from '@react-navigation/native';
+import PermissionsScreen from '../../screens/Permissions';
+import type {MenuSlots} from '../../validators';
+import {getConfigComponent} from './lookups';
+import {CardStackNavigator, type RouteEntry} from './routes';
+import {useSlotRoutes} from './useSlotRoutes';
+
+const Stack = createStackNavigator<ParamListBase>();
+const CONFIG_MENU = 'ConfigMenu';
+
+/** Declared before the customizable slots: "ConfigMenu" (first) and "SettingsMenu". */
+export const CONFIG_LEADING_ROUTES: readonly RouteEntry[] = [];
+
+/** Declared after them: "SelectCountry", "Permissions", "Colors" and "Debug". */
+export const CONFIG_TRAILING_ROUTES: readonly RouteEntry[] = [
+  {name: 'Permissions', component: PermissionsScreen},
+];
+
+export interface ConfigNavigatorProps {
+  settings?: MenuSlots;
+}
+
+export function ConfigNavigator({settings = {}}: ConfigNavigatorProps): React.JSX.Element {
+  const slotRoutes = useSlotRoutes(settings, getConfigComponent);
+  const routes = [...CONFIG_LEADING_ROUTES, ...slotRoutes, ...CONFIG_TRAILING_ROUTES];
+  return <CardStackNavigator stack={Stack} routes={routes} initialRouteName={CONFIG_MENU} />;
+}
+
+export default ConfigNavigator;

@@ -1,0 +1,84 @@
+/** The root stack: the main tabs, the screens laid over them, and the redirect of a start elsewhere. */
+import React, {useMemo} from 'react';
+import {Easing} from 'react-native';
+import {createStackNavigator, type StackNavigationOptions} from '@react-navigation/stack';
+import type {ParamListBase} from '@react-navigation/native';
+import {DEFAULT_SCREEN} from '../../config/constants';
+import PlayerScreen from '../../screens/ExpandedPlayer';
+import {Redirect} from '../../screens/Redirect';
+import type {MenuConfiguration} from '../../validators';
+import {sameMenuConfiguration} from '../menuConfiguration';
+import {MainNavigator} from './MainNavigator';
+import {renderRoutes, type RouteEntry} from './routes';
+
+const Stack = createStackNavigator<ParamListBase>();
+
+export const REDIRECT_ROUTE = 'Redirect';
+export const ROOT_TRANSITION_MS = 300;
+
+const transition = {
+  animation: 'timing',
+  config: {duration: ROOT_TRANSITION_MS, easing: Easing.inOut(Easing.poly(4))},
+} as const;
+
+export const ROOT_OPTIONS: StackNavigationOptions = {
+  headerShown: false,
+  presentation: 'transparentModal',
+  transitionSpec: {open: transition, close: transition},
+};
+
+/** Laid over "Main": "ExpandedPlayer" (gestures enabled), "Live" and "Login". */
+export const ROOT_ROUTES: readonly RouteEntry[] = [
+  {name: 'ExpandedPlayer', component: PlayerScreen, options: {gestureEnabled: true}},
+];
+
+export interface RootNavigatorProps {
+  /** The start screen; anything but "Main" enters through "Redirect". */
+  initialRouteName: string;
+  menuConfiguration: Partial<MenuConfiguration>;
+}
+
+/** The component of route "Main" for one menu configuration. */
+function createMainRoute(menuConfiguration: MenuConfiguration): React.ComponentType {
+  function Main(): React.JSX.Element {
+    return <MainNavigator menuConfiguration={menuConfiguration} />;
+  }
+  return Main;
+}
+
+function RootNavigatorView({
+  initialRouteName,
+  menuConfiguration,
+}: RootNavigatorProps): React.JSX.Element {
+  const {bottom = {}, settings = {}} = menuConfiguration;
+  const {first, second, third} = bottom;
+  const {first: settingsFirst, second: settingsSecond, third: settingsThird} = settings;
+  const MainRoute = useMemo(
+    () =>
+      createMainRoute({
+        bottom: {first, second, third},
+        settings: {first: settingsFirst, second: settingsSecond, third: settingsThird},
+      }),
+    [first, second, third, settingsFirst, settingsSecond, settingsThird],
+  );
+  const startsOnMain = initialRouteName === DEFAULT_SCREEN;
+  return (
+    <Stack.Navigator
+      initialRouteName={startsOnMain ? DEFAULT_SCREEN : REDIRECT_ROUTE}
+      screenOptions={ROOT_OPTIONS}>
+      <Stack.Screen name={DEFAULT_SCREEN} component={MainRoute} />
+      {renderRoutes(Stack, ROOT_ROUTES)}
+      {startsOnMain ? null : <Stack.Screen name={REDIRECT_ROUTE} component={Redirect} />}
+    </Stack.Navigator>
+  );
+}
+
+/** Equal when the start screen and the six slots are equal. */
+export const sameRootProps = (previous: RootNavigatorProps, next: RootNavigatorProps): boolean =>
+  previous.initialRouteName === next.initialRouteName &&
+  sameMenuConfiguration(previous.menuConfiguration.bottom, next.menuConfiguration.bottom) &&
+  sameMenuConfiguration(previous.menuConfiguration.settings, next.menuConfiguration.settings);
+
+export const RootNavigator = React.memo(RootNavigatorView, sameRootProps);
+
+export default RootNavigator;

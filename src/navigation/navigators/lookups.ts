@@ -1,0 +1,26 @@
+/** The components of the customizable tabs and settings entries. */
+import type React from 'react';
+import {Platform} from 'react-native';
+import {AlarmNavigator, PodcastNavigator, PrizesNavigator} from './stacks';
+
+type Lookup = Readonly<Record<string, React.ComponentType | undefined>>;
+
+/** The bottom slots: "Podcasts" and, once the ranking screen is in, "Ranking". */
+const MENU_COMPONENTS: Lookup = {Podcasts: PodcastNavigator};
+
+/** The settings slots: "Alarm", "Prizes" and, once the scanner is in, "QrScanner". */
+const CONFIG_COMPONENTS: Lookup = {Alarm: AlarmNavigator, Prizes: PrizesNavigator};
+
+/** Neither the prizes nor the QR scanner are offered on iOS. */
+const NOT_ON_IOS: readonly string[] = ['Prizes', 'QrScanner'];
+
+const lookUp = (table: Lookup, name: string | undefined): React.ComponentType | undefined =>
+  name && Object.prototype.hasOwnProperty.call(table, name) ? table[name] : undefined;
+
+export const getMenuComponent = (name?: string): React.ComponentType | undefined =>
+  lookUp(MENU_COMPONENTS, name);
+
+export const getConfigComponent = (name?: string): React.ComponentType | undefined =>
+  Platform.OS === 'ios' && name !== undefined && NOT_ON_IOS.includes(name)
+    ? undefined
+    : lookUp(CONFIG_COMPONENTS, name);

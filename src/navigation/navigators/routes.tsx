@@ -1,0 +1,77 @@
+/** Route lists and the stack navigators drawn from them. */
+import React from 'react';
+import {createStackNavigator, type StackNavigationOptions} from '@react-navigation/stack';
+import type {ParamListBase} from '@react-navigation/native';
+
+export interface RouteEntry {
+  name: string;
+  component: React.ComponentType<any>;
+  options?: StackNavigationOptions;
+}
+
+export const HIDDEN_HEADER: StackNavigationOptions = {headerShown: false};
+export const CARD_OPTIONS: StackNavigationOptions = {headerShown: false, presentation: 'card'};
+
+export type StackNavigatorComponent = ReturnType<typeof createStackNavigator<ParamListBase>>;
+
+/** The screens of a route list, for a stack navigator's children. */
+export function renderRoutes(
+  Stack: StackNavigatorComponent,
+  routes: readonly RouteEntry[],
+): React.JSX.Element[] {
+  return routes.map(route => (
+    <Stack.Screen
+      key={route.name}
+      name={route.name}
+      component={route.component}
+      options={route.options}
+    />
+  ));
+}
+
+/** The initial route when the navigator declares it; else the navigator starts on its first route. */
+export const declaredRoute = (
+  name: string,
+  routes: readonly {name: string}[],
+): string | undefined => (routes.some(route => route.name === name) ? name : undefined);
+
+export interface CardStackNavigatorProps {
+  stack: StackNavigatorComponent;
+  routes: readonly RouteEntry[];
+  initialRouteName: string;
+}
+
+/** A stack of card screens over a route list. */
+export function CardStackNavigator({
+  stack: Stack,
+  routes,
+  initialRouteName,
+}: CardStackNavigatorProps): React.JSX.Element {
+  return (
+    <Stack.Navigator
+      initialRouteName={declaredRoute(initialRouteName, routes)}
+      screenOptions={CARD_OPTIONS}>
+      {renderRoutes(Stack, routes)}
+    </Stack.Navigator>
+  );
+}
+
+/**
+ * A card stack over a fixed route list, or none while the list is empty: a
+ * route whose screens are not in the app yet is not declared at all.
+ */
+export function createCardStack(
+  displayName: string,
+  routes: readonly RouteEntry[],
+  initialRouteName: string,
+): React.ComponentType | undefined {
+  if (routes.length === 0) {
+    return undefined;
+  }
+  const Stack = createStackNavigator<ParamListBase>();
+  function CardStack(): React.JSX.Element {
+    return <CardStackNavigator stack={Stack} routes={routes} initialRouteName={initialRouteName} />;
+  }
+  CardStack.displayName = displayName;
+  return CardStack;
+}

@@ -1,0 +1,23 @@
+/**
+ * The small card stacks of the tree. Each lists the screens that are in the
+ * app; a stack with none is not declared by its parent.
+ */
+import {createCardStack, type RouteEntry} from './routes';
+
+/** "SocialFeeds" (first), "WordpressDetail", "TolvanContent". */
+export const MAIN_BOTTOM_ROUTES: readonly RouteEntry[] = [];
+/** "PodcastsList" (first), "PodcastDetail". */
+export const PODCAST_ROUTES: readonly RouteEntry[] = [];
+/** "AlarmList" (first), "NewAlarm". */
+export const ALARM_ROUTES: readonly RouteEntry[] = [];
+/** "PrizesList" (first), "PrizeDetail". */
+export const PRIZES_ROUTES: readonly RouteEntry[] = [];
+
+export const MainBottomNavigator = createCardStack(
+  'MainBottomNavigator',
+  MAIN_BOTTOM_ROUTES,
+  'SocialFeeds',
+);
+export const PodcastNavigator = createCardStack('PodcastNavigator', PODCAST_ROUTES, 'PodcastsList');
+export const AlarmNavigator = createCardStack('AlarmNavigator', ALARM_ROUTES, 'AlarmList');
+export const PrizesNavigator = createCardStack('PrizesNavigator', PRIZES_ROUTES, 'PrizesList');

@@ -1,0 +1,219 @@
+import React from 'react';
+import {Dimensions, LayoutAnimation, StyleSheet} from 'react-native';
+import {act, fireEvent, screen} from '@testing-library/react-native';
+import {installStandIns, standIns} from '../../../native';
+import {removeAllHandlers} from '../../lib/audioStreaming/radioHandlers';
+import type {AppStore} from '../../store';
+import {updateMetadataAction} from '../../store/actions';
+import {recordActions, storePlaylist} from '../../test/players';
+import {
+  flushEvents,
+  installTexts,
+  liveStation,
+  plainStation,
+  radio,
+  radioStore,
+} from '../../test/radio';
+import {builtInCountry, loadPayload, readyStore, renderWithStore} from '../../test/storeFixtures';
+import type {Station} from '../../validators';
+import ExpandedPlayer, {type ExpandedPlayerProps} from './ExpandedPlayer/ExpandedPlayer';
+import {ARTWORK_BOX} from './ExpandedPlayer/ExpandedPlayer';
+import {artwork, artworkBr} from './hooks/useLogo';
+import PlayerScreen from '.';
+
+const LIKE = 'Me gusta';
+const LIKED = 'No me gusta';
+const RETURN = 'Volver a la radio';
+const COLLAPSE = 'Volver a la pantalla anterior';
+
+function navigationProps(goBack: () => void = jest.fn()): ExpandedPlayerProps {
+  return {
+    navigation: {goBack},
+    route: {key: 'ExpandedPlayer-1', name: 'ExpandedPlayer'},
+  } as unknown as ExpandedPlayerProps;
+}
+
+const show = (store: AppStore, goBack?: () => void) =>
+  renderWithStore(<ExpandedPlayer {...navigationProps(goBack)} />, store);
+
+const nowPlaying = (store: AppStore, record: Record<string, unknown>) =>
+  act(() => {
+    store.dispatch(updateMetadataAction(record));
+  });
+
+const texts = () =>
+  screen.UNSAFE_root.findAll(node => String(node.type) === 'Text').map(node => ({
+    text: node.props.children as string,
+    align: StyleSheet.flatten(node.props.style)?.textAlign,
+  }));
+
+const artworkImage = () => screen.UNSAFE_root.findAll(node => String(node.type) === 'Image')[0]!;
+
+/** A ready store of the country whose stations are the given ones, the first current. */
+function countryStore(code: 'AR' | 'BR', stations: Station[]): AppStore {
+  const countryData = {...builtInCountry(code), stations};
+  const store = readyStore({...loadPayload(countryData), currentStation: stations[0]!});
+  act(() => {
+    store.dispatch({type: 'setCountry', country: code});
+  });
+  return store;
+}
+
+beforeEach(() => {
+  installStandIns();
+  installTexts('es');
+});
+afterEach(() => {
+  removeAllHandlers();
+});
+
+describe('the now-playing lines', () => {
+  test('nothing played yet: no text at all, the artwork and the controls stay', () => {
+    show(radioStore());
+    expect(texts()).toEqual([]);
+    expect(artworkImage()).toBeTruthy();
+    expect(screen.getByRole('button', {name: 'reproducir audio'})).toBeTruthy();
+  });
+
+  test('the live title alone: one centred upper-case line', () => {
+    const store = radioStore();
+    nowPlaying(store, {title: 'Escuchando Radio Tolvan', artist: '', album: ''});
+    show(store);
+    expect(texts()).toEqual([{text: 'ESCUCHANDO RADIO TOLVAN', align: 'center'}]);
+  });
+
+  test('a song: its title in upper case, aligned left, above the artist', () => {
+    const store = radioStore();
+    nowPlaying(store, {title: 'Luna de Tandil', artist: 'Duo Malecón', album: ''});
+    show(store);
+    expect(texts()).toEqual([
+      {text: 'LUNA DE TANDIL', align: 'left'},
+      {text: 'Duo Malecón', align: undefined},
+    ]);
+  });
+});
+
+describe('the artwork', () => {
+  const withLogo = (logo: string): Station =>
+    plainStation({player: {metadata: {default_logo: logo}}} as Partial<Station>);
+
+  test.each([
+    [
+      'the reported artwork',
+      'AR',
+      'http://localhost:4310/radio/covers/cover-2.png',
+      [liveStation(), withLogo('http://localhost:4310/radio/logos/ar.png')],
+      {uri: 'http://localhost:4310/radio/covers/cover-2.png'},
+    ],
+    [
+      'the first default logo, of a station that is not the current one',
+      'AR',
+      '',
+      [liveStation(), withLogo('http://localhost:4310/radio/logos/ar.png')],
+      {uri: 'http://localhost:4310/radio/logos/ar.png'},
+    ],
+    ['the built-in artwork', 'AR', '', [liveStation(), plainStation()], artwork],
+    ['the built-in artwork of Brazil', 'BR', '', [liveStation(), plainStation()], artworkBr],
+  ] as const)('%s', (_name, code, album, stations, source) => {
+    const store = countryStore(code, [...stations]);
+    nowPlaying(store, {title: 'Canción', artist: 'Artista', album});
+    show(store);
+    expect(artworkImage().props.source).toEqual(source);
+  });
+
+  test('its side is fixed at load: three quarters of the window less twice the xl padding, within the 200 box', () => {
+    jest.isolateModules(() => {
+      jest
+        .spyOn(Dimensions, 'get')
+        .mockReturnValue({width: 380, height: 800, scale: 2, fontScale: 1});
+      const {imageDimensions, windowWidth} = require('./ExpandedPlayer/dimensions');
+      const {themePadding} = require('../../lib/theme');
+      expect(windowWidth).toBe(380);
+      expect(themePadding.xl).toBe(32);
+      expect(imageDimensions).toBe(285 - 64);
+    });
+    jest.restoreAllMocks();
+    show(radioStore());
+    const style = StyleSheet.flatten(artworkImage().props.style);
+    expect(style).toMatchObject({
+      maxWidth: ARTWORK_BOX,
+      maxHeight: ARTWORK_BOX,
+    });
+    expect(artworkImage().props.resizeMode).toBe('cover');
+  });
+});
+
+describe('the like heart', () => {
+  test.each([
+    ['yes', true],
+    [true, true],
+    ['true', false],
+    [1, false],
+    [undefined, false],
+  ])('hasLike %p shows the heart: %p', (hasLike, shown) => {
+    const store = radioStore();
+    nowPlaying(store, {title: 'Canción', artist: 'Artista', album: '', hasLike});
+    show(store);
+    expect(screen.queryAllByRole('checkbox')).toHaveLength(shown ? 1 : 0);
+  });
+
+  test.each([
+    [false, LIKE],
+    [true, LIKED],
+  ])(
+    'liked %p: label %p, a press still sends the like and leaves the record as it is',
+    (likeFired, label) => {
+      const store = radioStore();
+      nowPlaying(store, {title: 'Canción', artist: 'Artista', album: '', hasLike: true, likeFired});
+      show(store);
+      const heart = screen.getByRole('checkbox', {name: label});
+      expect(heart.props.accessibilityState).toMatchObject({selected: likeFired});
+      const before = store.getState().metadata;
+      fireEvent.press(heart);
+      expect(radio().callsOf('like')).toHaveLength(1);
+      expect(store.getState().metadata).toBe(before);
+    },
+  );
+});
+
+test('the collapse arrow animates the next layout change, then goes back', () => {
+  const goBack = jest.fn();
+  const configureNext = jest.spyOn(LayoutAnimation, 'configureNext');
+  show(radioStore(), goBack);
+  fireEvent.press(screen.getByRole('button', {name: COLLAPSE}));
+  expect(configureNext).toHaveBeenCalledWith(LayoutAnimation.Presets.easeInEaseOut);
+  expect(goBack).toHaveBeenCalledTimes(1);
+  expect(configureNext.mock.invocationCallOrder[0]).toBeLessThan(
+    goBack.mock.invocationCallOrder[0]!,
+  );
+  configureNext.mockRestore();
+});
+
+test('with a playlist loaded: the track actions and the way back to the radio, which then goes', async () => {
+  const store = radioStore();
+  storePlaylist(store, {type: 'ranking'});
+  const actions = recordActions(store);
+  show(store);
+  expect(screen.getByRole('button', {name: 'Audio anterior'})).toBeTruthy();
+  fireEvent.press(screen.getByRole('button', {name: RETURN}));
+  await flushEvents();
+  expect(actions.slice(0, 2)).toEqual(['playlistRelease', 'streamingLoading']);
+  expect(radio().callsOf('prepare')).toHaveLength(1);
+  expect(standIns().RNAnalytics.recorded.events).toContainEqual({
+    name: 'stream',
+    params: {action: 'resume'},
+  });
+  expect(screen.queryByRole('button', {name: RETURN})).toBeNull();
+  expect(screen.queryByRole('button', {name: 'Audio anterior'})).toBeNull();
+});
+
+test('the screen sends its screen view once per opening', () => {
+  const store = radioStore();
+  const views = () => standIns().RNAnalytics.recorded.views.map(view => view.name);
+  renderWithStore(<PlayerScreen {...navigationProps()} />, store);
+  nowPlaying(store, {title: 'Otra canción', artist: 'Artista', album: ''});
+  expect(views()).toEqual(['streaming']);
+  screen.unmount();
+  renderWithStore(<PlayerScreen {...navigationProps()} />, store);
+  expect(views()).toEqual(['streaming', 'streaming']);
+});

@@ -1,0 +1,76 @@
+/** The expanded player's header: the collapse arrow and, when the song allows it, the like heart. */
+import React from 'react';
+import {StyleSheet, TouchableOpacity, View} from 'react-native';
+import {BackButton, VERTICAL} from '../../../components/HeaderButtons';
+import {DeselectedHeartIcon, SelectedHeartIcon} from '../../../components/icons';
+import {getThemeColor, layoutConstants, normalize, themePadding} from '../../../lib/theme';
+import {t} from '../../../lib/translation';
+
+export interface HeaderProps {
+  showLike: boolean;
+  like: () => void;
+  likeFired: boolean;
+  collapsePlayer: () => void;
+}
+
+export const HEADER_TEXT_KEYS = {
+  header: 'accessibilityPlayerHeader',
+  like: 'accionMeGusta',
+  liked: 'accionNoMeGusta',
+} as const;
+
+export const HEART_SIZE = '30';
+
+export default function Header({
+  showLike,
+  like,
+  likeFired,
+  collapsePlayer,
+}: HeaderProps): React.JSX.Element {
+  const Heart = likeFired ? SelectedHeartIcon : DeselectedHeartIcon;
+  // The row names itself as the header without grouping its buttons, which stay reachable.
+  return (
+    <View
+      style={styles.row}
+      accessibilityRole="header"
+      accessibilityLabel={t(HEADER_TEXT_KEYS.header)}>
+      <BackButton
+        direction={VERTICAL}
+        color={getThemeColor('dark', 'icon', 'contrast')}
+        onPress={collapsePlayer}
+        style={styles.back}
+      />
+      {showLike ? (
+        <TouchableOpacity
+          accessible
+          accessibilityRole="checkbox"
+          accessibilityState={{selected: likeFired}}
+          accessibilityLabel={t(likeFired ? HEADER_TEXT_KEYS.liked : HEADER_TEXT_KEYS.like)}
+          hitSlop={layoutConstants.hitSlop.md}
+          onPress={like}
+          style={styles.heart}>
+          <Heart size={HEART_SIZE} />
+        </TouchableOpacity>
+      ) : (
+        <View style={styles.noHeart} />
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    width: '100%',
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'flex-start',
+    zIndex: layoutConstants.zIndex.front,
+  },
+  back: {marginTop: normalize(25), marginLeft: normalize(22)},
+  heart: {marginTop: normalize(25), marginRight: normalize(32)},
+  noHeart: {paddingBottom: themePadding.lg},
+});

@@ -1,0 +1,57 @@
+/** The now-playing lines: the title in upper case above the artist. */
+import React from 'react';
+import {StyleSheet, Text, View} from 'react-native';
+import {useCurrentTheme} from '../../../hooks/useCurrentTheme';
+import {FontFamily, FontSize, getThemeColor, normalize} from '../../../lib/theme';
+
+export interface MetadataProps {
+  title?: unknown;
+  artist?: unknown;
+}
+
+const isPresent = (value: unknown): value is string => typeof value === 'string' && value !== '';
+
+export default function Metadata({title, artist}: MetadataProps): React.JSX.Element | null {
+  const theme = useCurrentTheme();
+  const hasTitle = isPresent(title);
+  const hasArtist = isPresent(artist);
+  if (!hasTitle && !hasArtist) {
+    return null;
+  }
+  return (
+    <View style={styles.column}>
+      {hasTitle ? (
+        <Text
+          style={[
+            styles.title,
+            hasArtist ? styles.alignLeft : styles.alignCentre,
+            {color: getThemeColor(theme, 'text', 'secondary')},
+          ]}>
+          {title.toUpperCase()}
+        </Text>
+      ) : null}
+      {hasArtist ? (
+        <Text style={[styles.artist, {color: getThemeColor(theme, 'text', 'contrast')}]}>
+          {artist}
+        </Text>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  column: {flex: 1, flexDirection: 'column'},
+  title: {
+    fontSize: FontSize.tinyText,
+    lineHeight: normalize(19),
+    fontFamily: FontFamily.regular,
+    marginBottom: normalize(10),
+  },
+  alignLeft: {textAlign: 'left'},
+  alignCentre: {textAlign: 'center'},
+  artist: {
+    fontSize: FontSize.title,
+    lineHeight: normalize(24),
+    fontFamily: FontFamily.expanded,
+  },
+});

@@ -1,0 +1,4 @@
+export {useCollapsePlayer} from './useCollapsePlayer';
+export {useLogo} from './useLogo';
+export {usePlayerMetadata, type PlayerMetadata} from './usePlayerMetadata';
+export {useReturnToRadio, type ReturnToRadio} from './useReturnToRadio';

@@ -1,0 +1,26 @@
+import type {ImageSourcePropType} from 'react-native';
+import {useCurrentCountry} from '../../../hooks/useCountry';
+import {useStations} from '../../../hooks/useStoreAccessors';
+
+export const artwork: ImageSourcePropType = require('../../../assets/images/artwork.png');
+export const artworkBr: ImageSourcePropType = require('../../../assets/images/artwork_br.png');
+
+export const BRAZIL = 'BR';
+
+/**
+ * The artwork of what plays: its own image, else the first default station
+ * logo of the country (whichever station is current), else the built-in one.
+ */
+export function useLogo(album: string): ImageSourcePropType {
+  const {stations} = useStations();
+  const country = useCurrentCountry();
+  if (album) {
+    return {uri: album};
+  }
+  const logo = stations.find(station => station.player?.metadata?.default_logo)?.player?.metadata
+    ?.default_logo;
+  if (logo) {
+    return {uri: logo};
+  }
+  return country === BRAZIL ? artworkBr : artwork;
+}

@@ -1,0 +1,61 @@
+import React from 'react';
+import {act, fireEvent, screen} from '@testing-library/react-native';
+import {installStandIns, standIns} from '../../../native';
+import {removeAllHandlers} from '../../lib/audioStreaming/radioHandlers';
+import {getCurrentScreen} from '../../lib/navigation';
+import {Router} from '../../navigation/Router';
+import {getShowCollapsedPlayer} from '../../navigation/screens';
+import {installTexts, radioStore} from '../../test/radio';
+import {renderWithStore} from '../../test/storeFixtures';
+
+// The session decides between "Login" and the launch screen; here the user is logged in.
+jest.mock('../../hooks/useStore', () => {
+  const actual = jest.requireActual('../../hooks/useStore');
+  return {...actual, useDefaultScreen: () => ({loading: false, defaultScreen: 'Main'})};
+});
+
+const EXPAND = 'Abrir reproductor';
+const COLLAPSE = 'Volver a la pantalla anterior';
+
+const advance = (ms: number) =>
+  act(async () => {
+    await jest.advanceTimersByTimeAsync(ms);
+  });
+
+const bar = () => screen.queryAllByTestId('collapsed-player');
+
+let consoleError: jest.SpyInstance;
+let warn: jest.SpyInstance;
+beforeEach(() => {
+  installStandIns();
+  installTexts('es');
+  jest.useFakeTimers();
+  // The routes of the screens that are not in the app yet leave some navigations unhandled.
+  consoleError = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+  warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+});
+afterEach(() => {
+  removeAllHandlers();
+  jest.useRealTimers();
+  consoleError.mockRestore();
+  warn.mockRestore();
+});
+
+test('the bar on the main screen opens the expanded player, which hides it; collapsing goes back', async () => {
+  renderWithStore(<Router />, radioStore());
+  await advance(0);
+  expect(bar()).toHaveLength(1);
+
+  fireEvent.press(screen.getAllByRole('button', {name: EXPAND})[0]!);
+  await advance(400);
+  expect(getCurrentScreen()).toBe('ExpandedPlayer');
+  expect(bar()).toHaveLength(0);
+  expect(standIns().RNAnalytics.recorded.views.map(view => view.name)).toEqual(['streaming']);
+
+  fireEvent.press(screen.getByRole('button', {name: COLLAPSE}));
+  await advance(400);
+  // Back on the main tabs, the bar follows the screen that has the focus there.
+  const back = getCurrentScreen();
+  expect(back).not.toBe('ExpandedPlayer');
+  expect(bar()).toHaveLength(getShowCollapsedPlayer(back ?? '') ? 1 : 0);
+});

@@ -1,0 +1,123 @@
+import React from 'react';
+import {Platform} from 'react-native';
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import {check, checkMultiple, request} from 'react-native-permissions';
+import {act, fireEvent, screen} from '@testing-library/react-native';
+import {
+  ALREADY_LOADED_STORAGE_KEY,
+  GEOFENCE_PERMISSION_ASKED,
+  STORAGE_AUTOPLAY,
+} from '../../config/storageKeys';
+import {i18n, localTranslation} from '../../lib/translation';
+import {createAppStore} from '../../store';
+import {renderWithStore} from '../../test/storeFixtures';
+import {CHECK_FAILURE_WARNING} from './useSteps';
+import {AppWizard, REQUEST_FAILURE_WARNING} from '.';
+
+const shownStep = () => {
+  const card = screen.queryByTestId(/^wizard-step-/);
+  return card ? String(card.props.testID).replace('wizard-step-', '') : null;
+};
+const settle = () => act(async () => undefined);
+const press = async (title: string) => {
+  fireEvent.press(screen.getByText(title));
+  await settle();
+};
+const stored = (key: string) => AsyncStorage.getItem(key);
+
+async function open() {
+  const view = renderWithStore(<AppWizard />, createAppStore());
+  await settle();
+  return view;
+}
+
+let warn: jest.SpyInstance;
+beforeAll(() => {
+  i18n.setTranslations(localTranslation);
+  i18n.setLocale('es');
+});
+beforeEach(async () => {
+  await AsyncStorage.clear();
+  jest.mocked(check).mockResolvedValue('denied');
+  jest.mocked(request).mockResolvedValue('granted');
+  warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+});
+afterEach(() => jest.restoreAllMocks());
+
+test('the cards go home, geo, auto-play; accepting everything stores the geo mark, auto-play and the first-run flag', async () => {
+  const {store} = await open();
+  expect(shownStep()).toBe('home');
+  expect(screen.getByLabelText('¡Bienvenido a Radio Tolvan!')).toBeTruthy();
+  await press('CONTINUAR');
+  expect(shownStep()).toBe('geo');
+  expect(await stored(GEOFENCE_PERMISSION_ASKED)).toBeNull();
+  await press('AGREGAR');
+  // The position is asked for while in use on iOS.
+  expect(request).toHaveBeenCalledWith('ios.permission.LOCATION_WHEN_IN_USE');
+  expect(shownStep()).toBe('autoPlay');
+  expect(await stored(GEOFENCE_PERMISSION_ASKED)).toBe('yes');
+  await press('SÍ');
+  expect(store.getState().appState.permissionsGranted).toBe(true);
+  expect(store.getState().streaming.autoPlay).toBe(true);
+  expect(await stored(ALREADY_LOADED_STORAGE_KEY)).toBe('yes');
+  expect(JSON.parse((await stored(STORAGE_AUTOPLAY)) ?? 'null')).toEqual({autoPlay: true});
+});
+
+test('when the system refuses, the geo card goes on all the same', async () => {
+  jest.mocked(request).mockResolvedValue('blocked');
+  await open();
+  await press('CONTINUAR');
+  await press('AGREGAR');
+  expect(shownStep()).toBe('autoPlay');
+  expect(await stored(GEOFENCE_PERMISSION_ASKED)).toBe('yes');
+});
+
+test('a request that fails is warned about and the geo card goes on', async () => {
+  jest.mocked(request).mockRejectedValue(new Error('no dialog'));
+  await open();
+  await press('CONTINUAR');
+  await press('AGREGAR');
+  expect(warn).toHaveBeenCalledWith(REQUEST_FAILURE_WARNING, expect.any(Error));
+  expect(shownStep()).toBe('autoPlay');
+});
+
+test('cancelling auto-play ends the wizard without touching the stored auto-play flag', async () => {
+  const {store} = await open();
+  await press('CONTINUAR');
+  await press('AGREGAR');
+  await press('CANCELAR');
+  expect(store.getState().appState.permissionsGranted).toBe(true);
+  expect(store.getState().streaming.autoPlay).toBe(false);
+  expect(await stored(STORAGE_AUTOPLAY)).toBeNull();
+});
+
+test('position already granted: no card shows and the first-run flag is stored, nothing else', async () => {
+  jest.mocked(check).mockResolvedValue('granted');
+  const {store} = await open();
+  expect(shownStep()).toBeNull();
+  expect(store.getState().appState.permissionsGranted).toBe(true);
+  expect(await stored(ALREADY_LOADED_STORAGE_KEY)).toBe('yes');
+  expect(await stored(GEOFENCE_PERMISSION_ASKED)).toBeNull();
+  expect(await stored(STORAGE_AUTOPLAY)).toBeNull();
+});
+
+test('a failed permission check is warned about and every card shows', async () => {
+  jest.mocked(check).mockRejectedValue(new Error('service down'));
+  await open();
+  expect(warn).toHaveBeenCalledWith(CHECK_FAILURE_WARNING, expect.any(Error));
+  expect(shownStep()).toBe('home');
+  await press('CONTINUAR');
+  expect(shownStep()).toBe('geo');
+});
+
+test('Android API level 22: no check and no request; the geo card just goes on', async () => {
+  jest.replaceProperty(Platform, 'OS', 'android');
+  jest.spyOn(Platform, 'Version', 'get').mockReturnValue(22);
+  await open();
+  expect(check).not.toHaveBeenCalled();
+  expect(checkMultiple).not.toHaveBeenCalled();
+  await press('CONTINUAR');
+  await press('AGREGAR');
+  expect(request).not.toHaveBeenCalled();
+  expect(shownStep()).toBe('autoPlay');
+});

@@ -1,0 +1,228 @@
+import React from 'react';
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import {act, fireEvent, screen, waitFor} from '@testing-library/react-native';
+import {standIns} from '../../../native';
+import {getCDNFileURL, DATA_FILE_NAME} from '../../api';
+import {getBuiltInApiData, getBuiltInCDNData} from '../../assets/data';
+import {SUPPORTED_COUNTRIES_ICONS, SUPPORTED_COUNTRIES_KEYS} from '../../config/constants';
+import {APP_VERSION, VERSION_URL} from '../../config/environment';
+import {DATA_STORAGE_KEY, STATION_STORAGE_KEY} from '../../config/storageKeys';
+import {setHttpClient} from '../../lib/request';
+import {i18n, localTranslation} from '../../lib/translation';
+import {createAppStore, type AppStore} from '../../store';
+import {fakeHttpClient} from '../../test/fakeHttp';
+import {loadPayload, makeReady, renderWithStore} from '../../test/storeFixtures';
+import type {ApiData, CDNData, Station} from '../../validators';
+import {getCountryFlag, getCountryList, joinBuildUrl} from './countries';
+import {SelectCountryScreen} from '.';
+
+const cdn: CDNData = {
+  ...getBuiltInCDNData(),
+  country: 'AR',
+  cdnUrl: 'https://cdn.test/',
+  buildUrl: 'https://build.test/radio/',
+};
+
+/** The downloaded data: Argentina gets a second station; built-in stations have no name. */
+function downloaded(): ApiData {
+  const data = getBuiltInApiData();
+  const first = data.AR.stations[0] as Station;
+  data.AR = {...data.AR, stations: [first, {...first, streaming_url: `${first.streaming_url}/2`}]};
+  return data;
+}
+
+function serve(data: ApiData | null = downloaded()) {
+  const routes: Record<string, unknown> = {[VERSION_URL]: cdn};
+  if (data) {
+    routes[getCDNFileURL(cdn, APP_VERSION, DATA_FILE_NAME)] = data;
+  }
+  setHttpClient(fakeHttpClient(routes));
+}
+
+const settle = () => act(async () => undefined);
+const countryCards = () =>
+  screen.queryAllByTestId(/^country-/).map(card => String(card.props.testID).slice(8));
+const types = (dispatch: jest.SpyInstance) => dispatch.mock.calls.map(([action]) => action.type);
+
+async function open(store: AppStore = createAppStore(), navigation?: {goBack: () => void}) {
+  const dispatch = jest.spyOn(store, 'dispatch');
+  const view = renderWithStore(<SelectCountryScreen navigation={navigation} />, store);
+  await waitFor(() => expect(countryCards().length).toBeGreaterThan(0));
+  return {...view, dispatch};
+}
+
+// The header of the settings route follows the focus of its screen.
+jest.mock('@react-navigation/native', () => ({
+  ...jest.requireActual('@react-navigation/native'),
+  useIsFocused: () => true,
+}));
+
+beforeAll(() => {
+  i18n.setTranslations(localTranslation);
+});
+beforeEach(async () => {
+  // Choosing a country sets the language; every test starts in Spanish.
+  i18n.setLocale('es');
+  await AsyncStorage.clear();
+  standIns().RNRadio.reset();
+  serve();
+});
+afterEach(() => {
+  setHttpClient();
+  jest.restoreAllMocks();
+});
+
+describe('the countries offered', () => {
+  test.each([
+    ['no cache', null, SUPPORTED_COUNTRIES_KEYS],
+    [
+      'a cache in its stored order, unsupported keys left out',
+      JSON.stringify({MX: {}, XX: {}, AR: {}}),
+      ['MX', 'AR'],
+    ],
+    [
+      'a cache with no supported country',
+      JSON.stringify({XX: {}, default: {}}),
+      SUPPORTED_COUNTRIES_KEYS,
+    ],
+    ['a cache that does not parse', '{"MX":', SUPPORTED_COUNTRIES_KEYS],
+    ['a cache that is a list', '["MX"]', SUPPORTED_COUNTRIES_KEYS],
+  ])('%s', (_case, stored, expected) => {
+    expect(getCountryList(stored)).toEqual(expected);
+  });
+
+  test('the first start shows all twelve, in order, once the requests have ended', async () => {
+    await open();
+    expect(countryCards()).toEqual([
+      'AR',
+      'BO',
+      'BR',
+      'CL',
+      'CR',
+      'DO',
+      'EC',
+      'MX',
+      'PA',
+      'PY',
+      'PE',
+      'UY',
+    ]);
+    expect(standIns().RNAnalytics.recorded.views.map(view => view.name)).toContain(
+      'select_country',
+    );
+  });
+
+  test('the list follows the cached countries', async () => {
+    await AsyncStorage.setItem(DATA_STORAGE_KEY, JSON.stringify({PE: {}, CL: {}}));
+    await open();
+    expect(countryCards()).toEqual(['PE', 'CL']);
+  });
+});
+
+describe('flags', () => {
+  const data = (image_url: unknown) => ({AR: {image_url}}) as unknown as ApiData;
+
+  test.each([
+    [
+      'a relative path joins the build address with one slash',
+      'flags/ar.png',
+      {uri: 'https://build.test/radio/flags/ar.png'},
+    ],
+    [
+      'doubled slashes of the path are made single',
+      '/flags//ar.png',
+      {uri: 'https://build.test/radio/flags/ar.png'},
+    ],
+    ['an absolute address stays', 'http://x.test/ar.png', {uri: 'http://x.test/ar.png'}],
+    ['no address: the built-in flag', '', SUPPORTED_COUNTRIES_ICONS.AR],
+  ])('%s', (_case, address, flag) => {
+    expect(getCountryFlag('AR', data(address), cdn)).toEqual(flag);
+  });
+
+  test('a relative path without a CDN record, or no downloaded data, gives the built-in flag', () => {
+    expect(getCountryFlag('AR', data('flags/ar.png'), null)).toBe(SUPPORTED_COUNTRIES_ICONS.AR);
+    expect(getCountryFlag('AR', null, cdn)).toBe(SUPPORTED_COUNTRIES_ICONS.AR);
+  });
+
+  test('the scheme\'s "://" stays intact', () => {
+    expect(joinBuildUrl('https://build.test/', 'a.png')).toBe('https://build.test/a.png');
+  });
+});
+
+describe('choosing', () => {
+  test('a country with one station: the radio is released and the country set at once', async () => {
+    const {store, dispatch} = await open();
+    fireEvent.press(screen.getByLabelText(/Seleccionar\s+Brasil$/));
+    await settle();
+    expect(store.getState().country.currentCountry).toBe('BR');
+    expect(types(dispatch)).toContain('streamingRelease');
+    expect(standIns().RNRadio.callsOf('releasePlayer')).toHaveLength(1);
+    expect(screen.getByTestId('select-country-placeholder')).toBeTruthy();
+  });
+
+  test('a country with several stations opens its list at the first tap and closes it at the second', async () => {
+    const {store} = await open();
+    fireEvent.press(screen.getByLabelText(/Mostrar estaciones de México$/));
+    expect(screen.getByText('Guadalajara')).toBeTruthy();
+    fireEvent.press(screen.getByLabelText(/Ocultar estaciones de México$/));
+    expect(screen.queryByText('Guadalajara')).toBeNull();
+    expect(store.getState().country.currentCountry).toBe('');
+  });
+
+  describe('stations of the loaded country', () => {
+    const loaded = () => {
+      const payload = loadPayload(downloaded().AR);
+      return makeReady(createAppStore(), payload);
+    };
+    const stationRows = () => screen.getAllByText(/^Sin nombre/);
+
+    test('the current station, which has no name, is told apart from its nameless sibling', async () => {
+      const {store, dispatch} = await open(loaded());
+      fireEvent.press(screen.getByLabelText(/Mostrar estaciones de Argentina$/));
+      expect(stationRows()).toHaveLength(2);
+      fireEvent.press(stationRows()[0] as never);
+      await settle();
+      expect(standIns().RNRadio.callsOf('releasePlayer')).toHaveLength(0);
+      expect(await AsyncStorage.getItem(STATION_STORAGE_KEY)).toBeNull();
+
+      fireEvent.press(stationRows()[1] as never);
+      await settle();
+      expect(standIns().RNRadio.callsOf('releasePlayer')).toHaveLength(1);
+      const saved = JSON.parse((await AsyncStorage.getItem(STATION_STORAGE_KEY)) ?? 'null');
+      expect(saved.streaming_url).toBe(`${downloaded().AR.stations[0]?.streaming_url}/2`);
+      // The current country's data is reloaded, with the station just stored.
+      await waitFor(() => expect(types(dispatch)).toContain('updateState'), {timeout: 5000});
+      expect(types(dispatch)).not.toContain('setCountry');
+      expect(store.getState().store.currentStation?.streaming_url).toBe(saved.streaming_url);
+    });
+
+    test('a station of another country stores the station and sets that country', async () => {
+      const {store} = await open(loaded());
+      fireEvent.press(screen.getByLabelText(/Mostrar estaciones de México$/));
+      fireEvent.press(screen.getByText('Monterrey'));
+      await settle();
+      expect(JSON.parse((await AsyncStorage.getItem(STATION_STORAGE_KEY)) ?? 'null').name).toBe(
+        'Monterrey',
+      );
+      expect(store.getState().country.currentCountry).toBe('MX');
+    });
+  });
+
+  test('without downloaded data every country is chosen at its first tap, with the built-in flags', async () => {
+    serve(null);
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const {store} = await open();
+    fireEvent.press(screen.getByLabelText(/Seleccionar\s+México$/));
+    await settle();
+    expect(store.getState().country.currentCountry).toBe('MX');
+    warn.mockRestore();
+  });
+});
+
+test('on the settings route the header has a back button that goes back', async () => {
+  const goBack = jest.fn();
+  await open(createAppStore(), {goBack});
+  expect(screen.queryByLabelText('Seleccionar País / Ciudad')).toBeNull();
+  fireEvent.press(screen.getByLabelText(i18n.t('label_go_back')));
+  expect(goBack).toHaveBeenCalledTimes(1);
+});

@@ -1,0 +1,175 @@
+/**
+ * The selection screen's state: its own download of the CDN record and the
+ * all-countries data (for flags and station lists, never saved), the list of
+ * countries, and what a tap on a country or a station does.
+ */
+import {useCallback, useEffect, useRef, useState} from 'react';
+import {getAPPData, getCDNConfiguration} from '../../api';
+import {TIMEOUT, type CountryCode} from '../../config/constants';
+import {DATA_STORAGE_KEY} from '../../config/storageKeys';
+import {
+  __UNSAFE_useCountryData,
+  __UNSAFE_useCurrentStation,
+  useConnectionManagerError,
+  useSetCountry,
+  useUpdateCountryData,
+  useUpdateStation,
+} from '../../hooks/useStore';
+import {useSafeAsync} from '../../hooks/useSafeAsync';
+import {useReleaseStreaming} from '../../hooks/useStreamingActions';
+import {Analytics} from '../../lib/analytics';
+import {VIEW} from '../../lib/analytics/RNAnalytics';
+import {isSafeAsyncError} from '../../lib/safeAsync';
+import {getItem} from '../../lib/storage/keyValue';
+import type {ApiData, CDNData, Station} from '../../validators';
+import {getCountryList, hasSeveralStations, isSameStation} from './countries';
+
+export const SELECT_COUNTRY_WARNINGS = {
+  requests: '[screens/SelectCountry, getData] The countries could not be downloaded',
+  list: '[screens/SelectCountry, getCountries] The cached countries could not be read',
+  station: '[screens/SelectCountry, selectStation] The station could not be chosen',
+} as const;
+
+export interface SelectCountryState {
+  loading: boolean;
+  countries: CountryCode[];
+  cdn: CDNData | null;
+  apiData: ApiData | null;
+  openCountry: CountryCode | null;
+  currentCountry: string;
+  currentStation: Station | null;
+  toggleCountry: (code: CountryCode) => void;
+  selectStation: (station: Station) => Promise<void>;
+}
+
+const warnUnlessCancelled = (message: string, error: unknown): void => {
+  if (!isSafeAsyncError(error)) {
+    console.warn(message, error);
+  }
+};
+
+export function useSelectCountry(): SelectCountryState {
+  const tracker = useSafeAsync();
+  const connectionError = useConnectionManagerError();
+  const countryData = __UNSAFE_useCountryData();
+  const currentStation = __UNSAFE_useCurrentStation();
+  const setCountry = useSetCountry();
+  const updateStation = useUpdateStation();
+  const updateCountryData = useUpdateCountryData();
+  const releaseStreaming = useReleaseStreaming();
+
+  const [loading, setLoading] = useState(true);
+  const [countries, setCountries] = useState<CountryCode[]>([]);
+  const [cdn, setCdn] = useState<CDNData | null>(null);
+  const [apiData, setApiData] = useState<ApiData | null>(null);
+  const [requestsDone, setRequestsDone] = useState(false);
+  const [openCountry, setOpenCountry] = useState<CountryCode | null>(null);
+  // Once a country is set the placeholder stays: the gate or the reload takes over.
+  const chosen = useRef(false);
+
+  const release = useCallback(() => {
+    try {
+      releaseStreaming();
+    } catch (error) {
+      console.warn(SELECT_COUNTRY_WARNINGS.station, error);
+    }
+  }, [releaseStreaming]);
+
+  useEffect(() => {
+    Analytics.trackView(VIEW.select_country);
+    const download = async () => {
+      try {
+        const record = await tracker.add(getCDNConfiguration(connectionError, TIMEOUT.fast));
+        setCdn(record);
+        const file = await tracker.add(getAPPData(record, TIMEOUT.fast));
+        if (file.success && file.data) {
+          setApiData(file.data);
+        }
+        setRequestsDone(true);
+      } catch (error) {
+        if (isSafeAsyncError(error)) {
+          return;
+        }
+        console.warn(SELECT_COUNTRY_WARNINGS.requests, error);
+        setRequestsDone(true);
+      }
+    };
+    download();
+    tracker.add(getItem(DATA_STORAGE_KEY)).then(
+      stored => setCountries(getCountryList(stored)),
+      error => {
+        if (isSafeAsyncError(error)) {
+          return;
+        }
+        console.warn(SELECT_COUNTRY_WARNINGS.list, error);
+        setCountries(getCountryList(null));
+      },
+    );
+    // The screen downloads once, with the connection state it opened with.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [tracker]);
+
+  useEffect(() => {
+    if (!chosen.current && (requestsDone || (apiData && countries.length > 0))) {
+      setLoading(false);
+    }
+  }, [requestsDone, apiData, countries]);
+
+  useEffect(() => {
+    if (!openCountry || hasSeveralStations(apiData, openCountry)) {
+      return;
+    }
+    release();
+    chosen.current = true;
+    setLoading(true);
+    setCountry(openCountry);
+  }, [openCountry, apiData, release, setCountry]);
+
+  const toggleCountry = useCallback((code: CountryCode) => {
+    setOpenCountry(open => (open === code ? null : code));
+  }, []);
+
+  const selectStation = useCallback(
+    async (station: Station) => {
+      if (isSameStation(station, currentStation)) {
+        return;
+      }
+      release();
+      try {
+        await updateStation(station);
+        if (!openCountry) {
+          return;
+        }
+        if (!countryData || countryData.code !== openCountry) {
+          chosen.current = true;
+          setCountry(openCountry);
+        } else {
+          await updateCountryData(countryData.code);
+        }
+      } catch (error) {
+        warnUnlessCancelled(SELECT_COUNTRY_WARNINGS.station, error);
+      }
+    },
+    [
+      currentStation,
+      openCountry,
+      countryData,
+      release,
+      setCountry,
+      updateStation,
+      updateCountryData,
+    ],
+  );
+
+  return {
+    loading,
+    countries,
+    cdn,
+    apiData,
+    openCountry,
+    currentCountry: countryData?.code ?? '',
+    currentStation,
+    toggleCountry,
+    selectStation,
+  };
+}

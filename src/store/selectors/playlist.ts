@@ -1,0 +1,29 @@
+/** Selectors of the `playlist` slice, one per value, and the equality of two track lists. */
+import {getStringFromData} from '../../lib/conversions';
+import type {PlaylistTrack} from '../../validators';
+import type {RootState} from '../types';
+
+/** Equal when both are absent, or when both are present with the same JSON text. */
+export function isSameTracksArray(
+  a: readonly PlaylistTrack[] | null | undefined,
+  b: readonly PlaylistTrack[] | null | undefined,
+): boolean {
+  const aAbsent = a === null || a === undefined;
+  const bAbsent = b === null || b === undefined;
+  if (aAbsent || bAbsent) {
+    return aAbsent && bAbsent;
+  }
+  return getStringFromData(a) === getStringFromData(b);
+}
+
+export const getPlaylistType = (state: RootState): string => state.playlist.type;
+export const getPlaylistTracks = (state: RootState): PlaylistTrack[] => state.playlist.tracks;
+export const getPlaylistTracksLength = (state: RootState): number => state.playlist.tracks.length;
+export const getPlaylistCurrentIndex = (state: RootState): number => state.playlist.currentIndex;
+export const getPlaylistLoaded = (state: RootState): boolean => state.playlist.loaded;
+export const getPlaylistLoading = (state: RootState): boolean => state.playlist.loading;
+export const getPlaylistPlaying = (state: RootState): boolean => state.playlist.playing;
+export const getPlaylistPaused = (state: RootState): boolean => state.playlist.paused;
+export const getPlaylistReleased = (state: RootState): boolean => state.playlist.released;
+export const getPlaylistError = (state: RootState): boolean => state.playlist.error;
+export const getPlaylistSeekable = (state: RootState): boolean => state.playlist.seekable;
