@@ -14,7 +14,7 @@ test('the web build loads and shows the root view without errors', async () => {
   await app.page.goto(app.web.url);
   const rootView = app.page.getByTestId('app-root');
   await rootView.waitFor({state: 'visible', timeout: 15000});
-  assert.equal(await app.page.getByTestId('loading-view').count(), 1);
+  assert.equal(await app.page.getByTestId('loading-screen').count(), 1);
 
   const background = await rootView.evaluate(node => getComputedStyle(node).backgroundColor);
   // The theme's primary background, hsl(0, 0%, 6%).
