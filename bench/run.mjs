@@ -1,6 +1,7 @@
 /**
  * Runs the benchmarks: every bench/*.bench.ts (or one named on the command
- * line) is bundled for Node with rolldown, the platform stubbed, and run.
+ * line) is bundled for Node with rolldown, the platform stubbed, and run;
+ * a browser benchmark (bench/NAME.mjs) runs as it is, only when named.
  * Each benchmark prints its own figures.
  */
 import {spawnSync} from 'node:child_process';
@@ -79,4 +80,15 @@ for (const file of benches) {
   failed ||= run.status !== 0;
 }
 fs.rmSync(outDir, {recursive: true, force: true});
+
+// Browser benchmarks are plain scripts (NAME.mjs); they run only when named.
+for (const file of fs
+  .readdirSync(here)
+  .filter(name => name.endsWith('.mjs') && name !== 'run.mjs')) {
+  if (wanted.some(name => file.startsWith(name))) {
+    console.info(`\n# ${file}`);
+    const run = spawnSync(process.execPath, [path.join(here, file)], {stdio: 'inherit', cwd: root});
+    failed ||= run.status !== 0;
+  }
+}
 process.exit(failed ? 1 : 0);

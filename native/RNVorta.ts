@@ -36,7 +36,8 @@ export const VORTA_ERRORS = {
   logoutRefused: 'logout_refused',
 } as const;
 
-const SESSION_KEY = 'RNVorta.session';
+/** Where the web keeps the service's session (the browser tests start signed in through it). */
+export const VORTA_SESSION_KEY = 'RNVorta.session';
 
 function accountFromEnvironment(): VortaCredentials | null {
   const username = VORTA_TEST_USERNAME?.trim();
@@ -68,7 +69,7 @@ function sessionStore(): SessionStore {
         return memory;
       }
       try {
-        const user = JSON.parse(storage.getItem(SESSION_KEY) ?? 'null') as VortaUser | null;
+        const user = JSON.parse(storage.getItem(VORTA_SESSION_KEY) ?? 'null') as VortaUser | null;
         return user && typeof user.kuid === 'string' && typeof user.username === 'string'
           ? user
           : null;
@@ -79,9 +80,9 @@ function sessionStore(): SessionStore {
     write: user => {
       memory = user;
       if (user) {
-        storage?.setItem(SESSION_KEY, JSON.stringify(user));
+        storage?.setItem(VORTA_SESSION_KEY, JSON.stringify(user));
       } else {
-        storage?.removeItem(SESSION_KEY);
+        storage?.removeItem(VORTA_SESSION_KEY);
       }
     },
   };

@@ -21,6 +21,9 @@ export {getStringFromData, getDataFromString, isSameObject} from './conversions'
 export {storage} from './storage';
 export type {Storage} from './storage';
 export {audioStreaming, validators};
+export {alarm} from './alarm';
+export {ringtones} from './ringtones';
+export {vorta} from './vorta';
 
 export const notificationID = {getNotificationInteger} as const;
 /** Kept for the native side's hardware-acceleration switches; nothing uses it yet. */

@@ -12,7 +12,7 @@ import {getThemeColor} from '../../lib/theme';
 import {AppWizard} from '../../screens/PermissionsWizard';
 import {SelectCountryScreen} from '../../screens/SelectCountry';
 import {LoadingScreen} from '../LoadingScreen';
-import {StreamingPlayerConfig} from '../players';
+import {PlaylistPlayerConfig, StreamingPlayerConfig} from '../players';
 import {
   useConfigAlarm,
   useConfigApp,
@@ -69,7 +69,11 @@ export function AppConfig({screenName, screenData, children}: AppConfigProps): R
   } else if (loading) {
     content = <LoadingScreen />;
   } else if (permissionsGranted) {
-    content = <StreamingPlayerConfig>{children}</StreamingPlayerConfig>;
+    content = (
+      <StreamingPlayerConfig>
+        <PlaylistPlayerConfig>{children}</PlaylistPlayerConfig>
+      </StreamingPlayerConfig>
+    );
   } else {
     content = <AppWizard />;
   }

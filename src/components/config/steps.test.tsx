@@ -18,6 +18,8 @@ import {VORTA_LOGOUT_EVENT} from '../../lib/vorta';
 import {createAppStore, type AppStore} from '../../store';
 import {connectionManagerDefaultState} from '../../store';
 import type {ConnectionManagerState} from '../../store/types';
+import {THEME_SAVED_STORAGE_KEY} from '../../config/storageKeys';
+import {readyStore} from '../../test/storeFixtures';
 import {alarmNotFoundWarning} from './messages';
 import {getLifecycleChange, getNextConnectionState} from './useConfigAppState';
 import {getCrashlyticsKeys} from './useConfigCrashlytics';
@@ -28,7 +30,15 @@ import {
   useConfigCrashlytics,
   useConfigMetadata,
   useConfigSession,
+  useConfigStore,
+  useConfigTheme,
 } from '.';
+
+const mockUpdateRanking = jest.fn(async (_url: unknown) => undefined);
+jest.mock('../../hooks/useUpdateCountryData', () => ({
+  ...jest.requireActual('../../hooks/useUpdateCountryData'),
+  useUpdateRanking: () => mockUpdateRanking,
+}));
 
 const native = () => standIns();
 const errorEvents = () =>
@@ -338,4 +348,28 @@ test('the logout listener of the identity service goes when the gate closes', as
     native().RNVorta.emit(VORTA_LOGOUT_EVENT, {});
   });
   expect(settled).toBe(false);
+});
+
+test('the ranking badge is checked once the store is ready, and again on each return to the foreground', async () => {
+  const store = readyStore();
+  store.dispatch({type: 'setCountry', country: 'AR'});
+  const rankingUrl = store.getState().store.countryData?.ranking_url;
+  runSteps(() => useConfigStore(false), store);
+  expect(mockUpdateRanking.mock.calls).toEqual([[rankingUrl]]);
+  act(() => {
+    store.dispatch({type: 'setIsActive', isActive: false});
+  });
+  act(() => {
+    store.dispatch({type: 'setIsActive', isActive: true});
+  });
+  expect(mockUpdateRanking).toHaveBeenCalledTimes(2);
+  // The store already holds the chosen country: nothing is loaded again.
+  expect(native().RNRingtones.callsOf('getAll')).toHaveLength(0);
+});
+
+test('useConfigTheme restores the saved theme while none has been chosen', async () => {
+  await AsyncStorage.setItem(THEME_SAVED_STORAGE_KEY, 'light');
+  const {store} = runSteps(useConfigTheme);
+  await act(async () => undefined);
+  expect(store.getState().theme).toMatchObject({theme: 'light', themeSelected: true});
 });

@@ -1,0 +1,99 @@
+/**
+ * The live radio in the browser: the main screen's play control starts the
+ * radio stand-in's audio element on the station's stream, the song of the
+ * fixture's now-playing document shows in the expanded player and changes
+ * with the rotation, and pause stops the audio.
+ */
+import {after, before, test} from 'node:test';
+import assert from 'node:assert/strict';
+import fs from 'node:fs';
+import {startApp} from './harness.mjs';
+
+const AUDIO = 'audio[data-stand-in="RNRadio"]';
+const PLAY = 'reproducir audio';
+const PAUSE = 'pausar reproducción';
+const EXPAND = /Abrir reproductor/;
+// What start-up may ask before the main screen: country, station, permissions, login.
+const ON_THE_WAY = [
+  'Argentina',
+  'Tolvan Buenos Aires',
+  'Continuar',
+  'Aceptar',
+  'Iniciar sesión más tarde',
+];
+
+let app;
+before(async () => {
+  app = await startApp();
+});
+after(async () => {
+  await app?.close();
+});
+
+async function reachMainScreen(page, timeoutMs = 60000) {
+  const play = page.getByRole('button', {name: PLAY}).first();
+  const end = Date.now() + timeoutMs;
+  while (Date.now() < end) {
+    if (await play.isVisible()) {
+      return play;
+    }
+    for (const text of ON_THE_WAY) {
+      const step = page.getByText(text, {exact: true}).first();
+      if (await step.isVisible().catch(() => false)) {
+        await step.click().catch(() => undefined);
+      }
+    }
+    await page.waitForTimeout(500);
+  }
+  throw new Error('the main screen with its play control did not show');
+}
+
+/** The songs of the station whose stream the audio element plays. */
+function rotationOf(streamUrl) {
+  const station = new URL(streamUrl).pathname
+    .replace(/^\/streams\//, '')
+    .replace(/(-ios|-android)?\.mp3$/, '');
+  const file = new URL(`../fixtures/cdn/nowplaying/${station}.json`, import.meta.url);
+  return JSON.parse(fs.readFileSync(file, 'utf8'));
+}
+
+const shownTitle = (page, titles, except = null) =>
+  page.waitForFunction(
+    ([candidates, previous]) =>
+      candidates.find(title => title !== previous && document.body.innerText.includes(title)) ??
+      false,
+    [titles, except],
+    {timeout: 30000, polling: 250},
+  );
+
+test('play starts the stream, the song shows and changes, pause stops the audio', async () => {
+  const {page} = app;
+  await page.goto(app.web.url);
+  const play = await reachMainScreen(page);
+  await play.click();
+
+  await page.waitForFunction(
+    selector => {
+      const audio = document.querySelector(selector);
+      return audio && !audio.paused && audio.currentTime > 0.2;
+    },
+    AUDIO,
+    {timeout: 20000},
+  );
+  const src = await page.$eval(AUDIO, audio => audio.src);
+  assert.match(src, /^http:\/\/localhost:\d+\/streams\/.+\.mp3$/);
+
+  await page.getByRole('button', {name: EXPAND}).first().click();
+  const rotation = rotationOf(src);
+  const titles = rotation.songs.map(song => song.title);
+  const first = await (await shownTitle(page, titles)).jsonValue();
+  const next = await (await shownTitle(page, titles, first)).jsonValue();
+  assert.notEqual(next, first);
+  await app.screenshot('radio-playing');
+
+  await page.getByRole('button', {name: PAUSE}).first().click();
+  await page.waitForFunction(selector => document.querySelector(selector)?.paused === true, AUDIO, {
+    timeout: 5000,
+  });
+  assert.deepEqual(app.problems, []);
+});
