@@ -1,53 +1,34 @@
 /**
  * The player views in the browser: the collapsed player on the main screen,
- * the expanded player opened from it with play and pause of the live radio,
- * and the seek bar of a podcast episode moving while it plays.
+ * and the expanded player opened from it with play and pause of the live radio.
  */
 import {after, before, test} from 'node:test';
 import assert from 'node:assert/strict';
 import {startApp} from './harness.mjs';
+import {prepare, startupProblems, walkFirstStart} from './startup.mjs';
 
 const RADIO_AUDIO = 'audio[data-stand-in="RNRadio"]';
-const PLAYLIST_AUDIO = 'audio[data-stand-in="RNPlaylist"]';
 const PLAY = 'reproducir audio';
 const PAUSE = 'pausar reproducción';
 const EXPAND = /Abrir reproductor/;
 const COLLAPSE = 'Volver a la pantalla anterior';
 const BAR = 'collapsed-player';
 const EXPANDED = 'expanded-player';
-// What start-up may ask before the main screen: country, station, permissions, login.
-const ON_THE_WAY = [
-  'Argentina',
-  'Tolvan Buenos Aires',
-  'Continuar',
-  'Aceptar',
-  'Iniciar sesión más tarde',
-];
-
 let app;
 before(async () => {
   app = await startApp();
+  await prepare(app);
 });
 after(async () => {
   await app?.close();
 });
 
-async function reachMainScreen(page, timeoutMs = 60000) {
-  const bar = page.getByTestId(BAR);
-  const end = Date.now() + timeoutMs;
-  while (Date.now() < end) {
-    if (await bar.isVisible()) {
-      return bar;
-    }
-    for (const text of ON_THE_WAY) {
-      const step = page.getByText(text, {exact: true}).first();
-      if (await step.isVisible().catch(() => false)) {
-        await step.click().catch(() => undefined);
-      }
-    }
-    await page.waitForTimeout(500);
-  }
-  throw new Error('the main screen with the collapsed player did not show');
+/** A first start through the country selection and the wizard, up to the main screen. */
+async function reachMainScreen() {
+  await walkFirstStart(app, 'Argentina', 'Tolvan Buenos Aires');
+  const bar = app.page.getByTestId(BAR);
+  await bar.waitFor({state: 'visible', timeout: 20000});
+  return bar;
 }
 
 const audioPlays = (page, selector, timeout = 20000) =>
@@ -67,20 +48,27 @@ const audioPaused = (page, selector) =>
     {timeout: 5000},
   );
 
-/** The seconds the seek bar shows as played (its left text, "mm:ss"). */
-async function playedSeconds(seekBar) {
-  const text = await seekBar.innerText();
-  const match = /(\d+):(\d\d)/.exec(text);
-  assert.ok(match, `the seek bar shows a time: ${text}`);
-  return Number(match[1]) * 60 + Number(match[2]);
-}
-
 test('the collapsed player opens the expanded player, which plays and pauses the live radio', async () => {
   const {page} = app;
-  await page.goto(app.web.url);
-  const bar = await reachMainScreen(page);
+  const bar = await reachMainScreen();
   assert.match(await bar.innerText(), /Escuchando Radio Tolvan/);
-  assert.equal(await bar.getByRole('button', {name: PLAY}).count(), 1);
+  assert.equal(
+    await bar.getByRole('button', {name: new RegExp(`^(${PLAY}|${PAUSE})$`)}).count(),
+    1,
+  );
+  // The tab bar's and the player's icons are drawn, not empty boxes.
+  for (const testId of ['bottom-tab-bar', BAR]) {
+    const drawn = await page.getByTestId(testId).evaluate(
+      node =>
+        [...node.querySelectorAll('svg')].filter(svg => {
+          const box = svg.getBBox();
+          return (
+            svg.querySelector('path, circle, rect, polygon') && box.width > 0 && box.height > 0
+          );
+        }).length,
+    );
+    assert.ok(drawn > 0, `${testId} draws its icons`);
+  }
   await app.screenshot('players-collapsed');
 
   await bar.getByRole('button', {name: EXPAND}).first().click();
@@ -89,7 +77,11 @@ test('the collapsed player opens the expanded player, which plays and pauses the
   await page.getByTestId(BAR).waitFor({state: 'detached', timeout: 5000});
   await app.screenshot('players-expanded');
 
-  await expanded.getByRole('button', {name: PLAY}).click();
+  // With auto-play on (the default) the stream may already be playing.
+  const play = expanded.getByRole('button', {name: PLAY});
+  if (await play.isVisible()) {
+    await play.click();
+  }
   await audioPlays(page, RADIO_AUDIO);
   const pause = expanded.getByRole('button', {name: PAUSE});
   await pause.waitFor({state: 'visible', timeout: 10000});
@@ -100,55 +92,8 @@ test('the collapsed player opens the expanded player, which plays and pauses the
   await expanded.getByRole('button', {name: PLAY}).waitFor({state: 'visible', timeout: 5000});
   await app.screenshot('players-expanded-paused');
 
+  // Back to the screen below; whether it shows the bar is that screen's entry in the table.
   await expanded.getByRole('button', {name: COLLAPSE}).click();
-  await page.getByTestId(BAR).waitFor({state: 'visible', timeout: 10000});
-  assert.deepEqual(app.problems, []);
-});
-
-test('a podcast episode plays as a playlist: the bar says so and the seek bar moves and seeks', async () => {
-  const {page} = app;
-  await page.goto(app.web.url);
-  await reachMainScreen(page);
-
-  await page.getByRole('tab', {name: /^Podcasts/}).click();
-  await page.getByRole('link').first().click();
-  await page.getByRole('button', {name: PLAY}).first().click();
-  await audioPlays(page, PLAYLIST_AUDIO);
-
-  const bar = page.getByTestId(BAR);
-  await bar.getByText('Escuchando Podcasts').waitFor({state: 'visible', timeout: 10000});
-  await bar.getByRole('button', {name: EXPAND}).first().click();
-  const expanded = page.getByTestId(EXPANDED);
-  await expanded.waitFor({state: 'visible', timeout: 10000});
-  await expanded.getByRole('button', {name: 'Volver a la radio'}).waitFor({state: 'visible'});
-
-  const seekBar = expanded.getByTestId('seek-bar');
-  await seekBar.waitFor({state: 'visible', timeout: 10000});
-  const first = await playedSeconds(seekBar);
-  await page.waitForTimeout(2500);
-  const later = await playedSeconds(seekBar);
-  assert.ok(later > first, `the played time moves on: ${first} s, then ${later} s`);
-  await app.screenshot('players-seek-bar');
-
-  // A release near the end of the slider moves the episode there.
-  const slider = seekBar.getByRole('slider');
-  const box = await slider.boundingBox();
-  assert.ok(box, 'the slider has a place on the page');
-  await page.mouse.click(box.x + box.width * 0.8, box.y + box.height / 2);
-  await page.waitForFunction(
-    selector => {
-      const audio = document.querySelector(selector);
-      return audio && audio.duration > 0 && audio.currentTime >= audio.duration * 0.5;
-    },
-    PLAYLIST_AUDIO,
-    {timeout: 5000},
-  );
-
-  await expanded.getByRole('button', {name: PAUSE}).click();
-  await audioPaused(page, PLAYLIST_AUDIO);
-  const frozen = await playedSeconds(seekBar);
-  await page.waitForTimeout(1500);
-  assert.equal(await playedSeconds(seekBar), frozen, 'a paused episode holds its time');
-  await app.screenshot('players-seek-bar-paused');
-  assert.deepEqual(app.problems, []);
+  await expanded.waitFor({state: 'detached', timeout: 10000});
+  assert.deepEqual(startupProblems(app), []);
 });

@@ -8,44 +8,26 @@ import {after, before, test} from 'node:test';
 import assert from 'node:assert/strict';
 import fs from 'node:fs';
 import {startApp} from './harness.mjs';
+import {prepare, startupProblems, walkFirstStart} from './startup.mjs';
 
 const AUDIO = 'audio[data-stand-in="RNRadio"]';
 const PLAY = 'reproducir audio';
 const PAUSE = 'pausar reproducción';
 const EXPAND = /Abrir reproductor/;
-// What start-up may ask before the main screen: country, station, permissions, login.
-const ON_THE_WAY = [
-  'Argentina',
-  'Tolvan Buenos Aires',
-  'Continuar',
-  'Aceptar',
-  'Iniciar sesión más tarde',
-];
-
 let app;
 before(async () => {
   app = await startApp();
+  await prepare(app);
 });
 after(async () => {
   await app?.close();
 });
 
-async function reachMainScreen(page, timeoutMs = 60000) {
-  const play = page.getByRole('button', {name: PLAY}).first();
-  const end = Date.now() + timeoutMs;
-  while (Date.now() < end) {
-    if (await play.isVisible()) {
-      return play;
-    }
-    for (const text of ON_THE_WAY) {
-      const step = page.getByText(text, {exact: true}).first();
-      if (await step.isVisible().catch(() => false)) {
-        await step.click().catch(() => undefined);
-      }
-    }
-    await page.waitForTimeout(500);
-  }
-  throw new Error('the main screen with its play control did not show');
+/** A first start up to the main screen, where the play or the pause control shows. */
+async function reachMainScreen(page) {
+  await walkFirstStart(app, 'Argentina', 'Tolvan Buenos Aires');
+  const control = page.getByRole('button', {name: new RegExp(`^(${PLAY}|${PAUSE})$`)}).first();
+  await control.waitFor({state: 'visible', timeout: 20000});
 }
 
 /** The songs of the station whose stream the audio element plays. */
@@ -60,17 +42,23 @@ function rotationOf(streamUrl) {
 const shownTitle = (page, titles, except = null) =>
   page.waitForFunction(
     ([candidates, previous]) =>
-      candidates.find(title => title !== previous && document.body.innerText.includes(title)) ??
-      false,
+      candidates.find(
+        title =>
+          title !== previous &&
+          document.body.textContent.toLowerCase().includes(title.toLowerCase()),
+      ) ?? false,
     [titles, except],
     {timeout: 30000, polling: 250},
   );
 
 test('play starts the stream, the song shows and changes, pause stops the audio', async () => {
   const {page} = app;
-  await page.goto(app.web.url);
-  const play = await reachMainScreen(page);
-  await play.click();
+  await reachMainScreen(page);
+  // With auto-play on (the default) the stream may already be starting.
+  const play = page.getByRole('button', {name: PLAY}).first();
+  if (await play.isVisible()) {
+    await play.click();
+  }
 
   await page.waitForFunction(
     selector => {
@@ -95,5 +83,5 @@ test('play starts the stream, the song shows and changes, pause stops the audio'
   await page.waitForFunction(selector => document.querySelector(selector)?.paused === true, AUDIO, {
     timeout: 5000,
   });
-  assert.deepEqual(app.problems, []);
+  assert.deepEqual(startupProblems(app), []);
 });

@@ -8,84 +8,10 @@
  * signed in with the identity service already (its own session, which the
  * stand-in keeps in the browser); the app's own storage starts empty.
  */
-/* global MutationObserver -- it runs in the page */
 import {after, before, describe, test} from 'node:test';
 import assert from 'node:assert/strict';
-import {signInWithService} from './vortaAccount.mjs';
 import {startApp} from './harness.mjs';
-
-const STATES = {
-  'select-country': 'select',
-  'loading-screen': 'loading',
-  wizard: 'wizard',
-  'bottom-tab-bar': 'main',
-};
-const STEP_TIMEOUT = 20000;
-const FIRST_START = ['loading', 'select', 'loading', 'wizard', 'main'];
-
-/** Records, from the first drawing on, each change of what fills the window. */
-function watchStates(states) {
-  window.__startupStates = [];
-  const record = () => {
-    const shown = Object.entries(states)
-      .filter(([id]) => document.querySelector(`[data-testid="${id}"]`))
-      .map(([, name]) => name);
-    const state = shown.length === 0 ? null : shown.join('+');
-    const list = window.__startupStates;
-    if (state && list[list.length - 1] !== state) {
-      list.push(state);
-    }
-  };
-  new MutationObserver(record).observe(document, {childList: true, subtree: true});
-}
-
-async function prepare(app) {
-  const context = app.page.context();
-  await context.grantPermissions(['geolocation']);
-  await context.setGeolocation({latitude: -34.6, longitude: -58.4});
-  await app.page.addInitScript(watchStates, STATES);
-  await signInWithService(app.page);
-}
-
-const states = app => app.page.evaluate(() => window.__startupStates);
-const shown = (app, testId) =>
-  app.page.getByTestId(testId).first().waitFor({state: 'visible', timeout: STEP_TIMEOUT});
-
-/** The first start's path, with the router's short wait for the login flag left out. */
-const firstStart = list =>
-  list.filter((state, i) => !(state === 'loading' && list[i - 1] === 'wizard'));
-
-/**
- * Failures that belong to start-up: uncaught errors, and requests to remote
- * hosts other than the built-in data's own placeholders. Those are all under
- * the reserved ".invalid" domain; the harness refuses them, as a phone
- * without that network would fail them, and the app must carry on.
- */
-const PLACEHOLDER_REQUEST = /^request to a remote host: https?:\/\/[^/]+\.invalid\//;
-const startupProblems = app =>
-  app.problems.filter(
-    problem =>
-      problem.startsWith('page error') ||
-      (problem.startsWith('request to a remote host') && !PLACEHOLDER_REQUEST.test(problem)),
-  );
-
-async function passWizard(app) {
-  await shown(app, 'wizard');
-  for (const name of ['CONTINUAR', 'AGREGAR', 'SÍ']) {
-    await app.page.getByRole('button', {name}).click();
-  }
-}
-
-async function chooseCountry(app, country, station) {
-  await shown(app, 'select-country');
-  await app.page
-    .getByLabel(new RegExp(`${country}$`))
-    .first()
-    .click();
-  if (station) {
-    await app.page.getByLabel(new RegExp(`${station}$`)).click();
-  }
-}
+import {FIRST_START, prepare, shown, startupProblems, states, walkFirstStart} from './startup.mjs';
 
 /** A fresh profile and app per group; `app()` gives the group's app. */
 function withFreshApp(title, body) {
@@ -98,15 +24,6 @@ function withFreshApp(title, body) {
     after(() => app?.close());
     body(() => app);
   });
-}
-
-/** A first start through the whole path; gives the states seen. */
-async function walkFirstStart(app, country, station) {
-  await app.page.goto(app.web.url);
-  await chooseCountry(app, country, station);
-  await passWizard(app);
-  await shown(app, 'bottom-tab-bar');
-  return firstStart(await states(app));
 }
 
 withFreshApp('a first start, then a reload', app => {

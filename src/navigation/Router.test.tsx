@@ -140,18 +140,13 @@ test('a start on "PodcastDetail" passes through "Redirect": the launch data is c
   expect(rootState().routeNames).toEqual(['Main', 'ExpandedPlayer']);
 });
 
-test('not logged in: "Redirect" opens "Login", not the launch screen, and the launch data is reset all the same', async () => {
+test('not logged in, while the app has no login screen: the start is "Main", not a redirect that never ends', async () => {
   mockSession.logged = false;
   const store = readyStore();
-  store.dispatch({type: 'setDefaultScreen', screen: 'PodcastDetail'});
-  store.dispatch({type: 'setDefaultData', data: {customData: {id: 'x'}}});
   renderWithStore(<Router />, store);
-  expect(layoutProps()?.showCollapsedPlayer).toBe(false);
-  const dispatch = jest.spyOn(navigationRef.current!, 'dispatch');
   await advance(100);
-  expect(store.getState().screenProps.data.default.data).toBeNull();
-  expect(dispatch.mock.calls[0]?.[0]).toMatchObject({type: 'NAVIGATE', payload: {name: 'Login'}});
-  expect(rootState().routeNames).toEqual(['Main', 'ExpandedPlayer', 'Redirect']);
+  expect(rootState().routeNames).toEqual(['Main', 'ExpandedPlayer']);
+  expect(getCurrentScreen()).not.toBe('Redirect');
 });
 
 test('the station-replaced flag of the store reaches the frame', async () => {

@@ -5,12 +5,13 @@
 import React, {useCallback, useEffect, useState} from 'react';
 import {NavigationContainer, type NavigationState} from '@react-navigation/native';
 import {LoadingScreen} from '../components/LoadingScreen';
+import {DEFAULT_SCREEN} from '../config/constants';
 import {MainLayout} from '../components/MainLayout';
 import {useDefaultScreen} from '../hooks/useStore';
 import {navigate, navigationRef} from '../lib/navigation';
 import {getRoute} from '../lib/routes';
 import {createErrorTree, isAppScreen} from '../validators';
-import {RootNavigator} from './navigators/RootNavigator';
+import {hasRootRoute, RootNavigator} from './navigators/RootNavigator';
 import {getShowCollapsedPlayer, LOGIN_ROUTE} from './screens';
 import {useStoreData} from './useStoreData';
 
@@ -25,7 +26,10 @@ export function Router(): React.JSX.Element {
     data: {stationReplaced},
     configuration: {menu},
   } = useStoreData();
-  const {loading, defaultScreen} = useDefaultScreen();
+  const {loading, defaultScreen: launchScreen} = useDefaultScreen();
+  // Until the app has its login screen, a start that would show it starts on "Main".
+  const defaultScreen =
+    launchScreen === LOGIN_ROUTE && !hasRootRoute(LOGIN_ROUTE) ? DEFAULT_SCREEN : launchScreen;
   const [showCollapsedPlayer, setShowCollapsedPlayer] = useState(() =>
     getShowCollapsedPlayer(defaultScreen),
   );

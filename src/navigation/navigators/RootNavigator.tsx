@@ -32,6 +32,10 @@ export const ROOT_ROUTES: readonly RouteEntry[] = [
   {name: 'ExpandedPlayer', component: PlayerScreen, options: {gestureEnabled: true}},
 ];
 
+/** Whether the root stack declares a route of that name (the main tabs always are). */
+export const hasRootRoute = (name: string): boolean =>
+  name === DEFAULT_SCREEN || ROOT_ROUTES.some(route => route.name === name);
+
 export interface RootNavigatorProps {
   /** The start screen; anything but "Main" enters through "Redirect". */
   initialRouteName: string;
