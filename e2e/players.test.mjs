@@ -77,12 +77,13 @@ test('the collapsed player opens the expanded player, which plays and pauses the
   await page.getByTestId(BAR).waitFor({state: 'detached', timeout: 5000});
   await app.screenshot('players-expanded');
 
-  // With auto-play on (the default) the stream may already be playing.
-  const play = expanded.getByRole('button', {name: PLAY});
-  if (await play.isVisible()) {
-    await play.click();
+  // Auto-play (on by default) starts the stream by itself; press play only when nothing plays.
+  try {
+    await audioPlays(page, RADIO_AUDIO, 8000);
+  } catch {
+    await expanded.getByRole('button', {name: PLAY}).click();
+    await audioPlays(page, RADIO_AUDIO);
   }
-  await audioPlays(page, RADIO_AUDIO);
   const pause = expanded.getByRole('button', {name: PAUSE});
   await pause.waitFor({state: 'visible', timeout: 10000});
   await app.screenshot('players-expanded-playing');

@@ -54,20 +54,23 @@ const shownTitle = (page, titles, except = null) =>
 test('play starts the stream, the song shows and changes, pause stops the audio', async () => {
   const {page} = app;
   await reachMainScreen(page);
-  // With auto-play on (the default) the stream may already be starting.
-  const play = page.getByRole('button', {name: PLAY}).first();
-  if (await play.isVisible()) {
-    await play.click();
+  // Auto-play (on by default) starts the stream by itself; pressing play while it
+  // starts would race the toggle's label, so press only when nothing plays.
+  const audioPlays = timeout =>
+    page.waitForFunction(
+      selector => {
+        const audio = document.querySelector(selector);
+        return audio && !audio.paused && audio.currentTime > 0.2;
+      },
+      AUDIO,
+      {timeout},
+    );
+  try {
+    await audioPlays(8000);
+  } catch {
+    await page.getByRole('button', {name: PLAY}).first().click();
+    await audioPlays(20000);
   }
-
-  await page.waitForFunction(
-    selector => {
-      const audio = document.querySelector(selector);
-      return audio && !audio.paused && audio.currentTime > 0.2;
-    },
-    AUDIO,
-    {timeout: 20000},
-  );
   const src = await page.$eval(AUDIO, audio => audio.src);
   assert.match(src, /^http:\/\/localhost:\d+\/streams\/.+\.mp3$/);
 
