@@ -97,4 +97,9 @@ test('the collapsed player opens the expanded player, which plays and pauses the
   await expanded.getByRole('button', {name: COLLAPSE}).click();
   await expanded.waitFor({state: 'detached', timeout: 10000});
   assert.deepEqual(startupProblems(app), []);
+  // React and the browser accept every element the players draw (no nested buttons, no stray SVG tags).
+  const renderErrors = app.problems.filter(
+    problem => problem.startsWith('console error') && !problem.includes('Failed to load resource'),
+  );
+  assert.deepEqual(renderErrors, []);
 });

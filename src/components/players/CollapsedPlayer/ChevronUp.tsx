@@ -2,7 +2,7 @@
 import React from 'react';
 import Svg, {Path} from 'react-native-svg';
 import {hardcodedColors} from '../../../lib/theme';
-import {t} from '../../../lib/translation';
+import {chevronAccessibility} from './chevronAccessibility';
 
 export interface ChevronUpProps {
   width?: string | number;
@@ -10,7 +10,7 @@ export interface ChevronUpProps {
   stroke?: string;
 }
 
-export const EXPAND_PLAYER_TEXT_KEY = 'screen_hint_expand_player';
+export {EXPAND_PLAYER_TEXT_KEY} from './chevronText';
 
 export default function ChevronUp({
   width = '24',
@@ -18,14 +18,7 @@ export default function ChevronUp({
   stroke = hardcodedColors.white,
 }: ChevronUpProps): React.JSX.Element {
   return (
-    <Svg
-      width={width}
-      height={height}
-      viewBox="0 0 24 24"
-      fill="none"
-      accessible
-      accessibilityRole="button"
-      accessibilityLabel={t(EXPAND_PLAYER_TEXT_KEY)}>
+    <Svg width={width} height={height} viewBox="0 0 24 24" fill="none" {...chevronAccessibility()}>
       <Path
         d="M18 15L12 9L6 15"
         stroke={stroke}
