@@ -82,3 +82,25 @@ export const nodeClient: HttpClient = {
     }
   },
 };
+
+const isLocalAddress = (url: string): boolean => {
+  try {
+    return ['localhost', '127.0.0.1', '[::1]'].includes(new URL(url).hostname);
+  } catch {
+    return false;
+  }
+};
+
+/**
+ * The default client of the tests: Node's fetch for local addresses, and for
+ * any other host the failure of a phone without network, so that no test
+ * ever reaches outside this machine.
+ */
+export const localOnlyClient: HttpClient = {
+  fetch: (url, options) =>
+    isLocalAddress(url)
+      ? nodeClient.fetch(url, options)
+      : Promise.reject(new TypeError('Network request failed')),
+  getBytes: (url, signal) =>
+    isLocalAddress(url) ? nodeClient.getBytes(url, signal) : Promise.resolve(null),
+};

@@ -4,6 +4,8 @@
  */
 import 'react-native-gesture-handler/jestSetup';
 import {installStandIns} from '../../native';
+import {setDefaultHttpClient} from '../lib/request/client';
+import {localOnlyClient} from './localServer';
 
 jest.mock(
   'react-native-safe-area-context',
@@ -17,6 +19,7 @@ jest.mock('@react-native-async-storage/async-storage', () =>
 );
 
 installStandIns();
+setDefaultHttpClient(localOnlyClient);
 
 jest.mock('react-native-permissions', () => require('react-native-permissions/mock'));
 jest.mock('react-native-bootsplash', () => ({

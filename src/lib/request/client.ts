@@ -78,11 +78,18 @@ export const platformClient: HttpClient = {
   getBytes: xhrBytes,
 };
 
+let fallback: HttpClient = platformClient;
 let current: HttpClient = platformClient;
 
 export const getHttpClient = (): HttpClient => current;
 
-/** Replaces the client (tests); call with no argument to restore the platform's. */
-export function setHttpClient(client: HttpClient = platformClient): void {
+/** Replaces the client (tests); call with no argument to restore the default one. */
+export function setHttpClient(client: HttpClient = fallback): void {
+  current = client;
+}
+
+/** The client that `setHttpClient()` restores: the platform's, unless a test set-up says otherwise. */
+export function setDefaultHttpClient(client: HttpClient): void {
+  fallback = client;
   current = client;
 }

@@ -16,7 +16,7 @@ import {
 } from './client';
 
 export type {ClientOptions, HttpClient, HttpResponse, RequestOptions} from './client';
-export {setHttpClient, getHttpClient, platformClient} from './client';
+export {setHttpClient, setDefaultHttpClient, getHttpClient, platformClient} from './client';
 
 export const INVALID_URL_REASON = 'invalid_url';
 export const NO_MESSAGE = 'no-message';
