@@ -25,7 +25,7 @@
  * plays the part of the lock-screen controls.
  */
 import type {PlaylistTrack, RNPlaylistModule, YesNo} from '../src/lib/playlist/types';
-import {browserDocument, createHiddenAudio, type DocumentLike} from './browserAudio';
+import {browserDocument, createHiddenAudio, onMediaError, type DocumentLike} from './browserAudio';
 import {registerPlayer, startedPlaying} from './players';
 import {createStandIn, type StandInOptions} from './standIn';
 
@@ -109,12 +109,10 @@ export function createPlaylistBrowserMedia(document: DocumentLike): PlaylistMedi
   let callbacks: MediaCallbacks | null = null;
   audio.addEventListener('loadedmetadata', () => callbacks?.ready(toMs(audio.duration)));
   audio.addEventListener('ended', () => callbacks?.ended());
-  audio.addEventListener('error', () => {
-    if (callbacks && audio.src) {
-      const current = callbacks;
-      callbacks = null;
-      current.failed(audio.error?.message || 'media error');
-    }
+  onMediaError(audio, () => {
+    const current = callbacks;
+    callbacks = null;
+    return current;
   });
   return {
     load(url, next) {

@@ -17,7 +17,7 @@
 import {Platform} from 'react-native';
 import type {RNRadioModule} from '../src/lib/audioStreaming/RNRadio';
 import type {MetadataMapper, PrerollMetadataMapper} from '../src/lib/audioStreaming/types';
-import {browserDocument, createHiddenAudio, type DocumentLike} from './browserAudio';
+import {browserDocument, createHiddenAudio, onMediaError, type DocumentLike} from './browserAudio';
 import {readNowPlaying, type NativeOS, type NowPlayingSong} from './nowPlaying';
 import {registerPlayer, startedPlaying} from './players';
 import {createStandIn, type StandInOptions} from './standIn';
@@ -82,12 +82,10 @@ export function createBrowserMedia(document: DocumentLike): RadioMedia {
       callbacks.ready();
     }
   });
-  audio.addEventListener('error', () => {
-    if (callbacks && audio.src) {
-      const current = callbacks;
-      callbacks = null;
-      current.failed(audio.error?.message || 'media error');
-    }
+  onMediaError(audio, () => {
+    const current = callbacks;
+    callbacks = null;
+    return current;
   });
   return {
     load(url, next) {

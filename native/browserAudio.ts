@@ -36,3 +36,20 @@ export function createHiddenAudio(document: DocumentLike, standIn: string): Audi
   document.body?.appendChild(audio);
   return audio;
 }
+
+export const MEDIA_ERROR_MESSAGE = 'media error';
+
+/**
+ * Reports a media error of the element once, to the callbacks that `take`
+ * hands over (and forgets); an element without a source reports nothing.
+ */
+export function onMediaError(
+  audio: AudioElementLike,
+  take: () => {failed(message: string): void} | null,
+): void {
+  audio.addEventListener('error', () => {
+    if (audio.src) {
+      take()?.failed(audio.error?.message || MEDIA_ERROR_MESSAGE);
+    }
+  });
+}

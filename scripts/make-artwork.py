@@ -1,17 +1,12 @@
 """Draws the expanded player's built-in artwork (artwork.png, artwork_br.png) as PNG files (run once; output is committed)."""
-import math, struct, zlib, os
+import math, os
+from png import write_png
 
 S = 400
 OUT = os.path.join(os.path.dirname(__file__), '..', 'src', 'assets', 'images')
 
 def png(path, pixel):
-    raw = b''.join(b'\x00' + b''.join(bytes(pixel(x, y)) for x in range(S)) for y in range(S))
-    def chunk(kind, data):
-        return struct.pack('>I', len(data)) + kind + data + struct.pack('>I', zlib.crc32(kind + data) & 0xffffffff)
-    data = b'\x89PNG\r\n\x1a\n' + chunk(b'IHDR', struct.pack('>IIBBBBB', S, S, 8, 2, 0, 0, 0))
-    data += chunk(b'IDAT', zlib.compress(raw, 9)) + chunk(b'IEND', b'')
-    with open(path, 'wb') as f:
-        f.write(data)
+    write_png(path, S, S, pixel)
 
 def mix(a, b, k):
     return tuple(round(a[i] + (b[i] - a[i]) * k) for i in range(3))

@@ -1,17 +1,12 @@
 """Draws the small stripe flags of the country picker as PNG files (run once; output is committed)."""
-import struct, zlib, os
+import os
+from png import write_png
 
 W, H = 48, 32
 OUT = os.path.join(os.path.dirname(__file__), '..', 'src', 'assets', 'images', 'countries')
 
 def png(path, pixel):
-    raw = b''.join(b'\x00' + b''.join(bytes(pixel(x, y)) for x in range(W)) for y in range(H))
-    def chunk(kind, data):
-        return struct.pack('>I', len(data)) + kind + data + struct.pack('>I', zlib.crc32(kind + data) & 0xffffffff)
-    data = b'\x89PNG\r\n\x1a\n' + chunk(b'IHDR', struct.pack('>IIBBBBB', W, H, 8, 2, 0, 0, 0))
-    data += chunk(b'IDAT', zlib.compress(raw, 9)) + chunk(b'IEND', b'')
-    with open(path, 'wb') as f:
-        f.write(data)
+    write_png(path, W, H, pixel)
 
 def hstripes(*colors):
     return lambda x, y: colors[min(len(colors) - 1, y * len(colors) // H)]
