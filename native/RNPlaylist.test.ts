@@ -138,25 +138,39 @@ test('shuffle plays the tracks in the order drawn at preparation; indexes stay t
   expect(shuffled.handle.state.index).toBe(order[1]);
 });
 
-test('a downloaded (encrypted) track cannot be read: the error names its index and the list pauses', async () => {
-  const tracks = makeTracks(2);
-  const done = native().prepare(
-    [tracks[0]!, {...tracks[1]!, audio_path: '/files/1.enc', encrypted: true}],
-    'AR',
-    'no',
-    'no',
-  );
-  player().completePreparation();
-  await done;
-  await native().play(0);
-  player().endTrack();
-  await flushEvents();
-  expect(events.names().slice(-3)).toEqual([
-    'onPlaylistIndexChanged',
-    'onEncryptedFileError',
-    'onPlaylistPause',
-  ]);
-  expect(payloadOf('onEncryptedFileError')).toEqual([{index: 1}]);
+describe('downloaded (encrypted) tracks', () => {
+  async function playSecondEncrypted(audioPath: string) {
+    const tracks = makeTracks(2);
+    const done = native().prepare(
+      [tracks[0]!, {...tracks[1]!, audio_path: audioPath, encrypted: true}],
+      'AR',
+      'no',
+      'no',
+    );
+    player().completePreparation();
+    await done;
+    await native().play(0);
+    player().endTrack();
+    await flushEvents();
+  }
+
+  test('without its stored file the track cannot be read: the error names its index and the list pauses', async () => {
+    await playSecondEncrypted('/files/1.enc');
+    expect(events.names().slice(-3)).toEqual([
+      'onPlaylistIndexChanged',
+      'onEncryptedFileError',
+      'onPlaylistPause',
+    ]);
+    expect(payloadOf('onEncryptedFileError')).toEqual([{index: 1}]);
+  });
+
+  test('a file the podcast encoder stored plays from its path', async () => {
+    const path = standIns().PodcastEncoder.addFile('episode-1', 1024, 'http://localhost/e1.mp3');
+    await playSecondEncrypted(path);
+    expect(events.names()).not.toContain('onEncryptedFileError');
+    expect(player().state.index).toBe(1);
+    expect(player().state.status).toBe('playing');
+  });
 });
 
 test('a release ends a pending preparation, and a released list sends nothing more', async () => {

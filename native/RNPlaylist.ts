@@ -14,8 +14,10 @@
  * the list starts sounding, "RNPlaylist.onPlaylistIndexChanged" when it
  * moves to another track by itself (or by `play` with an index other than 0
  * while it sounds), "RNPlaylist.onPlaylistEnd" after the last track. A
- * downloaded (encrypted) file, or a track the browser cannot play, gives
- * "RNPlaylist.onEncryptedFileError" with its index and pauses the list.
+ * downloaded (encrypted) track plays from the file the podcast encoder
+ * stand-in stored at its `audio_path`; a track without such a file, or one
+ * the browser cannot play, gives "RNPlaylist.onEncryptedFileError" with its
+ * index and pauses the list.
  * When the list starts sounding, the live radio is paused.
  *
  * In a browser the tracks play through an <audio> element (marked
@@ -27,6 +29,7 @@
 import type {PlaylistTrack, RNPlaylistModule, YesNo} from '../src/lib/playlist/types';
 import {browserDocument, createHiddenAudio, onMediaError, type DocumentLike} from './browserAudio';
 import {registerPlayer, startedPlaying} from './players';
+import {storedPodcastFileUrl} from './PodcastEncoder';
 import {createStandIn, type StandInOptions} from './standIn';
 
 export const PLAYLIST = 'RNPlaylist';
@@ -258,11 +261,14 @@ export function createRNPlaylist(options: PlaylistStandInOptions = {}) {
     state.index = index;
     state.positionMs = 0;
     state.lengthMs = trackLength(track);
-    if (!track || track.encrypted === true) {
+    // A downloaded episode plays from its stored file; one that is not stored cannot play.
+    const source =
+      track?.encrypted === true ? storedPodcastFileUrl(track.audio_path ?? '') : track?.audio_url;
+    if (!source) {
       media?.stop();
       return false;
     }
-    media?.load(track.audio_url, {
+    media?.load(source, {
       ready: lengthMs => {
         if (load === activeLoad) {
           state.lengthMs = lengthMs;

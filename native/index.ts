@@ -12,11 +12,17 @@ import {createRNSettings} from './RNSettings';
 import {createRNVorta} from './RNVorta';
 import {createRNAlarm} from './RNAlarm';
 import {createRNRingtones} from './RNRingtones';
+import {createPodcastEncoder, createPodcastFileStore} from './PodcastEncoder';
+import {createRNFileManager} from './RNFileManager';
+import {createRNAdmobNativeAdsManager, installAdViews, type AdViewsHandle} from './ads';
 import type {StandInOptions} from './standIn';
 
 export type {StandInHandle, StandInCall, FailureMode} from './standIn';
+export type {AdViewsHandle} from './ads';
 
 function createAll(options: StandInOptions) {
+  // The encoder's downloads are the file manager's files.
+  const podcastFiles = createPodcastFileStore();
   return {
     RNAnalytics: createRNAnalytics(options),
     RNSettings: createRNSettings(options),
@@ -26,15 +32,24 @@ function createAll(options: StandInOptions) {
     RNVorta: createRNVorta(options),
     RNAlarm: createRNAlarm(options),
     RNRingtones: createRNRingtones(options),
+    PodcastEncoder: createPodcastEncoder({...options, files: podcastFiles}),
+    RNFileManager: createRNFileManager({...options, files: podcastFiles}),
+    RNAdmobNativeAdsManager: createRNAdmobNativeAdsManager(options),
   };
 }
 
 export type StandIns = ReturnType<typeof createAll>;
-export type StandInHandles = {[K in keyof StandIns]: StandIns[K]['handle']};
+export type StandInHandles = {[K in keyof StandIns]: StandIns[K]['handle']} & {
+  /** The ad views, which are drawn rather than called. */
+  adViews: AdViewsHandle;
+};
 
 let installed: StandInHandles | null = null;
 
-/** Puts a fresh set of stand-ins into NativeModules and returns their test handles. */
+/**
+ * Puts a fresh set of stand-ins into NativeModules, and the ad views into the
+ * app's ad-view registry, and returns their test handles.
+ */
 export function installStandIns(options: StandInOptions = {}): StandInHandles {
   const all = createAll(options);
   const handles = {} as Record<string, unknown>;
@@ -42,6 +57,7 @@ export function installStandIns(options: StandInOptions = {}): StandInHandles {
     (NativeModules as Record<string, unknown>)[name] = standIn.module;
     handles[name] = standIn.handle;
   }
+  handles.adViews = installAdViews(options);
   installed = handles as StandInHandles;
   return installed;
 }

@@ -1,0 +1,361 @@
+/**
+ * Stand-ins for the app's native ad pieces: the two banner views, the
+ * native-ad container with its button and iOS icon view, and the module that
+ * sets up ad requests.
+ *
+ * A banner loads after "loadBanner": once the command has returned it reports
+ * the size it needs through `onSizeChange` (the standard size of its
+ * `adSize`; the window width for the smart sizes; its `width` and 50 high
+ * when adaptive) and draws a neutral box labelled as an ad in that size. A
+ * native-ad container delivers the handle's sample ad through
+ * `onUnifiedNativeAdLoaded` after "loadAd", and records the asset views that
+ * register with it. The test handle makes the next load fail, through
+ * `onAdFailedToLoad` with {error: {message}}.
+ */
+import React, {useImperativeHandle, useRef} from 'react';
+import {Dimensions, StyleSheet, Text, View} from 'react-native';
+import {
+  AD_COMMANDS,
+  installAdStandIns,
+  type AdButtonViewProps,
+  type AdImageViewProps,
+  type AdaptiveBannerViewProps,
+  type AdStandIns,
+  type AdViewInstance,
+  type AdViewName,
+  type AdViewSize,
+  type AdRequestConfiguration,
+  type BannerViewProps,
+  type NativeAdAssets,
+  type NativeAdContainerViewProps,
+  type RNAdmobNativeAdsManagerModule,
+} from '../src/lib/ads';
+import type {AdSize} from '../src/validators/types';
+import {createStandIn, type StandInOptions} from './standIn';
+
+export const AD_VIEWS = 'adViews';
+/** The label of the box a stand-in banner draws. */
+export const STAND_IN_AD_LABEL = 'Ad';
+export const STAND_IN_AD_ACCESSIBILITY_LABEL = 'Ad placeholder';
+export const BANNER_LOAD_FAILURE_MESSAGE = 'adViews: the banner failed to load';
+export const NATIVE_AD_LOAD_FAILURE_MESSAGE = 'adViews: the native ad failed to load';
+export const missingCommandTargetError = (view: AdViewName, command: string): string =>
+  `adViews: ${view} got "${command}" for a view that is not one of its stand-ins`;
+
+/** Sizes of the fixed banners; the smart ones span the window. */
+export const BANNER_SIZES: Record<AdSize, AdViewSize | {height: number}> = {
+  banner: {width: 320, height: 50},
+  fullBanner: {width: 468, height: 60},
+  largeBanner: {width: 320, height: 100},
+  leaderBoard: {width: 728, height: 90},
+  mediumRectangle: {width: 300, height: 250},
+  smartBanner: {height: 50},
+  smartBannerPortrait: {height: 50},
+  smartBannerLandscape: {height: 32},
+};
+export const ADAPTIVE_BANNER_HEIGHT = 50;
+
+const SAMPLE_ICON_SVG =
+  '<svg xmlns="http://www.w3.org/2000/svg" width="60" height="60">' +
+  '<rect width="60" height="60" rx="8" fill="#9e9e9e"/>' +
+  '<text x="30" y="37" font-family="sans-serif" font-size="18" text-anchor="middle" fill="#fff">Ad</text>' +
+  '</svg>';
+/** A local picture: the stand-ins reach no host. */
+export const SAMPLE_ICON = `data:image/svg+xml,${encodeURIComponent(SAMPLE_ICON_SVG)}`;
+
+export const SAMPLE_NATIVE_AD: Readonly<NativeAdAssets> = {
+  headline: 'Sample ad headline',
+  tagline: 'A sample native ad drawn by the stand-in',
+  advertiser: 'Sample advertiser',
+  store: 'Store',
+  price: '$0.99',
+  icon: SAMPLE_ICON,
+  images: [{url: SAMPLE_ICON}],
+  rating: 4.5,
+  callToAction: 'Install',
+};
+
+export type AdLoadKind = 'banner' | 'native';
+
+export interface AdCommandRecord {
+  view: AdViewName;
+  command: string;
+  adUnitID: string;
+}
+
+export interface AssetRegistration {
+  adUnitID: string;
+  asset: string;
+  handle: unknown;
+}
+
+export interface AdViewsHandle {
+  readonly name: string;
+  /** Every command a drawn view received, in order. */
+  readonly commands: AdCommandRecord[];
+  /** Every registration of an asset view with a native-ad container, in order. */
+  readonly registrations: AssetRegistration[];
+  /** What native-ad containers deliver; a test may replace it. */
+  nativeAd: NativeAdAssets;
+  /** The next load of that kind fails with the message. */
+  failNextLoad(kind: AdLoadKind, message?: string): void;
+  /** Forgets the logs and queued failures and restores the sample ad. */
+  reset(): void;
+}
+
+/** What the stand-in views expose through their references. */
+interface StandInTarget {
+  runCommand(command: string, args: unknown[]): void;
+}
+
+const isStandInTarget = (value: unknown): value is StandInTarget =>
+  typeof value === 'object' &&
+  value !== null &&
+  typeof (value as {runCommand?: unknown}).runCommand === 'function';
+
+const styles = StyleSheet.create({
+  box: {
+    overflow: 'hidden',
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: '#d6d6d6',
+    borderColor: '#9e9e9e',
+    borderWidth: StyleSheet.hairlineWidth,
+  },
+  label: {color: '#5f5f5f', fontSize: 12, fontFamily: 'sans-serif'},
+});
+
+/** The props of the latest draw, for replies that arrive later. */
+function useLatest<T>(value: T): React.RefObject<T> {
+  const latest = useRef(value);
+  latest.current = value;
+  return latest;
+}
+
+/** Tells whether the view is still drawn when a reply arrives. */
+function useMounted(): React.RefObject<boolean> {
+  const mounted = useRef(true);
+  React.useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+  return mounted;
+}
+
+export function createAdViews(options: StandInOptions = {}) {
+  const commands: AdCommandRecord[] = [];
+  const registrations: AssetRegistration[] = [];
+  const failures: Record<AdLoadKind, string[]> = {banner: [], native: []};
+
+  const handle: AdViewsHandle = {
+    name: AD_VIEWS,
+    commands,
+    registrations,
+    nativeAd: {...SAMPLE_NATIVE_AD},
+    failNextLoad: (kind, message) => {
+      failures[kind].push(
+        message ??
+          (kind === 'banner' ? BANNER_LOAD_FAILURE_MESSAGE : NATIVE_AD_LOAD_FAILURE_MESSAGE),
+      );
+    },
+    reset: () => {
+      commands.length = 0;
+      registrations.length = 0;
+      failures.banner.length = 0;
+      failures.native.length = 0;
+      handle.nativeAd = {...SAMPLE_NATIVE_AD};
+    },
+  };
+
+  const record = (view: AdViewName, command: string, adUnitID: string) => {
+    commands.push({view, command, adUnitID});
+    if (options.print) {
+      console.info(`[${AD_VIEWS}] ${view} ${command}`, adUnitID);
+    }
+  };
+
+  /** Runs `reply` after the command has returned, while the view is still drawn. */
+  const later = (mounted: React.RefObject<boolean>, reply: () => void) => {
+    setTimeout(() => {
+      if (mounted.current) {
+        reply();
+      }
+    }, 0);
+  };
+
+  function useBanner(
+    view: AdViewName,
+    props: BannerViewProps | AdaptiveBannerViewProps,
+    size: () => AdViewSize,
+  ) {
+    const latest = useLatest(props);
+    const mounted = useMounted();
+    const {ref} = props;
+    useImperativeHandle(
+      ref,
+      (): StandInTarget => ({
+        runCommand(command) {
+          record(view, command, latest.current.adUnitID);
+          if (command !== AD_COMMANDS.loadBanner) {
+            return;
+          }
+          later(mounted, () => {
+            const current = latest.current;
+            const failure = failures.banner.shift();
+            if (failure !== undefined) {
+              current.onAdFailedToLoad?.({nativeEvent: {error: {message: failure}}});
+              return;
+            }
+            current.onAdLoaded?.();
+            current.onSizeChange?.({nativeEvent: size()});
+          });
+        },
+      }),
+      [view, latest, mounted, size],
+    );
+  }
+
+  function BannerBox({style, adUnitID}: {style: BannerViewProps['style']; adUnitID: string}) {
+    return (
+      <View
+        style={[styles.box, style]}
+        testID={`${AD_VIEWS}-banner-${adUnitID}`}
+        accessible={true}
+        accessibilityLabel={STAND_IN_AD_ACCESSIBILITY_LABEL}>
+        <Text style={styles.label} numberOfLines={1}>
+          {STAND_IN_AD_LABEL}
+        </Text>
+      </View>
+    );
+  }
+
+  function RNADBannerView(props: BannerViewProps): React.JSX.Element {
+    const {adSize} = props;
+    const size = React.useCallback((): AdViewSize => {
+      const standard = BANNER_SIZES[adSize ?? 'banner'];
+      return 'width' in standard
+        ? standard
+        : {width: Dimensions.get('window').width, height: standard.height};
+    }, [adSize]);
+    useBanner('RNADBannerView', props, size);
+    return <BannerBox style={props.style} adUnitID={props.adUnitID} />;
+  }
+
+  function RNADAdaptiveBannerView(props: AdaptiveBannerViewProps): React.JSX.Element {
+    const {width} = props;
+    const size = React.useCallback(
+      (): AdViewSize => ({width, height: ADAPTIVE_BANNER_HEIGHT}),
+      [width],
+    );
+    useBanner('RNADAdaptiveBannerView', props, size);
+    return <BannerBox style={props.style} adUnitID={props.adUnitID} />;
+  }
+
+  function RNADNativeAdView(props: NativeAdContainerViewProps): React.JSX.Element {
+    const latest = useLatest(props);
+    const mounted = useMounted();
+    const {ref, style, children} = props;
+    useImperativeHandle(
+      ref,
+      () => ({
+        runCommand(command: string) {
+          record('RNADNativeAdView', command, latest.current.adUnitID);
+          if (command !== AD_COMMANDS.loadAd) {
+            return;
+          }
+          later(mounted, () => {
+            const current = latest.current;
+            const failure = failures.native.shift();
+            if (failure !== undefined) {
+              current.onAdFailedToLoad?.({nativeEvent: {error: {message: failure}}});
+              return;
+            }
+            current.onUnifiedNativeAdLoaded?.({nativeEvent: {...handle.nativeAd}});
+          });
+        },
+        setNativeProps(assets: Record<string, unknown>) {
+          for (const [asset, assetHandle] of Object.entries(assets)) {
+            registrations.push({adUnitID: latest.current.adUnitID, asset, handle: assetHandle});
+          }
+        },
+      }),
+      [latest, mounted],
+    );
+    return (
+      <View style={style} testID={`${AD_VIEWS}-native-${props.adUnitID}`}>
+        {children}
+      </View>
+    );
+  }
+
+  function RNAdmobButton({ref, style, onLayout, children}: AdButtonViewProps): React.JSX.Element {
+    return (
+      <View
+        ref={ref as React.Ref<View>}
+        style={style}
+        onLayout={onLayout}
+        testID={`${AD_VIEWS}-button`}>
+        {children}
+      </View>
+    );
+  }
+
+  function RNADImageView({ref, style, onLayout}: AdImageViewProps): React.JSX.Element {
+    return (
+      <View
+        ref={ref as React.Ref<View>}
+        style={[styles.box, style]}
+        onLayout={onLayout}
+        testID={`${AD_VIEWS}-icon`}
+      />
+    );
+  }
+
+  const standIns: AdStandIns = {
+    views: {
+      RNADBannerView,
+      RNADAdaptiveBannerView,
+      RNADNativeAdView,
+      RNAdmobButton,
+      RNADImageView,
+    },
+    // Stand-ins know a drawn view by its instance: there are no view tags here.
+    handleOf: (instance: AdViewInstance | null) => instance,
+    dispatchCommand(view, instance, command, args) {
+      if (instance === null) {
+        return;
+      }
+      if (!isStandInTarget(instance)) {
+        throw new Error(missingCommandTargetError(view, command));
+      }
+      instance.runCommand(command, args);
+    },
+  };
+
+  return {standIns, handle};
+}
+
+export function createRNAdmobNativeAdsManager(options: StandInOptions = {}) {
+  const state: {configuration: AdRequestConfiguration | null; testDevice: boolean} = {
+    configuration: null,
+    // Nothing here serves real ads.
+    testDevice: true,
+  };
+  const implementation: RNAdmobNativeAdsManagerModule = {
+    setRequestConfiguration: configuration => {
+      state.configuration = configuration;
+    },
+    isTestDevice: async () => state.testDevice,
+  };
+  const standIn = createStandIn('RNAdmobNativeAdsManager', implementation, options);
+  return {module: standIn.module, handle: Object.assign(standIn.handle, {state})};
+}
+
+/** Installs a fresh set of ad views and returns their handle. */
+export function installAdViews(options: StandInOptions = {}): AdViewsHandle {
+  const {standIns, handle} = createAdViews(options);
+  installAdStandIns(standIns);
+  return handle;
+}

@@ -1,0 +1,11 @@
+export {getAd, ITEM_SCREEN} from './getAd';
+export type {GetAdArgs} from './getAd';
+export {AdView} from './AdView';
+export type {AdViewProps} from './AdView';
+export {AdBanner, isInsideDateWindow} from './AdBanner';
+export type {AdBannerProps} from './AdBanner';
+export {NativeAdBanner, NativeAdAdaptiveBanner} from './NativeAdBanner';
+export type {NativeAdBannerProps, NativeAdAdaptiveBannerProps} from './NativeAdBanner';
+export {NativeAd} from './native';
+export type {NativeAdProps} from './native';
+export * from './messages';

@@ -1,0 +1,27 @@
+/** The ad's call to action: a pressable view holding its text. */
+import React from 'react';
+import {Pressable, Text, type View} from 'react-native';
+import {callToActionText, PRESSED_OPACITY, type CallToActionViewProps} from './callToAction';
+import {useNativeLayout} from './useNativeLayout';
+
+export type {CallToActionViewProps} from './callToAction';
+
+export function CallToActionView({
+  style,
+  allowFontScaling = true,
+  textStyle,
+  allCaps,
+}: CallToActionViewProps): React.JSX.Element {
+  const {nativeAd, ref, onLayout} = useNativeLayout<View>('callToAction');
+  return (
+    <Pressable
+      ref={ref}
+      onLayout={onLayout}
+      accessibilityRole="button"
+      style={({pressed}) => [style, pressed && {opacity: PRESSED_OPACITY}]}>
+      <Text allowFontScaling={allowFontScaling} style={textStyle}>
+        {callToActionText(nativeAd, allCaps)}
+      </Text>
+    </Pressable>
+  );
+}

@@ -1,0 +1,259 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import {standIns} from '../../../native';
+import {startFixtureCdn, type FixtureCdn} from '../../test/fixtureCdn';
+import {createSafeAsync} from '../safeAsync';
+import {
+  createDownloadOperations,
+  encryptedErrorTrackId,
+  initialPodcastDownloadsState,
+  podcastDownloadsReducer,
+} from './downloads';
+import {getEpisodeListItems, getEpisodesTracks, numberEpisodes} from './episodes';
+import {ADD_TRACK_WARNING, DELETE_TRACK_WARNING, UNKNOWN_TRACK_ID} from './messages';
+import type {
+  Episode,
+  PodcastDownloadsAction,
+  PodcastDownloadsState,
+  PodcastPlaylistTrack,
+} from './types';
+
+const encoder = () => standIns().PodcastEncoder;
+const manager = () => standIns().RNFileManager;
+
+function stateWith(episodes: Episode[], files: Array<{id: string; path: string}> = []) {
+  const list = getEpisodeListItems(numberEpisodes(episodes), files);
+  return {...initialPodcastDownloadsState, list, tracks: getEpisodesTracks(list, 'Programa')};
+}
+
+const episodes = (media: (n: number) => string): Episode[] =>
+  [1, 2].map(n => ({id: `e${n}`, title: `Episodio ${n}`, media: media(n)}));
+
+describe('podcastDownloadsReducer', () => {
+  const base = stateWith(episodes(n => `http://localhost/${n}.mp3`));
+  const run = (state: PodcastDownloadsState, ...actions: PodcastDownloadsAction[]) =>
+    actions.reduce(podcastDownloadsReducer, state);
+
+  test('toggleDownloading adds and removes; the progress goes back only when nothing is busy', () => {
+    const progress = {id: 'e1', progress: 0.4};
+    const busy = run(base, {type: 'toggleDownloading', trackId: 'e1'});
+    expect(busy.downloadingTracks).toEqual(['e1']);
+    const two = run(
+      busy,
+      {type: 'toggleDownloading', trackId: 'e2'},
+      {type: 'setProgress', progress},
+    );
+    expect(two.downloadingTracks).toEqual(['e1', 'e2']);
+    const one = run(two, {type: 'toggleDownloading', trackId: 'e1'});
+    expect(one).toMatchObject({downloadingTracks: ['e2'], progress});
+    const none = run(one, {type: 'toggleDownloading', trackId: 'e2'});
+    expect(none).toMatchObject({downloadingTracks: [], progress: {progress: 0, id: ''}});
+  });
+
+  test('addEncryptedTrack and removeEncryptedTrack change the rows and the tracks, not the files read', () => {
+    const files = [{id: 'e1', path: '/old'}];
+    const start = run(base, {type: 'setEncryptedTracks', encryptedTracks: files});
+    const added = run(start, {type: 'addEncryptedTrack', id: 'e2', path: '/files/e2'});
+    expect(added.list[1]).toMatchObject({id: 'e2', audio_path: '/files/e2', encrypted: true});
+    expect(added.tracks[1]).toMatchObject({id: 'e2', audio_path: '/files/e2', encrypted: true});
+    expect(added.list[0]).toBe(start.list[0]);
+    expect(added.encryptedTracks).toBe(files);
+
+    const removed = run(added, {type: 'removeEncryptedTrack', id: 'e2'});
+    expect(removed.list[1]).toMatchObject({audio_path: '', encrypted: false});
+    expect(removed.tracks[1]).toMatchObject({audio_path: '', encrypted: false});
+    expect(removed.encryptedTracks).toBe(files);
+  });
+
+  test('the setters and the notice flag', () => {
+    const state = run(
+      base,
+      {type: 'setFollowing', following: true},
+      {type: 'toggleSizeReachedModal'},
+      {type: 'setList', list: []},
+      {type: 'setTracks', tracks: []},
+    );
+    expect(state).toMatchObject({
+      following: true,
+      showSizeReachedModal: true,
+      list: [],
+      tracks: [],
+    });
+    expect(run(state, {type: 'toggleSizeReachedModal'}).showSizeReachedModal).toBe(false);
+  });
+});
+
+test.each([
+  ['a downloaded track', {index: 1}, 'e2'],
+  ['no track at the index', {index: 5}, null],
+  ['no index', {}, null],
+  ['no payload', undefined, null],
+])('encryptedErrorTrackId: %s', (_name, event, id) => {
+  const {tracks} = stateWith(episodes(n => `http://localhost/${n}.mp3`));
+  expect(encryptedErrorTrackId(tracks, event)).toBe(id);
+});
+
+test('encryptedErrorTrackId never names the placeholder id', () => {
+  const {tracks} = stateWith([{id: UNKNOWN_TRACK_ID, title: 'x', media: 'http://localhost/x'}]);
+  expect(encryptedErrorTrackId(tracks, {index: 0})).toBeNull();
+});
+
+describe('the download control', () => {
+  let cdn: FixtureCdn;
+  let warn: jest.SpyInstance;
+  beforeAll(async () => {
+    cdn = await startFixtureCdn();
+  });
+  afterAll(() => cdn.close());
+  beforeEach(async () => {
+    await cdn.clearFaults();
+    await AsyncStorage.clear();
+    encoder().reset();
+    encoder().state.hold = false;
+    encoder().state.downloads.length = 0;
+    encoder().state.files.clear();
+    manager().reset();
+    manager().setFreeSpaceMegabytes(1000);
+    warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  });
+  afterEach(async () => {
+    // Held downloads end, so that no wait of one test is still listening in the next.
+    encoder()
+      .state.downloads.filter(download => download.status === 'held')
+      .forEach(({id}) => encoder().emit('PodcastEncoder.onDownload', {id, error: true}));
+    await new Promise(resolve => setTimeout(resolve, 0));
+    warn.mockRestore();
+  });
+
+  /** The list's state and its operations, as the episode list holds them. */
+  function list(files: Array<{id: string; path: string}> = []) {
+    let state = stateWith(
+      episodes(n => `${cdn.url}/audio/tracks/track-${n}.mp3`),
+      files,
+    );
+    const safeAsync = createSafeAsync();
+    const operations = createDownloadOperations({
+      dispatch: action => {
+        state = podcastDownloadsReducer(state, action);
+      },
+      getState: () => state,
+      safeAsync,
+      t: key => `t(${key})`,
+    });
+    return {operations, safeAsync, state: () => state};
+  }
+
+  test('a download marks the episode busy, stores it, then shows it downloaded', async () => {
+    const {operations, state} = list();
+    const done = operations.onToggleDownload('e1');
+    expect(state().downloadingTracks).toEqual(['e1']);
+    await done;
+    expect(encoder().callsOf('downloadPodcast')).toEqual([
+      [
+        't(descargaNotificacionTitulo)',
+        't(descargaNotificacionTexto)',
+        `${cdn.url}/audio/tracks/track-1.mp3`,
+        'e1',
+      ],
+    ]);
+    const path = encoder().state.files.files.keys().next().value;
+    expect(state().list[0]).toMatchObject({encrypted: true, audio_path: path});
+    expect(state().tracks[0]).toMatchObject({encrypted: true, audio_path: path});
+    expect(state().downloadingTracks).toEqual([]);
+    expect(warn).not.toHaveBeenCalled();
+  });
+
+  test('with the limit reached: the busy mark goes, the notice opens, nothing is downloaded', async () => {
+    manager().setFreeSpaceMegabytes(102);
+    const {operations, state} = list();
+    await operations.onToggleDownload('e1');
+    expect(state()).toMatchObject({downloadingTracks: [], showSizeReachedModal: true});
+    expect(encoder().callsOf('downloadPodcast')).toEqual([]);
+    expect(warn).not.toHaveBeenCalled();
+    // Each press opens the notice again.
+    await operations.onToggleDownload('e1');
+    await operations.onToggleDownload('e1');
+    expect(state().showSizeReachedModal).toBe(true);
+  });
+
+  test('a failed download: a warning with its message, no busy mark, nothing stored', async () => {
+    await cdn.fault('status500', '/audio/');
+    const {operations, state} = list();
+    await operations.onToggleDownload('e2');
+    expect(warn).toHaveBeenCalledWith(ADD_TRACK_WARNING, 'PodcastEncoder: the server answered 500');
+    expect(state().downloadingTracks).toEqual([]);
+    expect(state().list[1]).toMatchObject({encrypted: false, audio_path: ''});
+    expect(manager().state.files.totalSize()).toBe(0);
+  });
+
+  test('a failing space query: a warning, no busy mark, no notice', async () => {
+    const failure = new Error('no access');
+    manager().failNext('getFreeSpace', failure);
+    const {operations, state} = list();
+    await operations.onToggleDownload('e1');
+    expect(warn).toHaveBeenCalledWith(ADD_TRACK_WARNING, failure);
+    expect(state()).toMatchObject({downloadingTracks: [], showSizeReachedModal: false});
+  });
+
+  test('a press while the episode is busy is ignored', async () => {
+    encoder().state.hold = true;
+    const {operations, state} = list();
+    operations.onToggleDownload('e1').catch(() => undefined);
+    await new Promise(resolve => setTimeout(resolve, 20));
+    await operations.onToggleDownload('e1');
+    expect(state().downloadingTracks).toEqual(['e1']);
+    expect(encoder().callsOf('downloadPodcast')).toHaveLength(1);
+  });
+
+  test('the list going away cancels the wait silently; the download goes on natively', async () => {
+    encoder().state.hold = true;
+    const {operations, safeAsync} = list();
+    const done = operations.onToggleDownload('e1');
+    await new Promise(resolve => setTimeout(resolve, 20));
+    safeAsync.cancelPendingRequest();
+    await done;
+    expect(warn).not.toHaveBeenCalled();
+    expect(encoder().callsOf('downloadPodcast')).toHaveLength(1);
+  });
+
+  test('deleting a downloaded episode removes its file and shows it not downloaded', async () => {
+    const path = encoder().addFile('e2', 2048);
+    const {operations, state} = list([{id: 'e2', path}]);
+    await operations.onToggleDownload('e2');
+    expect(manager().callsOf('deleteFile')).toEqual([[path]]);
+    expect(state().list[1]).toMatchObject({encrypted: false, audio_path: ''});
+    expect(state().downloadingTracks).toEqual([]);
+    expect(manager().state.files.totalSize()).toBe(0);
+  });
+
+  test('a deletion answered falsy leaves the episode downloaded; a failing one warns', async () => {
+    const {operations, state} = list([{id: 'e2', path: '/not/stored'}]);
+    await operations.onToggleDownload('e2');
+    expect(state().list[1]).toMatchObject({encrypted: true, audio_path: '/not/stored'});
+    expect(state().downloadingTracks).toEqual([]);
+
+    const failure = new Error('busy');
+    manager().failNext('deleteFile', failure);
+    await operations.onToggleDownload('e2');
+    expect(warn).toHaveBeenCalledWith(DELETE_TRACK_WARNING, failure);
+    expect(state().downloadingTracks).toEqual([]);
+  });
+
+  test('deleting a track without a file path does not ask the file manager', async () => {
+    const {operations, state} = list();
+    const track: PodcastPlaylistTrack = {
+      ...(state().tracks[0] as PodcastPlaylistTrack),
+      encrypted: true,
+    };
+    await operations.deleteTrack(track);
+    expect(manager().callsOf('deleteFile')).toEqual([]);
+    // The busy mark flips; the list set it on when the press came in.
+    expect(state().downloadingTracks).toEqual(['e1']);
+  });
+
+  test('an id that is not in the list does nothing', async () => {
+    const {operations, state} = list();
+    await operations.onToggleDownload('nope');
+    expect(state().downloadingTracks).toEqual([]);
+    expect(encoder().callsOf('downloadPodcast')).toEqual([]);
+  });
+});

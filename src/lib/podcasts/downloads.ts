@@ -1,0 +1,199 @@
+/**
+ * The downloads state of one episode list and what its download control
+ * does: the reducer, the storage-limit test, the track of an encrypted-file
+ * error, and the download and delete operations over a dispatch and a
+ * request tracker supplied by the list.
+ */
+import {isSafeAsyncError, type SafeAsync} from '../safeAsync';
+import {
+  ADD_TRACK_WARNING,
+  DELETE_TRACK_WARNING,
+  DOWNLOAD_NOTIFICATION_TEXT_KEY,
+  DOWNLOAD_NOTIFICATION_TITLE_KEY,
+  UNKNOWN_TRACK_ID,
+} from './messages';
+import {downloadPodcast} from './PodcastEncoder';
+import {deleteFile, getFileSystem} from './RNFileManager';
+import type {
+  DownloadProgress,
+  FileSystemRecord,
+  PodcastDownloadsAction,
+  PodcastDownloadsState,
+  PodcastPlaylistTrack,
+} from './types';
+
+const NO_FILE = Object.freeze({audio_path: '', encrypted: false});
+const NO_PROGRESS: DownloadProgress = Object.freeze({progress: 0, id: ''});
+
+export const initialPodcastDownloadsState: PodcastDownloadsState = Object.freeze({
+  following: false,
+  showSizeReachedModal: false,
+  list: [],
+  tracks: [],
+  encryptedTracks: [],
+  downloadingTracks: [],
+  progress: NO_PROGRESS,
+}) as PodcastDownloadsState;
+
+/** Every entry of the episode gets the file, or loses it. */
+const withFile = <T extends {id: string}>(
+  entries: T[],
+  id: string,
+  file: {audio_path: string; encrypted: boolean},
+): T[] => entries.map(entry => (entry.id === id ? {...entry, ...file} : entry));
+
+export function podcastDownloadsReducer(
+  state: PodcastDownloadsState,
+  action: PodcastDownloadsAction,
+): PodcastDownloadsState {
+  switch (action.type) {
+    case 'toggleDownloading': {
+      const busy = state.downloadingTracks.includes(action.trackId);
+      const downloadingTracks = busy
+        ? state.downloadingTracks.filter(id => id !== action.trackId)
+        : [...state.downloadingTracks, action.trackId];
+      const progress = downloadingTracks.length === 0 ? NO_PROGRESS : state.progress;
+      return {...state, downloadingTracks, progress};
+    }
+    case 'toggleSizeReachedModal':
+      return {...state, showSizeReachedModal: !state.showSizeReachedModal};
+    case 'setFollowing':
+      return {...state, following: action.following};
+    case 'setList':
+      return {...state, list: action.list};
+    case 'setTracks':
+      return {...state, tracks: action.tracks};
+    case 'setEncryptedTracks':
+      return {...state, encryptedTracks: action.encryptedTracks};
+    case 'addEncryptedTrack':
+      return {
+        ...state,
+        tracks: withFile(state.tracks, action.id, {audio_path: action.path, encrypted: true}),
+        list: withFile(state.list, action.id, {audio_path: action.path, encrypted: true}),
+      };
+    case 'removeEncryptedTrack':
+      return {
+        ...state,
+        tracks: withFile(state.tracks, action.id, NO_FILE),
+        list: withFile(state.list, action.id, NO_FILE),
+      };
+    case 'setProgress':
+      return {...state, progress: action.progress};
+    default:
+      return state;
+  }
+}
+
+/** The limit is reached once the downloads take as much as the limit; the next episode's size is not known. */
+export const isLimitReached = ({using, selectedMaximum}: FileSystemRecord): boolean =>
+  using >= selectedMaximum;
+
+/** True when no more downloads may start; a failing space query rejects. */
+export const checkMaxFileSystemData = async (): Promise<boolean> =>
+  isLimitReached(await getFileSystem());
+
+/**
+ * The episode whose stored file failed to play at that playlist index, or
+ * null when the list has no such track (or only the placeholder id).
+ */
+export function encryptedErrorTrackId(
+  tracks: readonly PodcastPlaylistTrack[],
+  event: unknown,
+): string | null {
+  const index = (event as {index?: unknown} | null | undefined)?.index;
+  if (typeof index !== 'number') {
+    return null;
+  }
+  const track = tracks[index];
+  return track && track.id !== UNKNOWN_TRACK_ID ? track.id : null;
+}
+
+export interface DownloadOperationsContext {
+  dispatch(action: PodcastDownloadsAction): void;
+  /** The list's current state (for its tracks and busy episodes). */
+  getState(): PodcastDownloadsState;
+  /** The list's request tracker. */
+  safeAsync: SafeAsync;
+  /** The translation function, for the download notification. */
+  t(key: string): string;
+}
+
+export interface DownloadOperations {
+  /** The download control of an episode: deletes a downloaded episode, downloads any other. */
+  onToggleDownload(trackId: string): Promise<void>;
+  addTrack(track: PodcastPlaylistTrack): Promise<void>;
+  deleteTrack(track: PodcastPlaylistTrack): Promise<void>;
+}
+
+const warnUnlessCancelled = (message: string, error: unknown): void => {
+  if (!isSafeAsyncError(error)) {
+    console.warn(message, error);
+  }
+};
+
+export function createDownloadOperations({
+  dispatch,
+  getState,
+  safeAsync,
+  t,
+}: DownloadOperationsContext): DownloadOperations {
+  const toggleBusy = (trackId: string) => dispatch({type: 'toggleDownloading', trackId});
+
+  async function addTrack(track: PodcastPlaylistTrack): Promise<void> {
+    let refused = false;
+    try {
+      if (await safeAsync.add(checkMaxFileSystemData())) {
+        refused = true;
+        toggleBusy(track.id);
+        dispatch({type: 'toggleSizeReachedModal'});
+        return;
+      }
+      const result = await safeAsync.add(
+        downloadPodcast(
+          t(DOWNLOAD_NOTIFICATION_TITLE_KEY),
+          t(DOWNLOAD_NOTIFICATION_TEXT_KEY),
+          track.audio_url,
+          track.id,
+        ),
+      );
+      dispatch({type: 'addEncryptedTrack', id: track.id, path: result.path});
+    } catch (error) {
+      warnUnlessCancelled(ADD_TRACK_WARNING, error);
+    } finally {
+      if (!refused) {
+        toggleBusy(track.id);
+      }
+    }
+  }
+
+  async function deleteTrack(track: PodcastPlaylistTrack): Promise<void> {
+    try {
+      if (track.audio_path) {
+        if (await safeAsync.add(deleteFile(track.audio_path))) {
+          dispatch({type: 'removeEncryptedTrack', id: track.id});
+        }
+      }
+    } catch (error) {
+      warnUnlessCancelled(DELETE_TRACK_WARNING, error);
+    } finally {
+      toggleBusy(track.id);
+    }
+  }
+
+  async function onToggleDownload(trackId: string): Promise<void> {
+    const state = getState();
+    // A second press while the episode is busy would start a second wait that abandons the first.
+    if (state.downloadingTracks.includes(trackId)) {
+      return;
+    }
+    const track = state.tracks.find(candidate => candidate.id === trackId);
+    if (!track) {
+      // Not an episode of this list: nothing to do, and no busy mark left behind.
+      return;
+    }
+    toggleBusy(trackId);
+    await (track.encrypted ? deleteTrack(track) : addTrack(track));
+  }
+
+  return {onToggleDownload, addTrack, deleteTrack};
+}

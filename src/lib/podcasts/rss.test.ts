@@ -1,0 +1,175 @@
+import {setHttpClient, type HttpClient} from '../request';
+import {startFixtureCdn, type FixtureCdn} from '../../test/fixtureCdn';
+import {EMPTY_RSS_URL_MESSAGE, FETCH_EPISODES_WARNING} from './messages';
+import {fetchEpisodes, parseEpisodes, readDuration, readGuid} from './rss';
+
+const FEED = `<?xml version="1.0" encoding="UTF-8"?>
+<rss version="2.0" xmlns:itunes="http://www.itunes.com/dtds/podcast-1.0.dtd">
+  <channel>
+    <title>Canal</title>
+    <item>
+      <title>Plain title, not read</title>
+      <itunes:title>Rock &amp;amp; Pop &lt;en vivo&gt; &#241;and&#250;</itunes:title>
+      <itunes:summary><![CDATA[<p>Hola &amp; chau</p>]]></itunes:summary>
+      <enclosure url="http://cdn.test/a.mp3?x=1&amp;y=2" length="10" type="audio/mpeg"/>
+      <guid>https://host/ep/42</guid>
+      <pubDate>Tue, 01 Jun 2021 10:00:00 GMT</pubDate>
+      <itunes:duration>01:02:03</itunes:duration>
+      <itunes:episodeType>full</itunes:episodeType>
+      <itunes:image href="http://cdn.test/ep.png"/>
+    </item>
+    <item>
+      <title>Only a title</title>
+      <itunes:image>http://cdn.test/text.png</itunes:image>
+    </item>
+    <wrapper>
+      <item>
+        <guid>plain-id</guid>
+        <itunes:title>Nested <b>bold</b> title</itunes:title>
+        <enclosure type="audio/mpeg"/>
+      </item>
+    </wrapper>
+  </channel>
+</rss>`;
+
+describe('parseEpisodes', () => {
+  const [full, bare, nested] = parseEpisodes(FEED);
+
+  test('reads every item at any depth, in document order', () => {
+    expect(parseEpisodes(FEED)).toHaveLength(3);
+    expect(nested?.id).toBe('plain-id');
+  });
+
+  test('reads the fields of a complete item, decoding entities exactly once', () => {
+    expect(full).toEqual({
+      id: 'host.ep.42',
+      // "&amp;amp;" is one decoding away from "&amp;", not from "&".
+      title: 'Rock &amp; Pop <en vivo> ñandú',
+      // CDATA is taken as written.
+      description: '<p>Hola &amp; chau</p>',
+      media: 'http://cdn.test/a.mp3?x=1&y=2',
+      date: 'Tue, 01 Jun 2021 10:00:00 GMT',
+      duration: 3723,
+      type: 'full',
+      image: 'http://cdn.test/ep.png',
+    });
+  });
+
+  test('missing elements give empty texts and a zero duration; the item is kept', () => {
+    expect(bare).toEqual({
+      id: '',
+      title: '',
+      description: '',
+      media: '',
+      date: '',
+      duration: 0,
+      type: '',
+      // An itunes:image without attributes gives its text.
+      image: 'http://cdn.test/text.png',
+    });
+    // An enclosure without "url" gives an empty media; mixed content is read as one text.
+    expect(nested).toMatchObject({media: '', title: 'Nested bold title'});
+  });
+
+  test.each([
+    ['not XML at all', 'Not found'],
+    ['an empty body', ''],
+    ['an HTML page', '<html><body><p>error</p></body></html>'],
+  ])('%s gives no episodes', (_name, text) => {
+    expect(parseEpisodes(text)).toEqual([]);
+  });
+});
+
+test.each([
+  ['120', 120],
+  ['01:02:03', 3723],
+  ['45:30', 2730],
+  ['1:02:03:04', 3723],
+  [' 300 ', 300],
+  ['12.7', 12],
+  ['0', 0],
+  ['', 0],
+  ['abc', 0],
+  ['00:00', 0],
+  ['ab:30', 0],
+  ['-5', 0],
+])('an itunes:duration of "%s" is %d seconds', (text, seconds) => {
+  expect(readDuration(text)).toBe(seconds);
+});
+
+test.each([
+  ['https://host/ep/42', 'host.ep.42'],
+  ['http://host/ep/42', 'host.ep.42'],
+  ['plain-id', 'plain-id'],
+  ['tag:host,2021:ep/7', 'tag:host,2021:ep.7'],
+])('the guid %s gives the id %s', (guid, id) => {
+  expect(readGuid(guid)).toBe(id);
+});
+
+describe('fetchEpisodes', () => {
+  let cdn: FixtureCdn;
+  let warn: jest.SpyInstance;
+  beforeAll(async () => {
+    cdn = await startFixtureCdn();
+  });
+  afterAll(() => cdn.close());
+  beforeEach(() => {
+    warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  });
+  afterEach(() => {
+    warn.mockRestore();
+    setHttpClient();
+  });
+
+  test('reads a feed of the fixture CDN', async () => {
+    const episodes = await fetchEpisodes(`${cdn.url}/podcasts/rss/historias-del-rock-latino.xml`);
+    expect(episodes.map(episode => episode.title)).toEqual([
+      'Rock & Pop en los ochenta',
+      'El disco grabado en un garaje',
+      'Festivales que hicieron historia',
+    ]);
+    expect(episodes[0]).toMatchObject({
+      id: 'historias-del-rock-latino-01',
+      media: 'http://localhost:4310/audio/tracks/track-2.mp3',
+      duration: 4,
+    });
+    expect(warn).not.toHaveBeenCalled();
+  });
+
+  test('an error page of the server gives no episodes, without looking at the status', async () => {
+    await cdn.fault('status500', '/podcasts/');
+    await expect(fetchEpisodes(`${cdn.url}/podcasts/rss/pe-sabores-y-ritmos.xml`)).resolves.toEqual(
+      [],
+    );
+  });
+
+  test('an empty address fails without a request, as a warning and no episodes', async () => {
+    const fetch = jest.fn();
+    setHttpClient({fetch, getBytes: jest.fn()} as HttpClient);
+    await expect(fetchEpisodes('')).resolves.toEqual([]);
+    expect(fetch).not.toHaveBeenCalled();
+    expect(warn).toHaveBeenCalledWith(
+      FETCH_EPISODES_WARNING,
+      expect.objectContaining({message: EMPTY_RSS_URL_MESSAGE}),
+    );
+  });
+
+  test('a network failure or an unreadable body is a warning with the error, and no episodes', async () => {
+    const failure = new TypeError('Network request failed');
+    setHttpClient({fetch: () => Promise.reject(failure), getBytes: jest.fn()});
+    await expect(fetchEpisodes('http://localhost:1/feed.xml')).resolves.toEqual([]);
+    expect(warn).toHaveBeenLastCalledWith(FETCH_EPISODES_WARNING, failure);
+
+    const unreadable = new Error('body stream already read');
+    setHttpClient({
+      fetch: async () => ({
+        headers: {get: () => null},
+        json: () => Promise.reject(unreadable),
+        text: () => Promise.reject(unreadable),
+      }),
+      getBytes: jest.fn(),
+    });
+    await expect(fetchEpisodes('http://localhost:1/feed.xml')).resolves.toEqual([]);
+    expect(warn).toHaveBeenLastCalledWith(FETCH_EPISODES_WARNING, unreadable);
+  });
+});

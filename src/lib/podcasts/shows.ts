@@ -1,0 +1,159 @@
+/**
+ * The podcast fetcher: the country's shows document, one show of it, and the
+ * show's episodes (inline or from its RSS feed), checked, dated in the
+ * country's language and sorted newest first.
+ */
+import type {Dayjs} from 'dayjs';
+import {LOG_SHOW_RESPONSE_VALIDATION} from '../../config/environment';
+import {isEpisode, isShowWithLog} from '../../validators/services';
+import {isObject, isString} from '../../validators/primitives';
+import {Analytics} from '../analytics';
+import {safeGet} from '../request';
+import {dayjs} from '../translation/dates';
+import {getLocaleFromCountry} from '../translation/locale';
+import {
+  EMPTY_SHOW_URL_REASON,
+  INVALID_EPISODE_REASON,
+  INVALID_SHOW_REASON,
+  UNDEFINED_PODCAST_URL,
+  UNKNOWN_EPISODE_ID,
+  invalidEpisodeReason,
+  invalidEpisodeWarning,
+  invalidShowWarning,
+} from './messages';
+import {fetchEpisodes} from './rss';
+import type {DatedEpisode, Episode, LoadedShow, Show, ShowsDocument} from './types';
+
+function isShowsDocument(answer: unknown): answer is ShowsDocument {
+  if (!isObject(answer) || !Array.isArray(answer.shows)) {
+    return false;
+  }
+  // One invalid show refuses the whole document; the guard logs the first failure.
+  return answer.shows.every(isShowWithLog(LOG_SHOW_RESPONSE_VALIDATION));
+}
+
+/** The shows of the document at `url`, in document order; none when it is empty or invalid. */
+export async function fetchShows(url: string = ''): Promise<Show[]> {
+  if (!url) {
+    return [];
+  }
+  // The request layer logs and reports a failed request itself and answers {}.
+  const answer = await safeGet(url);
+  if (isShowsDocument(answer)) {
+    return answer.shows as Show[];
+  }
+  Analytics.trackError(EMPTY_SHOW_URL_REASON, {url});
+  return [];
+}
+
+/** The show with that id when it has inline episodes or an RSS address; otherwise null. */
+export function getShow(
+  shows: readonly Show[],
+  url: string = UNDEFINED_PODCAST_URL,
+  id: string = '',
+): Show | null {
+  if (shows.length === 0 || !id) {
+    return null;
+  }
+  const show = shows.find(candidate => candidate.id === id);
+  if (!show) {
+    return null;
+  }
+  if (Array.isArray(show.episodes) || (isString(show.rss) && show.rss !== '')) {
+    return show;
+  }
+  console.warn(invalidShowWarning(url, id));
+  Analytics.trackError(INVALID_SHOW_REASON, {url, id});
+  return null;
+}
+
+/** The instant of an episode; an absent date counts as `now`, an empty or unreadable one is invalid. */
+function instantOf(episode: Episode, now: Dayjs): Dayjs {
+  if (episode.dateMoment) {
+    return episode.dateMoment;
+  }
+  if (episode.date === undefined || episode.date === null) {
+    return now;
+  }
+  return dayjs(episode.date);
+}
+
+/**
+ * Newest first, with the episodes whose date cannot be read before all
+ * others. Ties answer 0, so a stable sort keeps the source order among them.
+ */
+export function sortEpisodes(a: Episode, b: Episode): number {
+  const now = dayjs();
+  const first = instantOf(a, now);
+  const second = instantOf(b, now);
+  const firstValid = first.isValid();
+  const secondValid = second.isValid();
+  if (!firstValid || !secondValid) {
+    return firstValid === secondValid ? 0 : firstValid ? 1 : -1;
+  }
+  return second.valueOf() - first.valueOf();
+}
+
+function dated(episode: Episode, locale: string): DatedEpisode {
+  const {date, duration} = episode;
+  const moment = isString(date) && date !== '' ? dayjs(date).locale(locale) : null;
+  return {
+    ...episode,
+    // An unreadable date has no value to show; it still sorts first through `date`.
+    dateMoment: moment && moment.isValid() ? moment : null,
+    durationMoment: duration ? dayjs.duration(duration, 'seconds').locale(locale) : null,
+  };
+}
+
+const episodeIdOf = (value: unknown): string => {
+  const id = isObject(value) ? value.id : undefined;
+  return id ? String(id) : UNKNOWN_EPISODE_ID;
+};
+
+/**
+ * A copy of the show with its episodes loaded, checked, dated in the
+ * language of `countryCode` and sorted; null for a null show. `url` and `id`
+ * serve only in messages.
+ */
+export async function fetchShowEpisodes(
+  show: Show | null,
+  url: string = UNDEFINED_PODCAST_URL,
+  id: string = '',
+  countryCode?: string | null,
+): Promise<LoadedShow | null> {
+  if (!show) {
+    return null;
+  }
+  const locale = getLocaleFromCountry(countryCode);
+  const source: unknown[] = Array.isArray(show.episodes)
+    ? show.episodes
+    : await fetchEpisodes(show.rss ?? '');
+  const episodes: DatedEpisode[] = [];
+  for (const episode of source) {
+    if (isEpisode(episode, LOG_SHOW_RESPONSE_VALIDATION)) {
+      episodes.push(dated(episode as Episode, locale));
+      continue;
+    }
+    const episodeId = episodeIdOf(episode);
+    console.warn(invalidEpisodeWarning(episodeId, url, id));
+    Analytics.trackError(INVALID_EPISODE_REASON, {
+      url,
+      id,
+      reason: invalidEpisodeReason(episodeId),
+    });
+  }
+  return {...show, episodes: episodes.sort(sortEpisodes)};
+}
+
+/** A show known only by its id: the document, the show, then its episodes; null when any is missing. */
+export async function fetchShow(
+  url: string = '',
+  id: string = '',
+  countryCode?: string | null,
+): Promise<LoadedShow | null> {
+  if (!url || !id) {
+    return null;
+  }
+  const shows = await fetchShows(url);
+  return fetchShowEpisodes(getShow(shows, url, id), url, id, countryCode);
+}
