@@ -1,13 +1,13 @@
 import React from 'react';
 import {AccessibilityInfo, ImageBackground, Text} from 'react-native';
-import {fireEvent, screen} from '@testing-library/react-native';
+import {fireEvent, screen, within} from '@testing-library/react-native';
 import {NavigationContainer} from '@react-navigation/native';
 import {createStackNavigator} from '@react-navigation/stack';
 import {backgroundGeneric} from '../../assets/images';
-import {themePadding} from '../../lib/theme';
+import {layoutConstants, themePadding} from '../../lib/theme';
 import {i18n, localTranslation} from '../../lib/translation';
-import {createAppStore} from '../../store';
-import {renderWithStore} from '../../test/storeFixtures';
+import {flushEvents, radio} from '../../test/radio';
+import {renderWithStore, readyStore} from '../../test/storeFixtures';
 import ScreenButtonHeader, {type ScreenButtonHeaderProps} from './ScreenButtonHeader';
 import ScreenHeader from './ScreenHeader';
 
@@ -15,7 +15,8 @@ jest.mock('../accessibility/nodeHandle', () => ({getNodeHandle: () => 7}));
 
 const Stack = createStackNavigator();
 
-function renderHeader(props: ScreenButtonHeaderProps, store = createAppStore()) {
+// The live-radio button reads the current station: the header's screens are drawn on a ready store.
+function renderHeader(props: ScreenButtonHeaderProps, store = readyStore()) {
   function Screen(): React.JSX.Element {
     return <ScreenButtonHeader {...props} />;
   }
@@ -106,14 +107,43 @@ describe('ScreenButtonHeader', () => {
     });
   });
 
-  test('with a sponsor: no picture band, the action still hangs below, the container keeps the title', async () => {
+  test('with a sponsor: no picture band, both floating buttons still hang below, the container keeps the title', async () => {
     renderHeader({title: 'Podcasts', withSponsor: true, onPress: jest.fn(), buttonLabel: 'Seguir'});
     expect(await screen.findByText('Seguir')).toBeTruthy();
     expect(band()).toBeNull();
     expect(screen.getByTestId('header-action')).toHaveStyle({position: 'absolute'});
+    expect(screen.getByTestId('header-player')).toHaveStyle({position: 'absolute'});
     const container = screen.getByLabelText('Podcasts');
     expect(container.props.accessibilityRole).toBe('header');
     expect(focus).toHaveBeenCalled();
+  });
+
+  test('the live-radio button floats at the lower left, the action at the lower right, both over the edge', async () => {
+    renderHeader({title: 'Ranking', onPress: jest.fn(), buttonLabel: 'Reproducir'});
+    const player = await screen.findByTestId('header-player');
+    const floating = {
+      position: 'absolute' as const,
+      bottom: -(layoutConstants.sizes.headerFloatingButtonHeight + themePadding.sm) / 2,
+      zIndex: layoutConstants.zIndex.front,
+    };
+    expect(player).toHaveStyle({...floating, left: themePadding.md});
+    expect(screen.getByTestId('header-action')).toHaveStyle({...floating, right: themePadding.md});
+    expect(within(player).getByRole('button', {name: i18n.t('headerRadioButton')})).toBeTruthy();
+  });
+
+  test('hidePlayer leaves out the live-radio button, and only it', async () => {
+    renderHeader({title: 'Permisos', hidePlayer: true, onPress: jest.fn(), buttonLabel: 'Ok'});
+    expect(await screen.findByText('Ok')).toBeTruthy();
+    expect(screen.queryByTestId('header-player')).toBeNull();
+    expect(screen.queryByRole('button', {name: i18n.t('headerRadioButton')})).toBeNull();
+  });
+
+  test("a press on the live-radio button starts the station's stream", async () => {
+    const store = readyStore();
+    renderHeader({title: 'Ranking'}, store);
+    fireEvent.press(await screen.findByRole('button', {name: i18n.t('headerRadioButton')}));
+    await flushEvents();
+    expect(radio().callsOf('prepare')).toHaveLength(1);
   });
 
   test('no action button without onPress; the focus moves to the header when its screen is focused', async () => {
@@ -124,7 +154,7 @@ describe('ScreenButtonHeader', () => {
   });
 
   test('the focus stays while the error notice shows', async () => {
-    const store = createAppStore();
+    const store = readyStore();
     store.dispatch({type: 'setErrorBoundary', withErrorBoundary: true});
     renderHeader({title: 'Configuración'}, store);
     await screen.findByText('CONFIGURACIÓN');

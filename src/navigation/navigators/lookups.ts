@@ -1,12 +1,13 @@
 /** The components of the customizable tabs and settings entries. */
 import type React from 'react';
 import {Platform} from 'react-native';
+import RankingScreen from '../../screens/Ranking';
 import {AlarmNavigator, PodcastNavigator, PrizesNavigator} from './stacks';
 
 type Lookup = Readonly<Record<string, React.ComponentType | undefined>>;
 
-/** The bottom slots: "Podcasts" and, once the ranking screen is in, "Ranking". */
-const MENU_COMPONENTS: Lookup = {Podcasts: PodcastNavigator};
+/** The bottom slots: "Podcasts" and "Ranking". */
+const MENU_COMPONENTS: Lookup = {Podcasts: PodcastNavigator, Ranking: RankingScreen};
 
 /** The settings slots: "Alarm", "Prizes" and, once the scanner is in, "QrScanner". */
 const CONFIG_COMPONENTS: Lookup = {Alarm: AlarmNavigator, Prizes: PrizesNavigator};

@@ -56,6 +56,8 @@ jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
   useIsFocused: () => true,
 }));
+// The header's live-radio button has its own tests; here the screen is drawn outside a navigator.
+jest.mock('../../components/players/IconPlayer', () => ({__esModule: true, default: () => null}));
 
 beforeAll(() => {
   i18n.setTranslations(localTranslation);

@@ -4,6 +4,7 @@ import {useIsFocused} from '@react-navigation/native';
 import {layoutConstants, themePadding} from '../../../lib/theme';
 import {useAccessibilityFocus} from '../../accessibility/useAccessibilityFocus';
 import {Button} from '../../Button';
+import IconPlayer from '../../players/IconPlayer';
 import ScreenHeader, {type HeaderImage} from '../ScreenHeader';
 import ScreenHeaderContainer from '../ScreenHeaderContainer';
 
@@ -29,10 +30,9 @@ const {headerFloatingButtonHeight} = layoutConstants.sizes;
 const FLOATING_BOTTOM = -(headerFloatingButtonHeight + themePadding.sm) / 2;
 
 /**
- * The complete screen header: the picture band, and the floating action button
- * at its lower right. The screen reader's focus moves to it whenever its
- * screen gains focus. The live-radio button at the lower left joins with the
- * live player.
+ * The complete screen header: the picture band, the floating live-radio
+ * button at its lower left and the floating action button at its lower right.
+ * The screen reader's focus moves to it whenever its screen gains focus.
  */
 export default function ScreenButtonHeader({
   title,
@@ -44,6 +44,7 @@ export default function ScreenButtonHeader({
   buttonAccessibilityLabel,
   buttonAccessibilityRole,
   buttonAccessibilityState,
+  hidePlayer = false,
   withSponsor = false,
   marginTop = 0,
 }: ScreenButtonHeaderProps): React.JSX.Element {
@@ -56,6 +57,11 @@ export default function ScreenButtonHeader({
       containerRef={containerRef}>
       {withSponsor ? null : (
         <ScreenHeader image={image} title={title} back={goBack} floatingButton />
+      )}
+      {hidePlayer ? null : (
+        <View testID="header-player" style={[styles.floating, styles.left]}>
+          <IconPlayer />
+        </View>
       )}
       {onPress ? (
         <View testID="header-action" style={[styles.floating, styles.right]}>
@@ -80,5 +86,6 @@ const styles = StyleSheet.create({
     bottom: FLOATING_BOTTOM,
     zIndex: layoutConstants.zIndex.front,
   },
+  left: {left: themePadding.md},
   right: {right: themePadding.md},
 });

@@ -1,0 +1,288 @@
+import React from 'react';
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import {act, fireEvent, screen, waitFor, within} from '@testing-library/react-native';
+import {NavigationContainer, createNavigationContainerRef} from '@react-navigation/native';
+import {createStackNavigator} from '@react-navigation/stack';
+import {FlatList, View} from 'react-native';
+import {standIns} from '../../../native';
+import * as api from '../../api';
+import {STORAGE_LIKED_ITEMS_KEY, UPDATES_SCREENS_STORAGE_KEY} from '../../config/storageKeys';
+import {getThemeColor} from '../../lib/theme';
+import type {AppStore} from '../../store';
+import {streamingPlayAction} from '../../store/actions';
+import {startFixtureCdn, type FixtureCdn} from '../../test/fixtureCdn';
+import {storePlaylist} from '../../test/players';
+import {completePreparationWhenAsked, flushEvents, playlistPlayer} from '../../test/playlist';
+import {installTexts, radio} from '../../test/radio';
+import {builtInCountry, loadPayload, readyStore, renderWithStore} from '../../test/storeFixtures';
+import type {CountryData, Sponsor} from '../../validators/types';
+import {RANKING_FETCH_WARNING} from './constants';
+import {RankingScreen} from './RankingScreen';
+
+jest.mock('../../components/accessibility/nodeHandle', () => ({getNodeHandle: () => 7}));
+
+const EMPTY_BANNER = 'PARECE QUE NO HAY NINGÚN CONTENIDO';
+const PLAY = 'Reproducir Ranking';
+/** The fixture ranking of Argentina: week 202652, ten songs, places 4 and 9 without audio. */
+const AR_VERSION = 202652;
+const AR_PLAYABLE_PLACES = [0, 1, 2, 3, 5, 6, 7, 8];
+// The details are not read out on their own: the number group's label carries them.
+const HIDDEN = {includeHiddenElements: true} as const;
+
+const LIST_SPONSOR: Sponsor = {
+  asset: 'http://localhost:4310/radio/sponsors/list.png',
+  screen: ['SocialFeeds', 'Ranking'],
+  type: 'list',
+  frequency: 4,
+  width: 300,
+  height: 100,
+  name: 'Librería Páginas',
+};
+
+let cdn: FixtureCdn;
+let warn: jest.SpyInstance;
+
+const rankingAddress = (code: string) => `${cdn.url}/ranking/${code}.json`;
+
+/** A ready store of Argentina with the list sponsor; `null` for a country without a ranking. */
+function rankingStore(ranking_url: string | null = rankingAddress('ar')): AppStore {
+  const countryData: CountryData = {
+    ...builtInCountry('AR'),
+    ranking_url,
+    sponsors: [LIST_SPONSOR],
+    ads: [],
+  };
+  return readyStore(loadPayload(countryData));
+}
+
+const Stack = createStackNavigator();
+const navigation = createNavigationContainerRef<Record<string, undefined>>();
+
+function Elsewhere(): React.JSX.Element {
+  return <View testID="elsewhere" />;
+}
+
+function showRanking(store: AppStore = rankingStore()) {
+  return renderWithStore(
+    <NavigationContainer ref={navigation}>
+      <Stack.Navigator screenOptions={{headerShown: false}}>
+        <Stack.Screen name="Ranking" component={RankingScreen} />
+        <Stack.Screen name="Elsewhere" component={Elsewhere} />
+      </Stack.Navigator>
+    </NavigationContainer>,
+    store,
+  );
+}
+
+const positionRow = (position: number) =>
+  screen.queryByLabelText(new RegExp(`^Posición ${position},`));
+const heart = (position: number) =>
+  screen.getByRole('checkbox', {name: `Me gusta Posición ${position}`});
+const numberBox = (position: number) =>
+  within(screen.getByLabelText(new RegExp(`^Posición ${position},`))).getByTestId(
+    'playlist-item-number',
+  );
+const PLAYING = {backgroundColor: getThemeColor('dark', 'background', 'darkIcon')};
+const seenVersion = async (): Promise<unknown> =>
+  JSON.parse((await AsyncStorage.getItem(UPDATES_SCREENS_STORAGE_KEY)) ?? '{}').rankingVersion;
+const storedLikes = async () =>
+  JSON.parse((await AsyncStorage.getItem(STORAGE_LIKED_ITEMS_KEY)) ?? 'null');
+/** The rows the list holds: each song's position, "S" for the sponsor. */
+const listRows = () =>
+  (
+    screen.UNSAFE_getByType(FlatList).props.data as Array<{isSponsor: boolean; position: number}>
+  ).map(row => (row.isSponsor ? 'S' : String(row.position)));
+const rankingWarnings = () => warn.mock.calls.filter(([line]) => line === RANKING_FETCH_WARNING);
+
+async function refocus(): Promise<void> {
+  act(() => navigation.navigate('Elsewhere'));
+  await screen.findByTestId('elsewhere');
+  act(() => navigation.goBack());
+}
+
+beforeAll(async () => {
+  cdn = await startFixtureCdn();
+});
+afterAll(() => cdn.close());
+beforeEach(async () => {
+  installTexts('es');
+  await AsyncStorage.clear();
+  await cdn.clearFaults();
+  standIns().RNAnalytics.reset();
+  playlistPlayer().reset();
+  radio().reset();
+  warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+});
+afterEach(() => {
+  jest.restoreAllMocks();
+});
+
+test('the CDN ranking: numbered rows with the list sponsor, the version seen, the view reported', async () => {
+  const {store} = showRanking();
+  expect(await screen.findByLabelText('Posición 1, Luz de Madrugada, de Los Faroles')).toBeTruthy();
+  expect(screen.getByText('Río Sin Orilla', HIDDEN)).toBeTruthy();
+  // Frequency 4: the sponsor follows every third song.
+  expect(listRows()).toEqual(['1', '2', '3', 'S', '4', '5', '6', 'S', '7', '8', '9', 'S', '10']);
+  expect(screen.getAllByTestId('sponsor-row').length).toBeGreaterThan(0);
+  expect(store.getState().appState.stored).toEqual({rankingVersion: AR_VERSION});
+  await waitFor(async () => expect(await seenVersion()).toBe(AR_VERSION));
+  expect(standIns().RNAnalytics.recorded.views).toEqual([{name: 'ranking', params: {}}]);
+  expect(rankingWarnings()).toEqual([]);
+});
+
+test('the stack form: rows numbered by place, none playable; seen as version -1; play hands no tracks', async () => {
+  const store = rankingStore(rankingAddress('bo'));
+  showRanking(store);
+  expect(
+    await screen.findByLabelText(/^Posición 1, Bailando en la Azotea, de La Nueva Ola$/),
+  ).toBeTruthy();
+  // Place 3 repeats its artist as the presentation title: the title is shown.
+  expect(screen.getByLabelText('Posición 3, Noches de Neón, de Electro Pampa')).toBeTruthy();
+  expect(store.getState().appState.stored).toEqual({rankingVersion: -1});
+  await waitFor(async () => expect(await seenVersion()).toBe(-1));
+  fireEvent.press(screen.getByRole('button', {name: PLAY}));
+  await flushEvents();
+  expect(store.getState().playlist).toMatchObject({type: 'ranking', tracks: []});
+});
+
+test('no ranking address: the banner at once, and no request', async () => {
+  const request = jest.spyOn(api, 'getFromJSON');
+  showRanking(rankingStore(null));
+  expect(await screen.findByRole('alert', {name: EMPTY_BANNER})).toBeTruthy();
+  expect(screen.queryByTestId('activity-indicator')).toBeNull();
+  expect(request).not.toHaveBeenCalled();
+  expect(await seenVersion()).toBeUndefined();
+});
+
+test('a refused document warns: an empty list shows the banner, a filled one stays as it was', async () => {
+  await cdn.fault('html', '/ranking/', 2);
+  const {store} = showRanking();
+  expect(screen.getByTestId('activity-indicator')).toBeTruthy();
+  expect(await screen.findByRole('alert', {name: EMPTY_BANNER})).toBeTruthy();
+  expect(rankingWarnings()).toHaveLength(1);
+  expect(String(rankingWarnings()[0]?.[1])).toBe(`${rankingAddress('ar')} with invalid response`);
+
+  await refocus();
+  expect(await screen.findByLabelText(/^Posición 1, Luz de Madrugada/)).toBeTruthy();
+
+  await cdn.fault('html', '/ranking/', 2);
+  await refocus();
+  await waitFor(() => expect(rankingWarnings()).toHaveLength(2));
+  expect(listRows()).toHaveLength(13);
+  expect(positionRow(1)).toBeTruthy();
+  expect(store.getState().appState.stored).toEqual({rankingVersion: AR_VERSION});
+});
+
+test('likes: a stored map with a bad value is ignored; toggles store "show", "sent", "show", each reported', async () => {
+  await AsyncStorage.setItem(
+    STORAGE_LIKED_ITEMS_KEY,
+    JSON.stringify({'Los Faroles_Luz de Madrugada': 'show', Otro_Tema: 'liked'}),
+  );
+  showRanking();
+  await screen.findByLabelText(/^Posición 1,/);
+  expect(heart(1).props.accessibilityState).toMatchObject({selected: false});
+
+  const key = 'Marina Calvo_Río Sin Orilla';
+  const seen: unknown[] = [];
+  for (const selected of [true, false, true]) {
+    fireEvent.press(heart(2));
+    expect(heart(2).props.accessibilityState).toMatchObject({selected});
+    await waitFor(async () =>
+      expect((await storedLikes())?.[key]).toBe(selected ? 'show' : 'sent'),
+    );
+    seen.push((await storedLikes())[key]);
+  }
+  expect(seen).toEqual(['show', 'sent', 'show']);
+  // The ignored map is not carried over: only the toggled song is stored.
+  expect(await storedLikes()).toEqual({[key]: 'show'});
+  expect(
+    standIns().RNAnalytics.recorded.events.filter(({name}) => name === 'ranking_total'),
+  ).toEqual(
+    Array(3).fill({
+      name: 'ranking_total',
+      params: {artist: 'Marina Calvo', track: 'Río Sin Orilla', type: 'liked'},
+    }),
+  );
+});
+
+test('a valid stored map marks its songs liked; a refetch keeps a like given while it ran', async () => {
+  await AsyncStorage.setItem(
+    STORAGE_LIKED_ITEMS_KEY,
+    JSON.stringify({'Los Faroles_Luz de Madrugada': 'show', 'Marina Calvo_Río Sin Orilla': 'sent'}),
+  );
+  const request = jest.spyOn(api, 'getFromJSON');
+  showRanking();
+  await screen.findByLabelText(/^Posición 1,/);
+  expect(heart(1).props.accessibilityState).toMatchObject({selected: true});
+  expect(heart(2).props.accessibilityState).toMatchObject({selected: false});
+
+  let answer: () => void = () => undefined;
+  const document = await (request.mock.results[0]?.value as Promise<unknown>);
+  request.mockReturnValueOnce(new Promise(resolve => (answer = () => resolve(document))));
+  await refocus();
+  await waitFor(() => expect(request).toHaveBeenCalledTimes(2));
+  fireEvent.press(heart(3));
+  await waitFor(async () =>
+    expect((await storedLikes())?.['Grupo Altamira_Tormenta de Verano']).toBe('show'),
+  );
+  // The refetch read the likes before the toggle; its answer must not bring the old map back.
+  answer();
+  await flushEvents();
+  expect(heart(3).props.accessibilityState).toMatchObject({selected: true});
+  expect(heart(1).props.accessibilityState).toMatchObject({selected: true});
+});
+
+test('leaving the screen while the ranking loads: the late answer changes nothing, silently', async () => {
+  let answer: (value: unknown) => void = () => undefined;
+  jest.spyOn(api, 'getFromJSON').mockReturnValue(new Promise(resolve => (answer = resolve)));
+  const error = jest.spyOn(console, 'error');
+  const {store, unmount} = showRanking();
+  await screen.findByTestId('activity-indicator');
+  unmount();
+  answer({version: 99, positions: []});
+  await flushEvents();
+  expect(store.getState().appState.stored).toEqual({rankingVersion: -1});
+  expect(await seenVersion()).toBeUndefined();
+  expect(rankingWarnings()).toEqual([]);
+  expect(error).not.toHaveBeenCalled();
+});
+
+test('play: the live radio is released in the store only, and the playable songs play as "ranking"', async () => {
+  const {store} = showRanking();
+  act(() => {
+    store.dispatch(streamingPlayAction());
+  });
+  await screen.findByLabelText(/^Posición 1,/);
+  fireEvent.press(screen.getByRole('button', {name: PLAY}));
+  await act(() => completePreparationWhenAsked());
+  await flushEvents();
+
+  expect(store.getState().streaming.playing).toBe(false);
+  expect(radio().calls).toEqual([]);
+  const [prepared] = playlistPlayer().callsOf('prepare');
+  const tracks = prepared?.[0] as Array<{trackIndex: number; audio_url: string}>;
+  expect(tracks.map(({trackIndex}) => trackIndex)).toEqual(AR_PLAYABLE_PLACES);
+  expect(store.getState().playlist).toMatchObject({
+    type: 'ranking',
+    playing: true,
+    currentIndex: 0,
+  });
+  expect(numberBox(1)).toHaveStyle(PLAYING);
+  expect(numberBox(2)).not.toHaveStyle(PLAYING);
+
+  // The player counts playable songs only: its fifth track is the sixth place of the ranking.
+  storePlaylist(store, {
+    type: 'ranking',
+    tracks: store.getState().playlist.tracks,
+    currentIndex: 4,
+    playing: true,
+  });
+  await waitFor(() => expect(numberBox(6)).toHaveStyle(PLAYING));
+  expect(numberBox(5)).not.toHaveStyle(PLAYING);
+  expect(numberBox(1)).not.toHaveStyle(PLAYING);
+
+  // Another playlist in the player: no row plays.
+  storePlaylist(store, {type: 'prize-playlist-7', currentIndex: 0, playing: true});
+  await waitFor(() => expect(numberBox(1)).not.toHaveStyle(PLAYING));
+  expect(numberBox(6)).not.toHaveStyle(PLAYING);
+});
