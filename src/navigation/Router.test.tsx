@@ -104,7 +104,8 @@ test('the country menu decides the links of the bar', async () => {
 });
 
 test('the collapsed player follows the start screen, then each reported change of the focused screen', async () => {
-  renderWithStore(<Router />, readyStore());
+  // Without customizable tabs the first tab is the settings stack.
+  renderWithStore(<Router />, readyStore({bottom: {}, settings: {}}));
   await advance(0);
   expect(layoutProps()?.showCollapsedPlayer).toBe(true);
   // The settings stack shows the permissions screen, which has no collapsed player.

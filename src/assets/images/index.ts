@@ -2,5 +2,7 @@
 import type {ImageSourcePropType} from 'react-native';
 
 export const backgroundGeneric: ImageSourcePropType = require('./background-generic.png');
+export const backgroundPodcast: ImageSourcePropType = require('./background-podcast.png');
+export const backgroundRanking: ImageSourcePropType = require('./background-ranking.png');
 export const radioLogo: ImageSourcePropType = require('./radio-logo.png');
 export const radioLogoBr: ImageSourcePropType = require('./radio-logo_br.png');

@@ -2,12 +2,16 @@
  * The small card stacks of the tree. Each lists the screens that are in the
  * app; a stack with none is not declared by its parent.
  */
+import {PodcastDetailScreen, PodcastListScreen} from '../../screens/Podcasts';
 import {createCardStack, type RouteEntry} from './routes';
 
 /** "SocialFeeds" (first), "WordpressDetail", "TolvanContent". */
 export const MAIN_BOTTOM_ROUTES: readonly RouteEntry[] = [];
-/** "PodcastsList" (first), "PodcastDetail". */
-export const PODCAST_ROUTES: readonly RouteEntry[] = [];
+/** "PodcastsList" (first), "PodcastDetail" with {`id`, `shows`?}. */
+export const PODCAST_ROUTES: readonly RouteEntry[] = [
+  {name: 'PodcastsList', component: PodcastListScreen},
+  {name: 'PodcastDetail', component: PodcastDetailScreen},
+];
 /** "AlarmList" (first), "NewAlarm". */
 export const ALARM_ROUTES: readonly RouteEntry[] = [];
 /** "PrizesList" (first), "PrizeDetail". */

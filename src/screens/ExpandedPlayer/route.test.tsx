@@ -45,12 +45,15 @@ test('the bar on the main screen opens the expanded player, which hides it; coll
   renderWithStore(<Router />, radioStore());
   await advance(0);
   expect(bar()).toHaveLength(1);
+  const views = () => standIns().RNAnalytics.recorded.views.map(view => view.name);
+  const viewsBefore = views().length;
 
   fireEvent.press(screen.getAllByRole('button', {name: EXPAND})[0]!);
   await advance(400);
   expect(getCurrentScreen()).toBe('ExpandedPlayer');
   expect(bar()).toHaveLength(0);
-  expect(standIns().RNAnalytics.recorded.views.map(view => view.name)).toEqual(['streaming']);
+  // The start screen reports its own view; opening the player reports one more.
+  expect(views().slice(viewsBefore)).toEqual(['streaming']);
 
   fireEvent.press(screen.getByRole('button', {name: COLLAPSE}));
   await advance(400);

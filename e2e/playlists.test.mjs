@@ -1,0 +1,206 @@
+/**
+ * The country's tabs and the playlist player in the browser: a tab press
+ * changes the screen, the ranking plays as a playlist that moves on from
+ * track to track while the live radio stays paused, and a podcast episode
+ * shows the seek bar moving in the expanded player.
+ */
+import {after, before, test} from 'node:test';
+import assert from 'node:assert/strict';
+import {startApp} from './harness.mjs';
+import {prepare, startupProblems, walkFirstStart} from './startup.mjs';
+
+const RADIO_AUDIO = 'audio[data-stand-in="RNRadio"]';
+const PLAYLIST_AUDIO = 'audio[data-stand-in="RNPlaylist"]';
+const BAR = 'collapsed-player';
+const EXPANDED = 'expanded-player';
+const TAB = name => new RegExp(`^${name} \\(\\d+ de \\d+\\)$`);
+const PLAY_RANKING = 'Reproducir Ranking';
+const EXPAND = /Abrir reproductor/;
+const COLLAPSE = 'Volver a la pantalla anterior';
+
+let app;
+before(async () => {
+  app = await startApp();
+  await prepare(app);
+  await walkFirstStart(app, 'Argentina', 'Tolvan Buenos Aires');
+});
+after(async () => {
+  await app?.close();
+});
+
+const tab = name => app.page.getByTestId('bottom-tab-bar').getByRole('tab', {name: TAB(name)});
+
+/** The source file of a stand-in's audio element, and whether it plays. */
+const audioState = selector =>
+  app.page.evaluate(audioSelector => {
+    const audio = document.querySelector(audioSelector);
+    return audio
+      ? {src: audio.currentSrc || audio.src, paused: audio.paused, time: audio.currentTime}
+      : null;
+  }, selector);
+
+/** Waits until the stand-in's audio element plays past its first moments. */
+const audioPlays = (selector, timeout = 20000) =>
+  app.page.waitForFunction(
+    audioSelector => {
+      const audio = document.querySelector(audioSelector);
+      return audio && !audio.paused && audio.currentTime > 0.2;
+    },
+    selector,
+    {timeout},
+  );
+
+/** Waits until the playlist plays another file than the one given. */
+const playlistMovedOn = (source, timeout = 20000) =>
+  app.page.waitForFunction(
+    ([audioSelector, previous]) => {
+      const audio = document.querySelector(audioSelector);
+      return audio && (audio.currentSrc || audio.src) !== previous && !audio.paused;
+    },
+    [PLAYLIST_AUDIO, source],
+    {timeout},
+  );
+
+const audioPaused = selector =>
+  app.page.waitForFunction(
+    audioSelector => document.querySelector(audioSelector)?.paused === true,
+    selector,
+    {timeout: 5000},
+  );
+
+/**
+ * Clicks a point of the element that nothing covers: a header sponsor's
+ * picture lies over the top of the header's floating buttons, as it does on
+ * a phone, and a finger presses the part that shows.
+ */
+async function clickUncovered(locator) {
+  await locator.waitFor({state: 'visible', timeout: 10000});
+  const point = await locator.evaluate(element => {
+    const box = element.getBoundingClientRect();
+    for (let y = box.bottom - 2; y > box.top; y -= 2) {
+      const x = box.left + box.width / 2;
+      const top = document.elementFromPoint(x, y);
+      if (top && element.contains(top)) {
+        return {x, y};
+      }
+    }
+    return null;
+  });
+  assert.ok(point, 'some part of the element shows');
+  await app.page.mouse.click(point.x, point.y);
+}
+
+/** The position shown in the one number box of the track list that has the playing colour. */
+const litRow = () =>
+  app.page.evaluate(() => {
+    const boxes = [...document.querySelectorAll('[data-testid="playlist-item-number"]')].map(
+      box => ({text: box.innerText.trim(), colour: getComputedStyle(box).backgroundColor}),
+    );
+    const lit = boxes.filter(
+      box => boxes.filter(other => other.colour === box.colour).length === 1,
+    );
+    return lit.length === 1 ? lit[0].text : null;
+  });
+
+/** The lit row, once it is the one expected or after five seconds. */
+async function litRowBecomes(expected) {
+  const until = Date.now() + 5000;
+  let row = await litRow();
+  while (row !== expected && Date.now() < until) {
+    await app.page.waitForTimeout(100);
+    row = await litRow();
+  }
+  return row;
+}
+
+const selected = async name => (await tab(name).getAttribute('aria-selected')) === 'true';
+
+test('the tab bar shows the country menu and a tab press changes the screen', async () => {
+  const {page} = app;
+  for (const name of ['Podcasts', 'Ranking', 'Configuración']) {
+    await tab(name).waitFor({state: 'visible', timeout: 10000});
+  }
+
+  await tab('Ranking').click();
+  await page.getByRole('button', {name: PLAY_RANKING}).waitFor({state: 'visible', timeout: 10000});
+  assert.ok(await selected('Ranking'), 'the ranking tab is lit');
+  await app.screenshot('tabs-ranking');
+
+  await tab('Configuración').click();
+  await page.getByRole('button', {name: PLAY_RANKING}).waitFor({state: 'hidden', timeout: 10000});
+  assert.ok(await selected('Configuración'), 'the settings tab is lit');
+  assert.ok(!(await selected('Ranking')), 'the ranking tab is no longer lit');
+
+  await tab('Podcasts').click();
+  await page.getByTestId('shows-list').waitFor({state: 'visible', timeout: 10000});
+  assert.ok(await selected('Podcasts'), 'the podcasts tab is lit');
+  await app.screenshot('tabs-podcasts');
+  assert.deepEqual(startupProblems(app), []);
+});
+
+test('the ranking plays as a playlist: the index moves on and the live radio stays paused', async () => {
+  const {page} = app;
+  await tab('Ranking').click();
+  await clickUncovered(page.getByRole('button', {name: PLAY_RANKING}));
+
+  await audioPlays(PLAYLIST_AUDIO);
+  const first = await audioState(PLAYLIST_AUDIO);
+  const radio = await audioState(RADIO_AUDIO);
+  assert.ok(radio === null || radio.paused, 'the live radio is paused while the playlist plays');
+  assert.equal(await litRowBecomes('1'), '1', 'the first song is lit');
+  await app.screenshot('ranking-playing');
+
+  // The fixture tracks last a few seconds: the player moves on to the next one by itself.
+  await playlistMovedOn(first.src);
+  assert.equal(await litRowBecomes('2'), '2', 'the second song is lit');
+  const again = await audioState(RADIO_AUDIO);
+  assert.ok(again === null || again.paused, 'the live radio is still paused');
+  await app.screenshot('ranking-next-track');
+
+  // Pause before the next test.
+  await page.getByTestId(BAR).getByRole('button', {name: 'pausar reproducción'}).click();
+  await audioPaused(PLAYLIST_AUDIO);
+  assert.deepEqual(startupProblems(app), []);
+});
+
+test('a podcast episode plays with the seek bar moving in the expanded player', async () => {
+  const {page} = app;
+  await tab('Podcasts').click();
+  const list = page.getByTestId('shows-list');
+  await list.waitFor({state: 'visible', timeout: 10000});
+  await list.getByRole('link').first().click();
+
+  const play = page.getByTestId('episode-play').first();
+  await clickUncovered(play);
+  await audioPlays(PLAYLIST_AUDIO);
+
+  await page.getByTestId(BAR).getByRole('button', {name: EXPAND}).first().click();
+  const expanded = page.getByTestId(EXPANDED);
+  await expanded.waitFor({state: 'visible', timeout: 10000});
+  const seekBar = expanded.getByTestId('seek-bar');
+  await seekBar.waitFor({state: 'visible', timeout: 10000});
+
+  // The played part of the slider and the played time grow as the track plays.
+  const sample = () =>
+    seekBar.evaluate(bar => {
+      const slider = bar.querySelector('[data-testid="seek-bar-slider"]');
+      return {
+        width: slider?.firstElementChild?.getBoundingClientRect().width ?? 0,
+        time: bar.firstElementChild?.textContent ?? '',
+      };
+    });
+  const samples = [await sample()];
+  await app.screenshot('podcast-seek-bar');
+  for (let i = 0; i < 12 && !samples.some(s => s.width > samples[0].width); i++) {
+    await page.waitForTimeout(250);
+    samples.push(await sample());
+  }
+  const moved = samples.find(s => s.width > samples[0].width);
+  assert.ok(moved, `the seek bar moved: ${JSON.stringify(samples)}`);
+  assert.notEqual(moved.time, samples[0].time, 'the played time moved with it');
+  await app.screenshot('podcast-seek-bar-moved');
+
+  await expanded.getByRole('button', {name: COLLAPSE}).click();
+  await expanded.waitFor({state: 'detached', timeout: 10000});
+  assert.deepEqual(startupProblems(app), []);
+});

@@ -1,0 +1,115 @@
+/**
+ * The controls line of an episode row: play or pause, the download control
+ * (stored, busy or not stored), the length and date, and the download's
+ * progress across its top edge.
+ */
+import React from 'react';
+import {ActivityIndicator, StyleSheet, TouchableOpacity, View} from 'react-native';
+import {useCurrentTheme} from '../../hooks/useCurrentTheme';
+import {getThemeColor, layoutConstants, themePadding} from '../../lib/theme';
+import {t} from '../../lib/translation';
+import {CloseIcon, DownloadIcon, PauseIcon, PlayIcon} from '../icons';
+import {DateTime} from './DateTime';
+import {EPISODE_TEXT_KEYS} from './messages';
+import {ProgressBar} from './ProgressBar';
+import type {DateInput, DurationInput} from './useDateTime';
+
+/** The list's latest download progress, or 0 when it has none. */
+export type EpisodeProgress = {id: string; progress?: number} | 0;
+
+export interface ActionsProps {
+  id: string;
+  onTogglePlay: () => void;
+  onToggleDownload: (id: string) => void;
+  playing: boolean;
+  downloaded: boolean;
+  downloading: boolean;
+  episodeDate: DateInput;
+  episodeDuration: DurationInput;
+  progress: EpisodeProgress;
+}
+
+export const CONTROL_ICON_SIZE = 24;
+/** The play and pause discs: a circle of 24 with an inner margin of 6. */
+export const PLAY_DISC = {circleSize: 24, padding: 6} as const;
+
+/** The progress of this episode's download, or null when the record names another one. */
+export function progressOf(id: string, progress: EpisodeProgress): number | null {
+  if (!progress || progress.id !== id) {
+    return null;
+  }
+  return progress.progress ?? 0;
+}
+
+export function Actions({
+  id,
+  onTogglePlay,
+  onToggleDownload,
+  playing,
+  downloaded,
+  downloading,
+  episodeDate,
+  episodeDuration,
+  progress,
+}: ActionsProps): React.JSX.Element {
+  const theme = useCurrentTheme();
+  const contrast = getThemeColor(theme, 'icon', 'contrast');
+  const downloadLabel = downloading
+    ? EPISODE_TEXT_KEYS.downloading
+    : downloaded
+      ? EPISODE_TEXT_KEYS.delete
+      : EPISODE_TEXT_KEYS.download;
+  const PlayControl = playing ? PauseIcon : PlayIcon;
+  const shownProgress = downloading ? progressOf(id, progress) : null;
+  const withDateTime = Boolean(episodeDate) && Boolean(episodeDuration);
+  return (
+    <View style={styles.line}>
+      {shownProgress === null ? null : <ProgressBar progress={shownProgress} />}
+      <TouchableOpacity
+        testID="episode-play"
+        accessibilityRole="button"
+        accessibilityLabel={t(playing ? EPISODE_TEXT_KEYS.pause : EPISODE_TEXT_KEYS.play)}
+        hitSlop={layoutConstants.hitSlop.sm}
+        onPress={onTogglePlay}
+        style={styles.control}>
+        <PlayControl {...PLAY_DISC} />
+      </TouchableOpacity>
+      <TouchableOpacity
+        testID="episode-download"
+        accessibilityRole="button"
+        accessibilityLabel={t(downloadLabel)}
+        hitSlop={layoutConstants.hitSlop.sm}
+        onPress={() => onToggleDownload(id)}
+        style={styles.control}>
+        {downloading ? (
+          <ActivityIndicator
+            testID="episode-download-busy"
+            size={CONTROL_ICON_SIZE}
+            color={contrast}
+          />
+        ) : downloaded ? (
+          <CloseIcon size={CONTROL_ICON_SIZE} fill={contrast} />
+        ) : (
+          <DownloadIcon />
+        )}
+      </TouchableOpacity>
+      {withDateTime ? (
+        <View style={styles.dateTime}>
+          <DateTime date={episodeDate} duration={episodeDuration} />
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  line: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginTop: themePadding.md,
+  },
+  control: {marginRight: themePadding.md},
+  dateTime: {flex: 1},
+});
+
+export default Actions;

@@ -1,0 +1,156 @@
+import {act, screen, waitFor} from '@testing-library/react-native';
+import {standIns} from '../../../native';
+import {setHttpClient} from '../../lib/request';
+import {getUpdateStoreStateAction} from '../../store';
+import {flushEvents} from '../../test/playlist';
+import {installTexts} from '../../test/radio';
+import {loadPayload} from '../../test/storeFixtures';
+import {
+  inlineShow,
+  installPodcastNatives,
+  PODCASTS_URL,
+  podcastHttp,
+  podcastNavigation,
+  podcastCountry,
+  podcastStore,
+  renderPodcasts,
+  RSS_FEED,
+  RSS_URL,
+  rssShow,
+  showsDocument,
+  SORTED_IDS,
+} from './podcastFixtures';
+
+jest.mock('../../components/accessibility/nodeHandle', () => ({getNodeHandle: () => 7}));
+
+const NO_CONTENT = 'PARECE QUE NO HAY NINGÚN CONTENIDO';
+
+let warn: jest.SpyInstance;
+beforeAll(() => installTexts('es'));
+beforeEach(() => {
+  standIns().RNAnalytics.clear();
+  installPodcastNatives();
+  warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+});
+afterEach(async () => {
+  // The list's late batches land inside the test.
+  await flushEvents();
+  setHttpClient();
+  warn.mockRestore();
+});
+
+/** The episode rows drawn, by id, in list order. */
+const episodeIds = () =>
+  screen
+    .queryAllByTestId(/^episode-(?!play|download|image|list)/)
+    .map(row => String(row.props.testID).replace('episode-', ''));
+const detailViews = () =>
+  standIns().RNAnalytics.recorded.views.filter(({name}) => name === 'podcasts_show_detail');
+
+function openDetail(params: object, store = podcastStore()) {
+  return renderPodcasts(store, {route: 'PodcastDetail', params});
+}
+
+describe('a show opened from the list', () => {
+  test('with inline episodes: nothing is fetched, the episodes show newest first', async () => {
+    const http = podcastHttp({});
+    setHttpClient(http);
+    openDetail({id: 'show-1', shows: [inlineShow(), rssShow()]});
+    await waitFor(() => expect(episodeIds()).toEqual(SORTED_IDS));
+    expect(http.requested).toEqual([]);
+    expect(screen.getByRole('header', {name: 'Mañanas Tolvan'})).toBeTruthy();
+    expect(screen.getByText('Lo mejor de las mañanas')).toBeTruthy();
+    expect(detailViews()).toEqual([{name: 'podcasts_show_detail', params: {id: 'show-1'}}]);
+  });
+
+  test('with a feed: only the feed is read', async () => {
+    const http = podcastHttp({[RSS_URL]: RSS_FEED});
+    setHttpClient(http);
+    openDetail({id: 'show-2', shows: [inlineShow(), rssShow()]});
+    await waitFor(() => expect(episodeIds()).toEqual(['host.ep.41']));
+    expect(http.requested).toEqual([RSS_URL]);
+    expect(screen.getByText('Capítulo 41')).toBeTruthy();
+  });
+
+  test('an unreadable feed ends in the banner', async () => {
+    setHttpClient(podcastHttp({}));
+    openDetail({id: 'show-2', shows: [rssShow()]});
+    await waitFor(() => expect(screen.getByRole('alert')).toBeTruthy());
+    expect(screen.getByRole('alert').props.accessibilityLabel).toBe(NO_CONTENT);
+    expect(episodeIds()).toEqual([]);
+  });
+});
+
+describe('a show opened by id alone', () => {
+  test('fetches the shows document and shows the episodes', async () => {
+    const http = podcastHttp({[PODCASTS_URL]: showsDocument()});
+    http.hold();
+    setHttpClient(http);
+    openDetail({id: 'show-1'});
+    expect(screen.getByTestId('activity-indicator')).toBeTruthy();
+    await http.release();
+    await waitFor(() => expect(episodeIds()).toEqual(SORTED_IDS));
+    expect(http.requested).toEqual([PODCASTS_URL]);
+    expect(screen.queryByTestId('activity-indicator')).toBeNull();
+  });
+
+  test('a show handed over without that id is fetched by id', async () => {
+    const http = podcastHttp({[PODCASTS_URL]: showsDocument()});
+    setHttpClient(http);
+    openDetail({id: 'show-1', shows: [rssShow()]});
+    await waitFor(() => expect(episodeIds()).toEqual(SORTED_IDS));
+    expect(http.requested).toEqual([PODCASTS_URL]);
+  });
+
+  test('an id that is not in the document ends in the banner', async () => {
+    setHttpClient(podcastHttp({[PODCASTS_URL]: showsDocument()}));
+    openDetail({id: 'show-9'});
+    await waitFor(() => expect(screen.getByRole('alert')).toBeTruthy());
+    expect(episodeIds()).toEqual([]);
+    expect(screen.queryByTestId('activity-indicator')).toBeNull();
+  });
+
+  test('a new id loads again and is reported again', async () => {
+    setHttpClient(podcastHttp({[PODCASTS_URL]: showsDocument(), [RSS_URL]: RSS_FEED}));
+    openDetail({id: 'show-1'});
+    await waitFor(() => expect(episodeIds()).toEqual(SORTED_IDS));
+    act(() => podcastNavigation.setParams({id: 'show-2'}));
+    await waitFor(() => expect(episodeIds()).toEqual(['host.ep.41']));
+    expect(detailViews().map(({params}) => params)).toEqual([{id: 'show-1'}, {id: 'show-2'}]);
+  });
+});
+
+test('a new podcasts address loads again; an address that goes away leaves the banner', async () => {
+  const other = 'http://localhost:4310/podcasts/other.json';
+  const http = podcastHttp({
+    [PODCASTS_URL]: showsDocument(),
+    [other]: showsDocument([{...inlineShow(), episodes: inlineShow().episodes?.slice(0, 1)}]),
+  });
+  setHttpClient(http);
+  const store = podcastStore();
+  openDetail({id: 'show-1'}, store);
+  await waitFor(() => expect(episodeIds()).toEqual(SORTED_IDS));
+
+  act(() => {
+    store.dispatch(getUpdateStoreStateAction(loadPayload(podcastCountry({podcasts_url: other}))));
+  });
+  await waitFor(() => expect(episodeIds()).toEqual(['ep-a']));
+  expect(http.requested).toEqual([PODCASTS_URL, other]);
+
+  act(() => {
+    store.dispatch(
+      getUpdateStoreStateAction(loadPayload(podcastCountry({podcasts_url: undefined}))),
+    );
+  });
+  await waitFor(() => expect(screen.getByRole('alert')).toBeTruthy());
+  expect(episodeIds()).toEqual([]);
+});
+
+test('without a podcasts address: the banner, and nothing is requested', async () => {
+  const http = podcastHttp({[PODCASTS_URL]: showsDocument()});
+  setHttpClient(http);
+  openDetail({id: 'show-1', shows: [inlineShow()]}, podcastStore({podcasts_url: undefined}));
+  await waitFor(() => expect(screen.getByRole('alert')).toBeTruthy());
+  expect(http.requested).toEqual([]);
+  expect(episodeIds()).toEqual([]);
+});

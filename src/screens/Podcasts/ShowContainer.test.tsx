@@ -1,0 +1,366 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import * as permissions from 'react-native-permissions';
+import {Modal} from 'react-native';
+import {act, fireEvent, screen, waitFor, within} from '@testing-library/react-native';
+import {standIns} from '../../../native';
+import {STORAGE_FOLLOWING_KEY} from '../../config/storageKeys';
+import {USER_UPDATE_WARNING} from '../../lib/analytics';
+import {
+  ADD_TRACK_WARNING,
+  DELETE_TRACK_WARNING,
+  ON_DOWNLOAD_EVENT,
+  ON_PROGRESS_UPDATE_EVENT,
+} from '../../lib/podcasts';
+import {events as playlistEvents} from '../../lib/playlist/names';
+import {setHttpClient} from '../../lib/request';
+import type {AppStore} from '../../store';
+import {recordActions, soundNativePlaylist, storePlaylist} from '../../test/players';
+import {
+  completePreparationWhenAsked,
+  flushEvents,
+  makeTracks,
+  playlistPlayer,
+} from '../../test/playlist';
+import {installTexts} from '../../test/radio';
+import {
+  inlineShow,
+  installPodcastNatives,
+  podcastHttp,
+  podcastStore,
+  renderPodcasts,
+  SORTED_IDS,
+  type PodcastNativesOptions,
+} from './podcastFixtures';
+import type {ItemRow} from '../../components/sponsors';
+import {NO_NOTIFICATION_PERMISSION_WARNING} from './messages';
+import {sameEpisode} from './ShowContainer';
+import type {DisplayRow} from './useShowContainer';
+
+jest.mock('../../components/accessibility/nodeHandle', () => ({getNodeHandle: () => 7}));
+
+const mockedPermissions = permissions as jest.Mocked<typeof permissions>;
+const SHOW_TYPE = 'podcast-show-1';
+const FOLLOW_LABEL = 'Seguir Mañanas Tolvan';
+
+let warn: jest.SpyInstance;
+let natives: ReturnType<typeof installPodcastNatives>;
+
+beforeAll(() => installTexts('es'));
+beforeEach(async () => {
+  await AsyncStorage.clear();
+  standIns().RNAnalytics.clear();
+  playlistPlayer().reset();
+  setHttpClient(podcastHttp({}));
+  warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+});
+afterEach(async () => {
+  // The list's late batches land inside the test.
+  await flushEvents();
+  setHttpClient();
+  warn.mockRestore();
+});
+
+/** The detail of the inline show, opened from the list, once its rows are drawn. */
+async function openShow(
+  nativeOptions: PodcastNativesOptions = {},
+  store: AppStore = podcastStore(),
+) {
+  natives = installPodcastNatives(nativeOptions);
+  renderPodcasts(store, {route: 'PodcastDetail', params: {id: 'show-1', shows: [inlineShow()]}});
+  await waitFor(() => expect(screen.getByTestId('episode-ep-a')).toBeTruthy());
+  // The follow list and the downloaded files are read.
+  await flushEvents();
+  return store;
+}
+
+const row = (id: string) => within(screen.getByTestId(`episode-${id}`));
+const playLabel = (id: string) => row(id).getByTestId('episode-play').props.accessibilityLabel;
+const downloadLabel = (id: string) =>
+  row(id).getByTestId('episode-download').props.accessibilityLabel;
+const downloadLabels = () => SORTED_IDS.map(downloadLabel);
+const followButton = () => screen.getByRole('checkbox', {name: FOLLOW_LABEL});
+const storedFollowing = async () =>
+  JSON.parse((await AsyncStorage.getItem(STORAGE_FOLLOWING_KEY)) ?? 'null');
+const warnedWith = (text: string) => warn.mock.calls.some(call => call.includes(text));
+const viewsOf = (name: string) =>
+  standIns().RNAnalytics.recorded.views.filter(view => view.name === name).length;
+
+async function pressPlay(id: string): Promise<void> {
+  act(() => {
+    fireEvent.press(row(id).getByTestId('episode-play'));
+  });
+  await act(() => completePreparationWhenAsked());
+  await flushEvents();
+}
+
+async function pressDownload(id: string): Promise<void> {
+  await act(async () => {
+    fireEvent.press(row(id).getByTestId('episode-download'));
+  });
+  await flushEvents();
+}
+
+describe('following', () => {
+  test('the button follows and stops following, storing the list each time', async () => {
+    await openShow();
+    expect(followButton().props.accessibilityState).toMatchObject({checked: false});
+    expect(within(followButton()).getByText('Seguir')).toBeTruthy();
+
+    await act(async () => {
+      fireEvent.press(followButton());
+    });
+    await waitFor(() =>
+      expect(followButton().props.accessibilityState).toMatchObject({checked: true}),
+    );
+    expect(within(followButton()).getByText('Dejar de seguir')).toBeTruthy();
+    expect(await storedFollowing()).toEqual(['show-1']);
+    expect(warnedWith(USER_UPDATE_WARNING)).toBe(true);
+
+    await act(async () => {
+      fireEvent.press(followButton());
+    });
+    await waitFor(() =>
+      expect(followButton().props.accessibilityState).toMatchObject({checked: false}),
+    );
+    expect(await storedFollowing()).toEqual([]);
+    // Following marks no episode as busy.
+    expect(downloadLabels()).toEqual(['Descargar', 'Descargar', 'Descargar']);
+  });
+
+  test('a show in the stored list opens as followed', async () => {
+    await AsyncStorage.setItem(STORAGE_FOLLOWING_KEY, JSON.stringify(['other', 'show-1']));
+    await openShow();
+    expect(followButton().props.accessibilityState).toMatchObject({checked: true});
+  });
+
+  test('a permission granted when asked lets the show be followed', async () => {
+    mockedPermissions.checkNotifications.mockResolvedValueOnce({status: 'denied', settings: {}});
+    await openShow();
+    await act(async () => {
+      fireEvent.press(followButton());
+    });
+    await waitFor(() =>
+      expect(followButton().props.accessibilityState).toMatchObject({checked: true}),
+    );
+    expect(mockedPermissions.requestNotifications).toHaveBeenCalledWith([
+      'alert',
+      'badge',
+      'sound',
+    ]);
+  });
+
+  test('a permission denied and denied again changes nothing', async () => {
+    mockedPermissions.checkNotifications.mockResolvedValueOnce({status: 'denied', settings: {}});
+    mockedPermissions.requestNotifications.mockResolvedValueOnce({status: 'blocked', settings: {}});
+    await openShow();
+    await act(async () => {
+      fireEvent.press(followButton());
+    });
+    await flushEvents();
+    expect(warnedWith(NO_NOTIFICATION_PERMISSION_WARNING)).toBe(true);
+    expect(followButton().props.accessibilityState).toMatchObject({checked: false});
+    expect(await storedFollowing()).toBeNull();
+  });
+});
+
+describe('play and pause', () => {
+  test('plays the episode of the row: the show type, its tracks, its index', async () => {
+    const store = podcastStore();
+    const actions = recordActions(store);
+    await openShow({}, store);
+    const before = actions.length;
+    await pressPlay('ep-c');
+
+    // The live radio is released in the store before the playlist takes over.
+    expect(actions.slice(before, before + 2)).toEqual([
+      'streamingRelease',
+      'playlistSetResumeState',
+    ]);
+    const {playlist} = store.getState();
+    expect(playlist).toMatchObject({type: SHOW_TYPE, currentIndex: 1, playing: true});
+    expect(playlist.tracks.map(track => (track as {id?: string}).id)).toEqual(SORTED_IDS);
+    expect(playlistPlayer().callsOf('play')).toEqual([[1]]);
+    expect(playLabel('ep-c')).toBe('pausar reproducción');
+    expect(playLabel('ep-b')).toBe('reproducir audio');
+    // A podcast playlist can be sought in.
+    expect(playlist.seekable).toBe(true);
+  });
+
+  test.each([
+    ['the playing episode pauses', ['ep-c'], 'ep-c', 'pause'],
+    ['another episode of the show plays', ['ep-c'], 'ep-a', 'play'],
+    ['the current episode of the paused show plays', ['ep-c', 'ep-c'], 'ep-c', 'play'],
+  ])('%s', async (_case, before, id, call) => {
+    await openShow();
+    for (const earlier of before) {
+      await pressPlay(earlier);
+    }
+    const start = playlistPlayer().calls.length;
+    await pressPlay(id);
+    const calls = playlistPlayer()
+      .calls.slice(start)
+      .map(({method}) => method);
+    expect(calls.includes('pause')).toBe(call === 'pause');
+    expect(calls.includes('play')).toBe(call === 'play');
+  });
+
+  test('the same position of another playlist plays the episode', async () => {
+    const store = await openShow();
+    await soundNativePlaylist(makeTracks(3));
+    storePlaylist(store, {type: 'ranking', currentIndex: 1, playing: true});
+    await pressPlay('ep-c');
+    expect(store.getState().playlist).toMatchObject({type: SHOW_TYPE, currentIndex: 1});
+    expect(playlistPlayer().callsOf('play').at(-1)).toEqual([1]);
+    expect(playlistPlayer().callsOf('pause')).toEqual([]);
+  });
+});
+
+describe('row redraws', () => {
+  const base = {
+    audio_url: 'a.mp3',
+    isPlaying: false,
+    downloading: false,
+    encrypted: false,
+    progress: {id: '', progress: 0},
+    title: 'Uno',
+  } as unknown as ItemRow<DisplayRow>;
+  test.each([
+    ['a new copy of the same row', {}, true],
+    ['another title alone', {title: 'Dos'}, true],
+    ['an equal progress record', {progress: {id: '', progress: 0}}, true],
+    ['another progress value', {progress: {id: '', progress: 0.1}}, false],
+    ['another progress episode', {progress: {id: 'ep-a', progress: 0}}, false],
+    ['no progress record', {progress: undefined}, false],
+    ['playing', {isPlaying: true}, false],
+    ['busy', {downloading: true}, false],
+    ['stored', {encrypted: true}, false],
+    ['another address', {audio_url: 'b.mp3'}, false],
+  ])('%s: same %p', (_case, change, same) => {
+    expect(sameEpisode(base, {...base, ...change} as ItemRow<DisplayRow>)).toBe(same);
+  });
+});
+
+describe('downloads', () => {
+  test('an episode downloads with the notification texts, shows its progress, then shows as stored', async () => {
+    const store = await openShow();
+    await pressDownload('ep-b');
+    expect(natives.encoder.downloadPodcast).toHaveBeenCalledWith(
+      'Podcasts',
+      'Descargando',
+      'http://localhost:4310/audio/podcasts/ep-b.mp3',
+      'ep-b',
+    );
+    expect(downloadLabels()).toEqual(['Descargando', 'Descargar', 'Descargar']);
+    expect(row('ep-b').queryByTestId('episode-download-busy')).toBeTruthy();
+
+    await natives.emit(ON_PROGRESS_UPDATE_EVENT, {id: 'ep-b', progress: 0});
+    expect(row('ep-b').getByTestId('progress-bar-indeterminate')).toBeTruthy();
+    await natives.emit(ON_PROGRESS_UPDATE_EVENT, {id: 'ep-b', progress: 0.5});
+    expect(row('ep-b').getByTestId('progress-bar').props.accessibilityValue.now).toBe(50);
+    // The progress of another episode shows on no row.
+    await natives.emit(ON_PROGRESS_UPDATE_EVENT, {id: 'ep-x', progress: 0.7});
+    expect(screen.queryByTestId('progress-bar')).toBeNull();
+
+    await natives.emit(ON_DOWNLOAD_EVENT, {id: 'ep-b', path: '/files/ep-b'});
+    await flushEvents();
+    expect(downloadLabels()).toEqual(['Eliminar', 'Descargar', 'Descargar']);
+    expect(screen.queryByTestId('progress-bar')).toBeNull();
+
+    // The next playlist of the show plays the stored file.
+    await pressPlay('ep-b');
+    expect(store.getState().playlist.tracks[0]).toMatchObject({
+      id: 'ep-b',
+      audio_path: '/files/ep-b',
+      encrypted: true,
+    });
+  });
+
+  test('a row that was not drawn again still plays the latest tracks', async () => {
+    const store = await openShow();
+    await pressDownload('ep-c');
+    await natives.emit(ON_DOWNLOAD_EVENT, {id: 'ep-c', path: '/files/ep-c'});
+    await flushEvents();
+    await pressPlay('ep-a');
+    expect(store.getState().playlist.tracks[1]).toMatchObject({
+      id: 'ep-c',
+      audio_path: '/files/ep-c',
+      encrypted: true,
+    });
+  });
+
+  test('a failed download leaves the episode not stored and not busy, with a warning', async () => {
+    await openShow();
+    await pressDownload('ep-b');
+    await natives.emit(ON_DOWNLOAD_EVENT, {id: 'ep-b', error: true, message: 'disk full'});
+    await flushEvents();
+    expect(downloadLabels()).toEqual(['Descargar', 'Descargar', 'Descargar']);
+    expect(warn).toHaveBeenCalledWith(ADD_TRACK_WARNING, 'disk full');
+  });
+
+  test('at the limit the notice opens on each press, and nothing downloads', async () => {
+    // 102 MB free and no stored limit: the largest limit is 0.
+    await openShow({free: 102});
+    await pressDownload('ep-b');
+    expect(screen.getByText('Sin espacio')).toBeTruthy();
+    expect(viewsOf('without_space')).toBe(1);
+    expect(downloadLabels()).toEqual(['Descargar', 'Descargar', 'Descargar']);
+
+    fireEvent.press(screen.getByRole('button', {name: 'Cerrar ventana'}));
+    await waitFor(() => expect(screen.queryByText('Sin espacio')).toBeNull());
+    // The platform reports the dismissal after the close: the notice stays closed.
+    act(() => screen.UNSAFE_getByType(Modal).props.onDismiss());
+    expect(screen.queryByText('Sin espacio')).toBeNull();
+
+    await pressDownload('ep-a');
+    expect(screen.getByText('Sin espacio')).toBeTruthy();
+    expect(viewsOf('without_space')).toBe(2);
+    expect(natives.encoder.downloadPodcast).not.toHaveBeenCalled();
+  });
+
+  test('a failed space query warns, clears the busy mark and opens no notice', async () => {
+    await openShow();
+    natives.fileManager.getFreeSpace.mockRejectedValueOnce(new Error('no storage'));
+    await pressDownload('ep-b');
+    expect(downloadLabels()).toEqual(['Descargar', 'Descargar', 'Descargar']);
+    expect(screen.queryByText('Sin espacio')).toBeNull();
+    expect(warn).toHaveBeenCalledWith(ADD_TRACK_WARNING, new Error('no storage'));
+  });
+
+  test('a stored episode is deleted without a question', async () => {
+    await openShow({files: [{id: 'ep-c', path: '/files/ep-c'}]});
+    expect(downloadLabels()).toEqual(['Descargar', 'Eliminar', 'Descargar']);
+    await pressDownload('ep-c');
+    expect(natives.fileManager.deleteFile).toHaveBeenCalledWith('/files/ep-c');
+    expect(downloadLabels()).toEqual(['Descargar', 'Descargar', 'Descargar']);
+  });
+
+  test.each([
+    ['answered falsy', () => Promise.resolve(false), false],
+    ['that fails', () => Promise.reject(new Error('locked')), true],
+  ])(
+    'a deletion %s keeps the episode stored and clears the busy mark',
+    async (_case, answer, warns) => {
+      await openShow({files: [{id: 'ep-c', path: '/files/ep-c'}]});
+      natives.fileManager.deleteFile.mockImplementationOnce(answer);
+      await pressDownload('ep-c');
+      expect(downloadLabels()).toEqual(['Descargar', 'Eliminar', 'Descargar']);
+      expect(warnedWith(DELETE_TRACK_WARNING)).toBe(warns);
+    },
+  );
+
+  test('a stored file of the show that fails to play shows the episode as not stored, without deleting it', async () => {
+    await openShow({files: [{id: 'ep-c', path: '/files/ep-c'}]});
+    await pressPlay('ep-b');
+    await natives.emit(playlistEvents.onEncryptedFileError, {index: 1});
+    expect(downloadLabels()).toEqual(['Descargar', 'Descargar', 'Descargar']);
+    expect(natives.fileManager.deleteFile).not.toHaveBeenCalled();
+  });
+
+  test('a file error of another playlist leaves the rows alone', async () => {
+    const store = await openShow({files: [{id: 'ep-c', path: '/files/ep-c'}]});
+    await soundNativePlaylist(makeTracks(3));
+    storePlaylist(store, {type: 'podcast-show-2', currentIndex: 1, playing: true});
+    await natives.emit(playlistEvents.onEncryptedFileError, {index: 1});
+    expect(downloadLabels()).toEqual(['Descargar', 'Eliminar', 'Descargar']);
+  });
+});

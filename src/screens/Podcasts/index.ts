@@ -1,0 +1,23 @@
+/** The podcast screens: the shows list and the detail of one show. */
+export * from './messages';
+export {PodcastsListScreen, PodcastListScreen} from './PodcastsListScreen';
+export type {PodcastsListScreenProps} from './PodcastsListScreen';
+export {PodcastDetailScreen} from './PodcastDetailScreen';
+export type {PodcastDetailParams, PodcastDetailScreenProps} from './PodcastDetailScreen';
+export {ShowsContainer} from './ShowsContainer';
+export type {ShowsContainerProps} from './ShowsContainer';
+export {ShowsList} from './ShowsList';
+export type {ShowsListProps} from './ShowsList';
+export {ShowItem} from './ShowItem';
+export type {GoToShow, ShowItemProps} from './ShowItem';
+export {ShowContainer, sameEpisode, sameProgress} from './ShowContainer';
+export type {ShowContainerProps} from './ShowContainer';
+export {buildEpisodeList, isDownloadProgress, useShowContainer} from './useShowContainer';
+export type {
+  DisplayRow,
+  ShowContainerArgs,
+  ShowContainerModel,
+  ShowOperations,
+} from './useShowContainer';
+export {WithoutSizeModal} from './WithoutSizeModal';
+export type {WithoutSizeModalProps} from './WithoutSizeModal';
