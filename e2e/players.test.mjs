@@ -5,7 +5,7 @@
 import {after, before, test} from 'node:test';
 import assert from 'node:assert/strict';
 import {startApp} from './harness.mjs';
-import {prepare, startupProblems, walkFirstStart} from './startup.mjs';
+import {prepare, renderErrors, startupProblems, walkFirstStart} from './startup.mjs';
 
 const RADIO_AUDIO = 'audio[data-stand-in="RNRadio"]';
 const PLAY = 'reproducir audio';
@@ -98,8 +98,5 @@ test('the collapsed player opens the expanded player, which plays and pauses the
   await expanded.waitFor({state: 'detached', timeout: 10000});
   assert.deepEqual(startupProblems(app), []);
   // React and the browser accept every element the players draw (no nested buttons, no stray SVG tags).
-  const renderErrors = app.problems.filter(
-    problem => problem.startsWith('console error') && !problem.includes('Failed to load resource'),
-  );
-  assert.deepEqual(renderErrors, []);
+  assert.deepEqual(renderErrors(app), []);
 });

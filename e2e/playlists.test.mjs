@@ -7,7 +7,7 @@
 import {after, before, test} from 'node:test';
 import assert from 'node:assert/strict';
 import {startApp} from './harness.mjs';
-import {prepare, startupProblems, walkFirstStart} from './startup.mjs';
+import {prepare, renderErrors, startupProblems, walkFirstStart} from './startup.mjs';
 
 const RADIO_AUDIO = 'audio[data-stand-in="RNRadio"]';
 const PLAYLIST_AUDIO = 'audio[data-stand-in="RNPlaylist"]';
@@ -136,6 +136,7 @@ test('the tab bar shows the country menu and a tab press changes the screen', as
   assert.ok(await selected('Podcasts'), 'the podcasts tab is lit');
   await app.screenshot('tabs-podcasts');
   assert.deepEqual(startupProblems(app), []);
+  assert.deepEqual(renderErrors(app), []);
 });
 
 test('the ranking plays as a playlist: the index moves on and the live radio stays paused', async () => {
@@ -161,6 +162,7 @@ test('the ranking plays as a playlist: the index moves on and the live radio sta
   await page.getByTestId(BAR).getByRole('button', {name: 'pausar reproducción'}).click();
   await audioPaused(PLAYLIST_AUDIO);
   assert.deepEqual(startupProblems(app), []);
+  assert.deepEqual(renderErrors(app), []);
 });
 
 test('a podcast episode plays with the seek bar moving in the expanded player', async () => {
@@ -203,4 +205,5 @@ test('a podcast episode plays with the seek bar moving in the expanded player', 
   await expanded.getByRole('button', {name: COLLAPSE}).click();
   await expanded.waitFor({state: 'detached', timeout: 10000});
   assert.deepEqual(startupProblems(app), []);
+  assert.deepEqual(renderErrors(app), []);
 });

@@ -61,6 +61,12 @@ export const startupProblems = app =>
       (problem.startsWith('request to a remote host') && !PLACEHOLDER_REQUEST.test(problem)),
   );
 
+/** Console errors of the page but failed loads: React's and the browser's complaints about what was drawn. */
+export const renderErrors = app =>
+  app.problems.filter(
+    problem => problem.startsWith('console error') && !problem.includes('Failed to load resource'),
+  );
+
 export async function passWizard(app) {
   await shown(app, 'wizard');
   for (const name of ['CONTINUAR', 'AGREGAR', 'SÍ']) {

@@ -2,6 +2,7 @@ import React from 'react';
 import Svg, {Path} from 'react-native-svg';
 import {useCurrentTheme} from '../../../hooks/useCurrentTheme';
 import {getThemeColor} from '../../../lib/theme';
+import {hiddenFromReaders} from './hiddenFromReaders';
 
 export interface ArrowLeftProps {
   accessible?: boolean;
@@ -16,7 +17,7 @@ export default function ArrowLeft({accessible}: ArrowLeftProps): React.JSX.Eleme
       height={24}
       viewBox="0 0 24 24"
       fill="none"
-      accessible={accessible}
+      {...hiddenFromReaders(accessible)}
       stroke={getThemeColor(theme, 'icon', 'contrast')}
       strokeWidth={2}
       strokeLinecap="round"
