@@ -165,7 +165,7 @@ test('the ranking plays as a playlist: the index moves on and the live radio sta
   assert.deepEqual(renderErrors(app), []);
 });
 
-test('a podcast episode plays with the seek bar moving in the expanded player', async () => {
+test('a show pushed from the podcasts list plays an episode with the seek bar moving, and its back arrow returns', async () => {
   const {page} = app;
   await tab('Podcasts').click();
   const list = page.getByTestId('shows-list');
@@ -204,6 +204,13 @@ test('a podcast episode plays with the seek bar moving in the expanded player', 
 
   await expanded.getByRole('button', {name: COLLAPSE}).click();
   await expanded.waitFor({state: 'detached', timeout: 10000});
+
+  // The show was pushed on the podcasts stack: its back arrow returns to the list.
+  await clickUncovered(
+    page.getByTestId('episode-list').locator('..').getByRole('button', {name: COLLAPSE}).first(),
+  );
+  await list.waitFor({state: 'visible', timeout: 10000});
+  await page.getByTestId('episode-list').waitFor({state: 'hidden', timeout: 10000});
   assert.deepEqual(startupProblems(app), []);
   assert.deepEqual(renderErrors(app), []);
 });
