@@ -2,7 +2,8 @@
  * The country's tabs and the playlist player in the browser: a tab press
  * changes the screen, the ranking plays as a playlist that moves on from
  * track to track while the live radio stays paused, and a podcast episode
- * shows the seek bar moving in the expanded player.
+ * shows the seek bar moving in the expanded player before the back arrow
+ * returns from the show to the list.
  */
 import {after, before, test} from 'node:test';
 import assert from 'node:assert/strict';
