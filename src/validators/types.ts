@@ -250,10 +250,6 @@ export interface Ad {
   screen_id?: unknown;
 }
 
-/** A list row after sponsors and ads were inserted. */
-export type AdSponsorOrItem<Item> =
-  (Item & {isSponsor?: false; isAd?: false}) | (Sponsor & {isSponsor: true}) | (Ad & {isAd: true});
-
 // ---------------------------------------------------------------------------
 // Country data
 
