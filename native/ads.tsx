@@ -12,12 +12,14 @@
  * register with it. The test handle makes the next load fail, through
  * `onAdFailedToLoad` with {error: {message}}.
  */
-import React, {useImperativeHandle, useRef} from 'react';
+import React, {useCallback, useEffect, useImperativeHandle, useRef} from 'react';
 import {Dimensions, StyleSheet, Text, View} from 'react-native';
 import {
   AD_COMMANDS,
   installAdStandIns,
   type AdButtonViewProps,
+  type AdCommand,
+  type AdFailure,
   type AdImageViewProps,
   type AdaptiveBannerViewProps,
   type AdStandIns,
@@ -28,6 +30,7 @@ import {
   type BannerViewProps,
   type NativeAdAssets,
   type NativeAdContainerViewProps,
+  type NativeEvent,
   type RNAdmobNativeAdsManagerModule,
 } from '../src/lib/ads';
 import type {AdSize} from '../src/validators/types';
@@ -125,7 +128,7 @@ const styles = StyleSheet.create({
   label: {color: '#5f5f5f', fontSize: 12, fontFamily: 'sans-serif'},
 });
 
-/** The props of the latest draw, for replies that arrive later. */
+/** The value of the latest draw, for replies that arrive later. */
 function useLatest<T>(value: T): React.RefObject<T> {
   const latest = useRef(value);
   latest.current = value;
@@ -135,13 +138,27 @@ function useLatest<T>(value: T): React.RefObject<T> {
 /** Tells whether the view is still drawn when a reply arrives. */
 function useMounted(): React.RefObject<boolean> {
   const mounted = useRef(true);
-  React.useEffect(() => {
+  useEffect(() => {
     mounted.current = true;
     return () => {
       mounted.current = false;
     };
   }, []);
   return mounted;
+}
+
+/** What every view that loads an ad takes. */
+interface LoadingViewProps {
+  adUnitID: string;
+  onAdFailedToLoad?: (event: NativeEvent<AdFailure>) => void;
+}
+
+/** The size a fixed banner reports: its standard size, or the window width for the smart ones. */
+function bannerSize(adSize: AdSize | undefined): AdViewSize {
+  const standard = BANNER_SIZES[adSize ?? 'banner'];
+  return 'width' in standard
+    ? standard
+    : {width: Dimensions.get('window').width, height: standard.height};
 }
 
 export function createAdViews(options: StandInOptions = {}) {
@@ -176,44 +193,41 @@ export function createAdViews(options: StandInOptions = {}) {
     }
   };
 
-  /** Runs `reply` after the command has returned, while the view is still drawn. */
-  const later = (mounted: React.RefObject<boolean>, reply: () => void) => {
-    setTimeout(() => {
-      if (mounted.current) {
-        reply();
-      }
-    }, 0);
-  };
-
-  function useBanner(
+  /**
+   * The command runner of a view that loads: it records every command and
+   * answers the load command once the command has returned, while the view
+   * is still drawn, with the next queued failure of its kind or else with
+   * `succeed`, both on the properties of the latest draw.
+   */
+  function useLoadCommand<P extends LoadingViewProps>(
     view: AdViewName,
-    props: BannerViewProps | AdaptiveBannerViewProps,
-    size: () => AdViewSize,
-  ) {
-    const latest = useLatest(props);
+    load: AdCommand,
+    kind: AdLoadKind,
+    props: P,
+    succeed: (current: P) => void,
+  ): StandInTarget['runCommand'] {
+    const latest = useLatest({props, succeed});
     const mounted = useMounted();
-    const {ref} = props;
-    useImperativeHandle(
-      ref,
-      (): StandInTarget => ({
-        runCommand(command) {
-          record(view, command, latest.current.adUnitID);
-          if (command !== AD_COMMANDS.loadBanner) {
+    return useCallback(
+      (command: string) => {
+        record(view, command, latest.current.props.adUnitID);
+        if (command !== load) {
+          return;
+        }
+        setTimeout(() => {
+          if (!mounted.current) {
             return;
           }
-          later(mounted, () => {
-            const current = latest.current;
-            const failure = failures.banner.shift();
-            if (failure !== undefined) {
-              current.onAdFailedToLoad?.({nativeEvent: {error: {message: failure}}});
-              return;
-            }
-            current.onAdLoaded?.();
-            current.onSizeChange?.({nativeEvent: size()});
-          });
-        },
-      }),
-      [view, latest, mounted, size],
+          const {props: current, succeed: answer} = latest.current;
+          const failure = failures[kind].shift();
+          if (failure !== undefined) {
+            current.onAdFailedToLoad?.({nativeEvent: {error: {message: failure}}});
+            return;
+          }
+          answer(current);
+        }, 0);
+      },
+      [view, load, kind, latest, mounted],
     );
   }
 
@@ -231,60 +245,56 @@ export function createAdViews(options: StandInOptions = {}) {
     );
   }
 
+  /** A banner loads, then reports the size it needs. */
+  function useBanner<P extends BannerViewProps | AdaptiveBannerViewProps>(
+    view: AdViewName,
+    props: P,
+    size: (current: P) => AdViewSize,
+  ) {
+    const runCommand = useLoadCommand(view, AD_COMMANDS.loadBanner, 'banner', props, current => {
+      current.onAdLoaded?.();
+      current.onSizeChange?.({nativeEvent: size(current)});
+    });
+    useImperativeHandle(props.ref, (): StandInTarget => ({runCommand}), [runCommand]);
+  }
+
   function RNADBannerView(props: BannerViewProps): React.JSX.Element {
-    const {adSize} = props;
-    const size = React.useCallback((): AdViewSize => {
-      const standard = BANNER_SIZES[adSize ?? 'banner'];
-      return 'width' in standard
-        ? standard
-        : {width: Dimensions.get('window').width, height: standard.height};
-    }, [adSize]);
-    useBanner('RNADBannerView', props, size);
+    useBanner('RNADBannerView', props, current => bannerSize(current.adSize));
     return <BannerBox style={props.style} adUnitID={props.adUnitID} />;
   }
 
   function RNADAdaptiveBannerView(props: AdaptiveBannerViewProps): React.JSX.Element {
-    const {width} = props;
-    const size = React.useCallback(
-      (): AdViewSize => ({width, height: ADAPTIVE_BANNER_HEIGHT}),
-      [width],
-    );
-    useBanner('RNADAdaptiveBannerView', props, size);
+    useBanner('RNADAdaptiveBannerView', props, current => ({
+      width: current.width,
+      height: ADAPTIVE_BANNER_HEIGHT,
+    }));
     return <BannerBox style={props.style} adUnitID={props.adUnitID} />;
   }
 
   function RNADNativeAdView(props: NativeAdContainerViewProps): React.JSX.Element {
-    const latest = useLatest(props);
-    const mounted = useMounted();
-    const {ref, style, children} = props;
+    const {ref, style, children, adUnitID} = props;
+    const runCommand = useLoadCommand(
+      'RNADNativeAdView',
+      AD_COMMANDS.loadAd,
+      'native',
+      props,
+      current => current.onUnifiedNativeAdLoaded?.({nativeEvent: {...handle.nativeAd}}),
+    );
+    const latestUnit = useLatest(adUnitID);
     useImperativeHandle(
       ref,
       () => ({
-        runCommand(command: string) {
-          record('RNADNativeAdView', command, latest.current.adUnitID);
-          if (command !== AD_COMMANDS.loadAd) {
-            return;
-          }
-          later(mounted, () => {
-            const current = latest.current;
-            const failure = failures.native.shift();
-            if (failure !== undefined) {
-              current.onAdFailedToLoad?.({nativeEvent: {error: {message: failure}}});
-              return;
-            }
-            current.onUnifiedNativeAdLoaded?.({nativeEvent: {...handle.nativeAd}});
-          });
-        },
+        runCommand,
         setNativeProps(assets: Record<string, unknown>) {
           for (const [asset, assetHandle] of Object.entries(assets)) {
-            registrations.push({adUnitID: latest.current.adUnitID, asset, handle: assetHandle});
+            registrations.push({adUnitID: latestUnit.current, asset, handle: assetHandle});
           }
         },
       }),
-      [latest, mounted],
+      [runCommand, latestUnit],
     );
     return (
-      <View style={style} testID={`${AD_VIEWS}-native-${props.adUnitID}`}>
+      <View style={style} testID={`${AD_VIEWS}-native-${adUnitID}`}>
         {children}
       </View>
     );

@@ -12,7 +12,7 @@ import {t} from '../../lib/translation/i18n';
 import {ActivityIndicator} from '../ActivityIndicator';
 import {NoFeeds} from '../NoFeeds';
 import {keyExtractor, memoSponsorAdView, SponsorScreenButtonHeader} from '../sponsors';
-import {PLAYLIST_TEXT_KEYS, PlaylistItem} from './PlaylistItem';
+import {PLAYLIST_TEXT_KEYS, PlaylistItem, sameTrack} from './PlaylistItem';
 import type {PlaylistHeader, PlaylistListRow, PlaylistTrackRow, ToggleTrackLiked} from './types';
 
 export interface PlaylistProps<Row extends PlaylistTrackRow = PlaylistTrackRow> {
@@ -33,13 +33,6 @@ export interface PlaylistProps<Row extends PlaylistTrackRow = PlaylistTrackRow> 
   /** Passed by callers; not read. */
   playing?: boolean;
 }
-
-/** Two track rows draw the same when what the row shows of them is equal. */
-export const sameTrack = (previous: PlaylistTrackRow, next: PlaylistTrackRow): boolean =>
-  previous.artist_name === next.artist_name &&
-  previous.track_name === next.track_name &&
-  previous.isPlaying === next.isPlaying &&
-  previous.liked === next.liked;
 
 const PlaylistRow = memoSponsorAdView<PlaylistTrackRow>(sameTrack);
 

@@ -15,15 +15,15 @@ export const PLAYLIST_TEXT_KEYS = {
   empty: 'sinFeeds',
 } as const;
 
-export const NUMBER_BOX = {width: 36, height: 42, borderRadius: 500} as const;
+const NUMBER_BOX = {width: 36, height: 42, borderRadius: 500} as const;
 const NUMBER_SHADOW = 'inset 0px 2px 4px rgba(0, 0, 0, 0.25)';
 
 /** "Posición 3, track, de artist". */
-export const getPositionLabel = ({position, track_name, artist_name}: PlaylistTrackRow): string =>
+const getPositionLabel = ({position, track_name, artist_name}: PlaylistTrackRow): string =>
   `${t(PLAYLIST_TEXT_KEYS.position)} ${position}, ${track_name ?? ''}, ${t(PLAYLIST_TEXT_KEYS.of)} ${artist_name ?? ''}`;
 
 /** "Me gusta Posición 3". */
-export const getLikeLabel = (position: number): string =>
+const getLikeLabel = (position: number): string =>
   `${t(PLAYLIST_TEXT_KEYS.like)} ${t(PLAYLIST_TEXT_KEYS.position)} ${position}`;
 
 export interface PlaylistItemProps {
@@ -83,16 +83,16 @@ function PlaylistItemView({item, toggleLiked}: PlaylistItemProps): React.JSX.Ele
   );
 }
 
-/** Drawn anew only when what the row shows changes. */
-export const sameTrackRow = (
-  {item: previous}: PlaylistItemProps,
-  {item: next}: PlaylistItemProps,
-): boolean =>
+/** The list's row test: two track rows are the same when artist, track, playing and like are equal. */
+export const sameTrack = (previous: PlaylistTrackRow, next: PlaylistTrackRow): boolean =>
   previous.artist_name === next.artist_name &&
   previous.track_name === next.track_name &&
-  previous.position === next.position &&
   previous.isPlaying === next.isPlaying &&
   previous.liked === next.liked;
+
+/** The row itself is drawn anew also when its position changes. */
+const sameTrackRow = ({item: previous}: PlaylistItemProps, {item: next}: PlaylistItemProps) =>
+  sameTrack(previous, next) && previous.position === next.position;
 
 export const PlaylistItem = React.memo(PlaylistItemView, sameTrackRow);
 

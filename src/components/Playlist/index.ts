@@ -1,11 +1,5 @@
 /** The numbered track list and its track row. */
-export {Playlist, sameTrack, type PlaylistProps} from './Playlist';
-export {
-  PLAYLIST_TEXT_KEYS,
-  PlaylistItem,
-  getLikeLabel,
-  getPositionLabel,
-  type PlaylistItemProps,
-} from './PlaylistItem';
+export {Playlist, type PlaylistProps} from './Playlist';
+export {PLAYLIST_TEXT_KEYS, PlaylistItem, type PlaylistItemProps} from './PlaylistItem';
 export type * from './types';
 export {Playlist as default} from './Playlist';

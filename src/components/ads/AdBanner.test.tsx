@@ -1,10 +1,11 @@
 import React from 'react';
 import {Dimensions, StyleSheet} from 'react-native';
-import {act, render, screen} from '@testing-library/react-native';
+import {render, screen} from '@testing-library/react-native';
 import {standIns} from '../../../native';
 import {RNADAdaptiveBannerView, RNADBannerView} from '../../lib/ads';
 import {log} from '../../lib/log';
 import type {Ad} from '../../validators/types';
+import {bannerBox, makeAd as banner, replies} from './adFixtures';
 import {AdBanner, isInsideDateWindow} from './AdBanner';
 import {MISSING_DATE, notShowingAdText} from './messages';
 import {NativeAdBanner} from './NativeAdBanner';
@@ -14,24 +15,10 @@ const YESTERDAY = '2025-06-09T23:59:00.000Z';
 const TOMORROW = '2025-06-11T23:59:00.000Z';
 const MIDNIGHT = '2025-06-11T00:00:00.000Z';
 
-const banner = (fields: Partial<Ad> = {}): Ad => ({
-  adUnitId: 'unit-1',
-  screen: 'QrScanner',
-  type: 'banner',
-  size: 'banner',
-  mode: 'footer',
-  ...fields,
-});
-
-const bannerBox = (adUnitId = 'unit-1') => screen.queryByTestId(`adViews-banner-${adUnitId}`);
 const boxSize = (adUnitId = 'unit-1') => {
   const {width, height} = StyleSheet.flatten(bannerBox(adUnitId)?.props.style) ?? {};
   return {width, height};
 };
-const replies = () =>
-  act(() => {
-    jest.runOnlyPendingTimers();
-  });
 
 beforeEach(() => {
   jest.useFakeTimers({now: NOW});

@@ -6,7 +6,7 @@
 import dayjs from 'dayjs';
 import React, {useEffect, useState} from 'react';
 import {useWindowDimensions, type StyleProp, type ViewStyle} from 'react-native';
-import type {AdLoadError, AdViewSize} from '../../lib/ads';
+import type {AdViewSize} from '../../lib/ads';
 import {log} from '../../lib/log';
 import type {Ad} from '../../validators/types';
 import {notShowingAdText} from './messages';
@@ -26,28 +26,26 @@ export function isInsideDateWindow(ad: Pick<Ad, 'from' | 'to'>, now: Date): bool
   return afterFrom && beforeTo;
 }
 
-// The native part takes no handler away from a banner; these ones have nothing to do.
+// The banner's handlers have nothing to do.
 const ignore = (): void => undefined;
-const ignoreFailure = (_error: AdLoadError): void => undefined;
 
 export function AdBanner({ad, ...passed}: AdBannerProps): React.JSX.Element | null {
   const {width} = useWindowDimensions();
-  const [checked, setChecked] = useState(false);
+  // False until the window is tested on the first draw, and after a test outside it.
   const [visible, setVisible] = useState(false);
 
   useEffect(() => {
     const now = new Date();
-    const inside = isInsideDateWindow(ad, now);
-    if (!inside) {
+    if (isInsideDateWindow(ad, now)) {
+      setVisible(true);
+    } else {
       log.debug(notShowingAdText(ad.adUnitId, now, ad.from, ad.to));
     }
-    setChecked(true);
-    setVisible(inside);
     // Decided once per banner: a later change of the ad does not reopen the question.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  if (!checked || !visible) {
+  if (!visible) {
     return null;
   }
   const common = {
@@ -58,7 +56,7 @@ export function AdBanner({ad, ...passed}: AdBannerProps): React.JSX.Element | nu
     onAdLeftApplication: ignore,
     onAdLoaded: ignore,
     onAdOpened: ignore,
-    onAdFailedToLoad: ignoreFailure,
+    onAdFailedToLoad: ignore,
   };
   if (ad.type === 'adaptive-banner') {
     return <NativeAdAdaptiveBanner {...common} width={width} />;

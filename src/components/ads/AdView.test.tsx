@@ -1,30 +1,18 @@
 import React from 'react';
 import {StyleSheet} from 'react-native';
-import {act, render, screen} from '@testing-library/react-native';
+import {render, screen} from '@testing-library/react-native';
 import {standIns} from '../../../native';
 import {themePadding} from '../../lib/theme';
 import type {Ad} from '../../validators/types';
+import {bannerBox, makeAd, replies} from './adFixtures';
 import {AD_VIEW_TEST_ID, AdView} from './AdView';
 import {NATIVE_AD_VIEW_WARNING} from './messages';
 import {NATIVE_AD_COVER_TEST_ID} from './native/NativeAd';
 
-const ad = (fields: Partial<Ad> = {}): Ad => ({
-  adUnitId: 'unit-1',
-  screen: 'Lineup',
-  type: 'banner',
-  size: 'banner',
-  mode: 'list',
-  ...fields,
-});
+const ad = (fields: Partial<Ad> = {}): Ad => makeAd({screen: 'Lineup', mode: 'list', ...fields});
 
 const container = () => StyleSheet.flatten(screen.getByTestId(AD_VIEW_TEST_ID).props.style);
-const bannerBox = (adUnitId = 'unit-1') => screen.queryByTestId(`adViews-banner-${adUnitId}`);
 const TOMORROW = '2999-01-01';
-/** Lets the stand-ins' replies arrive. */
-const replies = () =>
-  act(() => {
-    jest.runOnlyPendingTimers();
-  });
 const PAST = '2000-01-01';
 
 let warn: jest.SpyInstance;

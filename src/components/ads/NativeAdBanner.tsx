@@ -35,7 +35,16 @@ export type NativeAdAdaptiveBannerProps = Omit<
 
 const NO_SIZE: AdViewSize = {width: 0, height: 0};
 
-function useNativeBanner(view: AdViewName, {onSizeChange, onAdFailedToLoad}: PlainCallbacks) {
+interface OwnProps extends PlainCallbacks {
+  style?: BannerViewProps['style'];
+}
+
+/**
+ * What the banner sets on its native view over the given properties: its
+ * style followed by the size reported last, the reference that "loadBanner"
+ * goes through (sent once, on the first draw), and the two native events.
+ */
+function useNativeBanner(view: AdViewName, {onSizeChange, onAdFailedToLoad, style}: OwnProps) {
   const ref = useRef<AdViewInstance | null>(null);
   const [size, setSize] = useState<AdViewSize>(NO_SIZE);
   const sent = useRef(false);
@@ -60,7 +69,12 @@ function useNativeBanner(view: AdViewName, {onSizeChange, onAdFailedToLoad}: Pla
     },
     [onAdFailedToLoad],
   );
-  return {ref, size, handleSizeChange, handleFailure};
+  return {
+    style: [style, size],
+    ref,
+    onSizeChange: handleSizeChange,
+    onAdFailedToLoad: handleFailure,
+  };
 }
 
 export function NativeAdBanner({
@@ -69,19 +83,8 @@ export function NativeAdBanner({
   style,
   ...props
 }: NativeAdBannerProps): React.JSX.Element {
-  const {ref, size, handleSizeChange, handleFailure} = useNativeBanner('RNADBannerView', {
-    onSizeChange,
-    onAdFailedToLoad,
-  });
-  return (
-    <RNADBannerView
-      {...props}
-      style={[style, size]}
-      ref={ref}
-      onSizeChange={handleSizeChange}
-      onAdFailedToLoad={handleFailure}
-    />
-  );
+  const own = useNativeBanner('RNADBannerView', {onSizeChange, onAdFailedToLoad, style});
+  return <RNADBannerView {...props} {...own} />;
 }
 
 export function NativeAdAdaptiveBanner({
@@ -90,18 +93,6 @@ export function NativeAdAdaptiveBanner({
   style,
   ...props
 }: NativeAdAdaptiveBannerProps): React.JSX.Element {
-  const {ref, size, handleSizeChange, handleFailure} = useNativeBanner('RNADAdaptiveBannerView', {
-    onSizeChange,
-    onAdFailedToLoad,
-  });
-  return (
-    <RNADAdaptiveBannerView
-      {...props}
-      containerWidth={props.width}
-      style={[style, size]}
-      ref={ref}
-      onSizeChange={handleSizeChange}
-      onAdFailedToLoad={handleFailure}
-    />
-  );
+  const own = useNativeBanner('RNADAdaptiveBannerView', {onSizeChange, onAdFailedToLoad, style});
+  return <RNADAdaptiveBannerView {...props} containerWidth={props.width} {...own} />;
 }

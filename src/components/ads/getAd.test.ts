@@ -1,14 +1,8 @@
 import type {Ad} from '../../validators/types';
+import {makeAd} from './adFixtures';
 import {getAd, type GetAdArgs} from './getAd';
 
-const ad = (adUnitId: string, fields: Partial<Ad> = {}): Ad => ({
-  adUnitId,
-  screen: 'QrScanner',
-  type: 'banner',
-  size: 'banner',
-  mode: 'footer',
-  ...fields,
-});
+const ad = (adUnitId: string, fields: Partial<Ad> = {}): Ad => makeAd({adUnitId, ...fields});
 
 const ads: Ad[] = [
   ad('lower-case', {screen: 'qrscanner' as Ad['screen']}),

@@ -29,12 +29,12 @@ export interface ActionsProps {
   progress: EpisodeProgress;
 }
 
-export const CONTROL_ICON_SIZE = 24;
+const CONTROL_ICON_SIZE = 24;
 /** The play and pause discs: a circle of 24 with an inner margin of 6. */
-export const PLAY_DISC = {circleSize: 24, padding: 6} as const;
+const PLAY_DISC = {circleSize: 24, padding: 6} as const;
 
 /** The progress of this episode's download, or null when the record names another one. */
-export function progressOf(id: string, progress: EpisodeProgress): number | null {
+function progressOf(id: string, progress: EpisodeProgress): number | null {
   if (!progress || progress.id !== id) {
     return null;
   }

@@ -25,16 +25,15 @@ export interface PodcastItemProps {
   progress: EpisodeProgress;
 }
 
-export const TITLE_LINES = 3;
-export const DESCRIPTION_LINES = 5;
+const TITLE_LINES = 3;
+const DESCRIPTION_LINES = 5;
 
 /** The episode's picture address, else the show's, else "". */
-export const episodeImage = (episode: EpisodeRow, showImage?: string | null): string =>
+const episodeImage = (episode: EpisodeRow, showImage?: string | null): string =>
   episode.image || showImage || '';
 
 /** What the screen reader reads for the row's body. */
-export const episodeLabel = (episode: EpisodeRow): string =>
-  episode.title || episode.description || '';
+const episodeLabel = (episode: EpisodeRow): string => episode.title || episode.description || '';
 
 export function PodcastItem({
   showImage,

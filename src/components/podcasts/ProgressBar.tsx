@@ -13,15 +13,15 @@ export interface ProgressBarProps {
 }
 
 /** How far above the parent's top edge the bar sits. */
-export const PROGRESS_BAR_OFFSET = 10;
-export const PROGRESS_BAR_HEIGHT = 3;
+const PROGRESS_BAR_OFFSET = 10;
+const PROGRESS_BAR_HEIGHT = 3;
 /** The share of the bar that the moving segment covers. */
-export const INDETERMINATE_SHARE = 0.3;
+const INDETERMINATE_SHARE = 0.3;
 /** One sweep of the moving segment, in milliseconds. */
-export const INDETERMINATE_PERIOD = 1200;
+const INDETERMINATE_PERIOD = 1200;
 
 /** The filled fraction, kept between 0 and 1. */
-export const clampProgress = (progress: number): number =>
+const clampProgress = (progress: number): number =>
   Number.isFinite(progress) ? Math.min(1, Math.max(0, progress)) : 0;
 
 function IndeterminateSegment({width}: {width: number}): React.JSX.Element {

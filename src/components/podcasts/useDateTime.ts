@@ -85,7 +85,7 @@ export function getDurationText(duration: DurationInput): string {
   );
 }
 
-export function getDateTimeTexts(
+function getDateTimeTexts(
   date: DateInput,
   duration: DurationInput,
   now: Dayjs = dayjs(),

@@ -50,5 +50,5 @@ export function memoSponsorAdView<Item>(
     }
     return isNotSponsorNorAd(previous) && isNotSponsorNorAd(next) && sameItem(previous, next);
   };
-  return React.memo((props: SponsorAdViewProps<Item>) => <SponsorAdView {...props} />, sameRow);
+  return React.memo(SponsorAdView<Item>, sameRow);
 }

@@ -1,12 +1,11 @@
 /** The list sponsor as a row of a list. */
 import React from 'react';
 import {Dimensions, Pressable, StyleSheet} from 'react-native';
-import {Analytics} from '../../lib/analytics';
 import {t} from '../../lib/translation';
-import {open} from '../../lib/url';
 import type {Sponsor} from '../../validators/types';
 import {AccessibleImage} from '../AccessibleImage';
 import {NO_NAME_OR_URL_WARNING, SPONSOR_TEXT_KEYS} from './messages';
+import {sendEventAndOpenLink} from './press';
 
 export interface SponsorContainerProps {
   post: Sponsor;
@@ -14,7 +13,7 @@ export interface SponsorContainerProps {
 }
 
 /** Share of the window width that a sponsor row takes. */
-export const SPONSOR_ROW_WIDTH_SHARE = 0.9;
+const SPONSOR_ROW_WIDTH_SHARE = 0.9;
 
 let rowWidth: number | undefined;
 
@@ -27,19 +26,14 @@ function getRowWidth(): number {
 }
 
 /** The row's height for its picture's proportions; 0 when they are not usable. */
-export function getRowHeight(width: number, {width: sponsorWidth, height}: Sponsor): number {
+function getRowHeight(width: number, {width: sponsorWidth, height}: Sponsor): number {
   const aspectRatio = sponsorWidth / height;
   return Number.isFinite(aspectRatio) && aspectRatio > 0 ? width / aspectRatio : 0;
 }
 
-function press({name, url}: Sponsor): void {
-  if (name) {
-    Analytics.sponsor(name);
-  }
-  if (url) {
-    open(url);
-  }
-  if (!name && !url) {
+function press(sponsor: Sponsor): void {
+  sendEventAndOpenLink(sponsor);
+  if (!sponsor.name && !sponsor.url) {
     console.warn(NO_NAME_OR_URL_WARNING);
   }
 }

@@ -24,11 +24,7 @@ export interface SponsorLayoutProps {
  * The room the content leaves for the header sponsor. Without a header ad the
  * picture overlaps the content by the spacing xl; never less than nothing.
  */
-export function getSponsorPadding(
-  sponsorHeight: number,
-  hasSponsor: boolean,
-  hasAd: boolean,
-): number {
+function getSponsorPadding(sponsorHeight: number, hasSponsor: boolean, hasAd: boolean): number {
   if (!hasSponsor) {
     return 0;
   }

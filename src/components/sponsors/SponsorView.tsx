@@ -1,17 +1,16 @@
 /** The header and footer sponsor pictures and their press. */
 import React from 'react';
 import {Pressable, StyleSheet} from 'react-native';
-import {Analytics} from '../../lib/analytics';
 import {navigate} from '../../lib/navigation';
 import {layoutConstants} from '../../lib/theme';
 import {t} from '../../lib/translation';
-import {open} from '../../lib/url';
 // Straight from its module: the navigation barrel mounts screens that draw sponsors.
 import {getRoute} from '../../navigation/screens';
 import {sameSponsor} from '../../validators/equality';
 import type {Maybe, PositionMode} from '../../validators/types';
 import {AccessibleImage} from '../AccessibleImage';
 import {FOOTER_LABEL_SUFFIX, LIVE_NAVIGATE_TARGETS, SPONSOR_TEXT_KEYS} from './messages';
+import {sendEventAndOpenLink} from './press';
 import type {ChosenSponsor} from './types';
 
 export interface SponsorPictureProps {
@@ -24,29 +23,17 @@ export interface SponsorViewProps {
 }
 
 /** The label of a header picture: what a press opens. */
-export function getHeaderLabel({name, navigate: target}: ChosenSponsor): string {
+function getHeaderLabel({name, navigate: target}: ChosenSponsor): string {
   const live = typeof target === 'string' && LIVE_NAVIGATE_TARGETS.includes(target.toLowerCase());
   const what = live ? t(SPONSOR_TEXT_KEYS.live) : name || target || '';
   return `${t(SPONSOR_TEXT_KEYS.open)} ${what}`;
 }
 
-function pressHeader({name, url, navigate: target}: ChosenSponsor): void {
-  if (name) {
-    Analytics.sponsor(name);
-  }
-  if (url) {
-    open(url);
-  } else if (target) {
-    navigate(getRoute(target));
-  }
-}
-
-function pressFooter({name, url}: ChosenSponsor): void {
-  if (name) {
-    Analytics.sponsor(name);
-  }
-  if (url) {
-    open(url);
+/** A header picture without a link opens its screen of the app. */
+function pressHeader(sponsor: ChosenSponsor): void {
+  sendEventAndOpenLink(sponsor);
+  if (!sponsor.url && sponsor.navigate) {
+    navigate(getRoute(sponsor.navigate));
   }
 }
 
@@ -79,7 +66,7 @@ function Footer({sponsor}: SponsorPictureProps): React.JSX.Element {
     <Pressable
       testID="sponsor-footer"
       style={[styles.picture, styles.bottom]}
-      onPress={() => pressFooter(sponsor)}
+      onPress={() => sendEventAndOpenLink(sponsor)}
       accessible
       accessibilityRole="button"
       accessibilityLabel={`${t(SPONSOR_TEXT_KEYS.goTo)}${FOOTER_LABEL_SUFFIX}`}>

@@ -1,46 +1,27 @@
 import React from 'react';
-import {Dimensions} from 'react-native';
 import {act} from '@testing-library/react-native';
 import {Provider} from 'react-redux';
 import dayjs from 'dayjs';
 import {standIns} from '../../../native';
 import {log} from '../../lib/log';
 import {getUpdateStoreStateAction} from '../../store';
-import {
-  builtInCountry,
-  loadPayload,
-  probe,
-  readyStore,
-  renderWithStore,
-} from '../../test/storeFixtures';
+import {builtInCountry, loadPayload, probe, renderWithStore} from '../../test/storeFixtures';
 import type {Sponsor} from '../../validators/types';
 import {getSponsor, getValidSponsorScreens} from './getSponsor';
 import {useHeaderSponsor, useMaybeHeaderSponsor, useSponsor, useSponsorString} from './hooks';
 import {INVALID_SPONSOR_REASON, MULTIPLE_VALID_SPONSORS, multipleSponsorsWarning} from './messages';
+import {analyticsParams, mockWindow, sponsor, storeWith} from './sponsorFixtures';
 import type {SponsorScreens} from './types';
 
 const past = dayjs().subtract(1, 'day').toISOString();
 const future = dayjs().add(1, 'day').toISOString();
 
-const sponsor = (name: string, fields: Partial<Sponsor> = {}): Sponsor => ({
-  asset: `https://cdn.radiotolvan.invalid/${name}.png`,
-  screen: 'Ranking',
-  type: 'header',
-  width: 1200,
-  height: 300,
-  name,
-  ...fields,
-});
-
-const errorReports = () =>
-  standIns()
-    .RNAnalytics.recorded.events.filter(event => event.name === 'error')
-    .map(event => event.params);
+const errorReports = () => analyticsParams('error');
 
 let warning: jest.SpyInstance;
 beforeEach(() => {
   standIns().RNAnalytics.clear();
-  jest.spyOn(Dimensions, 'get').mockReturnValue({width: 360, height: 640, scale: 2, fontScale: 1});
+  mockWindow();
   warning = jest.spyOn(log, 'warning').mockImplementation(() => undefined);
 });
 afterEach(() => jest.restoreAllMocks());
@@ -127,11 +108,8 @@ describe('getSponsor', () => {
 });
 
 describe('sponsor accessors', () => {
-  const headerStore = (sponsors: Sponsor[]) =>
-    readyStore(loadPayload({...builtInCountry(), sponsors}));
-
   test('useSponsorString and useSponsor: the text, and one record while it is unchanged', () => {
-    const store = headerStore([sponsor('one')]);
+    const store = storeWith([sponsor('one')]);
     const text = probe(() => useSponsorString({screen: 'Ranking', type: 'header'}));
     const record = probe(() => useSponsor({screen: ['Alarm', 'Ranking'], type: 'header'}));
     const none = probe(() => useSponsor({screen: 'AlarmList', type: 'header'}));
@@ -151,7 +129,7 @@ describe('sponsor accessors', () => {
   });
 
   test('useHeaderSponsor chooses again only when the screen or the sponsors change', () => {
-    const store = headerStore([sponsor('one')]);
+    const store = storeWith([sponsor('one')]);
     const header = probe(() => useHeaderSponsor(['Ranking']));
     const maybe = probe(() => useMaybeHeaderSponsor());
     const ui = () => (

@@ -18,30 +18,11 @@ import {
   isNotSponsorNorAd,
   keyExtractor,
 } from './lists';
+import {analyticsParams, listAd, listSponsor} from './sponsorFixtures';
 
 interface Entry {
   id: string;
 }
-
-const listSponsor = (frequency: Frequency, fields: Partial<Sponsor> = {}): Sponsor => ({
-  asset: 'https://cdn.radiotolvan.invalid/list.png',
-  screen: 'Ranking',
-  type: 'list',
-  width: 300,
-  height: 100,
-  name: 'S',
-  frequency,
-  ...fields,
-});
-
-const listAd = (frequency: Frequency, fields: Partial<Ad> = {}): Ad => ({
-  adUnitId: 'A',
-  screen: 'Ranking',
-  type: 'native',
-  mode: 'list',
-  frequency,
-  ...fields,
-});
 
 const entries = (count: number): Entry[] =>
   Array.from({length: count}, (_, index) => ({id: String(index + 1)}));
@@ -53,10 +34,7 @@ function written(row: object): string {
 }
 const writtenList = (rows: readonly object[]): string => rows.map(written).join(' ');
 
-const errorReports = () =>
-  standIns()
-    .RNAnalytics.recorded.events.filter(event => event.name === 'error')
-    .map(event => event.params);
+const errorReports = () => analyticsParams('error');
 
 let warn: jest.SpyInstance;
 beforeEach(() => {

@@ -6,6 +6,7 @@
 import {Analytics} from '../../lib/analytics';
 import {isSponsorWithLogs} from '../../validators/content';
 import {createErrorTree} from '../../validators/errors';
+import {exists} from '../../validators/primitives';
 import {isAd} from '../../validators/sponsors';
 import type {Ad, Frequency, Maybe, Sponsor} from '../../validators/types';
 import {
@@ -39,8 +40,6 @@ import type {
 } from './types';
 
 type UnknownRecord = Record<string, unknown>;
-
-const exists = <T>(value: Maybe<T>): value is T => value !== undefined && value !== null;
 
 const member = (row: unknown, key: string): unknown =>
   typeof row === 'object' && row !== null ? (row as UnknownRecord)[key] : undefined;

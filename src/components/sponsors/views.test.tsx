@@ -1,15 +1,14 @@
 import React from 'react';
-import {Alert, Dimensions, Image, ImageBackground, Text} from 'react-native';
+import {Alert, Image, ImageBackground, Text} from 'react-native';
 import {fireEvent, render, screen, within} from '@testing-library/react-native';
-import {NavigationContainer} from '@react-navigation/native';
-import {createStackNavigator} from '@react-navigation/stack';
 import {standIns} from '../../../native';
 import {backgroundGeneric} from '../../assets/images';
 import {navigate} from '../../lib/navigation';
 import {themePadding} from '../../lib/theme';
-import {i18n, localTranslation} from '../../lib/translation';
 import {invalidRouteWarning} from '../../navigation/screens';
-import {builtInCountry, loadPayload, readyStore, renderWithStore} from '../../test/storeFixtures';
+import {installTexts} from '../../test/radio';
+import {renderAsScreen} from '../../test/screens';
+import {renderWithStore} from '../../test/storeFixtures';
 import type {Ad, Sponsor} from '../../validators/types';
 import ScreenHeaderContainer from '../headers/ScreenHeaderContainer';
 import {
@@ -27,6 +26,15 @@ import {
   type ChosenSponsor,
   type SponsorScreenButtonHeaderProps,
 } from '.';
+import {
+  WINDOW_WIDTH as WIDTH,
+  analyticsParams,
+  listAd,
+  listSponsor,
+  mockWindow,
+  sponsor,
+  storeWith,
+} from './sponsorFixtures';
 
 jest.mock('../../lib/navigation', () => ({
   ...jest.requireActual('../../lib/navigation'),
@@ -44,18 +52,8 @@ jest.mock('../ads', () => {
 });
 jest.mock('../accessibility/nodeHandle', () => ({getNodeHandle: () => 7}));
 
-const WIDTH = 360;
 const past = '2001-01-01T00:00:00.000Z';
 
-const sponsor = (name: string, fields: Partial<Sponsor> = {}): Sponsor => ({
-  asset: `https://cdn.radiotolvan.invalid/${name}.png`,
-  screen: 'Ranking',
-  type: 'header',
-  width: 1200,
-  height: 300,
-  name,
-  ...fields,
-});
 const headerAd: Ad = {
   adUnitId: 'unit-header',
   screen: 'Ranking',
@@ -66,26 +64,15 @@ const headerAd: Ad = {
 const chosen = (record: Sponsor): ChosenSponsor =>
   getSponsor({screen: record.screen, type: record.type, sponsors: [record]}) as ChosenSponsor;
 
-const storeWith = (sponsors: Sponsor[], ads: Ad[] = []) =>
-  readyStore(loadPayload({...builtInCountry(), sponsors, ads}));
-
-const sponsorEvents = () =>
-  standIns()
-    .RNAnalytics.recorded.events.filter(event => event.name === 'sponsor')
-    .map(event => event.params);
+const sponsorEvents = () => analyticsParams('sponsor');
 
 let alert: jest.SpyInstance;
 let warn: jest.SpyInstance;
-beforeAll(() => {
-  i18n.setTranslations(localTranslation);
-  i18n.setLocale('es');
-});
+beforeAll(() => installTexts('es'));
 beforeEach(() => {
   standIns().RNAnalytics.clear();
   jest.mocked(navigate).mockClear();
-  jest
-    .spyOn(Dimensions, 'get')
-    .mockReturnValue({width: WIDTH, height: 640, scale: 2, fontScale: 1});
+  mockWindow();
   alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
   warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
 });
@@ -228,8 +215,7 @@ describe('footer sponsor', () => {
 });
 
 describe('SponsorContainer', () => {
-  const row = (fields: Partial<Sponsor>): Sponsor =>
-    sponsor('one', {type: 'list', frequency: 2, width: 300, height: 100, ...fields});
+  const row = (fields: Partial<Sponsor>): Sponsor => listSponsor(2, {name: 'one', ...fields});
 
   test('0.9 of the window wide, with the sponsor proportions', () => {
     renderWithStore(<SponsorContainer post={row({})} index={3} />);
@@ -262,20 +248,8 @@ describe('SponsorContainer', () => {
 });
 
 describe('SponsorScreenButtonHeader', () => {
-  const Stack = createStackNavigator();
-  function renderHeader(props: SponsorScreenButtonHeaderProps, sponsors: Sponsor[]) {
-    function Screen(): React.JSX.Element {
-      return <SponsorScreenButtonHeader {...props} />;
-    }
-    return renderWithStore(
-      <NavigationContainer>
-        <Stack.Navigator screenOptions={{headerShown: false}}>
-          <Stack.Screen name="Header" component={Screen} />
-        </Stack.Navigator>
-      </NavigationContainer>,
-      storeWith(sponsors),
-    );
-  }
+  const renderHeader = (props: SponsorScreenButtonHeaderProps, sponsors: Sponsor[]) =>
+    renderAsScreen(<SponsorScreenButtonHeader {...props} />, storeWith(sponsors), 'Header');
   const band = () => screen.UNSAFE_queryByType(ImageBackground);
   const marginTop = () => screen.UNSAFE_getByType(ScreenHeaderContainer).props.marginTop;
 
@@ -304,14 +278,6 @@ describe('SponsorAdView', () => {
     id: string;
     title: string;
   }
-  const listSponsor = sponsor('S', {type: 'list', frequency: 2});
-  const listAd: Ad = {
-    adUnitId: 'unit-list',
-    screen: 'Ranking',
-    type: 'native',
-    mode: 'list',
-    frequency: 'last',
-  };
   const rows = (title = 'Song') =>
     addAdsAndSponsorsToList<Track>(
       'Ranking',
@@ -319,8 +285,8 @@ describe('SponsorAdView', () => {
         {id: '1', title},
         {id: '2', title},
       ],
-      [listSponsor],
-      [listAd],
+      [listSponsor(2)],
+      [listAd('last', {adUnitId: 'unit-list'})],
     );
 
   test('draws the sponsor row, the ad and the content rows', () => {

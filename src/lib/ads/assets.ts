@@ -1,10 +1,8 @@
+import {isObject} from '../../validators/primitives';
 import {NATIVE_AD_TEXT_FIELDS, type NativeAdAssets} from './types';
 
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-
 const isImage = (value: unknown): value is {url: string} =>
-  isRecord(value) && typeof value.url === 'string';
+  isObject(value) && typeof value.url === 'string';
 
 /**
  * The assets of a loaded native ad, read from what the native side sent:
@@ -12,7 +10,7 @@ const isImage = (value: unknown): value is {url: string} =>
  */
 export function toNativeAdAssets(value: unknown): NativeAdAssets {
   const assets: NativeAdAssets = {};
-  if (!isRecord(value)) {
+  if (!isObject(value)) {
     return assets;
   }
   for (const field of NATIVE_AD_TEXT_FIELDS) {

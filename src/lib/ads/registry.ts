@@ -16,12 +16,7 @@ export interface AdStandIns {
   dispatchCommand: AdViewPlatform['dispatchCommand'];
 }
 
-let standIns: AdStandIns | null = null;
-
-/** Replaces the ad views by stand-ins (null goes back to the native ones). */
-export function installAdStandIns(next: AdStandIns | null): void {
-  standIns = next;
-}
+let platform: AdViewPlatform = nativeAdViewPlatform;
 
 function standInPlatform(current: AdStandIns): AdViewPlatform {
   return {
@@ -37,7 +32,12 @@ function standInPlatform(current: AdStandIns): AdViewPlatform {
   };
 }
 
+/** Replaces the ad views by stand-ins (null goes back to the native ones). */
+export function installAdStandIns(next: AdStandIns | null): void {
+  platform = next ? standInPlatform(next) : nativeAdViewPlatform;
+}
+
 /** The platform the ad views are drawn on now. */
 export function adViewPlatform(): AdViewPlatform {
-  return standIns ? standInPlatform(standIns) : nativeAdViewPlatform;
+  return platform;
 }

@@ -4,7 +4,8 @@
  * error, and the download and delete operations over a dispatch and a
  * request tracker supplied by the list.
  */
-import {isSafeAsyncError, type SafeAsync} from '../safeAsync';
+import {warnUnlessCancelled} from '../../components/config/messages';
+import type {SafeAsync} from '../safeAsync';
 import {
   ADD_TRACK_WARNING,
   DELETE_TRACK_WARNING,
@@ -124,12 +125,6 @@ export interface DownloadOperations {
   addTrack(track: PodcastPlaylistTrack): Promise<void>;
   deleteTrack(track: PodcastPlaylistTrack): Promise<void>;
 }
-
-const warnUnlessCancelled = (message: string, error: unknown): void => {
-  if (!isSafeAsyncError(error)) {
-    console.warn(message, error);
-  }
-};
 
 export function createDownloadOperations({
   dispatch,

@@ -2,7 +2,7 @@
  * The episode builders: the rows of a show's episode list, with what is
  * downloaded, and the tracks that the playlist player plays, in row order.
  */
-import {addAdsAndSponsorsToList} from '../../components/sponsors/lists';
+import {addAdsAndSponsorsToList, isNotSponsorNorAd} from '../../components/sponsors/lists';
 import type {Ad, Maybe, Sponsor} from '../../validators/types';
 import type {
   DownloadedFile,
@@ -13,16 +13,13 @@ import type {
 } from './types';
 
 /** The list screen whose sponsors and ads the rows pass through. */
-export const EPISODE_LIST_SCREEN = 'PodcastDetail';
+const EPISODE_LIST_SCREEN = 'PodcastDetail';
 
 /** The episodes numbered by their position, from 0. */
 export const numberEpisodes = <E extends Episode>(
   episodes: readonly E[],
 ): Array<E & {trackIndex: number}> =>
   episodes.map((episode, trackIndex) => ({...episode, trackIndex}));
-
-const isEpisodeRow = (row: {isSponsor: boolean; isAd: boolean}): row is EpisodeListItem =>
-  !row.isSponsor && !row.isAd;
 
 /**
  * The rows of the list: each numbered episode with its audio address and
@@ -45,7 +42,9 @@ export function getEpisodeListItems(
       encrypted: Boolean(file),
     };
   });
-  return addAdsAndSponsorsToList(EPISODE_LIST_SCREEN, rows, sponsors, ads).filter(isEpisodeRow);
+  return addAdsAndSponsorsToList(EPISODE_LIST_SCREEN, rows, sponsors, ads).filter(
+    isNotSponsorNorAd,
+  );
 }
 
 /** One playlist track per row, in row order. */

@@ -1,5 +1,5 @@
 import {setHttpClient, type HttpClient} from '../request';
-import {startFixtureCdn, type FixtureCdn} from '../../test/fixtureCdn';
+import {fixtureCdnForTests, quietWarnings} from '../../test/suite';
 import {EMPTY_RSS_URL_MESSAGE, FETCH_EPISODES_WARNING} from './messages';
 import {fetchEpisodes, parseEpisodes, readDuration, readGuid} from './rss';
 
@@ -107,19 +107,9 @@ test.each([
 });
 
 describe('fetchEpisodes', () => {
-  let cdn: FixtureCdn;
-  let warn: jest.SpyInstance;
-  beforeAll(async () => {
-    cdn = await startFixtureCdn();
-  });
-  afterAll(() => cdn.close());
-  beforeEach(() => {
-    warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-  });
-  afterEach(() => {
-    warn.mockRestore();
-    setHttpClient();
-  });
+  const cdn = fixtureCdnForTests();
+  const warn = quietWarnings();
+  afterEach(() => setHttpClient());
 
   test('reads a feed of the fixture CDN', async () => {
     const episodes = await fetchEpisodes(`${cdn.url}/podcasts/rss/historias-del-rock-latino.xml`);

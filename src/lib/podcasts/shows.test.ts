@@ -1,7 +1,6 @@
-import relativeTime from 'dayjs/plugin/relativeTime';
 import {standIns} from '../../../native';
-import {startFixtureCdn, type FixtureCdn} from '../../test/fixtureCdn';
 import {startLocalServer, type LocalServer} from '../../test/localServer';
+import {errorReports as reports, fixtureCdnForTests, quietWarnings} from '../../test/suite';
 import {dayjs} from '../translation/dates';
 import {
   EMPTY_SHOW_URL_REASON,
@@ -13,34 +12,24 @@ import {
 import {fetchShow, fetchShowEpisodes, fetchShows, getShow, sortEpisodes} from './shows';
 import type {Episode, Show} from './types';
 
-// The episode row words lengths with it; here it shows the language a length was made in.
-dayjs.extend(relativeTime);
-
 const SHOWS_PATH = '/versions/kx250podcast/15/all_countries.json';
 /** The fixture documents name the CDN's usual port; tests run it on another. */
 const FIXTURE_ORIGIN = 'http://localhost:4310';
 
-let cdn: FixtureCdn;
+const cdn = fixtureCdnForTests();
+const warn = quietWarnings();
 let server: LocalServer;
-let warn: jest.SpyInstance;
-
-const reports = () =>
-  standIns()
-    .RNAnalytics.recorded.events.filter(event => event.name === 'error')
-    .map(event => event.params);
 
 beforeAll(async () => {
-  [cdn, server] = await Promise.all([startFixtureCdn(), startLocalServer()]);
+  server = await startLocalServer();
 });
-afterAll(() => Promise.all([cdn.close(), server.close()]));
+afterAll(() => server.close());
 beforeEach(async () => {
   await cdn.clearFaults();
   server.routes.clear();
   server.hits.clear();
   standIns().RNAnalytics.clear();
-  warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
 });
-afterEach(() => warn.mockRestore());
 
 const serve = (path: string, document: unknown) =>
   server.routes.set(path, {type: 'application/json', body: JSON.stringify(document)});

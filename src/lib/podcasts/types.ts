@@ -100,15 +100,6 @@ export interface FileSystemRecord {
   using: number;
 }
 
-/** Payload of "PodcastEncoder.onDownload". */
-export interface DownloadEventPayload {
-  id?: unknown;
-  path?: unknown;
-  error?: unknown;
-  message?: unknown;
-  [key: string]: unknown;
-}
-
 /** A stored download: the episode id and its file. */
 export interface DownloadResult {
   id: string;

@@ -1,5 +1,5 @@
 import {act, waitFor} from '@testing-library/react-native';
-import {startFixtureCdn, type FixtureCdn} from '../../test/fixtureCdn';
+import {localOnlyClient} from '../../test/localServer';
 import {
   builtInCountry,
   loadPayload,
@@ -7,6 +7,7 @@ import {
   readyStore,
   renderWithStore,
 } from '../../test/storeFixtures';
+import {fixtureCdnForTests, quietWarnings} from '../../test/suite';
 import {getUpdateStoreStateAction} from '../../store';
 import {setHttpClient} from '../request';
 import {USE_SHOWS_WARNING} from './messages';
@@ -14,19 +15,9 @@ import {useShows} from './useShows';
 
 const SHOWS_PATH = '/versions/kx250podcast/15/all_countries.json';
 
-let cdn: FixtureCdn;
-let warn: jest.SpyInstance;
-beforeAll(async () => {
-  cdn = await startFixtureCdn();
-});
-afterAll(() => cdn.close());
-beforeEach(() => {
-  warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-});
-afterEach(() => {
-  warn.mockRestore();
-  setHttpClient();
-});
+const cdn = fixtureCdnForTests();
+const warn = quietWarnings();
+afterEach(() => setHttpClient());
 
 const withPodcasts = (podcasts_url: string | undefined) =>
   loadPayload({...builtInCountry('AR'), podcasts_url});
@@ -57,6 +48,32 @@ test('a new address of the store loads again; an empty one leaves no shows behin
     store.dispatch(getUpdateStoreStateAction(withPodcasts('')));
   });
   await waitFor(() => expect(values[values.length - 1]).toEqual({shows: [], loading: false}));
+});
+
+test('an answer for an address that went away leaves no shows behind', async () => {
+  let open: () => void = () => undefined;
+  const gate = new Promise<void>(resolve => {
+    open = resolve;
+  });
+  setHttpClient({
+    fetch: async (url, options) => {
+      await gate;
+      return localOnlyClient.fetch(url, options);
+    },
+    getBytes: localOnlyClient.getBytes,
+  });
+  const {Probe, values} = probe(useShows);
+  const store = readyStore(withPodcasts(cdn.url + SHOWS_PATH));
+  renderWithStore(<Probe />, store);
+  act(() => {
+    store.dispatch(getUpdateStoreStateAction(withPodcasts('')));
+  });
+  await waitFor(() => expect(values[values.length - 1]).toEqual({shows: [], loading: false}));
+  await act(async () => {
+    open();
+    await new Promise(resolve => setTimeout(resolve, 50));
+  });
+  expect(values.every(value => value.shows.length === 0)).toBe(true);
 });
 
 test('leaving before the answer is quiet; a failure is a warning and keeps the state', async () => {

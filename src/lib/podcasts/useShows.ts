@@ -1,8 +1,8 @@
 /** The state of the shows list screen: the current country's shows and whether they are loading. */
 import {useEffect, useState} from 'react';
+import {warnUnlessCancelled} from '../../components/config/messages';
 import {usePodcastUrl} from '../../hooks/useStoreAccessors';
 import {useSafeAsync} from '../../hooks/useSafeAsync';
-import {isSafeAsyncError} from '../safeAsync';
 import {USE_SHOWS_WARNING} from './messages';
 import {fetchShows} from './shows';
 import type {ShowsState} from './types';
@@ -20,14 +20,19 @@ export function useShows(): ShowsState {
       setState(current => (current.loading || current.shows.length > 0 ? EMPTY : current));
       return;
     }
+    // Only the answer for the current address may set the shows.
+    let current = true;
     safeAsync.add(fetchShows(url)).then(
-      shows => setState({shows, loading: false}),
-      (error: unknown) => {
-        if (!isSafeAsyncError(error)) {
-          console.warn(USE_SHOWS_WARNING, error);
+      shows => {
+        if (current) {
+          setState({shows, loading: false});
         }
       },
+      (error: unknown) => warnUnlessCancelled(USE_SHOWS_WARNING, error),
     );
+    return () => {
+      current = false;
+    };
   }, [url, safeAsync]);
 
   return state;

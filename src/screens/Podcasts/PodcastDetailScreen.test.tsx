@@ -3,11 +3,10 @@ import {standIns} from '../../../native';
 import {setHttpClient} from '../../lib/request';
 import {getUpdateStoreStateAction} from '../../store';
 import {flushEvents} from '../../test/playlist';
-import {installTexts} from '../../test/radio';
 import {loadPayload} from '../../test/storeFixtures';
 import {
   inlineShow,
-  installPodcastNatives,
+  NO_CONTENT,
   PODCASTS_URL,
   podcastHttp,
   podcastNavigation,
@@ -17,27 +16,14 @@ import {
   RSS_FEED,
   RSS_URL,
   rssShow,
+  setUpPodcastScreenTests,
   showsDocument,
   SORTED_IDS,
 } from './podcastFixtures';
 
 jest.mock('../../components/accessibility/nodeHandle', () => ({getNodeHandle: () => 7}));
 
-const NO_CONTENT = 'PARECE QUE NO HAY NINGÚN CONTENIDO';
-
-let warn: jest.SpyInstance;
-beforeAll(() => installTexts('es'));
-beforeEach(() => {
-  standIns().RNAnalytics.clear();
-  installPodcastNatives();
-  warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-});
-afterEach(async () => {
-  // The list's late batches land inside the test.
-  await flushEvents();
-  setHttpClient();
-  warn.mockRestore();
-});
+setUpPodcastScreenTests();
 
 /** The episode rows drawn, by id, in list order. */
 const episodeIds = () =>
@@ -143,6 +129,25 @@ test('a new podcasts address loads again; an address that goes away leaves the b
     );
   });
   await waitFor(() => expect(screen.getByRole('alert')).toBeTruthy());
+  expect(episodeIds()).toEqual([]);
+});
+
+test('an answer that arrives after the address went away changes nothing', async () => {
+  const http = podcastHttp({[PODCASTS_URL]: showsDocument()});
+  http.hold();
+  setHttpClient(http);
+  const store = podcastStore();
+  openDetail({id: 'show-1'}, store);
+  expect(screen.getByTestId('activity-indicator')).toBeTruthy();
+  act(() => {
+    store.dispatch(
+      getUpdateStoreStateAction(loadPayload(podcastCountry({podcasts_url: undefined}))),
+    );
+  });
+  await waitFor(() => expect(screen.getByRole('alert')).toBeTruthy());
+  await http.release();
+  await flushEvents();
+  expect(screen.getByRole('alert').props.accessibilityLabel).toBe(NO_CONTENT);
   expect(episodeIds()).toEqual([]);
 });
 

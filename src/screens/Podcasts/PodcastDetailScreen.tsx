@@ -6,6 +6,7 @@ import React, {useCallback, useEffect, useMemo, useState} from 'react';
 import {StyleSheet, View} from 'react-native';
 import type {ParamListBase, RouteProp} from '@react-navigation/native';
 import {ActivityIndicator} from '../../components/ActivityIndicator';
+import {warnUnlessCancelled} from '../../components/config/messages';
 import {NoFeeds} from '../../components/NoFeeds';
 import {SponsorLayout} from '../../components/sponsors';
 import {useCurrentSelectedCountry} from '../../hooks/useCountry';
@@ -20,7 +21,6 @@ import {
   type LoadedShow,
   type Show,
 } from '../../lib/podcasts';
-import {isSafeAsyncError} from '../../lib/safeAsync';
 import {themePadding} from '../../lib/theme';
 import {t} from '../../lib/translation';
 import {useId} from '../../navigation/screens';
@@ -81,14 +81,19 @@ export function PodcastDetailScreen({
     const loadingShow = picked
       ? fetchShowEpisodes(picked, url, id, code)
       : fetchShow(url, id, code);
+    // Only the load of the current id, show, address and country may set the show.
+    let current = true;
     safeAsync.add(loadingShow).then(
-      loadedShow => setState({show: loadedShow, loading: false}),
-      (error: unknown) => {
-        if (!isSafeAsyncError(error)) {
-          console.warn(LOAD_SHOW_WARNING, error);
+      loadedShow => {
+        if (current) {
+          setState({show: loadedShow, loading: false});
         }
       },
+      (error: unknown) => warnUnlessCancelled(LOAD_SHOW_WARNING, error),
     );
+    return () => {
+      current = false;
+    };
   }, [id, pickedText, url, safeAsync, code]);
 
   let content: React.ReactNode;

@@ -1,34 +1,22 @@
 import {fireEvent, screen, waitFor} from '@testing-library/react-native';
 import {standIns} from '../../../native';
 import {setHttpClient} from '../../lib/request';
-import {installTexts} from '../../test/radio';
 import {
   inlineShow,
-  installPodcastNatives,
+  NO_CONTENT,
   PODCASTS_URL,
   podcastHttp,
   podcastNavigation,
   podcastStore,
   renderPodcasts,
   rssShow,
+  setUpPodcastScreenTests,
   showsDocument,
 } from './podcastFixtures';
 
 jest.mock('../../components/accessibility/nodeHandle', () => ({getNodeHandle: () => 7}));
 
-const NO_CONTENT = 'PARECE QUE NO HAY NINGÚN CONTENIDO';
-
-let warn: jest.SpyInstance;
-beforeAll(() => installTexts('es'));
-beforeEach(() => {
-  standIns().RNAnalytics.clear();
-  installPodcastNatives();
-  warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-});
-afterEach(() => {
-  setHttpClient();
-  warn.mockRestore();
-});
+setUpPodcastScreenTests();
 
 const open = (store = podcastStore()) => renderPodcasts(store);
 

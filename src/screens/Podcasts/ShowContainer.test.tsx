@@ -21,13 +21,13 @@ import {
   makeTracks,
   playlistPlayer,
 } from '../../test/playlist';
-import {installTexts} from '../../test/radio';
 import {
   inlineShow,
   installPodcastNatives,
   podcastHttp,
   podcastStore,
   renderPodcasts,
+  setUpPodcastScreenTests,
   SORTED_IDS,
   type PodcastNativesOptions,
 } from './podcastFixtures';
@@ -42,22 +42,13 @@ const mockedPermissions = permissions as jest.Mocked<typeof permissions>;
 const SHOW_TYPE = 'podcast-show-1';
 const FOLLOW_LABEL = 'Seguir Mañanas Tolvan';
 
-let warn: jest.SpyInstance;
+const {warn} = setUpPodcastScreenTests();
 let natives: ReturnType<typeof installPodcastNatives>;
 
-beforeAll(() => installTexts('es'));
 beforeEach(async () => {
   await AsyncStorage.clear();
-  standIns().RNAnalytics.clear();
   playlistPlayer().reset();
   setHttpClient(podcastHttp({}));
-  warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-});
-afterEach(async () => {
-  // The list's late batches land inside the test.
-  await flushEvents();
-  setHttpClient();
-  warn.mockRestore();
 });
 
 /** The detail of the inline show, opened from the list, once its rows are drawn. */

@@ -24,7 +24,7 @@ export interface ShowContainerProps extends ShowContainerArgs {
 }
 
 /** Both without a progress record, or the same episode at the same fraction. */
-export function sameProgress(a?: DownloadProgress | null, b?: DownloadProgress | null): boolean {
+function sameProgress(a?: DownloadProgress | null, b?: DownloadProgress | null): boolean {
   if (!a || !b) {
     return !a && !b;
   }

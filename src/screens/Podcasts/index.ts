@@ -10,9 +10,9 @@ export {ShowsList} from './ShowsList';
 export type {ShowsListProps} from './ShowsList';
 export {ShowItem} from './ShowItem';
 export type {GoToShow, ShowItemProps} from './ShowItem';
-export {ShowContainer, sameEpisode, sameProgress} from './ShowContainer';
+export {ShowContainer, sameEpisode} from './ShowContainer';
 export type {ShowContainerProps} from './ShowContainer';
-export {buildEpisodeList, isDownloadProgress, useShowContainer} from './useShowContainer';
+export {useShowContainer} from './useShowContainer';
 export type {
   DisplayRow,
   ShowContainerArgs,

@@ -4,7 +4,7 @@ export const PODCASTS_LIST_ROUTE = 'PodcastsList';
 export const PODCAST_DETAIL_ROUTE = 'PodcastDetail';
 
 /** The playlist type of a show: this prefix and the show's id. */
-export const PODCAST_PLAYLIST_PREFIX = 'podcast-';
+const PODCAST_PLAYLIST_PREFIX = 'podcast-';
 export const getShowPlaylistType = (showId: string): string =>
   `${PODCAST_PLAYLIST_PREFIX}${showId}`;
 
@@ -32,5 +32,3 @@ export const GET_FOLLOWING_WARNING =
 export const DOWNLOADED_FILES_WARNING =
   '[screens/Podcasts, ShowContainer] The downloaded files were not read:';
 export const LOAD_SHOW_WARNING = '[screens/Podcasts, PodcastDetailScreen] The show was not loaded:';
-export const SPACE_CHECK_WARNING =
-  '[screens/Podcasts, checkMaxFileSystemData] The free space was not read:';

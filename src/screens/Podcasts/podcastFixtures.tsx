@@ -9,14 +9,21 @@ import {DeviceEventEmitter, NativeModules} from 'react-native';
 import {NavigationContainer, createNavigationContainerRef} from '@react-navigation/native';
 import {createStackNavigator} from '@react-navigation/stack';
 import {act} from '@testing-library/react-native';
-import type {HttpClient, HttpResponse} from '../../lib/request';
+import {standIns} from '../../../native';
+import {setHttpClient, type HttpClient, type HttpResponse} from '../../lib/request';
 import type {DownloadedFile, Episode, Show} from '../../lib/podcasts';
 import {NETWORK_FAILURE} from '../../test/fakeHttp';
+import {flushEvents} from '../../test/playlist';
+import {installTexts} from '../../test/radio';
+import {quietWarnings} from '../../test/suite';
 import {PlaylistPlayerConfig} from '../../components/players/PlaylistPlayerConfig';
 import {PODCAST_ROUTES} from '../../navigation/navigators/stacks';
 import type {AppStore} from '../../store';
 import {builtInCountry, loadPayload, readyStore, renderWithStore} from '../../test/storeFixtures';
 import type {CountryData} from '../../validators';
+
+/** The no-content banner's text in Spanish. */
+export const NO_CONTENT = 'PARECE QUE NO HAY NINGÚN CONTENIDO';
 
 export const PODCASTS_URL = 'http://localhost:4310/podcasts/ar.json';
 export const RSS_URL = 'http://localhost:4310/podcasts/feed-2.xml';
@@ -195,4 +202,24 @@ export function installPodcastNatives({
       });
     },
   };
+}
+
+/**
+ * The set-up of every podcast screen test: Spanish texts, no recorded
+ * analytics, the podcast fakes, warnings kept off the console; afterwards the
+ * list's late batches land inside the test and the HTTP client is reset.
+ * Gives the warnings spy of the running test.
+ */
+export function setUpPodcastScreenTests(): {warn: jest.SpyInstance} {
+  const warn = quietWarnings();
+  beforeAll(() => installTexts('es'));
+  beforeEach(() => {
+    standIns().RNAnalytics.clear();
+    installPodcastNatives();
+  });
+  afterEach(async () => {
+    await flushEvents();
+    setHttpClient();
+  });
+  return {warn};
 }

@@ -4,6 +4,7 @@
  * or deleting single episodes.
  */
 import {useCallback, useEffect, useMemo, useReducer, useRef} from 'react';
+import {warnUnlessCancelled} from '../../components/config/messages';
 import {getPlaylistListItems} from '../../components/sponsors';
 import type {PlaylistRow} from '../../components/sponsors';
 import {
@@ -42,7 +43,6 @@ import {
   type PodcastPlaylistTrack,
   type Show,
 } from '../../lib/podcasts';
-import {isSafeAsyncError} from '../../lib/safeAsync';
 import {getFollowing, setFollowing} from '../../lib/storage';
 import {t} from '../../lib/translation';
 import {isObject, isString, isValidNumber} from '../../validators/primitives';
@@ -99,7 +99,7 @@ const NO_EPISODES: readonly Episode[] = Object.freeze([]);
 const NO_SPONSORS: readonly Sponsor[] = Object.freeze([]);
 
 /** A progress event as the encoder sends it. */
-export const isDownloadProgress = (value: unknown): value is DownloadProgress =>
+const isDownloadProgress = (value: unknown): value is DownloadProgress =>
   isObject(value) && isString(value.id) && isValidNumber(value.progress);
 
 const filesOf = (answer: unknown): DownloadedFile[] => {
@@ -108,7 +108,7 @@ const filesOf = (answer: unknown): DownloadedFile[] => {
 };
 
 /** The rows and tracks of the episodes with their downloaded files. */
-export function buildEpisodeList(
+function buildEpisodeList(
   episodes: readonly Episode[],
   files: readonly DownloadedFile[],
   sponsors: readonly Sponsor[],
@@ -117,12 +117,6 @@ export function buildEpisodeList(
   const list = getEpisodeListItems(numberEpisodes(episodes), files, sponsors);
   return {list, tracks: getEpisodesTracks(list, show?.title ?? '', show?.image ?? '')};
 }
-
-const warnUnlessCancelled = (message: string, error: unknown): void => {
-  if (!isSafeAsyncError(error)) {
-    console.warn(message, error);
-  }
-};
 
 export function useShowContainer({
   code,

@@ -26,10 +26,7 @@ import {useRanking} from './useRanking';
  * the playable songs only; the rows count every place of the document, so the
  * track the player reports carries its row's place.
  */
-export function getCurrentTrackIndex(
-  tracks: readonly PlaylistTrack[],
-  currentIndex: number,
-): number {
+function getCurrentTrackIndex(tracks: readonly PlaylistTrack[], currentIndex: number): number {
   const trackIndex: unknown = (tracks[currentIndex] as {trackIndex?: unknown} | undefined)
     ?.trackIndex;
   return typeof trackIndex === 'number' ? trackIndex : currentIndex;

@@ -1,7 +1,7 @@
 /** The ranking screen, its state and the rows and likes of a ranking document. */
-export {RankingScreen, getCurrentTrackIndex} from './RankingScreen';
+export {RankingScreen} from './RankingScreen';
 export {RankingList, type RankingListProps} from './RankingList';
-export {useRanking, INITIAL_RANKING_STATE} from './useRanking';
+export {useRanking} from './useRanking';
 export type {Ranking, RankingState, ToggleLiked} from './useRanking';
 export {getRankingListItems, useRankingListItems} from './useRankingListItems';
 export type {IsLiked, RankingListItem, RankingListRow} from './useRankingListItems';

@@ -20,7 +20,7 @@ import {useSafeAsync} from '../../hooks/useSafeAsync';
 import {useRankingUrl, useSetStoredData} from '../../hooks/useStoreAccessors';
 import {Analytics} from '../../lib/analytics';
 import {getDataFromString} from '../../lib/conversions';
-import {isSafeAsyncError} from '../../lib/safeAsync';
+import {isSafeAsyncError, type SafeAsync} from '../../lib/safeAsync';
 import {storage} from '../../lib/storage';
 import {isRankingApiResponseWithLog} from '../../validators/content';
 import {isArray} from '../../validators/primitives';
@@ -61,7 +61,7 @@ export interface Ranking {
   toggleLiked: ToggleLiked;
 }
 
-export const INITIAL_RANKING_STATE: Readonly<RankingState> = Object.freeze({
+const INITIAL_RANKING_STATE: Readonly<RankingState> = Object.freeze({
   loaded: false,
   playing: false,
   tracks: [],
@@ -70,20 +70,21 @@ export const INITIAL_RANKING_STATE: Readonly<RankingState> = Object.freeze({
 });
 
 const isRankingDocument = isRankingApiResponseWithLog(LOG_RANKING_RESPONSE_VALIDATION);
-const isLikesMap = (value: unknown): value is LikedRankingItems => isLikedRankingItems(value);
 
 /** A list parsed back from its text; an empty list for a text that does not parse. */
 const listFromText = <T>(text: string): T[] =>
   getDataFromString<T[]>(text, (value): value is T[] => isArray(value)) ?? [];
 
 /** The stored likes; the empty map when none are usable. A cancellation passes through. */
-function readLikes(add: <T>(promise: Promise<T>) => Promise<T>): Promise<LikedRankingItems> {
-  return add(storage.getFromJSON(STORAGE_LIKED_ITEMS_KEY, isLikesMap)).catch((error: unknown) => {
-    if (isSafeAsyncError(error)) {
-      throw error;
-    }
-    return {};
-  });
+function readLikes(safeAsync: SafeAsync): Promise<LikedRankingItems> {
+  return safeAsync
+    .add(storage.getFromJSON(STORAGE_LIKED_ITEMS_KEY, isLikedRankingItems))
+    .catch((error: unknown) => {
+      if (isSafeAsyncError(error)) {
+        throw error;
+      }
+      return {};
+    });
 }
 
 export function useRanking(sponsorsText: string, adsText: string): Ranking {
@@ -114,7 +115,7 @@ export function useRanking(sponsorsText: string, adsText: string): Ranking {
     try {
       const [document, storedLikes] = await Promise.all([
         safeAsync.add(getFromJSON(rankingUrl, isRankingDocument, LOG_RANKING_RESPONSE_VALIDATION)),
-        readLikes(promise => safeAsync.add(promise)),
+        readLikes(safeAsync),
       ]);
       if (!isLatest()) {
         return;

@@ -1,11 +1,7 @@
-import {RNAdmobNativeAdsManager, type AdRequestConfiguration} from '../../../lib/ads';
+import {RNAdmobNativeAdsManager} from '../../../lib/ads';
 
-/** The app-wide ad-request settings of the native part. */
-export const AdManager = {
-  setRequestConfiguration(configuration: AdRequestConfiguration): void {
-    RNAdmobNativeAdsManager.setRequestConfiguration(configuration);
-  },
-  isTestDevice(): Promise<boolean> {
-    return RNAdmobNativeAdsManager.isTestDevice();
-  },
-};
+/**
+ * The app-wide ad-request settings of the native part: `setRequestConfiguration`
+ * hands them on to the module, `isTestDevice` gives its answer.
+ */
+export const AdManager = RNAdmobNativeAdsManager;

@@ -1,9 +1,10 @@
 import React, {useEffect, useRef} from 'react';
 import {StyleSheet} from 'react-native';
-import {act, fireEvent, render, screen} from '@testing-library/react-native';
+import {fireEvent, render, screen} from '@testing-library/react-native';
 import {standIns} from '../../../../native';
 import type {NativeAdAssets} from '../../../lib/ads';
 import type {Ad} from '../../../validators/types';
+import {replies} from '../adFixtures';
 import {NATIVE_AD_FAILED_TEXT, NATIVE_AD_LOAD_FAILURE_PREFIX} from '../messages';
 import {AdBadge} from './AdBadge';
 import {CallToActionView} from './CallToActionView';
@@ -18,10 +19,6 @@ import {AdvertiserView, HeadlineView} from './TextAssetViews';
 const ad: Ad = {adUnitId: 'native-1', screen: 'Lineup', type: 'native', mode: 'list'};
 const views = () => standIns().adViews;
 const style = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style);
-const replies = () =>
-  act(() => {
-    jest.runOnlyPendingTimers();
-  });
 
 /** Draws asset views in a container that loads the ad. */
 function InAd({children}: {children: React.ReactNode}): React.JSX.Element {

@@ -9,7 +9,8 @@ export type StarRatingViewProps = Omit<StarViewProps, 'stars' | 'passRef'>;
 export function StarRatingView(props: StarRatingViewProps): React.JSX.Element | null {
   const {nativeAd, ref, onLayout} = useNativeLayout<View>('starrating');
   const rating = Number(nativeAd?.rating);
-  if (!nativeAd || !(rating > 0)) {
+  // No ad, no rating or a text that is not a number: NaN, which is not above 0.
+  if (!(rating > 0)) {
     return null;
   }
   return <StarView {...props} stars={rating} passRef={ref} onLayout={onLayout} />;
