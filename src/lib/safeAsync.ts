@@ -23,6 +23,13 @@ export function isSafeAsyncError(error: unknown): error is SafeAsyncError {
   );
 }
 
+/** A cancelled request is ignored; any other failure is a warning with the error. */
+export function warnUnlessCancelled(message: string, error: unknown): void {
+  if (!isSafeAsyncError(error)) {
+    console.warn(message, error);
+  }
+}
+
 export interface SafeAsync {
   /** Settles like the promise, unless the tracker is cancelled first. */
   add<T>(promise: Promise<T>): Promise<T>;

@@ -1,6 +1,8 @@
 /** Log texts and limits of the start-up steps. */
 import {TIMEOUT} from '../../config/constants';
-import {isSafeAsyncError} from '../../lib/safeAsync';
+import {warnUnlessCancelled} from '../../lib/safeAsync';
+
+export {warnUnlessCancelled};
 
 const prefix = (step: string): string => `[components/AppConfig, ${step}]`;
 
@@ -33,13 +35,6 @@ export const CONNECTION_ERROR_REASON = 'connection';
  * still at "unknown" then counts as a reading of "unknown": no connection.
  */
 export const FIRST_NETWORK_READING_MS = TIMEOUT.fast;
-
-/** A cancelled request is ignored; any other failure is a warning with the error. */
-export function warnUnlessCancelled(message: string, error: unknown): void {
-  if (!isSafeAsyncError(error)) {
-    console.warn(message, error);
-  }
-}
 
 /** Runs a task that must not throw into the caller: a failure, now or later, is a warning. */
 export function attempt(message: string, task: () => unknown): void {

@@ -4,7 +4,7 @@
  * error, and the download and delete operations over a dispatch and a
  * request tracker supplied by the list.
  */
-import {warnUnlessCancelled} from '../../components/config/messages';
+import {warnUnlessCancelled} from '../safeAsync';
 import type {SafeAsync} from '../safeAsync';
 import {
   ADD_TRACK_WARNING,

@@ -1,6 +1,6 @@
 /** The state of the shows list screen: the current country's shows and whether they are loading. */
 import {useEffect, useState} from 'react';
-import {warnUnlessCancelled} from '../../components/config/messages';
+import {warnUnlessCancelled} from '../safeAsync';
 import {usePodcastUrl} from '../../hooks/useStoreAccessors';
 import {useSafeAsync} from '../../hooks/useSafeAsync';
 import {USE_SHOWS_WARNING} from './messages';

@@ -6,7 +6,7 @@ import React, {useCallback, useEffect, useMemo, useState} from 'react';
 import {StyleSheet, View} from 'react-native';
 import type {ParamListBase, RouteProp} from '@react-navigation/native';
 import {ActivityIndicator} from '../../components/ActivityIndicator';
-import {warnUnlessCancelled} from '../../components/config/messages';
+import {warnUnlessCancelled} from '../../lib/safeAsync';
 import {NoFeeds} from '../../components/NoFeeds';
 import {SponsorLayout} from '../../components/sponsors';
 import {useCurrentSelectedCountry} from '../../hooks/useCountry';

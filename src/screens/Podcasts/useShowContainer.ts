@@ -4,7 +4,7 @@
  * or deleting single episodes.
  */
 import {useCallback, useEffect, useMemo, useReducer, useRef} from 'react';
-import {warnUnlessCancelled} from '../../components/config/messages';
+import {warnUnlessCancelled} from '../../lib/safeAsync';
 import {getPlaylistListItems} from '../../components/sponsors';
 import type {PlaylistRow} from '../../components/sponsors';
 import {
