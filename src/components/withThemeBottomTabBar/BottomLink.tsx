@@ -2,7 +2,7 @@
 import React from 'react';
 import {StyleSheet, TouchableOpacity} from 'react-native';
 import {Analytics} from '../../lib/analytics';
-import {t} from '../../lib/translation';
+import {t, tDynamic} from '../../lib/translation';
 import {FeedsIcon, HamburgerIcon, PodcastIcon, RankingIcon, type TabIconProps} from './TabIcons';
 
 export const REFRESH_LABEL_KEY = 'label_update_screen';
@@ -28,7 +28,7 @@ export function getTabLabel(
   position: number,
   total: number,
 ): string {
-  const name = refreshing ? t(REFRESH_LABEL_KEY) : t(`screen_${screen.toLowerCase()}`);
+  const name = refreshing ? t(REFRESH_LABEL_KEY) : tDynamic(`screen_${screen.toLowerCase()}`);
   return `${name} (${position} ${t('de')} ${total})`;
 }
 

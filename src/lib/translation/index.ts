@@ -1,4 +1,4 @@
-export {i18n, t, createI18n} from './i18n';
+export {i18n, t, tDynamic, createI18n} from './i18n';
 export type {I18n, LocaleCode, TranslationParams} from './i18n';
 export {localTranslation, TRANSLATION_KEYS} from './localTranslation';
 export type {TranslationKey} from './localTranslation';

@@ -294,9 +294,12 @@ const es = {
   label_open: 'abrir',
   label_go_back: 'Volver a la pantalla anterior',
   label_go_to_sponsor: 'Ir al sitio del sponsor',
-};
+} satisfies Record<string, string>;
 
-/** A key of the built-in table. */
+/**
+ * A key of the built-in table, the only keys `t` takes. A key added to `es` is a
+ * key at once, and the compiler asks for its text in `pt`.
+ */
 export type TranslationKey = keyof typeof es;
 
 const pt: Record<TranslationKey, string> = {
@@ -592,7 +595,7 @@ const pt: Record<TranslationKey, string> = {
 export const TRANSLATION_KEYS = Object.freeze(Object.keys(es) as TranslationKey[]);
 
 /** The built-in text table: "es" for every country but Brazil, "pt" for Brazil. */
-export const localTranslation: Translation = Object.freeze({
+export const localTranslation = Object.freeze({
   es: Object.freeze(es),
   pt: Object.freeze(pt),
-});
+}) satisfies Translation;
