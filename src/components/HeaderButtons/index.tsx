@@ -17,7 +17,7 @@ import {
   normalize,
   themePadding,
 } from '../../lib/theme';
-import {t} from '../../lib/translation';
+import {t, type TranslationKey} from '../../lib/translation';
 import {GoBackTouchable} from '../headers/BackArrow';
 import {ArrowDownIconV2, ModalMiscIcon, PlaylistMiscIcon} from '../icons';
 import {useFillIcon} from './useFillIcon';
@@ -51,7 +51,7 @@ export function BackButton({
 
 export interface PlaylistButtonProps {
   /** Text key of the label. */
-  startLabel: string;
+  startLabel: TranslationKey;
   toggleStream: () => void;
 }
 

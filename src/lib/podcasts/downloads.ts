@@ -6,6 +6,7 @@
  */
 import {warnUnlessCancelled} from '../safeAsync';
 import type {SafeAsync} from '../safeAsync';
+import type {TranslationKey} from '../translation/localTranslation';
 import {
   ADD_TRACK_WARNING,
   DELETE_TRACK_WARNING,
@@ -116,7 +117,7 @@ export interface DownloadOperationsContext {
   /** The list's request tracker. */
   safeAsync: SafeAsync;
   /** The translation function, for the download notification. */
-  t(key: string): string;
+  t(key: TranslationKey): string;
 }
 
 export interface DownloadOperations {

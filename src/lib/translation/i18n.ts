@@ -18,7 +18,7 @@ export type TranslationParams = Record<string, unknown>;
 
 export interface I18n {
   /** The text of the key in the current locale; the key itself when that text is missing or empty. */
-  t(key: string, params?: TranslationParams): string;
+  t(key: TranslationKey, params?: TranslationParams): string;
   /** `t` of a key known only at run time. */
   tDynamic(key: string, params?: TranslationParams): string;
   setLocale(locale: LocaleCode): void;
@@ -74,7 +74,7 @@ export function createI18n(): I18n {
 export const i18n: I18n = createI18n();
 
 /** `t` of the app's translation object: the text of a key of the built-in table. */
-export const t = (key: string, params?: TranslationParams): string => i18n.t(key, params);
+export const t = (key: TranslationKey, params?: TranslationParams): string => i18n.t(key, params);
 
 /**
  * The text of a key that arrives at run time (from the CDN's data, the device

@@ -18,10 +18,10 @@ import {
 } from '../../lib/permissions';
 import {isSafeAsyncError} from '../../lib/safeAsync';
 import {FontFamily, FontSize, getThemeColor, themePadding} from '../../lib/theme';
-import {t} from '../../lib/translation';
+import {t, type TranslationKey} from '../../lib/translation';
 
 /** Each permission the app asks for, with the text key of its name. */
-export const PERMISSION_ROWS: ReadonlyArray<[AnyPermissionName, string]> = [
+export const PERMISSION_ROWS: ReadonlyArray<[AnyPermissionName, TranslationKey]> = [
   ['location', 'wizardUbicacionTitulo'],
   ['notification', 'wizardNotificacionesTitulo'],
   ['camera', 'wizardCamaraTitulo'],

@@ -6,7 +6,7 @@ import {CardContainer} from '../../components/CardContainer';
 import {useAccessibilityFocus} from '../../components/accessibility/useAccessibilityFocus';
 import {useCurrentTheme} from '../../hooks/useCurrentTheme';
 import {FontFamily, FontSize, getThemeColor, themePadding} from '../../lib/theme';
-import {t} from '../../lib/translation/i18n';
+import {t, type TranslationKey} from '../../lib/translation/i18n';
 import {
   WIZARD_TEXT_KEYS,
   isAutoPlayStep,
@@ -22,7 +22,7 @@ export interface StepProps {
   nextWithAutoPlay: () => void;
 }
 
-const title = (key: string): string => t(key).toUpperCase();
+const title = (key: TranslationKey): string => t(key).toUpperCase();
 
 export function Step({
   step,

@@ -33,7 +33,7 @@ import {
   useUnsetStreaming,
 } from '../../../hooks/useStreamingActions';
 import {FontSize, getThemeColor} from '../../../lib/theme';
-import {t} from '../../../lib/translation';
+import {t, type TranslationKey} from '../../../lib/translation';
 import type {Station} from '../../../validators';
 import {ErrorIcon, NextIcon, PreviousIcon} from '../../icons';
 import SeekBar from '../SeekBar';
@@ -60,7 +60,7 @@ export const LIVE_PLAYER_TEXT_KEYS = {
 export const ERROR_TEXT_WIDTH = 240;
 
 interface TrackButtonProps {
-  labelKey: string;
+  labelKey: TranslationKey;
   onPress: () => void;
   children: React.ReactNode;
 }
