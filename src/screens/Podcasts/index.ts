@@ -19,5 +19,8 @@ export type {
   ShowContainerModel,
   ShowOperations,
 } from './useShowContainer';
+export {useShows} from './useShows';
+export {useShowDetail} from './useShowDetail';
+export type {ShowDetail, ShowDetailArgs} from './useShowDetail';
 export {WithoutSizeModal} from './WithoutSizeModal';
 export type {WithoutSizeModalProps} from './WithoutSizeModal';
