@@ -1,12 +1,14 @@
 /**
- * The root view: the store, the error boundary of "Main", and the start-up
- * gate around the router. In a debug build with OVERRIDE_SCREEN the launch
- * values come from the environment instead of the native side.
+ * The root view: the store, the query cache of the screens' documents, the
+ * error boundary of "Main", and the start-up gate around the router. In a
+ * debug build with OVERRIDE_SCREEN the launch values come from the
+ * environment instead of the native side.
  */
 import React from 'react';
 import {StyleSheet} from 'react-native';
 import {GestureHandlerRootView} from 'react-native-gesture-handler';
 import {SafeAreaProvider} from 'react-native-safe-area-context';
+import {QueryClientProvider} from '@tanstack/react-query';
 import {AppConfig} from './components/AppConfig';
 import {ErrorBoundary} from './components/ErrorBoundary';
 import {StoreProvider} from './components/StoreContext';
@@ -17,6 +19,7 @@ import {
   DEFAULT_SCREEN_OVERRIDE,
   OVERRIDE_SCREEN,
 } from './config/environment';
+import {getAppQueryClient} from './lib/remoteData';
 import {Router} from './navigation';
 
 export interface AppProps {
@@ -49,11 +52,13 @@ export function App(props: AppProps): React.JSX.Element {
     <GestureHandlerRootView style={styles.root}>
       <SafeAreaProvider>
         <StoreProvider>
-          <ErrorBoundary screen={DEFAULT_SCREEN}>
-            <AppConfig {...props} screenName={screenName} screenData={screenData}>
-              <Router />
-            </AppConfig>
-          </ErrorBoundary>
+          <QueryClientProvider client={getAppQueryClient()}>
+            <ErrorBoundary screen={DEFAULT_SCREEN}>
+              <AppConfig {...props} screenName={screenName} screenData={screenData}>
+                <Router />
+              </AppConfig>
+            </ErrorBoundary>
+          </QueryClientProvider>
         </StoreProvider>
       </SafeAreaProvider>
     </GestureHandlerRootView>

@@ -44,4 +44,3 @@ export {
   createDownloadOperations,
 } from './downloads';
 export type {DownloadOperations, DownloadOperationsContext} from './downloads';
-export {useShows} from './useShows';

@@ -19,7 +19,7 @@ import {
   setUpPodcastScreenTests,
   showsDocument,
   SORTED_IDS,
-} from './podcastFixtures';
+} from '../../test/podcasts';
 
 jest.mock('../../components/accessibility/nodeHandle', () => ({getNodeHandle: () => 7}));
 
@@ -132,23 +132,18 @@ test('a new podcasts address loads again; an address that goes away leaves the b
   expect(episodeIds()).toEqual([]);
 });
 
-test('an answer that arrives after the address went away changes nothing', async () => {
-  const http = podcastHttp({[PODCASTS_URL]: showsDocument()});
-  http.hold();
+test('an earlier show answering late does not replace the show opened after it', async () => {
+  const http = podcastHttp({[PODCASTS_URL]: showsDocument(), [RSS_URL]: RSS_FEED});
+  http.hold(PODCASTS_URL);
   setHttpClient(http);
-  const store = podcastStore();
-  openDetail({id: 'show-1'}, store);
+  openDetail({id: 'show-1'});
   expect(screen.getByTestId('activity-indicator')).toBeTruthy();
-  act(() => {
-    store.dispatch(
-      getUpdateStoreStateAction(loadPayload(podcastCountry({podcasts_url: undefined}))),
-    );
-  });
-  await waitFor(() => expect(screen.getByRole('alert')).toBeTruthy());
-  await http.release();
+  act(() => podcastNavigation.setParams({id: 'show-2', shows: [rssShow()]}));
+  await waitFor(() => expect(episodeIds()).toEqual(['host.ep.41']));
+  await http.release(PODCASTS_URL);
   await flushEvents();
-  expect(screen.getByRole('alert').props.accessibilityLabel).toBe(NO_CONTENT);
-  expect(episodeIds()).toEqual([]);
+  expect(episodeIds()).toEqual(['host.ep.41']);
+  expect(http.requested).toEqual([PODCASTS_URL, RSS_URL]);
 });
 
 test('without a podcasts address: the banner, and nothing is requested', async () => {

@@ -12,7 +12,7 @@ import {
   rssShow,
   setUpPodcastScreenTests,
   showsDocument,
-} from './podcastFixtures';
+} from '../../test/podcasts';
 
 jest.mock('../../components/accessibility/nodeHandle', () => ({getNodeHandle: () => 7}));
 

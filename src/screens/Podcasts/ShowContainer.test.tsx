@@ -30,7 +30,7 @@ import {
   setUpPodcastScreenTests,
   SORTED_IDS,
   type PodcastNativesOptions,
-} from './podcastFixtures';
+} from '../../test/podcasts';
 import type {ItemRow} from '../../components/sponsors';
 import {NO_NOTIFICATION_PERMISSION_WARNING} from './messages';
 import {sameEpisode} from './ShowContainer';

@@ -5,7 +5,7 @@ import {backgroundPodcast} from '../../assets/images';
 import {ActivityIndicator} from '../../components/ActivityIndicator';
 import ScreenButtonHeader from '../../components/headers/ScreenButtonHeader';
 import {NoFeeds} from '../../components/NoFeeds';
-import {useShows} from '../../lib/podcasts';
+import {useShows} from './useShows';
 import {themePadding} from '../../lib/theme';
 import {t} from '../../lib/translation';
 import {PODCAST_TEXT_KEYS} from './messages';

@@ -19,5 +19,18 @@ export type {
   ShowContainerModel,
   ShowOperations,
 } from './useShowContainer';
+export {useShowFollowing} from './useShowFollowing';
+export type {ShowFollowing} from './useShowFollowing';
+export {useEpisodeDownloads} from './useEpisodeDownloads';
+export type {
+  EpisodeDownloadOperations,
+  EpisodeDownloads,
+  EpisodeDownloadsArgs,
+} from './useEpisodeDownloads';
+export {useShowPlayback, useShowPlaylistState} from './useShowPlayback';
+export type {ShowPlayback, ShowPlaybackArgs, ShowPlaylistState} from './useShowPlayback';
+export {useShows} from './useShows';
+export {useShowDetail} from './useShowDetail';
+export type {ShowDetail, ShowDetailArgs} from './useShowDetail';
 export {WithoutSizeModal} from './WithoutSizeModal';
 export type {WithoutSizeModalProps} from './WithoutSizeModal';

@@ -9,12 +9,15 @@ import * as api from '../../api';
 import {STORAGE_LIKED_ITEMS_KEY, UPDATES_SCREENS_STORAGE_KEY} from '../../config/storageKeys';
 import {getThemeColor} from '../../lib/theme';
 import type {AppStore} from '../../store';
+import {storage} from '../../lib/storage';
+import {getUpdateStoreStateAction} from '../../store';
 import {streamingPlayAction} from '../../store/actions';
 import {startFixtureCdn, type FixtureCdn} from '../../test/fixtureCdn';
 import {storePlaylist} from '../../test/players';
 import {completePreparationWhenAsked, flushEvents, playlistPlayer} from '../../test/playlist';
 import {installTexts, radio} from '../../test/radio';
-import {builtInCountry, loadPayload, readyStore, renderWithStore} from '../../test/storeFixtures';
+import {renderWithRemoteData} from '../../test/remoteData';
+import {builtInCountry, loadPayload, readyStore} from '../../test/storeFixtures';
 import type {CountryData, Sponsor} from '../../validators/types';
 import {RANKING_FETCH_WARNING} from './constants';
 import {RankingScreen} from './RankingScreen';
@@ -26,6 +29,7 @@ const PLAY = 'Reproducir Ranking';
 /** The fixture ranking of Argentina: week 202652, ten songs, places 4 and 9 without audio. */
 const AR_VERSION = 202652;
 const AR_PLAYABLE_PLACES = [0, 1, 2, 3, 5, 6, 7, 8];
+const MX_VERSION = 202658;
 // The details are not read out on their own: the number group's label carries them.
 const HIDDEN = {includeHiddenElements: true} as const;
 
@@ -63,7 +67,7 @@ function Elsewhere(): React.JSX.Element {
 }
 
 function showRanking(store: AppStore = rankingStore()) {
-  return renderWithStore(
+  return renderWithRemoteData(
     <NavigationContainer ref={navigation}>
       <Stack.Navigator screenOptions={{headerShown: false}}>
         <Stack.Screen name="Ranking" component={RankingScreen} />
@@ -186,7 +190,7 @@ test('likes: a stored map with a bad value is ignored; toggles store "show", "se
   const seen: unknown[] = [];
   for (const selected of [true, false, true]) {
     fireEvent.press(heart(2));
-    expect(heart(2).props.accessibilityState).toMatchObject({selected});
+    await waitFor(() => expect(heart(2).props.accessibilityState).toMatchObject({selected}));
     await waitFor(async () =>
       expect((await storedLikes())?.[key]).toBe(selected ? 'show' : 'sent'),
     );
@@ -206,30 +210,65 @@ test('likes: a stored map with a bad value is ignored; toggles store "show", "se
 });
 
 test('a valid stored map marks its songs liked; a refetch keeps a like given while it ran', async () => {
-  await AsyncStorage.setItem(
-    STORAGE_LIKED_ITEMS_KEY,
-    JSON.stringify({'Los Faroles_Luz de Madrugada': 'show', 'Marina Calvo_Río Sin Orilla': 'sent'}),
-  );
+  const stored = {'Los Faroles_Luz de Madrugada': 'show', 'Marina Calvo_Río Sin Orilla': 'sent'};
+  await AsyncStorage.setItem(STORAGE_LIKED_ITEMS_KEY, JSON.stringify(stored));
   const request = jest.spyOn(api, 'getFromJSON');
+  const likesRead = jest.spyOn(storage, 'getFromJSON');
   showRanking();
   await screen.findByLabelText(/^Posición 1,/);
   expect(heart(1).props.accessibilityState).toMatchObject({selected: true});
   expect(heart(2).props.accessibilityState).toMatchObject({selected: false});
 
+  // The refetch reads the document and the likes before the toggle, and answers after it.
   let answer: () => void = () => undefined;
   const document = await (request.mock.results[0]?.value as Promise<unknown>);
-  request.mockReturnValueOnce(new Promise(resolve => (answer = () => resolve(document))));
+  const answered = new Promise<void>(resolve => (answer = resolve));
+  request.mockReturnValueOnce(answered.then(() => document));
+  likesRead.mockReturnValueOnce(answered.then(() => stored) as never);
   await refocus();
   await waitFor(() => expect(request).toHaveBeenCalledTimes(2));
+  expect(likesRead).toHaveBeenCalledTimes(2);
   fireEvent.press(heart(3));
   await waitFor(async () =>
     expect((await storedLikes())?.['Grupo Altamira_Tormenta de Verano']).toBe('show'),
   );
-  // The refetch read the likes before the toggle; its answer must not bring the old map back.
-  answer();
+  await act(async () => answer());
   await flushEvents();
   expect(heart(3).props.accessibilityState).toMatchObject({selected: true});
   expect(heart(1).props.accessibilityState).toMatchObject({selected: true});
+});
+
+test('an earlier address answering late does not replace the ranking of a newer one; no address leaves no rows', async () => {
+  const actual = api.getFromJSON;
+  let answer: () => void = () => undefined;
+  const held = new Promise<void>(resolve => (answer = resolve));
+  jest
+    .spyOn(api, 'getFromJSON')
+    .mockImplementation((url, ...rest) =>
+      url === rankingAddress('ar') ? held.then(() => actual(url, ...rest)) : actual(url, ...rest),
+    );
+  const store = rankingStore();
+  showRanking(store);
+  await screen.findByTestId('activity-indicator');
+  const switchTo = (ranking_url: string | null) =>
+    act(() => {
+      store.dispatch(
+        getUpdateStoreStateAction(loadPayload({...builtInCountry('AR'), ranking_url, ads: []})),
+      );
+    });
+
+  switchTo(rankingAddress('mx'));
+  expect(await screen.findByLabelText(/^Posición 1, Fuego Lento, de Valeria Montes$/)).toBeTruthy();
+  await act(async () => answer());
+  await flushEvents();
+  expect(positionRow(1)?.props.accessibilityLabel).toBe(
+    'Posición 1, Fuego Lento, de Valeria Montes',
+  );
+  expect(store.getState().appState.stored).toEqual({rankingVersion: MX_VERSION});
+
+  switchTo(null);
+  expect(await screen.findByRole('alert', {name: EMPTY_BANNER})).toBeTruthy();
+  expect(positionRow(1)).toBeNull();
 });
 
 test('leaving the screen while the ranking loads: the late answer changes nothing, silently', async () => {

@@ -1,7 +1,7 @@
 /**
  * Test helpers of the podcast screens: a country with a podcasts address,
  * shows with inline episodes, an HTTP client that answers JSON and text
- * bodies (and can hold an answer back), and the podcast encoder and file
+ * bodies (and can hold answers back), and the podcast encoder and file
  * manager as recording fakes whose events reach the app's listeners.
  */
 import React from 'react';
@@ -9,18 +9,19 @@ import {DeviceEventEmitter, NativeModules} from 'react-native';
 import {NavigationContainer, createNavigationContainerRef} from '@react-navigation/native';
 import {createStackNavigator} from '@react-navigation/stack';
 import {act} from '@testing-library/react-native';
-import {standIns} from '../../../native';
-import {setHttpClient, type HttpClient, type HttpResponse} from '../../lib/request';
-import type {DownloadedFile, Episode, Show} from '../../lib/podcasts';
-import {NETWORK_FAILURE} from '../../test/fakeHttp';
-import {flushEvents} from '../../test/playlist';
-import {installTexts} from '../../test/radio';
-import {quietWarnings} from '../../test/suite';
-import {PlaylistPlayerConfig} from '../../components/players/PlaylistPlayerConfig';
-import {PODCAST_ROUTES} from '../../navigation/navigators/stacks';
-import type {AppStore} from '../../store';
-import {builtInCountry, loadPayload, readyStore, renderWithStore} from '../../test/storeFixtures';
-import type {CountryData} from '../../validators';
+import {standIns} from '../../native';
+import {setHttpClient, type HttpClient, type HttpResponse} from '../lib/request';
+import type {DownloadedFile, Episode, Show} from '../lib/podcasts';
+import {PlaylistPlayerConfig} from '../components/players/PlaylistPlayerConfig';
+import {PODCAST_ROUTES} from '../navigation/navigators/stacks';
+import type {AppStore} from '../store';
+import type {CountryData} from '../validators';
+import {NETWORK_FAILURE} from './fakeHttp';
+import {flushEvents} from './playlist';
+import {installTexts} from './radio';
+import {renderWithRemoteData} from './remoteData';
+import {builtInCountry, loadPayload, readyStore} from './storeFixtures';
+import {quietWarnings} from './suite';
 
 /** The no-content banner's text in Spanish. */
 export const NO_CONTENT = 'PARECE QUE NO HAY NINGÚN CONTENIDO';
@@ -89,13 +90,14 @@ export interface PodcastsStart {
 
 /**
  * The routes of the app's podcast stack in a navigation container, opening on
- * the given one, inside the playlist player's configuration as in the app.
+ * the given one, inside the playlist player's configuration as in the app,
+ * with a query client of its own.
  */
 export function renderPodcasts(
   store: AppStore = podcastStore(),
   {route, params}: PodcastsStart = {},
 ) {
-  return renderWithStore(
+  return renderWithRemoteData(
     <PlaylistPlayerConfig>
       <NavigationContainer ref={podcastNavigation}>
         <Stack.Navigator initialRouteName={route} screenOptions={{headerShown: false}}>
@@ -122,33 +124,39 @@ const response = (body: unknown, type: string): HttpResponse => ({
 
 export interface PodcastHttp extends HttpClient {
   requested: string[];
-  /** Holds the answers back until `release` is called. */
-  hold(): void;
-  release(): Promise<void>;
+  /** Holds the answers back, of one address or of all, until `release` is called. */
+  hold(url?: string): void;
+  /** Lets the held answers of one address, or of all, go. */
+  release(url?: string): Promise<void>;
 }
+
+/** Stands for every address in `hold` and `release`. */
+const EVERY_ADDRESS = '*';
 
 /** Answers a JSON value, or an XML text, by address; other addresses fail as a network error. */
 export function podcastHttp(routes: Record<string, unknown>): PodcastHttp {
   const requested: string[] = [];
-  let gate: Promise<void> | null = null;
-  let open: () => void = () => undefined;
+  const gates = new Map<string, {held: Promise<void>; open: () => void}>();
   return {
     requested,
-    hold() {
-      gate = new Promise(resolve => {
+    hold(url = EVERY_ADDRESS) {
+      let open: () => void = () => undefined;
+      const held = new Promise<void>(resolve => {
         open = resolve;
       });
+      gates.set(url, {held, open});
     },
-    async release() {
+    async release(url = EVERY_ADDRESS) {
       await act(async () => {
-        open();
-        gate = null;
+        gates.get(url)?.open();
+        gates.delete(url);
       });
     },
     fetch: async url => {
       requested.push(url);
+      const gate = gates.get(url) ?? gates.get(EVERY_ADDRESS);
       if (gate) {
-        await gate;
+        await gate.held;
       }
       if (!Object.prototype.hasOwnProperty.call(routes, url)) {
         throw new TypeError(NETWORK_FAILURE);

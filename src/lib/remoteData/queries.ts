@@ -1,0 +1,71 @@
+/**
+ * The documents the screens load, as query options: the key, the load, and
+ * the warning logged when it fails. Views reach them through the hooks of the
+ * screens; nothing here draws or reads the store.
+ */
+import {queryOptions} from '@tanstack/react-query';
+import {getFromJSON} from '../../api';
+import {LOG_RANKING_RESPONSE_VALIDATION} from '../../config/environment';
+import {isRankingApiResponseWithLog} from '../../validators/content';
+import type {RankingApiResponse} from '../../validators/types';
+import {
+  fetchShow,
+  fetchShowEpisodes,
+  fetchShows,
+  USE_SHOWS_WARNING,
+  type LoadedShow,
+  type Show,
+} from '../podcasts';
+import {untilAborted} from './abortable';
+import {remoteDataKeys} from './keys';
+
+const isRankingDocument = isRankingApiResponseWithLog(LOG_RANKING_RESPONSE_VALIDATION);
+
+/** The ranking document of an address; fails when the guard refuses it. */
+export const rankingDocumentQuery = (url: string, warning: string) =>
+  queryOptions({
+    queryKey: remoteDataKeys.rankingDocument(url),
+    queryFn: ({signal}): Promise<RankingApiResponse> =>
+      untilAborted(
+        getFromJSON<RankingApiResponse>(url, isRankingDocument, LOG_RANKING_RESPONSE_VALIDATION),
+        signal,
+      ),
+    enabled: url !== '',
+    meta: {warning},
+  });
+
+/** The shows of the country's podcasts address, none when it is unusable. */
+export const showsQuery = (url: string) =>
+  queryOptions({
+    queryKey: remoteDataKeys.shows(url),
+    queryFn: ({signal}): Promise<Show[]> => untilAborted(fetchShows(url), signal),
+    enabled: url !== '',
+    meta: {warning: USE_SHOWS_WARNING},
+  });
+
+export interface ShowQueryArgs {
+  /** The podcasts address. */
+  url: string;
+  /** The show's id. */
+  id: string;
+  /** The country, for the language of the dates. */
+  countryCode: string;
+  /** The show as the list loaded it: only its episodes are loaded. */
+  picked: Show | null;
+}
+
+/**
+ * One show with its episodes loaded; null when it is missing or unusable. A
+ * show known by its id alone is looked up in the shows document first.
+ */
+export const showQuery = ({url, id, countryCode, picked}: ShowQueryArgs, warning: string) =>
+  queryOptions({
+    queryKey: remoteDataKeys.show(url, id, countryCode, picked),
+    queryFn: ({signal}): Promise<LoadedShow | null> =>
+      untilAborted(
+        picked ? fetchShowEpisodes(picked, url, id, countryCode) : fetchShow(url, id, countryCode),
+        signal,
+      ),
+    enabled: url !== '',
+    meta: {warning},
+  });

@@ -1,0 +1,175 @@
+/**
+ * The downloads of a show's episode list: the rows and tracks with their
+ * stored files, the busy and progress marks, the no-space notice, the
+ * download control of an episode, and the app-wide listeners of download
+ * progress and of stored files that fail to play.
+ */
+import {useCallback, useEffect, useMemo, useReducer, useRef} from 'react';
+import {useSafeAsync} from '../../hooks/useSafeAsync';
+import {getStringFromData} from '../../lib/conversions';
+import {
+  addErrorHandler,
+  addOnPercentageHandler,
+  checkMaxFileSystemData,
+  createDownloadOperations,
+  encryptedErrorTrackId,
+  getDownloadedFiles,
+  getEpisodeListItems,
+  getEpisodesTracks,
+  initialPodcastDownloadsState,
+  numberEpisodes,
+  podcastDownloadsReducer,
+  removeErrorHandler,
+  removeOnPercentageHandler,
+  type DownloadedFile,
+  type DownloadOperations,
+  type DownloadProgress,
+  type Episode,
+  type EpisodeListItem,
+  type PodcastDownloadsState,
+  type PodcastPlaylistTrack,
+  type Show,
+} from '../../lib/podcasts';
+import {warnUnlessCancelled} from '../../lib/safeAsync';
+import {t} from '../../lib/translation';
+import {isObject, isString, isValidNumber} from '../../validators/primitives';
+import type {Sponsor} from '../../validators/types';
+import {DOWNLOADED_FILES_WARNING} from './messages';
+import {useShowPlaylistState} from './useShowPlayback';
+
+export interface EpisodeDownloadsArgs {
+  show?: Show | null;
+  /** The country's sponsors. */
+  sponsors?: readonly Sponsor[] | null;
+}
+
+export interface EpisodeDownloadOperations extends DownloadOperations {
+  /** True once the downloads take the whole storage limit. */
+  checkMaxFileSystemData(): Promise<boolean>;
+}
+
+export interface EpisodeDownloads {
+  state: PodcastDownloadsState;
+  operations: EpisodeDownloadOperations;
+  /** Closes the no-space notice; nothing when it is closed already. */
+  closeSizeReachedModal(): void;
+}
+
+const NO_EPISODES: readonly Episode[] = Object.freeze([]);
+const NO_SPONSORS: readonly Sponsor[] = Object.freeze([]);
+
+/** A progress event as the encoder sends it. */
+const isDownloadProgress = (value: unknown): value is DownloadProgress =>
+  isObject(value) && isString(value.id) && isValidNumber(value.progress);
+
+const filesOf = (answer: unknown): DownloadedFile[] => {
+  const files = isObject(answer) ? answer.files : undefined;
+  return Array.isArray(files) ? (files as DownloadedFile[]) : [];
+};
+
+/** The rows and tracks of the episodes with their downloaded files. */
+function buildEpisodeList(
+  episodes: readonly Episode[],
+  files: readonly DownloadedFile[],
+  sponsors: readonly Sponsor[],
+  show: Show | null | undefined,
+): {list: EpisodeListItem[]; tracks: PodcastPlaylistTrack[]} {
+  const list = getEpisodeListItems(numberEpisodes(episodes), files, sponsors);
+  return {list, tracks: getEpisodesTracks(list, show?.title ?? '', show?.image ?? '')};
+}
+
+export function useEpisodeDownloads({
+  show = null,
+  sponsors,
+}: EpisodeDownloadsArgs): EpisodeDownloads {
+  const title = show?.title ?? '';
+  const image = show?.image ?? '';
+  const episodes = show?.episodes ?? NO_EPISODES;
+  const countrySponsors = sponsors ?? NO_SPONSORS;
+
+  // The rows of the first drawing are built at once, before the files are known.
+  const [state, dispatch] = useReducer(podcastDownloadsReducer, undefined, () =>
+    episodes.length > 0
+      ? {...initialPodcastDownloadsState, ...buildEpisodeList(episodes, [], countrySponsors, show)}
+      : initialPodcastDownloadsState,
+  );
+  const safeAsync = useSafeAsync();
+  const {showLoaded} = useShowPlaylistState(show?.id ?? '');
+
+  // Rows may keep an operation from an earlier drawing: the operations read the latest values.
+  const values = {state, showLoaded, episodes, sponsors: countrySponsors, show};
+  const latest = useRef(values);
+  latest.current = values;
+
+  // The app-wide listeners: a stored file that fails to play, and download progress.
+  useEffect(() => {
+    addErrorHandler(event => {
+      // The index is a position of the player's playlist: it names an episode of this show only
+      // while the player holds this show.
+      if (!latest.current.showLoaded) {
+        return;
+      }
+      const id = encryptedErrorTrackId(state.tracks, event);
+      if (id !== null) {
+        dispatch({type: 'removeEncryptedTrack', id});
+      }
+    });
+    addOnPercentageHandler(progress => {
+      if (isDownloadProgress(progress)) {
+        dispatch({type: 'setProgress', progress: {id: progress.id, progress: progress.progress}});
+      }
+    });
+    return () => {
+      removeErrorHandler();
+      removeOnPercentageHandler();
+    };
+  }, [state.tracks]);
+
+  useEffect(() => {
+    safeAsync
+      .add(getDownloadedFiles())
+      .then(answer => dispatch({type: 'setEncryptedTracks', encryptedTracks: filesOf(answer)}))
+      .catch(error => warnUnlessCancelled(DOWNLOADED_FILES_WARNING, error));
+  }, [safeAsync]);
+
+  // Equal content, in new objects, does not rebuild the rows.
+  const episodesText = getStringFromData(episodes);
+  const sponsorsText = getStringFromData(countrySponsors);
+  const {encryptedTracks} = state;
+  useEffect(() => {
+    const current = latest.current;
+    if (current.episodes.length === 0) {
+      return;
+    }
+    const built = buildEpisodeList(
+      current.episodes,
+      encryptedTracks,
+      current.sponsors,
+      current.show,
+    );
+    dispatch({type: 'setList', list: built.list});
+    dispatch({type: 'setTracks', tracks: built.tracks});
+  }, [episodesText, sponsorsText, title, image, encryptedTracks]);
+
+  const operations = useMemo<EpisodeDownloadOperations>(
+    () => ({
+      ...createDownloadOperations({
+        dispatch,
+        getState: () => latest.current.state,
+        safeAsync,
+        t,
+      }),
+      checkMaxFileSystemData,
+    }),
+    [safeAsync],
+  );
+
+  const closeSizeReachedModal = useCallback(() => {
+    // The platform may report the dismissal after the close: close once.
+    if (latest.current.state.showSizeReachedModal) {
+      dispatch({type: 'toggleSizeReachedModal'});
+    }
+  }, []);
+
+  return {state, operations, closeSizeReachedModal};
+}

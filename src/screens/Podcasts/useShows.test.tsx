@@ -1,0 +1,125 @@
+import {act, waitFor} from '@testing-library/react-native';
+import {USE_SHOWS_WARNING} from '../../lib/podcasts';
+import {setHttpClient} from '../../lib/request';
+import {getUpdateStoreStateAction} from '../../store';
+import {inlineShow, podcastHttp, rssShow, showsDocument} from '../../test/podcasts';
+import {flushEvents} from '../../test/playlist';
+import {renderWithRemoteData} from '../../test/remoteData';
+import {builtInCountry, loadPayload, probe, readyStore} from '../../test/storeFixtures';
+import {fixtureCdnForTests, quietWarnings} from '../../test/suite';
+import {useShows} from './useShows';
+
+const SHOWS_PATH = '/versions/kx250podcast/15/all_countries.json';
+const FIRST = 'http://localhost:4310/podcasts/first.json';
+const SECOND = 'http://localhost:4310/podcasts/second.json';
+
+const cdn = fixtureCdnForTests();
+const warn = quietWarnings();
+afterEach(() => setHttpClient());
+
+const withPodcasts = (podcasts_url: string | undefined) =>
+  loadPayload({...builtInCountry('AR'), podcasts_url});
+const last = <T,>(values: T[]): T | undefined => values[values.length - 1];
+const titles = (values: ReturnType<typeof useShows>[]) =>
+  last(values)?.shows.map(show => show.title);
+
+test('loads the shows of the country address; loading until then', async () => {
+  const {Probe, values} = probe(useShows);
+  renderWithRemoteData(<Probe />, readyStore(withPodcasts(cdn.url + SHOWS_PATH)));
+  expect(values[0]).toEqual({shows: [], loading: true});
+  await waitFor(() => expect(last(values)?.loading).toBe(false));
+  expect(last(values)?.shows).toHaveLength(15);
+});
+
+test('without an address: no request, not loading, no shows', async () => {
+  const fetch = jest.fn();
+  setHttpClient({fetch, getBytes: jest.fn()});
+  const {Probe, values} = probe(useShows);
+  renderWithRemoteData(<Probe />, readyStore(withPodcasts(undefined)));
+  await waitFor(() => expect(last(values)).toEqual({shows: [], loading: false}));
+  expect(fetch).not.toHaveBeenCalled();
+});
+
+test('a new address loads again, keeping the former shows until it answers; an empty one leaves no shows behind', async () => {
+  const http = podcastHttp({[FIRST]: showsDocument([inlineShow()]), [SECOND]: showsDocument()});
+  setHttpClient(http);
+  const {Probe, values} = probe(useShows);
+  const store = readyStore(withPodcasts(FIRST));
+  renderWithRemoteData(<Probe />, store);
+  await waitFor(() => expect(titles(values)).toEqual(['Mañanas Tolvan']));
+
+  http.hold(SECOND);
+  act(() => {
+    store.dispatch(getUpdateStoreStateAction(withPodcasts(SECOND)));
+  });
+  await flushEvents();
+  expect(last(values)).toEqual({shows: [inlineShow()], loading: false});
+  await http.release(SECOND);
+  await waitFor(() => expect(titles(values)).toEqual(['Mañanas Tolvan', 'Noches de radio']));
+
+  act(() => {
+    store.dispatch(getUpdateStoreStateAction(withPodcasts('')));
+  });
+  await waitFor(() => expect(last(values)).toEqual({shows: [], loading: false}));
+  expect(http.requested).toEqual([FIRST, SECOND]);
+});
+
+test('an earlier address answering late does not replace the shows of a newer one', async () => {
+  const http = podcastHttp({
+    [FIRST]: showsDocument([inlineShow()]),
+    [SECOND]: showsDocument([rssShow()]),
+  });
+  setHttpClient(http);
+  http.hold(FIRST);
+  const {Probe, values} = probe(useShows);
+  const store = readyStore(withPodcasts(FIRST));
+  renderWithRemoteData(<Probe />, store);
+  act(() => {
+    store.dispatch(getUpdateStoreStateAction(withPodcasts(SECOND)));
+  });
+  await waitFor(() => expect(titles(values)).toEqual(['Noches de radio']));
+  await http.release(FIRST);
+  await flushEvents();
+  expect(titles(values)).toEqual(['Noches de radio']);
+  expect(values.some(value => value.shows.some(show => show.id === 'show-1'))).toBe(false);
+});
+
+test('two lists of the same address make one request and show the same shows', async () => {
+  const http = podcastHttp({[FIRST]: showsDocument()});
+  setHttpClient(http);
+  const first = probe(useShows);
+  const second = probe(useShows);
+  renderWithRemoteData(
+    <>
+      <first.Probe />
+      <second.Probe />
+    </>,
+    readyStore(withPodcasts(FIRST)),
+  );
+  await waitFor(() => expect(last(second.values)?.shows).toHaveLength(2));
+  expect(last(first.values)).toEqual(last(second.values));
+  expect(http.requested).toEqual([FIRST]);
+});
+
+test('leaving before the answer is quiet; a failure is a warning and keeps the state', async () => {
+  const {Probe, values} = probe(useShows);
+  const view = renderWithRemoteData(<Probe />, readyStore(withPodcasts(cdn.url + SHOWS_PATH)));
+  view.unmount();
+  await new Promise(resolve => setTimeout(resolve, 50));
+  expect(warn).not.toHaveBeenCalled();
+
+  // The one failure the request layer lets through: an aborted request.
+  const aborted = Object.assign(new Error('This operation was aborted'), {name: 'AbortError'});
+  setHttpClient({fetch: () => Promise.reject(aborted), getBytes: jest.fn()});
+  const second = probe(useShows);
+  renderWithRemoteData(<second.Probe />, readyStore(withPodcasts(cdn.url + SHOWS_PATH)));
+  await waitFor(() =>
+    expect(warn).toHaveBeenCalledWith(
+      USE_SHOWS_WARNING,
+      expect.objectContaining({message: 'Aborted'}),
+    ),
+  );
+  expect(warn).toHaveBeenCalledTimes(1);
+  expect(last(second.values)).toEqual({shows: [], loading: true});
+  expect(values.every(value => value.shows.length === 0)).toBe(true);
+});

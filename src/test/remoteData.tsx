@@ -1,0 +1,24 @@
+/**
+ * The remote-data layer in tests: a fresh query client for each rendering,
+ * with the app's defaults (no retries), kept until the test ends.
+ */
+import React from 'react';
+import {QueryClientProvider, type QueryClient} from '@tanstack/react-query';
+import {createQueryClient} from '../lib/remoteData';
+import type {AppStore} from '../store';
+import {renderWithStore} from './storeFixtures';
+
+/** A client of its own: nothing cached from another test, no collection timers left running. */
+export const createTestQueryClient = (): QueryClient => createQueryClient({gcTime: Infinity});
+
+/** `renderWithStore` inside a provider of a fresh query client, which it also gives. */
+export function renderWithRemoteData(
+  ui: React.ReactElement,
+  store?: AppStore,
+  client: QueryClient = createTestQueryClient(),
+) {
+  return {
+    client,
+    ...renderWithStore(<QueryClientProvider client={client}>{ui}</QueryClientProvider>, store),
+  };
+}
