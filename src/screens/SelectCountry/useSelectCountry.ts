@@ -19,7 +19,7 @@ import {useSafeAsync} from '../../hooks/useSafeAsync';
 import {useReleaseStreaming} from '../../hooks/useStreamingActions';
 import {Analytics} from '../../lib/analytics';
 import {VIEW} from '../../lib/analytics/RNAnalytics';
-import {isSafeAsyncError} from '../../lib/safeAsync';
+import {isSafeAsyncError, warnUnlessCancelled} from '../../lib/safeAsync';
 import {getItem} from '../../lib/storage/keyValue';
 import type {ApiData, CDNData, Station} from '../../validators';
 import {getCountryList, hasSeveralStations, isSameStation} from './countries';
@@ -41,12 +41,6 @@ export interface SelectCountryState {
   toggleCountry: (code: CountryCode) => void;
   selectStation: (station: Station) => Promise<void>;
 }
-
-const warnUnlessCancelled = (message: string, error: unknown): void => {
-  if (!isSafeAsyncError(error)) {
-    console.warn(message, error);
-  }
-};
 
 export function useSelectCountry(): SelectCountryState {
   const tracker = useSafeAsync();
