@@ -1,6 +1,7 @@
 /**
  * The root view: the store, the error boundary of "Main", and the start-up
- * gate around the router. In a debug build with OVERRIDE_SCREEN the launch
+ * gate around the router, given the country selection and the first-run
+ * wizard that it shows. In a debug build with OVERRIDE_SCREEN the launch
  * values come from the environment instead of the native side.
  */
 import React from 'react';
@@ -18,6 +19,8 @@ import {
   OVERRIDE_SCREEN,
 } from './config/environment';
 import {Router} from './navigation';
+import {AppWizard} from './screens/PermissionsWizard';
+import {SelectCountryScreen} from './screens/SelectCountry';
 
 export interface AppProps {
   screenName?: unknown;
@@ -50,7 +53,12 @@ export function App(props: AppProps): React.JSX.Element {
       <SafeAreaProvider>
         <StoreProvider>
           <ErrorBoundary screen={DEFAULT_SCREEN}>
-            <AppConfig {...props} screenName={screenName} screenData={screenData}>
+            <AppConfig
+              {...props}
+              screenName={screenName}
+              screenData={screenData}
+              SelectCountryComponent={SelectCountryScreen}
+              WizardComponent={AppWizard}>
               <Router />
             </AppConfig>
           </ErrorBoundary>
