@@ -9,19 +9,14 @@ import {VORTA_TEST_PASSWORD, VORTA_TEST_USERNAME} from '@env';
 import {VORTA_LOGOUT_EVENT, type RNVortaModule, type VortaLocale} from '../src/lib/vorta/RNVorta';
 import {createStandIn, type StandInOptions} from './standIn';
 import {loginPage} from './vortaLoginPage';
+import type {VortaCredentials, VortaLoginPage} from './vortaLoginPage.types';
 
-export interface VortaCredentials {
-  username: string;
-  password: string;
-}
+export type {VortaCredentials, VortaLoginPage};
 
 export interface VortaUser {
   kuid: string;
   username: string;
 }
-
-/** Shows the service's login page; what the user typed, or null when they left it. */
-export type VortaLoginPage = () => Promise<VortaCredentials | null>;
 
 export interface VortaStandInOptions extends StandInOptions {
   /** The one account the service knows; by default the development setting. */

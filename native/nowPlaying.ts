@@ -4,6 +4,7 @@
  * and the keys whose presence offers a like or a dislike.
  */
 import type {MetadataKeyMapper, MetadataMapper} from '../src/lib/audioStreaming/types';
+import {isRecord} from '../src/lib/isRecord';
 import type {OSConfig} from '../src/validators';
 
 export type NativeOS = 'android' | 'ios';
@@ -16,9 +17,6 @@ export interface NowPlayingSong {
   hasLike: 'yes' | 'no';
   hasDislike: 'yes' | 'no';
 }
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** The document key for this platform: `both`, else the platform's own. */
 export function keyFor(config: OSConfig | undefined, os: NativeOS): string | null {

@@ -1,5 +1,5 @@
 /** The identity service's login page on the web: a form laid over the app. */
-import type {VortaCredentials, VortaLoginPage} from './RNVorta';
+import type {VortaCredentials, VortaLoginPage} from './vortaLoginPage.types';
 
 const PAGE_STYLE =
   'position:fixed;inset:0;z-index:10000;display:flex;flex-direction:column;gap:12px;' +

@@ -1,8 +1,9 @@
 /**
  * The root view: the store, the query cache of the screens' documents, the
- * error boundary of "Main", and the start-up gate around the router. In a
- * debug build with OVERRIDE_SCREEN the launch values come from the
- * environment instead of the native side.
+ * error boundary of "Main", and the start-up gate around the router, given
+ * the country selection and the first-run wizard that it shows. In a debug
+ * build with OVERRIDE_SCREEN the launch values come from the environment
+ * instead of the native side.
  */
 import React from 'react';
 import {StyleSheet} from 'react-native';
@@ -21,6 +22,8 @@ import {
 } from './config/environment';
 import {getAppQueryClient} from './lib/remoteData';
 import {Router} from './navigation';
+import {AppWizard} from './screens/PermissionsWizard';
+import {SelectCountryScreen} from './screens/SelectCountry';
 
 export interface AppProps {
   screenName?: unknown;
@@ -54,7 +57,12 @@ export function App(props: AppProps): React.JSX.Element {
         <StoreProvider>
           <QueryClientProvider client={getAppQueryClient()}>
             <ErrorBoundary screen={DEFAULT_SCREEN}>
-              <AppConfig {...props} screenName={screenName} screenData={screenData}>
+              <AppConfig
+                {...props}
+                screenName={screenName}
+                screenData={screenData}
+                SelectCountryComponent={SelectCountryScreen}
+                WizardComponent={AppWizard}>
                 <Router />
               </AppConfig>
             </ErrorBoundary>

@@ -22,6 +22,7 @@ import {
   DEFAULT_LOG_VALUE as ENV_DEFAULT_LOG_VALUE,
 } from '@env';
 import {getDataFromString} from '../lib/conversions';
+import {isRecord} from '../lib/isRecord';
 import {DEBUG_APP} from './debug';
 import packageRecord from '../../package.json';
 
@@ -109,10 +110,6 @@ export const configurationLines = (e: Environment): string[] => [
 
 function isEnvironmentFileName(name: string): name is EnvironmentFileName {
   return (ENVIRONMENT_FILE_NAMES as readonly string[]).includes(name);
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 function readPackage(read: () => unknown, logger: EnvironmentLogger): PackageRecord {

@@ -5,7 +5,7 @@
 import {useCallback, useEffect, useRef, useState} from 'react';
 import {useStoreDispatch, useStoreSelector} from '../components/StoreContext';
 import {getLoginAlreadyPresented, storeLoginAlreadyPresented} from '../lib/storage/records';
-import {isSafeAsyncError} from '../lib/safeAsync';
+import {isSafeAsyncError, warnUnlessCancelled} from '../lib/safeAsync';
 import {logoutWithOutcome} from '../lib/vorta';
 import {loginAction, logoutAction} from '../store/actions';
 import type {RootState, SessionState} from '../store/types';
@@ -31,9 +31,7 @@ export function useSetLoginAlreadyPresented(): () => Promise<void> {
     try {
       await tracker.add(storeLoginAlreadyPresented());
     } catch (error) {
-      if (!isSafeAsyncError(error)) {
-        console.warn(STORE_LOGIN_PRESENTED_FAILURE, error);
-      }
+      warnUnlessCancelled(STORE_LOGIN_PRESENTED_FAILURE, error);
     }
   }, [tracker]);
 }

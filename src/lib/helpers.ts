@@ -3,6 +3,7 @@ import {isCountryData} from '../validators/country';
 import {createErrorTree} from '../validators/errors';
 import type {CountryData} from '../validators/types';
 import {getDataFromString} from './conversions';
+import {isRecord} from './isRecord';
 
 export const DEFAULT_ERROR_MESSAGE = 'unknown error';
 export const DISABLED_STATION_WARNING =
@@ -13,12 +14,9 @@ export interface AppError {
   message: string;
 }
 
-const isPlainRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-
 /** Turns anything thrown into a record of a code and a message. */
 export function getError(value: unknown = {}, fallback: string = DEFAULT_ERROR_MESSAGE): AppError {
-  if (!isPlainRecord(value)) {
+  if (!isRecord(value)) {
     return {code: '500', message: typeof value === 'string' ? value : fallback};
   }
   // Error instances keep their message on the prototype chain; read it directly.

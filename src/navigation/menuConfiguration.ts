@@ -6,6 +6,7 @@
 import {useMemo} from 'react';
 import {useStoreSelector} from '../components/StoreContext';
 import {getDataFromString, getStringFromData} from '../lib/conversions';
+import {isRecord} from '../lib/isRecord';
 import {getCountryDataFromStore} from '../store/selectors/store';
 import {
   CUSTOMIZABLE_BOTTOM_SCREENS,
@@ -21,9 +22,6 @@ export const DEFAULT_MENU_CONFIGURATION: MenuConfiguration = Object.freeze({
   bottom: Object.freeze({first: 'Podcasts', second: 'Ranking'}),
   settings: Object.freeze({first: 'Alarm', second: 'Prizes', third: 'QrScanner'}),
 }) as MenuConfiguration;
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** A slot record whose present slots each name a screen of the list. */
 function areSlotsUsable(value: unknown, allowed: readonly string[]): value is MenuSlots {

@@ -1,6 +1,5 @@
 /** The ranking version that a ranking response carries, as a number. */
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
+import {isRecord} from '../lib/isRecord';
 
 export function getRankingVersionFromResponse(data: unknown, fallback: number = 0): number {
   if (!isRecord(data)) {

@@ -19,6 +19,8 @@ import {
 } from '../../config/storageKeys';
 import {setHttpClient} from '../../lib/request';
 import {fakeHttpClient} from '../../test/fakeHttp';
+import {AppWizard} from '../../screens/PermissionsWizard';
+import {SelectCountryScreen} from '../../screens/SelectCountry';
 import {createAppStore, type AppStore} from '../../store';
 import {FIRST_NETWORK_READING_MS, STEP_WARNINGS} from '../config/messages';
 import {AppConfig} from '.';
@@ -51,7 +53,7 @@ function outcome(): Outcome {
 function renderGate(store: AppStore = createAppStore()) {
   const view = render(
     <Provider store={store}>
-      <AppConfig>
+      <AppConfig SelectCountryComponent={SelectCountryScreen} WizardComponent={AppWizard}>
         <RouterProbe />
       </AppConfig>
     </Provider>,

@@ -2,15 +2,14 @@
  * The start-up gate. On every render it runs the start-up steps in their
  * fixed order and fills the window with exactly one of: the country
  * selection, the loading screen, the first-run wizard, or the app (the player
- * configuration around the router).
+ * configuration around the router). The selection and the wizard are screens:
+ * the root hands them in, so that the gate does not depend on `screens/`.
  */
 import React from 'react';
 import {StyleSheet, View} from 'react-native';
 import {usePermissionsGranted} from '../../hooks/useStore';
 import {useCurrentTheme} from '../../hooks/useCurrentTheme';
 import {getThemeColor} from '../../lib/theme';
-import {AppWizard} from '../../screens/PermissionsWizard';
-import {SelectCountryScreen} from '../../screens/SelectCountry';
 import {LoadingScreen} from '../LoadingScreen';
 import {PlaylistPlayerConfig, StreamingPlayerConfig} from '../players';
 import {
@@ -37,10 +36,20 @@ export interface AppConfigProps {
   screenData?: unknown;
   /** The router. */
   children?: React.ReactNode;
+  /** The country selection, shown without a navigation while no country is chosen. */
+  SelectCountryComponent: React.ComponentType;
+  /** The first-run permissions wizard. */
+  WizardComponent: React.ComponentType;
   [property: string]: unknown;
 }
 
-export function AppConfig({screenName, screenData, children}: AppConfigProps): React.JSX.Element {
+export function AppConfig({
+  screenName,
+  screenData,
+  children,
+  SelectCountryComponent,
+  WizardComponent,
+}: AppConfigProps): React.JSX.Element {
   const theme = useCurrentTheme();
   const container = [
     styles.container,
@@ -65,7 +74,7 @@ export function AppConfig({screenName, screenData, children}: AppConfigProps): R
 
   let content: React.ReactNode;
   if (showSelectCountry) {
-    content = <SelectCountryScreen />;
+    content = <SelectCountryComponent />;
   } else if (loading) {
     content = <LoadingScreen />;
   } else if (permissionsGranted) {
@@ -75,7 +84,7 @@ export function AppConfig({screenName, screenData, children}: AppConfigProps): R
       </StreamingPlayerConfig>
     );
   } else {
-    content = <AppWizard />;
+    content = <WizardComponent />;
   }
   return (
     <View testID="app-root" style={container}>

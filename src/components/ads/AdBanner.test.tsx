@@ -5,7 +5,7 @@ import {standIns} from '../../../native';
 import {RNADAdaptiveBannerView, RNADBannerView} from '../../lib/ads';
 import {log} from '../../lib/log';
 import type {Ad} from '../../validators/types';
-import {bannerBox, makeAd as banner, replies} from './adFixtures';
+import {bannerBox, makeAd as banner, replies} from '../../test/ads';
 import {AdBanner, isInsideDateWindow} from './AdBanner';
 import {MISSING_DATE, notShowingAdText} from './messages';
 import {NativeAdBanner} from './NativeAdBanner';

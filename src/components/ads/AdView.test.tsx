@@ -4,7 +4,7 @@ import {render, screen} from '@testing-library/react-native';
 import {standIns} from '../../../native';
 import {themePadding} from '../../lib/theme';
 import type {Ad} from '../../validators/types';
-import {bannerBox, makeAd, replies} from './adFixtures';
+import {bannerBox, makeAd, replies} from '../../test/ads';
 import {AD_VIEW_TEST_ID, AdView} from './AdView';
 import {NATIVE_AD_VIEW_WARNING} from './messages';
 import {NATIVE_AD_COVER_TEST_ID} from './native/NativeAd';

@@ -1,5 +1,5 @@
 import type {Ad} from '../../validators/types';
-import {makeAd} from './adFixtures';
+import {makeAd} from '../../test/ads';
 import {getAd, type GetAdArgs} from './getAd';
 
 const ad = (adUnitId: string, fields: Partial<Ad> = {}): Ad => makeAd({adUnitId, ...fields});

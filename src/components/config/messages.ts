@@ -2,8 +2,6 @@
 import {TIMEOUT} from '../../config/constants';
 import {warnUnlessCancelled} from '../../lib/safeAsync';
 
-export {warnUnlessCancelled};
-
 const prefix = (step: string): string => `[components/AppConfig, ${step}]`;
 
 export const STEP_WARNINGS = {

@@ -8,7 +8,8 @@ import {
   getNativeAlarmFromResponse,
   type DeviceAlarm,
 } from '../../lib/alarm';
-import {STEP_WARNINGS, alarmNotFoundWarning, attempt, warnUnlessCancelled} from './messages';
+import {warnUnlessCancelled} from '../../lib/safeAsync';
+import {STEP_WARNINGS, alarmNotFoundWarning, attempt} from './messages';
 
 export function useConfigAlarm(): void {
   const tracker = useSafeAsync();

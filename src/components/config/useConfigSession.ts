@@ -7,8 +7,9 @@ import {
   useSetLogin,
 } from '../../hooks/useStore';
 import {useSafeAsync} from '../../hooks/useSafeAsync';
+import {warnUnlessCancelled} from '../../lib/safeAsync';
 import {isLoggedIn, startPemSession} from '../../lib/vorta';
-import {STEP_WARNINGS, warnUnlessCancelled} from './messages';
+import {STEP_WARNINGS} from './messages';
 
 export function useConfigSession(): void {
   const tracker = useSafeAsync();

@@ -15,7 +15,8 @@ import {
 } from '../../hooks/useStore';
 import {useSafeAsync} from '../../hooks/useSafeAsync';
 import {getAll as getAllRingtones} from '../../lib/ringtones';
-import {STEP_WARNINGS, attempt, warnUnlessCancelled} from './messages';
+import {warnUnlessCancelled} from '../../lib/safeAsync';
+import {STEP_WARNINGS, attempt} from './messages';
 
 export function useConfigStore(configLoading: boolean): void {
   const tracker = useSafeAsync();

@@ -3,7 +3,8 @@ import {useEffect} from 'react';
 import {useCurrentTheme, useSelectedTheme, useSetTheme} from '../../hooks/useStore';
 import {useSafeAsync} from '../../hooks/useSafeAsync';
 import {getSavedTheme} from '../../lib/storage/records';
-import {STEP_WARNINGS, warnUnlessCancelled} from './messages';
+import {warnUnlessCancelled} from '../../lib/safeAsync';
+import {STEP_WARNINGS} from './messages';
 
 export function useConfigTheme(): void {
   const tracker = useSafeAsync();

@@ -8,12 +8,12 @@ import MenuIcon from './MenuIcon';
 import LetterIcon from './LetterIcon';
 import ArrowDownIcon from './ArrowDownIcon';
 import * as Letters from './LetterIcons';
-import {disc, hostsWithProp, propsOf, surface, themed} from './testing';
+import {disc, hostsWithProp, propsOf, surface, themed} from '../../test/icons';
 
 /** The group of `BaseIcon`, inside the one the surface draws itself. */
 const group = () => propsOf(G).at(-1);
 
-jest.mock('../../lib/theme', () => require('./testing').themeModuleWithNamedColors());
+jest.mock('../../lib/theme', () => require('../../test/icons').themeModuleWithNamedColors());
 
 const drawing = <Path d="M0 0H1V1Z" />;
 

@@ -1,7 +1,7 @@
 import React from 'react';
 import {render} from '@testing-library/react-native';
 import * as Icons from './index';
-import {disc, surface} from './testing';
+import {disc, surface} from '../../test/icons';
 
 type Case = {
   name: keyof typeof Icons;

@@ -13,9 +13,9 @@ import {
 } from './index';
 import HeartIcon from './round/HeartIcon';
 import ProfileIcon from './round/ProfileIcon';
-import {themeColoursOnScreen} from './testing';
+import {themeColoursOnScreen} from '../../test/icons';
 
-jest.mock('../../lib/theme', () => require('./testing').themeModuleWithNamedColors());
+jest.mock('../../lib/theme', () => require('../../test/icons').themeModuleWithNamedColors());
 jest.mock('../../hooks/useCurrentTheme', () => ({useCurrentTheme: jest.fn(() => 'dark')}));
 
 test('a change of theme draws the icons again in the new theme’s colours', () => {

@@ -1,7 +1,7 @@
 /** One row of a list that carries the list sponsor and the list ad. */
 import React from 'react';
 import {AdView} from '../ads';
-import {isNotSponsorNorAd} from './lists';
+import {isNotSponsorNorAd} from '../../lib/adsAndSponsors';
 import {SponsorContainer} from './SponsorContainer';
 import type {AdSponsorOrItem, ItemRow} from './types';
 

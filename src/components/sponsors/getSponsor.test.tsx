@@ -10,7 +10,7 @@ import type {Sponsor} from '../../validators/types';
 import {getSponsor, getValidSponsorScreens} from './getSponsor';
 import {useHeaderSponsor, useMaybeHeaderSponsor, useSponsor, useSponsorString} from './hooks';
 import {INVALID_SPONSOR_REASON, MULTIPLE_VALID_SPONSORS, multipleSponsorsWarning} from './messages';
-import {analyticsParams, mockWindow, sponsor, storeWith} from './sponsorFixtures';
+import {analyticsParams, mockWindow, sponsor, storeWith} from '../../test/sponsors';
 import type {SponsorScreens} from './types';
 
 const past = dayjs().subtract(1, 'day').toISOString();

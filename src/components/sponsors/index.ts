@@ -1,6 +1,7 @@
 /**
- * Sponsors of screens and lists: the choice of a screen's sponsor, the views
- * that draw it, and the insertion of the list sponsor and list ad into lists.
+ * Sponsors of screens and lists: the choice of a screen's sponsor and the
+ * views that draw it; the insertion of the list sponsor and list ad into
+ * lists (from `lib/adsAndSponsors`) for the list views.
  */
 export * from './types';
 export * from './messages';
@@ -21,6 +22,6 @@ export {
   getPlaylistListItems,
   isNotSponsorNorAd,
   keyExtractor,
-} from './lists';
+} from '../../lib/adsAndSponsors';
 export {SponsorAdView, memoSponsorAdView} from './SponsorAdView';
 export type {SameItem, SponsorAdViewProps} from './SponsorAdView';

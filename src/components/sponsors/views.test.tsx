@@ -34,7 +34,7 @@ import {
   mockWindow,
   sponsor,
   storeWith,
-} from './sponsorFixtures';
+} from '../../test/sponsors';
 
 jest.mock('../../lib/navigation', () => ({
   ...jest.requireActual('../../lib/navigation'),

@@ -7,6 +7,7 @@
  */
 import {Image} from 'react-native';
 import {Analytics} from '../analytics';
+import {isRecord} from '../isRecord';
 
 export type PrefetchMode = 'async' | 'sync';
 export type PrefetchResult = unknown;
@@ -17,9 +18,6 @@ export const notFoundWarning = (mode: PrefetchMode, url: string): string =>
 export const FAIL_PREFIX = 'fail_';
 
 type AnyRecord = Record<string, unknown>;
-
-const isRecord = (value: unknown): value is AnyRecord =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** A path with "http" anywhere in it is a full address; anything else lies below the base. */
 export const getURL = (base: string, path: string): string =>

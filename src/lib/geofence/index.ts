@@ -6,6 +6,7 @@
 import {GEOFENCES_STORAGE_KEY} from '../../config/storageKeys';
 import {getDataFromString, getStringFromData} from '../conversions';
 import {getPermission} from '../geolocation';
+import {isRecord} from '../isRecord';
 import {log} from '../log';
 import {getItem, setItem} from '../storage/keyValue';
 import type {GeoPrize, Prize, UnlockedPrize, UnlockedTypes} from '../../validators';
@@ -74,11 +75,10 @@ export function geofenceType(unlockedTypes: UnlockedTypes | null | undefined): G
   return 'both';
 }
 
-const isRecord = (value: unknown): value is GeofenceRecord =>
-  typeof value === 'object' &&
-  value !== null &&
+const isGeofenceRecord = (value: unknown): value is GeofenceRecord =>
+  isRecord(value) &&
   TYPES.every(type => {
-    const list = (value as Record<string, unknown>)[type];
+    const list = value[type];
     return Array.isArray(list) && list.every(id => typeof id === 'string');
   });
 
@@ -87,7 +87,7 @@ async function readRecord(): Promise<GeofenceRecord> {
   if (text === null) {
     return emptyRecord();
   }
-  const record = getDataFromString(text, isRecord);
+  const record = getDataFromString(text, isGeofenceRecord);
   if (!record) {
     throw new Error(INVALID_RECORD_ERROR);
   }

@@ -6,6 +6,7 @@
 import {Platform} from 'react-native';
 import {PERMISSIONS_KEYS, type PermissionName} from '../../config/constants';
 import {getError} from '../helpers';
+import {isRecord} from '../isRecord';
 import {openAppSettings} from '../RNSettings';
 import {platformPermissions} from './platform';
 import type {PermissionStatus, StatusesRecord} from './platform';
@@ -41,14 +42,13 @@ const kindOf = (value: unknown): string =>
 
 /** The combined status of a statuses record (the external storage pair). */
 export function externalStatus(statuses: unknown): PermissionStatus {
-  const isRecord = typeof statuses === 'object' && statuses !== null && !Array.isArray(statuses);
-  if (!isRecord) {
+  if (!isRecord(statuses)) {
     console.warn(invalidRecordWarning(kindOf(statuses)));
     return 'unavailable';
   }
   const counted: string[] = [];
   let allCount = true;
-  for (const [key, status] of Object.entries(statuses as Record<string, unknown>)) {
+  for (const [key, status] of Object.entries(statuses)) {
     if (typeof status === 'string') {
       counted.push(status);
     } else {

@@ -2,7 +2,7 @@
  * The episode builders: the rows of a show's episode list, with what is
  * downloaded, and the tracks that the playlist player plays, in row order.
  */
-import {addAdsAndSponsorsToList, isNotSponsorNorAd} from '../../components/sponsors/lists';
+import {addAdsAndSponsorsToList, isNotSponsorNorAd} from '../adsAndSponsors';
 import type {Ad, Maybe, Sponsor} from '../../validators/types';
 import type {
   DownloadedFile,

@@ -7,6 +7,7 @@
  */
 import {XMLParser} from 'fast-xml-parser';
 import {decode} from 'html-entities';
+import {isRecord} from '../isRecord';
 import {getHttpClient} from '../request';
 import layoutConstants from '../theme/layout';
 import {EMPTY_RSS_URL_MESSAGE, FETCH_EPISODES_WARNING} from './messages';
@@ -34,11 +35,8 @@ const parser = new XMLParser({
   ignorePiTags: true,
 });
 
-const isNode = (value: unknown): value is XmlNode =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-
 const childrenOf = (value: unknown): XmlNode[] =>
-  Array.isArray(value) ? value.filter(isNode) : [];
+  Array.isArray(value) ? value.filter(isRecord) : [];
 
 /** The tag name of an element node; null for text and CDATA nodes. */
 function tagOf(node: XmlNode): string | null {
@@ -59,7 +57,7 @@ function toElement(node: XmlNode): XmlElement | null {
   }
   const raw = node[ATTRIBUTES];
   const attributes: Record<string, string> = {};
-  if (isNode(raw)) {
+  if (isRecord(raw)) {
     for (const [key, value] of Object.entries(raw)) {
       attributes[key] = typeof value === 'string' ? decode(value) : '';
     }

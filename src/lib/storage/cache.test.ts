@@ -8,6 +8,7 @@ import {
 } from '../../config/storageKeys';
 import {
   REMOVING_INVALID_DATA,
+  getCachedCountries,
   getDataFromStorage,
   saveDataInStorage,
   saveUnlockedPrize,
@@ -123,4 +124,29 @@ test('an unlock changes the stored list in one step', async () => {
   ]);
   await AsyncStorage.setItem(UNLOCKED_STORAGE_KEY, '{broken');
   expect(await updateUnlockedPrizes(list => [...list, prize('p3')])).toEqual([prize('p3')]);
+});
+
+describe('the countries of the cached data', () => {
+  test.each([
+    ['nothing cached', null, null],
+    ['a text that does not parse', '{"MX":', null],
+    ['a list', '["MX"]', null],
+    ['a number', '7', null],
+    [
+      'an object in stored order, unsupported keys left out',
+      '{"MX":{},"XX":{},"AR":{}}',
+      ['MX', 'AR'],
+    ],
+    ['an object with no supported country', '{"XX":{},"default":{}}', []],
+  ])('%s', async (_case, stored, expected) => {
+    if (stored !== null) {
+      await AsyncStorage.setItem(DATA_STORAGE_KEY, stored);
+    }
+    expect(await getCachedCountries()).toEqual(expected);
+  });
+
+  test('a failed read fails the call', async () => {
+    jest.spyOn(AsyncStorage, 'getItem').mockRejectedValue(new Error('disk I/O'));
+    await expect(getCachedCountries()).rejects.toThrow('disk I/O');
+  });
 });

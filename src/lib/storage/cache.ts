@@ -9,10 +9,18 @@ import {
   VERSION_STORAGE_KEY,
   CACHE_GROUP_KEYS,
 } from '../../config/storageKeys';
+import type {CountryCode} from '../../config/constants';
 import {getDataFromString} from '../conversions';
-import {isStoredData, type ApiData, type StoredData, type UnlockedPrize} from '../../validators';
+import {isRecord} from '../isRecord';
+import {
+  isCountry,
+  isStoredData,
+  type ApiData,
+  type StoredData,
+  type UnlockedPrize,
+} from '../../validators';
 import {toStoredText} from './json';
-import {raw, withKeys} from './keyValue';
+import {getItem, raw, withKeys} from './keyValue';
 
 export const REMOVING_INVALID_DATA =
   '[lib/storage, getDataFromStorage] Removing INVALID current data from storage';
@@ -91,6 +99,16 @@ export function getDataFromStorage(): Promise<StoredData | null> {
       return null;
     }
   });
+}
+
+/**
+ * The countries of the cached all-countries data: its keys that are supported
+ * country codes, in stored order. Null when nothing is cached or the cached
+ * text is not a JSON object. A failed read fails the call.
+ */
+export async function getCachedCountries(): Promise<CountryCode[] | null> {
+  const stored = getDataFromString(await getItem(DATA_STORAGE_KEY), isRecord);
+  return stored ? Object.keys(stored).filter(isCountry) : null;
 }
 
 /** Removes the cached data (not the unlocked prizes); a failure is logged, never thrown. */

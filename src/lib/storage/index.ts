@@ -17,6 +17,7 @@ export const storage = {
   setJSON: json.setJSON,
   getFromJSON: json.getFromJSON,
   getDataFromStorage: cache.getDataFromStorage,
+  getCachedCountries: cache.getCachedCountries,
   saveDataInStorage: cache.saveDataInStorage,
   unsetDataInStorage: cache.unsetDataInStorage,
   saveUnlockedPrize: cache.saveUnlockedPrize,

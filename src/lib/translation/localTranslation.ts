@@ -3,7 +3,7 @@
  * decides the keys of every table the app installs. Texts are used exactly as
  * they stand, trailing blanks included; "{{name}}" marks a placeholder.
  */
-import type {Translation} from '../../validators';
+import type {Translation} from '../../validators/types';
 
 const es = {
   // Live radio, players and the header radio button

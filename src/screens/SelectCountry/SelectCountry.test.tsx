@@ -77,20 +77,10 @@ afterEach(() => {
 describe('the countries offered', () => {
   test.each([
     ['no cache', null, SUPPORTED_COUNTRIES_KEYS],
-    [
-      'a cache in its stored order, unsupported keys left out',
-      JSON.stringify({MX: {}, XX: {}, AR: {}}),
-      ['MX', 'AR'],
-    ],
-    [
-      'a cache with no supported country',
-      JSON.stringify({XX: {}, default: {}}),
-      SUPPORTED_COUNTRIES_KEYS,
-    ],
-    ['a cache that does not parse', '{"MX":', SUPPORTED_COUNTRIES_KEYS],
-    ['a cache that is a list', '["MX"]', SUPPORTED_COUNTRIES_KEYS],
-  ])('%s', (_case, stored, expected) => {
-    expect(getCountryList(stored)).toEqual(expected);
+    ['a cache in its stored order', ['MX', 'AR'], ['MX', 'AR']],
+    ['a cache with no supported country', [], SUPPORTED_COUNTRIES_KEYS],
+  ] as const)('%s', (_case, cached, expected) => {
+    expect(getCountryList(cached)).toEqual(expected);
   });
 
   test('the first start shows all twelve, in order, once the requests have ended', async () => {

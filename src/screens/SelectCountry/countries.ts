@@ -5,19 +5,16 @@ import {
   SUPPORTED_COUNTRIES_KEYS,
   type CountryCode,
 } from '../../config/constants';
-import {getDataFromString} from '../../lib/conversions';
 import {findStation} from '../../lib/storage/station';
-import {isCountry, primitives, type ApiData, type CDNData, type Station} from '../../validators';
+import type {ApiData, CDNData, Station} from '../../validators';
 
 /**
- * The countries of the cached data, in stored order. Without a cache, with
- * one that does not parse, or with one that holds no supported country, every
- * supported country: the screen never offers nothing to choose.
+ * The countries of the cached data, in stored order. Without a usable cache,
+ * or with one that holds no supported country, every supported country: the
+ * screen never offers nothing to choose.
  */
-export function getCountryList(storedData: string | null): CountryCode[] {
-  const stored = getDataFromString(storedData, primitives.isObject);
-  const listed = stored ? Object.keys(stored).filter(isCountry) : [];
-  return listed.length > 0 ? listed : [...SUPPORTED_COUNTRIES_KEYS];
+export function getCountryList(cached: readonly CountryCode[] | null): CountryCode[] {
+  return cached && cached.length > 0 ? [...cached] : [...SUPPORTED_COUNTRIES_KEYS];
 }
 
 /** The stations of a country of the downloaded data; none without data. */

@@ -6,7 +6,6 @@
 import {useCallback, useEffect, useRef, useState} from 'react';
 import {getAPPData, getCDNConfiguration} from '../../api';
 import {TIMEOUT, type CountryCode} from '../../config/constants';
-import {DATA_STORAGE_KEY} from '../../config/storageKeys';
 import {
   __UNSAFE_useCountryData,
   __UNSAFE_useCurrentStation,
@@ -19,8 +18,8 @@ import {useSafeAsync} from '../../hooks/useSafeAsync';
 import {useReleaseStreaming} from '../../hooks/useStreamingActions';
 import {Analytics} from '../../lib/analytics';
 import {VIEW} from '../../lib/analytics/RNAnalytics';
-import {isSafeAsyncError} from '../../lib/safeAsync';
-import {getItem} from '../../lib/storage/keyValue';
+import {isSafeAsyncError, warnUnlessCancelled} from '../../lib/safeAsync';
+import {getCachedCountries} from '../../lib/storage';
 import type {ApiData, CDNData, Station} from '../../validators';
 import {getCountryList, hasSeveralStations, isSameStation} from './countries';
 
@@ -41,12 +40,6 @@ export interface SelectCountryState {
   toggleCountry: (code: CountryCode) => void;
   selectStation: (station: Station) => Promise<void>;
 }
-
-const warnUnlessCancelled = (message: string, error: unknown): void => {
-  if (!isSafeAsyncError(error)) {
-    console.warn(message, error);
-  }
-};
 
 export function useSelectCountry(): SelectCountryState {
   const tracker = useSafeAsync();
@@ -95,8 +88,8 @@ export function useSelectCountry(): SelectCountryState {
       }
     };
     download();
-    tracker.add(getItem(DATA_STORAGE_KEY)).then(
-      stored => setCountries(getCountryList(stored)),
+    tracker.add(getCachedCountries()).then(
+      cached => setCountries(getCountryList(cached)),
       error => {
         if (isSafeAsyncError(error)) {
           return;

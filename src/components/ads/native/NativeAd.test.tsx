@@ -4,7 +4,7 @@ import {fireEvent, render, screen} from '@testing-library/react-native';
 import {standIns} from '../../../../native';
 import type {NativeAdAssets} from '../../../lib/ads';
 import type {Ad} from '../../../validators/types';
-import {replies} from '../adFixtures';
+import {replies} from '../../../test/ads';
 import {NATIVE_AD_FAILED_TEXT, NATIVE_AD_LOAD_FAILURE_PREFIX} from '../messages';
 import {AdBadge} from './AdBadge';
 import {CallToActionView} from './CallToActionView';

@@ -1,7 +1,7 @@
 import React from 'react';
 import {render, screen} from '@testing-library/react-native';
 import {G, Path, Rect} from 'react-native-svg';
-import {hostsWithProp, propsOf, surface, themed} from '../testing';
+import {hostsWithProp, propsOf, surface, themed} from '../../../test/icons';
 import AlarmBackgroundIcon from './AlarmBackgroundIcon';
 import ArrowRightIcon from './ArrowRightIcon';
 import ArrowUpIcon from './ArrowUpIcon';
@@ -24,7 +24,7 @@ import SelectArtistIcon from './SelectArtistIcon';
 import TitleMiscLeftIcon from './TitleMiscLeftIcon';
 import TitleMiscRightIcon from './TitleMiscRightIcon';
 
-jest.mock('../../../lib/theme', () => require('../testing').themeModuleWithNamedColors());
+jest.mock('../../../lib/theme', () => require('../../../test/icons').themeModuleWithNamedColors());
 
 type Loose = React.ComponentType<Record<string, unknown>>;
 

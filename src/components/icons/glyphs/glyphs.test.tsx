@@ -1,7 +1,7 @@
 import React from 'react';
 import {render, screen} from '@testing-library/react-native';
 import {Circle, G, Path, Rect, Text} from 'react-native-svg';
-import {hostsWithProp, propsOf, surface, themed} from '../testing';
+import {hostsWithProp, propsOf, surface, themed} from '../../../test/icons';
 import type {GlyphProps} from '../BaseIcon';
 import ArrowDownIconV2 from './ArrowDownIconV2';
 import CalendarIcon from './CalendarIcon';
@@ -24,7 +24,7 @@ import VideosIcon from './VideosIcon';
 import WordpressIcon from './WordpressIcon';
 import YouTubeIcon from './YouTubeIcon';
 
-jest.mock('../../../lib/theme', () => require('../testing').themeModuleWithNamedColors());
+jest.mock('../../../lib/theme', () => require('../../../test/icons').themeModuleWithNamedColors());
 
 /** The group of `BaseIcon`, inside the one the surface draws itself. */
 const group = () => propsOf(G).at(-1);

@@ -1,7 +1,7 @@
 import React from 'react';
 import {render, screen} from '@testing-library/react-native';
 import {Path, Rect} from 'react-native-svg';
-import {disc, propsOf, surface, themed} from '../testing';
+import {disc, propsOf, surface, themed} from '../../../test/icons';
 import AddIcon from './AddIcon';
 import CheckIcon from './CheckIcon';
 import DownloadIcon from './DownloadIcon';
@@ -28,7 +28,7 @@ import QRIcon from '../menu/QRIcon';
 import SendIcon from '../menu/SendIcon';
 import SettingsIcon from '../menu/SettingsIcon';
 
-jest.mock('../../../lib/theme', () => require('../testing').themeModuleWithNamedColors());
+jest.mock('../../../lib/theme', () => require('../../../test/icons').themeModuleWithNamedColors());
 
 const triangle = () => propsOf(Path)[0];
 

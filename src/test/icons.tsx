@@ -47,7 +47,7 @@ export function themeColoursOnScreen(): string[] {
 
 /** The theme module with `getThemeColor` replaced by `namedThemeColor`. */
 export function themeModuleWithNamedColors(): object {
-  return {...jest.requireActual('../../lib/theme'), getThemeColor: namedThemeColor};
+  return {...jest.requireActual('../lib/theme'), getThemeColor: namedThemeColor};
 }
 
 /** The props of the outermost drawing surface on screen. */

@@ -4,9 +4,9 @@
  * sent.
  */
 import {Dimensions} from 'react-native';
-import {analyticsEvents} from '../../test/radio';
-import {builtInCountry, loadPayload, readyStore} from '../../test/storeFixtures';
-import type {Ad, Frequency, Sponsor} from '../../validators/types';
+import {analyticsEvents} from './radio';
+import {builtInCountry, loadPayload, readyStore} from './storeFixtures';
+import type {Ad, Frequency, Sponsor} from '../validators/types';
 
 /** A header sponsor of "Ranking", 1200 × 300. */
 export const sponsor = (name: string, fields: Partial<Sponsor> = {}): Sponsor => ({

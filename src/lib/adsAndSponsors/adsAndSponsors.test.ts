@@ -1,24 +1,22 @@
 import {standIns} from '../../../native';
-import type {Ad, Frequency, Sponsor} from '../../validators/types';
+import {AD_FREQUENCY_WARNING, INVALID_AD_AMOUNT, MULTIPLE_ADS_LIST_WARNING} from '../ads/messages';
 import {
-  AD_FREQUENCY_WARNING,
-  INVALID_AD_AMOUNT,
   INVALID_SPONSOR_AMOUNT,
   INVALID_SPONSOR_FREQUENCY,
-  MULTIPLE_ADS_LIST_WARNING,
   MULTIPLE_SPONSORS_LIST_WARNING,
   SPONSOR_FREQUENCY_WARNING,
-  invalidKeyItemWarning,
-} from './messages';
+} from '../sponsor';
+import {analyticsParams, listAd, listSponsor} from '../../test/sponsors';
+import type {Ad, Frequency, Sponsor} from '../../validators/types';
 import {
   addAdToList,
   addAdsAndSponsorsToList,
   addSponsorToList,
   getPlaylistListItems,
+  invalidKeyItemWarning,
   isNotSponsorNorAd,
   keyExtractor,
-} from './lists';
-import {analyticsParams, listAd, listSponsor} from './sponsorFixtures';
+} from '.';
 
 interface Entry {
   id: string;

@@ -3,7 +3,7 @@
  * stand-in draws, and a step that lets the stand-ins' replies arrive.
  */
 import {act, screen} from '@testing-library/react-native';
-import type {Ad} from '../../validators/types';
+import type {Ad} from '../validators/types';
 
 /** A footer banner of "QrScanner" with the unit "unit-1". */
 export const makeAd = (fields: Partial<Ad> = {}): Ad => ({
