@@ -13,6 +13,7 @@ import {
   getRequestInit,
   parseResponse,
   safeGet,
+  sharedGet,
   getHttpClient,
   type RequestOptions,
 } from '../lib/request';
@@ -62,20 +63,40 @@ export interface TranslationConfiguration {
 
 const getJSON = (url: string, options: RequestOptions): Promise<unknown> => safeGet(url, options);
 
-/** The parsed body; fails with `url + " with invalid response"` when the guard rejects it. */
-export async function getFromJSON<T = unknown>(
-  url: string,
-  guard?: Guard<T> | ((value: unknown) => boolean),
-  logFlag: boolean = false,
-  timeout?: number,
-): Promise<T> {
-  const body = await getJSON(url, {timeout});
+type BodyGuard<T> = Guard<T> | ((value: unknown) => boolean);
+
+/** The body when there is no guard or the guard accepts it; else the failure of `getFromJSON`. */
+function checkedBody<T>(url: string, body: unknown, guard?: BodyGuard<T>, logFlag = false): T {
   if (!guard || guard(body)) {
     return body as T;
   }
   log.debug(JSON.stringify(body), logFlag);
   // The failure is the plain text, as callers expect.
   throw invalidResponseMessage(url);
+}
+
+/** The parsed body; fails with `url + " with invalid response"` when the guard rejects it. */
+export async function getFromJSON<T = unknown>(
+  url: string,
+  guard?: BodyGuard<T>,
+  logFlag: boolean = false,
+  timeout?: number,
+): Promise<T> {
+  return checkedBody(url, await getJSON(url, {timeout}), guard, logFlag);
+}
+
+/**
+ * `getFromJSON` without a time-out, for reads that several views make at
+ * once: while a request for the address is running, another call shares it
+ * (its body, or its failure) instead of sending a second one. Each call
+ * applies its own guard; none may change the body.
+ */
+export async function getSharedFromJSON<T = unknown>(
+  url: string,
+  guard?: BodyGuard<T>,
+  logFlag: boolean = false,
+): Promise<T> {
+  return checkedBody(url, await sharedGet(url), guard, logFlag);
 }
 
 /** The brand API's stack answer, keeping only the items that pass the filter. */

@@ -10,10 +10,11 @@ import {
   UNLOCKED_STORAGE_KEY,
   VERSION_STORAGE_KEY,
 } from '../../config/storageKeys';
+import {getHttpClient, setHttpClient} from '../../lib/request';
 import {createSafeAsync} from '../../lib/safeAsync';
 import {createAppStore, getSetUpdateUnlockedAction, type AppStore} from '../../store';
 import {cdnAddress, startFixtureCdn, type FixtureCdn} from '../../test/fixtureCdn';
-import {unlockedToSave, updateCountryData} from './countryData';
+import {checkRanking, unlockedToSave, updateCountryData} from './countryData';
 
 // The configuration addresses point at the fixture CDN started for this file.
 jest.mock('../../config/environment', () => require('../../test/fixtureCdn').fixtureEnvironment());
@@ -163,6 +164,37 @@ describe('sources', () => {
       getBuiltInApiData().AR.stations[0]?.streaming_url,
     );
   });
+});
+
+test('the badge check that overlaps the check after the data is applied shares its request', async () => {
+  const address = `${cdn.url}/ranking/ar.json`;
+  await cacheFixture('305', data => {
+    data.AR.ranking_url = address;
+  });
+  const client = getHttpClient();
+  const rankingRequests: string[] = [];
+  setHttpClient({
+    ...client,
+    fetch: (url, options) => {
+      if (url.includes('/ranking/')) {
+        rankingRequests.push(url);
+      }
+      return client.fetch(url, options);
+    },
+  });
+  try {
+    await run();
+    // The flow's own check is still running: the badge's check joins it.
+    await checkRanking(address, context());
+    expect(rankingRequests).toEqual([address]);
+    expect(store.getState().appState.menuUpdates.ranking).toBe(true);
+
+    // Once it has settled, the next check asks again.
+    await checkRanking(address, context());
+    expect(rankingRequests).toEqual([address, address]);
+  } finally {
+    setHttpClient();
+  }
 });
 
 describe('faults that must not lose anything', () => {

@@ -8,8 +8,8 @@ import {getBuiltInCDNData} from '../../assets/data';
 import {
   getAPPData,
   getCDNConfiguration,
-  getFromJSON,
   getLocalData,
+  getSharedFromJSON,
   type CDNConfiguration,
 } from '../../api';
 import {DEBUG_APP} from '../../config/debug';
@@ -344,7 +344,11 @@ export async function updateAndReturnStoredAlarms(
   return getStoredAlarms();
 }
 
-/** The ranking version of an address; -1 without an address or after a failure. */
+/**
+ * The ranking version of an address; -1 without an address or after a
+ * failure. Checks that overlap (the one after the data is applied and the
+ * badge's own at start-up) share one request.
+ */
 export async function getRanking(
   address: string | null | undefined,
 ): Promise<{rankingVersion: number}> {
@@ -352,7 +356,7 @@ export async function getRanking(
     return {rankingVersion: -1};
   }
   try {
-    const answer = await getFromJSON(address, isRankingApiResponse);
+    const answer = await getSharedFromJSON(address, isRankingApiResponse);
     return {rankingVersion: getRankingVersionFromResponse(answer, -1)};
   } catch (error) {
     console.warn(error);
