@@ -144,13 +144,15 @@ describe('sources', () => {
     expect(reasons()).toContain('invalid_version');
   });
 
-  test('a faulty file is repaired and applied', async () => {
+  test('a faulty file is repaired and applied, and the repaired data is what is stored', async () => {
     await cdn.fault('variant:invalid-stations', '/versions/kx30/');
     await run('BO');
     expect(store.getState().store.isReady).toBe(true);
     expect(store.getState().store.countryData?.code).toBe('BO');
     const stored = await saved();
     expect(Object.keys(stored.data)).toHaveLength(12);
+    expect(stored.data.BO.stations).toEqual(store.getState().store.countryData?.stations);
+    expect(stored.data.BO.stations).toEqual(getBuiltInApiData().BO.stations);
   });
 
   test('a faulty cached record with the CDN down falls back to the built-in data', async () => {
@@ -163,6 +165,36 @@ describe('sources', () => {
     expect(store.getState().store.countryData?.stations[0]?.streaming_url).toBe(
       getBuiltInApiData().AR.stations[0]?.streaming_url,
     );
+  });
+});
+
+describe('a download stored as it came', () => {
+  const servedText = async () =>
+    (await fetch(`${cdn.url}/versions/kx30/305/all_countries.json`)).text();
+
+  test('a file that needed no repair is stored as the text it was downloaded as', async () => {
+    await run();
+    await expect(AsyncStorage.getItem(DATA_STORAGE_KEY)).resolves.toBe(await servedText());
+  });
+
+  test('its prizes are marked again from the stored unlocked list when the copy is used', async () => {
+    type Marked = {id: string; unlocked?: boolean};
+    const prizesInStore = () => (store.getState().store.countryData?.prizes ?? []) as Marked[];
+    const text = await servedText();
+    const qr = JSON.parse(text).AR.prizes.find((p: any) => p.unlock?.qr);
+    store.dispatch(getSetUpdateUnlockedAction([{...qr, unlocked: true, eventType: 'qr'}]));
+    await run();
+    const marks = prizesInStore().map(p => [p.id, p.unlocked]);
+    expect(marks).toContainEqual([qr.id, true]);
+    await expect(AsyncStorage.getItem(DATA_STORAGE_KEY)).resolves.toBe(text);
+
+    // The next start: an empty store list and the same version, so the stored copy (no prefetch).
+    store = createAppStore();
+    prefetch.mockClear();
+    await run();
+    expect(prefetch).not.toHaveBeenCalled();
+    expect(prizesInStore().map(p => [p.id, p.unlocked])).toEqual(marks);
+    expect(store.getState().store.unlocked.map(p => p.id)).toContain(qr.id);
   });
 });
 
