@@ -40,6 +40,38 @@ export function getRequestInit(options: RequestOptions = {}): ClientOptions {
 
 const EMPTY = (): Record<string, never> => ({});
 
+/** A parsed body and the JSON text it was parsed from (null when it came from no text). */
+export interface ParsedBody {
+  body: unknown;
+  text: string | null;
+}
+
+const parsed = (text: string): ParsedBody => ({body: JSON.parse(text) as unknown, text});
+const noText = (body: unknown): ParsedBody => ({body, text: null});
+
+async function readResponse(
+  url: string,
+  response: HttpResponse,
+  fallback: boolean,
+  options: Pick<RequestOptions, 'timeout'>,
+): Promise<ParsedBody> {
+  const type = response.headers.get('Content-Type') ?? response.headers.get('content-type');
+  const jsonKind =
+    type?.includes('application/json') ||
+    (type && (type.includes('text/html') || type.includes('text/plain')));
+  if (!jsonKind) {
+    // Any other kind: a body that is not JSON fails the caller.
+    return parsed(await response.text());
+  }
+  try {
+    return parsed(await response.text());
+  } catch {
+    return fallback
+      ? safeXMLgetWithText(url, getRequestInit({timeout: options.timeout}))
+      : noText(EMPTY());
+  }
+}
+
 /**
  * Reads the body by its content type; see the module comment for the
  * fallback. The raw-bytes fallback gets a fresh timer of the request's own
@@ -51,21 +83,7 @@ export async function parseResponse(
   fallback: boolean = false,
   options: Pick<RequestOptions, 'timeout'> = {},
 ): Promise<unknown> {
-  const type = response.headers.get('Content-Type') ?? response.headers.get('content-type');
-  const read = type?.includes('application/json')
-    ? () => response.json()
-    : type && (type.includes('text/html') || type.includes('text/plain'))
-      ? async () => JSON.parse(await response.text()) as unknown
-      : null;
-  if (!read) {
-    // Any other kind: a body that is not JSON fails the caller.
-    return response.json();
-  }
-  try {
-    return await read();
-  } catch {
-    return fallback ? safeXMLget(url, getRequestInit({timeout: options.timeout})) : EMPTY();
-  }
+  return (await readResponse(url, response, fallback, options)).body;
 }
 
 /** The raw bytes of a body; fails for an empty body, a network error or a cancellation. */
@@ -111,20 +129,26 @@ export function decodeUtf8(buffer: ArrayBuffer): string {
 }
 /* eslint-enable no-bitwise */
 
-/** The raw-bytes request decoded as UTF-8 and parsed; an empty object on any failure. */
-export async function safeXMLget(url: string, options?: RequestOptions): Promise<unknown> {
+async function safeXMLgetWithText(url: string, options?: RequestOptions): Promise<ParsedBody> {
   try {
-    const bytes = await XMLget(url, options);
-    return JSON.parse(decodeUtf8(bytes)) as unknown;
+    return parsed(decodeUtf8(await XMLget(url, options)));
   } catch (error) {
     console.warn(safeXMLgetWarning(url, getError(error, NO_MESSAGE).message));
     Analytics.trackError(INVALID_URL_REASON, {url});
-    return EMPTY();
+    return noText(EMPTY());
   }
 }
 
-/** A GET whose body is parsed; fails only on cancellation or an escaped parse error. */
-export async function safeGet(url: string, options: RequestOptions = {}): Promise<unknown> {
+/** The raw-bytes request decoded as UTF-8 and parsed; an empty object on any failure. */
+export async function safeXMLget(url: string, options?: RequestOptions): Promise<unknown> {
+  return (await safeXMLgetWithText(url, options)).body;
+}
+
+/** `safeGet`, with the JSON text that the body was parsed from. */
+export async function safeGetWithText(
+  url: string,
+  options: RequestOptions = {},
+): Promise<ParsedBody> {
   const init = getRequestInit(options);
   let response: HttpResponse;
   try {
@@ -133,7 +157,34 @@ export async function safeGet(url: string, options: RequestOptions = {}): Promis
     if (isAbortFailure(error, init.signal)) {
       throw abortedError();
     }
-    return safeXMLget(url, getRequestInit(options));
+    return safeXMLgetWithText(url, getRequestInit(options));
   }
-  return parseResponse(url, response, true, {timeout: options.timeout});
+  return readResponse(url, response, true, {timeout: options.timeout});
+}
+
+/** A GET whose body is parsed; fails only on cancellation or an escaped parse error. */
+export async function safeGet(url: string, options: RequestOptions = {}): Promise<unknown> {
+  return (await safeGetWithText(url, options)).body;
+}
+
+const running = new Map<string, Promise<unknown>>();
+
+/**
+ * `safeGet` without a time-out, shared: a call for an address whose request
+ * is still running gets that request's outcome, body or failure, instead of
+ * sending another. Once it has settled, the next call asks again. Callers
+ * share the parsed body too, so none may change it.
+ */
+export function sharedGet(url: string): Promise<unknown> {
+  const pending = running.get(url);
+  if (pending) {
+    return pending;
+  }
+  const request = safeGet(url);
+  running.set(url, request);
+  const release = () => {
+    running.delete(url);
+  };
+  request.then(release, release);
+  return request;
 }

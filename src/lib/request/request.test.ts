@@ -5,9 +5,11 @@ import {
   decodeUtf8,
   getRequestInit,
   safeGet,
+  safeGetWithText,
   safeXMLget,
   safeXMLgetWarning,
   setHttpClient,
+  sharedGet,
   type HttpClient,
 } from '.';
 
@@ -124,6 +126,70 @@ describe('safeGet reads the body by its content type', () => {
       setHttpClient({...nodeClient, fetch: () => Promise.reject(thrown)});
       await expect(safeGet(server.url('/any'))).rejects.toThrow(new Error(ABORTED_ERROR_MESSAGE));
     }
+  });
+});
+
+describe('the text a body was parsed from', () => {
+  test.each([['application/json'], ['text/plain'], [null]])(
+    'a body served as %j comes with its text, as served',
+    async type => {
+      const body = '{\n  "ok": [1, 2]\n}';
+      server.routes.set('/doc', {type, body});
+      await expect(safeGetWithText(server.url('/doc'))).resolves.toEqual({
+        body: {ok: [1, 2]},
+        text: body,
+      });
+    },
+  );
+
+  test('the raw-bytes second try gives its own text; the empty object of a failure has none', async () => {
+    server.routes.set('/doc', {type: 'application/json', body: '{"via":"bytes"}'});
+    setHttpClient({
+      ...nodeClient,
+      fetch: () => Promise.reject(new TypeError('Network request failed')),
+    });
+    await expect(safeGetWithText(server.url('/doc'))).resolves.toEqual({
+      body: {via: 'bytes'},
+      text: '{"via":"bytes"}',
+    });
+    server.routes.set('/page', {type: 'application/json', body: '<html>oops</html>'});
+    await expect(safeGetWithText(server.url('/page'))).resolves.toEqual({body: {}, text: null});
+  });
+});
+
+describe('sharedGet', () => {
+  test('calls while the request runs share it; a call after it has settled asks again', async () => {
+    server.routes.set('/ranking', {type: 'application/json', body: '{"version":7}', delayMs: 50});
+    const first = sharedGet(server.url('/ranking'));
+    const second = sharedGet(server.url('/ranking'));
+    const [a, b] = await Promise.all([first, second]);
+    expect(a).toEqual({version: 7});
+    expect(b).toBe(a);
+    expect(server.hits.get('/ranking')).toBe(1);
+
+    await expect(sharedGet(server.url('/ranking'))).resolves.toEqual({version: 7});
+    expect(server.hits.get('/ranking')).toBe(2);
+  });
+
+  test('a failure reaches every caller, and the next call asks again', async () => {
+    server.routes.set('/ranking', {type: 'application/xml', body: '<rss/>', delayMs: 50});
+    const calls = [sharedGet(server.url('/ranking')), sharedGet(server.url('/ranking'))];
+    for (const call of calls) {
+      await expect(call).rejects.toHaveProperty('name', 'SyntaxError');
+    }
+    expect(server.hits.get('/ranking')).toBe(1);
+
+    server.routes.set('/ranking', {type: 'application/json', body: '{"version":8}'});
+    await expect(sharedGet(server.url('/ranking'))).resolves.toEqual({version: 8});
+    expect(server.hits.get('/ranking')).toBe(2);
+  });
+
+  test('different addresses are not shared', async () => {
+    server.routes.set('/a', {type: 'application/json', body: '1', delayMs: 20});
+    server.routes.set('/b', {type: 'application/json', body: '2', delayMs: 20});
+    await expect(
+      Promise.all([sharedGet(server.url('/a')), sharedGet(server.url('/b'))]),
+    ).resolves.toEqual([1, 2]);
   });
 });
 
