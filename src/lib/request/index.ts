@@ -10,13 +10,16 @@ import {
   abortedError,
   getHttpClient,
   isAbortFailure,
+  untilAborted,
   type ClientOptions,
   type HttpResponse,
   type RequestOptions,
 } from './client';
+import {noteAnswered, noteLate, timeoutFor} from './lateSources';
 
 export type {ClientOptions, HttpClient, HttpResponse, RequestOptions} from './client';
 export {setHttpClient, setDefaultHttpClient, getHttpClient, platformClient} from './client';
+export {LATE_SOURCE_TIMEOUT, forgetLateSources} from './lateSources';
 
 export const INVALID_URL_REASON = 'invalid_url';
 export const NO_MESSAGE = 'no-message';
@@ -53,35 +56,38 @@ async function readResponse(
   url: string,
   response: HttpResponse,
   fallback: boolean,
-  options: Pick<RequestOptions, 'timeout'>,
+  options: Pick<RequestOptions, 'signal'>,
 ): Promise<ParsedBody> {
+  const {signal} = options;
   const type = response.headers.get('Content-Type') ?? response.headers.get('content-type');
   const jsonKind =
     type?.includes('application/json') ||
     (type && (type.includes('text/html') || type.includes('text/plain')));
   if (!jsonKind) {
     // Any other kind: a body that is not JSON fails the caller.
-    return parsed(await response.text());
+    return parsed(await untilAborted(response.text(), signal));
   }
   try {
-    return parsed(await response.text());
+    return parsed(await untilAborted(response.text(), signal));
   } catch {
-    return fallback
-      ? safeXMLgetWithText(url, getRequestInit({timeout: options.timeout}))
-      : noText(EMPTY());
+    if (signal?.aborted) {
+      throw abortedError();
+    }
+    return fallback ? safeXMLgetWithText(url, {signal}) : noText(EMPTY());
   }
 }
 
 /**
  * Reads the body by its content type; see the module comment for the
- * fallback. The raw-bytes fallback gets a fresh timer of the request's own
- * time-out, so that it cannot outlast the time-out that bounds the request.
+ * fallback. With a signal, the signal bounds the reading of the body and
+ * the raw-bytes fallback: once it fired, the read fails with the
+ * cancellation failure instead of starting the fallback.
  */
 export async function parseResponse(
   url: string,
   response: HttpResponse,
   fallback: boolean = false,
-  options: Pick<RequestOptions, 'timeout'> = {},
+  options: Pick<RequestOptions, 'signal'> = {},
 ): Promise<unknown> {
   return (await readResponse(url, response, fallback, options)).body;
 }
@@ -91,7 +97,7 @@ export async function XMLget(url: string, options?: RequestOptions): Promise<Arr
   const signal = options?.signal;
   let bytes: ArrayBuffer | null;
   try {
-    bytes = await getHttpClient().getBytes(url, signal);
+    bytes = await untilAborted(getHttpClient().getBytes(url, signal), signal);
   } catch (error) {
     throw isAbortFailure(error, signal) ? abortedError() : error;
   }
@@ -144,22 +150,42 @@ export async function safeXMLget(url: string, options?: RequestOptions): Promise
   return (await safeXMLgetWithText(url, options)).body;
 }
 
-/** `safeGet`, with the JSON text that the body was parsed from. */
+async function getBody(url: string, init: ClientOptions): Promise<ParsedBody> {
+  const {signal} = init;
+  let response: HttpResponse;
+  try {
+    response = await untilAborted(getHttpClient().fetch(url, {...init, method: 'GET'}), signal);
+  } catch (error) {
+    if (isAbortFailure(error, signal)) {
+      throw abortedError();
+    }
+    return safeXMLgetWithText(url, {signal});
+  }
+  return readResponse(url, response, true, {signal});
+}
+
+/**
+ * `safeGet`, with the JSON text that the body was parsed from. The time-out
+ * bounds the whole call: the answer, its body and the raw-bytes fallback
+ * share it.
+ */
 export async function safeGetWithText(
   url: string,
   options: RequestOptions = {},
 ): Promise<ParsedBody> {
-  const init = getRequestInit(options);
-  let response: HttpResponse;
+  const timed = !options.signal && Boolean(options.timeout);
+  const init = getRequestInit(
+    timed ? {...options, timeout: timeoutFor(url, options.timeout as number)} : options,
+  );
   try {
-    response = await getHttpClient().fetch(url, {...init, method: 'GET'});
-  } catch (error) {
-    if (isAbortFailure(error, init.signal)) {
-      throw abortedError();
+    return await getBody(url, init);
+  } finally {
+    if (timed && init.signal?.aborted) {
+      noteLate(url);
+    } else {
+      noteAnswered(url);
     }
-    return safeXMLgetWithText(url, getRequestInit(options));
   }
-  return readResponse(url, response, true, {timeout: options.timeout});
 }
 
 /** A GET whose body is parsed; fails only on cancellation or an escaped parse error. */
