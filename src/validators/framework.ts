@@ -73,9 +73,8 @@ export function isValidScreenForPositionMode(
   errors: ErrorTree,
   screenId: unknown,
 ): boolean {
-  const name = toText(screen);
   if (!isString(screen) || !isSponsorScreen(screen)) {
-    addError(ROOT, FRAMEWORK_REASONS.screenWithoutModes(name), errors);
+    addError(ROOT, FRAMEWORK_REASONS.screenWithoutModes(toText(screen)), errors);
     return false;
   }
   const entry = SCREEN_MODES[screen];
@@ -83,10 +82,10 @@ export function isValidScreenForPositionMode(
     if (!entry.idRequired || exists(screenId)) {
       return true;
     }
-    addError(SCREEN_ID_KEY, FRAMEWORK_REASONS.idRequired(name), errors);
+    addError(SCREEN_ID_KEY, FRAMEWORK_REASONS.idRequired(screen), errors);
     return false;
   }
-  addError(ROOT, FRAMEWORK_REASONS.invalidMode(toText(mode), name, entry.modes), errors);
+  addError(ROOT, FRAMEWORK_REASONS.invalidMode(toText(mode), screen, entry.modes), errors);
   return false;
 }
 
@@ -98,7 +97,12 @@ export function isValidScreenOrScreenArrayForPositionMode(
   screenId: unknown,
 ): boolean {
   if (isArray(screens)) {
-    return screens.every(screen => isValidScreenForPositionMode(screen, mode, errors, screenId));
+    for (const screen of screens) {
+      if (!isValidScreenForPositionMode(screen, mode, errors, screenId)) {
+        return false;
+      }
+    }
+    return true;
   }
   return isValidScreenForPositionMode(screens, mode, errors, screenId);
 }

@@ -89,10 +89,29 @@ export function isArrayWith(value: unknown, guard: Predicate): boolean {
   return Array.isArray(value) && value.length > 0 && isArrayOf(value, guard);
 }
 
-export const isStringArray = (value: unknown): value is string[] => isArrayOf(value, isString);
+export function isStringArray(value: unknown): value is string[] {
+  if (!Array.isArray(value)) {
+    return false;
+  }
+  for (let i = 0; i < value.length; i += 1) {
+    if (typeof value[i] !== 'string') {
+      return false;
+    }
+  }
+  return true;
+}
 
-export const isDictionaryArray = (value: unknown): value is UnknownRecord[] =>
-  isArrayOf(value, isObject);
+export function isDictionaryArray(value: unknown): value is UnknownRecord[] {
+  if (!Array.isArray(value)) {
+    return false;
+  }
+  for (let i = 0; i < value.length; i += 1) {
+    if (!isObject(value[i])) {
+      return false;
+    }
+  }
+  return true;
+}
 
 /** Absent, null, or a value that passes the guard (which does not run for an absent value). */
 export function isOptional<T>(
@@ -104,14 +123,15 @@ export function isOptional(value: unknown, guard: Predicate): boolean {
   return value === undefined || value === null || guard(value);
 }
 
+// The optional tests of single kinds are written out: they run for most fields of every record.
 export const isOptionalString = (value: unknown): value is string | null | undefined =>
-  isOptional(value, isString);
+  value === undefined || value === null || typeof value === 'string';
 
 export const isOptionalNumber = (value: unknown): value is number | null | undefined =>
-  isOptional(value, isNumber);
+  value === undefined || value === null || typeof value === 'number';
 
 export const isOptionalBoolean = (value: unknown): value is boolean | null | undefined =>
-  isOptional(value, isBoolean);
+  value === undefined || value === null || typeof value === 'boolean';
 
 export const isOptionalStringOrBoolean = (
   value: unknown,
@@ -134,11 +154,27 @@ export const isUndefined = (value: unknown): value is undefined => value === und
 // the same few date windows: the answers for recent texts are kept.
 const MOMENT_CACHE_SIZE = 256;
 const momentTexts = new Map<string, boolean>();
+const UPPER_Z = 90;
+const LOWER_Z = 122;
+
+/**
+ * The date library reads a text that ends in "Z" (either case) as the
+ * platform's Date does, which is how the files write their dates: such a text
+ * is read without building a date value of the library (whose first validity
+ * check also sets up the time zone names).
+ */
+function readsAsDate(text: string): boolean {
+  const last = text.charCodeAt(text.length - 1);
+  if (last === UPPER_Z || last === LOWER_Z) {
+    return !Number.isNaN(Date.parse(text));
+  }
+  return dayjs(text).isValid();
+}
 
 function isMomentText(text: string): boolean {
   let valid = momentTexts.get(text);
   if (valid === undefined) {
-    valid = dayjs(text).isValid();
+    valid = readsAsDate(text);
     if (momentTexts.size >= MOMENT_CACHE_SIZE) {
       momentTexts.clear();
     }

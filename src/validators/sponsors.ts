@@ -1,7 +1,7 @@
 /**
  * Sponsor and ad records of the country data.
  */
-import {addError, bindErrors, createErrorTree, getChildren, ROOT} from './errors';
+import {addError, bindErrors, DISCARDED_ERRORS, getChildren, ROOT} from './errors';
 import {isFrequency, isValidScreenOrScreenArrayForPositionMode} from './framework';
 import {
   exists,
@@ -75,32 +75,30 @@ export function isSponsor(value: unknown, errors: ErrorTree): value is Sponsor {
     return false;
   }
   const R = SPONSOR_REASONS;
-  const results = [
-    row(isString(value.asset), 'asset', R.string, errors),
-    row(isAppScreenOrArrayOfAppScreens(value.screen, screenErrors), 'screen', R.screen, errors),
-    row(isValidNumber(value.height), 'height', R.number, errors),
-    row(isValidNumber(value.width), 'width', R.number, errors),
-    row(isOptionalBoolean(value.enabled), 'enabled', R.enabled, errors),
-    row(isString(value.type), 'type', R.type, errors),
-    row(value.type !== 'list' || isFrequency(value.frequency), 'frequency', R.frequency, errors),
-    row(isOptionalMomentString(value.from), 'from', R.date, errors),
-    row(isOptionalMomentString(value.to), 'to', R.date, errors),
-    row(isOptionalString(value.name), 'name', R.optionalString, errors),
-    row(isOptionalString(value.url), 'url', R.optionalString, errors),
-    row(isOptionalString(value.navigate), 'navigate', R.optionalString, errors),
-    row(
-      isValidScreenOrScreenArrayForPositionMode(
-        value.screen,
-        value.type,
-        screenErrors,
-        value.screen_id,
-      ),
-      ROOT,
-      R.position,
-      errors,
-    ),
-  ];
-  return results.every(Boolean);
+  // Every row runs, in this order, whatever the rows before it gave.
+  let valid = row(isString(value.asset), 'asset', R.string, errors);
+  valid =
+    row(isAppScreenOrArrayOfAppScreens(value.screen, screenErrors), 'screen', R.screen, errors) &&
+    valid;
+  valid = row(isValidNumber(value.height), 'height', R.number, errors) && valid;
+  valid = row(isValidNumber(value.width), 'width', R.number, errors) && valid;
+  valid = row(isOptionalBoolean(value.enabled), 'enabled', R.enabled, errors) && valid;
+  valid = row(isString(value.type), 'type', R.type, errors) && valid;
+  valid =
+    row(value.type !== 'list' || isFrequency(value.frequency), 'frequency', R.frequency, errors) &&
+    valid;
+  valid = row(isOptionalMomentString(value.from), 'from', R.date, errors) && valid;
+  valid = row(isOptionalMomentString(value.to), 'to', R.date, errors) && valid;
+  valid = row(isOptionalString(value.name), 'name', R.optionalString, errors) && valid;
+  valid = row(isOptionalString(value.url), 'url', R.optionalString, errors) && valid;
+  valid = row(isOptionalString(value.navigate), 'navigate', R.optionalString, errors) && valid;
+  const position = isValidScreenOrScreenArrayForPositionMode(
+    value.screen,
+    value.type,
+    screenErrors,
+    value.screen_id,
+  );
+  return row(position, ROOT, R.position, errors) && valid;
 }
 
 export const getIsSponsor = bindErrors(isSponsor);
@@ -125,8 +123,8 @@ export function isAdSize(value: unknown, errors: ErrorTree): value is AdSize {
 }
 
 function isAdSizeForType(record: Record<string, unknown>, sizeErrors: ErrorTree): boolean {
-  // The kind is tested again on a scratch tree: only the size row's own reason is kept.
-  if (!isAdType(record.type, createErrorTree())) {
+  // The kind is tested again without a tree: only the size row's own reason is kept.
+  if (!isAdType(record.type, DISCARDED_ERRORS)) {
     return false;
   }
   return record.type !== 'banner' || isAdSize(record.size, sizeErrors);
@@ -142,24 +140,27 @@ export function isAd(value: unknown, errors: ErrorTree): value is Ad {
   // Anything else that is not a record is tested as a record without keys.
   const ad: Record<string, unknown> = isObject(value) ? value : {};
   const R = AD_REASONS;
-  const results = [
-    row(isString(ad.adUnitId), 'adUnitId', R.string, errors),
-    row(isAppScreenOrArrayOfAppScreens(ad.screen, screenErrors), 'screen', R.screen, errors),
-    row(isAdType(ad.type, errors), 'type', R.type, errors),
-    row(isAdSizeForType(ad, sizeErrors), 'size', R.size, errors),
-    row(isOptionalBoolean(ad.enabled), 'enabled', R.enabled, errors),
-    row(ad.mode !== 'list' || isFrequency(ad.frequency), 'frequency', R.frequency, errors),
-    row(isOptionalMomentString(ad.from), 'from', R.date, errors),
-    row(isOptionalMomentString(ad.to), 'to', R.date, errors),
-    row(isOptionalArrayOf(ad.testDevices, isString), 'testDevices', R.testDevices, errors),
-    row(
-      isValidScreenOrScreenArrayForPositionMode(ad.screen, ad.mode, errors, ad.screen_id),
-      ROOT,
-      R.position,
-      errors,
-    ),
-  ];
-  return results.every(Boolean);
+  // Every row runs, in this order, whatever the rows before it gave.
+  let valid = row(isString(ad.adUnitId), 'adUnitId', R.string, errors);
+  valid =
+    row(isAppScreenOrArrayOfAppScreens(ad.screen, screenErrors), 'screen', R.screen, errors) &&
+    valid;
+  valid = row(isAdType(ad.type, errors), 'type', R.type, errors) && valid;
+  valid = row(isAdSizeForType(ad, sizeErrors), 'size', R.size, errors) && valid;
+  valid = row(isOptionalBoolean(ad.enabled), 'enabled', R.enabled, errors) && valid;
+  valid =
+    row(ad.mode !== 'list' || isFrequency(ad.frequency), 'frequency', R.frequency, errors) && valid;
+  valid = row(isOptionalMomentString(ad.from), 'from', R.date, errors) && valid;
+  valid = row(isOptionalMomentString(ad.to), 'to', R.date, errors) && valid;
+  valid =
+    row(isOptionalArrayOf(ad.testDevices, isString), 'testDevices', R.testDevices, errors) && valid;
+  const position = isValidScreenOrScreenArrayForPositionMode(
+    ad.screen,
+    ad.mode,
+    errors,
+    ad.screen_id,
+  );
+  return row(position, ROOT, R.position, errors) && valid;
 }
 
 export const getIsAd = bindErrors(isAd);
