@@ -121,19 +121,13 @@ export function setRequiredFailSafe(country: string, failSafe?: FailSafe): void 
   }
 }
 
-/** A deep copy of a JSON value, so that repaired data never shares records with the built-in data. */
+/**
+ * A deep copy of a JSON value, so that repaired data never shares records
+ * with the built-in data. The platform's own JSON does it faster than a walk
+ * in script, and defines a key such as "__proto__" as an ordinary member.
+ */
 export function copyJSON<T>(value: T): T {
-  if (Array.isArray(value)) {
-    return value.map(copyJSON) as T;
-  }
-  if (isObject(value)) {
-    const copy: Record<string, unknown> = {};
-    for (const key of Object.keys(value)) {
-      copy[key] = copyJSON(value[key]);
-    }
-    return copy as T;
-  }
-  return value;
+  return value === undefined ? value : JSON.parse(JSON.stringify(value));
 }
 
 const builtInCountry = (failSafe: FailSafe): Record<string, unknown> | undefined => {

@@ -63,7 +63,7 @@ describe('primitives', () => {
     expect(p.isOptional(0, guard)).toBe(false);
   });
 
-  test('isOptionalMomentString answers as the date library for texts ending in Z', () => {
+  test('isOptionalMomentString answers as the date library for texts ending in Z and plain days', () => {
     const texts = [
       '2031-01-01T00:00:00Z',
       '2031-01-01T00:00:00.250z',
@@ -76,6 +76,11 @@ describe('primitives', () => {
       '2031Z',
       'xZ',
       'Z',
+      '2031-06-30',
+      '2031-13-45',
+      '0000-00-00',
+      '2031-06-3x',
+      '2031/06/30',
     ];
     for (const text of texts) {
       expect([text, p.isOptionalMomentString(text)]).toEqual([text, dayjs(text).isValid()]);

@@ -156,19 +156,39 @@ const MOMENT_CACHE_SIZE = 256;
 const momentTexts = new Map<string, boolean>();
 const UPPER_Z = 90;
 const LOWER_Z = 122;
+const DASH = 45;
+const ZERO = 48;
+const NINE = 57;
+const PLAIN_DATE_DIGITS = [0, 1, 2, 3, 5, 6, 8, 9] as const;
+
+/** "YYYY-MM-DD", digits only. */
+function isPlainDate(text: string): boolean {
+  if (text.length !== 10 || text.charCodeAt(4) !== DASH || text.charCodeAt(7) !== DASH) {
+    return false;
+  }
+  for (const index of PLAIN_DATE_DIGITS) {
+    const code = text.charCodeAt(index);
+    if (code < ZERO || code > NINE) {
+      return false;
+    }
+  }
+  return true;
+}
 
 /**
- * The date library reads a text that ends in "Z" (either case) as the
- * platform's Date does, which is how the files write their dates: such a text
- * is read without building a date value of the library (whose first validity
- * check also sets up the time zone names).
+ * Whether the date library reads the text as a valid date, for the two ways
+ * the files write dates without building a date value of the library (whose
+ * first use compiles its patterns and sets up the time zone names): a text
+ * ending in "Z" (either case) it reads as the platform's Date does, and a
+ * plain "YYYY-MM-DD" it reads as that day, a month or day out of range
+ * rolling over, so always as a valid date.
  */
 function readsAsDate(text: string): boolean {
   const last = text.charCodeAt(text.length - 1);
   if (last === UPPER_Z || last === LOWER_Z) {
     return !Number.isNaN(Date.parse(text));
   }
-  return dayjs(text).isValid();
+  return isPlainDate(text) || dayjs(text).isValid();
 }
 
 function isMomentText(text: string): boolean {

@@ -12,7 +12,6 @@ import {
   isOptionalMomentString,
   isOptionalString,
   isString,
-  isValidNumber,
 } from './primitives';
 import {isAppScreenOrArrayOfAppScreens} from './screens';
 import type {Ad, AdSize, AdType, ErrorTree, Sponsor} from './types';
@@ -60,12 +59,10 @@ export const AD_REASONS = {
   position: 'Key "screen, mode or screen_id" with errors',
 } as const;
 
-/** Runs one row of a record's table: a failing test records its reason at the key. */
-function row(passed: boolean, key: string, reason: string, errors: ErrorTree): boolean {
-  if (!passed) {
-    addError(key, reason, errors);
-  }
-  return passed;
+/** Records the reason of a failing row at its key; always false. */
+function failed(key: string, reason: string, errors: ErrorTree): false {
+  addError(key, reason, errors);
+  return false;
 }
 
 export function isSponsor(value: unknown, errors: ErrorTree): value is Sponsor {
@@ -75,30 +72,49 @@ export function isSponsor(value: unknown, errors: ErrorTree): value is Sponsor {
     return false;
   }
   const R = SPONSOR_REASONS;
+  const {screen, type} = value;
   // Every row runs, in this order, whatever the rows before it gave.
-  let valid = row(isString(value.asset), 'asset', R.string, errors);
-  valid =
-    row(isAppScreenOrArrayOfAppScreens(value.screen, screenErrors), 'screen', R.screen, errors) &&
-    valid;
-  valid = row(isValidNumber(value.height), 'height', R.number, errors) && valid;
-  valid = row(isValidNumber(value.width), 'width', R.number, errors) && valid;
-  valid = row(isOptionalBoolean(value.enabled), 'enabled', R.enabled, errors) && valid;
-  valid = row(isString(value.type), 'type', R.type, errors) && valid;
-  valid =
-    row(value.type !== 'list' || isFrequency(value.frequency), 'frequency', R.frequency, errors) &&
-    valid;
-  valid = row(isOptionalMomentString(value.from), 'from', R.date, errors) && valid;
-  valid = row(isOptionalMomentString(value.to), 'to', R.date, errors) && valid;
-  valid = row(isOptionalString(value.name), 'name', R.optionalString, errors) && valid;
-  valid = row(isOptionalString(value.url), 'url', R.optionalString, errors) && valid;
-  valid = row(isOptionalString(value.navigate), 'navigate', R.optionalString, errors) && valid;
-  const position = isValidScreenOrScreenArrayForPositionMode(
-    value.screen,
-    value.type,
-    screenErrors,
-    value.screen_id,
-  );
-  return row(position, ROOT, R.position, errors) && valid;
+  let valid = true;
+  if (typeof value.asset !== 'string') {
+    valid = failed('asset', R.string, errors);
+  }
+  if (!isAppScreenOrArrayOfAppScreens(screen, screenErrors)) {
+    valid = failed('screen', R.screen, errors);
+  }
+  if (!Number.isFinite(value.height)) {
+    valid = failed('height', R.number, errors);
+  }
+  if (!Number.isFinite(value.width)) {
+    valid = failed('width', R.number, errors);
+  }
+  if (!isOptionalBoolean(value.enabled)) {
+    valid = failed('enabled', R.enabled, errors);
+  }
+  if (typeof type !== 'string') {
+    valid = failed('type', R.type, errors);
+  }
+  if (type === 'list' && !isFrequency(value.frequency)) {
+    valid = failed('frequency', R.frequency, errors);
+  }
+  if (!isOptionalMomentString(value.from)) {
+    valid = failed('from', R.date, errors);
+  }
+  if (!isOptionalMomentString(value.to)) {
+    valid = failed('to', R.date, errors);
+  }
+  if (!isOptionalString(value.name)) {
+    valid = failed('name', R.optionalString, errors);
+  }
+  if (!isOptionalString(value.url)) {
+    valid = failed('url', R.optionalString, errors);
+  }
+  if (!isOptionalString(value.navigate)) {
+    valid = failed('navigate', R.optionalString, errors);
+  }
+  if (!isValidScreenOrScreenArrayForPositionMode(screen, type, screenErrors, value.screen_id)) {
+    valid = failed(ROOT, R.position, errors);
+  }
+  return valid;
 }
 
 export const getIsSponsor = bindErrors(isSponsor);
@@ -122,14 +138,6 @@ export function isAdSize(value: unknown, errors: ErrorTree): value is AdSize {
   return true;
 }
 
-function isAdSizeForType(record: Record<string, unknown>, sizeErrors: ErrorTree): boolean {
-  // The kind is tested again without a tree: only the size row's own reason is kept.
-  if (!isAdType(record.type, DISCARDED_ERRORS)) {
-    return false;
-  }
-  return record.type !== 'banner' || isAdSize(record.size, sizeErrors);
-}
-
 export function isAd(value: unknown, errors: ErrorTree): value is Ad {
   const screenErrors = getChildren('screen', errors);
   const sizeErrors = getChildren('size', errors);
@@ -140,27 +148,41 @@ export function isAd(value: unknown, errors: ErrorTree): value is Ad {
   // Anything else that is not a record is tested as a record without keys.
   const ad: Record<string, unknown> = isObject(value) ? value : {};
   const R = AD_REASONS;
+  const {screen, type} = ad;
   // Every row runs, in this order, whatever the rows before it gave.
-  let valid = row(isString(ad.adUnitId), 'adUnitId', R.string, errors);
-  valid =
-    row(isAppScreenOrArrayOfAppScreens(ad.screen, screenErrors), 'screen', R.screen, errors) &&
-    valid;
-  valid = row(isAdType(ad.type, errors), 'type', R.type, errors) && valid;
-  valid = row(isAdSizeForType(ad, sizeErrors), 'size', R.size, errors) && valid;
-  valid = row(isOptionalBoolean(ad.enabled), 'enabled', R.enabled, errors) && valid;
-  valid =
-    row(ad.mode !== 'list' || isFrequency(ad.frequency), 'frequency', R.frequency, errors) && valid;
-  valid = row(isOptionalMomentString(ad.from), 'from', R.date, errors) && valid;
-  valid = row(isOptionalMomentString(ad.to), 'to', R.date, errors) && valid;
-  valid =
-    row(isOptionalArrayOf(ad.testDevices, isString), 'testDevices', R.testDevices, errors) && valid;
-  const position = isValidScreenOrScreenArrayForPositionMode(
-    ad.screen,
-    ad.mode,
-    errors,
-    ad.screen_id,
-  );
-  return row(position, ROOT, R.position, errors) && valid;
+  let valid = true;
+  if (typeof ad.adUnitId !== 'string') {
+    valid = failed('adUnitId', R.string, errors);
+  }
+  if (!isAppScreenOrArrayOfAppScreens(screen, screenErrors)) {
+    valid = failed('screen', R.screen, errors);
+  }
+  if (!isAdType(type, errors)) {
+    valid = failed('type', R.type, errors);
+  }
+  // The kind is tested again without a tree: only the size row's own reason is kept.
+  if (!isAdType(type, DISCARDED_ERRORS) || (type === 'banner' && !isAdSize(ad.size, sizeErrors))) {
+    valid = failed('size', R.size, errors);
+  }
+  if (!isOptionalBoolean(ad.enabled)) {
+    valid = failed('enabled', R.enabled, errors);
+  }
+  if (ad.mode === 'list' && !isFrequency(ad.frequency)) {
+    valid = failed('frequency', R.frequency, errors);
+  }
+  if (!isOptionalMomentString(ad.from)) {
+    valid = failed('from', R.date, errors);
+  }
+  if (!isOptionalMomentString(ad.to)) {
+    valid = failed('to', R.date, errors);
+  }
+  if (!isOptionalArrayOf(ad.testDevices, isString)) {
+    valid = failed('testDevices', R.testDevices, errors);
+  }
+  if (!isValidScreenOrScreenArrayForPositionMode(screen, ad.mode, errors, ad.screen_id)) {
+    valid = failed(ROOT, R.position, errors);
+  }
+  return valid;
 }
 
 export const getIsAd = bindErrors(isAd);
