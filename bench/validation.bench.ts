@@ -15,6 +15,7 @@ import {spawnSync} from 'node:child_process';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
+import {PerformanceObserver} from 'node:perf_hooks';
 // The validation module alone: the app constants pull in images that the Node bundle does not load.
 import {isValidApiResponse} from '../src/validators/apiData';
 
@@ -23,7 +24,7 @@ const FIXTURE = path.join(ROOT, 'fixtures/cdn/versions/kx30/305/all_countries.js
 const FIRST_CALL_FLAG = '--first-call';
 
 const RUNS = 60;
-const WARM_UP = 30;
+const WARM_UP = 100;
 const FIRST_CALL_SAMPLES = 21;
 const LISTS = ['stations', 'prizes', 'sponsors', 'ads', 'playlist'] as const;
 
@@ -70,14 +71,15 @@ const median = (values: number[]): number => {
 };
 
 /** One parse and one validation, timed. */
-function parseAndValidate(text: string): {parse: number; validate: number} {
+function parseAndValidate(text: string) {
   const start = performance.now();
   const data: unknown = JSON.parse(text);
   const parsed = performance.now();
   if (!isValidApiResponse(data)) {
     throw new Error('the file did not pass');
   }
-  return {parse: parsed - start, validate: performance.now() - parsed};
+  const validated = performance.now();
+  return {parse: parsed - start, validate: validated - parsed, parsed, validated};
 }
 
 function measureWarm(text: string) {
@@ -93,25 +95,33 @@ function measureWarm(text: string) {
   return {parse: median(parse), validate: median(validate)};
 }
 
+interface FirstCallTiming {
+  parse: number;
+  validate: number;
+  /** Garbage collection within the validation (most of it the parsed data's). */
+  gc: number;
+}
+
 /** Each sample a fresh process that parses and validates the text once. */
 function measureFirstCall(file: string) {
-  const parse: number[] = [];
-  const validate: number[] = [];
-  const ratio: number[] = [];
+  const samples: FirstCallTiming[] = [];
   for (let sample = 0; sample < FIRST_CALL_SAMPLES; sample += 1) {
-    const child = spawnSync(process.execPath, [process.argv[1]!, FIRST_CALL_FLAG, file], {
-      cwd: ROOT,
-      encoding: 'utf8',
-    });
+    const child = spawnSync(
+      process.execPath,
+      ['--expose-gc', process.argv[1]!, FIRST_CALL_FLAG, file],
+      {cwd: ROOT, encoding: 'utf8'},
+    );
     if (child.status !== 0) {
       throw new Error(`first-call run failed: ${child.stderr}`);
     }
-    const timing = JSON.parse(child.stdout) as {parse: number; validate: number};
-    parse.push(timing.parse);
-    validate.push(timing.validate);
-    ratio.push(timing.validate / timing.parse);
+    samples.push(JSON.parse(child.stdout) as FirstCallTiming);
   }
-  return {parse: median(parse), validate: median(validate), ratio: median(ratio)};
+  return {
+    parse: median(samples.map(s => s.parse)),
+    validate: median(samples.map(s => s.validate)),
+    gc: median(samples.map(s => s.gc)),
+    ratio: median(samples.map(s => s.validate / s.parse)),
+  };
 }
 
 const verdict = (value: number, target: number) =>
@@ -147,13 +157,15 @@ function main() {
     console.info(
       `${name.padEnd(32)} ${String(Math.round(kb)).padStart(5)} kB\n` +
         `  warm        parse ${warm.parse.toFixed(3)} ms  validate+repair ${warm.validate.toFixed(3)} ms  ratio ${verdict(warmRatio, TARGET_WARM)}\n` +
-        `  first call  parse ${first.parse.toFixed(3)} ms  validate+repair ${first.validate.toFixed(3)} ms  ratio ${verdict(first.ratio, TARGET_FIRST)}`,
+        `  first call  parse ${first.parse.toFixed(3)} ms  validate+repair ${first.validate.toFixed(3)} ms  ratio ${verdict(first.ratio, TARGET_FIRST)}` +
+        `  (of which GC ${first.gc.toFixed(3)} ms)`,
     );
   }
-  for (const [small, large] of [
+  const pairs: Array<[(typeof rows)[number], (typeof rows)[number]]> = [
     [rows[0]!, rows[2]!],
     [rows[1]!, rows[3]!],
-  ]) {
+  ];
+  for (const [small, large] of pairs) {
     const perKb = large.warm.validate / large.kb / (small.warm.validate / small.kb);
     met &&= perKb <= TARGET_LINEAR;
     console.info(
@@ -165,15 +177,36 @@ function main() {
   console.info(met ? 'every target met' : 'some targets NOT met');
 }
 
-/** The child of a first-call sample: prints its two timings as JSON. */
-function firstCall(file: string) {
+/**
+ * The child of a first-call sample: prints its timings as JSON. It starts
+ * from an empty young generation, so that a collection owed to what ran
+ * before does not land in the timed part, and reports the collection time
+ * that falls within the validation.
+ */
+async function firstCall(file: string) {
   console.warn = () => {};
   // By the time a start validates a download its timers are long in use (the
   // request's own time-out): Node's first timer, which sets up its timer
   // lists, is not counted against the validation.
   clearTimeout(setTimeout(() => {}, 0));
+  const pauses: Array<{start: number; end: number}> = [];
+  const observer = new PerformanceObserver(list => {
+    for (const entry of list.getEntries()) {
+      pauses.push({start: entry.startTime, end: entry.startTime + entry.duration});
+    }
+  });
+  observer.observe({entryTypes: ['gc']});
   const text = fs.readFileSync(file, 'utf8');
-  process.stdout.write(JSON.stringify(parseAndValidate(text)));
+  (globalThis as {gc?: () => void}).gc?.();
+  const {parse, validate, parsed, validated} = parseAndValidate(text);
+  // Collection entries arrive after the task that saw them.
+  await new Promise(resolve => setTimeout(resolve, 20));
+  observer.disconnect();
+  const gc = pauses.reduce(
+    (sum, {start, end}) => sum + Math.max(0, Math.min(end, validated) - Math.max(start, parsed)),
+    0,
+  );
+  process.stdout.write(JSON.stringify({parse, validate, gc} satisfies FirstCallTiming));
 }
 
 const flag = process.argv.indexOf(FIRST_CALL_FLAG);
