@@ -530,10 +530,11 @@ export function testCountryData(country: unknown, errors: ErrorTree, failSafe?: 
 /**
  * As `testCountryData` with a fail-safe, for a record: `valid` when every
  * test passed; otherwise the failing keys are repaired, and
- * `passesAfterRepair` tells whether the repaired record passes the test without repair (the test a
- * stored copy must pass). Only the repaired keys are tested again: the other
- * keys are unchanged, and their tests read nothing but their own value, save
- * `videos`, which reads `live` after its repair.
+ * `passesAfterRepair` tells whether the repaired record passes the test
+ * without repair (the test a stored copy must pass). Only the repaired keys
+ * are tested again: the other keys are unchanged, and their tests read
+ * nothing but their own value, save `videos`, which reads `live` after its
+ * repair.
  */
 export function testAndRepairCountryData(
   country: Country,

@@ -127,7 +127,8 @@ export function setRequiredFailSafe(country: string, failSafe?: FailSafe): void 
  * in script, and defines a key such as "__proto__" as an ordinary member.
  */
 export function copyJSON<T>(value: T): T {
-  return value === undefined ? value : JSON.parse(JSON.stringify(value));
+  const text = JSON.stringify(value);
+  return text === undefined ? value : JSON.parse(text);
 }
 
 const builtInCountry = (failSafe: FailSafe): Record<string, unknown> | undefined => {

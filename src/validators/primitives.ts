@@ -89,29 +89,10 @@ export function isArrayWith(value: unknown, guard: Predicate): boolean {
   return Array.isArray(value) && value.length > 0 && isArrayOf(value, guard);
 }
 
-export function isStringArray(value: unknown): value is string[] {
-  if (!Array.isArray(value)) {
-    return false;
-  }
-  for (let i = 0; i < value.length; i += 1) {
-    if (typeof value[i] !== 'string') {
-      return false;
-    }
-  }
-  return true;
-}
+export const isStringArray = (value: unknown): value is string[] => isArrayOf(value, isString);
 
-export function isDictionaryArray(value: unknown): value is UnknownRecord[] {
-  if (!Array.isArray(value)) {
-    return false;
-  }
-  for (let i = 0; i < value.length; i += 1) {
-    if (!isObject(value[i])) {
-      return false;
-    }
-  }
-  return true;
-}
+export const isDictionaryArray = (value: unknown): value is UnknownRecord[] =>
+  isArrayOf(value, isObject);
 
 /** Absent, null, or a value that passes the guard (which does not run for an absent value). */
 export function isOptional<T>(

@@ -12,6 +12,7 @@ import {
   isOptionalMomentString,
   isOptionalString,
   isString,
+  isValidNumber,
 } from './primitives';
 import {isAppScreenOrArrayOfAppScreens} from './screens';
 import type {Ad, AdSize, AdType, ErrorTree, Sponsor} from './types';
@@ -75,22 +76,22 @@ export function isSponsor(value: unknown, errors: ErrorTree): value is Sponsor {
   const {screen, type} = value;
   // Every row runs, in this order, whatever the rows before it gave.
   let valid = true;
-  if (typeof value.asset !== 'string') {
+  if (!isString(value.asset)) {
     valid = failed('asset', R.string, errors);
   }
   if (!isAppScreenOrArrayOfAppScreens(screen, screenErrors)) {
     valid = failed('screen', R.screen, errors);
   }
-  if (!Number.isFinite(value.height)) {
+  if (!isValidNumber(value.height)) {
     valid = failed('height', R.number, errors);
   }
-  if (!Number.isFinite(value.width)) {
+  if (!isValidNumber(value.width)) {
     valid = failed('width', R.number, errors);
   }
   if (!isOptionalBoolean(value.enabled)) {
     valid = failed('enabled', R.enabled, errors);
   }
-  if (typeof type !== 'string') {
+  if (!isString(type)) {
     valid = failed('type', R.type, errors);
   }
   if (type === 'list' && !isFrequency(value.frequency)) {
@@ -151,7 +152,7 @@ export function isAd(value: unknown, errors: ErrorTree): value is Ad {
   const {screen, type} = ad;
   // Every row runs, in this order, whatever the rows before it gave.
   let valid = true;
-  if (typeof ad.adUnitId !== 'string') {
+  if (!isString(ad.adUnitId)) {
     valid = failed('adUnitId', R.string, errors);
   }
   if (!isAppScreenOrArrayOfAppScreens(screen, screenErrors)) {
