@@ -122,13 +122,24 @@ export function setRequiredFailSafe(country: string, failSafe?: FailSafe): void 
 }
 
 /**
- * A deep copy of a JSON value, so that repaired data never shares records
- * with the built-in data. The platform's own JSON does it faster than a walk
- * in script, and defines a key such as "__proto__" as an ordinary member.
+ * A deep copy of a value of the built-in data, so that repaired data never
+ * shares records with it. The platform's own JSON does it faster than a walk
+ * in script, and defines a key such as "__proto__" as an ordinary member. The
+ * built-in data stays as built for the whole run: the text of each value that
+ * it lends to a repair is made once.
  */
-export function copyJSON<T>(value: T): T {
-  const text = JSON.stringify(value);
-  return text === undefined ? value : JSON.parse(text);
+const builtInTexts = new WeakMap<object, string>();
+
+function copyBuiltIn<T>(value: T): T {
+  if (typeof value !== 'object' || value === null) {
+    return value;
+  }
+  let text = builtInTexts.get(value);
+  if (text === undefined) {
+    text = JSON.stringify(value);
+    builtInTexts.set(value, text);
+  }
+  return JSON.parse(text);
 }
 
 const builtInCountry = (failSafe: FailSafe): Record<string, unknown> | undefined => {
@@ -154,14 +165,14 @@ export function updateWithFailSafe(
   failSafe.updated = true;
   const builtIn = builtInCountry(failSafe);
   if (key === undefined) {
-    target[failSafe.country] = copyJSON(builtIn);
+    target[failSafe.country] = copyBuiltIn(builtIn);
     return;
   }
   const value = builtIn?.[key];
   if (value === undefined) {
     delete target[key];
   } else {
-    target[key] = copyJSON(value);
+    target[key] = copyBuiltIn(value);
   }
 }
 
