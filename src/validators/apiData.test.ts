@@ -166,6 +166,16 @@ describe('trees only where something fails', () => {
     expect(countNodes(() => validateDownload(buildVariant('invalid-stations')))).toBeGreaterThan(0);
   });
 
+  test('the tree of a file that passes holds only the countries with reasons', () => {
+    // Uruguay's live section is {}: valid, with a reason.
+    const errors = createErrorTree();
+    expect(isValidApiData(readFixture(), errors)).toBe(true);
+    expect([...errors.keys()]).toEqual(['UY']);
+    expect(reduceErrorTree(errors)).toEqual({
+      UY: {live: {reasons: [expect.stringContaining('Live should be a valid object')]}},
+    });
+  });
+
   test('the tree of a file with faults at every depth is printed after the current task, as it was', () => {
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
     expect(isValidApiResponse(buildVariant('wrong-types-deep'))).toBe(true);

@@ -121,20 +121,22 @@ function validateApiData(
 /**
  * The whole file. Without a fail-safe it is true only when all twelve
  * countries pass every test; with one, every object passes once repaired.
- * Keys that are not supported codes are reported and left in place.
+ * Keys that are not supported codes are reported and left in place. The
+ * countries that pass without a reason are found without a tree, and get no
+ * node in it (theirs would stay empty).
  */
 export const isValidApiData = (
   data: unknown,
   errors: ErrorTree,
   failSafe?: FailSafe,
-): data is ApiData => validateApiData(data, errors, failSafe, new Set());
+): data is ApiData => validateApiData(data, errors, failSafe, cleanCountries(data).clean);
 
 /**
  * The guard of a downloaded file: validates and repairs it in place from the
  * built-in data, and prints the tree whenever something was wrong or repaired.
  * A file whose twelve countries all pass needs neither: it is tested without
- * a tree. Otherwise the countries found clean are not tested again, and the
- * tree is printed after the current task.
+ * a tree. Otherwise the countries found to pass without a reason are not
+ * tested again, and the tree is printed after the current task.
  */
 export function isValidApiResponse(data: unknown): data is ApiData {
   let clean: ReadonlySet<string> = new Set();
