@@ -18,6 +18,7 @@ import {
   countryOptionalStringValidator,
   countryStringValidator,
   getIsObjectOfType,
+  testKeys,
   updateWithFailSafe,
 } from './framework';
 import {
@@ -122,21 +123,12 @@ const VIDEO_TEXTS = ['id', 'title', 'description', 'image_url', 'video_url'] as 
 const MENU_GROUPS = ['bottom', 'settings'] as const;
 const MENU_SLOTS = ['first', 'second', 'third'] as const;
 
-function stringKeys(
+const stringKeys = (
   record: Record<string, unknown>,
   keys: readonly string[],
   reason: string,
   errors: ErrorTree,
-): boolean {
-  let valid = true;
-  for (const key of keys) {
-    if (!isString(record[key])) {
-      addError(key, reason, errors);
-      valid = false;
-    }
-  }
-  return valid;
-}
+): boolean => testKeys(record, keys, isString, reason, errors);
 
 // ---------------------------------------------------------------------------
 // Live section

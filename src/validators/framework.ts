@@ -30,6 +30,24 @@ export const FRAMEWORK_REASONS = {
 } as const;
 
 export const OS_CONFIG_KEY = 'OSConfig';
+
+/** Each key of the record must pass the test; a failing key records the reason. */
+export function testKeys(
+  record: Record<string, unknown>,
+  keys: readonly string[],
+  test: (value: unknown) => boolean,
+  reason: string,
+  errors: ErrorTree,
+): boolean {
+  let valid = true;
+  for (const key of keys) {
+    if (!test(record[key])) {
+      addError(key, reason, errors);
+      valid = false;
+    }
+  }
+  return valid;
+}
 export const SCREEN_ID_KEY = 'screen_id';
 
 /** Every object is a valid per-platform string; a missing side is only reported. */

@@ -11,7 +11,7 @@ import {
   withFreshTreeLogs,
   withSharedTreeLogs,
 } from './errors';
-import {isOSConfig} from './framework';
+import {isOSConfig, testKeys} from './framework';
 import {
   isObject,
   isOptionalBoolean,
@@ -99,24 +99,6 @@ function optionalField(
   return false;
 }
 
-/** Each key must be absent, null or pass the test; a failing key records the reason. */
-function optionalFields(
-  record: Record<string, unknown>,
-  keys: readonly string[],
-  test: (value: unknown) => boolean,
-  reason: string,
-  errors: ErrorTree,
-): boolean {
-  let valid = true;
-  for (const key of keys) {
-    if (!test(record[key])) {
-      addError(key, reason, errors);
-      valid = false;
-    }
-  }
-  return valid;
-}
-
 /**
  * An optional nested record, tested into the children of its key; a failure
  * records the reason at the key after the nested reasons. The key's node is
@@ -142,7 +124,7 @@ export function isLocation(value: unknown, errors: ErrorTree): value is Location
     addError('location', STATION_REASONS.location, errors);
     return false;
   }
-  return optionalFields(value, LOCATION_NUMBERS, isValidNumber, STATION_REASONS.number, errors);
+  return testKeys(value, LOCATION_NUMBERS, isValidNumber, STATION_REASONS.number, errors);
 }
 
 export const getIsLocation = bindErrors(isLocation);
@@ -161,12 +143,10 @@ export function isStation(value: unknown, errors: ErrorTree): value is Station {
     valid = false;
   }
   valid =
-    optionalFields(value, STATION_TEXTS_BEFORE_ID, isOptionalString, R.optionalInvalid, errors) &&
-    valid;
+    testKeys(value, STATION_TEXTS_BEFORE_ID, isOptionalString, R.optionalInvalid, errors) && valid;
   valid = optionalField(value, 'station_id', isOptionalNumber, R.optionalInvalid, errors) && valid;
   valid =
-    optionalFields(value, STATION_TEXTS_AFTER_ID, isOptionalString, R.optionalInvalid, errors) &&
-    valid;
+    testKeys(value, STATION_TEXTS_AFTER_ID, isOptionalString, R.optionalInvalid, errors) && valid;
   valid = optionalField(value, 'is_default', isOptionalBoolean, R.optionalInvalid, errors) && valid;
   valid = optionalField(value, 'audios', isOptionalStringArray, R.optionalInvalid, errors) && valid;
   valid = optionalRecord(value, 'location', isLocation, R.optionalInvalid, errors) && valid;
@@ -337,7 +317,7 @@ function isPrerollKeys(value: Record<string, unknown>, errors: ErrorTree): boole
       valid = false;
     }
   }
-  return optionalFields(value, PREROLL_TEXTS, isString, STATION_REASONS.string, errors) && valid;
+  return testKeys(value, PREROLL_TEXTS, isString, STATION_REASONS.string, errors) && valid;
 }
 
 export function isPreroll(value: unknown, errors: ErrorTree): value is Preroll {
