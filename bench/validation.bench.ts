@@ -9,7 +9,9 @@
  * - first call: the first validation in a fresh process (what one start of
  *   the app pays), one child process per sample, against the first parse of
  *   the same text in that process.
- * Linearity: the warm time per kB of each 10x file against its 1x file.
+ * Linearity: the warm ratio of each 10x file against that of its 1x file
+ * (JSON.parse is linear in the text's size, so a validation whose ratio does
+ * not grow with the file is linear too).
  */
 import {spawnSync} from 'node:child_process';
 import fs from 'node:fs';
@@ -30,7 +32,7 @@ const LISTS = ['stations', 'prizes', 'sponsors', 'ads', 'playlist'] as const;
 
 const TARGET_WARM = 1;
 const TARGET_FIRST = 3;
-/** Time per kB of a 10x file may exceed that of its 1x file by this factor at most. */
+/** The warm ratio of a 10x file may exceed that of its 1x file by this factor at most. */
 const TARGET_LINEAR = 1.25;
 
 type Country = Record<string, unknown>;
@@ -85,14 +87,16 @@ function parseAndValidate(text: string) {
 function measureWarm(text: string) {
   const parse: number[] = [];
   const validate: number[] = [];
+  const ratio: number[] = [];
   for (let run = 0; run < WARM_UP + RUNS; run += 1) {
     const timing = parseAndValidate(text);
     if (run >= WARM_UP) {
       parse.push(timing.parse);
       validate.push(timing.validate);
+      ratio.push(timing.validate / timing.parse);
     }
   }
-  return {parse: median(parse), validate: median(validate)};
+  return {parse: median(parse), validate: median(validate), ratio: median(ratio)};
 }
 
 interface FirstCallTiming {
@@ -152,11 +156,10 @@ function main() {
 
   let met = true;
   for (const {name, kb, warm, first} of rows) {
-    const warmRatio = warm.validate / warm.parse;
-    met &&= warmRatio <= TARGET_WARM && first.ratio <= TARGET_FIRST;
+    met &&= warm.ratio <= TARGET_WARM && first.ratio <= TARGET_FIRST;
     console.info(
       `${name.padEnd(32)} ${String(Math.round(kb)).padStart(5)} kB\n` +
-        `  warm        parse ${warm.parse.toFixed(3)} ms  validate+repair ${warm.validate.toFixed(3)} ms  ratio ${verdict(warmRatio, TARGET_WARM)}\n` +
+        `  warm        parse ${warm.parse.toFixed(3)} ms  validate+repair ${warm.validate.toFixed(3)} ms  ratio ${verdict(warm.ratio, TARGET_WARM)}\n` +
         `  first call  parse ${first.parse.toFixed(3)} ms  validate+repair ${first.validate.toFixed(3)} ms  ratio ${verdict(first.ratio, TARGET_FIRST)}` +
         `  (of which GC ${first.gc.toFixed(3)} ms)`,
     );
@@ -166,12 +169,12 @@ function main() {
     [rows[1]!, rows[3]!],
   ];
   for (const [small, large] of pairs) {
-    const perKb = large.warm.validate / large.kb / (small.warm.validate / small.kb);
-    met &&= perKb <= TARGET_LINEAR;
+    const growth = large.warm.ratio / small.warm.ratio;
+    met &&= growth <= TARGET_LINEAR;
     console.info(
       `linearity ${large.name}: size x${(large.kb / small.kb).toFixed(1)}, ` +
         `validate x${(large.warm.validate / small.warm.validate).toFixed(1)}, ` +
-        `time per kB against 1x ${verdict(perKb, TARGET_LINEAR)}`,
+        `warm ratio against 1x ${verdict(growth, TARGET_LINEAR)}`,
     );
   }
   console.info(met ? 'every target met' : 'some targets NOT met');
