@@ -22,7 +22,7 @@ import {
 import {localTranslation} from '../lib/translation/localTranslation';
 import {parseTranslationResponse} from '../lib/translation/parseTranslationResponse';
 import {
-  createErrorTree,
+  DISCARDED_ERRORS,
   isAbortedError,
   isCDNData,
   isTolvanAPIResponse,
@@ -192,7 +192,7 @@ export const hasCountryRecord = (body: unknown): boolean =>
  */
 function isApiDataAsDownloaded(body: unknown): boolean {
   try {
-    return isValidApiData(body, createErrorTree());
+    return isValidApiData(body, DISCARDED_ERRORS);
   } catch {
     return false;
   }
