@@ -164,6 +164,36 @@ test.each<[Step, () => void]>([
   expect(held.player!.playing).toBeNull();
 });
 
+describe('the other player pauses natively when one takes over; its pause changes nothing', () => {
+  test('back to the radio from a playlist: the playlist stays out of the store', async () => {
+    const store = renderApp();
+    await run(store, 'playlist');
+    await run(store, 'radio');
+    expect(playlistPlayer().state.status).toBe('paused');
+    expect(store.getState().playlist).toMatchObject({loaded: false, released: true});
+  });
+
+  test('a playlist over the radio keeps its own now-playing record', async () => {
+    const store = renderApp();
+    await run(store, 'radio');
+    await run(store, 'playlist');
+    expect(radio().state.status).toBe('paused');
+    expect(store.getState().metadata).toMatchObject({title: 'ranking 0', artist: 'artist 0'});
+  });
+
+  test("the listener's own pause of either player still reaches the store", async () => {
+    const store = renderApp();
+    await run(store, 'playlist');
+    act(() => playlistPlayer().pauseFromNative());
+    await flushEvents();
+    expect(store.getState().playlist).toMatchObject({loaded: true, paused: true});
+    await run(store, 'radio');
+    act(() => radio().pauseFromNative());
+    await flushEvents();
+    expect(store.getState().streaming).toMatchObject({playing: false, paused: true});
+  });
+});
+
 test('a video that goes away no longer counts as playing', async () => {
   const store = radioStore();
   const view = renderWithStore(<App />, store);
