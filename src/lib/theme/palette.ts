@@ -1,4 +1,8 @@
-/** Colour scales by name and shade. Values are written exactly as the designers gave them. */
+/**
+ * Colour scales by name and shade. Values are written exactly as the designers
+ * gave them; red 600 is the brand red darkened until white text on it reads at
+ * 4.5:1 or more (the brand red itself gives 4.23:1).
+ */
 export const palette = {
   gray: {
     100: 'hsla(211, 25%, 84%, 1)',
@@ -33,7 +37,7 @@ export const palette = {
     400: 'hsla(0, 0%, 100%, 0.24)',
     700: 'hsla(0, 0%, 100%, 0.7)',
   },
-  red: {500: 'hsla(355.63, 100%, 48.43%, 1)'},
+  red: {500: 'hsla(355.63, 100%, 48.43%, 1)', 600: 'hsla(355.63, 100%, 45%, 1)'},
   violet: {500: 'hsla(314.72, 81.09%, 60.59%, 1)'},
   green: {500: 'hsla(186.18, 73.12%, 63.53%, 1)'},
   orange: {500: 'hsla(34.49, 89.92%, 53.33%, 1)'},

@@ -1,5 +1,8 @@
+import {contrastRatio} from '../../test/contrast';
 import {
   getThemeColor,
+  hardcodedColors,
+  palette,
   missingGroupError,
   NO_PRIMARY_WARNING,
   normalizeFor,
@@ -63,5 +66,35 @@ describe('normalize', () => {
 
   test('the thinnest padding is never scaled', () => {
     expect(themePadding.xxs).toBe(1);
+  });
+});
+
+describe('text on the backgrounds it is drawn on reads at 4.5:1 or more', () => {
+  const color = (group: ThemeGroup, key: string): string =>
+    getThemeColor('dark', group, key as never) as string;
+  const card = color('background', 'post');
+
+  test('white on the brand red itself falls short, which is why filled buttons are darker', () => {
+    expect(contrastRatio(hardcodedColors.white, palette.red[500])).toBeLessThan(4.5);
+  });
+
+  test.each([
+    ['a warning button (the header radio pill, the wizard cancel)', 'post', 'error'],
+    ['a primary button', 'modal', 'modal'],
+    ['a secondary button', 'post', 'post'],
+    ['help text on a card (episode length and date)', 'help', 'post'],
+    ['help text on the screen background', 'help', 'primary'],
+    ['a track title on its card', 'post', 'post'],
+    ['an artist name on its card', 'important', 'post'],
+  ] as const)('%s', (_case, text, background) => {
+    expect(
+      contrastRatio(color('text', text), color('background', background)),
+    ).toBeGreaterThanOrEqual(4.5);
+  });
+
+  test('a ranking number on its shaded box over the card', () => {
+    expect(
+      contrastRatio(color('text', 'icon'), color('icon', 'rankingNumber'), card),
+    ).toBeGreaterThanOrEqual(4.5);
   });
 });

@@ -14,7 +14,8 @@ const table = {
     overlay: palette.blackAlpha[800],
     lightOverlay: palette.blackAlpha[600],
     modal: hardcodedColors.white,
-    error: palette.red[500],
+    // Filled buttons carry white text: the darker red keeps it readable.
+    error: palette.red[600],
     disabled: palette.black[600],
     contrast: hardcodedColors.black,
     statusBarStyle: 'light-content',
@@ -24,7 +25,8 @@ const table = {
     secondary: palette.violet[500],
     contrast: hardcodedColors.white,
     post: hardcodedColors.white,
-    help: palette.whiteAlpha[400],
+    // Small help text on cards: at 0.24 white it read at 2.2:1; 0.7 reads at 8.5:1.
+    help: palette.whiteAlpha[700],
     icon: palette.gray[100],
     modal: hardcodedColors.black,
     disabled: hardcodedColors.whiteAlpha,
