@@ -87,10 +87,10 @@ test('each row is read out by its position, track and artist; the heart by its p
   expect(screen.getByText('Canción 4', HIDDEN)).toBeTruthy();
   expect(screen.getByText('Artista 4', HIDDEN).props.numberOfLines).toBe(2);
   const liked = screen.getByRole('checkbox', {name: 'Me gusta Posición 3'});
-  expect(liked.props.accessibilityState).toMatchObject({selected: true});
+  expect(liked.props.accessibilityState).toMatchObject({checked: true});
   // A row without `liked` shows the heart as not liked.
   const notLiked = screen.getByRole('checkbox', {name: 'Me gusta Posición 4'});
-  expect(notLiked.props.accessibilityState).toMatchObject({selected: false});
+  expect(notLiked.props.accessibilityState).toMatchObject({checked: false});
   fireEvent.press(notLiked);
   expect(toggleLiked).toHaveBeenCalledWith('Artista 4', 'Canción 4');
 });

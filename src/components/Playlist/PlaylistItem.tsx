@@ -72,7 +72,7 @@ function PlaylistItemView({item, toggleLiked}: PlaylistItemProps): React.JSX.Ele
         {toggleLiked ? (
           <TouchableOpacity
             accessibilityRole="checkbox"
-            accessibilityState={{selected: liked === true}}
+            accessibilityState={{checked: liked === true}}
             accessibilityLabel={getLikeLabel(position)}
             onPress={() => toggleLiked(artistName ?? '', trackName ?? '')}>
             <HeartIcon liked={liked === true} />

@@ -167,7 +167,7 @@ describe('the like heart', () => {
       nowPlaying(store, {title: 'Canción', artist: 'Artista', album: '', hasLike: true, likeFired});
       show(store);
       const heart = screen.getByRole('checkbox', {name: label});
-      expect(heart.props.accessibilityState).toMatchObject({selected: likeFired});
+      expect(heart.props.accessibilityState).toMatchObject({checked: likeFired});
       const before = store.getState().metadata;
       fireEvent.press(heart);
       expect(radio().callsOf('like')).toHaveLength(1);

@@ -184,16 +184,14 @@ test('likes: a stored map with a bad value is ignored; toggles store "show", "se
   );
   showRanking();
   await screen.findByLabelText(/^Posición 1,/);
-  expect(heart(1).props.accessibilityState).toMatchObject({selected: false});
+  expect(heart(1).props.accessibilityState).toMatchObject({checked: false});
 
   const key = 'Marina Calvo_Río Sin Orilla';
   const seen: unknown[] = [];
-  for (const selected of [true, false, true]) {
+  for (const checked of [true, false, true]) {
     fireEvent.press(heart(2));
-    await waitFor(() => expect(heart(2).props.accessibilityState).toMatchObject({selected}));
-    await waitFor(async () =>
-      expect((await storedLikes())?.[key]).toBe(selected ? 'show' : 'sent'),
-    );
+    await waitFor(() => expect(heart(2).props.accessibilityState).toMatchObject({checked}));
+    await waitFor(async () => expect((await storedLikes())?.[key]).toBe(checked ? 'show' : 'sent'));
     seen.push((await storedLikes())[key]);
   }
   expect(seen).toEqual(['show', 'sent', 'show']);
@@ -216,8 +214,8 @@ test('a valid stored map marks its songs liked; a refetch keeps a like given whi
   const likesRead = jest.spyOn(storage, 'getFromJSON');
   showRanking();
   await screen.findByLabelText(/^Posición 1,/);
-  expect(heart(1).props.accessibilityState).toMatchObject({selected: true});
-  expect(heart(2).props.accessibilityState).toMatchObject({selected: false});
+  expect(heart(1).props.accessibilityState).toMatchObject({checked: true});
+  expect(heart(2).props.accessibilityState).toMatchObject({checked: false});
 
   // The refetch reads the document and the likes before the toggle, and answers after it.
   let answer: () => void = () => undefined;
@@ -234,8 +232,8 @@ test('a valid stored map marks its songs liked; a refetch keeps a like given whi
   );
   await act(async () => answer());
   await flushEvents();
-  expect(heart(3).props.accessibilityState).toMatchObject({selected: true});
-  expect(heart(1).props.accessibilityState).toMatchObject({selected: true});
+  expect(heart(3).props.accessibilityState).toMatchObject({checked: true});
+  expect(heart(1).props.accessibilityState).toMatchObject({checked: true});
 });
 
 test('an earlier address answering late does not replace the ranking of a newer one; no address leaves no rows', async () => {

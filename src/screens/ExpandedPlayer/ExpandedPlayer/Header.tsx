@@ -52,7 +52,7 @@ export default function Header({
         <TouchableOpacity
           accessible
           accessibilityRole="checkbox"
-          accessibilityState={{selected: likeFired}}
+          accessibilityState={{checked: likeFired}}
           accessibilityLabel={t(likeFired ? HEADER_TEXT_KEYS.liked : HEADER_TEXT_KEYS.like)}
           hitSlop={layoutConstants.hitSlop.md}
           onPress={like}
