@@ -1,4 +1,4 @@
-/** The app's spinner, in the theme's primary icon colour. */
+/** The app's spinner, in the theme's primary icon colour, read as "loading" in the app's language. */
 import React from 'react';
 import {
   ActivityIndicator as PlatformActivityIndicator,
@@ -6,6 +6,9 @@ import {
 } from 'react-native';
 import {useCurrentTheme} from '../../hooks/useCurrentTheme';
 import {getThemeColor} from '../../lib/theme';
+import {t} from '../../lib/translation';
+
+export const LOADING_TEXT_KEY = 'cargando';
 
 export type ActivityIndicatorProps = Pick<PlatformProps, 'size' | 'style' | 'testID'>;
 
@@ -18,6 +21,7 @@ export function ActivityIndicator({
   return (
     <PlatformActivityIndicator
       testID={testID}
+      accessibilityLabel={t(LOADING_TEXT_KEY)}
       size={size}
       style={style}
       color={getThemeColor(theme, 'icon', 'primary')}

@@ -33,6 +33,20 @@ const CONTROL_ICON_SIZE = 24;
 /** The play and pause discs: a circle of 24 with an inner margin of 6. */
 const PLAY_DISC = {circleSize: 24, padding: 6} as const;
 
+/** The download control's label: while it downloads with a known share, that share in per cent. */
+function downloadLabelOf(
+  downloaded: boolean,
+  downloading: boolean,
+  progress: number | null,
+): string {
+  if (!downloading) {
+    return t(downloaded ? EPISODE_TEXT_KEYS.delete : EPISODE_TEXT_KEYS.download);
+  }
+  return progress
+    ? t(EPISODE_TEXT_KEYS.downloadingProgress, {progress: Math.round(progress * 100)})
+    : t(EPISODE_TEXT_KEYS.downloading);
+}
+
 /** The progress of this episode's download, or null when the record names another one. */
 function progressOf(id: string, progress: EpisodeProgress): number | null {
   if (!progress || progress.id !== id) {
@@ -54,11 +68,6 @@ export function Actions({
 }: ActionsProps): React.JSX.Element {
   const theme = useCurrentTheme();
   const contrast = getThemeColor(theme, 'icon', 'contrast');
-  const downloadLabel = downloading
-    ? EPISODE_TEXT_KEYS.downloading
-    : downloaded
-      ? EPISODE_TEXT_KEYS.delete
-      : EPISODE_TEXT_KEYS.download;
   const PlayControl = playing ? PauseIcon : PlayIcon;
   const shownProgress = downloading ? progressOf(id, progress) : null;
   const withDateTime = Boolean(episodeDate) && Boolean(episodeDuration);
@@ -77,12 +86,14 @@ export function Actions({
       <TouchableOpacity
         testID="episode-download"
         accessibilityRole="button"
-        accessibilityLabel={t(downloadLabel)}
+        accessibilityLabel={downloadLabelOf(downloaded, downloading, shownProgress)}
         hitSlop={layoutConstants.hitSlop.sm}
         onPress={() => onToggleDownload(id)}
         style={styles.control}>
         {downloading ? (
           <ActivityIndicator
+            // The control itself says that it downloads.
+            aria-hidden
             testID="episode-download-busy"
             size={CONTROL_ICON_SIZE}
             color={contrast}

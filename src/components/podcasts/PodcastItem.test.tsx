@@ -75,7 +75,8 @@ describe('the controls over the row states', () => {
     const {onTogglePlay, onToggleDownload} = draw({row, downloading});
     expect(playControl().props.accessibilityLabel).toBe(playLabel);
     expect(downloadControl().props.accessibilityLabel).toBe(downloadLabel);
-    expect(screen.queryByTestId('episode-download-busy') !== null).toBe(downloading);
+    const busy = screen.queryByTestId('episode-download-busy', {includeHiddenElements: true});
+    expect(busy !== null).toBe(downloading);
 
     fireEvent.press(playControl());
     fireEvent.press(downloadControl());

@@ -6,6 +6,8 @@
 import React, {useEffect, useRef, useState} from 'react';
 import {Animated, Easing, Platform, StyleSheet, View, type LayoutChangeEvent} from 'react-native';
 import {hardcodedColors} from '../../lib/theme';
+import {t} from '../../lib/translation';
+import {EPISODE_TEXT_KEYS} from './messages';
 
 export interface ProgressBarProps {
   /** The downloaded fraction, 0 to 1. */
@@ -62,6 +64,7 @@ export function ProgressBar({progress}: ProgressBarProps): React.JSX.Element {
     <View
       testID="progress-bar"
       accessibilityRole="progressbar"
+      accessibilityLabel={t(EPISODE_TEXT_KEYS.downloading)}
       accessibilityState={{busy: indeterminate}}
       accessibilityValue={
         indeterminate ? undefined : {min: 0, max: 100, now: Math.round(fraction * 100)}

@@ -6,6 +6,7 @@ export const EPISODE_TEXT_KEYS = {
   pause: 'label_pause',
   download: 'label_download',
   downloading: 'label_downloading',
+  downloadingProgress: 'label_downloading_progress',
   delete: 'label_delete',
 } as const;
 

@@ -29,6 +29,7 @@ const es = {
   accessibilityLabelNext: 'Audio siguiente',
   accessibilityLabelReproduced: 'Reproducido',
   accessibilityLabelLeft: 'Restan',
+  accessibilityLabelSeekBar: 'Posición del audio',
   label_play: 'reproducir audio',
   label_pause: 'pausar reproducción',
   // Live section
@@ -66,6 +67,7 @@ const es = {
   label_download: 'Descargar',
   label_delete: 'Eliminar',
   label_downloading: 'Descargando',
+  label_downloading_progress: 'Descargando {{progress}} %',
   withoutSizeModalTitle: 'Sin espacio',
   withoutSizeModalDescription:
     'No hay espacio suficiente para realizar la descarga, puede aumentar el límite en el menú de configuración de la aplicación.',
@@ -326,6 +328,7 @@ const pt: Record<TranslationKey, string> = {
   accessibilityLabelNext: 'Próximo áudio',
   accessibilityLabelReproduced: 'Reproduzido',
   accessibilityLabelLeft: 'Restam',
+  accessibilityLabelSeekBar: 'Posição do áudio',
   label_play: 'reproduzir áudio',
   label_pause: 'pausar reprodução',
   // Live section
@@ -363,6 +366,7 @@ const pt: Record<TranslationKey, string> = {
   label_download: 'Baixar',
   label_delete: 'Excluir',
   label_downloading: 'Baixando',
+  label_downloading_progress: 'Baixando {{progress}} %',
   withoutSizeModalTitle: 'Sem espaço',
   withoutSizeModalDescription:
     'Não há espaço suficiente para fazer o download; você pode aumentar o limite no menu de configurações do aplicativo.',

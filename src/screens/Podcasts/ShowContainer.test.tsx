@@ -242,12 +242,16 @@ describe('downloads', () => {
       'ep-b',
     );
     expect(downloadLabels()).toEqual(['Descargando', 'Descargar', 'Descargar']);
-    expect(row('ep-b').queryByTestId('episode-download-busy')).toBeTruthy();
+    // The spinner is hidden from the screen reader: the control says that it downloads.
+    expect(
+      row('ep-b').queryByTestId('episode-download-busy', {includeHiddenElements: true}),
+    ).toBeTruthy();
 
     await natives.emit(ON_PROGRESS_UPDATE_EVENT, {id: 'ep-b', progress: 0});
     expect(row('ep-b').getByTestId('progress-bar-indeterminate')).toBeTruthy();
     await natives.emit(ON_PROGRESS_UPDATE_EVENT, {id: 'ep-b', progress: 0.5});
     expect(row('ep-b').getByTestId('progress-bar').props.accessibilityValue.now).toBe(50);
+    expect(downloadLabels()).toEqual(['Descargando 50 %', 'Descargar', 'Descargar']);
     // The progress of another episode shows on no row.
     await natives.emit(ON_PROGRESS_UPDATE_EVENT, {id: 'ep-x', progress: 0.7});
     expect(screen.queryByTestId('progress-bar')).toBeNull();

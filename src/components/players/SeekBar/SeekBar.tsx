@@ -7,6 +7,8 @@ import Slider, {type SliderProps} from '@react-native-community/slider';
 import {StyleSheet, Text, View, type ViewStyle} from 'react-native';
 import {useCurrentTheme} from '../../../hooks/useCurrentTheme';
 import {FontFamily, FontSize, getThemeColor, normalize, themePadding} from '../../../lib/theme';
+import {t} from '../../../lib/translation';
+import {seekKeyProps} from './seekKeys';
 import {getTime} from './time';
 import {useSeekBar} from './useSeekBar';
 
@@ -18,6 +20,7 @@ export interface SeekBarProps {
 }
 
 export const SEEK_SLIDER_TEST_ID = 'seek-bar-slider';
+export const SEEK_BAR_TEXT_KEY = 'accessibilityLabelSeekBar';
 export const TRACK_HEIGHT = 4;
 export const THUMB_SIZE = 12;
 
@@ -59,6 +62,14 @@ export default function SeekBar({playing, index}: SeekBarProps): React.JSX.Eleme
       </Text>
       <SeekSlider
         testID={SEEK_SLIDER_TEST_ID}
+        accessibilityLabel={t(SEEK_BAR_TEXT_KEY)}
+        accessibilityValue={{
+          min: 0,
+          max: maximum,
+          now: positionSeconds,
+          text: getTime(positionSeconds, 0, true),
+        }}
+        {...seekKeyProps({position: positionSeconds, length: lengthSeconds, disabled, seek})}
         style={styles.slider}
         value={positionSeconds}
         minimumValue={0}
