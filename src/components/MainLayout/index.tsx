@@ -1,6 +1,7 @@
 /** The frame around the navigator: the app-wide notices, the content and the toast. */
 import React from 'react';
 import {StyleSheet, View} from 'react-native';
+import {MainLandmark} from '../accessibility/MainLandmark';
 import {ReplacedModal} from '../modals/ReplacedModal';
 import CollapsedPlayer from '../players/CollapsedPlayer';
 import {Toast} from '../Toast';
@@ -14,9 +15,12 @@ export interface MainLayoutProps {
 }
 
 /**
- * Later items lie above earlier ones: the collapsed player (shown with
- * `showCollapsedPlayer`) lies over the content. The alarm listener and the
- * ringing-alarm notice come first, once those views land.
+ * Later items lie above earlier ones, but for the collapsed player (shown
+ * with `showCollapsedPlayer`): it comes before the content, so that the
+ * keyboard and the screen reader reach the radio's play control first, and
+ * lies over the content by its own layer. The content is the window's main
+ * landmark. The alarm listener and the ringing-alarm notice come first, once
+ * those views land.
  */
 export function MainLayout({
   showCollapsedPlayer,
@@ -27,8 +31,8 @@ export function MainLayout({
   return (
     <View style={styles.frame}>
       {stationReplaced ? <ReplacedModal visible /> : null}
-      <View style={styles.content}>{children}</View>
       {showCollapsedPlayer ? <CollapsedPlayer expandPlayer={expandPlayer} /> : null}
+      <MainLandmark style={styles.content}>{children}</MainLandmark>
       <Toast />
     </View>
   );

@@ -1,9 +1,14 @@
-/** The outer frame of a stack screen: clear of the side and top insets, with a matching status bar. */
+/**
+ * The outer frame of a stack screen: clear of the side and top insets, with a
+ * matching status bar. Shown alone (before the app frame is up) its content is
+ * the window's main landmark.
+ */
 import React from 'react';
-import {StatusBar, StyleSheet, View, type StatusBarStyle} from 'react-native';
+import {StatusBar, StyleSheet, type StatusBarStyle} from 'react-native';
 import {SafeAreaView} from 'react-native-safe-area-context';
 import {useCurrentTheme} from '../../hooks/useCurrentTheme';
 import {getThemeColor} from '../../lib/theme';
+import {MainLandmark} from '../accessibility/MainLandmark';
 
 export interface StackViewLayoutProps {
   children?: React.ReactNode;
@@ -34,7 +39,7 @@ export function StackViewLayout({
           barColor || (getThemeColor(theme, 'background', 'statusBarStyle') as StatusBarStyle)
         }
       />
-      <View style={styles.content}>{children}</View>
+      <MainLandmark style={styles.content}>{children}</MainLandmark>
     </SafeAreaView>
   );
 }

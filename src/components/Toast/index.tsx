@@ -41,6 +41,8 @@ export function Toast(): React.JSX.Element | null {
   return (
     <View
       testID="toast"
+      role="status"
+      accessibilityLiveRegion="polite"
       style={[styles.bar, {backgroundColor: getThemeColor(theme, 'background', 'contrast')}]}>
       <Text style={[styles.text, {color: getThemeColor(theme, 'text', 'contrast')}]}>
         {message}

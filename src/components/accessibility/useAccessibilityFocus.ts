@@ -1,8 +1,8 @@
 /** Moves the screen reader's focus to a view. */
 import {useEffect, useRef, type RefObject} from 'react';
-import {AccessibilityInfo, type View} from 'react-native';
+import type {View} from 'react-native';
 import {useWithErrorBoundary} from '../../hooks/useStore';
-import {getNodeHandle} from './nodeHandle';
+import {moveAccessibilityFocus} from './moveFocus';
 
 /**
  * A reference to attach to the view that is to take the focus. After the
@@ -20,10 +20,7 @@ export function useAccessibilityFocus<T extends View = View>(
     if (!ref.current || !enabled || (!force && withErrorBoundary)) {
       return;
     }
-    const handle = getNodeHandle(ref.current);
-    if (handle) {
-      AccessibilityInfo.setAccessibilityFocus(handle);
-    }
+    moveAccessibilityFocus(ref.current);
   }, [enabled, force, withErrorBoundary]);
   return ref;
 }

@@ -5,6 +5,7 @@
  */
 import React, {useCallback, useState} from 'react';
 import {Dimensions, StatusBar, StyleSheet, View, type StatusBarStyle} from 'react-native';
+import {MainLandmark} from '../../components/accessibility/MainLandmark';
 import {GEOFENCE_PERMISSION_ASKED} from '../../config/storageKeys';
 import {useSetPermissionsGranted, useSetStreamingAutoPlay} from '../../hooks/useStore';
 import {useCurrentTheme} from '../../hooks/useCurrentTheme';
@@ -86,7 +87,7 @@ export function AppWizard(): React.JSX.Element | null {
     return null;
   }
   return (
-    <View
+    <MainLandmark
       testID="wizard"
       style={[styles.window, {backgroundColor: getThemeColor(theme, 'background', 'primary')}]}>
       <StatusBar
@@ -108,7 +109,7 @@ export function AppWizard(): React.JSX.Element | null {
           />
         </View>
       </View>
-    </View>
+    </MainLandmark>
   );
 }
 

@@ -133,12 +133,17 @@ export function SelectCountryScreen({navigation}: SelectCountryScreenProps): Rea
           <FirstStartHeader loading={loading} />
         )}
         {loading ? <View testID="select-country-placeholder" style={styles.placeholder} /> : null}
-        <ScrollView accessibilityLabel={t('accessibilityLabelSelectCountry')}>
-          {loading
-            ? null
-            : countries.map(code => (
-                <CountryCard key={code} code={code} theme={theme} state={state} />
-              ))}
+        <ScrollView>
+          {/* The list, not the scrolling box, carries the name: a name needs a role on the web. */}
+          <View role="list" accessibilityLabel={t('accessibilityLabelSelectCountry')}>
+            {loading
+              ? null
+              : countries.map(code => (
+                  <View key={code} role="listitem">
+                    <CountryCard code={code} theme={theme} state={state} />
+                  </View>
+                ))}
+          </View>
         </ScrollView>
       </View>
     </StackViewLayout>

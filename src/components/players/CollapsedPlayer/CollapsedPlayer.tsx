@@ -19,6 +19,7 @@ import {
   themePadding,
 } from '../../../lib/theme';
 import {t} from '../../../lib/translation';
+import {regionProps} from '../../accessibility/regionProps';
 import {Blur} from '../../Blur';
 import {LinearGradient} from '../../LinearGradient';
 import LivePlayer from '../LivePlayer';
@@ -34,6 +35,7 @@ export interface CollapsedPlayerProps {
 export const COLLAPSED_PLAYER_TEXT_KEYS = {
   listening: 'listeningTitle',
   live: 'livePlayerNotificacionTitulo',
+  region: 'accessibilityPlayerHeader',
 } as const;
 
 /** Fixed words, not translated. */
@@ -60,6 +62,13 @@ export function getCollapsedLabel(loadedPlaylist: string | null): string {
   return `${t(COLLAPSED_PLAYER_TEXT_KEYS.listening)} ${word}`;
 }
 
+/**
+ * The expand area's spoken label: the words that open the player, then what
+ * the bar shows, so that the label holds the visible text.
+ */
+export const getExpandLabel = (shown: string): string =>
+  `${t(EXPAND_PLAYER_TEXT_KEY).trimEnd()} ${shown}`;
+
 const {sizes} = layoutConstants;
 
 function CollapsedPlayerView({expandPlayer}: CollapsedPlayerProps): React.JSX.Element {
@@ -69,8 +78,12 @@ function CollapsedPlayerView({expandPlayer}: CollapsedPlayerProps): React.JSX.El
   const theme = useCurrentTheme();
   const shadow = useBoxShadowStyle(PLAYER_SHADOW);
   const darkBackground = getThemeColor('dark', 'background', 'forGradient');
+  const label = getCollapsedLabel(loadedPlaylist);
   return (
-    <View style={styles.outer} testID="collapsed-player">
+    <View
+      style={styles.outer}
+      testID="collapsed-player"
+      {...regionProps(t(COLLAPSED_PLAYER_TEXT_KEYS.region))}>
       <View style={[styles.player, {backgroundColor: darkBackground}, shadow]}>
         <Blur
           style={[StyleSheet.absoluteFill, {backgroundColor: darkBackground}]}
@@ -87,7 +100,7 @@ function CollapsedPlayerView({expandPlayer}: CollapsedPlayerProps): React.JSX.El
           <TouchableOpacity
             accessible
             accessibilityRole="button"
-            accessibilityLabel={t(EXPAND_PLAYER_TEXT_KEY)}
+            accessibilityLabel={getExpandLabel(label)}
             onPress={expandPlayer}
             style={styles.expand}>
             <View style={styles.chevron}>
@@ -96,7 +109,7 @@ function CollapsedPlayerView({expandPlayer}: CollapsedPlayerProps): React.JSX.El
             <Text
               style={[styles.label, {color: getThemeColor(theme, 'text', 'post')}]}
               numberOfLines={1}>
-              {getCollapsedLabel(loadedPlaylist)}
+              {label}
             </Text>
           </TouchableOpacity>
           <View style={styles.control}>
@@ -130,6 +143,8 @@ const styles = StyleSheet.create({
     left: themePadding.sm,
     right: themePadding.sm,
     height: sizes.playerHeight,
+    // The frame draws the bar before the content: its layer keeps it on top.
+    zIndex: layoutConstants.zIndex.front,
   },
   player: {flex: 1},
   gradient: {
