@@ -16,10 +16,6 @@ function fromHsl(h: number, s: number, l: number): [number, number, number] {
 
 export function parseColor(color: string): Rgba {
   const text = color.trim().toLowerCase();
-  if (text.startsWith('#') && text.length === 7) {
-    const value = Number.parseInt(text.slice(1), 16);
-    return [(value >> 16) & 255, (value >> 8) & 255, value & 255, 1];
-  }
   const match = /^(hsla?|rgba?)\(([^)]*)\)$/.exec(text);
   const [first, second, third, alpha = 1] = (match?.[2] ?? '')
     .split(',')
@@ -56,7 +52,7 @@ function over(front: Rgba, back: Rgba): Rgba {
 export function contrastRatio(
   foreground: string,
   background: string,
-  base: string = '#000000',
+  base: string = 'rgb(0, 0, 0)',
 ): number {
   const back = over(parseColor(background), parseColor(base));
   const front = over(parseColor(foreground), back);

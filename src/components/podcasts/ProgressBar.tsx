@@ -63,6 +63,7 @@ export function ProgressBar({progress}: ProgressBarProps): React.JSX.Element {
   return (
     <View
       testID="progress-bar"
+      accessible
       accessibilityRole="progressbar"
       accessibilityLabel={t(EPISODE_TEXT_KEYS.downloading)}
       accessibilityState={{busy: indeterminate}}

@@ -1,5 +1,5 @@
 import React from 'react';
-import {Dimensions, LayoutAnimation, StyleSheet} from 'react-native';
+import {AccessibilityInfo, Dimensions, LayoutAnimation, StyleSheet, View} from 'react-native';
 import {act, fireEvent, screen} from '@testing-library/react-native';
 import {installStandIns, standIns} from '../../../native';
 import {removeAllHandlers} from '../../lib/audioStreaming/radioHandlers';
@@ -20,6 +20,10 @@ import ExpandedPlayer, {type ExpandedPlayerProps} from './ExpandedPlayer/Expande
 import {ARTWORK_BOX} from './ExpandedPlayer/ExpandedPlayer';
 import {artwork, artworkBr} from './hooks/useLogo';
 import PlayerScreen from '.';
+
+jest.mock('../../components/accessibility/nodeHandle', () => ({
+  getNodeHandle: (view: View | null) => (view ? 7 : null),
+}));
 
 const LIKE = 'Me gusta';
 const LIKED = 'No me gusta';
@@ -174,6 +178,15 @@ describe('the like heart', () => {
       expect(store.getState().metadata).toBe(before);
     },
   );
+});
+
+test('the player opens with the screen reader on its header', () => {
+  const focus = jest
+    .spyOn(AccessibilityInfo, 'setAccessibilityFocus')
+    .mockImplementation(() => undefined);
+  show(radioStore());
+  expect(focus).toHaveBeenCalledTimes(1);
+  focus.mockRestore();
 });
 
 test('the collapse arrow animates the next layout change, then goes back', () => {

@@ -11,6 +11,8 @@ export interface HeaderProps {
   like: () => void;
   likeFired: boolean;
   collapsePlayer: () => void;
+  /** Lets the screen reader's focus be moved to the header. */
+  headerRef?: React.Ref<View>;
 }
 
 export const HEADER_TEXT_KEYS = {
@@ -39,11 +41,13 @@ export default function Header({
   like,
   likeFired,
   collapsePlayer,
+  headerRef,
 }: HeaderProps): React.JSX.Element {
   const Heart = likeFired ? SelectedHeartIcon : DeselectedHeartIcon;
   // The row names itself as the header without grouping its buttons, which stay reachable.
   return (
     <View
+      ref={headerRef}
       style={styles.row}
       accessibilityRole="header"
       accessibilityLabel={t(HEADER_TEXT_KEYS.header)}>

@@ -7,6 +7,7 @@
 import React from 'react';
 import {StyleSheet} from 'react-native';
 import {AccessibleImage} from '../../../components/AccessibleImage';
+import {useAccessibilityFocus} from '../../../components/accessibility/useAccessibilityFocus';
 import {normalize, themePadding} from '../../../lib/theme';
 import {useLogo, useNowPlayingAlbum, useNowPlayingLike, useNowPlayingLines} from '../hooks';
 import {useLike} from '../hooks/useLike';
@@ -23,8 +24,17 @@ export function NowPlayingHeader({
 }): React.JSX.Element {
   const {showLike, likeFired} = useNowPlayingLike();
   const like = useLike();
+  // The player opens with the focus on its header, as every screen does on its title; nothing
+  // is laid over it, so it never gains the focus again while it shows.
+  const headerRef = useAccessibilityFocus(true);
   return (
-    <Header showLike={showLike} like={like} likeFired={likeFired} collapsePlayer={collapsePlayer} />
+    <Header
+      showLike={showLike}
+      like={like}
+      likeFired={likeFired}
+      collapsePlayer={collapsePlayer}
+      headerRef={headerRef}
+    />
   );
 }
 
