@@ -2,6 +2,7 @@
 import React, {useMemo} from 'react';
 import {createBottomTabNavigator} from '@react-navigation/bottom-tabs';
 import type {ParamListBase} from '@react-navigation/native';
+import {coveredScreenLayout} from '../../components/accessibility/CoveredScreen';
 import {withThemedBottomTabBar} from '../../components/withThemeBottomTabBar';
 import type {MenuConfiguration, MenuSlots} from '../../validators';
 import {ConfigNavigator} from './ConfigNavigator';
@@ -45,7 +46,8 @@ export function MainNavigator({menuConfiguration}: MainNavigatorProps): React.JS
     <Tab.Navigator
       initialRouteName={MainBottomNavigator ? MAIN_BOTTOM : undefined}
       tabBar={tabBar}
-      screenOptions={TAB_OPTIONS}>
+      screenOptions={TAB_OPTIONS}
+      screenLayout={coveredScreenLayout}>
       {MainBottomNavigator ? (
         <Tab.Screen name={MAIN_BOTTOM} component={MainBottomNavigator} />
       ) : null}

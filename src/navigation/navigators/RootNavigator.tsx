@@ -3,6 +3,7 @@ import React, {useMemo} from 'react';
 import {Easing} from 'react-native';
 import {createStackNavigator, type StackNavigationOptions} from '@react-navigation/stack';
 import type {ParamListBase} from '@react-navigation/native';
+import {coveredScreenLayout} from '../../components/accessibility/CoveredScreen';
 import {DEFAULT_SCREEN} from '../../config/constants';
 import PlayerScreen from '../../screens/ExpandedPlayer';
 import {Redirect} from '../../screens/Redirect';
@@ -69,7 +70,8 @@ function RootNavigatorView({
   return (
     <Stack.Navigator
       initialRouteName={startsOnMain ? DEFAULT_SCREEN : REDIRECT_ROUTE}
-      screenOptions={ROOT_OPTIONS}>
+      screenOptions={ROOT_OPTIONS}
+      screenLayout={coveredScreenLayout}>
       <Stack.Screen name={DEFAULT_SCREEN} component={MainRoute} />
       {renderRoutes(Stack, ROOT_ROUTES)}
       {startsOnMain ? null : <Stack.Screen name={REDIRECT_ROUTE} component={Redirect} />}

@@ -2,6 +2,7 @@
 import React from 'react';
 import {createStackNavigator, type StackNavigationOptions} from '@react-navigation/stack';
 import type {ParamListBase} from '@react-navigation/native';
+import {coveredScreenLayout} from '../../components/accessibility/CoveredScreen';
 
 export interface RouteEntry {
   name: string;
@@ -50,7 +51,8 @@ export function CardStackNavigator({
   return (
     <Stack.Navigator
       initialRouteName={declaredRoute(initialRouteName, routes)}
-      screenOptions={CARD_OPTIONS}>
+      screenOptions={CARD_OPTIONS}
+      screenLayout={coveredScreenLayout}>
       {renderRoutes(Stack, routes)}
     </Stack.Navigator>
   );
