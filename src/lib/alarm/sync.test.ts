@@ -12,8 +12,12 @@ import {
   type OS,
 } from '../../test/alarms';
 import type {NativeAlarm} from '../../validators';
+import {PLAYING_ALARM_STORAGE_KEY} from '../../config/storageKeys';
 import {
   ALARM_EVENTS,
+  ALARM_MUST_RUN,
+  alarmIsActiveInDevice,
+  isRunning,
   RNAlarm,
   add,
   addSubscriptions,
@@ -172,6 +176,25 @@ describe('remove', () => {
     expect(alarmNative().armed()).toEqual([]);
     expect(await storedAlarms()).toEqual([]);
   });
+});
+
+test.each(['ios', 'android'] as const)(
+  '%s: alarmIsActiveInDevice tests a record against the device’s full list; false on failure',
+  async os => {
+    const record = await added([1], os);
+    await expect(alarmIsActiveInDevice(record)).resolves.toBe(true);
+    await expect(alarmIsActiveInDevice({...record, ids: week({})})).resolves.toBe(os === 'android');
+    alarmNative().failNext('getAll');
+    await expect(alarmIsActiveInDevice(record)).resolves.toBe(false);
+  },
+);
+
+test('isRunning: true while anything is stored under the ringing flag; false when nothing is or the read fails', async () => {
+  await expect(isRunning()).resolves.toBe(false);
+  await AsyncStorage.setItem(PLAYING_ALARM_STORAGE_KEY, ALARM_MUST_RUN);
+  await expect(isRunning()).resolves.toBe(true);
+  jest.spyOn(AsyncStorage, 'getItem').mockRejectedValueOnce(new Error('disk'));
+  await expect(isRunning()).resolves.toBe(false);
 });
 
 test('subscribing again replaces the listeners; removing them stops both events', () => {
