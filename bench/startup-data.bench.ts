@@ -1,12 +1,21 @@
 /**
  * The whole country-data update flow, from an empty store to a ready one,
  * against the fixture CDN on localhost, beside its floor: the two requests'
- * round trips plus one JSON.parse of the file, measured in the same run.
+ * round trips plus one JSON.parse of the file, measured in the same run. The
+ * flow leaves the ranking check running when the store is ready; the floor is
+ * timed only once every request of the flow has ended, so that it never
+ * shares the server or the event loop with them.
  */
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import {NativeModules} from 'react-native';
 import {createFixtureServer} from '../fixtures/server.mjs';
 import {updateCountryData} from '../src/components/StoreContext/countryData';
+import {
+  platformClient,
+  setHttpClient,
+  type HttpClient,
+  type HttpResponse,
+} from '../src/lib/request';
 import {createSafeAsync} from '../src/lib/safeAsync';
 import {createAppStore} from '../src/store';
 
@@ -17,6 +26,66 @@ const median = (values: number[]): number => {
   const sorted = [...values].sort((a, b) => a - b);
   return sorted[Math.floor(sorted.length / 2)] ?? NaN;
 };
+
+/** Requests still running: sent, and their body not yet read. */
+let running = 0;
+let whenIdle: Array<() => void> = [];
+
+function settle(): void {
+  running -= 1;
+  if (running === 0) {
+    const waiting = whenIdle;
+    whenIdle = [];
+    waiting.forEach(resolve => resolve());
+  }
+}
+
+function counted<T>(start: () => Promise<T>): Promise<T> {
+  running += 1;
+  const request = start();
+  request.then(settle, settle);
+  return request;
+}
+
+/** The platform's client, counting each request until its body has been read. */
+const countingClient: HttpClient = {
+  fetch: async (url, options) => {
+    running += 1;
+    let response: HttpResponse;
+    try {
+      response = await platformClient.fetch(url, options);
+    } catch (error) {
+      settle();
+      throw error;
+    }
+    let read = false;
+    const body =
+      <T>(reader: () => Promise<T>) =>
+      (): Promise<T> => {
+        if (read) {
+          return reader();
+        }
+        read = true;
+        const result = reader();
+        result.then(settle, settle);
+        return result;
+      };
+    return {
+      headers: response.headers,
+      json: body(() => response.json()),
+      text: body(() => response.text()),
+    };
+  },
+  getBytes: (url, signal) => counted(() => platformClient.getBytes(url, signal)),
+};
+
+/** Resolves once no request is running, after the code that waited on the last one has run. */
+async function requestsEnded(): Promise<void> {
+  if (running > 0) {
+    await new Promise<void>(resolve => whenIdle.push(resolve));
+  }
+  await new Promise(resolve => setImmediate(resolve));
+}
 
 async function timeFlow(): Promise<number> {
   await AsyncStorage.clear();
@@ -51,7 +120,7 @@ async function main(): Promise<void> {
   const {info, warn} = console;
   let warnings = 0;
   console.info = () => undefined;
-  // The fixture CDN has no ranking document yet; the ranking check only warns.
+  // The geolocation stand-in has no fix; the station choice warns about it.
   console.warn = () => {
     warnings += 1;
   };
@@ -62,9 +131,11 @@ async function main(): Promise<void> {
   const fileUrl = `${cdn.url}/versions/kx30/305/all_countries.json`;
   const flow: number[] = [];
   const floor: number[] = [];
+  setHttpClient(countingClient);
   try {
     for (let i = 0; i < RUNS + WARM_UP; i += 1) {
       const f = await timeFlow();
+      await requestsEnded();
       const g = await timeFloor(versionUrl, fileUrl);
       if (i >= WARM_UP) {
         flow.push(f);
@@ -72,6 +143,7 @@ async function main(): Promise<void> {
       }
     }
   } finally {
+    setHttpClient();
     await cdn.close();
     console.info = info;
     console.warn = warn;

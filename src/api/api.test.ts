@@ -14,6 +14,10 @@ import {
 } from '.';
 import {getTextsTranslation} from './texts';
 
+const {variantNames} = require('../../fixtures/cdn/variants/apply.js') as {
+  variantNames: () => string[];
+};
+
 jest.mock('../config/environment', () => require('../test/fixtureCdn').fixtureEnvironment());
 
 let cdn: FixtureCdn;
@@ -116,6 +120,30 @@ describe('getAPPData', () => {
       success: false,
       aborted: true,
     });
+  });
+
+  test.each([
+    ['the file as served', null],
+    ['a file with keys that are no country', 'variant:unsupported-keys'],
+  ])('%s comes with its text, which holds exactly the data', async (_case, fault) => {
+    if (fault) {
+      await cdn.fault(fault, '/versions/');
+    }
+    const file = await getAPPData(record(), 3000);
+    expect(file.text).toEqual(expect.any(String));
+    expect(JSON.parse(file.text ?? '')).toEqual(file.data);
+  });
+
+  test('a repaired file never comes with the text it was downloaded as', async () => {
+    for (const name of variantNames()) {
+      await cdn.fault(`variant:${name}`, '/versions/');
+      const file = await getAPPData(record(), 3000);
+      if (file.text !== undefined) {
+        expect([name, JSON.parse(file.text)]).toEqual([name, file.data]);
+      }
+    }
+    // The repair's warnings are printed on the next turn, while console.warn is still silenced.
+    await new Promise(resolve => setTimeout(resolve, 0));
   });
 
   test('a missing version is a failed read', async () => {

@@ -13,15 +13,20 @@ import {
   getRequestInit,
   parseResponse,
   safeGet,
+  safeGetWithText,
+  sharedGet,
   getHttpClient,
+  type ParsedBody,
   type RequestOptions,
 } from '../lib/request';
 import {localTranslation} from '../lib/translation/localTranslation';
 import {parseTranslationResponse} from '../lib/translation/parseTranslationResponse';
 import {
+  DISCARDED_ERRORS,
   isAbortedError,
   isCDNData,
   isTolvanAPIResponse,
+  isValidApiData,
   isValidApiResponse,
   validCurrentTranslationsResponse,
   type ApiData,
@@ -50,6 +55,8 @@ export interface CDNFileResult<T = unknown> {
   data: T | null;
   success: boolean;
   aborted: boolean;
+  /** The downloaded JSON text, given only when `data` is exactly what it holds (not repaired). */
+  text?: string;
 }
 
 export interface TranslationConfiguration {
@@ -62,20 +69,40 @@ export interface TranslationConfiguration {
 
 const getJSON = (url: string, options: RequestOptions): Promise<unknown> => safeGet(url, options);
 
-/** The parsed body; fails with `url + " with invalid response"` when the guard rejects it. */
-export async function getFromJSON<T = unknown>(
-  url: string,
-  guard?: Guard<T> | ((value: unknown) => boolean),
-  logFlag: boolean = false,
-  timeout?: number,
-): Promise<T> {
-  const body = await getJSON(url, {timeout});
+type BodyGuard<T> = Guard<T> | ((value: unknown) => boolean);
+
+/** The body when there is no guard or the guard accepts it; else the failure of `getFromJSON`. */
+function checkedBody<T>(url: string, body: unknown, guard?: BodyGuard<T>, logFlag = false): T {
   if (!guard || guard(body)) {
     return body as T;
   }
   log.debug(JSON.stringify(body), logFlag);
   // The failure is the plain text, as callers expect.
   throw invalidResponseMessage(url);
+}
+
+/** The parsed body; fails with `url + " with invalid response"` when the guard rejects it. */
+export async function getFromJSON<T = unknown>(
+  url: string,
+  guard?: BodyGuard<T>,
+  logFlag: boolean = false,
+  timeout?: number,
+): Promise<T> {
+  return checkedBody(url, await getJSON(url, {timeout}), guard, logFlag);
+}
+
+/**
+ * `getFromJSON` without a time-out, for reads that several views make at
+ * once: while a request for the address is running, another call shares it
+ * (its body, or its failure) instead of sending a second one. Each call
+ * applies its own guard; none may change the body.
+ */
+export async function getSharedFromJSON<T = unknown>(
+  url: string,
+  guard?: BodyGuard<T>,
+  logFlag: boolean = false,
+): Promise<T> {
+  return checkedBody(url, await sharedGet(url), guard, logFlag);
 }
 
 /** The brand API's stack answer, keeping only the items that pass the filter. */
@@ -124,6 +151,7 @@ export const getCDNFileURL = (
   fileName: string,
 ): string => `${record.cdnUrl}versions/${tag}/${record.version}/${fileName}`;
 
+/** A CDN file read, with the downloaded text when the body came from one. */
 async function getJsonFromCDN<T>(
   record: Pick<CDNData, 'cdnUrl' | 'version'>,
   tag: string,
@@ -131,14 +159,13 @@ async function getJsonFromCDN<T>(
   guard: Guard<T> | null,
   timeout?: number,
 ): Promise<CDNFileResult<T>> {
+  const url = getCDNFileURL(record, tag, fileName);
   try {
-    const data = await getFromJSON<T>(
-      getCDNFileURL(record, tag, fileName),
-      guard ?? undefined,
-      false,
-      timeout,
-    );
-    return {data, success: true, aborted: false};
+    const {body, text}: ParsedBody = await safeGetWithText(url, {timeout});
+    const data = checkedBody<T>(url, body, guard ?? undefined);
+    return text === null
+      ? {data, success: true, aborted: false}
+      : {data, success: true, aborted: false, text};
   } catch (error) {
     return {data: null, success: false, aborted: isAbortedError(error)};
   }
@@ -159,12 +186,38 @@ export const hasCountryRecord = (body: unknown): boolean =>
     return typeof record === 'object' && record !== null && !Array.isArray(record);
   });
 
-const isDownloadedApiData = (body: unknown): body is ApiData =>
-  hasCountryRecord(body) && isValidApiResponse(body);
+/**
+ * Valid as it came, with nothing to repair. The test without a fail-safe
+ * changes nothing; a file that fails it goes through the repair.
+ */
+function isApiDataAsDownloaded(body: unknown): boolean {
+  try {
+    return isValidApiData(body, DISCARDED_ERRORS);
+  } catch {
+    return false;
+  }
+}
 
-/** The all-countries file of the record's version, validated and repaired. */
-export const getAPPData = (record: CDNData, timeout?: number): Promise<CDNFileResult<ApiData>> =>
-  getJsonFromCDN(record, APP_VERSION, DATA_FILE_NAME, isDownloadedApiData, timeout);
+/**
+ * The all-countries file of the record's version, validated and repaired.
+ * Its text comes with it only when nothing was repaired, so that it can be
+ * stored as it came instead of being written out again.
+ */
+export async function getAPPData(
+  record: CDNData,
+  timeout?: number,
+): Promise<CDNFileResult<ApiData>> {
+  let asDownloaded = false;
+  const guard = (body: unknown): body is ApiData => {
+    if (!hasCountryRecord(body)) {
+      return false;
+    }
+    asDownloaded = isApiDataAsDownloaded(body);
+    return asDownloaded || isValidApiResponse(body);
+  };
+  const {text, ...file} = await getJsonFromCDN(record, APP_VERSION, DATA_FILE_NAME, guard, timeout);
+  return asDownloaded && text !== undefined ? {...file, text} : file;
+}
 
 let localData: ApiData | null = null;
 

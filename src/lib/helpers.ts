@@ -36,6 +36,9 @@ export interface StreamingStation {
   streaming_url_ios?: string | null;
 }
 
+/** A disabled station has no live stream: nothing plays on it. */
+export const isDisabledStation = (station: StreamingStation): boolean => Boolean(station.disabled);
+
 /** The stream address of a station for this platform; empty for a disabled station. */
 export function getStreamingURL(station: StreamingStation): string {
   if (station.disabled) {

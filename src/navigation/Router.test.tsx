@@ -7,6 +7,7 @@ import {i18n, localTranslation} from '../lib/translation';
 import {createAppStore, type AppStore} from '../store';
 import {builtInCountry, loadPayload, makeReady, renderWithStore} from '../test/storeFixtures';
 import type {MenuConfiguration} from '../validators';
+import * as configNavigator from './navigators/ConfigNavigator';
 import {Router} from './Router';
 import {sameRootProps} from './navigators/RootNavigator';
 
@@ -150,12 +151,33 @@ test('not logged in, while the app has no login screen: the start is "Main", not
   expect(getCurrentScreen()).not.toBe('Redirect');
 });
 
-test('the station-replaced flag of the store reaches the frame', async () => {
-  const store = readyStore();
-  store.dispatch({type: 'stationReplaced', replaced: true});
-  renderWithStore(<Router />, store);
-  expect(layoutProps()?.stationReplaced).toBe(true);
-  expect(screen.getByText(/nueva estación/)).toBeTruthy();
+describe('the station-replaced notice', () => {
+  // It sends the listener to the settings' station choice: it shows only once that route exists.
+  let routes: jest.SpyInstance | undefined;
+  const withStationChoice = (offered: boolean) => {
+    routes = jest
+      .spyOn(configNavigator, 'hasConfigRoute')
+      .mockImplementation(name => offered && name === 'SelectCountry');
+  };
+  afterEach(() => routes?.mockRestore());
+
+  test.each([
+    ['with the station choice in the settings, the flag reaches the frame', true, true],
+    ['until the settings offer the station choice, it waits', false, false],
+  ])('%s', (_name, offered, shown) => {
+    withStationChoice(offered);
+    const store = readyStore();
+    store.dispatch({type: 'stationReplaced', replaced: true});
+    renderWithStore(<Router />, store);
+    expect(layoutProps()?.stationReplaced).toBe(shown);
+    expect(screen.queryByText(/nueva estación/) !== null).toBe(shown);
+    expect(store.getState().store.stationReplaced).toBe(true);
+  });
+
+  test('the settings do not offer the station choice yet', () => {
+    expect(configNavigator.hasConfigRoute('SelectCountry')).toBe(false);
+    expect(configNavigator.hasConfigRoute('Permissions')).toBe(true);
+  });
 });
 
 test('the expand action opens the expanded player through the navigation service', async () => {

@@ -11,8 +11,9 @@ import {useDefaultScreen} from '../hooks/useStore';
 import {navigate, navigationRef} from '../lib/navigation';
 import {getRoute} from '../lib/routes';
 import {createErrorTree, isAppScreen} from '../validators';
+import {hasConfigRoute} from './navigators/ConfigNavigator';
 import {hasRootRoute, RootNavigator} from './navigators/RootNavigator';
-import {getShowCollapsedPlayer, LOGIN_ROUTE} from './screens';
+import {getShowCollapsedPlayer, LOGIN_ROUTE, SELECT_COUNTRY_ROUTE} from './screens';
 import {useStoreData} from './useStoreData';
 
 const EXPANDED_PLAYER = 'ExpandedPlayer';
@@ -30,6 +31,9 @@ export function Router(): React.JSX.Element {
   // Until the app has its login screen, a start that would show it starts on "Main".
   const defaultScreen =
     launchScreen === LOGIN_ROUTE && !hasRootRoute(LOGIN_ROUTE) ? DEFAULT_SCREEN : launchScreen;
+  // The notice tells the listener to choose another station in the settings: until the
+  // settings offer that choice, it would send them nowhere, so it waits.
+  const showStationReplaced = stationReplaced && hasConfigRoute(SELECT_COUNTRY_ROUTE);
   const [showCollapsedPlayer, setShowCollapsedPlayer] = useState(() =>
     getShowCollapsedPlayer(defaultScreen),
   );
@@ -54,7 +58,7 @@ export function Router(): React.JSX.Element {
   return (
     <MainLayout
       showCollapsedPlayer={showCollapsedPlayer}
-      stationReplaced={stationReplaced}
+      stationReplaced={showStationReplaced}
       expandPlayer={expandPlayer}>
       {loading ? (
         <LoadingScreen />

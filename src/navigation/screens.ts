@@ -95,6 +95,8 @@ const BY_NAME: ReadonlyMap<string, ScreenEntry> = new Map(
 );
 
 export const LOGIN_ROUTE = 'Login';
+/** The settings route on which the listener chooses a country and a station. */
+export const SELECT_COUNTRY_ROUTE = 'SelectCountry';
 
 export const invalidRouteWarning = (name: string): string =>
   `Route with name (${name}) is invalid (should be one of (${SCREEN_NAMES.join(',')}), returning (${DEFAULT_SCREEN_NAME}) instead`;

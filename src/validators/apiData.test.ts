@@ -138,6 +138,74 @@ describe('all-countries validation', () => {
   });
 });
 
+describe('trees only where something fails', () => {
+  /** Runs the test and counts the error-tree nodes created meanwhile. */
+  function countNodes(run: () => void): number {
+    let nodes = 0;
+    const set = Map.prototype.set;
+    const spy = jest.spyOn(Map.prototype, 'set').mockImplementation(function (
+      this: Map<unknown, unknown>,
+      key: unknown,
+      value: unknown,
+    ) {
+      if (typeof value === 'object' && value !== null && 'reasons' in value) {
+        nodes += 1;
+      }
+      return set.call(this, key, value);
+    });
+    try {
+      run();
+    } finally {
+      spy.mockRestore();
+    }
+    return nodes;
+  }
+
+  test('a file that passes creates no tree node; a faulty one does', () => {
+    expect(countNodes(() => validateDownload(readFixture()))).toBe(0);
+    expect(countNodes(() => validateDownload(buildVariant('invalid-stations')))).toBeGreaterThan(0);
+  });
+
+  test('the tree of a file that passes holds only the countries with reasons', () => {
+    // Uruguay's live section is {}: valid, with a reason.
+    const errors = createErrorTree();
+    expect(isValidApiData(readFixture(), errors)).toBe(true);
+    expect([...errors.keys()]).toEqual(['UY']);
+    expect(reduceErrorTree(errors)).toEqual({
+      UY: {live: {reasons: [expect.stringContaining('Live should be a valid object')]}},
+    });
+  });
+
+  test('the tree of a file with faults at every depth is printed after the current task, as it was', () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    expect(isValidApiResponse(buildVariant('wrong-types-deep'))).toBe(true);
+    expect(warn).not.toHaveBeenCalled();
+    jest.runAllTimers();
+    expect(warn.mock.calls).toHaveLength(1);
+    expect(String(warn.mock.calls[0]![0])).toMatchSnapshot();
+    warn.mockRestore();
+  });
+
+  test('a country whose repaired keys still fail is replaced whole by the built-in country', () => {
+    // A built-in Argentina without stations: repairing the station list cannot make it valid.
+    const failsafe = copy(BUILT_IN_API_DATA) as unknown as Record<string, Record<string, unknown>>;
+    failsafe.AR!.stations = [];
+    const data = readFixture();
+    data.AR!.stations = [{name: 5}];
+    data.BO!.name = 7;
+    const errors = createErrorTree();
+    const failSafe = createFailSafe(failsafe as unknown as typeof BUILT_IN_API_DATA);
+    expect(isValidApiData(data, errors, failSafe)).toBe(true);
+    expect(data.AR).toEqual(failsafe.AR);
+    expect(data.BO!.name).toBe('Bolivia');
+    const tree = reduceErrorTree(errors);
+    expect((tree.AR as ReducedErrorTree).reasons).toEqual([
+      'Key (AR) is still invalid after its repair and was replaced by the built-in country',
+    ]);
+    expect((tree.BO as ReducedErrorTree).reasons).toBeUndefined();
+  });
+});
+
 const B = Symbol('the built-in value');
 type Expected = Record<string, typeof B | Record<string, unknown>>;
 

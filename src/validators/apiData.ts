@@ -3,14 +3,16 @@
  * from the built-in data so that every supported country ends up usable.
  */
 import {BUILT_IN_API_DATA} from '../assets/data';
-import {testCountryData} from './country';
+import {testAndRepairCountryData, testCountryData} from './country';
 import {
   addDefaultError,
   addError,
+  countDiscardedReasons,
   createErrorTree,
+  DISCARDED_ERRORS,
   messageOf,
   ROOT,
-  warningFromErrors,
+  warningFromErrorsLater,
 } from './errors';
 import {createFailSafe, isCountry, setRequiredFailSafe, updateWithFailSafe} from './framework';
 import {SUPPORTED_COUNTRIES_KEYS} from './countries';
@@ -42,11 +44,11 @@ export function isValidData(
   const countryErrors = addDefaultError(country, errors).children;
   const entry = isObject(data) ? data[country] : undefined;
   if (isObject(data) && isObject(entry)) {
-    const valid = testCountryData(entry, countryErrors, failSafe);
-    if (valid || !failSafe) {
-      return valid;
+    if (!failSafe) {
+      return testCountryData(entry, countryErrors);
     }
-    if (!testCountryData(data[country], createErrorTree())) {
+    const {valid, passesAfterRepair} = testAndRepairCountryData(entry, countryErrors, failSafe);
+    if (!valid && !passesAfterRepair) {
       addError(country, API_DATA_REASONS.unrepairable(country), errors);
       updateWithFailSafe(data, failSafe);
     }
@@ -60,14 +62,34 @@ export function isValidData(
 }
 
 /**
- * The whole file. Without a fail-safe it is true only when all twelve
- * countries pass every test; with one, every object passes once repaired.
- * Keys that are not supported codes are reported and left in place.
+ * The countries that pass every test without a reason, tested in order with
+ * the discarding tree up to the first that fails or is missing: their nodes
+ * would print nothing and they need no repair. `complete` when all twelve
+ * passed (some with reasons).
  */
-export function isValidApiData(
+function cleanCountries(data: unknown): {complete: boolean; clean: Set<string>} {
+  const clean = new Set<string>();
+  if (!isObject(data)) {
+    return {complete: false, clean};
+  }
+  for (const code of SUPPORTED_COUNTRIES_KEYS) {
+    const entry = data[code];
+    const before = countDiscardedReasons();
+    if (!isObject(entry) || !testCountryData(entry, DISCARDED_ERRORS)) {
+      return {complete: false, clean};
+    }
+    if (countDiscardedReasons() === before) {
+      clean.add(code);
+    }
+  }
+  return {complete: true, clean};
+}
+
+function validateApiData(
   data: unknown,
   errors: ErrorTree,
-  failSafe?: FailSafe,
+  failSafe: FailSafe | undefined,
+  clean: ReadonlySet<string>,
 ): data is ApiData {
   const record = isObject(data) ? data : undefined;
   const presentKeys = record ? Object.keys(record) : [];
@@ -89,26 +111,54 @@ export function isValidApiData(
   }
   let valid = true;
   for (const code of SUPPORTED_COUNTRIES_KEYS) {
-    valid = isValidData(record, code, errors, failSafe) && valid;
+    if (!clean.has(code)) {
+      valid = isValidData(record, code, errors, failSafe) && valid;
+    }
   }
   return valid;
 }
 
 /**
+ * The whole file. Without a fail-safe it is true only when all twelve
+ * countries pass every test; with one, every object passes once repaired.
+ * Keys that are not supported codes are reported and left in place. The
+ * countries that pass without a reason are found without a tree, and get no
+ * node in it (theirs would stay empty).
+ */
+export const isValidApiData = (
+  data: unknown,
+  errors: ErrorTree,
+  failSafe?: FailSafe,
+): data is ApiData => validateApiData(data, errors, failSafe, cleanCountries(data).clean);
+
+/**
  * The guard of a downloaded file: validates and repairs it in place from the
  * built-in data, and prints the tree whenever something was wrong or repaired.
+ * A file whose twelve countries all pass needs neither: it is tested without
+ * a tree. Otherwise the countries found to pass without a reason are not
+ * tested again, and the tree is printed after the current task.
  */
 export function isValidApiResponse(data: unknown): data is ApiData {
+  let clean: ReadonlySet<string> = new Set();
+  try {
+    const found = cleanCountries(data);
+    if (found.complete) {
+      return true;
+    }
+    clean = found.clean;
+  } catch {
+    // The run with a tree below records what failed.
+  }
   const errors = createErrorTree();
   const failSafe = createFailSafe(BUILT_IN_API_DATA);
   let valid = false;
   try {
-    valid = isValidApiData(data, errors, failSafe);
+    valid = validateApiData(data, errors, failSafe, clean);
   } catch (error) {
     addError(ROOT, messageOf(error), errors);
   }
   if (!valid || failSafe.updated) {
-    warningFromErrors(true, errors);
+    warningFromErrorsLater(errors);
   }
   return valid;
 }

@@ -9,6 +9,7 @@ import {
   createErrorTree,
   getChildren,
   bindErrors,
+  DISCARDED_ERRORS,
   ROOT,
   warning,
   withSharedTreeLogs,
@@ -17,6 +18,7 @@ import {
   countryOptionalStringValidator,
   countryStringValidator,
   getIsObjectOfType,
+  testKeys,
   updateWithFailSafe,
 } from './framework';
 import {
@@ -121,21 +123,12 @@ const VIDEO_TEXTS = ['id', 'title', 'description', 'image_url', 'video_url'] as 
 const MENU_GROUPS = ['bottom', 'settings'] as const;
 const MENU_SLOTS = ['first', 'second', 'third'] as const;
 
-function stringKeys(
+const stringKeys = (
   record: Record<string, unknown>,
   keys: readonly string[],
   reason: string,
   errors: ErrorTree,
-): boolean {
-  let valid = true;
-  for (const key of keys) {
-    if (!isString(record[key])) {
-      addError(key, reason, errors);
-      valid = false;
-    }
-  }
-  return valid;
-}
+): boolean => testKeys(record, keys, isString, reason, errors);
 
 // ---------------------------------------------------------------------------
 // Live section
@@ -490,6 +483,29 @@ const COUNTRY_TESTS: readonly CountryKeyTest[] = [
   nestedKey('ads', R.ads, getIsAdArray),
 ];
 
+function runCountryTests(
+  country: Country,
+  tests: readonly CountryKeyTest[],
+  errors: ErrorTree,
+  failSafe?: FailSafe,
+  failed?: CountryKeyTest[],
+): boolean {
+  let valid = true;
+  for (const keyTest of tests) {
+    const {key, test, reason, repair} = keyTest;
+    if (test(country[key], errors, country, failSafe)) {
+      continue;
+    }
+    valid = false;
+    failed?.push(keyTest);
+    repair?.(country, key, failSafe);
+    if (reason !== undefined) {
+      addError(key, reason, errors);
+    }
+  }
+  return valid;
+}
+
 /**
  * Runs every test of the country record and repairs each failing key through
  * the fail-safe. True only when every test passed (whatever was repaired).
@@ -500,18 +516,29 @@ export function testCountryData(country: unknown, errors: ErrorTree, failSafe?: 
     addError('countryData', COUNTRY_REASONS.countryData, errors);
     return false;
   }
-  let valid = true;
-  for (const {key, test, reason, repair} of COUNTRY_TESTS) {
-    if (test(country[key], errors, country, failSafe)) {
-      continue;
-    }
-    valid = false;
-    repair?.(country, key, failSafe);
-    if (reason !== undefined) {
-      addError(key, reason, errors);
-    }
+  return runCountryTests(country, COUNTRY_TESTS, errors, failSafe);
+}
+
+/**
+ * As `testCountryData` with a fail-safe, for a record: `valid` when every
+ * test passed; otherwise the failing keys are repaired, and
+ * `passesAfterRepair` tells whether the repaired record passes the test
+ * without repair (the test a stored copy must pass). Only the repaired keys
+ * are tested again: the other keys are unchanged, and their tests read
+ * nothing but their own value, save `videos`, which reads `live` after its
+ * repair.
+ */
+export function testAndRepairCountryData(
+  country: Country,
+  errors: ErrorTree,
+  failSafe: FailSafe,
+): {valid: boolean; passesAfterRepair: boolean} {
+  COUNTRY_NODES.forEach(key => addDefaultError(key, errors));
+  const failed: CountryKeyTest[] = [];
+  if (runCountryTests(country, COUNTRY_TESTS, errors, failSafe, failed)) {
+    return {valid: true, passesAfterRepair: true};
   }
-  return valid;
+  return {valid: false, passesAfterRepair: runCountryTests(country, failed, DISCARDED_ERRORS)};
 }
 
 /**

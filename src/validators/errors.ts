@@ -13,8 +13,26 @@ export const WARNING_FROM_ERRORS = 'warningFromErrors';
 
 export const createErrorTree = (): ErrorTree => new Map();
 
+/**
+ * The tree of runs that need only the answer: it keeps no node and no reason,
+ * and only counts the reasons it is handed (a value that passes may still
+ * have some, such as a per-platform text with one side missing).
+ */
+export const DISCARDED_ERRORS: ErrorTree = new Map();
+const DISCARDED_NODE: ErrorNode = {
+  reasons: Object.freeze([]) as unknown as string[],
+  children: DISCARDED_ERRORS,
+};
+let discardedReasons = 0;
+
+/** How many reasons were handed to the discarding tree so far; compare before and after a run. */
+export const countDiscardedReasons = (): number => discardedReasons;
+
 /** The node of a key, created empty when the tree has none. */
 export function addDefaultError(key: string, errors: ErrorTree): ErrorNode {
+  if (errors === DISCARDED_ERRORS) {
+    return DISCARDED_NODE;
+  }
   let node = errors.get(key);
   if (!node) {
     node = {reasons: [], children: new Map()};
@@ -24,6 +42,10 @@ export function addDefaultError(key: string, errors: ErrorTree): ErrorNode {
 }
 
 export function addError(key: string, reason: string, errors: ErrorTree): void {
+  if (errors === DISCARDED_ERRORS) {
+    discardedReasons += 1;
+    return;
+  }
   addDefaultError(key, errors).reasons.push(reason);
 }
 
@@ -108,6 +130,15 @@ export function warningFromErrors(flag: boolean | undefined, errors: ErrorTree):
     text = messageOf(error);
   }
   warning(flag, WARNING_FROM_ERRORS, text);
+}
+
+/**
+ * As `warningFromErrors` with the flag on, with the text composed on a later
+ * turn, so that the caller does not wait for it. Only for a tree that its
+ * caller drops after the call: nothing can change it before it is printed.
+ */
+export function warningFromErrorsLater(errors: ErrorTree): void {
+  setTimeout(() => warningFromErrors(true, errors), 0);
 }
 
 /** The factory of a record validator: a one-argument guard that writes into the given tree. */

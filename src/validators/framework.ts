@@ -30,6 +30,24 @@ export const FRAMEWORK_REASONS = {
 } as const;
 
 export const OS_CONFIG_KEY = 'OSConfig';
+
+/** Each key of the record must pass the test; a failing key records the reason. */
+export function testKeys(
+  record: Record<string, unknown>,
+  keys: readonly string[],
+  test: (value: unknown) => boolean,
+  reason: string,
+  errors: ErrorTree,
+): boolean {
+  let valid = true;
+  for (const key of keys) {
+    if (!test(record[key])) {
+      addError(key, reason, errors);
+      valid = false;
+    }
+  }
+  return valid;
+}
 export const SCREEN_ID_KEY = 'screen_id';
 
 /** Every object is a valid per-platform string; a missing side is only reported. */
@@ -73,9 +91,8 @@ export function isValidScreenForPositionMode(
   errors: ErrorTree,
   screenId: unknown,
 ): boolean {
-  const name = toText(screen);
   if (!isString(screen) || !isSponsorScreen(screen)) {
-    addError(ROOT, FRAMEWORK_REASONS.screenWithoutModes(name), errors);
+    addError(ROOT, FRAMEWORK_REASONS.screenWithoutModes(toText(screen)), errors);
     return false;
   }
   const entry = SCREEN_MODES[screen];
@@ -83,10 +100,10 @@ export function isValidScreenForPositionMode(
     if (!entry.idRequired || exists(screenId)) {
       return true;
     }
-    addError(SCREEN_ID_KEY, FRAMEWORK_REASONS.idRequired(name), errors);
+    addError(SCREEN_ID_KEY, FRAMEWORK_REASONS.idRequired(screen), errors);
     return false;
   }
-  addError(ROOT, FRAMEWORK_REASONS.invalidMode(toText(mode), name, entry.modes), errors);
+  addError(ROOT, FRAMEWORK_REASONS.invalidMode(toText(mode), screen, entry.modes), errors);
   return false;
 }
 
@@ -98,7 +115,12 @@ export function isValidScreenOrScreenArrayForPositionMode(
   screenId: unknown,
 ): boolean {
   if (isArray(screens)) {
-    return screens.every(screen => isValidScreenForPositionMode(screen, mode, errors, screenId));
+    for (const screen of screens) {
+      if (!isValidScreenForPositionMode(screen, mode, errors, screenId)) {
+        return false;
+      }
+    }
+    return true;
   }
   return isValidScreenForPositionMode(screens, mode, errors, screenId);
 }
@@ -117,19 +139,25 @@ export function setRequiredFailSafe(country: string, failSafe?: FailSafe): void 
   }
 }
 
-/** A deep copy of a JSON value, so that repaired data never shares records with the built-in data. */
-export function copyJSON<T>(value: T): T {
-  if (Array.isArray(value)) {
-    return value.map(copyJSON) as T;
+/**
+ * A deep copy of a value of the built-in data, so that repaired data never
+ * shares records with it. The platform's own JSON does it faster than a walk
+ * in script, and defines a key such as "__proto__" as an ordinary member. The
+ * built-in data stays as built for the whole run: the text of each value that
+ * it lends to a repair is made once.
+ */
+const builtInTexts = new WeakMap<object, string>();
+
+function copyBuiltIn<T>(value: T): T {
+  if (typeof value !== 'object' || value === null) {
+    return value;
   }
-  if (isObject(value)) {
-    const copy: Record<string, unknown> = {};
-    for (const key of Object.keys(value)) {
-      copy[key] = copyJSON(value[key]);
-    }
-    return copy as T;
+  let text = builtInTexts.get(value);
+  if (text === undefined) {
+    text = JSON.stringify(value);
+    builtInTexts.set(value, text);
   }
-  return value;
+  return JSON.parse(text);
 }
 
 const builtInCountry = (failSafe: FailSafe): Record<string, unknown> | undefined => {
@@ -155,14 +183,14 @@ export function updateWithFailSafe(
   failSafe.updated = true;
   const builtIn = builtInCountry(failSafe);
   if (key === undefined) {
-    target[failSafe.country] = copyJSON(builtIn);
+    target[failSafe.country] = copyBuiltIn(builtIn);
     return;
   }
   const value = builtIn?.[key];
   if (value === undefined) {
     delete target[key];
   } else {
-    target[key] = copyJSON(value);
+    target[key] = copyBuiltIn(value);
   }
 }
 

@@ -1,4 +1,5 @@
 import dayjs from 'dayjs';
+import fc from 'fast-check';
 import duration from 'dayjs/plugin/duration';
 import * as p from './primitives';
 
@@ -60,6 +61,43 @@ describe('primitives', () => {
     expect(p.isOptional(null, guard)).toBe(true);
     expect(guard).not.toHaveBeenCalled();
     expect(p.isOptional(0, guard)).toBe(false);
+  });
+
+  test('isOptionalMomentString answers as the date library for texts ending in Z and plain days', () => {
+    const texts = [
+      '2031-01-01T00:00:00Z',
+      '2031-01-01T00:00:00.250z',
+      '2031-01-01 10:00Z',
+      '2031-13-01T00:00:00Z',
+      '2031-02-30T00:00:00Z',
+      '2031-01-01T25:00:00Z',
+      '+275760-09-13T00:00:00.001Z',
+      'Wed, 01 Jan 2031 00:00:00 Z',
+      '2031Z',
+      'xZ',
+      'Z',
+      '2031-06-30',
+      '2031-13-45',
+      '0000-00-00',
+      '2031-06-3x',
+      '2031/06/30',
+    ];
+    for (const text of texts) {
+      expect([text, p.isOptionalMomentString(text)]).toEqual([text, dayjs(text).isValid()]);
+    }
+    const pad = (n: number) => String(n).padStart(2, '0');
+    const isoLike = fc
+      .tuple(fc.integer({min: 0, max: 99999}), ...Array.from({length: 5}, () => fc.nat(99)))
+      .map(
+        ([y, mo, d, h, mi, sec]) =>
+          `${y}-${pad(mo!)}-${pad(d!)}T${pad(h!)}:${pad(mi!)}:${pad(sec!)}`,
+      );
+    fc.assert(
+      fc.property(fc.oneof(fc.string(), isoLike), fc.constantFrom('Z', 'z'), (head, z) => {
+        const text = `${head}${z}`;
+        return p.isOptionalMomentString(text) === dayjs(text).isValid();
+      }),
+    );
   });
 
   test('type names the kind of a value', () => {

@@ -104,14 +104,15 @@ export function isOptional(value: unknown, guard: Predicate): boolean {
   return value === undefined || value === null || guard(value);
 }
 
+// The optional tests of single kinds are written out: they run for most fields of every record.
 export const isOptionalString = (value: unknown): value is string | null | undefined =>
-  isOptional(value, isString);
+  value === undefined || value === null || typeof value === 'string';
 
 export const isOptionalNumber = (value: unknown): value is number | null | undefined =>
-  isOptional(value, isNumber);
+  value === undefined || value === null || typeof value === 'number';
 
 export const isOptionalBoolean = (value: unknown): value is boolean | null | undefined =>
-  isOptional(value, isBoolean);
+  value === undefined || value === null || typeof value === 'boolean';
 
 export const isOptionalStringOrBoolean = (
   value: unknown,
@@ -134,11 +135,47 @@ export const isUndefined = (value: unknown): value is undefined => value === und
 // the same few date windows: the answers for recent texts are kept.
 const MOMENT_CACHE_SIZE = 256;
 const momentTexts = new Map<string, boolean>();
+const UPPER_Z = 90;
+const LOWER_Z = 122;
+const DASH = 45;
+const ZERO = 48;
+const NINE = 57;
+const PLAIN_DATE_DIGITS = [0, 1, 2, 3, 5, 6, 8, 9] as const;
+
+/** "YYYY-MM-DD", digits only. */
+function isPlainDate(text: string): boolean {
+  if (text.length !== 10 || text.charCodeAt(4) !== DASH || text.charCodeAt(7) !== DASH) {
+    return false;
+  }
+  for (const index of PLAIN_DATE_DIGITS) {
+    const code = text.charCodeAt(index);
+    if (code < ZERO || code > NINE) {
+      return false;
+    }
+  }
+  return true;
+}
+
+/**
+ * Whether the date library reads the text as a valid date, for the two ways
+ * the files write dates without building a date value of the library (whose
+ * first use compiles its patterns and sets up the time zone names): a text
+ * ending in "Z" (either case) it reads as the platform's Date does, and a
+ * plain "YYYY-MM-DD" it reads as that day, a month or day out of range
+ * rolling over, so always as a valid date.
+ */
+function readsAsDate(text: string): boolean {
+  const last = text.charCodeAt(text.length - 1);
+  if (last === UPPER_Z || last === LOWER_Z) {
+    return !Number.isNaN(Date.parse(text));
+  }
+  return isPlainDate(text) || dayjs(text).isValid();
+}
 
 function isMomentText(text: string): boolean {
   let valid = momentTexts.get(text);
   if (valid === undefined) {
-    valid = dayjs(text).isValid();
+    valid = readsAsDate(text);
     if (momentTexts.size >= MOMENT_CACHE_SIZE) {
       momentTexts.clear();
     }

@@ -3,7 +3,7 @@
  * positions each screen allows for sponsors and ads, and the screen tests.
  */
 import {addError, bindErrors, ROOT} from './errors';
-import {isArrayOf, isString, toText} from './primitives';
+import {isString, toText} from './primitives';
 import type {
   AppScreen,
   CustomizableBottomScreen,
@@ -94,8 +94,18 @@ export function isAppScreen(value: unknown, errors: ErrorTree): value is AppScre
 
 export const getIsAppScreen = bindErrors(isAppScreen);
 
-export const isAppScreenArray = (value: unknown, errors: ErrorTree): value is AppScreen[] =>
-  isArrayOf(value, getIsAppScreen(errors));
+/** A list of screens, tested up to the first that fails. */
+export function isAppScreenArray(value: unknown, errors: ErrorTree): value is AppScreen[] {
+  if (!Array.isArray(value)) {
+    return false;
+  }
+  for (let i = 0; i < value.length; i += 1) {
+    if (!isAppScreen(value[i], errors)) {
+      return false;
+    }
+  }
+  return true;
+}
 
 /** A list of screens, else one screen. */
 export const isAppScreenOrArrayOfAppScreens = (

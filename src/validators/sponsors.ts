@@ -1,7 +1,7 @@
 /**
  * Sponsor and ad records of the country data.
  */
-import {addError, bindErrors, createErrorTree, getChildren, ROOT} from './errors';
+import {addError, bindErrors, DISCARDED_ERRORS, getChildren, ROOT} from './errors';
 import {isFrequency, isValidScreenOrScreenArrayForPositionMode} from './framework';
 import {
   exists,
@@ -60,12 +60,10 @@ export const AD_REASONS = {
   position: 'Key "screen, mode or screen_id" with errors',
 } as const;
 
-/** Runs one row of a record's table: a failing test records its reason at the key. */
-function row(passed: boolean, key: string, reason: string, errors: ErrorTree): boolean {
-  if (!passed) {
-    addError(key, reason, errors);
-  }
-  return passed;
+/** Records the reason of a failing row at its key; always false. */
+function failed(key: string, reason: string, errors: ErrorTree): false {
+  addError(key, reason, errors);
+  return false;
 }
 
 export function isSponsor(value: unknown, errors: ErrorTree): value is Sponsor {
@@ -75,32 +73,49 @@ export function isSponsor(value: unknown, errors: ErrorTree): value is Sponsor {
     return false;
   }
   const R = SPONSOR_REASONS;
-  const results = [
-    row(isString(value.asset), 'asset', R.string, errors),
-    row(isAppScreenOrArrayOfAppScreens(value.screen, screenErrors), 'screen', R.screen, errors),
-    row(isValidNumber(value.height), 'height', R.number, errors),
-    row(isValidNumber(value.width), 'width', R.number, errors),
-    row(isOptionalBoolean(value.enabled), 'enabled', R.enabled, errors),
-    row(isString(value.type), 'type', R.type, errors),
-    row(value.type !== 'list' || isFrequency(value.frequency), 'frequency', R.frequency, errors),
-    row(isOptionalMomentString(value.from), 'from', R.date, errors),
-    row(isOptionalMomentString(value.to), 'to', R.date, errors),
-    row(isOptionalString(value.name), 'name', R.optionalString, errors),
-    row(isOptionalString(value.url), 'url', R.optionalString, errors),
-    row(isOptionalString(value.navigate), 'navigate', R.optionalString, errors),
-    row(
-      isValidScreenOrScreenArrayForPositionMode(
-        value.screen,
-        value.type,
-        screenErrors,
-        value.screen_id,
-      ),
-      ROOT,
-      R.position,
-      errors,
-    ),
-  ];
-  return results.every(Boolean);
+  const {screen, type} = value;
+  // Every row runs, in this order, whatever the rows before it gave.
+  let valid = true;
+  if (!isString(value.asset)) {
+    valid = failed('asset', R.string, errors);
+  }
+  if (!isAppScreenOrArrayOfAppScreens(screen, screenErrors)) {
+    valid = failed('screen', R.screen, errors);
+  }
+  if (!isValidNumber(value.height)) {
+    valid = failed('height', R.number, errors);
+  }
+  if (!isValidNumber(value.width)) {
+    valid = failed('width', R.number, errors);
+  }
+  if (!isOptionalBoolean(value.enabled)) {
+    valid = failed('enabled', R.enabled, errors);
+  }
+  if (!isString(type)) {
+    valid = failed('type', R.type, errors);
+  }
+  if (type === 'list' && !isFrequency(value.frequency)) {
+    valid = failed('frequency', R.frequency, errors);
+  }
+  if (!isOptionalMomentString(value.from)) {
+    valid = failed('from', R.date, errors);
+  }
+  if (!isOptionalMomentString(value.to)) {
+    valid = failed('to', R.date, errors);
+  }
+  if (!isOptionalString(value.name)) {
+    valid = failed('name', R.optionalString, errors);
+  }
+  if (!isOptionalString(value.url)) {
+    valid = failed('url', R.optionalString, errors);
+  }
+  if (!isOptionalString(value.navigate)) {
+    valid = failed('navigate', R.optionalString, errors);
+  }
+  if (!isValidScreenOrScreenArrayForPositionMode(screen, type, screenErrors, value.screen_id)) {
+    valid = failed(ROOT, R.position, errors);
+  }
+  return valid;
 }
 
 export const getIsSponsor = bindErrors(isSponsor);
@@ -124,14 +139,6 @@ export function isAdSize(value: unknown, errors: ErrorTree): value is AdSize {
   return true;
 }
 
-function isAdSizeForType(record: Record<string, unknown>, sizeErrors: ErrorTree): boolean {
-  // The kind is tested again on a scratch tree: only the size row's own reason is kept.
-  if (!isAdType(record.type, createErrorTree())) {
-    return false;
-  }
-  return record.type !== 'banner' || isAdSize(record.size, sizeErrors);
-}
-
 export function isAd(value: unknown, errors: ErrorTree): value is Ad {
   const screenErrors = getChildren('screen', errors);
   const sizeErrors = getChildren('size', errors);
@@ -142,24 +149,41 @@ export function isAd(value: unknown, errors: ErrorTree): value is Ad {
   // Anything else that is not a record is tested as a record without keys.
   const ad: Record<string, unknown> = isObject(value) ? value : {};
   const R = AD_REASONS;
-  const results = [
-    row(isString(ad.adUnitId), 'adUnitId', R.string, errors),
-    row(isAppScreenOrArrayOfAppScreens(ad.screen, screenErrors), 'screen', R.screen, errors),
-    row(isAdType(ad.type, errors), 'type', R.type, errors),
-    row(isAdSizeForType(ad, sizeErrors), 'size', R.size, errors),
-    row(isOptionalBoolean(ad.enabled), 'enabled', R.enabled, errors),
-    row(ad.mode !== 'list' || isFrequency(ad.frequency), 'frequency', R.frequency, errors),
-    row(isOptionalMomentString(ad.from), 'from', R.date, errors),
-    row(isOptionalMomentString(ad.to), 'to', R.date, errors),
-    row(isOptionalArrayOf(ad.testDevices, isString), 'testDevices', R.testDevices, errors),
-    row(
-      isValidScreenOrScreenArrayForPositionMode(ad.screen, ad.mode, errors, ad.screen_id),
-      ROOT,
-      R.position,
-      errors,
-    ),
-  ];
-  return results.every(Boolean);
+  const {screen, type} = ad;
+  // Every row runs, in this order, whatever the rows before it gave.
+  let valid = true;
+  if (!isString(ad.adUnitId)) {
+    valid = failed('adUnitId', R.string, errors);
+  }
+  if (!isAppScreenOrArrayOfAppScreens(screen, screenErrors)) {
+    valid = failed('screen', R.screen, errors);
+  }
+  if (!isAdType(type, errors)) {
+    valid = failed('type', R.type, errors);
+  }
+  // The kind is tested again without a tree: only the size row's own reason is kept.
+  if (!isAdType(type, DISCARDED_ERRORS) || (type === 'banner' && !isAdSize(ad.size, sizeErrors))) {
+    valid = failed('size', R.size, errors);
+  }
+  if (!isOptionalBoolean(ad.enabled)) {
+    valid = failed('enabled', R.enabled, errors);
+  }
+  if (ad.mode === 'list' && !isFrequency(ad.frequency)) {
+    valid = failed('frequency', R.frequency, errors);
+  }
+  if (!isOptionalMomentString(ad.from)) {
+    valid = failed('from', R.date, errors);
+  }
+  if (!isOptionalMomentString(ad.to)) {
+    valid = failed('to', R.date, errors);
+  }
+  if (!isOptionalArrayOf(ad.testDevices, isString)) {
+    valid = failed('testDevices', R.testDevices, errors);
+  }
+  if (!isValidScreenOrScreenArrayForPositionMode(screen, ad.mode, errors, ad.screen_id)) {
+    valid = failed(ROOT, R.position, errors);
+  }
+  return valid;
 }
 
 export const getIsAd = bindErrors(isAd);

@@ -11,10 +11,9 @@ import {
   withFreshTreeLogs,
   withSharedTreeLogs,
 } from './errors';
-import {getIsOSConfig, isOSConfig} from './framework';
+import {isOSConfig, testKeys} from './framework';
 import {
   isObject,
-  isOptional,
   isOptionalBoolean,
   isOptionalNumber,
   isOptionalString,
@@ -79,6 +78,12 @@ const STATION_TEXTS_BEFORE_ID = [
   'sms_number',
 ] as const;
 const STATION_TEXTS_AFTER_ID = ['whatsapp_number', 'youtube_link'] as const;
+const LOCATION_NUMBERS = ['latitude', 'longitude', 'radius'] as const;
+const PREROLL_PLATFORM_KEYS = ['audio_url', 'image_url'] as const;
+const PREROLL_TEXTS = ['slogan', 'title'] as const;
+
+const isOptionalStringArray = (value: unknown): boolean =>
+  value === undefined || value === null || isStringArray(value);
 
 function optionalField(
   record: Record<string, unknown>,
@@ -94,16 +99,32 @@ function optionalField(
   return false;
 }
 
+/**
+ * An optional nested record, tested into the children of its key; a failure
+ * records the reason at the key after the nested reasons. The key's node is
+ * one that the caller created before testing.
+ */
+function optionalRecord(
+  record: Record<string, unknown>,
+  key: string,
+  validator: (value: unknown, errors: ErrorTree) => boolean,
+  reason: string,
+  errors: ErrorTree,
+): boolean {
+  const item = record[key];
+  if (item === undefined || item === null || validator(item, getChildren(key, errors))) {
+    return true;
+  }
+  addError(key, reason, errors);
+  return false;
+}
+
 export function isLocation(value: unknown, errors: ErrorTree): value is Location {
   if (!isObject(value)) {
     addError('location', STATION_REASONS.location, errors);
     return false;
   }
-  let valid = true;
-  for (const key of ['latitude', 'longitude', 'radius']) {
-    valid = optionalField(value, key, isValidNumber, STATION_REASONS.number, errors) && valid;
-  }
-  return valid;
+  return testKeys(value, LOCATION_NUMBERS, isValidNumber, STATION_REASONS.number, errors);
 }
 
 export const getIsLocation = bindErrors(isLocation);
@@ -115,22 +136,21 @@ export function isStation(value: unknown, errors: ErrorTree): value is Station {
     addError('station', STATION_REASONS.station, errors);
     return false;
   }
+  const R = STATION_REASONS;
   let valid = true;
   if (!value.disabled && !isString(value.streaming_url)) {
-    addError('streaming_url', STATION_REASONS.streamingUrl, errors);
+    addError('streaming_url', R.streamingUrl, errors);
     valid = false;
   }
-  const optional = (key: string, test: (item: unknown) => boolean) => {
-    valid = optionalField(value, key, test, STATION_REASONS.optionalInvalid, errors) && valid;
-  };
-  STATION_TEXTS_BEFORE_ID.forEach(key => optional(key, isOptionalString));
-  optional('station_id', isOptionalNumber);
-  STATION_TEXTS_AFTER_ID.forEach(key => optional(key, isOptionalString));
-  optional('is_default', isOptionalBoolean);
-  optional('audios', item => isOptional(item, isStringArray));
-  optional('location', item => isOptional(item, getIsLocation(getChildren('location', errors))));
-  optional('player', item => isOptional(item, getIsPlayerData(getChildren('player', errors))));
-  return valid;
+  valid =
+    testKeys(value, STATION_TEXTS_BEFORE_ID, isOptionalString, R.optionalInvalid, errors) && valid;
+  valid = optionalField(value, 'station_id', isOptionalNumber, R.optionalInvalid, errors) && valid;
+  valid =
+    testKeys(value, STATION_TEXTS_AFTER_ID, isOptionalString, R.optionalInvalid, errors) && valid;
+  valid = optionalField(value, 'is_default', isOptionalBoolean, R.optionalInvalid, errors) && valid;
+  valid = optionalField(value, 'audios', isOptionalStringArray, R.optionalInvalid, errors) && valid;
+  valid = optionalRecord(value, 'location', isLocation, R.optionalInvalid, errors) && valid;
+  return optionalRecord(value, 'player', isPlayerData, R.optionalInvalid, errors) && valid;
 }
 
 export const getIsStation = bindErrors(isStation);
@@ -142,17 +162,17 @@ export function isPlayerData(value: unknown, errors: ErrorTree): value is Player
     addError('PlayerData', STATION_REASONS.player, errors);
     return false;
   }
-  const metadata = optionalField(
+  const metadata = optionalRecord(
     value,
     'metadata',
-    item => isOptional(item, getIsMetadata(getChildren('metadata', errors))),
+    isMetadata,
     STATION_REASONS.playerMetadata,
     errors,
   );
-  const preroll = optionalField(
+  const preroll = optionalRecord(
     value,
     'preroll',
-    item => isOptional(item, getIsPreroll(getChildren('preroll', errors))),
+    isPreroll,
     STATION_REASONS.playerPreroll,
     errors,
   );
@@ -162,20 +182,23 @@ export function isPlayerData(value: unknown, errors: ErrorTree): value is Player
 export const getIsPlayerData = bindErrors(isPlayerData);
 
 /** The station id at the now-playing service must occur in the endpoint's text. */
+function isValidStationId(value: unknown, endpoint: unknown, errors: ErrorTree): value is string {
+  if (!isString(value)) {
+    addError('stationId', STATION_REASONS.stationIdNotString(value), errors);
+    return false;
+  }
+  // An absent endpoint reads as the empty text: only the empty id occurs in it.
+  if ((isString(endpoint) ? endpoint : '').includes(value)) {
+    return true;
+  }
+  addError('stationId', STATION_REASONS.stationIdNotInEndpoint(value, endpoint), errors);
+  return false;
+}
+
 export const getIsValidStationId =
   (endpoint: unknown, errors: ErrorTree) =>
-  (value: unknown): value is string => {
-    if (!isString(value)) {
-      addError('stationId', STATION_REASONS.stationIdNotString(value), errors);
-      return false;
-    }
-    // An absent endpoint reads as the empty text: only the empty id occurs in it.
-    if ((isString(endpoint) ? endpoint : '').includes(value)) {
-      return true;
-    }
-    addError('stationId', STATION_REASONS.stationIdNotInEndpoint(value, endpoint), errors);
-    return false;
-  };
+  (value: unknown): value is string =>
+    isValidStationId(value, endpoint, errors);
 
 export function isMetadata(value: unknown, errors: ErrorTree): value is StationMetadata {
   addDefaultError('stationId', errors);
@@ -184,33 +207,22 @@ export function isMetadata(value: unknown, errors: ErrorTree): value is StationM
     addError('metadata', STATION_REASONS.metadata, errors);
     return false;
   }
-  const results = [
-    optionalField(value, 'endpoint', isOptionalString, STATION_REASONS.optionalString, errors),
-    optionalField(
-      value,
-      'mediaMetadataActive',
-      isOptionalBoolean,
-      STATION_REASONS.optionalBoolean,
-      errors,
-    ),
-    optionalField(
-      value,
-      'stationId',
-      item =>
-        isOptional(item, getIsValidStationId(value.endpoint, getChildren('stationId', errors))),
-      STATION_REASONS.stationId,
-      errors,
-    ),
-    optionalField(
-      value,
-      'config',
-      item => isOptional(item, getIsMetadataConfig(getChildren('config', errors))),
-      STATION_REASONS.metadataConfig,
-      errors,
-    ),
-    optionalField(value, 'default_logo', isOptionalString, STATION_REASONS.defaultLogo, errors),
-  ];
-  return results.every(Boolean);
+  const R = STATION_REASONS;
+  let valid = optionalField(value, 'endpoint', isOptionalString, R.optionalString, errors);
+  valid =
+    optionalField(value, 'mediaMetadataActive', isOptionalBoolean, R.optionalBoolean, errors) &&
+    valid;
+  const stationId = value.stationId;
+  if (
+    stationId !== undefined &&
+    stationId !== null &&
+    !isValidStationId(stationId, value.endpoint, getChildren('stationId', errors))
+  ) {
+    addError('stationId', R.stationId, errors);
+    valid = false;
+  }
+  valid = optionalRecord(value, 'config', isMetadataConfig, R.metadataConfig, errors) && valid;
+  return optionalField(value, 'default_logo', isOptionalString, R.defaultLogo, errors) && valid;
 }
 
 export const getIsMetadata = bindErrors(isMetadata);
@@ -259,7 +271,9 @@ export function getDataKeyAsString(value: unknown): string {
 const METADATA_KEYS = ['album_art', 'artist_name', 'song_title'] as const;
 
 export function isMetadataKeys(value: unknown, errors: ErrorTree): value is MetadataKeys {
-  METADATA_KEYS.forEach(key => addDefaultError(key, errors));
+  for (const key of METADATA_KEYS) {
+    addDefaultError(key, errors);
+  }
   if (!isObject(value)) {
     addError('metadata', STATION_REASONS.metadata, errors);
     return false;
@@ -267,7 +281,7 @@ export function isMetadataKeys(value: unknown, errors: ErrorTree): value is Meta
   let valid = true;
   for (const key of METADATA_KEYS) {
     const item = value[key];
-    if (!isOptional(item, getIsOSConfig(getChildren(key, errors)))) {
+    if (item !== undefined && item !== null && !isOSConfig(item, getChildren(key, errors))) {
       addError(key, STATION_REASONS.metadataKey(getDataKeyAsString(item)), errors);
       valid = false;
     }
@@ -292,20 +306,18 @@ export const getIsMetadataActions = bindErrors(isMetadataActions);
 export const isOptionalMetadataActions = (
   value: unknown,
   errors: ErrorTree,
-): value is MetadataActions | null | undefined => isOptional(value, getIsMetadataActions(errors));
+): value is MetadataActions | null | undefined =>
+  value === undefined || value === null || isMetadataActions(value, errors);
 
 function isPrerollKeys(value: Record<string, unknown>, errors: ErrorTree): boolean {
   let valid = true;
-  for (const key of ['audio_url', 'image_url']) {
+  for (const key of PREROLL_PLATFORM_KEYS) {
     if (!isOSConfig(value[key], getChildren(key, errors))) {
       addError(key, STATION_REASONS.prerollKey, errors);
       valid = false;
     }
   }
-  for (const key of ['slogan', 'title']) {
-    valid = optionalField(value, key, isString, STATION_REASONS.string, errors) && valid;
-  }
-  return valid;
+  return testKeys(value, PREROLL_TEXTS, isString, STATION_REASONS.string, errors) && valid;
 }
 
 export function isPreroll(value: unknown, errors: ErrorTree): value is Preroll {

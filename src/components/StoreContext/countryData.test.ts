@@ -10,10 +10,11 @@ import {
   UNLOCKED_STORAGE_KEY,
   VERSION_STORAGE_KEY,
 } from '../../config/storageKeys';
+import {getHttpClient, setHttpClient} from '../../lib/request';
 import {createSafeAsync} from '../../lib/safeAsync';
 import {createAppStore, getSetUpdateUnlockedAction, type AppStore} from '../../store';
 import {cdnAddress, startFixtureCdn, type FixtureCdn} from '../../test/fixtureCdn';
-import {unlockedToSave, updateCountryData} from './countryData';
+import {checkRanking, unlockedToSave, updateCountryData} from './countryData';
 
 // The configuration addresses point at the fixture CDN started for this file.
 jest.mock('../../config/environment', () => require('../../test/fixtureCdn').fixtureEnvironment());
@@ -143,13 +144,15 @@ describe('sources', () => {
     expect(reasons()).toContain('invalid_version');
   });
 
-  test('a faulty file is repaired and applied', async () => {
+  test('a faulty file is repaired and applied, and the repaired data is what is stored', async () => {
     await cdn.fault('variant:invalid-stations', '/versions/kx30/');
     await run('BO');
     expect(store.getState().store.isReady).toBe(true);
     expect(store.getState().store.countryData?.code).toBe('BO');
     const stored = await saved();
     expect(Object.keys(stored.data)).toHaveLength(12);
+    expect(stored.data.BO.stations).toEqual(store.getState().store.countryData?.stations);
+    expect(stored.data.BO.stations).toEqual(getBuiltInApiData().BO.stations);
   });
 
   test('a faulty cached record with the CDN down falls back to the built-in data', async () => {
@@ -163,6 +166,67 @@ describe('sources', () => {
       getBuiltInApiData().AR.stations[0]?.streaming_url,
     );
   });
+});
+
+describe('a download stored as it came', () => {
+  const servedText = async () =>
+    (await fetch(`${cdn.url}/versions/kx30/305/all_countries.json`)).text();
+
+  test('a file that needed no repair is stored as the text it was downloaded as', async () => {
+    await run();
+    await expect(AsyncStorage.getItem(DATA_STORAGE_KEY)).resolves.toBe(await servedText());
+  });
+
+  test('its prizes are marked again from the stored unlocked list when the copy is used', async () => {
+    type Marked = {id: string; unlocked?: boolean};
+    const prizesInStore = () => (store.getState().store.countryData?.prizes ?? []) as Marked[];
+    const text = await servedText();
+    const qr = JSON.parse(text).AR.prizes.find((p: any) => p.unlock?.qr);
+    store.dispatch(getSetUpdateUnlockedAction([{...qr, unlocked: true, eventType: 'qr'}]));
+    await run();
+    const marks = prizesInStore().map(p => [p.id, p.unlocked]);
+    expect(marks).toContainEqual([qr.id, true]);
+    await expect(AsyncStorage.getItem(DATA_STORAGE_KEY)).resolves.toBe(text);
+
+    // The next start: an empty store list and the same version, so the stored copy (no prefetch).
+    store = createAppStore();
+    prefetch.mockClear();
+    await run();
+    expect(prefetch).not.toHaveBeenCalled();
+    expect(prizesInStore().map(p => [p.id, p.unlocked])).toEqual(marks);
+    expect(store.getState().store.unlocked.map(p => p.id)).toContain(qr.id);
+  });
+});
+
+test('the badge check that overlaps the check after the data is applied shares its request', async () => {
+  const address = `${cdn.url}/ranking/ar.json`;
+  await cacheFixture('305', data => {
+    data.AR.ranking_url = address;
+  });
+  const client = getHttpClient();
+  const rankingRequests: string[] = [];
+  setHttpClient({
+    ...client,
+    fetch: (url, options) => {
+      if (url.includes('/ranking/')) {
+        rankingRequests.push(url);
+      }
+      return client.fetch(url, options);
+    },
+  });
+  try {
+    await run();
+    // The flow's own check is still running: the badge's check joins it.
+    await checkRanking(address, context());
+    expect(rankingRequests).toEqual([address]);
+    expect(store.getState().appState.menuUpdates.ranking).toBe(true);
+
+    // Once it has settled, the next check asks again.
+    await checkRanking(address, context());
+    expect(rankingRequests).toEqual([address, address]);
+  } finally {
+    setHttpClient();
+  }
 });
 
 describe('faults that must not lose anything', () => {

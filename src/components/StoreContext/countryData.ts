@@ -8,8 +8,8 @@ import {getBuiltInCDNData} from '../../assets/data';
 import {
   getAPPData,
   getCDNConfiguration,
-  getFromJSON,
   getLocalData,
+  getSharedFromJSON,
   type CDNConfiguration,
 } from '../../api';
 import {DEBUG_APP} from '../../config/debug';
@@ -74,6 +74,12 @@ export interface PreparedData {
   geoPrizes: GeoPrize[];
   unlockedPrizes: UnlockedPrize[];
   apiResponse: ApiData;
+  /**
+   * The downloaded text of `apiResponse` when neither repair nor preparation
+   * took anything out of the data: stored as it came. It lacks the prizes'
+   * unlocked marks, which every read of a stored copy sets again.
+   */
+  apiText?: string;
 }
 
 export interface CountryDataResult {
@@ -98,6 +104,16 @@ export interface FlowContext {
 const copyUnlocked = (state: RootState): UnlockedPrize[] =>
   getDataFromString<UnlockedPrize[]>(getStringFromData(getUnlocked(state))) ?? [];
 
+/** How many prizes the records of the data list. */
+function countPrizes(data: ApiData): number {
+  let count = 0;
+  for (const record of Object.values(data as Record<string, unknown>)) {
+    const prizes = (record as {prizes?: unknown} | null)?.prizes;
+    count += Array.isArray(prizes) ? prizes.length : 0;
+  }
+  return count;
+}
+
 async function getData(
   country: string,
   base: unknown,
@@ -109,12 +125,21 @@ async function getData(
   countryData: CountryData | undefined;
   geoPrizes: GeoPrize[];
   unlockedPrizes: UnlockedPrize[];
+  /**
+   * Nothing was taken out of the data: the prizes were only marked unlocked
+   * or not (and a record without a list given an empty one), which every
+   * read of a stored copy does again.
+   */
+  keptWhole: boolean;
 }> {
+  const prizesBefore = countPrizes(data);
   const prizes = getGeoAndUnlockedPrizesFromData(data, storedUnlocked, newUnlocked);
+  let keptWhole = countPrizes(data) === prizesBefore;
   const countryData = (await prefetchAssets(data, country, base)) as CountryData | undefined;
   if (!validateLive(data, country)) {
     const record = data[country as keyof ApiData] as Partial<CountryData> | undefined;
     if (record) {
+      keptWhole = false;
       delete record.live;
       delete record.videos;
     }
@@ -124,6 +149,7 @@ async function getData(
     countryData,
     geoPrizes: prizes?.geos ?? [],
     unlockedPrizes: prizes?.unlocked ?? [],
+    keptWhole,
   };
 }
 
@@ -182,6 +208,7 @@ async function getAPIData(
             geoPrizes: prepared.geoPrizes,
             unlockedPrizes: prepared.unlockedPrizes,
             apiResponse: file.data,
+            ...(prepared.keptWhole && file.text !== undefined ? {apiText: file.text} : {}),
           },
         };
       }
@@ -325,7 +352,11 @@ export function unlockedToSave(
   });
 }
 
-/** The ranking version of an address; -1 without an address or after a failure. */
+/**
+ * The ranking version of an address; -1 without an address or after a
+ * failure. Checks that overlap (the one after the data is applied and the
+ * badge's own at start-up) share one request.
+ */
 export async function getRanking(
   address: string | null | undefined,
 ): Promise<{rankingVersion: number}> {
@@ -333,7 +364,7 @@ export async function getRanking(
     return {rankingVersion: -1};
   }
   try {
-    const answer = await getFromJSON(address, isRankingApiResponse);
+    const answer = await getSharedFromJSON(address, isRankingApiResponse);
     return {rankingVersion: getRankingVersionFromResponse(answer, -1)};
   } catch (error) {
     console.warn(error);
@@ -383,6 +414,7 @@ async function applyCountryData(
     version: result.dataVersion,
     unlocked: unlockedToSave(result.storedUnlocked, unlocked),
     newData: data.apiResponse,
+    newDataText: data.apiText,
   });
   const {station, replaced} = choice;
   if (!choice.found || !station) {

@@ -31,8 +31,13 @@ export const CONNECTION_ERROR_REASON = 'connection';
 /**
  * How long start-up waits for the network monitor's first reading. A monitor
  * still at "unknown" then counts as a reading of "unknown": no connection.
+ * The monitor's "unknown" placeholder lasts one turn of the device's main
+ * thread (Android answers it until the check it posts there at subscription
+ * has run); a desktop browser without a network reports "unknown" for good,
+ * and that start waits the whole limit. A dead network needs no longer wait:
+ * the requests that follow have their own time-out.
  */
-export const FIRST_NETWORK_READING_MS = TIMEOUT.fast;
+export const FIRST_NETWORK_READING_MS = TIMEOUT.immediately;
 
 /** Runs a task that must not throw into the caller: a failure, now or later, is a warning. */
 export function attempt(message: string, task: () => unknown): void {

@@ -20,7 +20,7 @@ import {connectionManagerDefaultState} from '../../store';
 import type {ConnectionManagerState} from '../../store/types';
 import {THEME_SAVED_STORAGE_KEY} from '../../config/storageKeys';
 import {readyStore} from '../../test/storeFixtures';
-import {alarmNotFoundWarning} from './messages';
+import {FIRST_NETWORK_READING_MS, alarmNotFoundWarning} from './messages';
 import {getLifecycleChange, getNextConnectionState} from './useConfigAppState';
 import {getCrashlyticsKeys} from './useConfigCrashlytics';
 import {
@@ -131,6 +131,51 @@ describe('connection state', () => {
     expect(store.getState().connectionManager).toMatchObject({current: 'wifi', error: false});
     expect(errorEvents()).toHaveLength(1);
     expect(errorEvents()[0]?.params.error).toBe('connection');
+  });
+});
+
+describe('the wait for the first network reading', () => {
+  let listeners: Array<(state: NetInfoState) => void>;
+  beforeEach(() => {
+    listeners = [];
+    jest.mocked(NetInfo.addEventListener).mockImplementation(listener => {
+      listeners.push(listener as (state: NetInfoState) => void);
+      return jest.fn();
+    });
+    jest.useFakeTimers();
+  });
+  afterEach(() => jest.useRealTimers());
+  const report = (type: string) =>
+    act(() => listeners.forEach(listener => listener({type} as NetInfoState)));
+
+  test('a monitor that stays at "unknown" keeps start-up waiting until the limit, then counts as no connection', () => {
+    const {store} = runSteps(useConfigAppState);
+    report('unknown');
+    act(() => jest.advanceTimersByTime(FIRST_NETWORK_READING_MS - 1));
+    expect(store.getState().connectionManager).toMatchObject({loading: true, ready: false});
+    expect(errorEvents()).toHaveLength(0);
+    act(() => jest.advanceTimersByTime(1));
+    expect(store.getState().connectionManager).toMatchObject({
+      loading: false,
+      ready: true,
+      error: true,
+      current: 'unknown',
+    });
+    expect(errorEvents()).toHaveLength(1);
+  });
+
+  test('a placeholder "unknown" followed by a reading within the limit is never reported', () => {
+    const {store} = runSteps(useConfigAppState);
+    report('unknown');
+    act(() => jest.advanceTimersByTime(FIRST_NETWORK_READING_MS / 2));
+    report('wifi');
+    act(() => jest.advanceTimersByTime(FIRST_NETWORK_READING_MS));
+    expect(store.getState().connectionManager).toMatchObject({
+      ready: true,
+      error: false,
+      current: 'wifi',
+    });
+    expect(errorEvents()).toHaveLength(0);
   });
 });
 

@@ -144,24 +144,51 @@ describe('distances and the nearest station', () => {
 
   test.each([
     [
-      'the nearest edge of an area wins (8 km against 9 km)',
-      [station('A'), station('B', {...at(10), radius: 2}), station('C', {...at(9), radius: 0})],
+      'the area whose edge lies farthest beyond the position wins (8 km inside against 1 km)',
+      [station('A'), station('B', {...at(10), radius: 18}), station('C', {...at(9), radius: 10})],
       'B',
     ],
     [
       'a tie keeps the earlier station',
-      [station('A', {...at(5), radius: 1}), station('B', {...at(5), radius: 1})],
+      [station('A', {...at(5), radius: 6}), station('B', {...at(5), radius: 6})],
       'A',
     ],
     [
-      'inside an area beats every area outside',
-      [station('A', {...at(1), radius: 0}), station('B', {...at(3), radius: 5})],
+      'an area that ends before the position is not near, however near its edge',
+      [station('A', {...at(1), radius: 0.5}), station('B', {...at(300), radius: 400})],
       'B',
     ],
-    ['no usable location: the first station', [station('A'), station('B', {latitude: 1})], 'A'],
-    ['one station is returned whatever its location', [station('Only')], 'Only'],
+    ['the edge itself counts as inside', [station('A', {...at(5), radius: 5})], 'A'],
+    [
+      'outside every area: none, however near',
+      [station('A', {...at(1), radius: 0.9}), station('B', {...at(6000), radius: 250})],
+      undefined,
+    ],
+    [
+      'one station far away is not near either',
+      [station('Only', {...at(6000), radius: 1})],
+      undefined,
+    ],
+    ['no usable location: none', [station('A'), station('B', {latitude: 1})], undefined],
+    [
+      'a radius that is not a number never holds the position',
+      [station('A', {...at(0), radius: Number.NaN})],
+      undefined,
+    ],
   ])('%s', (_name, stations, expected) => {
     expect((nearestStation(origin, stations) as {id: string} | undefined)?.id).toBe(expected);
+  });
+
+  test('from Mexico City no Argentine station is near', () => {
+    const mexicoCity = {latitude: 19.4326, longitude: -99.1332};
+    const argentina = [
+      station('Buenos Aires', {latitude: -34.6037, longitude: -58.3816, radius: 300}),
+      station('Mendoza', {latitude: -32.8895, longitude: -68.8458, radius: 250}),
+    ];
+    expect(nearestStation(mexicoCity, argentina)).toBeUndefined();
+    expect(nearestStation(mexicoCity, argentina, true)).toBeUndefined();
+    const inMendoza = {latitude: -32.9, longitude: -68.6};
+    expect((nearestStation(inMendoza, argentina) as {id: string} | undefined)?.id).toBe('Mendoza');
   });
 
   test('an empty list gives no station', () => {

@@ -192,27 +192,29 @@ export function getDistanceToRadioStation(
   return distance - location.radius;
 }
 
-/** The station whose area is nearest; the earlier one on a tie, the first without locations. */
+/**
+ * The station whose area holds the position, the one whose edge lies
+ * farthest beyond it when areas overlap (the earlier one on a tie). A station
+ * whose area (its own radius) ends before the position is not near: without
+ * any such station there is none, and the caller keeps its own choice.
+ */
 export function nearestStation<S extends Pick<Station, 'location'>>(
   position: Point,
   stations: readonly S[],
   accurate: boolean = false,
 ): S | undefined {
-  if (stations.length === 1) {
-    return stations[0];
-  }
   let kept: S | undefined;
-  let best = Infinity;
+  let best = 0;
   for (const station of stations) {
     const location = station.location;
     if (!isAppLocationWithRadius(location)) {
       continue;
     }
     const value = getDistanceToRadioStation(position, location, accurate);
-    if (kept === undefined || value < best) {
+    if (value <= 0 && (kept === undefined || value < best)) {
       kept = station;
       best = value;
     }
   }
-  return kept ?? stations[0];
+  return kept;
 }

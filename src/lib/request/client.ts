@@ -46,6 +46,35 @@ export function isAbortFailure(error: unknown, signal?: AbortSignal): boolean {
   return name === 'AbortError' || message === ABORTED_ERROR_MESSAGE;
 }
 
+/**
+ * The work, cut short with the cancellation failure when the signal fires
+ * first: a client that keeps reading a body after its signal fired (or never
+ * looks at the signal) cannot hold its caller past the time-out.
+ */
+export function untilAborted<T>(work: Promise<T>, signal?: AbortSignal): Promise<T> {
+  if (!signal) {
+    return work;
+  }
+  return new Promise<T>((resolve, reject) => {
+    const onAbort = () => reject(abortedError());
+    if (signal.aborted) {
+      onAbort();
+    } else {
+      signal.addEventListener('abort', onAbort, {once: true});
+    }
+    work.then(
+      value => {
+        signal.removeEventListener('abort', onAbort);
+        resolve(value);
+      },
+      error => {
+        signal.removeEventListener('abort', onAbort);
+        reject(error);
+      },
+    );
+  });
+}
+
 function xhrBytes(url: string, signal?: AbortSignal): Promise<ArrayBuffer | null> {
   return new Promise((resolve, reject) => {
     const request = new XMLHttpRequest();

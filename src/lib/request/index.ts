@@ -10,13 +10,16 @@ import {
   abortedError,
   getHttpClient,
   isAbortFailure,
+  untilAborted,
   type ClientOptions,
   type HttpResponse,
   type RequestOptions,
 } from './client';
+import {noteAnswered, noteLate, timeoutFor} from './lateSources';
 
 export type {ClientOptions, HttpClient, HttpResponse, RequestOptions} from './client';
 export {setHttpClient, setDefaultHttpClient, getHttpClient, platformClient} from './client';
+export {LATE_SOURCE_TIMEOUT, forgetLateSources} from './lateSources';
 
 export const INVALID_URL_REASON = 'invalid_url';
 export const NO_MESSAGE = 'no-message';
@@ -40,32 +43,53 @@ export function getRequestInit(options: RequestOptions = {}): ClientOptions {
 
 const EMPTY = (): Record<string, never> => ({});
 
+/** A parsed body and the JSON text it was parsed from (null when it came from no text). */
+export interface ParsedBody {
+  body: unknown;
+  text: string | null;
+}
+
+const parsed = (text: string): ParsedBody => ({body: JSON.parse(text) as unknown, text});
+const noText = (body: unknown): ParsedBody => ({body, text: null});
+
+async function readResponse(
+  url: string,
+  response: HttpResponse,
+  fallback: boolean,
+  options: Pick<RequestOptions, 'signal'>,
+): Promise<ParsedBody> {
+  const {signal} = options;
+  const type = response.headers.get('Content-Type') ?? response.headers.get('content-type');
+  const jsonKind =
+    type?.includes('application/json') ||
+    (type && (type.includes('text/html') || type.includes('text/plain')));
+  if (!jsonKind) {
+    // Any other kind: a body that is not JSON fails the caller.
+    return parsed(await untilAborted(response.text(), signal));
+  }
+  try {
+    return parsed(await untilAborted(response.text(), signal));
+  } catch {
+    if (signal?.aborted) {
+      throw abortedError();
+    }
+    return fallback ? safeXMLgetWithText(url, {signal}) : noText(EMPTY());
+  }
+}
+
 /**
  * Reads the body by its content type; see the module comment for the
- * fallback. The raw-bytes fallback gets a fresh timer of the request's own
- * time-out, so that it cannot outlast the time-out that bounds the request.
+ * fallback. With a signal, the signal bounds the reading of the body and
+ * the raw-bytes fallback: once it fired, the read fails with the
+ * cancellation failure instead of starting the fallback.
  */
 export async function parseResponse(
   url: string,
   response: HttpResponse,
   fallback: boolean = false,
-  options: Pick<RequestOptions, 'timeout'> = {},
+  options: Pick<RequestOptions, 'signal'> = {},
 ): Promise<unknown> {
-  const type = response.headers.get('Content-Type') ?? response.headers.get('content-type');
-  const read = type?.includes('application/json')
-    ? () => response.json()
-    : type && (type.includes('text/html') || type.includes('text/plain'))
-      ? async () => JSON.parse(await response.text()) as unknown
-      : null;
-  if (!read) {
-    // Any other kind: a body that is not JSON fails the caller.
-    return response.json();
-  }
-  try {
-    return await read();
-  } catch {
-    return fallback ? safeXMLget(url, getRequestInit({timeout: options.timeout})) : EMPTY();
-  }
+  return (await readResponse(url, response, fallback, options)).body;
 }
 
 /** The raw bytes of a body; fails for an empty body, a network error or a cancellation. */
@@ -73,7 +97,7 @@ export async function XMLget(url: string, options?: RequestOptions): Promise<Arr
   const signal = options?.signal;
   let bytes: ArrayBuffer | null;
   try {
-    bytes = await getHttpClient().getBytes(url, signal);
+    bytes = await untilAborted(getHttpClient().getBytes(url, signal), signal);
   } catch (error) {
     throw isAbortFailure(error, signal) ? abortedError() : error;
   }
@@ -111,29 +135,82 @@ export function decodeUtf8(buffer: ArrayBuffer): string {
 }
 /* eslint-enable no-bitwise */
 
-/** The raw-bytes request decoded as UTF-8 and parsed; an empty object on any failure. */
-export async function safeXMLget(url: string, options?: RequestOptions): Promise<unknown> {
+async function safeXMLgetWithText(url: string, options?: RequestOptions): Promise<ParsedBody> {
   try {
-    const bytes = await XMLget(url, options);
-    return JSON.parse(decodeUtf8(bytes)) as unknown;
+    return parsed(decodeUtf8(await XMLget(url, options)));
   } catch (error) {
     console.warn(safeXMLgetWarning(url, getError(error, NO_MESSAGE).message));
     Analytics.trackError(INVALID_URL_REASON, {url});
-    return EMPTY();
+    return noText(EMPTY());
+  }
+}
+
+/** The raw-bytes request decoded as UTF-8 and parsed; an empty object on any failure. */
+export async function safeXMLget(url: string, options?: RequestOptions): Promise<unknown> {
+  return (await safeXMLgetWithText(url, options)).body;
+}
+
+async function getBody(url: string, init: ClientOptions): Promise<ParsedBody> {
+  const {signal} = init;
+  let response: HttpResponse;
+  try {
+    response = await untilAborted(getHttpClient().fetch(url, {...init, method: 'GET'}), signal);
+  } catch (error) {
+    if (isAbortFailure(error, signal)) {
+      throw abortedError();
+    }
+    return safeXMLgetWithText(url, {signal});
+  }
+  return readResponse(url, response, true, {signal});
+}
+
+/**
+ * `safeGet`, with the JSON text that the body was parsed from. The time-out
+ * bounds the whole call: the answer, its body and the raw-bytes fallback
+ * share it.
+ */
+export async function safeGetWithText(
+  url: string,
+  options: RequestOptions = {},
+): Promise<ParsedBody> {
+  const timed = !options.signal && Boolean(options.timeout);
+  const init = getRequestInit(
+    timed ? {...options, timeout: timeoutFor(url, options.timeout as number)} : options,
+  );
+  try {
+    return await getBody(url, init);
+  } finally {
+    if (timed && init.signal?.aborted) {
+      noteLate(url);
+    } else {
+      noteAnswered(url);
+    }
   }
 }
 
 /** A GET whose body is parsed; fails only on cancellation or an escaped parse error. */
 export async function safeGet(url: string, options: RequestOptions = {}): Promise<unknown> {
-  const init = getRequestInit(options);
-  let response: HttpResponse;
-  try {
-    response = await getHttpClient().fetch(url, {...init, method: 'GET'});
-  } catch (error) {
-    if (isAbortFailure(error, init.signal)) {
-      throw abortedError();
-    }
-    return safeXMLget(url, getRequestInit(options));
+  return (await safeGetWithText(url, options)).body;
+}
+
+const running = new Map<string, Promise<unknown>>();
+
+/**
+ * `safeGet` without a time-out, shared: a call for an address whose request
+ * is still running gets that request's outcome, body or failure, instead of
+ * sending another. Once it has settled, the next call asks again. Callers
+ * share the parsed body too, so none may change it.
+ */
+export function sharedGet(url: string): Promise<unknown> {
+  const pending = running.get(url);
+  if (pending) {
+    return pending;
   }
-  return parseResponse(url, response, true, {timeout: options.timeout});
+  const request = safeGet(url);
+  running.set(url, request);
+  const release = () => {
+    running.delete(url);
+  };
+  request.then(release, release);
+  return request;
 }

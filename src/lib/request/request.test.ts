@@ -1,13 +1,20 @@
+import http from 'http';
 import {standIns} from '../../../native';
 import {ABORTED_ERROR_MESSAGE} from '../../config/constants';
+import {startFixtureCdn, type FixtureCdn} from '../../test/fixtureCdn';
 import {nodeClient, startLocalServer, type LocalServer} from '../../test/localServer';
 import {
   decodeUtf8,
+  forgetLateSources,
   getRequestInit,
+  LATE_SOURCE_TIMEOUT,
+  platformClient,
   safeGet,
+  safeGetWithText,
   safeXMLget,
   safeXMLgetWarning,
   setHttpClient,
+  sharedGet,
   type HttpClient,
 } from '.';
 
@@ -23,6 +30,7 @@ beforeAll(async () => {
 });
 afterAll(() => server.close());
 beforeEach(() => {
+  forgetLateSources();
   setHttpClient(nodeClient);
   server.routes.clear();
   server.hits.clear();
@@ -127,6 +135,70 @@ describe('safeGet reads the body by its content type', () => {
   });
 });
 
+describe('the text a body was parsed from', () => {
+  test.each([['application/json'], ['text/plain'], [null]])(
+    'a body served as %j comes with its text, as served',
+    async type => {
+      const body = '{\n  "ok": [1, 2]\n}';
+      server.routes.set('/doc', {type, body});
+      await expect(safeGetWithText(server.url('/doc'))).resolves.toEqual({
+        body: {ok: [1, 2]},
+        text: body,
+      });
+    },
+  );
+
+  test('the raw-bytes second try gives its own text; the empty object of a failure has none', async () => {
+    server.routes.set('/doc', {type: 'application/json', body: '{"via":"bytes"}'});
+    setHttpClient({
+      ...nodeClient,
+      fetch: () => Promise.reject(new TypeError('Network request failed')),
+    });
+    await expect(safeGetWithText(server.url('/doc'))).resolves.toEqual({
+      body: {via: 'bytes'},
+      text: '{"via":"bytes"}',
+    });
+    server.routes.set('/page', {type: 'application/json', body: '<html>oops</html>'});
+    await expect(safeGetWithText(server.url('/page'))).resolves.toEqual({body: {}, text: null});
+  });
+});
+
+describe('sharedGet', () => {
+  test('calls while the request runs share it; a call after it has settled asks again', async () => {
+    server.routes.set('/ranking', {type: 'application/json', body: '{"version":7}', delayMs: 50});
+    const first = sharedGet(server.url('/ranking'));
+    const second = sharedGet(server.url('/ranking'));
+    const [a, b] = await Promise.all([first, second]);
+    expect(a).toEqual({version: 7});
+    expect(b).toBe(a);
+    expect(server.hits.get('/ranking')).toBe(1);
+
+    await expect(sharedGet(server.url('/ranking'))).resolves.toEqual({version: 7});
+    expect(server.hits.get('/ranking')).toBe(2);
+  });
+
+  test('a failure reaches every caller, and the next call asks again', async () => {
+    server.routes.set('/ranking', {type: 'application/xml', body: '<rss/>', delayMs: 50});
+    const calls = [sharedGet(server.url('/ranking')), sharedGet(server.url('/ranking'))];
+    for (const call of calls) {
+      await expect(call).rejects.toHaveProperty('name', 'SyntaxError');
+    }
+    expect(server.hits.get('/ranking')).toBe(1);
+
+    server.routes.set('/ranking', {type: 'application/json', body: '{"version":8}'});
+    await expect(sharedGet(server.url('/ranking'))).resolves.toEqual({version: 8});
+    expect(server.hits.get('/ranking')).toBe(2);
+  });
+
+  test('different addresses are not shared', async () => {
+    server.routes.set('/a', {type: 'application/json', body: '1', delayMs: 20});
+    server.routes.set('/b', {type: 'application/json', body: '2', delayMs: 20});
+    await expect(
+      Promise.all([sharedGet(server.url('/a')), sharedGet(server.url('/b'))]),
+    ).resolves.toEqual([1, 2]);
+  });
+});
+
 describe('safeXMLget', () => {
   test('decodes UTF-8 whatever the declared charset', async () => {
     server.routes.set('/latin', {
@@ -162,6 +234,164 @@ describe('safeXMLget', () => {
     expect(warn).toHaveBeenCalledWith(
       safeXMLgetWarning(server.url('/slow'), ABORTED_ERROR_MESSAGE),
     );
+  });
+});
+
+/**
+ * The platform's raw-bytes request object over Node's http, for the platform
+ * client's own raw-bytes path: the parts of it that the client uses.
+ */
+class NodeXMLHttpRequest {
+  responseType = '';
+  response: ArrayBuffer | null = null;
+  onload: (() => void) | null = null;
+  onerror: (() => void) | null = null;
+  private url = '';
+  private request: http.ClientRequest | null = null;
+
+  open(_method: string, url: string): void {
+    this.url = url;
+  }
+
+  send(): void {
+    this.request = http.get(this.url, answer => {
+      const chunks: Buffer[] = [];
+      answer.on('data', (chunk: Buffer) => chunks.push(chunk));
+      answer.on('end', () => {
+        const body = Buffer.concat(chunks);
+        this.response = body.buffer.slice(body.byteOffset, body.byteOffset + body.length);
+        this.onload?.();
+      });
+    });
+    this.request.on('error', () => this.onerror?.());
+  }
+
+  abort(): void {
+    this.request?.destroy();
+  }
+}
+
+describe('against the fixture CDN: an answer that hangs or drips is bounded by its time-out', () => {
+  let cdn: FixtureCdn;
+  const record = (fault: string) => `${cdn.versionUrl('kx30')}&__fault=${fault}`;
+  const failingFetch = (): HttpClient => ({
+    ...nodeClient,
+    fetch: () => Promise.reject(new TypeError('Network request failed')),
+  });
+
+  beforeAll(async () => {
+    cdn = await startFixtureCdn();
+  });
+  afterAll(() => cdn.close());
+
+  // The record is a few hundred bytes: a byte a second would take minutes.
+  test.each([['delay'], ['drip']])(
+    'a %s answer ends with the cancellation failure, body included',
+    async fault => {
+      await expect(safeGet(record(fault), {timeout: 300})).rejects.toThrow(
+        new Error(ABORTED_ERROR_MESSAGE),
+      );
+    },
+  );
+
+  test('an answer that drips after the time-out is not fetched again as raw bytes', async () => {
+    const bytes = jest.spyOn(nodeClient, 'getBytes');
+    await expect(safeGet(record('drip'), {timeout: 300})).rejects.toThrow(ABORTED_ERROR_MESSAGE);
+    expect(bytes).not.toHaveBeenCalled();
+    bytes.mockRestore();
+  });
+
+  test.each([['delay'], ['drip']])(
+    "after a network failure, the platform's raw-bytes request of a %s answer is cut too",
+    async fault => {
+      const saved = globalThis.XMLHttpRequest;
+      globalThis.XMLHttpRequest = NodeXMLHttpRequest as unknown as typeof XMLHttpRequest;
+      try {
+        setHttpClient({...platformClient, fetch: failingFetch().fetch});
+        await expect(safeGet(record(fault), {timeout: 300})).resolves.toEqual({});
+        expect(warn).toHaveBeenCalledWith(safeXMLgetWarning(record(fault), ABORTED_ERROR_MESSAGE));
+        // The same request object reads a sound answer whole.
+        await expect(safeGet(cdn.versionUrl('kx30'), {timeout: 3000})).resolves.toMatchObject({
+          version: '305',
+        });
+      } finally {
+        globalThis.XMLHttpRequest = saved;
+      }
+    },
+  );
+});
+
+describe('a source that already ran out of its time-out in this run', () => {
+  const HOST = 'https://cdn.test';
+  const answered = {version: '305'};
+  let silent = true;
+  /** A CDN that says nothing while `silent`, and answers at once otherwise. */
+  const cdnClient: HttpClient = {
+    fetch: (_url, {signal}) =>
+      silent
+        ? new Promise((_resolve, reject) =>
+            signal?.addEventListener('abort', () =>
+              reject(Object.assign(new Error('This operation was aborted'), {name: 'AbortError'})),
+            ),
+          )
+        : Promise.resolve({
+            headers: {get: () => 'application/json'},
+            json: async () => answered,
+            text: async () => JSON.stringify(answered),
+          }),
+    getBytes: () => Promise.resolve(null),
+  };
+
+  /** Whether the request has ended after `ms` more milliseconds. */
+  async function endedAfter(request: Promise<unknown>, ms: number): Promise<boolean> {
+    let ended = false;
+    request.then(
+      () => (ended = true),
+      () => (ended = true),
+    );
+    await jest.advanceTimersByTimeAsync(ms);
+    return ended;
+  }
+
+  beforeEach(() => {
+    jest.useFakeTimers();
+    silent = true;
+    setHttpClient(cdnClient);
+  });
+  afterEach(() => jest.useRealTimers());
+
+  test('is not waited for the full time-out again, while other sources keep theirs', async () => {
+    const first = safeGet(`${HOST}/be/version/?app=kx20_Strings`, {timeout: 3000});
+    expect(await endedAfter(first, 2999)).toBe(false);
+    expect(await endedAfter(first, 1)).toBe(true);
+    await expect(first).rejects.toThrow(ABORTED_ERROR_MESSAGE);
+
+    // The same CDN, another document: cut after the short time-out, as a time-out.
+    const second = safeGet(`${HOST}/be/version/?app=kx30`, {timeout: 3000});
+    expect(await endedAfter(second, LATE_SOURCE_TIMEOUT)).toBe(true);
+    await expect(second).rejects.toThrow(ABORTED_ERROR_MESSAGE);
+
+    const elsewhere = safeGet('https://other.test/feed.json', {timeout: 3000});
+    expect(await endedAfter(elsewhere, LATE_SOURCE_TIMEOUT)).toBe(false);
+    expect(await endedAfter(elsewhere, 3000 - LATE_SOURCE_TIMEOUT)).toBe(true);
+    await expect(elsewhere).rejects.toThrow(ABORTED_ERROR_MESSAGE);
+  });
+
+  test('a request without a time-out still waits, and an answer restores the full time-out', async () => {
+    await expect(
+      Promise.all([safeGet(`${HOST}/a`, {timeout: 1000}), jest.advanceTimersByTimeAsync(1000)]),
+    ).rejects.toThrow(ABORTED_ERROR_MESSAGE);
+
+    const untimed = safeGet(`${HOST}/b`);
+    expect(await endedAfter(untimed, 10000)).toBe(false);
+    silent = false;
+    await expect(safeGet(`${HOST}/c`)).resolves.toEqual(answered);
+
+    silent = true;
+    const again = safeGet(`${HOST}/d`, {timeout: 1000});
+    expect(await endedAfter(again, LATE_SOURCE_TIMEOUT)).toBe(false);
+    expect(await endedAfter(again, 1000 - LATE_SOURCE_TIMEOUT)).toBe(true);
+    await expect(again).rejects.toThrow(ABORTED_ERROR_MESSAGE);
   });
 });
 

@@ -45,6 +45,11 @@ export interface SaveDataRecord {
   cdnUrl?: string | null;
   version?: string | null;
   newData: ApiData | Record<string, unknown>;
+  /**
+   * A JSON text of `newData` that the caller already holds (a download kept
+   * as it came): written as it is, instead of writing the whole data out again.
+   */
+  newDataText?: string;
   unlocked?: UnlockedPrize[] | null;
 }
 
@@ -120,12 +125,13 @@ export function saveDataInStorage({
   cdnUrl,
   version,
   newData,
+  newDataText,
   unlocked,
 }: SaveDataRecord): Promise<boolean> {
   return withKeys(CACHE_GROUP_KEYS, async () => {
     try {
       await raw.setMany({
-        [DATA_STORAGE_KEY]: toStoredText(DATA_STORAGE_KEY, newData),
+        [DATA_STORAGE_KEY]: newDataText || toStoredText(DATA_STORAGE_KEY, newData),
         [VERSION_STORAGE_KEY]: version || '',
         [CDN_STORAGE_KEY]: cdnUrl || '',
         [UNLOCKED_STORAGE_KEY]: toStoredText(UNLOCKED_STORAGE_KEY, unlocked || []),

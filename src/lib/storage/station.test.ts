@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import {getBuiltInApiData} from '../../assets/data';
 import {STATION_STORAGE_KEY} from '../../config/storageKeys';
 import type {Station} from '../../validators';
+import {nearestStation, type Point} from '../geolocation';
 import {
   INVALID_STATION_WARNING,
   getStation,
@@ -17,22 +18,38 @@ const station = (name: string, extra: Partial<Station> = {}): Station => ({
   streaming_url: `https://streaming.radiotolvan.invalid/${name}.m3u8`,
   ...extra,
 });
-const A = station('a');
-const B = station('b');
-const C = station('c');
+const BUENOS_AIRES = {latitude: -34.6037, longitude: -58.3816, radius: 300};
+const CORDOBA = {latitude: -31.4201, longitude: -64.1888, radius: 200};
+const MENDOZA = {latitude: -32.8895, longitude: -68.8458, radius: 250};
+const A = station('a', {location: BUENOS_AIRES});
+const B = station('b', {location: CORDOBA});
+const C = station('c', {location: MENDOZA});
 const OTHER = station('other-country');
+const disabled = (name: string, extra: Partial<Station> = {}): Station => {
+  const {streaming_url: _none, ...rest} = station(name, extra);
+  return {...rest, disabled: true} as Station;
+};
+
+/** A phone in Mendoza, inside C's area only; one in Mexico City, 6,000 km from every area. */
+const IN_MENDOZA: Point = {latitude: -32.9, longitude: -68.6};
+const IN_MEXICO_CITY: Point = {latitude: 19.4326, longitude: -99.1332};
 
 interface Case {
   stored?: Station;
   previous?: Station[];
   list: Station[] | string;
-  position?: boolean;
+  position?: Point;
   expected: {found: boolean; replaced: boolean; station: Station | null};
   line?: string;
   asksPosition: boolean;
 }
 
 const line = (text: string) => `[lib/storage, getStation] ${text}`;
+const KEPT = line('Station array updated, without location permission, returning stored station');
+const NEAREST = line('Station array updated, returning nearest station');
+const FIRST = line(
+  'Station array updated, without location permission, returning first station of array',
+);
 
 const cases: Array<[string, Case]> = [
   [
@@ -41,7 +58,7 @@ const cases: Array<[string, Case]> = [
       stored: B,
       previous: [A, B],
       list: [A, B],
-      position: true,
+      position: IN_MENDOZA,
       expected: {found: true, replaced: false, station: B},
       asksPosition: false,
     },
@@ -53,43 +70,65 @@ const cases: Array<[string, Case]> = [
       previous: [A, B],
       list: [A, {...B, name: 'b2'}],
       expected: {found: true, replaced: false, station: {...B, name: 'b2'}},
-      line: line('Station array updated, without location permission, returning stored station'),
+      line: KEPT,
       asksPosition: false,
     },
   ],
   [
-    'changed list with a position: the nearest station',
+    'first start: the station the listener picked is kept, wherever the phone is',
     {
       stored: B,
-      previous: [A, B],
       list: [A, B, C],
-      position: true,
-      expected: {found: true, replaced: true, station: C},
-      line: line('Station array updated, returning nearest station'),
-      asksPosition: true,
-    },
-  ],
-  [
-    'changed list without a position, stored station still listed',
-    {
-      stored: B,
-      previous: [A, B],
-      list: [A, B, C],
+      position: IN_MENDOZA,
       expected: {found: true, replaced: false, station: B},
-      line: line('Station array updated, without location permission, returning stored station'),
+      line: KEPT,
+      asksPosition: false,
+    },
+  ],
+  [
+    'changed list still offering the stored station: kept, the position not asked',
+    {
+      stored: B,
+      previous: [A, B],
+      list: [A, B, C],
+      position: IN_MENDOZA,
+      expected: {found: true, replaced: false, station: B},
+      line: KEPT,
+      asksPosition: false,
+    },
+  ],
+  [
+    'stored station gone, phone inside an area: that station replaces it',
+    {
+      stored: B,
+      previous: [A, B],
+      list: [A, C],
+      position: IN_MENDOZA,
+      expected: {found: true, replaced: true, station: C},
+      line: NEAREST,
       asksPosition: true,
     },
   ],
   [
-    'changed list without a position, stored station gone',
+    'stored station gone, phone far from every area: the first station',
+    {
+      stored: B,
+      previous: [A, B],
+      list: [A, C],
+      position: IN_MEXICO_CITY,
+      expected: {found: true, replaced: true, station: A},
+      line: FIRST,
+      asksPosition: true,
+    },
+  ],
+  [
+    'stored station gone, no position: the first station',
     {
       stored: B,
       previous: [A, B],
       list: [A, C],
       expected: {found: true, replaced: true, station: A},
-      line: line(
-        'Station array updated, without location permission, returning first station of array',
-      ),
+      line: FIRST,
       asksPosition: true,
     },
   ],
@@ -99,8 +138,9 @@ const cases: Array<[string, Case]> = [
       stored: OTHER,
       previous: [A, B],
       list: [A, B],
+      position: IN_MENDOZA,
       expected: {found: true, replaced: false, station: A},
-      line: line('Station array updated, without location permission, returning stored station'),
+      line: KEPT,
       asksPosition: false,
     },
   ],
@@ -114,12 +154,61 @@ const cases: Array<[string, Case]> = [
     },
   ],
   [
-    'nothing stored, nothing cached, with a position',
+    'nothing stored, phone inside an area: that station',
     {
       list: [A, B, C],
-      position: true,
+      position: IN_MENDOZA,
       expected: {found: true, replaced: false, station: C},
       line: line('No stored station, returning nearest station'),
+      asksPosition: true,
+    },
+  ],
+  [
+    'nothing stored, phone far from every area: the first station, not the least far',
+    {
+      list: [C, B, A],
+      position: IN_MEXICO_CITY,
+      expected: {found: true, replaced: false, station: C},
+      line: line('No stored station, without location permission, returning stored station'),
+      asksPosition: true,
+    },
+  ],
+  [
+    'a disabled station is not taken as the first station',
+    {
+      list: [disabled('d'), A, B],
+      expected: {found: true, replaced: false, station: A},
+      line: line('No stored station, without location permission, returning stored station'),
+      asksPosition: true,
+    },
+  ],
+  [
+    'a disabled station is not taken as the nearest, even with the phone in its area',
+    {
+      list: [A, disabled('d', {location: MENDOZA}), C],
+      position: IN_MENDOZA,
+      expected: {found: true, replaced: false, station: C},
+      line: line('No stored station, returning nearest station'),
+      asksPosition: true,
+    },
+  ],
+  [
+    'a stored station that is disabled now is not kept',
+    {
+      stored: B,
+      previous: [A, B],
+      list: [A, {...B, disabled: true}],
+      expected: {found: true, replaced: false, station: A},
+      line: KEPT,
+      asksPosition: false,
+    },
+  ],
+  [
+    'a list of disabled stations only: the first of them, since nothing else is offered',
+    {
+      list: [disabled('d1'), disabled('d2')],
+      expected: {found: true, replaced: false, station: disabled('d1')},
+      line: line('No stored station, without location permission, returning stored station'),
       asksPosition: true,
     },
   ],
@@ -183,10 +272,8 @@ test.each(cases)(
       await saveDataInStorage({cdnUrl: 'https://cdn/', version: '1', newData: data, unlocked: []});
     }
     const locator: StationLocator = {
-      getCurrentPosition: jest.fn(async () =>
-        position ? {latitude: -34.6, longitude: -58.4} : false,
-      ),
-      nearestStation: jest.fn((_point, stations: Station[]) => stations[stations.length - 1]),
+      getCurrentPosition: jest.fn(async () => position ?? false),
+      nearestStation: jest.fn(nearestStation),
     };
 
     expect(await getStation('AR', list, locator)).toEqual(expected);

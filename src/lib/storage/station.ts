@@ -4,6 +4,7 @@
  */
 import {STATION_STORAGE_KEY} from '../../config/storageKeys';
 import {getDataFromString, getStringFromData} from '../conversions';
+import {isDisabledStation} from '../helpers';
 import {createErrorTree, getIsStation, type Station} from '../../validators';
 import {getDataFromStorage} from './cache';
 import {getItem, setItem} from './keyValue';
@@ -93,11 +94,12 @@ async function positionOf(locator: StationLocator): Promise<Position | null> {
 }
 
 /**
- * Chooses the current station of the country from its new station list:
- * the stored station while the list is unchanged and the station with it;
- * when the list changed, the station nearest to the phone when its position
- * is known, else the stored station when still listed, else the first one.
- * An empty list chooses nothing and gives the failure result.
+ * Chooses the current station of the country from its new station list.
+ * The station the listener has (the stored one) stays while the list still
+ * offers it. Otherwise, when the list changed and the phone's position is
+ * known, the station whose area holds the position; else the first station.
+ * A disabled station (no stream) is never kept or chosen while the list has
+ * one that plays. An empty list chooses nothing and gives the failure result.
  */
 export async function getStation(
   country: string,
@@ -113,25 +115,28 @@ export async function getStation(
     const stored = await getStoredStation();
     const previous = await previousStations(country);
     const unchanged = compareStationArrays(stations, previous);
-    const match = findStation(stations, stored);
+    const listed = findStation(stations, stored);
+    const match = listed && !isDisabledStation(listed) ? listed : undefined;
     const reason = stored ? STATION_ARRAY_UPDATED : NO_STORED_STATION;
 
     if (unchanged && match && getStringFromData(match) === getStringFromData(stored)) {
       return {found: true, replaced: false, station: stored};
     }
+    if (match) {
+      console.info(`${GET_STATION_PREFIX}${reason}${WITHOUT_LOCATION}${STORED_STATION}`);
+      return {found: true, replaced: false, station: match};
+    }
 
+    const playable = stations.filter(station => !isDisabledStation(station));
+    const candidates = playable.length > 0 ? playable : stations;
     // The position only matters when the list changed.
     const position = unchanged ? null : await positionOf(locator);
-    const nearest = position ? locator.nearestStation(position, stations) : null;
-    let station: Station;
-    let replaced: boolean;
+    const nearest = position ? locator.nearestStation(position, candidates) : null;
+    const station = nearest ?? (candidates[0] as Station);
+    const replaced = !unchanged && Boolean(stored) && urlOf(station) !== urlOf(stored);
     if (nearest) {
       console.info(`${GET_STATION_PREFIX}${reason}${RETURNING_NEAREST}`);
-      station = nearest;
-      replaced = Boolean(stored) && urlOf(nearest) !== urlOf(stored);
     } else {
-      station = (stored && match) || (stations[0] as Station);
-      replaced = !unchanged && Boolean(stored) && urlOf(station) !== urlOf(stored);
       const returning = replaced ? FIRST_STATION_OF_ARRAY : STORED_STATION;
       console.info(`${GET_STATION_PREFIX}${reason}${WITHOUT_LOCATION}${returning}`);
     }

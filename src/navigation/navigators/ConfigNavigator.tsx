@@ -19,6 +19,10 @@ export const CONFIG_TRAILING_ROUTES: readonly RouteEntry[] = [
   {name: 'Permissions', component: PermissionsScreen},
 ];
 
+/** Whether the settings stack has the route whatever its customizable slots hold. */
+export const hasConfigRoute = (name: string): boolean =>
+  [...CONFIG_LEADING_ROUTES, ...CONFIG_TRAILING_ROUTES].some(route => route.name === name);
+
 export interface ConfigNavigatorProps {
   settings?: MenuSlots;
 }

@@ -200,6 +200,22 @@ describe('choosing', () => {
     });
   });
 
+  test('a disabled station is never offered: not in a list, and not counted as a second station', async () => {
+    const data = downloaded();
+    const off = {name: 'Clásicos', disabled: true} as Station;
+    data.AR = {...data.AR, stations: [...data.AR.stations, off]};
+    data.BR = {...data.BR, stations: [...data.BR.stations, off]};
+    serve(data);
+    const {store} = await open();
+    fireEvent.press(screen.getByLabelText(/Mostrar estaciones de Argentina$/));
+    expect(screen.getAllByText(/^Sin nombre/)).toHaveLength(2);
+    expect(screen.queryByText('Clásicos')).toBeNull();
+
+    fireEvent.press(screen.getByLabelText(/Seleccionar\s+Brasil$/));
+    await settle();
+    expect(store.getState().country.currentCountry).toBe('BR');
+  });
+
   test('without downloaded data every country is chosen at its first tap, with the built-in flags', async () => {
     serve(null);
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);

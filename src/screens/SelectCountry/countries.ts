@@ -5,6 +5,7 @@ import {
   SUPPORTED_COUNTRIES_KEYS,
   type CountryCode,
 } from '../../config/constants';
+import {isDisabledStation} from '../../lib/helpers';
 import {findStation} from '../../lib/storage/station';
 import type {ApiData, CDNData, Station} from '../../validators';
 
@@ -17,13 +18,18 @@ export function getCountryList(cached: readonly CountryCode[] | null): CountryCo
   return cached && cached.length > 0 ? [...cached] : [...SUPPORTED_COUNTRIES_KEYS];
 }
 
-/** The stations of a country of the downloaded data; none without data. */
+/**
+ * The stations of a country of the downloaded data that the listener can
+ * choose; none without data. A disabled station has no stream, so it is not offered.
+ */
 export function getStations(apiData: ApiData | null, code: string | null): Station[] {
   if (!apiData || !code) {
     return [];
   }
   const stations = (apiData as Record<string, {stations?: unknown} | undefined>)[code]?.stations;
-  return Array.isArray(stations) ? (stations as Station[]) : [];
+  return Array.isArray(stations)
+    ? (stations as Station[]).filter(station => !isDisabledStation(station))
+    : [];
 }
 
 export const hasSeveralStations = (apiData: ApiData | null, code: string | null): boolean =>
