@@ -2,6 +2,7 @@
 import React from 'react';
 import {StyleSheet, View} from 'react-native';
 import {MainLandmark} from '../accessibility/MainLandmark';
+import {AlarmSubscriptionHandler} from '../AlarmSubscriptionHandler';
 import {ReplacedModal} from '../modals/ReplacedModal';
 import CollapsedPlayer from '../players/CollapsedPlayer';
 import {Toast} from '../Toast';
@@ -19,8 +20,8 @@ export interface MainLayoutProps {
  * with `showCollapsedPlayer`): it comes before the content, so that the
  * keyboard and the screen reader reach the radio's play control first, and
  * lies over the content by its own layer. The content is the window's main
- * landmark. The alarm listener and the ringing-alarm notice come first, once
- * those views land.
+ * landmark. The alarm listener comes first, then (once it lands) the
+ * ringing-alarm notice.
  */
 export function MainLayout({
   showCollapsedPlayer,
@@ -30,6 +31,7 @@ export function MainLayout({
 }: MainLayoutProps): React.JSX.Element {
   return (
     <View style={styles.frame}>
+      <AlarmSubscriptionHandler />
       {stationReplaced ? <ReplacedModal visible /> : null}
       {showCollapsedPlayer ? <CollapsedPlayer expandPlayer={expandPlayer} /> : null}
       <MainLandmark style={styles.content}>{children}</MainLandmark>
