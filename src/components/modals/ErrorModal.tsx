@@ -19,7 +19,11 @@ export function ErrorModal({visible, onRequestClose}: ErrorModalProps): React.JS
   const messageRef = useAccessibilityFocus(visible, true);
   const message = t('errorModalDescription');
   return (
-    <FadingOverlay visible={visible} onRequestClose={onRequestClose} onDismiss={onRequestClose}>
+    <FadingOverlay
+      visible={visible}
+      onRequestClose={onRequestClose}
+      onDismiss={onRequestClose}
+      name={message}>
       <View style={styles.box}>
         <View style={styles.card}>
           <View

@@ -4,6 +4,7 @@ import {Modal as PlatformModal, StyleSheet, TouchableOpacity, View} from 'react-
 import {useCurrentTheme} from '../../hooks/useCurrentTheme';
 import {getThemeColor} from '../../lib/theme';
 import {t} from '../../lib/translation';
+import {dialogNameProps} from './dialogName';
 
 export interface FadingOverlayProps {
   visible: boolean;
@@ -11,6 +12,8 @@ export interface FadingOverlayProps {
   onRequestClose: () => void;
   /** The platform's notice that the modal was dismissed. */
   onDismiss: () => void;
+  /** What the screen reader announces the notice as: its title, or its message. */
+  name?: string;
   children?: React.ReactNode;
 }
 
@@ -18,6 +21,7 @@ export function FadingOverlay({
   visible,
   onRequestClose,
   onDismiss,
+  name,
   children,
 }: FadingOverlayProps): React.JSX.Element {
   const theme = useCurrentTheme();
@@ -27,7 +31,8 @@ export function FadingOverlay({
       animationType="fade"
       visible={visible}
       onRequestClose={onRequestClose}
-      onDismiss={onDismiss}>
+      onDismiss={onDismiss}
+      {...dialogNameProps(name)}>
       <View
         style={[styles.overlay, {backgroundColor: getThemeColor(theme, 'background', 'overlay')}]}>
         {children}

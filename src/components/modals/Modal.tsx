@@ -37,7 +37,8 @@ export function Modal({
     <FadingOverlay
       visible={visible}
       onRequestClose={onRequestClose}
-      onDismiss={onDismiss ?? onRequestClose}>
+      onDismiss={onDismiss ?? onRequestClose}
+      name={title || contentProps.accessibilityLabel}>
       <CardContainer testID="modal-card" style={cardStyle}>
         {title ? (
           <View style={styles.header}>

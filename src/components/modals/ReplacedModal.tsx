@@ -21,8 +21,9 @@ export function ReplacedModal({visible}: ReplacedModalProps): React.JSX.Element 
   const station = useCurrentStation();
   const setStationReplaced = useSetStationReplaced();
   const close = () => setStationReplaced(false);
+  const text = t('replacedModalDescription', {station: getStationPlaceholder(station.name)});
   return (
-    <FadingOverlay visible={visible} onRequestClose={close} onDismiss={close}>
+    <FadingOverlay visible={visible} onRequestClose={close} onDismiss={close} name={text}>
       <View
         style={[styles.tilted, {backgroundColor: getThemeColor(theme, 'background', 'primary')}]}>
         <View
@@ -32,9 +33,7 @@ export function ReplacedModal({visible}: ReplacedModalProps): React.JSX.Element 
               <CloseModalIcon color={getThemeColor(theme, 'icon', 'dark')} />
             </CloseModalButton>
           </View>
-          <Text style={[styles.text, {color: getThemeColor(theme, 'text', 'modal')}]}>
-            {t('replacedModalDescription', {station: getStationPlaceholder(station.name)})}
-          </Text>
+          <Text style={[styles.text, {color: getThemeColor(theme, 'text', 'modal')}]}>{text}</Text>
         </View>
       </View>
     </FadingOverlay>
