@@ -2,7 +2,9 @@
  * Browser-test harness: the built web app and the fixture CDN on localhost,
  * driven by playwright-core in the system's Chromium (never a downloaded
  * browser). Any request to a host other than localhost fails the test, and
- * so does a browser that reports itself offline.
+ * so does a browser that reports itself offline. Every screen a test records
+ * with `screenshot` is also checked for accessibility (`checkAccessibility`),
+ * and fails the test on any violation.
  */
 import {execFileSync} from 'node:child_process';
 import fs from 'node:fs';
@@ -11,6 +13,7 @@ import {fileURLToPath} from 'node:url';
 import {chromium} from 'playwright-core';
 import {createFixtureServer, DEFAULT_PORT} from '../fixtures/server.mjs';
 import {createStaticServer} from '../scripts/staticServer.mjs';
+import {checkAccessibility} from './axe.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 export const ARTIFACTS = path.join(root, 'e2e', 'artifacts');
@@ -121,10 +124,16 @@ export async function startApp() {
     browser,
     page,
     problems,
+    /** Fails on any accessibility violation of what the page shows, naming the screen. */
+    checkAccessibility(screen) {
+      return checkAccessibility(page, screen);
+    },
+    /** Records the screen the test has reached, and checks its accessibility. */
     async screenshot(name) {
       fs.mkdirSync(ARTIFACTS, {recursive: true});
       const file = path.join(ARTIFACTS, `${name}.png`);
       await page.screenshot({path: file});
+      await checkAccessibility(page, name);
       return file;
     },
     async close() {
