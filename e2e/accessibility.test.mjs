@@ -250,6 +250,17 @@ for (const language of ['es', 'pt']) {
       await expand().click();
       await page.getByTestId(EXPANDED).getByTestId('seek-bar').waitFor(WAIT);
       await app().checkAccessibility('expanded player on a podcast');
+      // The seek bar is a Tab stop of the player that seeks with Home and the arrows.
+      await tabTo(page, /^Posición del audio$/, {most: 6});
+      const seeks = () => page.evaluate(() => window.__standIns.RNPlaylist.callsOf('seek'));
+      const before = (await seeks()).length;
+      await page.keyboard.press('Home');
+      await page.waitForFunction(
+        count => window.__standIns.RNPlaylist.callsOf('seek').length > count,
+        before,
+        WAIT,
+      );
+      assert.deepEqual((await seeks()).at(-1), [0]);
       await collapse();
 
       // The ranking's playlist.
