@@ -8,11 +8,10 @@
  * Enter and Space, with the focus on each new screen's title and back where
  * it was when a notice closes.
  */
-import {after, before, describe, test} from 'node:test';
+import {test} from 'node:test';
 import assert from 'node:assert/strict';
-import {startApp} from './harness.mjs';
 import {pressMiddle} from './press.mjs';
-import {prepare, renderErrors, shown, startupProblems} from './startup.mjs';
+import {renderErrors, shown, startupProblems, withFreshApp} from './startup.mjs';
 
 const RADIO_AUDIO = 'audio[data-stand-in="RNRadio"]';
 const PLAYLIST_AUDIO = 'audio[data-stand-in="RNPlaylist"]';
@@ -22,38 +21,21 @@ const WAIT = {timeout: 20000};
 const PLAY = 'reproducir audio';
 const PAUSE = 'pausar reproducción';
 
-/** A fresh profile and app per group; `app()` gives the group's app. */
-function withFreshApp(title, body) {
-  describe(title, () => {
-    let app;
-    before(async () => {
-      app = await startApp();
-      await prepare(app);
-    });
-    after(() => app?.close());
-    body(() => app);
-  });
-}
-
 /** What the page shows on its own: each page of the tabs stays in the page, hidden. */
 const visible = (page, testId) => page.getByTestId(testId).filter({visible: true}).first();
 
-const audioPlays = (page, selector) =>
+/** Waits until a stand-in's audio element plays past its first moments, or is paused. */
+const audioIs = (page, selector, playing) =>
   page.waitForFunction(
-    audioSelector => {
+    ([audioSelector, wanted]) => {
       const audio = document.querySelector(audioSelector);
-      return audio && !audio.paused && audio.currentTime > 0.2;
+      return wanted ? audio && !audio.paused && audio.currentTime > 0.2 : audio?.paused === true;
     },
-    selector,
+    [selector, playing],
     WAIT,
   );
-
-const audioPaused = (page, selector) =>
-  page.waitForFunction(
-    audioSelector => document.querySelector(audioSelector)?.paused === true,
-    selector,
-    WAIT,
-  );
+const audioPlays = (page, selector) => audioIs(page, selector, true);
+const audioPaused = (page, selector) => audioIs(page, selector, false);
 
 /** The focused element as a screen reader names it: its role and label (or text). */
 const focused = page =>
@@ -120,7 +102,6 @@ const TEXTS = {
   es: {
     country: 'Argentina',
     station: 'Tolvan Buenos Aires',
-    settings: 'Configuración',
     playRanking: 'Reproducir Ranking',
     returnToRadio: 'Volver a la radio',
     expand: /^Abrir reproductor /,
@@ -130,7 +111,6 @@ const TEXTS = {
   pt: {
     country: 'Brasil',
     station: 'Tolvan São Paulo',
-    settings: 'Configurações',
     playRanking: 'Reproduzir Ranking',
     returnToRadio: 'Voltar para a rádio',
     expand: /^Abrir player /,
@@ -253,11 +233,11 @@ for (const language of ['es', 'pt']) {
       // The seek bar is a Tab stop of the player that seeks with Home and the arrows.
       await tabTo(page, /^Posición del audio$/, {most: 6});
       const seeks = () => page.evaluate(() => window.__standIns.RNPlaylist.callsOf('seek'));
-      const before = (await seeks()).length;
+      const seeksBefore = (await seeks()).length;
       await page.keyboard.press('Home');
       await page.waitForFunction(
         count => window.__standIns.RNPlaylist.callsOf('seek').length > count,
-        before,
+        seeksBefore,
         WAIT,
       );
       assert.deepEqual((await seeks()).at(-1), [0]);

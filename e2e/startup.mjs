@@ -4,6 +4,8 @@
  * wizard, and the states the window went through on the way.
  */
 /* global MutationObserver -- it runs in the page */
+import {after, before, describe} from 'node:test';
+import {startApp} from './harness.mjs';
 import {signInWithService} from './vortaAccount.mjs';
 
 export const STATES = {
@@ -37,6 +39,19 @@ export async function prepare(app) {
   await context.setGeolocation({latitude: -34.6, longitude: -58.4});
   await app.page.addInitScript(watchStates, STATES);
   await signInWithService(app.page);
+}
+
+/** A fresh profile and app per group of tests; `app()` gives the group's app. */
+export function withFreshApp(title, body) {
+  describe(title, () => {
+    let app;
+    before(async () => {
+      app = await startApp();
+      await prepare(app);
+    });
+    after(() => app?.close());
+    body(() => app);
+  });
 }
 
 export const states = app => app.page.evaluate(() => window.__startupStates);

@@ -8,23 +8,16 @@
  * signed in with the identity service already (its own session, which the
  * stand-in keeps in the browser); the app's own storage starts empty.
  */
-import {after, before, describe, test} from 'node:test';
+import {test} from 'node:test';
 import assert from 'node:assert/strict';
-import {startApp} from './harness.mjs';
-import {FIRST_START, prepare, shown, startupProblems, states, walkFirstStart} from './startup.mjs';
-
-/** A fresh profile and app per group; `app()` gives the group's app. */
-function withFreshApp(title, body) {
-  describe(title, () => {
-    let app;
-    before(async () => {
-      app = await startApp();
-      await prepare(app);
-    });
-    after(() => app?.close());
-    body(() => app);
-  });
-}
+import {
+  FIRST_START,
+  shown,
+  startupProblems,
+  states,
+  walkFirstStart,
+  withFreshApp,
+} from './startup.mjs';
 
 withFreshApp('a first start, then a reload', app => {
   test('loading, country selection, loading, wizard, main screen', async () => {

@@ -38,11 +38,11 @@ interface Case {
 
 const noop = () => undefined;
 const track = {position: 3, track_name: 'Luz de Madrugada', artist_name: 'Los Faroles'};
-const actions = (downloading: boolean, progress: number) => (
+const actions = (downloading: boolean, progress: number, downloaded: boolean = false) => (
   <Actions
     id="ep-1"
     playing={false}
-    downloaded={false}
+    downloaded={downloaded}
     downloading={downloading}
     progress={{id: 'ep-1', progress}}
     onTogglePlay={noop}
@@ -168,19 +168,7 @@ const CASES: Case[] = [
   },
   {
     control: 'the download control of a stored episode',
-    draw: () => (
-      <Actions
-        id="ep-1"
-        playing
-        downloaded
-        downloading={false}
-        progress={0}
-        onTogglePlay={noop}
-        onToggleDownload={noop}
-        episodeDate={null}
-        episodeDuration={null}
-      />
-    ),
+    draw: () => actions(false, 0, true),
     role: 'button',
     es: 'Eliminar',
     pt: 'Excluir',
