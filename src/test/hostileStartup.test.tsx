@@ -193,6 +193,11 @@ describe('each stored key corrupt, offline', () => {
 
   test.each<[string, string, string]>([
     ['the alarms, a list of junk', keys.ALARMS_STORAGE_KEY, `[1,"x",{},{"ids":"no"},${DEEP}]`],
+    [
+      'the alarms, a record with a value nested thousands of levels',
+      keys.ALARMS_STORAGE_KEY,
+      `[{"ids":["1",false,false,false,false,false,false],"groupby":"g","x":${DEEP}}]`,
+    ],
     ['the station, nested thousands of levels', keys.STATION_STORAGE_KEY, DEEP],
     [
       'the station, with a location of 1e309',
