@@ -33,9 +33,12 @@ test('going offline after the app loaded stops the wait of a test at once, with 
 test('a document that loads while offline stops the test at once, with the reason', async () => {
   await app.page.goto(app.web.url);
   await app.page.context().setOffline(true);
-  // Without the network Chromium loads only a blank document.
+  // Without the network only a document that needs none can load; about:blank
+  // runs no init script, a data: document does.
   await failsQuickly(
-    app.page.goto('about:blank').then(() => app.page.getByTestId('never-drawn').waitFor()),
+    app.page
+      .goto('data:text/html,<p>offline</p>')
+      .then(() => app.page.getByTestId('never-drawn').waitFor()),
   );
 });
 

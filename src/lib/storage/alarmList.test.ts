@@ -37,6 +37,13 @@ const BAD_LISTS: Array<[string, string, NativeAlarm[], string[]]> = [
     [LIST_PROBLEMS.ids(0), LIST_PROBLEMS.days(0)],
   ],
   [
+    'a record nested thousands of levels, or with a number JSON cannot hold',
+    `[${JSON.stringify(sound).slice(0, -1)},"x":${'['.repeat(5000)}${']'.repeat(5000)}},` +
+      `${JSON.stringify(sound).slice(0, -1)},"snooze":1e309},${JSON.stringify(sound)}]`,
+    [sound],
+    [LIST_PROBLEMS.bounds(0), LIST_PROBLEMS.bounds(1)],
+  ],
+  [
     'excluded dates that are no dates',
     JSON.stringify([{...sound, blacklist: ['2024-05-03T03:00:00.000Z', 'never', 5]}]),
     [{...sound, blacklist: ['2024-05-03T03:00:00.000Z']}],

@@ -10,6 +10,7 @@ import {ALARMS_STORAGE_KEY} from '../../config/storageKeys';
 import {isRecord} from '../isRecord';
 import {log} from '../log';
 import type {NativeAlarm} from '../../validators';
+import {isBoundedValue} from '../../validators/bounds';
 import {savingAlarmLine} from './alarms';
 import {toStoredText} from './json';
 import {raw, withKeys} from './keyValue';
@@ -23,6 +24,7 @@ export const LIST_PROBLEMS = {
   notJson: 'the stored text is not JSON',
   notList: 'the stored value is not a list',
   foreign: (index: number) => `element ${index} is no alarm record`,
+  bounds: (index: number) => `element ${index} is too large or nested too deeply to keep`,
   ids: (index: number) => `element ${index} has no seven id slots`,
   days: (index: number) => `element ${index} names unknown days`,
   blacklist: (index: number) => `element ${index} has excluded dates that are no dates`,
@@ -60,6 +62,11 @@ const isDateText = (value: unknown): value is string =>
 function repairAlarm(value: unknown, index: number, problems: string[]): NativeAlarm | null {
   if (!isRecord(value) || !Array.isArray(value.ids)) {
     problems.push(LIST_PROBLEMS.foreign(index));
+    return null;
+  }
+  // The list is copied through JSON into the store and written back whole.
+  if (!isBoundedValue(value)) {
+    problems.push(LIST_PROBLEMS.bounds(index));
     return null;
   }
   const record = {...value} as unknown as NativeAlarm;
