@@ -23,74 +23,49 @@ jest.mock('../../hooks/useStore', () => {
 });
 
 // Every view of the expanded player, and the shared views it draws, counts its redraws.
+function mockProfiled(path: string, names: string[], nameOfDefault?: string): unknown {
+  return require('../../test/redraws').profiledModule(
+    jest.requireActual(path),
+    names,
+    nameOfDefault,
+  );
+}
 jest.mock('./ExpandedPlayer/ExpandedPlayer', () =>
-  require('../../test/redraws').profiledModule(
-    jest.requireActual('./ExpandedPlayer/ExpandedPlayer'),
-    ['default'],
-    'ExpandedPlayer',
-  ),
+  mockProfiled('./ExpandedPlayer/ExpandedPlayer', ['default'], 'ExpandedPlayer'),
 );
 jest.mock('./ExpandedPlayer/NowPlaying', () =>
-  require('../../test/redraws').profiledModule(jest.requireActual('./ExpandedPlayer/NowPlaying'), [
+  mockProfiled('./ExpandedPlayer/NowPlaying', [
     'NowPlayingHeader',
     'NowPlayingArtwork',
     'NowPlayingLines',
   ]),
 );
 jest.mock('./ExpandedPlayer/Header', () =>
-  require('../../test/redraws').profiledModule(
-    jest.requireActual('./ExpandedPlayer/Header'),
-    ['default'],
-    'Header',
-  ),
+  mockProfiled('./ExpandedPlayer/Header', ['default'], 'Header'),
 );
 jest.mock('./ExpandedPlayer/Metadata', () =>
-  require('../../test/redraws').profiledModule(
-    jest.requireActual('./ExpandedPlayer/Metadata'),
-    ['default'],
-    'Metadata',
-  ),
+  mockProfiled('./ExpandedPlayer/Metadata', ['default'], 'Metadata'),
 );
 jest.mock('./ExpandedPlayer/ReturnButton', () =>
-  require('../../test/redraws').profiledModule(
-    jest.requireActual('./ExpandedPlayer/ReturnButton'),
-    ['default'],
-    'ReturnButton',
-  ),
+  mockProfiled('./ExpandedPlayer/ReturnButton', ['default'], 'ReturnButton'),
 );
 jest.mock('./ExpandedPlayer/ArrowLeftIcon', () =>
-  require('../../test/redraws').profiledModule(
-    jest.requireActual('./ExpandedPlayer/ArrowLeftIcon'),
-    ['default'],
-    'ArrowLeftIcon',
-  ),
+  mockProfiled('./ExpandedPlayer/ArrowLeftIcon', ['default'], 'ArrowLeftIcon'),
 );
 jest.mock('../../components/StackViewLayout', () =>
-  require('../../test/redraws').profiledModule(
-    jest.requireActual('../../components/StackViewLayout'),
-    ['StackViewLayout'],
-  ),
+  mockProfiled('../../components/StackViewLayout', ['StackViewLayout']),
 );
 jest.mock('../../components/LinearGradient', () =>
-  require('../../test/redraws').profiledModule(
-    jest.requireActual('../../components/LinearGradient'),
-    ['LinearGradient'],
-  ),
+  mockProfiled('../../components/LinearGradient', ['LinearGradient']),
 );
 jest.mock('../../components/HeaderButtons', () =>
-  require('../../test/redraws').profiledModule(
-    jest.requireActual('../../components/HeaderButtons'),
-    ['BackButton'],
-  ),
+  mockProfiled('../../components/HeaderButtons', ['BackButton']),
 );
 jest.mock('../../components/AccessibleImage', () =>
-  require('../../test/redraws').profiledModule(
-    jest.requireActual('../../components/AccessibleImage'),
-    ['AccessibleImage'],
-  ),
+  mockProfiled('../../components/AccessibleImage', ['AccessibleImage']),
 );
 jest.mock('../../components/icons', () =>
-  require('../../test/redraws').profiledModule(jest.requireActual('../../components/icons'), [
+  mockProfiled('../../components/icons', [
     'ArrowDownIconV2',
     'SelectedHeartIcon',
     'DeselectedHeartIcon',
@@ -101,18 +76,10 @@ jest.mock('../../components/icons', () =>
   ]),
 );
 jest.mock('../../components/players/LivePlayer', () =>
-  require('../../test/redraws').profiledModule(
-    jest.requireActual('../../components/players/LivePlayer'),
-    ['default'],
-    'LivePlayer',
-  ),
+  mockProfiled('../../components/players/LivePlayer', ['default'], 'LivePlayer'),
 );
 jest.mock('../../components/players/LivePlayer/PlayToggle', () =>
-  require('../../test/redraws').profiledModule(
-    jest.requireActual('../../components/players/LivePlayer/PlayToggle'),
-    ['default'],
-    'PlayToggle',
-  ),
+  mockProfiled('../../components/players/LivePlayer/PlayToggle', ['default'], 'PlayToggle'),
 );
 
 /** The views that show the song. */
