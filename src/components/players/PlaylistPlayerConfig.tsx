@@ -9,7 +9,9 @@
  * wake-up step. Draws nothing of its own.
  */
 import React, {useEffect, useRef} from 'react';
+import {useStore} from 'react-redux';
 import {useAppIsActive} from '../../hooks/useAppState';
+import {isPlaylistPauseEcho} from '../../hooks/usePlayer';
 import {
   usePlaylistCurrentIndex,
   usePlaylistPaused,
@@ -24,6 +26,7 @@ import {releasePlaylist} from '../../hooks/usePlaylistActions/operations';
 import {getStringFromData} from '../../lib/conversions';
 import {createPlaylistEventModule, listenToPlaylistChange} from '../../lib/playlist';
 import type {AppDispatch} from '../../store';
+import type {RootState} from '../../store/types';
 import {useStoreDispatch} from '../StoreContext';
 import {bindPlaylistHandlers, type BindingValues} from './playlistBinding';
 import {useSyncPlaylistState} from './useSyncPlaylistState';
@@ -44,19 +47,30 @@ const seenOf = (values: Pick<BindingValues, 'type' | 'tracks'>): SeenPlaylist =>
   tracks: getStringFromData(values.tracks),
 });
 
+interface StoreAccess {
+  dispatch: AppDispatch;
+  getState(): RootState;
+}
+
+/** The store released the playlist for the radio since the binding: a native pause is its echo. */
+const handedOverIn = (store: StoreAccess) => () => {
+  const {playlist, streaming} = store.getState();
+  return isPlaylistPauseEcho(playlist, streaming);
+};
+
 /** Drops the old binding; releases the list when asked and the slice says it plays; binds anew. */
 function rebind(
-  dispatch: AppDispatch,
+  store: StoreAccess,
   values: BindingValues,
   isActive: boolean,
   releasePlaying: boolean,
 ): void {
   playerConfigEvents.removeAllHandlers();
   if (releasePlaying && values.playing) {
-    releasePlaylist(dispatch, values);
+    releasePlaylist(store.dispatch, values);
   }
   if (isActive && values.tracks.length > 0) {
-    bindPlaylistHandlers(playerConfigEvents, dispatch, values);
+    bindPlaylistHandlers(playerConfigEvents, store.dispatch, values, handedOverIn(store));
   }
 }
 
@@ -66,6 +80,7 @@ export interface PlaylistPlayerConfigProps {
 
 export function PlaylistPlayerConfig({children}: PlaylistPlayerConfigProps): React.JSX.Element {
   const dispatch = useStoreDispatch();
+  const store = useStore<RootState>();
   const isActive = useAppIsActive();
   const type = usePlaylistType();
   const tracks = usePlaylistTracks();
@@ -83,7 +98,7 @@ export function PlaylistPlayerConfig({children}: PlaylistPlayerConfigProps): Rea
   useEffect(() => {
     const stopListening = listenToPlaylistChange(change => {
       seen.current = seenOf(change.playlist);
-      rebind(dispatch, change.playlist, change.isActive, false);
+      rebind({dispatch, getState: store.getState}, change.playlist, change.isActive, false);
     });
     return () => {
       stopListening();
@@ -91,7 +106,7 @@ export function PlaylistPlayerConfig({children}: PlaylistPlayerConfigProps): Rea
       // Shown again, it starts as on its first show.
       seen.current = null;
     };
-  }, [dispatch]);
+  }, [dispatch, store]);
 
   const values: BindingValues = {type, currentIndex, tracks, playing, paused, released};
   const latest = useRef({values, isActive});
@@ -104,8 +119,8 @@ export function PlaylistPlayerConfig({children}: PlaylistPlayerConfigProps): Rea
       return;
     }
     seen.current = next;
-    rebind(dispatch, now, active, true);
-  }, [dispatch, type, tracks]);
+    rebind({dispatch, getState: store.getState}, now, active, true);
+  }, [dispatch, store, type, tracks]);
 
   useEffect(() => {
     const seekableType = type.includes(SEEKABLE_TYPE_MARK);

@@ -7,8 +7,10 @@
  */
 import React, {useEffect, useRef} from 'react';
 import {Platform} from 'react-native';
+import {useStore} from 'react-redux';
 import {useAppIsActive} from '../../hooks/useAppState';
 import {useCurrentSelectedCountry} from '../../hooks/useCountry';
+import {isRadioPauseEcho} from '../../hooks/usePlayer';
 import {useCurrentStation, useStreamingAutoPlay} from '../../hooks/useStoreAccessors';
 import {
   useLoadStreaming,
@@ -18,6 +20,7 @@ import {
   useResetMetadata,
 } from '../../hooks/useStreamingActions';
 import {addHandlers, removeAllHandlers} from '../../lib/audioStreaming/radioHandlers';
+import type {RootState} from '../../store/types';
 import type {Station} from '../../validators';
 import {useSyncStreamingState} from './useSyncStreamingState';
 
@@ -49,6 +52,7 @@ export function StreamingPlayerConfig({children}: StreamingPlayerConfigProps): R
   const pause = usePauseStreaming();
   const release = useReleaseStreaming();
   const resetMetadata = useResetMetadata();
+  const store = useStore<RootState>();
   useSyncStreamingState();
 
   const held = useRef<string | null>(null);
@@ -63,7 +67,8 @@ export function StreamingPlayerConfig({children}: StreamingPlayerConfigProps): R
     }
   }, [station, countryCode, autoPlay, load]);
 
-  // The handlers keep the operations of the drawing that bound them; none reads the store.
+  // The handlers keep the operations of the drawing that bound them. Only the pause reads the
+  // store: a pause that echoes the playlist taking over leaves the playlist's now-playing alone.
   const operations = useRef({play, pause, release, resetMetadata});
   operations.current = {play, pause, release, resetMetadata};
   useEffect(() => {
@@ -79,6 +84,10 @@ export function StreamingPlayerConfig({children}: StreamingPlayerConfigProps): R
     addHandlers({
       onPlay: () => bound.play(),
       onPause: () => {
+        const {streaming, playlist} = store.getState();
+        if (isRadioPauseEcho(streaming, playlist)) {
+          return;
+        }
         bound.resetMetadata();
         bound.pause(Platform.OS !== 'android');
       },
@@ -86,7 +95,7 @@ export function StreamingPlayerConfig({children}: StreamingPlayerConfigProps): R
       onAlarmCleared: onStop,
     });
     return removeAllHandlers;
-  }, [isActive]);
+  }, [isActive, store]);
 
   return <>{children}</>;
 }

@@ -22,10 +22,16 @@ export interface BindingValues {
   released: boolean;
 }
 
+/**
+ * `handedOver` tells, when a native pause arrives, whether the store has
+ * meanwhile released the playlist for the radio: that pause is the echo of
+ * the hand-over and changes nothing.
+ */
 export function bindPlaylistHandlers(
   module: PlaylistEventModule,
   dispatch: AppDispatch,
   values: BindingValues,
+  handedOver: () => boolean,
 ): void {
   const {type, currentIndex, tracks, playing, paused, released} = values;
   module.addHandlers({
@@ -36,7 +42,7 @@ export function bindPlaylistHandlers(
       }
     },
     onPause: () => {
-      if (!paused) {
+      if (!paused && !handedOver()) {
         logTrack(type, PLAYLIST_ACTIONS.pause, currentIndex);
         pausePlaylist(dispatch, paused);
       }

@@ -7,7 +7,7 @@ import React from 'react';
 import {StyleSheet, Text, TouchableOpacity, View} from 'react-native';
 import {useCurrentSelectedCountry} from '../../../hooks/useCountry';
 import {useCurrentTheme} from '../../../hooks/useCurrentTheme';
-import {usePlaylistLoaded, usePlaylistType} from '../../../hooks/usePlaylistActions';
+import {useLoadedPlaylist} from '../../../hooks/usePlayer';
 import {__UNSAFE_useCurrentStation} from '../../../hooks/useStoreAccessors';
 import {
   FontFamily,
@@ -48,20 +48,22 @@ export const PLAYER_SHADOW: BoxShadowRequest = {
   radius: 4,
 };
 
-/** What the bar says is playing: the live radio, or a playlist or podcasts. */
-export function getCollapsedLabel(loaded: boolean, type: string): string {
-  if (!loaded) {
+/**
+ * What the bar says is playing, given the type of the loaded playlist (null
+ * when none is): the live radio, or a playlist or podcasts.
+ */
+export function getCollapsedLabel(loadedPlaylist: string | null): string {
+  if (loadedPlaylist === null) {
     return t(COLLAPSED_PLAYER_TEXT_KEYS.live);
   }
-  const word = type.includes('podcast') ? PODCASTS_WORD : PLAYLIST_WORD;
+  const word = loadedPlaylist.includes('podcast') ? PODCASTS_WORD : PLAYLIST_WORD;
   return `${t(COLLAPSED_PLAYER_TEXT_KEYS.listening)} ${word}`;
 }
 
 const {sizes} = layoutConstants;
 
 function CollapsedPlayerView({expandPlayer}: CollapsedPlayerProps): React.JSX.Element {
-  const loaded = usePlaylistLoaded();
-  const type = usePlaylistType();
+  const loadedPlaylist = useLoadedPlaylist();
   const code = useCurrentSelectedCountry();
   const station = __UNSAFE_useCurrentStation();
   const theme = useCurrentTheme();
@@ -94,7 +96,7 @@ function CollapsedPlayerView({expandPlayer}: CollapsedPlayerProps): React.JSX.El
             <Text
               style={[styles.label, {color: getThemeColor(theme, 'text', 'post')}]}
               numberOfLines={1}>
-              {getCollapsedLabel(loaded, type)}
+              {getCollapsedLabel(loadedPlaylist)}
             </Text>
           </TouchableOpacity>
           <View style={styles.control}>

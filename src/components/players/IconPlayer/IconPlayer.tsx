@@ -6,9 +6,8 @@
 import React, {useEffect, useRef, useState} from 'react';
 import {useIsFocused, useRoute} from '@react-navigation/native';
 import {useCurrentCountry} from '../../../hooks/useCountry';
-import {useUnsetPlaylist} from '../../../hooks/usePlaylistActions';
+import {usePlayer} from '../../../hooks/usePlayer';
 import {useCurrentStation} from '../../../hooks/useStoreAccessors';
-import {usePauseStreaming, useResumeStreaming} from '../../../hooks/useStreamingActions';
 import {useStreamingIsPlaying} from '../../../hooks/useStreamingIsPlaying';
 import {t} from '../../../lib/translation/i18n';
 import {Button} from '../../Button';
@@ -28,9 +27,7 @@ export default function IconPlayer(): React.JSX.Element {
   const playing = useStreamingIsPlaying();
   const countryCode = useCurrentCountry();
   const station = useCurrentStation();
-  const pause = usePauseStreaming();
-  const resume = useResumeStreaming();
-  const unsetPlaylist = useUnsetPlaylist();
+  const player = usePlayer();
 
   const animation = useRef<WaveAnimation | null>(null);
   const [animating, setAnimating] = useState(playing);
@@ -50,11 +47,10 @@ export default function IconPlayer(): React.JSX.Element {
 
   const onPress = () => {
     if (playing) {
-      pause(true);
+      player.stop('radio');
       return;
     }
-    unsetPlaylist();
-    resume(countryCode, station);
+    player.backToRadio({code: countryCode, station});
   };
 
   return (

@@ -10,9 +10,9 @@ import React from 'react';
 import {StyleSheet, Text, TouchableOpacity, View} from 'react-native';
 import {useConnectionManagerError} from '../../../hooks/useStoreAccessors';
 import {useCurrentTheme} from '../../../hooks/useCurrentTheme';
+import {usePlayer} from '../../../hooks/usePlayer';
 import {
   useNextPlaylist,
-  usePausePlaylist,
   usePlaylistCurrentIndex,
   usePlaylistError,
   usePlaylistLoaded,
@@ -21,16 +21,11 @@ import {
   usePlaylistSeekable,
   usePlaylistType,
   usePreviousPlaylist,
-  useResumePlaylist,
-  useUnsetPlaylist,
 } from '../../../hooks/usePlaylistActions';
 import {
-  usePauseStreaming,
-  useResumeStreaming,
   useStreamingError,
   useStreamingLoading,
   useStreamingPlaying,
-  useUnsetStreaming,
 } from '../../../hooks/useStreamingActions';
 import {FontSize, getThemeColor} from '../../../lib/theme';
 import {t, type TranslationKey} from '../../../lib/translation';
@@ -97,12 +92,7 @@ function LivePlayerView({
   const type = usePlaylistType();
   const connectionError = useConnectionManagerError();
 
-  const pauseStreaming = usePauseStreaming();
-  const resumeStreaming = useResumeStreaming();
-  const unsetStreaming = useUnsetStreaming();
-  const pausePlaylist = usePausePlaylist();
-  const resumePlaylist = useResumePlaylist();
-  const unsetPlaylist = useUnsetPlaylist();
+  const player = usePlayer();
   const nextPlaylist = useNextPlaylist();
   const previousPlaylist = usePreviousPlaylist();
 
@@ -111,34 +101,24 @@ function LivePlayerView({
   const playerError = streamingError || playlistError;
   const showError = playerError || connectionError;
 
-  // Store only: neither native player is called before the other source starts.
-  const unset = () => {
-    if (playerError) {
-      unsetStreaming();
-      unsetPlaylist();
-    } else if (playlistLoaded) {
-      unsetStreaming();
-    } else {
-      unsetPlaylist();
-    }
-  };
-
+  // The controls work on the loaded playlist, else on the live radio; after a player error the
+  // facade clears both before the start, so that the prompt gives way at once.
   const resume = () => {
-    unset();
     if (playlistLoaded) {
-      resumePlaylist(code, currentStation, type, [], undefined);
+      player.play({
+        source: 'playlist',
+        code,
+        station: currentStation,
+        type,
+        tracks: [],
+        retry: playerError,
+      });
     } else {
-      resumeStreaming(code, currentStation);
+      player.play({source: 'radio', code, station: currentStation, retry: playerError});
     }
   };
 
-  const pause = () => {
-    if (playlistLoaded) {
-      pausePlaylist();
-    } else {
-      pauseStreaming(true);
-    }
-  };
+  const pause = () => player.stop(playlistLoaded ? 'playlist' : 'radio');
 
   const toggleStreaming = () => (playing ? pause() : resume());
 

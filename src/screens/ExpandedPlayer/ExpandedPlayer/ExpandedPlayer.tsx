@@ -2,60 +2,56 @@
  * The full-screen player: the header with the collapse arrow and the like
  * heart, the artwork, the now-playing lines, the large player controls, and
  * while a playlist is loaded the way back to the radio. Everything comes
- * from the store on each render.
+ * from the store; the views of the song read it themselves, so that a new
+ * song does not redraw the frame, its gradient, the arrow or the controls.
  */
 import React from 'react';
 import {StyleSheet, View} from 'react-native';
 import type {ParamListBase} from '@react-navigation/native';
 import type {StackScreenProps} from '@react-navigation/stack';
-import {AccessibleImage} from '../../../components/AccessibleImage';
 import {LinearGradient} from '../../../components/LinearGradient';
 import LivePlayer from '../../../components/players/LivePlayer';
-import {isAllowedBoolean} from '../../../hooks/usePlaylistActions/helpers';
 import {useCurrentTheme} from '../../../hooks/useCurrentTheme';
-import {getThemeColor, normalize, themePadding} from '../../../lib/theme';
-import {useCollapsePlayer, useLogo, usePlayerMetadata, useReturnToRadio} from '../hooks';
-import {useLike} from '../hooks/useLike';
-import {imageDimensions} from './dimensions';
-import Header from './Header';
-import Metadata from './Metadata';
+import {useCurrentStation, useStations} from '../../../hooks/useStoreAccessors';
+import {getThemeColor, normalize} from '../../../lib/theme';
+import {useCollapsePlayer, useReturnToRadio} from '../hooks';
+import {ARTWORK_BOX, NowPlayingArtwork, NowPlayingHeader, NowPlayingLines} from './NowPlaying';
 import ReturnButton from './ReturnButton';
+
+export {ARTWORK_BOX};
 
 export type ExpandedPlayerProps = StackScreenProps<ParamListBase>;
 
-export const ARTWORK_BOX = normalize(200);
+/** The way back to the radio, while a playlist is loaded. */
+function ReturnToRadio(): React.JSX.Element | null {
+  const {returnToRadio, showReturnButton} = useReturnToRadio();
+  return showReturnButton ? <ReturnButton returnToRadio={returnToRadio} /> : null;
+}
 
 export default function ExpandedPlayer({navigation}: ExpandedPlayerProps): React.JSX.Element {
   const theme = useCurrentTheme();
-  const {title, artist, album, likeFired, showLike} = usePlayerMetadata();
-  const {code, currentStation, returnToRadio, showReturnButton} = useReturnToRadio();
-  const source = useLogo(album);
+  const {code} = useStations();
+  const currentStation = useCurrentStation();
   const collapsePlayer = useCollapsePlayer(navigation.goBack);
-  const like = useLike();
   const gradientEnd = getThemeColor(theme, 'linearGradient', 'backgroundBottom') as string;
   return (
     <View
       testID="expanded-player"
       style={[styles.frame, {backgroundColor: getThemeColor(theme, 'background', 'forGradient')}]}>
       <LinearGradient colors={[gradientEnd, gradientEnd]} style={styles.gradient}>
-        <Header
-          showLike={showLike}
-          like={like}
-          likeFired={isAllowedBoolean(likeFired)}
-          collapsePlayer={collapsePlayer}
-        />
+        <NowPlayingHeader collapsePlayer={collapsePlayer} />
         <View style={styles.content}>
           <View style={styles.artworkBox}>
-            <AccessibleImage source={source} resizeMode="cover" style={styles.artwork} />
+            <NowPlayingArtwork />
           </View>
           <View style={styles.nowPlaying}>
-            <Metadata title={title} artist={artist} />
+            <NowPlayingLines />
           </View>
           <View style={styles.controls}>
             <LivePlayer expanded showActions currentStation={currentStation} code={code} />
           </View>
         </View>
-        {showReturnButton ? <ReturnButton returnToRadio={returnToRadio} /> : null}
+        <ReturnToRadio />
       </LinearGradient>
     </View>
   );
@@ -73,13 +69,6 @@ const styles = StyleSheet.create({
     marginTop: normalize(85),
     alignItems: 'center',
     justifyContent: 'center',
-  },
-  artwork: {
-    width: imageDimensions,
-    height: imageDimensions,
-    maxWidth: ARTWORK_BOX,
-    maxHeight: ARTWORK_BOX,
-    borderRadius: themePadding.sm,
   },
   nowPlaying: {
     flexDirection: 'row',

@@ -21,6 +21,19 @@ export const HEADER_TEXT_KEYS = {
 
 export const HEART_SIZE = '30';
 
+const ARROW_COLOUR = getThemeColor('dark', 'icon', 'contrast');
+
+/** The collapse arrow; the heart beside it changes with the song, the arrow does not. */
+const CollapseArrow = React.memo(function CollapseArrowView({
+  onPress,
+}: {
+  onPress: () => void;
+}): React.JSX.Element {
+  return (
+    <BackButton direction={VERTICAL} color={ARROW_COLOUR} onPress={onPress} style={styles.back} />
+  );
+});
+
 export default function Header({
   showLike,
   like,
@@ -34,12 +47,7 @@ export default function Header({
       style={styles.row}
       accessibilityRole="header"
       accessibilityLabel={t(HEADER_TEXT_KEYS.header)}>
-      <BackButton
-        direction={VERTICAL}
-        color={getThemeColor('dark', 'icon', 'contrast')}
-        onPress={collapsePlayer}
-        style={styles.back}
-      />
+      <CollapseArrow onPress={collapsePlayer} />
       {showLike ? (
         <TouchableOpacity
           accessible

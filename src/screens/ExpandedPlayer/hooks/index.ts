@@ -1,4 +1,10 @@
 export {useCollapsePlayer} from './useCollapsePlayer';
 export {useLogo} from './useLogo';
-export {usePlayerMetadata, type PlayerMetadata} from './usePlayerMetadata';
+export {
+  useNowPlayingAlbum,
+  useNowPlayingLike,
+  useNowPlayingLines,
+  usePlayerMetadata,
+  type PlayerMetadata,
+} from './usePlayerMetadata';
 export {useReturnToRadio, type ReturnToRadio} from './useReturnToRadio';

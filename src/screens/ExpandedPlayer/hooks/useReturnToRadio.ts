@@ -1,4 +1,5 @@
 import {useCallback} from 'react';
+import {usePlayer} from '../../../hooks/usePlayer';
 import {usePlaylistLoaded, useUnsetPlaylist} from '../../../hooks/usePlaylistActions';
 import {useCurrentStation, useStations} from '../../../hooks/useStoreAccessors';
 import {useResumeStreaming, type ResumeStreaming} from '../../../hooks/useStreamingActions';
@@ -22,10 +23,10 @@ export function useReturnToRadio(): ReturnToRadio {
   const resumeStreaming = useResumeStreaming();
   const unsetPlaylist = useUnsetPlaylist();
   const loaded = usePlaylistLoaded();
+  const {backToRadio} = usePlayer();
   const returnToRadio = useCallback(() => {
-    unsetPlaylist();
-    resumeStreaming(code, currentStation);
-  }, [unsetPlaylist, resumeStreaming, code, currentStation]);
+    backToRadio({code, station: currentStation});
+  }, [backToRadio, code, currentStation]);
   return {
     code,
     currentStation,

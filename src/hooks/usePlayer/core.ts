@@ -1,0 +1,114 @@
+/**
+ * What plays, and what a start does to the other sources, as pure decisions
+ * over the store's slices and the registered videos.
+ *
+ * Who silences whom, decided once here:
+ * - The live radio, a playlist and the alarm are native players. Between
+ *   them the app clears the leaving player's slice in the store only (the
+ *   "unset"); silencing the other native player is the native side's audio
+ *   focus. The app does not also call the other native player: the playlist
+ *   starters rely on the native radio not being called, the way back to the
+ *   radio leaves the native playlist alone, and an extra native pause would
+ *   come back as a pause event, counted again in analytics.
+ * - The one exception among them: a ringing alarm releases the live radio.
+ * - A video plays in a web page that no native player knows of, so the app
+ *   silences it both ways: a video that starts pauses the live radio (with
+ *   the native call) and a playing playlist, and a radio or playlist that
+ *   plays makes the page pause its video. A ringing alarm pauses it too.
+ * - Because the native side silences the other player, that player's own
+ *   pause event follows a hand-over. It is the echo of the hand-over, not a
+ *   pause by the listener, and changes nothing in the store.
+ */
+import type {PlaylistState, StreamingState} from '../../store/types';
+
+export type PlayerSource = 'radio' | 'playlist' | 'video' | 'alarm';
+
+/** The facts that decide what plays. */
+export interface PlayerSnapshot {
+  /** An alarm is current (it rings until snoozed or dismissed). */
+  alarm: boolean;
+  /** A registered video reports itself playing. */
+  video: boolean;
+  radioPlaying: boolean;
+  playlistPlaying: boolean;
+  playlistReleased: boolean;
+}
+
+/** A playlist counts as sounding while it plays and the store has not released it. */
+const playlistSounds = (snapshot: PlayerSnapshot): boolean =>
+  snapshot.playlistPlaying && !snapshot.playlistReleased;
+
+/**
+ * What plays now. A current alarm rings over everything; a radio or playlist
+ * that plays wins over a video, which the app is then already stopping.
+ */
+export function whatPlays(snapshot: PlayerSnapshot): PlayerSource | null {
+  if (snapshot.alarm) {
+    return 'alarm';
+  }
+  if (playlistSounds(snapshot)) {
+    return 'playlist';
+  }
+  if (snapshot.radioPlaying) {
+    return 'radio';
+  }
+  return snapshot.video ? 'video' : null;
+}
+
+/** A step the app takes when a source starts. */
+export type StartStep =
+  'unsetRadio' | 'unsetPlaylist' | 'releaseRadio' | 'pauseRadio' | 'pausePlaylist' | 'pauseVideo';
+
+/**
+ * The steps before a source starts (its own start follows them).
+ * `retry` is a start after a player error: both slices are cleared first, so
+ * that both error flags give way at once.
+ */
+export function startSteps(
+  source: PlayerSource,
+  snapshot: PlayerSnapshot,
+  retry: boolean = false,
+): StartStep[] {
+  switch (source) {
+    case 'radio':
+      return retry ? ['unsetRadio', 'unsetPlaylist'] : ['unsetPlaylist'];
+    case 'playlist':
+      return retry ? ['unsetRadio', 'unsetPlaylist'] : ['unsetRadio'];
+    case 'video': {
+      const steps: StartStep[] = [];
+      if (playlistSounds(snapshot)) {
+        steps.push('pausePlaylist');
+      }
+      if (snapshot.radioPlaying) {
+        steps.push('pauseRadio');
+      }
+      return steps;
+    }
+    case 'alarm':
+      return snapshot.video ? ['releaseRadio', 'pauseVideo'] : ['releaseRadio'];
+  }
+}
+
+/** A playing video must be told to pause: the radio or a playlist plays. */
+export const mustPauseVideo = (snapshot: PlayerSnapshot): boolean =>
+  snapshot.video && (snapshot.radioPlaying || playlistSounds(snapshot));
+
+type RadioFacts = Pick<StreamingState, 'playing'>;
+type PlaylistFacts = Pick<PlaylistState, 'loaded' | 'loading' | 'playing'>;
+type ReleasedPlaylistFacts = Pick<PlaylistState, 'released' | 'loaded'>;
+
+/**
+ * A native radio pause that echoes a hand-over: the store no longer has the
+ * radio playing and a playlist has taken the player.
+ */
+export const isRadioPauseEcho = (streaming: RadioFacts, playlist: PlaylistFacts): boolean =>
+  !streaming.playing && (playlist.loaded || playlist.loading || playlist.playing);
+
+/**
+ * A native playlist pause that echoes a hand-over: the store released the
+ * playlist for the radio, which is starting or plays.
+ */
+export const isPlaylistPauseEcho = (
+  playlist: ReleasedPlaylistFacts,
+  streaming: Pick<StreamingState, 'playing' | 'loading'>,
+): boolean => playlist.released && !playlist.loaded && (streaming.playing || streaming.loading);

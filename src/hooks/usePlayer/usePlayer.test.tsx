@@ -1,0 +1,208 @@
+import React from 'react';
+import {act} from '@testing-library/react-native';
+import {Provider} from 'react-redux';
+import {installStandIns} from '../../../native';
+import {PlaylistPlayerConfig, StreamingPlayerConfig} from '../../components/players';
+import {playerConfigEvents} from '../../components/players/PlaylistPlayerConfig';
+import {removeAllHandlers} from '../../lib/audioStreaming/radioHandlers';
+import type {AppStore} from '../../store';
+import {setCurrentAlarm} from '../../store/actions';
+import {makeTracks, playlistPlayer, runStart} from '../../test/playlist';
+import {flushEvents, installTexts, radio, radioStore} from '../../test/radio';
+import {renderWithStore} from '../../test/storeFixtures';
+import {usePlayer, useVideoSource, type Player, type PlayerSource, type VideoSource} from '.';
+
+const ranking = makeTracks(3, 'ranking');
+
+const held: {player: Player | null; video: VideoSource | null} = {player: null, video: null};
+/** The fake page answers an order to pause with its pause notice, on its next turn. */
+const pausePage = jest.fn(() => {
+  setTimeout(() => held.video?.paused(), 0);
+});
+
+function Probe(): null {
+  held.player = usePlayer();
+  return null;
+}
+
+function FakeVideo(): null {
+  held.video = useVideoSource(pausePage);
+  return null;
+}
+
+function App({withVideo = true}: {withVideo?: boolean}): React.JSX.Element {
+  return (
+    <StreamingPlayerConfig>
+      <PlaylistPlayerConfig>
+        <Probe />
+        {withVideo ? <FakeVideo /> : null}
+      </PlaylistPlayerConfig>
+    </StreamingPlayerConfig>
+  );
+}
+
+function renderApp(): AppStore {
+  const store = radioStore();
+  store.dispatch({type: 'setStreamingAutoPlay', payload: false, saveInLocalStorage: false});
+  renderWithStore(<App />, store);
+  return store;
+}
+
+type Step = 'radio' | 'playlist' | 'video' | 'alarm';
+
+async function run(store: AppStore, step: Step): Promise<void> {
+  const player = held.player!;
+  switch (step) {
+    case 'radio':
+      act(() => {
+        player.backToRadio();
+      });
+      await flushEvents();
+      radio().completePreparation();
+      await flushEvents();
+      return;
+    case 'playlist':
+      return runStart(() => player.play({source: 'playlist', type: 'ranking', tracks: ranking}));
+    case 'video':
+      act(() => held.video!.started());
+      return flushEvents();
+    case 'alarm':
+      act(() => {
+        store.dispatch(setCurrentAlarm({ids: ['alarm-1']}));
+        player.play({source: 'alarm'});
+      });
+      return flushEvents();
+  }
+}
+
+/** What really sounds: the stand-ins and the fake page. */
+const sounding = (): PlayerSource[] => [
+  ...(radio().state.status === 'playing' ? (['radio'] as const) : []),
+  ...(playlistPlayer().state.status === 'playing' ? (['playlist'] as const) : []),
+  ...(held.video?.playing ? (['video'] as const) : []),
+];
+
+beforeEach(() => {
+  installStandIns();
+  installTexts('es');
+  pausePage.mockClear();
+  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+});
+afterEach(() => {
+  removeAllHandlers();
+  playerConfigEvents.removeAllHandlers();
+  jest.restoreAllMocks();
+});
+
+describe('what plays over the order of the starts', () => {
+  test.each<[string, Step[], Array<PlayerSource | null>]>([
+    ['radio then playlist', ['radio', 'playlist'], ['radio', 'playlist']],
+    ['playlist then radio', ['playlist', 'radio'], ['playlist', 'radio']],
+    ['video then radio', ['video', 'radio'], ['video', 'radio']],
+    ['video then playlist', ['video', 'playlist'], ['video', 'playlist']],
+    ['radio then video', ['radio', 'video'], ['radio', 'video']],
+    ['playlist then video', ['playlist', 'video'], ['playlist', 'video']],
+    [
+      'radio, playlist, radio again',
+      ['radio', 'playlist', 'radio'],
+      ['radio', 'playlist', 'radio'],
+    ],
+  ])('%s: only the last one sounds', async (_name, steps, expected) => {
+    const store = renderApp();
+    const seen: Array<PlayerSource | null> = [];
+    for (const step of steps) {
+      await run(store, step);
+      seen.push(held.player!.playing);
+      expect(sounding()).toEqual([held.player!.playing]);
+    }
+    expect(seen).toEqual(expected);
+  });
+
+  test.each<[string, Step]>([
+    ['radio', 'radio'],
+    ['playlist', 'playlist'],
+    ['video', 'video'],
+  ])(
+    'alarm over the %s: the ring releases the radio, pauses the video, and stays what plays',
+    async (_name, before) => {
+      const store = renderApp();
+      await run(store, before);
+      await run(store, 'alarm');
+      expect(held.player!.playing).toBe('alarm');
+      expect(radio().state.status).toBe('idle');
+      expect(store.getState().streaming).toMatchObject({playing: false, paused: false});
+      expect(held.video!.playing).toBe(false);
+    },
+  );
+
+  test.each<[string, Step]>([
+    ['radio', 'radio'],
+    ['playlist', 'playlist'],
+    ['video', 'video'],
+  ])('alarm then %s: the alarm stays what plays until it ends', async (_name, after) => {
+    const store = renderApp();
+    await run(store, 'alarm');
+    await run(store, after);
+    expect(held.player!.playing).toBe('alarm');
+    act(() => {
+      store.dispatch(setCurrentAlarm(null));
+    });
+    expect(held.player!.playing).toBe(after);
+  });
+});
+
+test.each<[Step, () => void]>([
+  ['radio', () => expect(radio().state.status).toBe('paused')],
+  ['playlist', () => expect(playlistPlayer().state.status).toBe('paused')],
+  ['video', () => expect(pausePage).toHaveBeenCalledTimes(1)],
+])('stop pauses what plays now: the %s', async (step, paused) => {
+  const store = renderApp();
+  await run(store, step);
+  act(() => held.player!.stop());
+  await flushEvents();
+  paused();
+  expect(held.player!.playing).toBeNull();
+});
+
+describe('the other player pauses natively when one takes over; its pause changes nothing', () => {
+  test('back to the radio from a playlist: the playlist stays out of the store', async () => {
+    const store = renderApp();
+    await run(store, 'playlist');
+    await run(store, 'radio');
+    expect(playlistPlayer().state.status).toBe('paused');
+    expect(store.getState().playlist).toMatchObject({loaded: false, released: true});
+  });
+
+  test('a playlist over the radio keeps its own now-playing record', async () => {
+    const store = renderApp();
+    await run(store, 'radio');
+    await run(store, 'playlist');
+    expect(radio().state.status).toBe('paused');
+    expect(store.getState().metadata).toMatchObject({title: 'ranking 0', artist: 'artist 0'});
+  });
+
+  test("the listener's own pause of either player still reaches the store", async () => {
+    const store = renderApp();
+    await run(store, 'playlist');
+    act(() => playlistPlayer().pauseFromNative());
+    await flushEvents();
+    expect(store.getState().playlist).toMatchObject({loaded: true, paused: true});
+    await run(store, 'radio');
+    act(() => radio().pauseFromNative());
+    await flushEvents();
+    expect(store.getState().streaming).toMatchObject({playing: false, paused: true});
+  });
+});
+
+test('a video that goes away no longer counts as playing', async () => {
+  const store = radioStore();
+  const view = renderWithStore(<App />, store);
+  await run(store, 'video');
+  expect(held.player!.playing).toBe('video');
+  view.rerender(
+    <Provider store={store}>
+      <App withVideo={false} />
+    </Provider>,
+  );
+  expect(held.player!.playing).toBeNull();
+});
