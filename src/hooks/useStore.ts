@@ -77,5 +77,6 @@ export {useStreamingIsPlaying} from './useStreamingIsPlaying';
 export {getResetMetadata, useResetMetadata, useUpdateMetadata} from './useMetadataActions';
 export {useAppWakedUp} from './useAppWakedUp';
 export {useUnsetPlaylist} from './usePlaylistActions';
+export {useCheckFilePrizes, useUpdateUnlocked} from './usePrizeUnlocks';
 // The sponsor of a screen and position, from the country's sponsors.
 export {useSponsor, useSponsorString} from '../components/sponsors/hooks';
