@@ -8,6 +8,7 @@
 import {after, before, test} from 'node:test';
 import assert from 'node:assert/strict';
 import {startApp} from './harness.mjs';
+import {pressMiddle} from './press.mjs';
 import {prepare, renderErrors, startupProblems, walkFirstStart} from './startup.mjs';
 
 const RADIO_AUDIO = 'audio[data-stand-in="RNRadio"]';
@@ -69,28 +70,6 @@ const audioPaused = selector =>
     {timeout: 5000},
   );
 
-/**
- * Clicks a point of the element that nothing covers: a header sponsor's
- * picture lies over the top of the header's floating buttons, as it does on
- * a phone, and a finger presses the part that shows.
- */
-async function clickUncovered(locator) {
-  await locator.waitFor({state: 'visible', timeout: 10000});
-  const point = await locator.evaluate(element => {
-    const box = element.getBoundingClientRect();
-    for (let y = box.bottom - 2; y > box.top; y -= 2) {
-      const x = box.left + box.width / 2;
-      const top = document.elementFromPoint(x, y);
-      if (top && element.contains(top)) {
-        return {x, y};
-      }
-    }
-    return null;
-  });
-  assert.ok(point, 'some part of the element shows');
-  await app.page.mouse.click(point.x, point.y);
-}
-
 /** The position shown in the one number box of the track list that has the playing colour. */
 const litRow = () =>
   app.page.evaluate(() => {
@@ -143,7 +122,7 @@ test('the tab bar shows the country menu and a tab press changes the screen', as
 test('the ranking plays as a playlist: the index moves on and the live radio stays paused', async () => {
   const {page} = app;
   await tab('Ranking').click();
-  await clickUncovered(page.getByRole('button', {name: PLAY_RANKING}));
+  await pressMiddle(page, page.getByRole('button', {name: PLAY_RANKING}), PLAY_RANKING);
 
   await audioPlays(PLAYLIST_AUDIO);
   const first = await audioState(PLAYLIST_AUDIO);
@@ -174,7 +153,7 @@ test('a show pushed from the podcasts list plays an episode with the seek bar mo
   await list.getByRole('link').first().click();
 
   const play = page.getByTestId('episode-play').first();
-  await clickUncovered(play);
+  await pressMiddle(page, play, "the first episode's play button");
   await audioPlays(PLAYLIST_AUDIO);
 
   await page.getByTestId(BAR).getByRole('button', {name: EXPAND}).first().click();
@@ -207,8 +186,10 @@ test('a show pushed from the podcasts list plays an episode with the seek bar mo
   await expanded.waitFor({state: 'detached', timeout: 10000});
 
   // The show was pushed on the podcasts stack: its back arrow returns to the list.
-  await clickUncovered(
+  await pressMiddle(
+    page,
     page.getByTestId('episode-list').locator('..').getByRole('button', {name: COLLAPSE}).first(),
+    'the back arrow',
   );
   await list.waitFor({state: 'visible', timeout: 10000});
   await page.getByTestId('episode-list').waitFor({state: 'hidden', timeout: 10000});

@@ -1,5 +1,5 @@
 import {defineConfig, type Plugin} from 'vite';
-import babel from '@rolldown/plugin-babel';
+import babel from './babelPlugin.mts';
 import {createRequire} from 'node:module';
 import path from 'node:path';
 import {fileURLToPath} from 'node:url';

@@ -58,6 +58,7 @@ export {useCurrentTheme} from './useCurrentTheme';
 export * from './useSession';
 export {useDefaultScreen, type DefaultScreen} from './useDefaultScreen';
 export {useRemove, useRemoveCurrentAlarm, useSetCurrentAlarm} from './useCurrentAlarm';
+export {useCountryAlarmsData, useRingtoneFailsafe, useUpdateAlarms} from './useAlarmClock';
 export {useUpdateCountryData, useUpdateRanking, useUpdateStation} from './useUpdateCountryData';
 export {
   useLoadStreaming,
@@ -78,5 +79,7 @@ export {getResetMetadata, useResetMetadata, useUpdateMetadata} from './useMetada
 export {useAppWakedUp} from './useAppWakedUp';
 export {useUnsetPlaylist} from './usePlaylistActions';
 export {useCheckFilePrizes, useUpdateUnlocked} from './usePrizeUnlocks';
+// The customizable screens of the country's menus.
+export {useMenuConfiguration} from '../navigation/menuConfiguration';
 // The sponsor of a screen and position, from the country's sponsors.
 export {useSponsor, useSponsorString} from '../components/sponsors/hooks';

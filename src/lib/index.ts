@@ -2,8 +2,13 @@
  * `lib`: the services without views, one namespace per module. The barrel
  * grows as services land.
  */
+import * as api from '../api';
+import * as assets from './assets';
 import * as audioStreaming from './audioStreaming';
+import * as geofence from './geofence';
+import * as geolocation from './geolocation';
 import {getNotificationInteger} from './helpers';
+import * as url from './url';
 import * as validators from '../validators';
 
 export {Analytics} from './analytics';
@@ -20,7 +25,7 @@ export type {SafeAsync} from './safeAsync';
 export {getStringFromData, getDataFromString, isSameObject} from './conversions';
 export {storage} from './storage';
 export type {Storage} from './storage';
-export {audioStreaming, validators};
+export {api, assets, audioStreaming, geofence, geolocation, url, validators};
 export {alarm} from './alarm';
 export {ringtones} from './ringtones';
 export {vorta} from './vorta';

@@ -1,5 +1,5 @@
 import React from 'react';
-import {AccessibilityInfo, ImageBackground, Text} from 'react-native';
+import {AccessibilityInfo, ImageBackground, StyleSheet, Text} from 'react-native';
 import {fireEvent, screen, within} from '@testing-library/react-native';
 import {NavigationContainer} from '@react-navigation/native';
 import {createStackNavigator} from '@react-navigation/stack';
@@ -10,6 +10,7 @@ import {flushEvents, radio} from '../../test/radio';
 import {renderWithStore, readyStore} from '../../test/storeFixtures';
 import ScreenButtonHeader, {type ScreenButtonHeaderProps} from './ScreenButtonHeader';
 import ScreenHeader from './ScreenHeader';
+import ScreenHeaderContainer from './ScreenHeaderContainer';
 
 jest.mock('../accessibility/nodeHandle', () => ({getNodeHandle: () => 7}));
 
@@ -31,6 +32,7 @@ function renderHeader(props: ScreenButtonHeaderProps, store = readyStore()) {
 }
 
 const band = () => screen.UNSAFE_queryByType(ImageBackground);
+const marginBottom = () => screen.UNSAFE_getByType(ScreenHeaderContainer).props.marginBottom;
 
 let focus: jest.SpyInstance;
 beforeAll(() => {
@@ -107,15 +109,39 @@ describe('ScreenButtonHeader', () => {
     });
   });
 
-  test('with a sponsor: no picture band, both floating buttons still hang below, the container keeps the title', async () => {
+  test('with a sponsor: no picture band; both buttons stand in the header, which keeps the title', async () => {
     renderHeader({title: 'Podcasts', withSponsor: true, onPress: jest.fn(), buttonLabel: 'Seguir'});
     expect(await screen.findByText('Seguir')).toBeTruthy();
     expect(band()).toBeNull();
-    expect(screen.getByTestId('header-action')).toHaveStyle({position: 'absolute'});
-    expect(screen.getByTestId('header-player')).toHaveStyle({position: 'absolute'});
+    // Placed in the header's row, the buttons give the header their height.
+    const row = screen.getByTestId('header-buttons');
+    for (const id of ['header-player', 'header-action']) {
+      expect(within(row).getByTestId(id)).not.toHaveStyle({position: 'absolute'});
+    }
     const container = screen.getByLabelText('Podcasts');
     expect(container.props.accessibilityRole).toBe('header');
+    expect(container).toHaveStyle({marginBottom: themePadding.sm});
     expect(focus).toHaveBeenCalled();
+  });
+
+  test.each<[string, Partial<ScreenButtonHeaderProps>, string]>([
+    ['the live-radio button', {}, 'header-player'],
+    ['the action button alone', {hidePlayer: true, onPress: jest.fn()}, 'header-action'],
+  ])(
+    'what follows the band starts below the part of %s that hangs under it',
+    async (_case, props, testID) => {
+      renderHeader({title: 'Podcasts', ...props});
+      const button = await screen.findByTestId(testID);
+      const hang = -StyleSheet.flatten(button.props.style).bottom;
+      expect(hang).toBeGreaterThan(0);
+      expect(marginBottom()).toBe(hang + themePadding.sm);
+    },
+  );
+
+  test('without floating buttons the header keeps the spacing sm below', async () => {
+    renderHeader({title: 'Permisos', hidePlayer: true});
+    await screen.findAllByLabelText('Permisos');
+    expect(marginBottom()).toBe(themePadding.sm);
   });
 
   test('the live-radio button floats at the lower left, the action at the lower right, both over the edge', async () => {

@@ -11,6 +11,7 @@ import {getThemeColor, themePadding} from '../../lib/theme';
 import {AdView, getAd} from '../ads';
 import {useHeaderSponsor} from './hooks';
 import {STATUS_BAR_KEY} from './messages';
+import {SponsorOverlapContext} from './overlap';
 import {SponsorView} from './SponsorView';
 
 export interface SponsorLayoutProps {
@@ -47,7 +48,9 @@ export function SponsorLayout({children, screen, id = ''}: SponsorLayoutProps): 
       />
       <View testID="sponsor-layout-content" style={[styles.content, {paddingTop}]}>
         {headerAd ? <AdView ad={headerAd} /> : null}
-        {children}
+        <SponsorOverlapContext.Provider value={sponsor ? sponsorHeight - paddingTop : 0}>
+          {children}
+        </SponsorOverlapContext.Provider>
         <SponsorView type="header" sponsor={sponsor} />
       </View>
     </SafeAreaView>

@@ -271,6 +271,29 @@ describe('SponsorScreenButtonHeader', () => {
     expect(band()?.props.source ?? null).toEqual(source);
     expect(marginTop()).toBe(margin);
   });
+
+  // The frame lets the picture (90 high) lie over its content without a header
+  // ad; the header's buttons are pressed just below it, so nothing may cover them.
+  test.each([
+    ['without a header ad', []],
+    ['below a header ad', [headerAd]],
+  ])('in its frame %s, the header starts the spacing lg below the picture', async (_case, ads) => {
+    renderAsScreen(
+      <SponsorLayout screen="Ranking">
+        <SponsorScreenButtonHeader
+          screen="Ranking"
+          title="Ranking"
+          onPress={jest.fn()}
+          buttonLabel="Play"
+        />
+      </SponsorLayout>,
+      storeWith([sponsor('one')], ads),
+      'Header',
+    );
+    await screen.findByText('Play');
+    const {paddingTop} = screen.getByTestId('sponsor-layout-content').props.style[1];
+    expect(paddingTop + marginTop()).toBe(90 + themePadding.lg);
+  });
 });
 
 describe('SponsorAdView', () => {

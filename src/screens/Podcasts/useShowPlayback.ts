@@ -3,16 +3,14 @@
  * show, and the play control of an episode row.
  */
 import {useCallback, useRef} from 'react';
+import {usePlayer} from '../../hooks/usePlayer';
 import {
-  usePausePlaylist,
   usePlaylistCurrentIndex,
   usePlaylistLoaded,
   usePlaylistPlaying,
   usePlaylistType,
-  useResumePlaylist,
 } from '../../hooks/usePlaylistActions';
 import type {PlaylistStation} from '../../hooks/usePlaylistActions/helpers';
-import {useUnsetStreaming} from '../../hooks/useStreamingActions';
 import type {PodcastPlaylistTrack} from '../../lib/podcasts';
 import {getShowPlaylistType} from './messages';
 
@@ -56,9 +54,7 @@ export function useShowPlayback({
   tracks,
 }: ShowPlaybackArgs): ShowPlayback {
   const playlist = useShowPlaylistState(showId);
-  const unsetStreaming = useUnsetStreaming();
-  const pausePlaylist = usePausePlaylist();
-  const resumePlaylist = useResumePlaylist();
+  const player = usePlayer();
 
   // Rows may keep the control of an earlier drawing: it reads the latest values.
   const values = {
@@ -67,9 +63,7 @@ export function useShowPlayback({
     showId,
     tracks,
     playlist,
-    unsetStreaming,
-    pausePlaylist,
-    resumePlaylist,
+    player,
   };
   const latest = useRef(values);
   latest.current = values;
@@ -77,18 +71,18 @@ export function useShowPlayback({
   const onTogglePlay = useCallback(async (trackIndex: number): Promise<void> => {
     const current = latest.current;
     const {showPlaying, currentIndex} = current.playlist;
-    current.unsetStreaming();
     if (showPlaying && currentIndex !== -1 && currentIndex === trackIndex) {
-      current.pausePlaylist();
+      current.player.stop('playlist');
       return;
     }
-    await current.resumePlaylist(
-      current.code,
-      current.currentStation,
-      getShowPlaylistType(current.showId),
-      [...current.tracks],
-      trackIndex,
-    );
+    await current.player.play({
+      source: 'playlist',
+      code: current.code,
+      station: current.currentStation,
+      type: getShowPlaylistType(current.showId),
+      tracks: [...current.tracks],
+      index: trackIndex,
+    });
   }, []);
 
   return {...playlist, onTogglePlay};

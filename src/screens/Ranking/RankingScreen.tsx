@@ -5,14 +5,9 @@
  */
 import React, {useCallback, useEffect} from 'react';
 import {SponsorLayout} from '../../components/sponsors';
-import {useCurrentSelectedCountry} from '../../hooks/useCountry';
-import {
-  usePlaylistCurrentIndex,
-  usePlaylistTracks,
-  useResumePlaylist,
-} from '../../hooks/usePlaylistActions';
-import {useAds, useCurrentStation, useSponsors} from '../../hooks/useStoreAccessors';
-import {useUnsetStreaming} from '../../hooks/useStreamingActions';
+import {usePlayer} from '../../hooks/usePlayer';
+import {usePlaylistCurrentIndex, usePlaylistTracks} from '../../hooks/usePlaylistActions';
+import {useAds, useSponsors} from '../../hooks/useStoreAccessors';
 import {Analytics, VIEW} from '../../lib/analytics';
 import {getStringFromData} from '../../lib/conversions';
 import type {PlaylistTrack} from '../../lib/playlist';
@@ -33,16 +28,13 @@ function getCurrentTrackIndex(tracks: readonly PlaylistTrack[], currentIndex: nu
 }
 
 export function RankingScreen(): React.JSX.Element {
-  const countryCode = useCurrentSelectedCountry();
-  const station = useCurrentStation();
   const sponsors = useSponsors();
   const ads = useAds();
   const currentIndex = usePlaylistCurrentIndex();
   const playlistTracks = usePlaylistTracks();
   const {state, toggleLiked} = useRanking(getStringFromData(sponsors), getStringFromData(ads));
   const {liked, tracks, rankingList, loaded, playing} = state;
-  const unsetStreaming = useUnsetStreaming();
-  const resumePlaylist = useResumePlaylist();
+  const player = usePlayer();
 
   useEffect(() => {
     Analytics.trackView(VIEW.ranking);
@@ -55,9 +47,8 @@ export function RankingScreen(): React.JSX.Element {
   );
 
   const playPlaylist = useCallback(() => {
-    unsetStreaming();
-    resumePlaylist(countryCode, station, RANKING_PLAYLIST_TYPE, tracks);
-  }, [unsetStreaming, resumePlaylist, countryCode, station, tracks]);
+    player.play({source: 'playlist', type: RANKING_PLAYLIST_TYPE, tracks});
+  }, [player, tracks]);
 
   return (
     <SponsorLayout screen={RANKING_SCREEN}>

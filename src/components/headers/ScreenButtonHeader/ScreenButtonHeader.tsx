@@ -26,13 +26,18 @@ export interface ScreenButtonHeaderProps {
 }
 
 const {headerFloatingButtonHeight} = layoutConstants.sizes;
-/** The floating buttons straddle the container's lower edge. */
-const FLOATING_BOTTOM = -(headerFloatingButtonHeight + themePadding.sm) / 2;
+/** How far the floating buttons hang below the band's lower edge, which they straddle. */
+const FLOATING_HANG = (headerFloatingButtonHeight + themePadding.sm) / 2;
 
 /**
  * The complete screen header: the picture band, the floating live-radio
  * button at its lower left and the floating action button at its lower right.
  * The screen reader's focus moves to it whenever its screen gains focus.
+ *
+ * What follows the header starts below the part of the buttons that hangs
+ * under the band, so the buttons cover nothing. Without the band (a sponsor
+ * picture takes its place) the buttons stand in the header's own row, so the
+ * header, which carries the title, is as high as they are.
  */
 export default function ScreenButtonHeader({
   title,
@@ -50,32 +55,45 @@ export default function ScreenButtonHeader({
 }: ScreenButtonHeaderProps): React.JSX.Element {
   const focused = useIsFocused();
   const containerRef = useAccessibilityFocus(focused);
+  const hanging = !withSponsor && (!hidePlayer || onPress !== undefined);
+  const playerButton = hidePlayer ? null : (
+    <View testID="header-player" style={withSponsor ? null : [styles.floating, styles.left]}>
+      <IconPlayer />
+    </View>
+  );
+  const actionButton = onPress ? (
+    <View
+      testID="header-action"
+      style={withSponsor ? styles.rowEnd : [styles.floating, styles.right]}>
+      <Button
+        mode="warning"
+        title={buttonLabel}
+        onPress={onPress}
+        disabled={buttonDisabled}
+        accessibilityLabel={buttonAccessibilityLabel}
+        accessibilityRole={buttonAccessibilityRole}
+        accessibilityState={buttonAccessibilityState}
+      />
+    </View>
+  ) : null;
   return (
     <ScreenHeaderContainer
       accessibilityLabel={title}
       marginTop={marginTop}
+      marginBottom={hanging ? FLOATING_HANG + themePadding.sm : themePadding.sm}
       containerRef={containerRef}>
-      {withSponsor ? null : (
-        <ScreenHeader image={image} title={title} back={goBack} floatingButton />
-      )}
-      {hidePlayer ? null : (
-        <View testID="header-player" style={[styles.floating, styles.left]}>
-          <IconPlayer />
+      {withSponsor ? (
+        <View testID="header-buttons" style={styles.row}>
+          {playerButton}
+          {actionButton}
         </View>
+      ) : (
+        <>
+          <ScreenHeader image={image} title={title} back={goBack} floatingButton />
+          {playerButton}
+          {actionButton}
+        </>
       )}
-      {onPress ? (
-        <View testID="header-action" style={[styles.floating, styles.right]}>
-          <Button
-            mode="warning"
-            title={buttonLabel}
-            onPress={onPress}
-            disabled={buttonDisabled}
-            accessibilityLabel={buttonAccessibilityLabel}
-            accessibilityRole={buttonAccessibilityRole}
-            accessibilityState={buttonAccessibilityState}
-          />
-        </View>
-      ) : null}
     </ScreenHeaderContainer>
   );
 }
@@ -83,9 +101,17 @@ export default function ScreenButtonHeader({
 const styles = StyleSheet.create({
   floating: {
     position: 'absolute',
-    bottom: FLOATING_BOTTOM,
+    bottom: -FLOATING_HANG,
     zIndex: layoutConstants.zIndex.front,
   },
   left: {left: themePadding.md},
   right: {right: themePadding.md},
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    minHeight: headerFloatingButtonHeight,
+    paddingHorizontal: themePadding.md,
+  },
+  // The action keeps the right end, also without the live-radio button.
+  rowEnd: {marginLeft: 'auto'},
 });

@@ -7,6 +7,8 @@ export interface ScreenHeaderContainerProps {
   /** Lets the screen reader's focus be moved to the header. */
   containerRef?: React.Ref<View>;
   marginTop?: number;
+  /** Room below the header; the spacing sm when not given. */
+  marginBottom?: number;
   children?: React.ReactNode;
 }
 
@@ -15,6 +17,7 @@ export default function ScreenHeaderContainer({
   accessibilityLabel,
   containerRef,
   marginTop = 0,
+  marginBottom = themePadding.sm,
   children,
 }: ScreenHeaderContainerProps): React.JSX.Element {
   return (
@@ -22,7 +25,7 @@ export default function ScreenHeaderContainer({
       ref={containerRef}
       accessibilityRole="header"
       accessibilityLabel={accessibilityLabel}
-      style={[styles.container, {marginTop}]}>
+      style={[styles.container, {marginTop, marginBottom}]}>
       {children}
     </View>
   );
@@ -32,7 +35,6 @@ const styles = StyleSheet.create({
   container: {
     width: '100%',
     position: 'relative',
-    marginBottom: themePadding.sm,
     zIndex: layoutConstants.zIndex.normal,
   },
 });

@@ -12,6 +12,9 @@ export interface RadioWaveProps {
   lottieRef: React.RefObject<WaveAnimation | null>;
 }
 
-/** The drawing's canvas is 840 by 253; the wave shows 20 high. */
+/**
+ * The drawing's canvas is 840 by 253; the wave shows 20 high and as wide as
+ * the button's icon box (50), which the drawing is scaled to fit.
+ */
 export const WAVE_HEIGHT = 20;
-export const WAVE_WIDTH = Math.round((WAVE_HEIGHT * 840) / 253);
+export const WAVE_WIDTH = 50;
