@@ -1,7 +1,13 @@
 import fc from 'fast-check';
-import fs from 'fs';
-import path from 'path';
 import {BUILT_IN_API_DATA} from '../assets/data';
+import {
+  fixtureData as fixture,
+  manyKeys as record,
+  nested,
+  spoil,
+  spoiling,
+  type Json,
+} from '../test/hostileData';
 import {isValidApiData, isValidApiResponse} from './apiData';
 import {BOUNDS_REASONS, DATA_BOUNDS, createSizeBudget, fitsBounds, isBoundedValue} from './bounds';
 import {SUPPORTED_COUNTRIES_KEYS} from './countries';
@@ -11,25 +17,8 @@ import {createFailSafe} from './framework';
 import {isOptionalMomentString} from './primitives';
 import {isCDNData, isStoredData} from './services';
 
-const FIXTURE_TEXT = fs.readFileSync(
-  path.resolve(__dirname, '../../fixtures/cdn/versions/kx30/305/all_countries.json'),
-  'utf8',
-);
-type Json = Record<string, any>;
-const fixture = (): Json => JSON.parse(FIXTURE_TEXT);
 const copy = <T>(value: T): T => JSON.parse(JSON.stringify(value));
 const roundTrip = (value: unknown): unknown => JSON.parse(JSON.stringify(value));
-
-/** A value of `levels` nested lists and records around a text. */
-function nested(levels: number): unknown {
-  let value: unknown = 'core';
-  for (let i = 0; i < levels; i += 1) {
-    value = i % 2 === 0 ? [value] : {level: value};
-  }
-  return value;
-}
-const record = (size: number): Json =>
-  Object.fromEntries(Array.from({length: size}, (_, i) => [`k${i}`, i]));
 
 const passesStoredTest = (data: unknown) =>
   isStoredData({cdnUrl: 'c', storedVersion: '305', unlocked: [], storedData: data});
@@ -193,72 +182,6 @@ describe('a value out of bounds is invalid like any other', () => {
     expect(isOptionalMomentString(`2024${'1'.repeat(4_000_000)}x`)).toBe(false);
   });
 });
-
-/** Every object path of the fixture, as lists of keys. */
-function objectPaths(value: unknown, prefix: string[] = [], into: string[][] = []): string[][] {
-  if (value && typeof value === 'object') {
-    into.push(prefix);
-    for (const key of Object.keys(value)) {
-      objectPaths((value as Json)[key], [...prefix, key], into);
-    }
-  }
-  return into;
-}
-const PATHS = objectPaths(fixture()).filter(keys => keys.length > 0);
-
-const {depth, textLength, listLength, keys: maxKeys} = DATA_BOUNDS;
-/**
- * Values at and beyond each bound, and plain ones. They are built when used,
- * so that a failing case prints as its recipe.
- */
-const hostile = fc.oneof(
-  fc.integer({min: depth - 12, max: 6000}).map(n => ({nested: n})),
-  fc.integer({min: textLength - 2, max: textLength * 8}).map(n => ({text: n})),
-  fc.integer({min: listLength - 2, max: listLength * 3}).map(n => ({list: n})),
-  fc.integer({min: maxKeys - 20, max: maxKeys * 2}).map(n => ({keys: n})),
-  fc.constantFrom(Infinity, -Infinity, NaN).map(n => ({number: n})),
-  fc.jsonValue({maxDepth: 4}).map(json => ({json})),
-);
-type Recipe = {
-  nested?: number;
-  text?: number;
-  list?: number;
-  keys?: number;
-  number?: number;
-  json?: unknown;
-};
-
-function build(recipe: Recipe): unknown {
-  if (recipe.nested !== undefined) return nested(recipe.nested);
-  if (recipe.text !== undefined) return 'é'.repeat(recipe.text);
-  if (recipe.list !== undefined) return Array(recipe.list).fill('item');
-  if (recipe.keys !== undefined) return record(recipe.keys);
-  if (recipe.number !== undefined) return {nested: [recipe.number]};
-  return recipe.json;
-}
-
-const spoiling = fc.record({
-  path: fc.constantFrom(...PATHS),
-  value: hostile,
-  // Replace the member at the path, or add an unknown key (or an item) below it.
-  add: fc.boolean(),
-});
-
-function spoil(changes: Array<{path: string[]; value: Recipe; add: boolean}>): Json {
-  const data = fixture();
-  for (const {path: keys, value, add} of changes) {
-    let parent: any = data;
-    for (const key of keys.slice(0, add ? undefined : -1)) {
-      parent = parent?.[key];
-    }
-    if (Array.isArray(parent) && add) {
-      parent.push(build(value));
-    } else if (parent && typeof parent === 'object') {
-      parent[add ? 'x-extra' : keys[keys.length - 1]!] = build(value);
-    }
-  }
-  return data;
-}
 
 test('whatever the guards accept, deep, huge or not finite, comes back the same through JSON', () => {
   fc.assert(
