@@ -3,6 +3,7 @@ import {standIns} from '../../native';
 import {BUILT_IN_API_DATA, BUILT_IN_CDN_DATA} from '../assets/data';
 import {DATA_TRANSLATION_KEY} from '../config/storageKeys';
 import {localTranslation} from '../lib/translation/localTranslation';
+import {isTextsDocument} from '../lib/translation/parseTranslationResponse';
 import {cdnAddress, startFixtureCdn, type FixtureCdn} from '../test/fixtureCdn';
 import {
   getAPPData,
@@ -188,6 +189,31 @@ describe('texts', () => {
     const offline = await getTextsTranslation(false);
     expect(offline.es.radioTolvanEnVivo).toBe('Radio Tolvan en vivo (CDN)');
     await expect(AsyncStorage.getItem(DATA_TRANSLATION_KEY)).resolves.toBe(stored);
+  });
+
+  test('an error answer in place of the texts file keeps the stored copy', async () => {
+    await getTextsTranslation(false);
+    const stored = await AsyncStorage.getItem(DATA_TRANSLATION_KEY);
+    expect(stored).toContain('(CDN)');
+    // HTTP 500 with {"error": "internal"} for the texts file only.
+    await cdn.fault('status500', '/versions/kx20_Strings/', 2);
+    const table = await getTextsTranslation(false);
+    expect(table.es.radioTolvanEnVivo).toBe('Radio Tolvan en vivo (CDN)');
+    await expect(AsyncStorage.getItem(DATA_TRANSLATION_KEY)).resolves.toBe(stored);
+  });
+
+  test.each<[string, unknown, boolean]>([
+    ['the fixture texts', {es: {radioTolvanEnVivo: 'x'}, pt: {}}, true],
+    ['one language alone', {pt: {radioTolvanEnVivo: 'x'}}, true],
+    ['an error answer', {error: 'internal'}, false],
+    [
+      'languages without one known text',
+      {es: {unknownKey: 'x'}, pt: {radioTolvanEnVivo: ''}},
+      false,
+    ],
+    ['a list', [{es: {radioTolvanEnVivo: 'x'}}], false],
+  ])('%s is a texts file: %p', (_case, body, expected) => {
+    expect(isTextsDocument(body)).toBe(expected);
   });
 
   test('without a connection: the stored copy, or the built-in table, and no request', async () => {
