@@ -254,6 +254,42 @@ describe('faults that must not lose anything', () => {
     expect((await saved()).unlocked.map((p: any) => p.id)).toEqual([prize.id]);
   });
 
+  test('an unlocked prize survives a rejected cache, a new download and storage faults', async () => {
+    const data = await cacheFixture('305');
+    const prize = {
+      ...data.AR.prizes.find((p: any) => p.unlock?.qr),
+      unlocked: true,
+      eventType: 'qr',
+    };
+    // A cached copy that is rejected: a frequency of 1e309 reads as Infinity.
+    const text = JSON.stringify(data).replace('"station_id":101', '"station_id":1e309');
+    await AsyncStorage.setItem(DATA_STORAGE_KEY, text);
+    await AsyncStorage.setItem(UNLOCKED_STORAGE_KEY, JSON.stringify([prize]));
+    const savedIds = async () => (await saved()).unlocked.map((p: any) => p.id);
+
+    await run();
+    expect(store.getState().store.unlocked.map(p => p.id)).toContain(prize.id);
+    expect(await savedIds()).toEqual([prize.id]);
+
+    // Every read of the unlocked key fails for a whole run.
+    const read = AsyncStorage.getItem;
+    const getItem = jest.spyOn(AsyncStorage, 'getItem').mockImplementation(async key => {
+      if (key === UNLOCKED_STORAGE_KEY) {
+        throw new Error('disk I/O');
+      }
+      return read(key);
+    });
+    await run();
+    getItem.mockRestore();
+    expect(await savedIds()).toEqual([prize.id]);
+
+    // The built-in data, with the CDN down and the cache rejected again.
+    await AsyncStorage.setItem(DATA_STORAGE_KEY, text);
+    await cdn.fault('status500', '/be/version/', 5);
+    await run();
+    expect(await savedIds()).toContain(prize.id);
+  });
+
   test('a load that is no longer the latest changes nothing', async () => {
     const first = run('AR');
     const second = run('BR');
