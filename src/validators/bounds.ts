@@ -87,14 +87,15 @@ function fits(value: unknown, levels: number, budget: SizeBudget): boolean {
     }
     return true;
   }
-  const keys = Object.keys(value);
-  if (keys.length > DATA_BOUNDS.keys) {
-    return false;
-  }
   const record = value as Record<string, unknown>;
-  for (const key of keys) {
+  let count = 0;
+  for (const key in record) {
+    if (!Object.prototype.hasOwnProperty.call(record, key)) {
+      continue;
+    }
+    count += 1;
     budget.characters -= key.length;
-    if (key.length > DATA_BOUNDS.keyLength || budget.characters < 0) {
+    if (count > DATA_BOUNDS.keys || key.length > DATA_BOUNDS.keyLength || budget.characters < 0) {
       return false;
     }
     // An undefined member is left out of JSON, as absent: it reads back the same.
