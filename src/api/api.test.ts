@@ -5,6 +5,7 @@ import {DATA_TRANSLATION_KEY} from '../config/storageKeys';
 import {localTranslation} from '../lib/translation/localTranslation';
 import {isTextsDocument} from '../lib/translation/parseTranslationResponse';
 import {cdnAddress, startFixtureCdn, type FixtureCdn} from '../test/fixtureCdn';
+import {nested} from '../test/hostileData';
 import {
   getAPPData,
   getCDNConfiguration,
@@ -212,6 +213,11 @@ describe('texts', () => {
       false,
     ],
     ['a list', [{es: {radioTolvanEnVivo: 'x'}}], false],
+    [
+      'a file with a value nested too deeply',
+      {es: {radioTolvanEnVivo: 'x'}, x: nested(5000)},
+      false,
+    ],
   ])('%s is a texts file: %p', (_case, body, expected) => {
     expect(isTextsDocument(body)).toBe(expected);
   });
