@@ -180,26 +180,19 @@ describe('texts', () => {
     expect(table.es.radioTolvanEnVivo).toBe(localTranslation.es.radioTolvanEnVivo);
   });
 
-  test('a download is stored; a failed one keeps the stored copy', async () => {
+  test.each([
+    ['the configuration fails', '/be/version/'],
+    // HTTP 500 with {"error": "internal"} in place of the texts file.
+    ['an error answer comes for the texts file', '/versions/kx20_Strings/'],
+  ])('a download is stored; when %s the stored copy stays', async (_case, path) => {
     const downloaded = await getTextsTranslation(false);
     expect(downloaded.es.radioTolvanEnVivo).toBe('Radio Tolvan en vivo (CDN)');
     const stored = await AsyncStorage.getItem(DATA_TRANSLATION_KEY);
     expect(stored).toContain('(CDN)');
 
-    await cdn.fault('status500', '/be/version/', 3);
+    await cdn.fault('status500', path, 3);
     const offline = await getTextsTranslation(false);
     expect(offline.es.radioTolvanEnVivo).toBe('Radio Tolvan en vivo (CDN)');
-    await expect(AsyncStorage.getItem(DATA_TRANSLATION_KEY)).resolves.toBe(stored);
-  });
-
-  test('an error answer in place of the texts file keeps the stored copy', async () => {
-    await getTextsTranslation(false);
-    const stored = await AsyncStorage.getItem(DATA_TRANSLATION_KEY);
-    expect(stored).toContain('(CDN)');
-    // HTTP 500 with {"error": "internal"} for the texts file only.
-    await cdn.fault('status500', '/versions/kx20_Strings/', 2);
-    const table = await getTextsTranslation(false);
-    expect(table.es.radioTolvanEnVivo).toBe('Radio Tolvan en vivo (CDN)');
     await expect(AsyncStorage.getItem(DATA_TRANSLATION_KEY)).resolves.toBe(stored);
   });
 

@@ -16,6 +16,7 @@ import {createErrorTree, reduceErrorTree} from './errors';
 import {createFailSafe} from './framework';
 import {isOptionalMomentString} from './primitives';
 import {isCDNData, isStoredData} from './services';
+import {captureWarnings} from './testUtils';
 
 const copy = <T>(value: T): T => JSON.parse(JSON.stringify(value));
 const roundTrip = (value: unknown): unknown => JSON.parse(JSON.stringify(value));
@@ -23,16 +24,8 @@ const roundTrip = (value: unknown): unknown => JSON.parse(JSON.stringify(value))
 const passesStoredTest = (data: unknown) =>
   isStoredData({cdnUrl: 'c', storedVersion: '305', unlocked: [], storedData: data});
 
-beforeAll(() => {
-  jest.useFakeTimers();
-  jest.spyOn(console, 'warn').mockImplementation(() => {});
-});
-afterAll(() => {
-  jest.clearAllTimers();
-  jest.useRealTimers();
-  jest.restoreAllMocks();
-});
-afterEach(() => jest.clearAllTimers());
+// The repairs' printed trees are kept off the console.
+captureWarnings();
 
 describe('the bounds of one value', () => {
   const {depth, textLength, keyLength, listLength, keys} = DATA_BOUNDS;
