@@ -9,7 +9,14 @@ import {
   type Json,
 } from '../test/hostileData';
 import {isValidApiData, isValidApiResponse} from './apiData';
-import {BOUNDS_REASONS, DATA_BOUNDS, createSizeBudget, fitsBounds, isBoundedValue} from './bounds';
+import {
+  BOUNDS_REASONS,
+  DATA_BOUNDS,
+  REPAIR_ROOM,
+  createSizeBudget,
+  fitsBounds,
+  isBoundedValue,
+} from './bounds';
 import {SUPPORTED_COUNTRIES_KEYS} from './countries';
 import {testCountryData} from './country';
 import {createErrorTree, reduceErrorTree} from './errors';
@@ -67,6 +74,13 @@ describe('the bounds of one value', () => {
     expect(fitsBounds('', DATA_BOUNDS.depth, budget)).toBe(true);
     expect(isBoundedValue(Array(DATA_BOUNDS.listLength).fill(record(30)))).toBe(false);
   });
+});
+
+test('a whole built-in country fits in the room kept for repairs', () => {
+  for (const code of SUPPORTED_COUNTRIES_KEYS) {
+    const budget = {...REPAIR_ROOM};
+    expect(fitsBounds(BUILT_IN_API_DATA[code], DATA_BOUNDS.depth, budget)).toBe(true);
+  }
 });
 
 test('the fixture file and the built-in data pass unchanged, downloaded or stored', () => {
@@ -149,6 +163,25 @@ describe('a value out of bounds is invalid like any other', () => {
     expect(passesStoredTest(downloaded)).toBe(true);
     // The other countries are untouched.
     expect(downloaded.BO).toEqual(fixture().BO);
+  });
+
+  test('a country whose repair no longer fits its budget is replaced whole', () => {
+    const data = fixture();
+    data.AR.stations = 'not a list';
+    // Fill what is left of the country's characters up to 100.
+    const used = createSizeBudget();
+    expect(fitsBounds(data.AR, DATA_BOUNDS.depth, used)).toBe(true);
+    let left = used.characters - 'filler'.length - 100;
+    const filler: string[] = [];
+    while (left > 0) {
+      const size = Math.min(left, DATA_BOUNDS.textLength);
+      filler.push('x'.repeat(size));
+      left -= size;
+    }
+    data.AR.filler = filler;
+    expect(isValidApiResponse(data)).toBe(true);
+    expect(data.AR).toEqual(BUILT_IN_API_DATA.AR);
+    expect(passesStoredTest(data)).toBe(true);
   });
 
   test('the reason is recorded at the key that is out of bounds', () => {

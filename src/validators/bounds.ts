@@ -51,6 +51,17 @@ export const createSizeBudget = (): SizeBudget => ({
   characters: DATA_BOUNDS.characters,
 });
 
+/**
+ * Room that a country's budget must have left for its repairs to fit without
+ * walking it again: a repair puts a built-in value in place, and a whole
+ * built-in country is far smaller (170 values and 6,400 characters at most).
+ */
+export const REPAIR_ROOM: Readonly<SizeBudget> = {values: 2_000, characters: 65_536};
+
+/** Whether what is left of a budget holds any repair. */
+export const hasRoomForRepairs = (budget: SizeBudget): boolean =>
+  budget.values >= REPAIR_ROOM.values && budget.characters >= REPAIR_ROOM.characters;
+
 function fits(value: unknown, levels: number, budget: SizeBudget): boolean {
   budget.values -= 1;
   if (budget.values < 0) {
@@ -131,21 +142,23 @@ export const isBoundedValue = (value: unknown): boolean => fitsBounds(value);
 
 /**
  * The bounds of one country's record: every member, known or not, must fit,
- * together in one budget. Each member that does not is handed to `repair`
- * (which puts the built-in value in its place, or removes it) and reported.
- * A record with too many keys is reported and left as it is.
+ * together in one budget (what is left of it stays in `budget`). Each member
+ * that does not is handed to `repair` (which puts the built-in value in its
+ * place, or removes it) and reported. A record with too many keys is
+ * reported and left as it is, and leaves no room in the budget.
  */
 export function boundCountryMembers(
   country: Record<string, unknown>,
   errors: ErrorTree,
   repair: (key: string) => void,
+  budget: SizeBudget = createSizeBudget(),
 ): boolean {
   const keys = Object.keys(country);
   if (keys.length > DATA_BOUNDS.keys) {
     addError(ROOT, BOUNDS_REASONS.keys, errors);
+    budget.values = -1;
     return false;
   }
-  const budget = createSizeBudget();
   let valid = true;
   for (const key of keys) {
     if (key.length > DATA_BOUNDS.keyLength) {

@@ -39,7 +39,7 @@ import {
   isStringArray,
 } from './primitives';
 import {getIsAppScreen} from './screens';
-import {boundCountryMembers} from './bounds';
+import {boundCountryMembers, createSizeBudget, hasRoomForRepairs} from './bounds';
 import {getIsAdArray, getIsSponsor} from './sponsors';
 import {getIsStation} from './station';
 import type {
@@ -539,17 +539,21 @@ export function testAndRepairCountryData(
   failSafe: FailSafe,
 ): {valid: boolean; passesAfterRepair: boolean} {
   COUNTRY_NODES.forEach(key => addDefaultError(key, errors));
-  const bounded = boundCountryMembers(country, errors, key => repairKey(country, key, failSafe));
+  const budget = createSizeBudget();
+  const repair = (key: string) => repairKey(country, key, failSafe);
+  const bounded = boundCountryMembers(country, errors, repair, budget);
   const failed: CountryKeyTest[] = [];
   if (runCountryTests(country, COUNTRY_TESTS, errors, failSafe, failed) && bounded) {
     return {valid: true, passesAfterRepair: true};
   }
-  // Repaired values change the record's size: its bounds are walked again.
+  // Repaired values change the record's size: unless the budget has room for
+  // any repair, its bounds are walked again.
   return {
     valid: false,
     passesAfterRepair:
       runCountryTests(country, failed, DISCARDED_ERRORS) &&
-      boundCountryMembers(country, DISCARDED_ERRORS, () => undefined),
+      (hasRoomForRepairs(budget) ||
+        boundCountryMembers(country, DISCARDED_ERRORS, () => undefined)),
   };
 }
 
