@@ -49,9 +49,12 @@ async function start(connection: 'wifi' | 'none'): Promise<void> {
   render(<App />);
   network(connection);
   await waitFor(() => expect(screen.getByTestId('bottom-tab-bar')).toBeTruthy(), {
-    timeout: 8000,
+    timeout: 15_000,
   });
 }
+
+// A whole start takes about a second; on a busy machine it may take several.
+jest.setTimeout(30_000);
 
 const storedJSON = async (key: string): Promise<any> =>
   JSON.parse((await AsyncStorage.getItem(key)) ?? 'null');

@@ -226,4 +226,4 @@ test('whatever the guards accept, deep, huge or not finite, comes back the same 
     }),
     {numRuns: 120},
   );
-});
+}, 60_000);

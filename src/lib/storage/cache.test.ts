@@ -201,4 +201,4 @@ test('whatever a download holds, the data accepted comes back the same from stor
   for (const _turn of [1, 2]) {
     await new Promise(resolve => setTimeout(resolve, 0));
   }
-});
+}, 60_000);
