@@ -3,7 +3,9 @@ import {standIns} from '../../native';
 import {BUILT_IN_API_DATA, BUILT_IN_CDN_DATA} from '../assets/data';
 import {DATA_TRANSLATION_KEY} from '../config/storageKeys';
 import {localTranslation} from '../lib/translation/localTranslation';
+import {isTextsDocument} from '../lib/translation/parseTranslationResponse';
 import {cdnAddress, startFixtureCdn, type FixtureCdn} from '../test/fixtureCdn';
+import {nested} from '../test/hostileData';
 import {
   getAPPData,
   getCDNConfiguration,
@@ -178,16 +180,39 @@ describe('texts', () => {
     expect(table.es.radioTolvanEnVivo).toBe(localTranslation.es.radioTolvanEnVivo);
   });
 
-  test('a download is stored; a failed one keeps the stored copy', async () => {
+  test.each([
+    ['the configuration fails', '/be/version/'],
+    // HTTP 500 with {"error": "internal"} in place of the texts file.
+    ['an error answer comes for the texts file', '/versions/kx20_Strings/'],
+  ])('a download is stored; when %s the stored copy stays', async (_case, path) => {
     const downloaded = await getTextsTranslation(false);
     expect(downloaded.es.radioTolvanEnVivo).toBe('Radio Tolvan en vivo (CDN)');
     const stored = await AsyncStorage.getItem(DATA_TRANSLATION_KEY);
     expect(stored).toContain('(CDN)');
 
-    await cdn.fault('status500', '/be/version/', 3);
+    await cdn.fault('status500', path, 3);
     const offline = await getTextsTranslation(false);
     expect(offline.es.radioTolvanEnVivo).toBe('Radio Tolvan en vivo (CDN)');
     await expect(AsyncStorage.getItem(DATA_TRANSLATION_KEY)).resolves.toBe(stored);
+  });
+
+  test.each<[string, unknown, boolean]>([
+    ['the fixture texts', {es: {radioTolvanEnVivo: 'x'}, pt: {}}, true],
+    ['one language alone', {pt: {radioTolvanEnVivo: 'x'}}, true],
+    ['an error answer', {error: 'internal'}, false],
+    [
+      'languages without one known text',
+      {es: {unknownKey: 'x'}, pt: {radioTolvanEnVivo: ''}},
+      false,
+    ],
+    ['a list', [{es: {radioTolvanEnVivo: 'x'}}], false],
+    [
+      'a file with a value nested too deeply',
+      {es: {radioTolvanEnVivo: 'x'}, x: nested(5000)},
+      false,
+    ],
+  ])('%s is a texts file: %p', (_case, body, expected) => {
+    expect(isTextsDocument(body)).toBe(expected);
   });
 
   test('without a connection: the stored copy, or the built-in table, and no request', async () => {

@@ -20,7 +20,10 @@ import {
   type RequestOptions,
 } from '../lib/request';
 import {localTranslation} from '../lib/translation/localTranslation';
-import {parseTranslationResponse} from '../lib/translation/parseTranslationResponse';
+import {
+  isTextsDocument,
+  parseTranslationResponse,
+} from '../lib/translation/parseTranslationResponse';
 import {
   DISCARDED_ERRORS,
   isAbortedError,
@@ -265,11 +268,11 @@ export async function getTranslationDownload(timeout?: number): Promise<Translat
   if (!configuration.success) {
     return {translation: localTranslation, downloaded: false};
   }
-  const file = await getJsonFromCDN<unknown>(
+  const file = await getJsonFromCDN(
     configuration,
     STRINGS_VERSION,
     DATA_FILE_NAME,
-    null,
+    isTextsDocument,
     timeout,
   );
   const readable =

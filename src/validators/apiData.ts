@@ -3,6 +3,7 @@
  * from the built-in data so that every supported country ends up usable.
  */
 import {BUILT_IN_API_DATA} from '../assets/data';
+import {boundExtraMembers} from './bounds';
 import {testAndRepairCountryData, testCountryData} from './country';
 import {
   addDefaultError,
@@ -85,6 +86,10 @@ function cleanCountries(data: unknown): {complete: boolean; clean: Set<string>} 
   return {complete: true, clean};
 }
 
+/** The keys of the file that are not supported country codes. */
+const extraKeys = (data: unknown): string[] =>
+  isObject(data) ? Object.keys(data).filter(key => !isCountry(key)) : [];
+
 function validateApiData(
   data: unknown,
   errors: ErrorTree,
@@ -105,11 +110,11 @@ function validateApiData(
   if (!record || (missing.length > 0 && !failSafe)) {
     return false;
   }
-  const unsupported = presentKeys.filter(key => !isCountry(key));
+  const unsupported = extraKeys(record);
   if (unsupported.length > 0) {
     addError(ROOT, API_DATA_REASONS.unsupported(unsupported), errors);
   }
-  let valid = true;
+  let valid = boundExtraMembers(record, unsupported, errors, failSafe);
   for (const code of SUPPORTED_COUNTRIES_KEYS) {
     if (!clean.has(code)) {
       valid = isValidData(record, code, errors, failSafe) && valid;
@@ -142,7 +147,10 @@ export function isValidApiResponse(data: unknown): data is ApiData {
   let clean: ReadonlySet<string> = new Set();
   try {
     const found = cleanCountries(data);
-    if (found.complete) {
+    if (
+      found.complete &&
+      boundExtraMembers(data as Record<string, unknown>, extraKeys(data), DISCARDED_ERRORS)
+    ) {
       return true;
     }
     clean = found.clean;

@@ -39,6 +39,7 @@ import {
   isStringArray,
 } from './primitives';
 import {getIsAppScreen} from './screens';
+import {boundCountryMembers, createSizeBudget, hasRoomForRepairs} from './bounds';
 import {getIsAdArray, getIsSponsor} from './sponsors';
 import {getIsStation} from './station';
 import type {
@@ -516,7 +517,11 @@ export function testCountryData(country: unknown, errors: ErrorTree, failSafe?: 
     addError('countryData', COUNTRY_REASONS.countryData, errors);
     return false;
   }
-  return runCountryTests(country, COUNTRY_TESTS, errors, failSafe);
+  const bounded = boundCountryMembers(country, errors, key => repairKey(country, key, failSafe));
+  if (!bounded && !failSafe) {
+    return false;
+  }
+  return runCountryTests(country, COUNTRY_TESTS, errors, failSafe) && bounded;
 }
 
 /**
@@ -534,11 +539,22 @@ export function testAndRepairCountryData(
   failSafe: FailSafe,
 ): {valid: boolean; passesAfterRepair: boolean} {
   COUNTRY_NODES.forEach(key => addDefaultError(key, errors));
+  const budget = createSizeBudget();
+  const repair = (key: string) => repairKey(country, key, failSafe);
+  const bounded = boundCountryMembers(country, errors, repair, budget);
   const failed: CountryKeyTest[] = [];
-  if (runCountryTests(country, COUNTRY_TESTS, errors, failSafe, failed)) {
+  if (runCountryTests(country, COUNTRY_TESTS, errors, failSafe, failed) && bounded) {
     return {valid: true, passesAfterRepair: true};
   }
-  return {valid: false, passesAfterRepair: runCountryTests(country, failed, DISCARDED_ERRORS)};
+  // Repaired values change the record's size: unless the budget has room for
+  // any repair, its bounds are walked again.
+  return {
+    valid: false,
+    passesAfterRepair:
+      runCountryTests(country, failed, DISCARDED_ERRORS) &&
+      (hasRoomForRepairs(budget) ||
+        boundCountryMembers(country, DISCARDED_ERRORS, () => undefined)),
+  };
 }
 
 /**

@@ -11,6 +11,7 @@ export {primitives};
 export * from './errors';
 export * from './screens';
 export * from './framework';
+export * from './bounds';
 export * from './station';
 export * from './sponsors';
 export * from './country';

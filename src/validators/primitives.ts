@@ -4,6 +4,7 @@
  */
 import dayjs from 'dayjs';
 import duration from 'dayjs/plugin/duration';
+import {DATA_BOUNDS} from './bounds';
 
 dayjs.extend(duration);
 
@@ -173,6 +174,9 @@ function readsAsDate(text: string): boolean {
 }
 
 function isMomentText(text: string): boolean {
+  if (text.length > DATA_BOUNDS.dateTextLength) {
+    return false;
+  }
   let valid = momentTexts.get(text);
   if (valid === undefined) {
     valid = readsAsDate(text);

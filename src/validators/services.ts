@@ -7,6 +7,7 @@ import {isSupportedCountry} from '../config/constants';
 import {Analytics} from '../lib/analytics';
 import {localTranslation} from '../lib/translation/localTranslation';
 import {isValidApiData} from './apiData';
+import {isBoundedValue} from './bounds';
 import {createErrorTree, warning, warningFromErrors} from './errors';
 import {isCountry, isSupportedLanguage} from './framework';
 import {getIsPrize} from './prizes';
@@ -80,6 +81,7 @@ export const CDN_DATA_WARNINGS = {
   buildUrl: (kind: string) => `buildUrl: ${kind} should be string`,
   country: (kind: string) => `country: ${kind} should be a valid country`,
   ipAddress: (kind: string) => `ipAddress: ${kind} should be string or not be present in JSON`,
+  bounds: 'data: should be small enough to be stored',
 } as const;
 const WITHOUT_COUNTRY = 'without-country';
 
@@ -93,6 +95,7 @@ const CDN_STEPS: readonly Step[] = [
     v => CDN_DATA_WARNINGS.country(type(v.country ? v.country : WITHOUT_COUNTRY)),
   ],
   [v => isOptionalString(v.ipAddress), v => CDN_DATA_WARNINGS.ipAddress(type(v.ipAddress))],
+  [isBoundedValue, fixed(CDN_DATA_WARNINGS.bounds)],
 ];
 
 /**

@@ -82,6 +82,13 @@ async function cacheFixture(version: string, mutate?: (data: Record<string, any>
   return data;
 }
 
+/** The country's QR prize as the scanner records it unlocked. */
+const unlockedQrPrize = (data: Record<string, any>) => ({
+  ...data.AR.prizes.find((p: any) => p.unlock?.qr),
+  unlocked: true,
+  eventType: 'qr',
+});
+
 describe('sources', () => {
   test('first run with a working network: downloaded, prepared, saved and applied', async () => {
     await run();
@@ -121,11 +128,7 @@ describe('sources', () => {
     const data = await cacheFixture('305', d => {
       d.AR.stations[0].name = 'Cached Buenos Aires';
     });
-    const prize = {
-      ...data.AR.prizes.find((p: any) => p.unlock?.qr),
-      unlocked: true,
-      eventType: 'qr',
-    };
+    const prize = unlockedQrPrize(data);
     store.dispatch(getSetUpdateUnlockedAction([prize]));
     await run();
     expect(store.getState().store.countryData?.stations[0]?.name).toBe('Tolvan Buenos Aires');
@@ -244,14 +247,42 @@ describe('faults that must not lose anything', () => {
 
   test('prizes unlocked earlier survive a start whose store list is still empty', async () => {
     const data = await cacheFixture('305');
-    const prize = {
-      ...data.AR.prizes.find((p: any) => p.unlock?.qr),
-      unlocked: true,
-      eventType: 'qr',
-    };
+    const prize = unlockedQrPrize(data);
     await AsyncStorage.setItem(UNLOCKED_STORAGE_KEY, JSON.stringify([prize]));
     await run();
     expect((await saved()).unlocked.map((p: any) => p.id)).toEqual([prize.id]);
+  });
+
+  test('an unlocked prize survives a rejected cache, a new download and storage faults', async () => {
+    const data = await cacheFixture('305');
+    const prize = unlockedQrPrize(data);
+    // A cached copy that is rejected: a station id of 1e309 reads as Infinity.
+    const text = JSON.stringify(data).replace('"station_id":101', '"station_id":1e309');
+    await AsyncStorage.setItem(DATA_STORAGE_KEY, text);
+    await AsyncStorage.setItem(UNLOCKED_STORAGE_KEY, JSON.stringify([prize]));
+    const savedIds = async () => (await saved()).unlocked.map((p: any) => p.id);
+
+    await run();
+    expect(store.getState().store.unlocked.map(p => p.id)).toContain(prize.id);
+    expect(await savedIds()).toEqual([prize.id]);
+
+    // Every read of the unlocked key fails for a whole run.
+    const read = AsyncStorage.getItem;
+    const getItem = jest.spyOn(AsyncStorage, 'getItem').mockImplementation(async key => {
+      if (key === UNLOCKED_STORAGE_KEY) {
+        throw new Error('disk I/O');
+      }
+      return read(key);
+    });
+    await run();
+    getItem.mockRestore();
+    expect(await savedIds()).toEqual([prize.id]);
+
+    // The built-in data, with the CDN down and the cache rejected again.
+    await AsyncStorage.setItem(DATA_STORAGE_KEY, text);
+    await cdn.fault('status500', '/be/version/', 5);
+    await run();
+    expect(await savedIds()).toContain(prize.id);
   });
 
   test('a load that is no longer the latest changes nothing', async () => {

@@ -23,7 +23,14 @@ import {getNewUnlocked, updateNativeGeofences} from '../../lib/geofence';
 import {log} from '../../lib/log';
 import {isSafeAsyncError, type SafeAsync} from '../../lib/safeAsync';
 import {REFRESH_FAILURE, updateAndReturnStoredAlarms} from '../../lib/alarm';
-import {getDataFromStorage, getStation, saveDataInStorage, storeStation} from '../../lib/storage';
+import {
+  getDataFromStorage,
+  getStation,
+  getStoredUnlockedPrizes,
+  mergeUnlockedPrizes,
+  saveDataInStorage,
+  storeStation,
+} from '../../lib/storage';
 import {getRankingVersionFromResponse} from '../../store/rankingVersion';
 import {
   getSetCdnAction,
@@ -37,7 +44,6 @@ import {
   getGeoAndUnlockedPrizesFromData,
   isCDNData,
   isCountryData,
-  getIsPrize,
   isRankingApiResponse,
   validateLive,
   type ApiData,
@@ -175,6 +181,7 @@ async function getAPIData(
   cdn: CDNConfiguration,
   newUnlocked: UnlockedPrize[],
   timeout?: number,
+  storedUnlocked: unknown[] = stored?.unlocked ?? [],
 ): Promise<Attempt> {
   const failed: Attempt = {success: false, data: null};
   if (connectionError) {
@@ -196,7 +203,7 @@ async function getAPIData(
         cdn.buildUrl,
         cdn.version,
         file.data,
-        stored?.unlocked,
+        storedUnlocked,
         newUnlocked,
       );
       if (prepared.countryData) {
@@ -261,7 +268,10 @@ export async function getCountryData(
   const stored = await getDataFromStorage();
   const cdn = await getCDNConfiguration(connectionError, timeout);
   const {aborted} = cdn;
-  const storedUnlocked = (stored?.unlocked ?? []) as UnlockedPrize[];
+  // Without a usable stored copy the unlocked prizes are read alone.
+  const storedUnlocked = (
+    stored ? stored.unlocked : await getStoredUnlockedPrizes()
+  ) as UnlockedPrize[];
 
   if (!aborted) {
     const downloaded = await getAPIData(
@@ -271,6 +281,7 @@ export async function getCountryData(
       cdn,
       newUnlocked,
       timeout,
+      storedUnlocked,
     );
     if (downloaded.success) {
       log.info(LOG_FROM_URL);
@@ -310,7 +321,7 @@ export async function getCountryData(
     cdn.buildUrl,
     cdn.version,
     builtIn,
-    stored?.unlocked ?? [],
+    storedUnlocked,
     newUnlocked,
   );
   return {
@@ -337,19 +348,7 @@ export function unlockedToSave(
   stored: unknown,
   inStore: readonly UnlockedPrize[],
 ): UnlockedPrize[] {
-  const isPrize = getIsPrize(false);
-  const list = [...(Array.isArray(stored) ? stored : []), ...inStore].filter(
-    (prize): prize is UnlockedPrize => isPrize(prize),
-  );
-  const seen = new Set<string>();
-  return list.filter(prize => {
-    const key = `${String(prize.id)}|${String(prize.eventType)}`;
-    if (seen.has(key)) {
-      return false;
-    }
-    seen.add(key);
-    return true;
-  });
+  return mergeUnlockedPrizes(stored, inStore);
 }
 
 /**

@@ -63,6 +63,16 @@ test('a failure before the write gives false with the two warnings', async () =>
   expect(await AsyncStorage.getItem(ALARMS_STORAGE_KEY)).toBeNull();
 });
 
+test('a failed read changes nothing: the stored list is not rewritten from an empty one', async () => {
+  const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  await storeAlarm(alarm('g1', ['1']));
+  const before = await storedList();
+  jest.spyOn(AsyncStorage, 'getItem').mockRejectedValueOnce(new Error('disk I/O'));
+  expect(await storeAlarm(alarm('g2', ['2']))).toBe(false);
+  expect(warn).toHaveBeenCalledWith(STORE_ALARM_STOP);
+  expect(await storedList()).toEqual(before);
+});
+
 test('a failed write reaches the caller', async () => {
   jest.spyOn(AsyncStorage, 'setItem').mockRejectedValueOnce(new Error('full'));
   await expect(storeAlarm(alarm('g', ['1']))).rejects.toThrow('full');

@@ -3,11 +3,11 @@
  * it back as one queued step, so that changes started together all persist.
  */
 import {ALARM_WARNING_SAVED_STORAGE_KEY, ALARMS_STORAGE_KEY} from '../../config/storageKeys';
-import {getDataFromString} from '../conversions';
 import {log} from '../log';
-import {isNativeAlarmArray, type NativeAlarm} from '../../validators';
+import {isNativeAlarm, type NativeAlarm} from '../../validators';
 import {toStoredText} from './json';
 import {getItem, raw, setItem, withKeys} from './keyValue';
+import {readListInTask} from './sound';
 
 export const ALARM_WARNING_SAVED = 'YES';
 export const READ_ALARMS_FAILURE =
@@ -18,9 +18,13 @@ export const CHANGE_ALARMS_FAILURE = '[lib/storage, alarms] The alarm list could
 export const savingAlarmLine = (ids: unknown): string =>
   `[storage, storeAlarm] Saving alarm with ids ${Array.isArray(ids) ? ids.join(',') : String(ids)}`;
 
+/** The stored alarm records; entries that are not alarm records are dropped. */
+const readSoundAlarms = (): Promise<NativeAlarm[]> =>
+  readListInTask(ALARMS_STORAGE_KEY, isNativeAlarm);
+
 async function readAlarms(): Promise<NativeAlarm[]> {
   try {
-    return getDataFromString(await raw.get(ALARMS_STORAGE_KEY), isNativeAlarmArray) || [];
+    return await readSoundAlarms();
   } catch (error) {
     console.warn(READ_ALARMS_FAILURE, error);
     return [];
@@ -31,8 +35,9 @@ export const getStoredAlarms = (): Promise<NativeAlarm[]> =>
   withKeys([ALARMS_STORAGE_KEY], readAlarms);
 
 /**
- * One read-change-write of the list. A failure before the write is logged
- * and gives false; a failure of the write itself reaches the caller.
+ * One read-change-write of the list. A failure before the write (a failed
+ * read included: the list must not be rewritten from nothing) is logged and
+ * gives false; a failure of the write itself reaches the caller.
  */
 function changeAlarms(
   change: (alarms: NativeAlarm[]) => NativeAlarm[],
@@ -41,7 +46,7 @@ function changeAlarms(
   return withKeys([ALARMS_STORAGE_KEY], async () => {
     let text: string;
     try {
-      text = toStoredText(ALARMS_STORAGE_KEY, change(await readAlarms()));
+      text = toStoredText(ALARMS_STORAGE_KEY, change(await readSoundAlarms()));
     } catch (error) {
       onFailure(error);
       return false;

@@ -1,4 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import fc from 'fast-check';
 import {getBuiltInApiData} from '../../assets/data';
 import {
   CDN_STORAGE_KEY,
@@ -14,7 +15,8 @@ import {
   saveUnlockedPrize,
   updateUnlockedPrizes,
 } from '.';
-import type {UnlockedPrize} from '../../validators';
+import {spoil, spoiling} from '../../test/hostileData';
+import {isValidApiResponse, type UnlockedPrize} from '../../validators';
 
 beforeEach(() => AsyncStorage.clear());
 afterEach(() => jest.restoreAllMocks());
@@ -150,3 +152,53 @@ describe('the countries of the cached data', () => {
     await expect(getCachedCountries()).rejects.toThrow('disk I/O');
   });
 });
+
+describe('a save of the group never drops an unlocked prize', () => {
+  const unlockedNow = async () =>
+    JSON.parse((await AsyncStorage.getItem(UNLOCKED_STORAGE_KEY)) ?? 'null');
+
+  test('those stored stay first, the given ones not among them follow', async () => {
+    await saveUnlockedPrize([prize('p1')]);
+    // As a run whose store list is still empty would save.
+    await saveDataInStorage({newData: getBuiltInApiData(), unlocked: []});
+    expect(await unlockedNow()).toEqual([prize('p1')]);
+    // As a run that read the list before an unlock was stored would save.
+    await updateUnlockedPrizes(list => [...list, prize('p2')]);
+    await saveDataInStorage({newData: getBuiltInApiData(), unlocked: [prize('p1'), prize('p3')]});
+    expect(await unlockedNow()).toEqual([prize('p1'), prize('p2'), prize('p3')]);
+  });
+
+  test('when the stored ones cannot be read, the key is left as it is', async () => {
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    await saveUnlockedPrize([prize('p1')]);
+    jest.spyOn(AsyncStorage, 'getItem').mockRejectedValueOnce(new Error('disk I/O'));
+    const setMany = jest.spyOn(AsyncStorage, 'setMany');
+    expect(await saveDataInStorage({newData: getBuiltInApiData(), unlocked: []})).toBe(true);
+    expect(Object.keys(setMany.mock.calls[0]?.[0] ?? {})).toEqual([
+      DATA_STORAGE_KEY,
+      VERSION_STORAGE_KEY,
+      CDN_STORAGE_KEY,
+    ]);
+    expect(await unlockedNow()).toEqual([prize('p1')]);
+  });
+});
+
+test('whatever a download holds, the data accepted comes back the same from storage', async () => {
+  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  await fc.assert(
+    fc.asyncProperty(fc.array(spoiling, {minLength: 1, maxLength: 3}), async changes => {
+      await AsyncStorage.clear();
+      const data = spoil(changes);
+      expect(isValidApiResponse(data)).toBe(true);
+      expect(await saveDataInStorage({cdnUrl: 'https://cdn/', version: '305', newData: data})).toBe(
+        true,
+      );
+      expect((await getDataFromStorage())?.storedData).toEqual(data);
+    }),
+    {numRuns: 30},
+  );
+  // The repairs' trees are printed two turns later.
+  for (const _turn of [1, 2]) {
+    await new Promise(resolve => setTimeout(resolve, 0));
+  }
+}, 60_000);

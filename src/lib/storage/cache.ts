@@ -13,14 +13,17 @@ import type {CountryCode} from '../../config/constants';
 import {getDataFromString} from '../conversions';
 import {isRecord} from '../isRecord';
 import {
+  getIsPrize,
   isCountry,
   isStoredData,
+  primitives,
   type ApiData,
   type StoredData,
   type UnlockedPrize,
 } from '../../validators';
 import {toStoredText} from './json';
 import {getItem, raw, withKeys} from './keyValue';
+import {keepSoundEntries, readListInTask, readStoredJSON, readStoredList} from './sound';
 
 export const REMOVING_INVALID_DATA =
   '[lib/storage, getDataFromStorage] Removing INVALID current data from storage';
@@ -33,6 +36,8 @@ export const UNSET_DATA_FAILURE =
 export const SAVE_DATA_FAILURE = '[lib/storage, saveDataInStorage] The data could not be stored';
 export const SAVE_UNLOCKED_FAILURE =
   '[lib/storage, saveUnlockedPrize] The unlocked prizes could not be stored';
+export const READ_UNLOCKED_FAILURE =
+  '[lib/storage, unlockedPrizes] The unlocked prizes could not be read; they are left as stored';
 
 /**
  * The keys removed with a cache that fails its test. The unlocked prizes stay:
@@ -53,16 +58,46 @@ export interface SaveDataRecord {
   unlocked?: UnlockedPrize[] | null;
 }
 
-/** A stored JSON text as a value; an unreadable text counts as absent. */
-function parseStored(text: string | null): unknown {
-  if (text === null) {
-    return null;
-  }
-  const value = getDataFromString(text);
-  if (value === null) {
-    console.warn(UNREADABLE_DATA_TEXT);
-  }
-  return value;
+const isUnlockedPrize = (value: unknown): value is UnlockedPrize => getIsPrize(false)(value);
+
+/** The sound entries of a stored unlocked list: prizes within the bounds of stored data. */
+const readUnlockedText = (text: string | null | undefined) =>
+  readStoredList<UnlockedPrize>(text, isUnlockedPrize);
+
+/**
+ * The unlocked prizes of both lists, the first list's first, each prize
+ * once (by id and unlock kind), entries that are not prizes left out.
+ */
+export function mergeUnlockedPrizes(first: unknown, second: unknown): UnlockedPrize[] {
+  const list = [...(Array.isArray(first) ? first : []), ...(Array.isArray(second) ? second : [])];
+  const seen = new Set<string>();
+  return list.filter((prize): prize is UnlockedPrize => {
+    if (!isUnlockedPrize(prize)) {
+      return false;
+    }
+    const key = `${String(prize.id)}|${String(prize.eventType)}`;
+    if (seen.has(key)) {
+      return false;
+    }
+    seen.add(key);
+    return true;
+  });
+}
+
+/**
+ * The stored unlocked prizes, read alone, as far as they are sound; an empty
+ * list when the read fails. They are what the listener earned: a cache of the
+ * country data that is rejected or incomplete says nothing about them.
+ */
+export function getStoredUnlockedPrizes(): Promise<UnlockedPrize[]> {
+  return withKeys([UNLOCKED_STORAGE_KEY], async () => {
+    try {
+      return await readListInTask(UNLOCKED_STORAGE_KEY, isUnlockedPrize);
+    } catch (error) {
+      console.warn(READ_UNLOCKED_FAILURE, error);
+      return [];
+    }
+  });
 }
 
 async function removeInvalidCache(): Promise<void> {
@@ -75,18 +110,30 @@ async function removeInvalidCache(): Promise<void> {
 
 /**
  * The cached data when all four keys hold a value and the record passes its
- * test; null otherwise. A complete record that fails is removed.
+ * test; null otherwise. A complete record that fails is removed, and so is a
+ * data text that is not a JSON record within the bounds of stored data. The
+ * unlocked prizes are read on their own, as far as they are sound: they
+ * never make the data fail, and entries that are not prizes are removed.
  */
 export function getDataFromStorage(): Promise<StoredData | null> {
   return withKeys(CACHE_GROUP_KEYS, async () => {
     try {
       const values = await raw.getMany(CACHE_GROUP_KEYS);
-      const unlockedText = values[UNLOCKED_STORAGE_KEY] ?? null;
+      const data = readStoredJSON(values[DATA_STORAGE_KEY], primitives.isObject);
+      const unlocked = readUnlockedText(values[UNLOCKED_STORAGE_KEY]);
+      if (!unlocked.usable) {
+        await keepSoundEntries(UNLOCKED_STORAGE_KEY, unlocked.value);
+      }
+      if (!data.usable) {
+        console.warn(UNREADABLE_DATA_TEXT);
+        await removeInvalidCache();
+        return null;
+      }
       const record = {
-        storedData: parseStored(values[DATA_STORAGE_KEY] ?? null),
+        storedData: data.value,
         storedVersion: values[VERSION_STORAGE_KEY] ?? null,
         cdnUrl: values[CDN_STORAGE_KEY] ?? null,
-        unlocked: unlockedText === null ? [] : (parseStored(unlockedText) ?? []),
+        unlocked: unlocked.value,
       };
       const withData =
         record.storedData !== null && record.storedVersion !== null && record.cdnUrl !== null;
@@ -120,7 +167,26 @@ export async function getCachedCountries(): Promise<CountryCode[] | null> {
 export const unsetDataInStorage = (): Promise<void> =>
   withKeys(CACHE_GROUP_KEYS, removeInvalidCache);
 
-/** Writes the four keys in one operation; true once written, false on failure. */
+/**
+ * The unlocked prizes stored now, as far as they are sound, or null when they
+ * cannot be read. Inside the queue of the unlocked key.
+ */
+async function unlockedStoredNow(): Promise<UnlockedPrize[] | null> {
+  try {
+    return readUnlockedText(await raw.get(UNLOCKED_STORAGE_KEY)).value;
+  } catch (error) {
+    console.warn(READ_UNLOCKED_FAILURE, error);
+    return null;
+  }
+}
+
+/**
+ * Writes the four keys in one operation; true once written, false on
+ * failure. The unlocked prizes already stored are kept, followed by the given
+ * ones not among them, so that no save drops a prize the listener earned (an
+ * unlock stored after this run's data was read included). When the stored
+ * prizes cannot be read, the unlocked key is left as it is.
+ */
 export function saveDataInStorage({
   cdnUrl,
   version,
@@ -130,12 +196,19 @@ export function saveDataInStorage({
 }: SaveDataRecord): Promise<boolean> {
   return withKeys(CACHE_GROUP_KEYS, async () => {
     try {
-      await raw.setMany({
+      const entries: Record<string, string> = {
         [DATA_STORAGE_KEY]: newDataText || toStoredText(DATA_STORAGE_KEY, newData),
         [VERSION_STORAGE_KEY]: version || '',
         [CDN_STORAGE_KEY]: cdnUrl || '',
-        [UNLOCKED_STORAGE_KEY]: toStoredText(UNLOCKED_STORAGE_KEY, unlocked || []),
-      });
+      };
+      const stored = await unlockedStoredNow();
+      if (stored) {
+        entries[UNLOCKED_STORAGE_KEY] = toStoredText(
+          UNLOCKED_STORAGE_KEY,
+          mergeUnlockedPrizes(stored, unlocked),
+        );
+      }
+      await raw.setMany(entries);
       return true;
     } catch (error) {
       console.warn(SAVE_DATA_FAILURE, error);
@@ -168,8 +241,7 @@ export function updateUnlockedPrizes(
 ): Promise<UnlockedPrize[] | null> {
   return withKeys([UNLOCKED_STORAGE_KEY], async () => {
     try {
-      const stored = getDataFromString(await raw.get(UNLOCKED_STORAGE_KEY));
-      const next = change(Array.isArray(stored) ? (stored as UnlockedPrize[]) : []);
+      const next = change(readUnlockedText(await raw.get(UNLOCKED_STORAGE_KEY)).value);
       await raw.set(UNLOCKED_STORAGE_KEY, toStoredText(UNLOCKED_STORAGE_KEY, next));
       return next;
     } catch (error) {

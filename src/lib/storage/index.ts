@@ -21,6 +21,7 @@ export const storage = {
   saveDataInStorage: cache.saveDataInStorage,
   unsetDataInStorage: cache.unsetDataInStorage,
   saveUnlockedPrize: cache.saveUnlockedPrize,
+  getStoredUnlockedPrizes: cache.getStoredUnlockedPrizes,
   updateUnlockedPrizes: cache.updateUnlockedPrizes,
   storeStation: station.storeStation,
   getStoredStation: station.getStoredStation,

@@ -1,14 +1,25 @@
 /** Generic JSON values under a key. */
-import {getDataFromString, getStringFromData, type Guard} from '../conversions';
-import {getItem, raw, withKeys} from './keyValue';
+import {getStringFromData, type Guard} from '../conversions';
+import {raw, withKeys} from './keyValue';
+import {readJSON} from './sound';
 
 export const invalidStructureError = (key: string): string => `invalid structure for key (${key})`;
 export const noJsonTextError = (key: string): string =>
   `[lib/storage, setJSON] The value for key (${key}) has no JSON text and was not stored`;
 
-/** The value the stored JSON text holds when it parses and the guard accepts it; else null. */
+/**
+ * The value the stored JSON text holds when it parses, lies within the bounds
+ * of stored data and the guard accepts it; else null. A text that is not JSON
+ * or beyond the bounds is removed; one the guard refuses stays, since guards
+ * are the callers' and another may read the same key.
+ */
 export async function getJSON<T = unknown>(key: string, guard?: Guard<T>): Promise<T | null> {
-  return getDataFromString<T>(await getItem(key), guard);
+  const value = await readJSON(key);
+  try {
+    return value !== null && (!guard || guard(value)) ? (value as T) : null;
+  } catch {
+    return null;
+  }
 }
 
 /** The JSON text of the value, or a failure when it has none (undefined, a function, a cycle). */

@@ -74,6 +74,11 @@ describe('generic JSON', () => {
 });
 
 describe('records', () => {
+  // A stored value a reader cannot use is removed with a warning.
+  beforeEach(() => {
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  });
+
   test.each([
     ['AR', 'AR'],
     ['ar', null],

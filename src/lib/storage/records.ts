@@ -11,11 +11,11 @@ import {
   UPDATES_SCREENS_STORAGE_KEY,
 } from '../../config/storageKeys';
 import type {ThemeName} from '../theme';
-import {getDataFromString} from '../conversions';
 import {isCountry, primitives, type Translation} from '../../validators';
-import {parseTranslationResponse} from '../translation/parseTranslationResponse';
-import {getJSON, setJSON, toStoredText} from './json';
+import {isTextsDocument, parseTranslationResponse} from '../translation/parseTranslationResponse';
+import {setJSON, toStoredText} from './json';
 import {getItem, raw, setItem, withKeys} from './keyValue';
+import {readJSON, readJSONInTask, readListInTask, readText} from './sound';
 import type {DiffScreen, SizeRecord} from './types';
 
 export const LOGIN_ALREADY_PRESENTED = 'yes';
@@ -36,19 +36,17 @@ export async function saveCountry(country: unknown): Promise<void> {
   }
 }
 
-export async function getStoredCountry(): Promise<string | null> {
-  const stored = await getItem(COUNTRY_STORAGE_KEY);
-  return isCountry(stored) ? stored : null;
-}
+export const getStoredCountry = (): Promise<string | null> =>
+  readText(COUNTRY_STORAGE_KEY, isCountry);
 
 // Theme
 
 export const saveTheme = (theme: string): Promise<void> => setItem(THEME_SAVED_STORAGE_KEY, theme);
 
-export async function getSavedTheme(): Promise<ThemeName | null> {
-  const stored = await getItem(THEME_SAVED_STORAGE_KEY);
-  return stored !== null && THEMES.includes(stored) ? (stored as ThemeName) : null;
-}
+const isThemeName = (value: string): value is ThemeName => THEMES.includes(value);
+
+export const getSavedTheme = (): Promise<ThemeName | null> =>
+  readText(THEME_SAVED_STORAGE_KEY, isThemeName);
 
 // Login screen
 
@@ -65,17 +63,19 @@ export async function getLoginAlreadyPresented(): Promise<boolean> {
 export const setStoredPrizesIds = (ids: string[]): Promise<void> =>
   setJSON(PRIZES_IDS_STORAGE_KEY, ids);
 
-export async function getStoredPrizesIds(): Promise<string[]> {
-  return (await getJSON(PRIZES_IDS_STORAGE_KEY, primitives.isStringArray)) ?? [];
-}
+export const getStoredPrizesIds = (): Promise<string[]> =>
+  withKeys([PRIZES_IDS_STORAGE_KEY], () =>
+    readListInTask(PRIZES_IDS_STORAGE_KEY, primitives.isString),
+  );
 
 // Seen screens
 
+/** A finite version: a stored 1e309 would read as Infinity and be written back as null. */
 export const isDiffScreen = (value: unknown): value is DiffScreen =>
-  primitives.isObject(value) && primitives.isNumber(value.rankingVersion);
+  primitives.isObject(value) && primitives.isValidNumber(value.rankingVersion);
 
 const readDiffScreen = async (): Promise<DiffScreen> =>
-  getDataFromString(await raw.get(UPDATES_SCREENS_STORAGE_KEY), isDiffScreen) ?? {
+  (await readJSONInTask(UPDATES_SCREENS_STORAGE_KEY, isDiffScreen)) ?? {
     rankingVersion: DEFAULT_RANKING_VERSION,
   };
 
@@ -100,7 +100,7 @@ export const setTranslationData = (translation: Translation): Promise<void> =>
 
 /** The stored table merged over the built-in one; the built-in table when nothing usable is stored. */
 export async function getTranslationData(): Promise<Translation> {
-  const data = await getJSON(DATA_TRANSLATION_KEY);
+  const data = await readJSON(DATA_TRANSLATION_KEY, isTextsDocument);
   return parseTranslationResponse({aborted: false, success: true, data}, false);
 }
 
@@ -113,14 +113,15 @@ export const setMaxStorage = (size: number = MIN_SPACE): Promise<void> =>
   setJSON(STORAGE_TRANSLATION_KEY, {size} satisfies SizeRecord);
 
 export async function getMaxStorage(defaultSize: number = MIN_SPACE): Promise<number> {
-  const stored = await getJSON(STORAGE_TRANSLATION_KEY, isSize);
+  const stored = await readJSON(STORAGE_TRANSLATION_KEY, isSize);
   return stored ? stored.size : defaultSize;
 }
 
 // Followed podcast shows
 
-const readFollowing = async (): Promise<string[]> =>
-  getDataFromString(await raw.get(STORAGE_FOLLOWING_KEY), primitives.isStringArray) ?? [];
+/** The followed show ids, as far as they are sound: entries that are not texts are dropped. */
+const readFollowing = (): Promise<string[]> =>
+  readListInTask(STORAGE_FOLLOWING_KEY, primitives.isString);
 
 export const getFollowing = (): Promise<string[]> =>
   withKeys([STORAGE_FOLLOWING_KEY], readFollowing);

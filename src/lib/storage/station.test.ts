@@ -5,6 +5,7 @@ import type {Station} from '../../validators';
 import {nearestStation, type Point} from '../geolocation';
 import {
   INVALID_STATION_WARNING,
+  READ_STATION_FAILURE,
   getStation,
   saveDataInStorage,
   storeStation,
@@ -288,6 +289,21 @@ test.each(cases)(
 test('without location services no position is asked and the first station is chosen', async () => {
   jest.spyOn(console, 'info').mockImplementation(() => undefined);
   expect(await getStation('AR', [A, B])).toEqual({found: true, replaced: false, station: A});
+});
+
+test('a stored station that cannot be read counts as none: a station is still chosen', async () => {
+  jest.spyOn(console, 'info').mockImplementation(() => undefined);
+  const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  await storeStation(B);
+  const read = AsyncStorage.getItem;
+  jest.spyOn(AsyncStorage, 'getItem').mockImplementation(async key => {
+    if (key === STATION_STORAGE_KEY) {
+      throw new Error('disk I/O');
+    }
+    return read(key);
+  });
+  expect(await getStation('AR', [A, B])).toEqual({found: true, replaced: false, station: A});
+  expect(warn).toHaveBeenCalledWith(READ_STATION_FAILURE, expect.any(Error));
 });
 
 test('an invalid station is not stored', async () => {

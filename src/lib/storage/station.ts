@@ -7,7 +7,8 @@ import {getDataFromString, getStringFromData} from '../conversions';
 import {isDisabledStation} from '../helpers';
 import {createErrorTree, getIsStation, type Station} from '../../validators';
 import {getDataFromStorage} from './cache';
-import {getItem, setItem} from './keyValue';
+import {setItem} from './keyValue';
+import {readJSON} from './sound';
 import type {Position, StationChoice, StationLocator} from './types';
 
 export const INVALID_STATION_WARNING = '[storage, storeStation] The received station is invalid';
@@ -21,6 +22,8 @@ export const STORED_STATION = 'stored station';
 export const EMPTY_STATION_LIST = `${GET_STATION_PREFIX}The new station list is empty, no station chosen`;
 export const NOT_A_STATION_LIST = `${GET_STATION_PREFIX}The new station list is not a list`;
 export const GET_STATION_FAILURE = `${GET_STATION_PREFIX}The station could not be chosen`;
+export const READ_STATION_FAILURE =
+  '[lib/storage, getStoredStation] The stored station could not be read; taking it as absent';
 
 export const stationNotFound = (url: unknown): string =>
   `[lib/storage, stationNotFound] Station (${String(url)}) not found`;
@@ -48,8 +51,17 @@ export async function storeStation(station: unknown): Promise<void> {
   await setItem(STATION_STORAGE_KEY, getStringFromData(station));
 }
 
+/**
+ * The stored station when it passes the station test. A failed read counts as
+ * no stored station, so that a station is still chosen from the list.
+ */
 export async function getStoredStation(): Promise<Station | null> {
-  return getDataFromString(await getItem(STATION_STORAGE_KEY), isStation) || null;
+  try {
+    return (await readJSON(STATION_STORAGE_KEY, isStation)) || null;
+  } catch (error) {
+    console.warn(READ_STATION_FAILURE, error);
+    return null;
+  }
 }
 
 const urlOf = (station: Station | null | undefined): unknown => station?.streaming_url;

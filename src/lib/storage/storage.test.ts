@@ -2,15 +2,32 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import {getBuiltInApiData} from '../../assets/data';
 import * as keys from '../../config/storageKeys';
+import {CACHE_GROUP_KEYS} from '../../config/storageKeys';
 import {localTranslation} from '../translation/localTranslation';
 import type {NativeAlarm, UnlockedPrize} from '../../validators';
-import {storage} from '.';
+import {READ_STATION_FAILURE, storage} from '.';
 
 beforeEach(() => AsyncStorage.clear());
 afterEach(() => jest.restoreAllMocks());
 
-const CORRUPT = ['{"unterminated', 'undefined', '[1,2', 'null', '42', '"text"'];
+/** Stored texts no reader can use: not JSON, the wrong kind, nested too deeply, not finite. */
+const CORRUPT = [
+  '{"unterminated',
+  'undefined',
+  '[1,2',
+  'null',
+  '42',
+  '"text"',
+  '{}',
+  `${'['.repeat(5000)}${']'.repeat(5000)}`,
+  '{"rankingVersion":1e309,"size":1e309,"autoPlay":true,"shown":true}',
+];
 
+/**
+ * Each reader, its key and fallback. The key's own readers remove what they
+ * cannot use; the generic `getJSON`, whose guards are its callers', removes
+ * only what is not JSON or beyond the bounds.
+ */
 const readers: Array<[string, string, () => Promise<unknown>, unknown]> = [
   ['getStoredStation', keys.STATION_STORAGE_KEY, storage.getStoredStation, null],
   ['getStoredAlarms', keys.ALARMS_STORAGE_KEY, storage.getStoredAlarms, []],
@@ -26,12 +43,7 @@ const readers: Array<[string, string, () => Promise<unknown>, unknown]> = [
   ['getTranslationData', keys.DATA_TRANSLATION_KEY, storage.getTranslationData, localTranslation],
   ['getMaxStorage', keys.STORAGE_TRANSLATION_KEY, () => storage.getMaxStorage(70), 70],
   ['getFollowing', keys.STORAGE_FOLLOWING_KEY, storage.getFollowing, []],
-  [
-    'getJSON (auto-play)',
-    keys.STORAGE_AUTOPLAY,
-    () => storage.getJSON(keys.STORAGE_AUTOPLAY, isAutoPlay),
-    null,
-  ],
+  ['getStoredUnlockedPrizes', keys.UNLOCKED_STORAGE_KEY, storage.getStoredUnlockedPrizes, []],
 ];
 
 function isAutoPlay(value: unknown): value is {autoPlay: boolean} {
@@ -42,32 +54,99 @@ function isAutoPlay(value: unknown): value is {autoPlay: boolean} {
   );
 }
 
-describe.each(CORRUPT)('a stored %j', text => {
-  test.each(readers)('%s treats it as absent', async (_name, key, read, fallback) => {
-    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-    await AsyncStorage.setItem(key, text);
-    await expect(read()).resolves.toEqual(fallback);
+const cacheGroup = () => AsyncStorage.getMany([...CACHE_GROUP_KEYS]);
+const saveGroup = (unlocked: UnlockedPrize[] = []) =>
+  storage.saveDataInStorage({
+    cdnUrl: 'https://cdn/',
+    version: '1',
+    newData: getBuiltInApiData(),
+    unlocked,
   });
 
-  test.each([
-    keys.DATA_STORAGE_KEY,
-    keys.VERSION_STORAGE_KEY,
-    keys.CDN_STORAGE_KEY,
-    keys.UNLOCKED_STORAGE_KEY,
-  ])('under the cache key %s never throws', async key => {
-    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-    await storage.saveDataInStorage({
-      cdnUrl: 'https://cdn/',
-      version: '1',
-      newData: getBuiltInApiData(),
+describe.each(CORRUPT.map(text => [text.length > 40 ? `${text.slice(0, 40)}…` : text, text]))(
+  'a stored %s',
+  (_shown, text) => {
+    beforeEach(() => {
+      jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     });
-    await AsyncStorage.setItem(key, text);
-    const result = await storage.getDataFromStorage();
-    if (key === keys.DATA_STORAGE_KEY) {
-      expect(result).toBeNull();
-    }
-    await new Promise(resolve => setTimeout(resolve, 0));
-  });
+    // The guards' log lines come after the current task.
+    afterEach(() => new Promise(resolve => setTimeout(resolve, 0)));
+
+    test.each(readers)(
+      '%s gives its fallback and removes it',
+      async (_name, key, read, fallback) => {
+        await AsyncStorage.setItem(key, text);
+        await expect(read()).resolves.toEqual(fallback);
+        expect(await AsyncStorage.getItem(key)).toBeNull();
+      },
+    );
+
+    test('under the data key: no cached data, and the data, version and address are removed', async () => {
+      await saveGroup([prize('p1')]);
+      await AsyncStorage.setItem(keys.DATA_STORAGE_KEY, text);
+      expect(await storage.getDataFromStorage()).toBeNull();
+      const left = await cacheGroup();
+      expect(left).toMatchObject({
+        [keys.DATA_STORAGE_KEY]: null,
+        [keys.VERSION_STORAGE_KEY]: null,
+        [keys.CDN_STORAGE_KEY]: null,
+      });
+      expect(JSON.parse(left[keys.UNLOCKED_STORAGE_KEY] ?? '')).toEqual([prize('p1')]);
+    });
+
+    test('under the unlocked key: the cached data stays usable, and the value is removed', async () => {
+      await saveGroup();
+      await AsyncStorage.setItem(keys.UNLOCKED_STORAGE_KEY, text);
+      expect(await storage.getDataFromStorage()).toMatchObject({
+        storedData: getBuiltInApiData(),
+        unlocked: [],
+      });
+      expect(await AsyncStorage.getItem(keys.UNLOCKED_STORAGE_KEY)).toBeNull();
+    });
+
+    test.each([keys.VERSION_STORAGE_KEY, keys.CDN_STORAGE_KEY])(
+      'under %s: a text like any other, and the cached data stays usable',
+      async key => {
+        await saveGroup();
+        await AsyncStorage.setItem(key, text);
+        const stored = await storage.getDataFromStorage();
+        expect(stored).toMatchObject({storedData: getBuiltInApiData()});
+        expect(key === keys.VERSION_STORAGE_KEY ? stored?.storedVersion : stored?.cdnUrl).toBe(
+          text,
+        );
+      },
+    );
+  },
+);
+
+test('a list keeps its sound entries, and only they stay stored', async () => {
+  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  const deep = `${'['.repeat(5000)}${']'.repeat(5000)}`;
+  const junk = `42,"x",null,{},{"ids":"no"},{"ids":[${deep}]}`;
+  await AsyncStorage.setItem(keys.ALARMS_STORAGE_KEY, `[${JSON.stringify(alarm('g1'))},${junk}]`);
+  await AsyncStorage.setItem(keys.UNLOCKED_STORAGE_KEY, `[${junk},${JSON.stringify(prize('p1'))}]`);
+  expect(await storage.getStoredAlarms()).toEqual([alarm('g1')]);
+  expect(await storage.getStoredUnlockedPrizes()).toEqual([prize('p1')]);
+  expect(JSON.parse((await AsyncStorage.getItem(keys.ALARMS_STORAGE_KEY)) ?? '')).toEqual([
+    alarm('g1'),
+  ]);
+  expect(JSON.parse((await AsyncStorage.getItem(keys.UNLOCKED_STORAGE_KEY)) ?? '')).toEqual([
+    prize('p1'),
+  ]);
+});
+
+test('a failed read removes nothing and reaches the caller, or gives the fallback where stated', async () => {
+  const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  await AsyncStorage.setItem(keys.STATION_STORAGE_KEY, '{"unterminated');
+  jest.spyOn(AsyncStorage, 'getItem').mockRejectedValue(new Error('disk I/O'));
+  const removeItem = jest.spyOn(AsyncStorage, 'removeItem');
+  await expect(storage.getJSON(keys.STORAGE_AUTOPLAY, isAutoPlay)).rejects.toThrow('disk I/O');
+  // No stored station can be read: the station is chosen as if none were stored.
+  await expect(storage.getStoredStation()).resolves.toBeNull();
+  expect(warn).toHaveBeenCalledWith(READ_STATION_FAILURE, expect.any(Error));
+  await expect(storage.getStoredAlarms()).resolves.toEqual([]);
+  await expect(storage.getStoredUnlockedPrizes()).resolves.toEqual([]);
+  expect(removeItem).not.toHaveBeenCalled();
 });
 
 const alarm = (groupby: string): NativeAlarm => ({

@@ -4,6 +4,7 @@
  * keys are dropped; a missing or empty text keeps the built-in one.
  */
 import {Analytics} from '../analytics';
+import {DATA_BOUNDS, isBoundedValue} from '../../validators/bounds';
 import type {Translation, TranslationLanguage, TranslationTable} from '../../validators';
 import {localTranslation, TRANSLATION_KEYS} from './localTranslation';
 
@@ -33,7 +34,7 @@ const memberOf = (record: unknown, key: string): unknown =>
 
 /** A downloaded text as the table keeps it; undefined when the built-in text must stay. */
 function downloadedText(value: unknown): string | undefined {
-  if (typeof value === 'string' && value !== '') {
+  if (typeof value === 'string' && value !== '' && value.length <= DATA_BOUNDS.textLength) {
     return value;
   }
   if (typeof value === 'number' && Number.isFinite(value) && value !== 0) {
@@ -41,6 +42,18 @@ function downloadedText(value: unknown): string | undefined {
   }
   return undefined;
 }
+
+/**
+ * Whether a downloaded body is a texts file: a language of the built-in table
+ * holding at least one of its keys as a usable text, the whole within the
+ * bounds of stored data. An error answer ({"error": ...}) is not one, and
+ * must not take the place of stored texts.
+ */
+export const isTextsDocument = (value: unknown): value is Record<string, unknown> =>
+  LANGUAGES.some(language => {
+    const texts = memberOf(value, language);
+    return TRANSLATION_KEYS.some(key => downloadedText(memberOf(texts, key)) !== undefined);
+  }) && isBoundedValue(value);
 
 export function parseTranslationResponse(
   response?: TranslationResponse | null,

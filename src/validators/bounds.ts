@@ -1,0 +1,214 @@
+/**
+ * The limits on what the app accepts from outside (downloaded documents and
+ * stored values). Everything within them can be copied through JSON text,
+ * stored and drawn: the store's accessors copy slices through JSON, a
+ * non-finite number has no JSON form, and a value nested a few thousand
+ * levels deep makes `JSON.stringify` overflow the stack. The limits are far
+ * above any real document (the all-countries file nests 9 levels, its
+ * longest text has 67 characters, its longest list 10 items).
+ */
+import {addError, ROOT} from './errors';
+import type {ErrorTree, FailSafe} from './types';
+
+export const DATA_BOUNDS = {
+  /** Lists and records nested in one document, its own outermost one included. */
+  depth: 32,
+  /** Characters of one text. */
+  textLength: 32_768,
+  /** Characters of one record key. */
+  keyLength: 256,
+  /** Items of one list. */
+  listLength: 1_000,
+  /** Members of one record. */
+  keys: 1_000,
+  /** Values of one unit (a country's record, a stored value), containers included. */
+  values: 25_000,
+  /** Characters of all texts and keys of one unit. */
+  characters: 524_288,
+  /** Characters of a date text: longer ones are refused before the date library reads them. */
+  dateTextLength: 100,
+} as const;
+
+/** Levels below a country's record: the all-countries object and the record itself. */
+const COUNTRY_MEMBER_DEPTH = DATA_BOUNDS.depth - 2;
+/** Levels below the all-countries object. */
+const DOCUMENT_MEMBER_DEPTH = DATA_BOUNDS.depth - 1;
+
+export const BOUNDS_REASONS = {
+  value: 'Key holds a value that is nested too deeply, too long, too large or not a finite number',
+  keyName: 'A key name is too long',
+  keys: `Data has more than ${DATA_BOUNDS.keys} keys`,
+} as const;
+
+/** What is left of a unit's size: values and characters. */
+export interface SizeBudget {
+  values: number;
+  characters: number;
+}
+
+export const createSizeBudget = (): SizeBudget => ({
+  values: DATA_BOUNDS.values,
+  characters: DATA_BOUNDS.characters,
+});
+
+/**
+ * Room that a country's budget must have left for its repairs to fit without
+ * walking it again: a repair puts a built-in value in place, and a whole
+ * built-in country is far smaller (170 values and 6,400 characters at most).
+ */
+export const REPAIR_ROOM: Readonly<SizeBudget> = {values: 2_000, characters: 65_536};
+
+/** Whether what is left of a budget holds any repair. */
+export const hasRoomForRepairs = (budget: SizeBudget): boolean =>
+  budget.values >= REPAIR_ROOM.values && budget.characters >= REPAIR_ROOM.characters;
+
+function fits(value: unknown, levels: number, budget: SizeBudget): boolean {
+  budget.values -= 1;
+  if (budget.values < 0) {
+    return false;
+  }
+  switch (typeof value) {
+    case 'string':
+      budget.characters -= value.length;
+      return value.length <= DATA_BOUNDS.textLength && budget.characters >= 0;
+    case 'number':
+      return Number.isFinite(value);
+    case 'boolean':
+      return true;
+    case 'object':
+      break;
+    default:
+      return false;
+  }
+  if (value === null) {
+    return true;
+  }
+  if (levels < 1) {
+    return false;
+  }
+  if (Array.isArray(value)) {
+    if (value.length > DATA_BOUNDS.listLength) {
+      return false;
+    }
+    for (let i = 0; i < value.length; i += 1) {
+      // A hole or an undefined item would become null in JSON.
+      if (value[i] === undefined || !fits(value[i], levels - 1, budget)) {
+        return false;
+      }
+    }
+    return true;
+  }
+  const record = value as Record<string, unknown>;
+  let count = 0;
+  for (const key in record) {
+    if (!Object.prototype.hasOwnProperty.call(record, key)) {
+      continue;
+    }
+    count += 1;
+    budget.characters -= key.length;
+    if (count > DATA_BOUNDS.keys || key.length > DATA_BOUNDS.keyLength || budget.characters < 0) {
+      return false;
+    }
+    // An undefined member is left out of JSON, as absent: it reads back the same.
+    const member = record[key];
+    if (member !== undefined && !fits(member, levels - 1, budget)) {
+      return false;
+    }
+  }
+  return true;
+}
+
+/**
+ * Whether the value is JSON data within the bounds, with `depth` levels of
+ * lists and records allowed. The value's size is taken from the budget only
+ * when it fits, so a refused value leaves it for the values after it.
+ */
+export function fitsBounds(
+  value: unknown,
+  depth: number = DATA_BOUNDS.depth,
+  budget: SizeBudget = createSizeBudget(),
+): boolean {
+  const trial = {...budget};
+  if (!fits(value, depth, trial)) {
+    return false;
+  }
+  budget.values = trial.values;
+  budget.characters = trial.characters;
+  return true;
+}
+
+/** A whole value (a stored record, a list entry) within the bounds. */
+export const isBoundedValue = (value: unknown): boolean => fitsBounds(value);
+
+/**
+ * The bounds of one country's record: every member, known or not, must fit,
+ * together in one budget (what is left of it stays in `budget`). Each member
+ * that does not is handed to `repair` (which puts the built-in value in its
+ * place, or removes it) and reported. A record with too many keys is
+ * reported and left as it is, and leaves no room in the budget.
+ */
+export function boundCountryMembers(
+  country: Record<string, unknown>,
+  errors: ErrorTree,
+  repair: (key: string) => void,
+  budget: SizeBudget = createSizeBudget(),
+): boolean {
+  const keys = Object.keys(country);
+  if (keys.length > DATA_BOUNDS.keys) {
+    addError(ROOT, BOUNDS_REASONS.keys, errors);
+    budget.values = -1;
+    return false;
+  }
+  let valid = true;
+  for (const key of keys) {
+    if (key.length > DATA_BOUNDS.keyLength) {
+      addError(ROOT, BOUNDS_REASONS.keyName, errors);
+    } else if (fitsBounds(country[key], COUNTRY_MEMBER_DEPTH, budget)) {
+      continue;
+    } else {
+      addError(key, BOUNDS_REASONS.value, errors);
+    }
+    valid = false;
+    repair(key);
+  }
+  return valid;
+}
+
+/**
+ * The bounds of the members of the all-countries object that are not
+ * countries (the countries have their own). With a fail-safe those that do
+ * not fit are removed (all of them, when the object has too many keys) and
+ * the result stays true; without one the result is false.
+ */
+export function boundExtraMembers(
+  data: Record<string, unknown>,
+  extraKeys: readonly string[],
+  errors: ErrorTree,
+  failSafe?: FailSafe,
+): boolean {
+  const tooMany = Object.keys(data).length > DATA_BOUNDS.keys;
+  if (tooMany) {
+    addError(ROOT, BOUNDS_REASONS.keys, errors);
+  }
+  const budget = createSizeBudget();
+  let valid = !tooMany || Boolean(failSafe);
+  for (const key of extraKeys) {
+    if (
+      !tooMany &&
+      key.length <= DATA_BOUNDS.keyLength &&
+      fitsBounds(data[key], DOCUMENT_MEMBER_DEPTH, budget)
+    ) {
+      continue;
+    }
+    if (!tooMany) {
+      addError(ROOT, BOUNDS_REASONS.value, errors);
+    }
+    if (failSafe) {
+      delete data[key];
+      failSafe.updated = true;
+    } else {
+      valid = false;
+    }
+  }
+  return valid;
+}
