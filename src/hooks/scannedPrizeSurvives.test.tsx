@@ -13,8 +13,9 @@ import {updateCountryData} from '../components/StoreContext/countryData';
 import {CDN_STORAGE_KEY, DATA_STORAGE_KEY, VERSION_STORAGE_KEY} from '../config/storageKeys';
 import {createSafeAsync} from '../lib/safeAsync';
 import {createAppStore, type AppStore} from '../store';
-import {cdnAddress, startFixtureCdn, type FixtureCdn} from '../test/fixtureCdn';
+import {cdnAddress} from '../test/fixtureCdn';
 import {storedUnlocked} from '../test/prizes';
+import {fixtureCdnForTests} from '../test/suite';
 import type {Prize} from '../validators';
 import {useUpdateUnlocked} from './usePrizeUnlocks';
 
@@ -22,12 +23,10 @@ jest.mock('../config/environment', () => require('../test/fixtureCdn').fixtureEn
 
 const SCANNED = 'ar-prize-qr';
 
-let cdn: FixtureCdn;
-beforeAll(async () => {
-  cdn = await startFixtureCdn();
+const cdn = fixtureCdnForTests();
+beforeAll(() => {
   cdnAddress.url = cdn.url;
 });
-afterAll(() => cdn.close());
 
 beforeEach(async () => {
   (Geolocation.getCurrentPosition as jest.Mock).mockImplementation((_ok, fail) =>

@@ -5,16 +5,14 @@
  */
 import React from 'react';
 import {Text, View} from 'react-native';
-import {NavigationContainer, createNavigationContainerRef} from '@react-navigation/native';
-import {createStackNavigator} from '@react-navigation/stack';
+import {createNavigationContainerRef} from '@react-navigation/native';
 import {act} from '@testing-library/react-native';
 import {PRIZES_ROUTES} from '../navigation/navigators/stacks';
 import type {AppStore} from '../store';
+import {StackOfRoutes} from './screens';
 import {renderWithStore} from './storeFixtures';
 
 export const prizesNavigation = createNavigationContainerRef<Record<string, object | undefined>>();
-
-const Stack = createStackNavigator();
 
 /** The app's prizes stack, opening on the route given (with its parameters). */
 export function renderPrizes(
@@ -23,18 +21,12 @@ export function renderPrizes(
   params?: object,
 ) {
   return renderWithStore(
-    <NavigationContainer ref={prizesNavigation}>
-      <Stack.Navigator initialRouteName={route} screenOptions={{headerShown: false}}>
-        {PRIZES_ROUTES.map(entry => (
-          <Stack.Screen
-            key={entry.name}
-            name={entry.name}
-            component={entry.component}
-            initialParams={entry.name === route ? params : undefined}
-          />
-        ))}
-      </Stack.Navigator>
-    </NavigationContainer>,
+    <StackOfRoutes
+      routes={PRIZES_ROUTES}
+      navigation={prizesNavigation}
+      route={route}
+      params={params}
+    />,
     store,
   );
 }
