@@ -61,7 +61,6 @@ for (const file of benches) {
       alias: {
         'react-native': path.join(here, 'stubs', 'react-native.mjs'),
         'react-native-permissions': path.join(here, 'stubs', 'permissions.mjs'),
-        'react-native-calendars': path.join(here, 'stubs', 'calendars.mjs'),
         '@react-native-community/geolocation': path.join(here, 'stubs', 'geolocation.mjs'),
         // The package's own in-memory store, as in Jest.
         '@react-native-async-storage/async-storage': path.join(

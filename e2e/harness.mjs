@@ -1,7 +1,8 @@
 /**
  * Browser-test harness: the built web app and the fixture CDN on localhost,
  * driven by playwright-core in the system's Chromium (never a downloaded
- * browser). Any request to a host other than localhost fails the test.
+ * browser). Any request to a host other than localhost fails the test, and
+ * so does a browser that reports itself offline.
  */
 import {execFileSync} from 'node:child_process';
 import fs from 'node:fs';
@@ -34,6 +35,37 @@ export function findChromium() {
 
 const LOCAL_HOSTS = new Set(['localhost', '127.0.0.1', '[::1]']);
 
+export const OFFLINE_MESSAGE =
+  'The browser reports itself offline (navigator.onLine is false), so the app skips the ' +
+  'fixture CDN by design. Chromium does this on a machine whose only network interface is ' +
+  'the loopback: give the machine (or its network namespace) another interface, even a ' +
+  'dummy one, and run the browser tests again.';
+
+const OFFLINE_BINDING = '__harnessReportOffline';
+
+/** In the page: reports when a document loads, or the browser goes, offline. */
+function reportOffline(binding) {
+  const check = () => {
+    if (!navigator.onLine) {
+      window[binding]();
+    }
+  };
+  window.addEventListener('load', check);
+  window.addEventListener('offline', check);
+}
+
+/**
+ * Closes every page of the context with `OFFLINE_MESSAGE` as soon as one
+ * reports itself offline, so that whatever a test waits for fails at once
+ * with the reason.
+ */
+export async function failWhenOffline(context) {
+  await context.exposeBinding(OFFLINE_BINDING, async () => {
+    await Promise.all(context.pages().map(open => open.close({reason: OFFLINE_MESSAGE})));
+  });
+  await context.addInitScript(reportOffline, OFFLINE_BINDING);
+}
+
 export async function startApp() {
   const dist = path.join(root, 'web', 'dist');
   if (!fs.existsSync(path.join(dist, 'index.html'))) {
@@ -59,6 +91,7 @@ export async function startApp() {
     viewport: {width: 390, height: 844},
     deviceScaleFactor: 1,
   });
+  await failWhenOffline(context);
 
   const problems = [];
   await context.route('**/*', route => {

@@ -1,35 +1,395 @@
 /**
- * Stand-in for the native alarm module, as far as start-up uses it: it knows
- * the weekday keys, lists the alarms a test arms, and counts dismissals.
- * Ringing is simulated by sending "RNAlarm.onRunJob" through the handle.
+ * Stand-in for the native alarm module: a weekly scheduler on a clock that
+ * tests can move forward.
+ *
+ * It keeps the armed alarms by id, each on one weekday at an hour and minute,
+ * skipping its excluded dates, and sends "RNAlarm.onRunJob" with the alarm's
+ * `DeviceAlarm` when its minute comes; a weekly alarm then waits for the next
+ * week, a snoozed one is gone. `remove` follows the platform's rule: Android
+ * keeps the listed groups and cancels every other one, iOS cancels the one id
+ * it is given (compared as given: a number on iOS, digits on Android). Tests
+ * may pick the rule; by default it follows `Platform.OS`.
+ *
+ * In a browser it runs on the real clock, checked every second, and rings
+ * through a hidden <audio> element of its own (`data-stand-in="RNAlarm"`):
+ * the master alarm's sound, the greeting, the ringtone, the stream, then the
+ * fail-safe sound, each next one when the one before cannot be played, and a
+ * bundled tone last, so that it never rings silently. In Jest nothing runs by
+ * itself: the handle moves the clock.
  */
+import {Platform} from 'react-native';
 import {
+  ALARM_EVENTS,
   WEEKDAY_NAMES,
+  alarmIdText,
   type AlarmDaysMap,
+  type AlarmRemoveArgument,
+  type AlarmSchedulePayload,
+  type AlarmSnoozePayload,
   type DeviceAlarm,
+  type NativeAlarmId,
   type RNAlarmModule,
 } from '../src/lib/alarm/RNAlarm';
+import {browserDocument, createHiddenAudio, type DocumentLike} from './browserAudio';
+import {bundledRingtones} from './RNRingtones';
 import {createStandIn, type StandInOptions} from './standIn';
 
+export const ALARM = 'RNAlarm';
 /** Sunday is 1, Saturday 7, as the platform's calendar counts them. */
 export const STAND_IN_DAYS: AlarmDaysMap = Object.fromEntries(
   WEEKDAY_NAMES.map((name, index) => [name, index + 1]),
 );
+export const INVALID_TIME_MESSAGE = 'RNAlarm: a whole hour 0-23 and minutes 0-59 are needed';
+export const NO_GROUP_MESSAGE = 'RNAlarm.schedule: the payload has no group id';
+export const unknownDayMessage = (day: unknown): string =>
+  `RNAlarm.schedule: unknown day key (${String(day)})`;
+export const ANDROID_REMOVE_MESSAGE =
+  'RNAlarm.remove (Android) takes the list of group ids that stay';
+export const IOS_REMOVE_MESSAGE = 'RNAlarm.remove (iOS) takes one alarm id';
+/** The day key of a snoozed ring, which belongs to no weekday. */
+export const SNOOZE_DAY = -1;
+export const CHECK_PERIOD_MS = 1000;
 
-export function createRNAlarm(options: StandInOptions = {}) {
-  const state = {
-    days: {...STAND_IN_DAYS} as AlarmDaysMap,
-    /** The alarms armed on the device. */
-    deviceAlarms: [] as DeviceAlarm[],
-    dismissed: 0,
+const MINUTE_MS = 60000;
+
+export type RemoveRule = 'android' | 'ios';
+
+export interface ArmedAlarm {
+  id: NativeAlarmId;
+  groupby: string;
+  day: number | string;
+  /** 0 = Sunday; null for a snoozed ring. */
+  weekday: number | null;
+  hour: number;
+  minutes: number;
+  /** Excluded dates, "YYYY-MM-DD". */
+  excluded: string[];
+  /** What it rings with, first choice first. */
+  sounds: string[];
+  /** The moment of its next ring. */
+  nextRing: number;
+}
+
+export interface Ring extends DeviceAlarm {
+  /** The moment it rang. */
+  at: number;
+  sounds: string[];
+}
+
+/** What plays a ringing alarm's sound: the first address that plays. */
+export interface AlarmMedia {
+  play(urls: readonly string[]): void;
+  stop(): void;
+}
+
+export interface AlarmStandInOptions extends StandInOptions {
+  /** The clock the handle moves forward from; defaults to `Date.now`. */
+  now?: () => number;
+  /** Defaults to the browser's audio element when there is a document, else none. */
+  media?: AlarmMedia | null;
+  /** How often the clock is checked by itself; by default every second in a browser, else never. */
+  checkPeriodMs?: number | null;
+}
+
+/** Plays through a hidden audio element, moving to the next address when one cannot be played. */
+export function createBrowserAlarmMedia(document: DocumentLike): AlarmMedia {
+  const audio = createHiddenAudio(document, ALARM);
+  audio.loop = true;
+  let queue: string[] = [];
+  const start = (url: string) => {
+    audio.src = url;
+    audio.load();
+    audio.play().catch(() => undefined);
   };
-  const implementation: RNAlarmModule = {
-    getDays: async () => ({...state.days}),
-    getAll: async () => state.deviceAlarms.map(alarm => ({...alarm})),
-    dismiss: async () => {
-      state.dismissed += 1;
+  audio.addEventListener('error', () => {
+    const next = audio.src ? queue.shift() : undefined;
+    if (next) {
+      start(next);
+    }
+  });
+  return {
+    play(urls) {
+      queue = [...urls];
+      const first = queue.shift();
+      if (first) {
+        start(first);
+      }
+    },
+    stop() {
+      queue = [];
+      audio.pause();
+      audio.removeAttribute('src');
+      audio.load();
     },
   };
-  const standIn = createStandIn('RNAlarm', implementation, options);
-  return {module: standIn.module, handle: Object.assign(standIn.handle, {state})};
+}
+
+const pad = (value: number): string => String(value).padStart(2, '0');
+export const localDateKey = (moment: number): string => {
+  const date = new Date(moment);
+  return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
+};
+
+/** The first moment after `from` on the weekday at the time, skipping excluded dates. */
+export function nextWeeklyRing(
+  from: number,
+  weekday: number,
+  hour: number,
+  minutes: number,
+  excluded: readonly string[],
+): number {
+  const start = new Date(from);
+  const ahead = (weekday - start.getDay() + 7) % 7;
+  for (let week = 0; week <= excluded.length + 1; week += 1) {
+    const ring = new Date(
+      start.getFullYear(),
+      start.getMonth(),
+      start.getDate() + ahead + 7 * week,
+      hour,
+      minutes,
+    ).getTime();
+    if (ring > from && !excluded.includes(localDateKey(ring))) {
+      return ring;
+    }
+  }
+  return Number.POSITIVE_INFINITY;
+}
+
+const isWholeIn = (value: unknown, max: number): value is number =>
+  typeof value === 'number' && Number.isInteger(value) && value >= 0 && value <= max;
+
+const text = (value: unknown): string => (typeof value === 'string' ? value : '');
+
+/** The payload's sounds, first choice first, ending with a tone that is always there. */
+export function soundsOf(payload: Partial<AlarmSchedulePayload>): string[] {
+  const candidates = [
+    payload.masterAlarmUrl,
+    payload.greetingUrl,
+    payload.localAudioUrl,
+    payload.streamingUrl,
+    payload.failSafeAudioUrl,
+    bundledRingtones()[0]?.url,
+  ].map(text);
+  return candidates.filter((url, i) => url !== '' && candidates.indexOf(url) === i);
+}
+
+export function createRNAlarm(options: AlarmStandInOptions = {}) {
+  const baseNow = options.now ?? (() => Date.now());
+  const document = browserDocument();
+  const media =
+    options.media !== undefined
+      ? options.media
+      : document
+        ? createBrowserAlarmMedia(document)
+        : null;
+  const armed = new Map<string, ArmedAlarm>();
+  let offset = 0;
+  let nextId = 1;
+  const state = {
+    days: {...STAND_IN_DAYS} as AlarmDaysMap,
+    /** The `remove` rule; null follows `Platform.OS`. */
+    rule: null as RemoveRule | null,
+    permission: true,
+    dismissed: 0,
+    redirects: 0,
+    /** The alarm that rings now, until it is dismissed or snoozed. */
+    ringing: null as DeviceAlarm | null,
+    rings: [] as Ring[],
+  };
+  const now = () => baseNow() + offset;
+  const rule = (): RemoveRule => state.rule ?? (Platform.OS === 'android' ? 'android' : 'ios');
+  const weekdayOf = (day: unknown): number | null => {
+    const index = WEEKDAY_NAMES.findIndex(name => state.days[name] === day);
+    return index >= 0 ? index : null;
+  };
+  const newId = (): NativeAlarmId => {
+    const id = nextId;
+    nextId += 1;
+    return rule() === 'android' ? String(id) : id;
+  };
+  const toDevice = (alarm: ArmedAlarm): DeviceAlarm => ({
+    id: alarm.id,
+    groupby: alarm.groupby,
+    day: alarm.day,
+    active: true,
+    milliseconds: Math.max(0, alarm.nextRing - now()),
+  });
+  const stopSound = () => {
+    state.ringing = null;
+    media?.stop();
+  };
+
+  // The handle's emitter, once the stand-in exists.
+  let emit: (eventName: string, payload?: unknown) => void = () => undefined;
+
+  function ring(alarm: ArmedAlarm): void {
+    const device = {...toDevice(alarm), milliseconds: 0};
+    state.ringing = device;
+    state.rings.push({...device, at: alarm.nextRing, sounds: [...alarm.sounds]});
+    media?.play(alarm.sounds);
+    if (alarm.weekday === null) {
+      armed.delete(String(alarm.id));
+    } else {
+      alarm.nextRing = nextWeeklyRing(
+        alarm.nextRing,
+        alarm.weekday,
+        alarm.hour,
+        alarm.minutes,
+        alarm.excluded,
+      );
+    }
+    emit(ALARM_EVENTS.runJob, device);
+  }
+
+  const earliestDue = (until: number): ArmedAlarm | null => {
+    let due: ArmedAlarm | null = null;
+    for (const alarm of armed.values()) {
+      if (alarm.nextRing <= until && (!due || alarm.nextRing < due.nextRing)) {
+        due = alarm;
+      }
+    }
+    return due;
+  };
+
+  /** Rings every alarm whose moment has come, in order. */
+  function check(): void {
+    for (let due = earliestDue(now()); due; due = earliestDue(now())) {
+      ring(due);
+    }
+  }
+
+  const implementation: RNAlarmModule = {
+    getDays: async () => ({...state.days}),
+    schedule: async (payload: AlarmSchedulePayload) => {
+      if (!isWholeIn(payload?.hour, 23) || !isWholeIn(payload?.minutes, 59)) {
+        throw new RangeError(INVALID_TIME_MESSAGE);
+      }
+      const weekday = weekdayOf(payload.day);
+      if (weekday === null) {
+        throw new RangeError(unknownDayMessage(payload.day));
+      }
+      if (typeof payload.groupby !== 'string' || payload.groupby === '') {
+        throw new TypeError(NO_GROUP_MESSAGE);
+      }
+      const excluded = Array.isArray(payload.blacklist)
+        ? payload.blacklist.filter((date): date is string => typeof date === 'string')
+        : [];
+      const id = newId();
+      armed.set(String(id), {
+        id,
+        groupby: payload.groupby,
+        day: payload.day,
+        weekday,
+        hour: payload.hour,
+        minutes: payload.minutes,
+        excluded,
+        sounds: soundsOf(payload),
+        nextRing: nextWeeklyRing(now(), weekday, payload.hour, payload.minutes, excluded),
+      });
+      return id;
+    },
+    getAll: async () => [...armed.values()].map(toDevice),
+    remove: async (argument: AlarmRemoveArgument) => {
+      if (rule() === 'android') {
+        if (!Array.isArray(argument)) {
+          throw new TypeError(ANDROID_REMOVE_MESSAGE);
+        }
+        for (const [key, alarm] of armed) {
+          if (!argument.includes(alarm.groupby)) {
+            armed.delete(key);
+          }
+        }
+        return;
+      }
+      if (Array.isArray(argument) || alarmIdText(argument) === null) {
+        throw new TypeError(IOS_REMOVE_MESSAGE);
+      }
+      const alarm = armed.get(String(argument));
+      if (alarm && alarm.id === argument) {
+        armed.delete(String(argument));
+      }
+    },
+    snooze: async (payload: AlarmSnoozePayload) => {
+      if (!isWholeIn(payload?.hour, 23) || !isWholeIn(payload?.minutes, 59)) {
+        throw new RangeError(INVALID_TIME_MESSAGE);
+      }
+      const minutes = Number(payload.snooze);
+      stopSound();
+      if (!(minutes > 0)) {
+        return null;
+      }
+      const id = newId();
+      armed.set(String(id), {
+        id,
+        groupby: text(payload.groupby),
+        day: SNOOZE_DAY,
+        weekday: null,
+        hour: payload.hour,
+        minutes: payload.minutes,
+        excluded: [],
+        sounds: soundsOf(payload as Partial<AlarmSchedulePayload>),
+        nextRing: now() + minutes * MINUTE_MS,
+      });
+      return id;
+    },
+    dismiss: async () => {
+      state.dismissed += 1;
+      stopSound();
+    },
+    withPermission: async () => state.permission,
+    redirectToPermissions: async () => {
+      state.redirects += 1;
+      state.permission = true;
+    },
+  };
+  const standIn = createStandIn(ALARM, implementation, options);
+  emit = standIn.handle.emit;
+  const period =
+    options.checkPeriodMs !== undefined ? options.checkPeriodMs : document ? CHECK_PERIOD_MS : null;
+  if (period) {
+    setInterval(check, period);
+  }
+
+  const extra = {
+    state,
+    /** The stand-in's clock. */
+    now,
+    /** The armed alarms, soonest first. */
+    armed: (): ArmedAlarm[] =>
+      [...armed.values()]
+        .map(alarm => ({...alarm, excluded: [...alarm.excluded], sounds: [...alarm.sounds]}))
+        .sort((a, b) => a.nextRing - b.nextRing),
+    /** Moves the clock forward, ringing every alarm whose moment comes on the way, in order. */
+    advance(milliseconds: number): Ring[] {
+      const first = state.rings.length;
+      const target = now() + milliseconds;
+      for (let due = earliestDue(target); due; due = earliestDue(target)) {
+        offset += due.nextRing - now();
+        ring(due);
+      }
+      offset += target - now();
+      return state.rings.slice(first);
+    },
+    check,
+    /** Takes back every move of the clock. */
+    resetClock(): void {
+      offset = 0;
+    },
+    /** The user or the system cleared every native alarm. */
+    clearDevice(): void {
+      armed.clear();
+      stopSound();
+    },
+    /** The native side gave an armed alarm a new id. */
+    renumber(oldId: NativeAlarmId, replacement: NativeAlarmId): void {
+      const alarm = armed.get(String(oldId));
+      if (alarm) {
+        armed.delete(String(oldId));
+        armed.set(String(replacement), {...alarm, id: replacement});
+      }
+    },
+    mustUpdate: () => standIn.handle.emit(ALARM_EVENTS.mustUpdate),
+    closeModal: () => standIn.handle.emit(ALARM_EVENTS.closeModal),
+  };
+  return {module: standIn.module, handle: Object.assign(standIn.handle, extra)};
 }

@@ -1,5 +1,7 @@
-import {getAll} from '../src/lib/ringtones';
-import {RINGTONE_NAMES, toneWav} from './RNRingtones';
+import {Platform} from 'react-native';
+import {download, getAll, play, stop} from '../src/lib/ringtones';
+import {standIns} from '.';
+import {NO_SOUND_MESSAGE, RINGTONE_NAMES, toneWav} from './RNRingtones';
 
 test('ten bundled tones, "Alarma01" to "Alarma10", each a playable WAV in its address', async () => {
   const tones = await getAll();
@@ -24,4 +26,25 @@ test('ten bundled tones, "Alarma01" to "Alarma10", each a playable WAV in its ad
     expect(bytes.readUInt32LE(40)).toBe(bytes.length - 44);
   }
   expect(Buffer.from(toneWav(440)).equals(Buffer.from(toneWav(440)))).toBe(true);
+});
+
+test('a sound plays until stopped; artist sounds are kept on iOS, and Android has no such call', async () => {
+  const handle = standIns().RNRingtones;
+  await play('http://localhost/preview.mp3');
+  expect(handle.state.playing).toBe('http://localhost/preview.mp3');
+  await stop();
+  expect(handle.state.playing).toBeNull();
+  await expect(play('')).rejects.toThrow(NO_SOUND_MESSAGE);
+  const os = Platform.OS;
+  try {
+    Platform.OS = 'ios';
+    await download('http://localhost/luna.mp3');
+    await download('http://localhost/luna.mp3');
+    Platform.OS = 'android';
+    await download('http://localhost/sol.mp3');
+  } finally {
+    Platform.OS = os;
+  }
+  expect(handle.state.downloads).toEqual(['http://localhost/luna.mp3']);
+  expect(handle.callsOf('download')).toHaveLength(2);
 });

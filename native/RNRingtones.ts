@@ -1,11 +1,16 @@
 /**
  * Stand-in for the native ringtone module: ten bundled tones, "Alarma01" to
  * "Alarma10", each a short beep of its own pitch, carried in the address
- * itself (a WAV data address), so nothing has to be fetched to play one.
+ * itself (a WAV data address), so nothing has to be fetched to play one. In a
+ * browser `play` sounds through a hidden <audio> element of its own
+ * (`data-stand-in="RNRingtones"`); `download` only remembers the address.
  */
 import type {RNRingtonesModule} from '../src/lib/ringtones/RNRingtones';
 import type {RingtoneItem} from '../src/validators';
+import {browserDocument, createHiddenAudio} from './browserAudio';
 import {createStandIn, type StandInOptions} from './standIn';
+
+export const NO_SOUND_MESSAGE = 'RNRingtones: a sound address is needed';
 
 const SAMPLE_RATE = 8000;
 const SECONDS = 0.4;
@@ -65,9 +70,44 @@ export function bundledRingtones(): RingtoneItem[] {
 }
 
 export function createRNRingtones(options: StandInOptions = {}) {
-  const state = {ringtones: bundledRingtones()};
+  const document = browserDocument();
+  const audio = document ? createHiddenAudio(document, 'RNRingtones') : null;
+  const state = {
+    ringtones: bundledRingtones(),
+    /** The address that plays, or null. */
+    playing: null as string | null,
+    /** The artist sounds kept, in the order they were asked for. */
+    downloads: [] as string[],
+  };
   const implementation: RNRingtonesModule = {
     getAll: async () => state.ringtones.map(item => ({...item})),
+    play: async (url: string) => {
+      if (typeof url !== 'string' || url === '') {
+        throw new TypeError(NO_SOUND_MESSAGE);
+      }
+      state.playing = url;
+      if (audio) {
+        audio.src = url;
+        audio.load();
+        audio.play().catch(() => undefined);
+      }
+    },
+    stop: async () => {
+      state.playing = null;
+      if (audio) {
+        audio.pause();
+        audio.removeAttribute('src');
+        audio.load();
+      }
+    },
+    download: async (url: string) => {
+      if (typeof url !== 'string' || url === '') {
+        throw new TypeError(NO_SOUND_MESSAGE);
+      }
+      if (!state.downloads.includes(url)) {
+        state.downloads.push(url);
+      }
+    },
   };
   const standIn = createStandIn('RNRingtones', implementation, options);
   return {module: standIn.module, handle: Object.assign(standIn.handle, {state})};

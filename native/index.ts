@@ -15,7 +15,11 @@ import {createRNRingtones} from './RNRingtones';
 import {createPodcastEncoder, createPodcastFileStore} from './PodcastEncoder';
 import {createRNFileManager} from './RNFileManager';
 import {createRNAdmobNativeAdsManager, installAdViews, type AdViewsHandle} from './ads';
+import {browserDocument} from './browserAudio';
 import type {StandInOptions} from './standIn';
+
+/** Where a development web build puts the handles, for browser tests. */
+export const STAND_INS_GLOBAL = '__standIns';
 
 export type {StandInHandle, StandInCall, FailureMode} from './standIn';
 export type {AdViewsHandle} from './ads';
@@ -48,7 +52,8 @@ let installed: StandInHandles | null = null;
 
 /**
  * Puts a fresh set of stand-ins into NativeModules, and the ad views into the
- * app's ad-view registry, and returns their test handles.
+ * app's ad-view registry, and returns their test handles. A development web
+ * build also puts the handles on the page as `__standIns`.
  */
 export function installStandIns(options: StandInOptions = {}): StandInHandles {
   const all = createAll(options);
@@ -59,6 +64,9 @@ export function installStandIns(options: StandInOptions = {}): StandInHandles {
   }
   handles.adViews = installAdViews(options);
   installed = handles as StandInHandles;
+  if (__DEV__ && browserDocument()) {
+    (globalThis as Record<string, unknown>)[STAND_INS_GLOBAL] = installed;
+  }
   return installed;
 }
 

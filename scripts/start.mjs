@@ -1,6 +1,8 @@
 /**
- * `npm start`: builds the web app against the development environment file
- * (ENVFILE picks another) and serves it beside the fixture CDN.
+ * `npm start`: builds the web app in production mode against the development
+ * environment file (ENVFILE picks another) and serves it beside the fixture
+ * CDN. The browser tests use the development build (`npm run build:web`),
+ * whose warnings their render checks read.
  */
 import {spawnSync} from 'node:child_process';
 import path from 'node:path';
@@ -13,7 +15,7 @@ const envFile = process.env.ENVFILE ?? '.env.development';
 
 const build = spawnSync(
   'npx',
-  ['vite', 'build', '--config', 'web/vite.config.mts', '--mode', 'development'],
+  ['vite', 'build', '--config', 'web/vite.config.mts', '--mode', 'production'],
   {
     cwd: root,
     stdio: 'inherit',

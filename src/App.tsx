@@ -20,7 +20,7 @@ import {
   DEFAULT_SCREEN_OVERRIDE,
   OVERRIDE_SCREEN,
 } from './config/environment';
-import {getAppQueryClient} from './lib/remoteData';
+import {getAppQueryClient} from './lib/remoteData/client';
 import {Router} from './navigation';
 import {AppWizard} from './screens/PermissionsWizard';
 import {SelectCountryScreen} from './screens/SelectCountry';

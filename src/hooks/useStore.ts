@@ -58,6 +58,7 @@ export {useCurrentTheme} from './useCurrentTheme';
 export * from './useSession';
 export {useDefaultScreen, type DefaultScreen} from './useDefaultScreen';
 export {useRemove, useRemoveCurrentAlarm, useSetCurrentAlarm} from './useCurrentAlarm';
+export {useCountryAlarmsData, useRingtoneFailsafe, useUpdateAlarms} from './useAlarmClock';
 export {useUpdateCountryData, useUpdateRanking, useUpdateStation} from './useUpdateCountryData';
 export {
   useLoadStreaming,

@@ -9,7 +9,7 @@ import {
 } from '../config/storageKeys';
 import {getDiffScreens} from '../lib/storage';
 import {i18n} from '../lib/translation';
-import {LocaleConfig} from 'react-native-calendars';
+import {getCalendarSettings} from '../lib/translation/calendar';
 import {
   createAppStore,
   getRankingVersionFromResponse,
@@ -92,7 +92,7 @@ describe('side effects', () => {
     expect(await AsyncStorage.getItem(COUNTRY_STORAGE_KEY)).toBe(stored);
     expect(setItem).toHaveBeenCalledTimes(stored ? 1 : 0);
     expect(i18n.locale).toBe(locale);
-    expect(LocaleConfig.defaultLocale).toBe(locale);
+    expect(getCalendarSettings().defaultLocale).toBe(locale);
     expect(dayjs.locale()).toBe(locale);
   });
 

@@ -465,8 +465,8 @@ export interface Greeting {
  * missing in a record written by an older version of the app.
  */
 export interface NativeAlarm {
-  /** Seven slots, Sunday first: the native alarm id, or false. */
-  ids: Array<string | false>;
+  /** Seven slots, Sunday first: the native alarm id as the module gave it (a text or a number), or false. */
+  ids: Array<string | number | false>;
   name?: string;
   label?: string;
   snooze?: number;

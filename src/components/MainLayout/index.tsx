@@ -1,6 +1,7 @@
 /** The frame around the navigator: the app-wide notices, the content and the toast. */
 import React from 'react';
 import {StyleSheet, View} from 'react-native';
+import {AlarmSubscriptionHandler} from '../AlarmSubscriptionHandler';
 import {ReplacedModal} from '../modals/ReplacedModal';
 import CollapsedPlayer from '../players/CollapsedPlayer';
 import {Toast} from '../Toast';
@@ -15,8 +16,8 @@ export interface MainLayoutProps {
 
 /**
  * Later items lie above earlier ones: the collapsed player (shown with
- * `showCollapsedPlayer`) lies over the content. The alarm listener and the
- * ringing-alarm notice come first, once those views land.
+ * `showCollapsedPlayer`) lies over the content. The alarm listener comes
+ * first, then (once it lands) the ringing-alarm notice.
  */
 export function MainLayout({
   showCollapsedPlayer,
@@ -26,6 +27,7 @@ export function MainLayout({
 }: MainLayoutProps): React.JSX.Element {
   return (
     <View style={styles.frame}>
+      <AlarmSubscriptionHandler />
       {stationReplaced ? <ReplacedModal visible /> : null}
       <View style={styles.content}>{children}</View>
       {showCollapsedPlayer ? <CollapsedPlayer expandPlayer={expandPlayer} /> : null}

@@ -22,13 +22,8 @@ import * as geolocation from '../../lib/geolocation';
 import {getNewUnlocked, updateNativeGeofences} from '../../lib/geofence';
 import {log} from '../../lib/log';
 import {isSafeAsyncError, type SafeAsync} from '../../lib/safeAsync';
-import {
-  getDataFromStorage,
-  getStation,
-  getStoredAlarms,
-  saveDataInStorage,
-  storeStation,
-} from '../../lib/storage';
+import {REFRESH_FAILURE, updateAndReturnStoredAlarms} from '../../lib/alarm';
+import {getDataFromStorage, getStation, saveDataInStorage, storeStation} from '../../lib/storage';
 import {getRankingVersionFromResponse} from '../../store/rankingVersion';
 import {
   getSetCdnAction,
@@ -45,11 +40,9 @@ import {
   getIsPrize,
   isRankingApiResponse,
   validateLive,
-  type CountryAlarm,
   type ApiData,
   type CountryData,
   type GeoPrize,
-  type NativeAlarm,
   type Station,
   type StoredData,
   type UnlockedPrize,
@@ -360,18 +353,6 @@ export function unlockedToSave(
 }
 
 /**
- * The alarms stored against the new data. The alarm clock brings them in line
- * with the country's stations and artists; until then the stored list stands.
- */
-export async function updateAndReturnStoredAlarms(
-  _country: string,
-  _station: Station,
-  _settings: CountryAlarm | null | undefined,
-): Promise<NativeAlarm[]> {
-  return getStoredAlarms();
-}
-
-/**
  * The ranking version of an address; -1 without an address or after a
  * failure. Checks that overlap (the one after the data is applied and the
  * badge's own at start-up) share one request.
@@ -447,7 +428,11 @@ async function applyCountryData(
     console.warn(STATION_SAVE_FAILURE, error);
   }
   const alarms = await context.tracker.add(
-    updateAndReturnStoredAlarms(country, station, data.countryData?.alarm),
+    updateAndReturnStoredAlarms(country, station, data.countryData?.alarm).catch(error => {
+      // The alarms are still stored; the list shown stays until a refresh can read them.
+      console.warn(REFRESH_FAILURE, error);
+      return context.getState().store.alarms;
+    }),
   );
   if (!latest()) {
     return;

@@ -1,26 +1,122 @@
 /**
- * `alarm`: the alarm clock's library. For now the part that start-up needs:
- * the ringing-alarm subscriptions, the lookup of a ringing alarm and dismiss.
+ * `alarm`: the alarm clock's library. Records built from the form's values
+ * and armed per weekday on the native alarm module, kept in step with the
+ * device and refreshed against the country's data; the ringing-alarm events.
  */
-import {RNAlarm} from './RNAlarm';
-import {getAll, getNativeAlarmFromResponse} from './sync';
+import {isNativeAlarm, isNativeAlarmArray} from '../../validators';
+import {
+  getAddAlarm,
+  getAlarmName,
+  getDaysArray,
+  getNativeAlarm,
+  isMasterAlarm,
+  sendEvent,
+  toastTime,
+} from './record';
+import {
+  downloadArtistsAudios,
+  updateAndReturnStoredAlarms,
+  updateStoredAlarmsKeys,
+} from './refresh';
+import {
+  RNAlarm,
+  type AlarmDaysMap,
+  type AlarmRemoveArgument,
+  type AlarmSnoozePayload,
+} from './RNAlarm';
+import {add, setNextMs} from './schedule';
+import {isRunning} from './running';
 import {addSubscriptions, removeSubscriptions} from './subscriptions';
+import {alarmIsActiveInDevice, getAll, getNativeAlarmFromResponse, remove} from './sync';
 
-export {RNAlarm, RN_ALARM, ALARM_EVENTS, WEEKDAY_NAMES} from './RNAlarm';
-export type {AlarmDaysMap, DeviceAlarm, RNAlarmModule, WeekdayName} from './RNAlarm';
-export {addSubscriptions, removeSubscriptions} from './subscriptions';
+export {
+  RNAlarm,
+  RNAlarmEmitter,
+  RN_ALARM,
+  ALARM_EVENTS,
+  WEEKDAY_NAMES,
+  alarmIdText,
+  sameAlarmId,
+} from './RNAlarm';
+export type {
+  AlarmDaysMap,
+  AlarmRemoveArgument,
+  AlarmSchedulePayload,
+  AlarmSnoozePayload,
+  DeviceAlarm,
+  NativeAlarmId,
+  RNAlarmModule,
+  WeekdayName,
+} from './RNAlarm';
+export type {AlarmDate, AlarmFormValues, AlarmInput} from './types';
+export {
+  addSubscriptions,
+  removeSubscriptions,
+  removeMustUpdateListener,
+  setMustUpdateListener,
+} from './subscriptions';
 export type {AlarmSubscriptionHandlers} from './subscriptions';
-export {getAll, getNativeAlarmFromResponse, getScreenCopy, isOnDevice} from './sync';
+export {
+  getAddAlarm,
+  getAlarmName,
+  getAlarmTime,
+  getAudioUrl,
+  getDaysArray,
+  getNativeAlarm,
+  getScreenCopy,
+  isMasterAlarm,
+  sendEvent,
+  toDateKey,
+  toStoreCopy,
+  toastTime,
+  PLAIN_DATE_FORMAT,
+} from './record';
+export {REFRESH_FAILURE} from './messages';
+export {add, setNextMs} from './schedule';
+export {ALARM_MUST_RUN, isRunning} from './running';
+export {
+  alarmIsActiveInDevice,
+  getAll,
+  getNativeAlarmFromResponse,
+  isOnDevice,
+  remove,
+} from './sync';
+export {
+  downloadArtistsAudios,
+  updateAndReturnStoredAlarms,
+  updateStoredAlarmsKeys,
+} from './refresh';
 
-/** The stored flag of a ringing alarm. */
-export const ALARM_MUST_RUN = 'playing_alarm';
+export const getDays = (): Promise<AlarmDaysMap> => RNAlarm.getDays();
 
+export const snooze = (payload: AlarmSnoozePayload) => RNAlarm.snooze(payload);
+export const stop = (argument: AlarmRemoveArgument): Promise<unknown> => RNAlarm.remove(argument);
 export const dismiss = (): Promise<unknown> => RNAlarm.dismiss();
 
 export const alarm = {
-  addSubscriptions,
-  removeSubscriptions,
+  add,
+  getNativeAlarm,
+  getAddAlarm,
+  getAlarmName,
+  getDays,
+  getDaysArray,
+  isMasterAlarm,
+  isNativeAlarm,
+  isNativeAlarmArray,
+  toastTime,
+  downloadArtistsAudios,
+  isRunning,
+  snooze,
+  stop,
+  dismiss,
+  sendEvent,
+  setNextMs,
   getAll,
   getNativeAlarmFromResponse,
-  dismiss,
+  alarmIsActiveInDevice,
+  remove,
+  updateStoredAlarmsKeys,
+  updateAndReturnStoredAlarms,
+  addSubscriptions,
+  removeSubscriptions,
 } as const;

@@ -1,9 +1,9 @@
 /**
- * The app's two listeners of the ringing alarm: one slot each for the whole
- * app, so that subscribing again replaces the listeners instead of adding.
+ * The app's listeners of the native alarm events, one slot each for the whole
+ * app: subscribing again replaces the listener instead of adding one.
  */
 import type {EmitterSubscription} from 'react-native';
-import {ALARM_EVENTS, addAlarmListener, type DeviceAlarm} from './RNAlarm';
+import {ALARM_EVENTS, RNAlarmEmitter, type DeviceAlarm} from './RNAlarm';
 
 export interface AlarmSubscriptionHandlers {
   handleLoadAlarm: (alarm: DeviceAlarm) => void;
@@ -12,6 +12,7 @@ export interface AlarmSubscriptionHandlers {
 
 let runJob: EmitterSubscription | null = null;
 let closeModal: EmitterSubscription | null = null;
+let mustUpdate: EmitterSubscription | null = null;
 
 export function removeSubscriptions(): void {
   runJob?.remove();
@@ -25,6 +26,18 @@ export function addSubscriptions({
   handleCloseModal,
 }: AlarmSubscriptionHandlers): void {
   removeSubscriptions();
-  closeModal = addAlarmListener(ALARM_EVENTS.closeModal, () => handleCloseModal());
-  runJob = addAlarmListener<DeviceAlarm>(ALARM_EVENTS.runJob, handleLoadAlarm);
+  closeModal = RNAlarmEmitter.addListener(ALARM_EVENTS.closeModal, () => handleCloseModal());
+  runJob = RNAlarmEmitter.addListener<DeviceAlarm>(ALARM_EVENTS.runJob, handleLoadAlarm);
+}
+
+/** Empties the slot of the "RNAlarm.onMustUpdate" listener. */
+export function removeMustUpdateListener(): void {
+  mustUpdate?.remove();
+  mustUpdate = null;
+}
+
+/** Puts the handler into the slot of "RNAlarm.onMustUpdate", removing the one before. */
+export function setMustUpdateListener(handler: () => void): void {
+  removeMustUpdateListener();
+  mustUpdate = RNAlarmEmitter.addListener(ALARM_EVENTS.mustUpdate, () => handler());
 }

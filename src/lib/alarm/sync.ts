@@ -1,110 +1,178 @@
 /**
  * The stored alarms compared with the device's: stale records read as
- * switched off, Android's new native ids are written back, and a ringing
- * device alarm is traced to its stored record.
+ * switched off, Android's new native ids are written back, a ringing device
+ * alarm is traced to its stored record, and a record is removed with its
+ * native alarms.
  */
 import {Platform} from 'react-native';
-import {deactivateAlarm, getStoredAlarms, updateAlarmId} from '../storage/alarms';
-import {dayjs} from '../translation/dates';
 import {getError} from '../helpers';
 import {log} from '../log';
-import {isNativeAlarm, type NativeAlarm} from '../../validators';
-import {RNAlarm, WEEKDAY_NAMES, type AlarmDaysMap, type DeviceAlarm} from './RNAlarm';
-
-export const GET_ALL_FAILURE = '[lib/alarm, getAll] The alarms could not be read';
-export const FIND_ALARM_FAILURE =
-  '[lib/alarm, getNativeAlarmFromResponse] The ringing alarm could not be looked up';
-
-/** The record as screens hold it: its time as the texts "hh", "mm" and "A". */
-export function getScreenCopy(record: NativeAlarm): NativeAlarm {
-  const hour = Number(record.hour);
-  const minutes = Number(record.minutes);
-  if (!Number.isFinite(hour) || !Number.isFinite(minutes)) {
-    return {...record};
-  }
-  const time = dayjs().hour(hour).minute(minutes);
-  return {...record, hour: time.format('hh'), minutes: time.format('mm'), format: time.format('A')};
-}
+import {withStoredAlarms} from '../storage/alarmList';
+import type {NativeAlarm} from '../../validators';
+import {DEVICE_TEST_FAILURE, FIND_ALARM_FAILURE, GET_ALL_FAILURE, REMOVE_FAILURE} from './messages';
+import {getScreenCopy} from './record';
+import {
+  RNAlarm,
+  WEEKDAY_NAMES,
+  alarmIdText,
+  sameAlarmId,
+  type AlarmDaysMap,
+  type DeviceAlarm,
+} from './RNAlarm';
+import {cancelNative} from './schedule';
 
 /** Whether the device still holds the record: by group on Android, by an armed id elsewhere. */
 export function isOnDevice(record: NativeAlarm, devices: readonly DeviceAlarm[]): boolean {
   if (Platform.OS === 'android') {
-    return devices.some(device => device.groupby === record.groupby);
+    return devices.some(device => device?.groupby === record.groupby);
   }
-  return record.ids.some(
-    slot => slot !== false && devices.some(device => device.active === true && device.id === slot),
+  return record.ids.some(slot =>
+    devices.some(device => device?.active === true && sameAlarmId(slot, device.id)),
   );
 }
 
-/** Android may give a weekly alarm a new id: take it into the record and the stored list. */
-async function resyncIds(
-  record: NativeAlarm,
-  devices: readonly DeviceAlarm[],
-  days: AlarmDaysMap,
-): Promise<void> {
-  const group = devices.filter(device => device.groupby === record.groupby);
-  for (let i = 0; i < record.ids.length; i += 1) {
-    const slot = record.ids[i];
-    const name = WEEKDAY_NAMES[i];
-    const entry = name ? group.find(device => device.day === days[name]) : undefined;
-    if (!entry || entry.id === undefined || entry.id === null || typeof slot !== 'string') {
-      continue;
-    }
-    const id = String(entry.id);
-    if (slot !== id) {
-      await updateAlarmId(slot, id);
-      record.ids[i] = id;
-    }
-  }
+/** Every slot of every record that holds the old id holds the new one; empty slots become false. */
+export const rewriteAlarmId = (
+  alarms: readonly NativeAlarm[],
+  oldId: string,
+  newId: string,
+): NativeAlarm[] =>
+  alarms.map(alarm => ({
+    ...alarm,
+    ids: alarm.ids.map(slot => (!slot ? false : sameAlarmId(slot, oldId) ? newId : slot)),
+  }));
+
+export interface SyncResult {
+  /** The stored list with the deactivations and id rewrites applied. */
+  stored: NativeAlarm[];
+  /** The screen copies of the records, in stored order. */
+  copies: NativeAlarm[];
+  changed: boolean;
 }
 
 /**
- * The screen copies of every stored record, in stored order. Given one device
- * alarm, only that one counts as armed and nothing is switched off in storage.
- * A failure gives an empty list.
+ * Compares the stored records with the device's alarms. Android may give a
+ * weekly alarm a new id: it is taken into the record. An active record that
+ * is not on the device reads as switched off, and with `persist` is stored so.
  */
-export async function getAll(deviceAlarm?: DeviceAlarm): Promise<NativeAlarm[]> {
-  try {
+export function syncWithDevice(
+  alarms: readonly NativeAlarm[],
+  days: AlarmDaysMap,
+  devices: readonly DeviceAlarm[],
+  persist: boolean,
+): SyncResult {
+  let stored = [...alarms];
+  let changed = false;
+  const copies = alarms.map(original => {
+    const record: NativeAlarm = {...original, ids: [...original.ids]};
+    if (!record.active) {
+      return getScreenCopy(record);
+    }
+    if (Platform.OS === 'android') {
+      const group = devices.filter(device => device?.groupby === record.groupby);
+      record.ids.forEach((slot, weekday) => {
+        const key = days[WEEKDAY_NAMES[weekday] as (typeof WEEKDAY_NAMES)[number]];
+        const entry = group.find(device => device.day === key);
+        const id = alarmIdText(entry?.id);
+        const old = alarmIdText(slot);
+        if (id !== null && old !== null && old !== id) {
+          stored = rewriteAlarmId(stored, old, id);
+          record.ids[weekday] = id;
+          changed = true;
+        }
+      });
+    }
+    if (!isOnDevice(record, devices)) {
+      record.active = false;
+      if (persist && record.groupby !== undefined) {
+        stored = stored.map(alarm =>
+          alarm.groupby === record.groupby ? {...alarm, active: false} : alarm,
+        );
+        changed = true;
+      }
+    }
+    return getScreenCopy(record);
+  });
+  return {stored, copies, changed};
+}
+
+/**
+ * The screen copies of every stored record, compared with the device. Given
+ * one device alarm, only that one counts as armed and nothing is switched off
+ * in storage. Fails when the list or the device cannot be read.
+ */
+export function readAlarmCopies(deviceAlarm?: DeviceAlarm): Promise<NativeAlarm[]> {
+  return withStoredAlarms(async list => {
     const days = await RNAlarm.getDays();
     const devices = deviceAlarm ? [deviceAlarm] : await RNAlarm.getAll();
-    const copies: NativeAlarm[] = [];
-    for (const stored of await getStoredAlarms()) {
-      if (!isNativeAlarm(stored)) {
-        continue;
-      }
-      const record: NativeAlarm = {...stored, ids: [...stored.ids]};
-      if (record.active) {
-        if (Platform.OS === 'android') {
-          await resyncIds(record, devices, days);
-        }
-        if (!isOnDevice(record, devices)) {
-          record.active = false;
-          if (!deviceAlarm && record.groupby !== undefined) {
-            await deactivateAlarm(record.groupby);
-          }
-        }
-      }
-      copies.push(getScreenCopy(record));
+    const synced = syncWithDevice(list.alarms, days, devices, !deviceAlarm);
+    if (synced.changed) {
+      await list.write(synced.stored);
     }
-    return copies;
+    return synced.copies;
+  });
+}
+
+/** As `readAlarmCopies`; a failure is logged and gives an empty list. */
+export async function getAll(deviceAlarm?: DeviceAlarm): Promise<NativeAlarm[]> {
+  try {
+    return await readAlarmCopies(deviceAlarm);
   } catch (error) {
     log.error(`${GET_ALL_FAILURE}: ${getError(error).message}`);
     return [];
   }
 }
 
-/** The stored record of a ringing device alarm (ids compared as numbers), or null. Never fails. */
+/** The stored record of a ringing device alarm (ids compared as text), or null. Never fails. */
 export async function getNativeAlarmFromResponse(
   deviceAlarm: DeviceAlarm,
 ): Promise<NativeAlarm | null> {
   try {
-    const id = Number(deviceAlarm?.id);
     const copies = await getAll(deviceAlarm);
-    return (
-      copies.find(copy => copy.ids.some(slot => slot !== false && Number(slot) === id)) ?? null
-    );
+    return copies.find(copy => copy.ids.some(slot => sameAlarmId(slot, deviceAlarm?.id))) ?? null;
   } catch (error) {
     log.error(`${FIND_ALARM_FAILURE}: ${getError(error).message}`);
     return null;
+  }
+}
+
+/** Whether the record is on the device, against the device's full list; false on failure. */
+export async function alarmIsActiveInDevice(record: NativeAlarm): Promise<boolean> {
+  try {
+    return isOnDevice(record, await RNAlarm.getAll());
+  } catch (error) {
+    log.error(`${DEVICE_TEST_FAILURE}: ${getError(error).message}`);
+    return false;
+  }
+}
+
+/**
+ * Removes every stored record of the group together with its native alarms.
+ * True once they are gone; false, after logging, when a step failed. Then the
+ * record stays stored (holding only the weekdays still armed), so that no
+ * alarm rings without a record to switch it off.
+ */
+export async function remove(groupby: string): Promise<boolean> {
+  try {
+    return await withStoredAlarms(async list => {
+      const days = await RNAlarm.getDays();
+      const synced = syncWithDevice(list.alarms, days, await RNAlarm.getAll(), true);
+      const target = synced.stored.find(alarm => alarm.groupby === groupby);
+      const cancel = target ? await cancelNative(target, synced.stored) : null;
+      if (!cancel || cancel.ok) {
+        await list.write(synced.stored.filter(alarm => alarm.groupby !== groupby));
+        return true;
+      }
+      await list.write(
+        synced.stored.map(alarm =>
+          alarm.groupby === groupby ? {...alarm, ids: cancel.remaining} : alarm,
+        ),
+      );
+      log.error(`${REMOVE_FAILURE}: ${groupby}`);
+      return false;
+    });
+  } catch (error) {
+    log.error(`${REMOVE_FAILURE}: ${getError(error).message}`);
+    return false;
   }
 }

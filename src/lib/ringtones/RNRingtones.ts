@@ -1,4 +1,4 @@
-/** What the app needs of the native ringtone module. */
+/** The native ringtone module: the device's ringtones, playing a sound, and keeping artist sounds. */
 import {getNativeModule} from '../nativeModules';
 import type {RingtoneItem} from '../../validators';
 
@@ -7,6 +7,12 @@ export const RN_RINGTONES = 'RNRingtones';
 export interface RNRingtonesModule {
   /** The device's ringtones, named "Alarma01" to "Alarma10". */
   getAll(): Promise<RingtoneItem[]>;
+  /** Plays the sound at the address. */
+  play(url: string): Promise<unknown>;
+  /** Stops the sound that plays. */
+  stop(): Promise<unknown>;
+  /** Keeps a copy of an artist sound (iOS). */
+  download(url: string): Promise<unknown>;
 }
 
 export const ringtonesModule = (): RNRingtonesModule =>

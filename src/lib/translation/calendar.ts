@@ -1,8 +1,12 @@
 /**
  * Month and weekday names of the month calendar control, built from the text
  * tables, and its default locale.
+ *
+ * Start-up sets them here, as plain values: the calendar library is big and
+ * loads only with the screens that show a calendar. The calendar's wrapper
+ * hands the library's locale settings over with `applyCalendarSettings` when
+ * it loads; from then on every change here reaches them at once as well.
  */
-import {LocaleConfig} from 'react-native-calendars';
 import type {Translation} from '../../validators';
 import type {LocaleCode} from './i18n';
 
@@ -78,13 +82,51 @@ export function getCalendarTranslations(
   };
 }
 
-/** Registers the names of both locales with the calendar control. */
-export function setCalendarLocales(translations: Translation): void {
-  for (const locale of CALENDAR_LOCALES) {
-    LocaleConfig.locales[locale] = getCalendarTranslations(locale, translations);
+/** What the calendar library keeps its locale settings in (its `LocaleConfig`). */
+export interface CalendarLocaleSettings {
+  locales: Record<string, unknown>;
+  defaultLocale?: string;
+}
+
+export interface CalendarSettings {
+  locales: Partial<Record<LocaleCode, CalendarNames>>;
+  /** None until a country has set the language. */
+  defaultLocale?: LocaleCode;
+}
+
+const settings: CalendarSettings = {locales: {}};
+let library: CalendarLocaleSettings | undefined;
+
+function applyToLibrary(): void {
+  if (!library) {
+    return;
+  }
+  Object.assign(library.locales, settings.locales);
+  if (settings.defaultLocale !== undefined) {
+    library.defaultLocale = settings.defaultLocale;
   }
 }
 
+/** The names and the default locale set so far. */
+export function getCalendarSettings(): Readonly<CalendarSettings> {
+  return settings;
+}
+
+/** The calendar library has loaded: it takes the settings now and follows every later change. */
+export function applyCalendarSettings(target: CalendarLocaleSettings): void {
+  library = target;
+  applyToLibrary();
+}
+
+/** Registers the names of both locales for the calendar control. */
+export function setCalendarLocales(translations: Translation): void {
+  for (const locale of CALENDAR_LOCALES) {
+    settings.locales[locale] = getCalendarTranslations(locale, translations);
+  }
+  applyToLibrary();
+}
+
 export function setCalendarDefaultLocale(locale: LocaleCode): void {
-  LocaleConfig.defaultLocale = locale;
+  settings.defaultLocale = locale;
+  applyToLibrary();
 }

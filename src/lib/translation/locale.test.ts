@@ -7,7 +7,7 @@ type Modules = {
   locale: typeof import('./locale');
   i18n: (typeof import('./i18n'))['i18n'];
   deviceLocale: jest.Mock;
-  LocaleConfig: {defaultLocale: string; locales: Record<string, unknown>};
+  calendar: (typeof import('./calendar'))['getCalendarSettings'];
   dayjs: typeof import('dayjs');
 };
 
@@ -20,7 +20,7 @@ function load(device: unknown = 'es_MX'): Modules {
     locale: require('./locale'),
     i18n: require('./i18n').i18n,
     deviceLocale,
-    LocaleConfig: require('react-native-calendars').LocaleConfig,
+    calendar: require('./calendar').getCalendarSettings,
     dayjs: require('dayjs'),
   };
 }
@@ -64,12 +64,12 @@ test.each([
 );
 
 test('configureLocale sets the calendar, the texts and the dates, and gives the country', () => {
-  const {locale, i18n, LocaleConfig, dayjs} = load('es_MX');
+  const {locale, i18n, calendar, dayjs} = load('es_MX');
   expect(locale.configureLocale('BR')).toBe('BR');
-  expect([LocaleConfig.defaultLocale, i18n.locale, dayjs.locale()]).toEqual(['pt', 'pt', 'pt']);
+  expect([calendar().defaultLocale, i18n.locale, dayjs.locale()]).toEqual(['pt', 'pt', 'pt']);
   expect(dayjs('2024-01-01').format('MMMM')).toBe('janeiro');
   expect(locale.configureLocale('')).toBe('MX');
-  expect([LocaleConfig.defaultLocale, i18n.locale, dayjs.locale()]).toEqual(['es', 'es', 'es']);
+  expect([calendar().defaultLocale, i18n.locale, dayjs.locale()]).toEqual(['es', 'es', 'es']);
   expect(dayjs('2024-01-01').format('MMMM')).toBe('enero');
 });
 
@@ -130,17 +130,17 @@ const ES_MONTHS = [
 ];
 
 test('the calendar names come from the installed tables; a missing language gives empty names', async () => {
-  const {locale, LocaleConfig} = load();
+  const {locale, calendar} = load();
   const {localTranslation} = require('./localTranslation');
   await locale.configureTranslations(false, async () => ({es: localTranslation.es}) as Translation);
-  expect(LocaleConfig.locales.es).toEqual({
+  expect(calendar().locales.es).toEqual({
     monthNames: ES_MONTHS,
     monthNamesShort: ES_MONTHS,
     dayNames: ['Domingo', 'Lunes', 'Martes', 'Miércoles', 'Jueves', 'Viernes', 'Sábado'],
     dayNamesShort: ['Dom', 'Lun', 'Mar', 'Mié', 'Jue', 'Vie', 'Sáb'],
     today: '',
   });
-  expect(LocaleConfig.locales.pt).toEqual({
+  expect(calendar().locales.pt).toEqual({
     monthNames: Array(12).fill(''),
     monthNamesShort: Array(12).fill(''),
     dayNames: Array(7).fill(''),

@@ -2,14 +2,19 @@
 import React from 'react';
 import {createStackNavigator} from '@react-navigation/stack';
 import type {ParamListBase} from '@react-navigation/native';
-import PermissionsScreen from '../../screens/Permissions';
 import type {MenuSlots} from '../../validators';
+import {lazyScreen} from '../lazyScreen';
 import {getConfigComponent} from './lookups';
 import {CardStackNavigator, type RouteEntry} from './routes';
 import {useSlotRoutes} from './useSlotRoutes';
 
 const Stack = createStackNavigator<ParamListBase>();
 const CONFIG_MENU = 'ConfigMenu';
+
+const PermissionsScreen = lazyScreen(
+  () => import('../../screens/Permissions'),
+  screens => screens.PermissionsScreen,
+);
 
 /** Declared before the customizable slots: "ConfigMenu" (first) and "SettingsMenu". */
 export const CONFIG_LEADING_ROUTES: readonly RouteEntry[] = [];

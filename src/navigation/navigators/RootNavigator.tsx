@@ -4,14 +4,20 @@ import {Easing} from 'react-native';
 import {createStackNavigator, type StackNavigationOptions} from '@react-navigation/stack';
 import type {ParamListBase} from '@react-navigation/native';
 import {DEFAULT_SCREEN} from '../../config/constants';
-import PlayerScreen from '../../screens/ExpandedPlayer';
+// The first screen of a start elsewhere: loaded with the app, it draws at once.
 import {Redirect} from '../../screens/Redirect';
 import type {MenuConfiguration} from '../../validators';
+import {lazyScreen} from '../lazyScreen';
 import {sameMenuConfiguration} from '../menuConfiguration';
 import {MainNavigator} from './MainNavigator';
 import {renderRoutes, type RouteEntry} from './routes';
 
 const Stack = createStackNavigator<ParamListBase>();
+
+const PlayerScreen = lazyScreen(
+  () => import('../../screens/ExpandedPlayer'),
+  screens => screens.PlayerScreen,
+);
 
 export const REDIRECT_ROUTE = 'Redirect';
 export const ROOT_TRANSITION_MS = 300;

@@ -1,10 +1,15 @@
 /** The components of the customizable tabs and settings entries. */
 import type React from 'react';
 import {Platform} from 'react-native';
-import RankingScreen from '../../screens/Ranking';
+import {lazyScreen} from '../lazyScreen';
 import {AlarmNavigator, PodcastNavigator, PrizesNavigator} from './stacks';
 
 type Lookup = Readonly<Record<string, React.ComponentType | undefined>>;
+
+const RankingScreen = lazyScreen(
+  () => import('../../screens/Ranking'),
+  screens => screens.RankingScreen,
+);
 
 /** The bottom slots: "Podcasts" and "Ranking". */
 const MENU_COMPONENTS: Lookup = {Podcasts: PodcastNavigator, Ranking: RankingScreen};

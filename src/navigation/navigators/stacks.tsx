@@ -1,16 +1,23 @@
 /**
  * The small card stacks of the tree. Each lists the screens that are in the
- * app; a stack with none is not declared by its parent.
+ * app; a stack with none is not declared by its parent. Every screen loads
+ * with its route (`lazyScreen`) but the first of "MainBottom", the screen the
+ * app opens on, which is imported directly.
  */
-import {PodcastDetailScreen, PodcastListScreen} from '../../screens/Podcasts';
+import {lazyScreen} from '../lazyScreen';
 import {createCardStack, type RouteEntry} from './routes';
+
+const loadPodcasts = () => import('../../screens/Podcasts');
 
 /** "SocialFeeds" (first), "WordpressDetail", "TolvanContent". */
 export const MAIN_BOTTOM_ROUTES: readonly RouteEntry[] = [];
 /** "PodcastsList" (first), "PodcastDetail" with {`id`, `shows`?}. */
 export const PODCAST_ROUTES: readonly RouteEntry[] = [
-  {name: 'PodcastsList', component: PodcastListScreen},
-  {name: 'PodcastDetail', component: PodcastDetailScreen},
+  {name: 'PodcastsList', component: lazyScreen(loadPodcasts, screens => screens.PodcastListScreen)},
+  {
+    name: 'PodcastDetail',
+    component: lazyScreen(loadPodcasts, screens => screens.PodcastDetailScreen),
+  },
 ];
 /** "AlarmList" (first), "NewAlarm". */
 export const ALARM_ROUTES: readonly RouteEntry[] = [];

@@ -173,12 +173,25 @@ describe('the expanded player', () => {
 });
 
 const UNHANDLED_NAVIGATION = 'was not handled by any navigator';
+// Taken before the tests install fake timers.
+const realSetTimeout = globalThis.setTimeout;
 
 describe('every main screen', () => {
   const advance = (ms: number) =>
     act(async () => {
       await jest.advanceTimersByTimeAsync(ms);
     });
+  /**
+   * Until the focused screen draws no more: fake time runs its timers, real
+   * time lets its code load and its requests to the local CDN come back.
+   */
+  const settle = async (commits: jest.Mock) => {
+    do {
+      commits.mockClear();
+      await advance(1000);
+      await act(() => new Promise<void>(resolve => realSetTimeout(resolve, 20)));
+    } while (commits.mock.calls.length > 0);
+  };
 
   beforeEach(() => {
     jest.useFakeTimers();
@@ -201,7 +214,7 @@ describe('every main screen', () => {
     expect(tabs.length).toBeGreaterThan(1);
     for (const [index, tab] of tabs.entries()) {
       fireEvent.press(screen.getAllByRole('tab', {name: tab})[0]!);
-      await advance(1000);
+      await settle(commits);
       expect(screen.queryAllByTestId('collapsed-player').length).toBeLessThanOrEqual(1);
       commits.mockClear();
       act(() => {

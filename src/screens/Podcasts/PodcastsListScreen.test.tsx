@@ -27,8 +27,9 @@ test('a spinner while the shows load, then one row per show in document order', 
   http.hold();
   setHttpClient(http);
   open();
+  // The screen's code loads with its route; its header comes first, over the spinner.
+  expect(await screen.findByRole('header', {name: 'Podcasts'})).toBeTruthy();
   expect(screen.getByTestId('activity-indicator')).toBeTruthy();
-  expect(screen.getByRole('header', {name: 'Podcasts'})).toBeTruthy();
   expect(screen.queryByLabelText('Volver a la pantalla anterior')).toBeNull();
   expect(showTitles()).toEqual([]);
 

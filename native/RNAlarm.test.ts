@@ -1,0 +1,173 @@
+import {DeviceEventEmitter} from 'react-native';
+import {
+  ALARM_EVENTS,
+  type AlarmSchedulePayload,
+  type AlarmSnoozePayload,
+  type DeviceAlarm,
+} from '../src/lib/alarm/RNAlarm';
+import {
+  ANDROID_REMOVE_MESSAGE,
+  INVALID_TIME_MESSAGE,
+  IOS_REMOVE_MESSAGE,
+  NO_GROUP_MESSAGE,
+  createRNAlarm,
+  localDateKey,
+  soundsOf,
+  unknownDayMessage,
+  type AlarmMedia,
+} from './RNAlarm';
+import {bundledRingtones} from './RNRingtones';
+
+const MINUTE = 60000;
+const DAY = 24 * 60 * MINUTE;
+// Wednesday 30 December 2026, 08:00 local time.
+const START = new Date(2026, 11, 30, 8, 0).getTime();
+
+const subscriptions: Array<{remove(): void}> = [];
+afterEach(() => subscriptions.splice(0).forEach(subscription => subscription.remove()));
+
+function setUp(rule: 'ios' | 'android' = 'ios') {
+  const played: string[][] = [];
+  let stops = 0;
+  const media: AlarmMedia = {play: urls => played.push([...urls]), stop: () => (stops += 1)};
+  const {module, handle} = createRNAlarm({now: () => START, media});
+  handle.state.rule = rule;
+  const rings: DeviceAlarm[] = [];
+  const subscription = DeviceEventEmitter.addListener(ALARM_EVENTS.runJob, payload =>
+    rings.push(payload as DeviceAlarm),
+  );
+  subscriptions.push(subscription);
+  return {module, handle, rings, played, stops: () => stops};
+}
+
+const payload = (weekday: number, hour: number, minutes: number, extra = {}) =>
+  ({
+    groupby: 'g',
+    day: weekday + 1,
+    hour,
+    minutes,
+    blacklist: [],
+    streamingUrl: 'http://localhost/stream.mp3',
+    ...extra,
+  }) as unknown as AlarmSchedulePayload;
+
+test('an alarm rings when its minute comes, and again a week later', async () => {
+  const {module, handle, rings} = setUp();
+  const id = await module.schedule(payload(3, 8, 30));
+  expect(await module.getAll()).toEqual([
+    {id, groupby: 'g', day: 4, active: true, milliseconds: 30 * MINUTE},
+  ]);
+  expect(handle.advance(29 * MINUTE)).toEqual([]);
+  handle.advance(MINUTE);
+  expect(rings).toEqual([{id, groupby: 'g', day: 4, active: true, milliseconds: 0}]);
+  expect(handle.state.ringing).toMatchObject({id});
+  expect((await module.getAll())[0]?.milliseconds).toBe(7 * DAY);
+  expect(handle.advance(7 * DAY).map(ring => localDateKey(ring.at))).toEqual(['2027-01-06']);
+});
+
+test('a time already past today, and excluded dates, move the ring to a later week', async () => {
+  const {module, handle} = setUp();
+  await module.schedule(payload(3, 7, 0, {groupby: 'past'}));
+  await module.schedule(payload(5, 9, 0, {groupby: 'excluded', blacklist: ['2027-01-01']}));
+  const rings = handle.advance(15 * DAY).map(ring => [ring.groupby, localDateKey(ring.at)]);
+  expect(rings).toEqual([
+    ['past', '2027-01-06'],
+    ['excluded', '2027-01-08'],
+    ['past', '2027-01-13'],
+  ]);
+});
+
+test.each([
+  [['keep'], ['keep']],
+  [[], []],
+])('Android keeps the groups it is given: %p', async (keep, left) => {
+  const {module, handle} = setUp('android');
+  await module.schedule(payload(1, 6, 0, {groupby: 'keep'}));
+  await module.schedule(payload(2, 6, 0, {groupby: 'drop'}));
+  await module.remove(keep);
+  expect(handle.armed().map(alarm => alarm.groupby)).toEqual(left);
+  await expect(module.remove('keep')).rejects.toThrow(ANDROID_REMOVE_MESSAGE);
+});
+
+test('iOS cancels the one id it is given, in the form it gave it', async () => {
+  const {module, handle} = setUp('ios');
+  const id = await module.schedule(payload(1, 6, 0));
+  expect(typeof id).toBe('number');
+  await module.remove(String(id));
+  expect(handle.armed()).toHaveLength(1);
+  await module.remove(id);
+  expect(handle.armed()).toEqual([]);
+  await expect(module.remove(['g'])).rejects.toThrow(IOS_REMOVE_MESSAGE);
+});
+
+test('Android gives ids as digits', async () => {
+  const {module} = setUp('android');
+  expect(await module.schedule(payload(1, 6, 0))).toMatch(/^\d+$/);
+});
+
+test.each([
+  ['the hour 24', payload(1, 24, 0), INVALID_TIME_MESSAGE],
+  ['a part of a minute', payload(1, 6, 7.5), INVALID_TIME_MESSAGE],
+  ['an unknown day key', {...payload(1, 6, 0), day: 9}, unknownDayMessage(9)],
+  ['the day key -1', {...payload(1, 6, 0), day: -1}, unknownDayMessage(-1)],
+  ['no group id', {...payload(1, 6, 0), groupby: ''}, NO_GROUP_MESSAGE],
+])('schedule refuses %s', async (_case, bad, message) => {
+  const {module, handle} = setUp();
+  await expect(module.schedule(bad as AlarmSchedulePayload)).rejects.toThrow(message);
+  expect(handle.armed()).toEqual([]);
+});
+
+test('snooze silences the ring and rings once more after the snooze minutes, with a new id', async () => {
+  const {module, handle, rings, stops} = setUp();
+  const id = await module.schedule(payload(3, 8, 1));
+  handle.advance(MINUTE);
+  const ringing = {
+    ids: [id],
+    groupby: 'g',
+    hour: 8,
+    minutes: 1,
+    actionDismissText: 'Descartar',
+    notificationCountryCode: 'AR',
+  } as AlarmSnoozePayload;
+  const snoozed = await module.snooze({...ringing, snooze: 15});
+  expect(snoozed).not.toBe(id);
+  expect([handle.state.ringing, stops()]).toEqual([null, 1]);
+  const snoozedAt = handle.now() + 15 * MINUTE;
+  expect(handle.advance(20 * MINUTE).map(ring => [ring.id, ring.day, ring.at])).toEqual([
+    [snoozed, -1, snoozedAt],
+  ]);
+  expect(rings.map(ring => ring.id)).toEqual([id, snoozed]);
+  expect(handle.armed().map(alarm => alarm.id)).toEqual([id]);
+  await expect(module.snooze({...ringing, snooze: 0})).resolves.toBeNull();
+});
+
+test('dismiss stops the sound; the permission is granted through its screen', async () => {
+  const {module, handle, stops} = setUp();
+  handle.state.permission = false;
+  await expect(module.withPermission()).resolves.toBe(false);
+  await module.redirectToPermissions();
+  await expect(module.withPermission()).resolves.toBe(true);
+  await module.dismiss();
+  expect([handle.state.dismissed, handle.state.redirects, stops()]).toEqual([1, 1, 1]);
+});
+
+test('it rings with the master sound, the greeting, the ringtone, the stream, the fail-safe, then a bundled tone', async () => {
+  const tone = bundledRingtones()[0]?.url;
+  expect(
+    soundsOf({
+      masterAlarmUrl: 'm',
+      greetingUrl: 'g',
+      localAudioUrl: 'r',
+      streamingUrl: 's',
+      failSafeAudioUrl: 'f',
+    }),
+  ).toEqual(['m', 'g', 'r', 's', 'f', tone]);
+  expect(soundsOf({greetingUrl: '', streamingUrl: 's', failSafeAudioUrl: 's'})).toEqual([
+    's',
+    tone,
+  ]);
+  const {module, handle, played} = setUp();
+  await module.schedule(payload(3, 8, 1, {localAudioUrl: 'r'}));
+  handle.advance(MINUTE);
+  expect(played).toEqual([['r', 'http://localhost/stream.mp3', tone]]);
+});

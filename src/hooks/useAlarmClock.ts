@@ -1,0 +1,93 @@
+/**
+ * Accessors of the alarm clock: the refresh of the stored alarms with its
+ * publication in the store, the country data that alarms need, and the
+ * fail-safe ringtone.
+ */
+import {useCallback, useMemo} from 'react';
+import {useStoreDispatch, useStoreSelector} from '../components/StoreContext';
+import {FAILSAFE_AUDIO_NAME} from '../config/constants';
+import {toastTime, updateAndReturnStoredAlarms, type AlarmInput} from '../lib/alarm';
+import {isSameObject} from '../lib/conversions';
+import {ringtones} from '../lib/ringtones';
+import {warnUnlessCancelled} from '../lib/safeAsync';
+import {
+  getClearAlarmsAction,
+  getSetLastTimeAlarmsUpdatedAction,
+  getUpdateAlarmsAction,
+} from '../store/actions';
+import {getCountryDataForAlarms, type CountryDataForAlarms} from '../store/selectors/store';
+import {isNativeAlarm, type NativeAlarm, type RingtoneItem} from '../validators';
+import {useSafeAsync} from './useSafeAsync';
+import {useSetToastMessage} from './useScreenProps';
+import {useRingtones} from './useStoreAccessors';
+
+export const UPDATE_ALARMS_FAILURE =
+  '[hooks/useStore, useUpdateAlarms] The alarms could not be refreshed';
+const FAILSAFE_PREFIX = '[hooks/useStore/useRingtones, useRingtoneFailsafe] Warning:';
+export const EMPTY_RINGTONES_WARNING = `${FAILSAFE_PREFIX} ringtones array is empty`;
+export const MISSING_FAILSAFE_WARNING = `${FAILSAFE_PREFIX} ${FAILSAFE_AUDIO_NAME} is not present in the ringtones array`;
+
+export type UpdateAlarms = (
+  data: CountryDataForAlarms | null,
+  /** Toasted when it is a stored record that will ring; `add` gives back its values on failure. */
+  record: NativeAlarm | AlarmInput | null,
+  publish?: boolean,
+) => void;
+
+// Refreshes are numbered app-wide: a result is published only when no newer
+// refresh has published yet, so a slow older refresh never overwrites a newer list.
+let started = 0;
+let published = 0;
+
+/**
+ * The function that starts a refresh of the stored alarms (and, with
+ * `publish`, puts its result into the store) and shows the toast of a record
+ * that will ring. The view's pending refresh publishes nothing once it closes.
+ */
+export function useUpdateAlarms(): UpdateAlarms {
+  const tracker = useSafeAsync();
+  const dispatch = useStoreDispatch();
+  const setToastMessage = useSetToastMessage();
+  return useCallback<UpdateAlarms>(
+    (data, record, publish = false) => {
+      if (data) {
+        started += 1;
+        const run = started;
+        tracker.add(updateAndReturnStoredAlarms(data.country, data.station, data.alarm)).then(
+          alarms => {
+            if (!publish || run < published) {
+              return;
+            }
+            published = run;
+            dispatch(getClearAlarmsAction());
+            dispatch(getUpdateAlarmsAction(alarms));
+            dispatch(getSetLastTimeAlarmsUpdatedAction(new Date()));
+          },
+          error => warnUnlessCancelled(UPDATE_ALARMS_FAILURE, error),
+        );
+      }
+      if (isNativeAlarm(record) && record.nextMs) {
+        toastTime(setToastMessage, record);
+      }
+    },
+    [tracker, dispatch, setToastMessage],
+  );
+}
+
+/** What the alarm clock reads of the country data; the caller redraws only when its text changes. */
+export const useCountryAlarmsData = (): CountryDataForAlarms =>
+  useStoreSelector(getCountryDataForAlarms, isSameObject);
+
+/** The fail-safe ringtone: "Alarma01", else the first one (with a warning); null without ringtones. */
+export function useRingtoneFailsafe(): RingtoneItem | null {
+  const list = useRingtones();
+  return useMemo(() => {
+    const {ringtone, fallback} = ringtones.chooseFailsafe(list);
+    if (fallback === 'empty') {
+      console.warn(EMPTY_RINGTONES_WARNING);
+    } else if (fallback === 'missing') {
+      console.warn(MISSING_FAILSAFE_WARNING);
+    }
+    return ringtone;
+  }, [list]);
+}

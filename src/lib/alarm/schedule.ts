@@ -1,0 +1,205 @@
+/**
+ * Arming and cancelling a record's native alarms, and adding a record. Each
+ * change of the alarm set runs inside one transaction on the stored list
+ * (`withStoredAlarms`), so the native calls of one change never interleave
+ * with another change, and a list that cannot be read changes nothing.
+ */
+import {Platform} from 'react-native';
+import {getError} from '../helpers';
+import {log} from '../log';
+import {ringtones} from '../ringtones';
+import {appendedAlarm, withStoredAlarms} from '../storage/alarmList';
+import type {NativeAlarm, RingtoneItem} from '../../validators';
+import {
+  ADD_FAILURE,
+  NEXT_MS_FAILURE,
+  REMOVE_ALL_FAILURE,
+  RINGTONE_LOOKUP_FAILURE,
+  STORE_FAILURE_ROLLBACK,
+  invalidDayKeyWarning,
+  nextMsLine,
+  nextMsStepLine,
+  removeAllLine,
+  weekdayFailedWarning,
+} from './messages';
+import {getGreetingUrl, getNativeAlarm, getSchedulePayload, sendEvent} from './record';
+import {RNAlarm, WEEKDAY_NAMES, alarmIdText, sameAlarmId, type AlarmDaysMap} from './RNAlarm';
+import type {AlarmInput} from './types';
+
+/** Arms weekday i of the record; on success only slot i changes. A failure is warned about. */
+async function addAlarmAndSetId(
+  record: NativeAlarm,
+  weekday: number,
+  days: AlarmDaysMap,
+  countryCode: string,
+): Promise<void> {
+  const name = WEEKDAY_NAMES[weekday] as (typeof WEEKDAY_NAMES)[number];
+  if (record.greeting) {
+    record.greetingUrl = getGreetingUrl(record, weekday) ?? '';
+  }
+  let day: number | string = -1;
+  const key = days[name];
+  if (key) {
+    day = key;
+  } else {
+    console.warn(invalidDayKeyWarning(name, Object.keys(days)));
+  }
+  // The payload is taken now: the weekdays' requests run at the same time.
+  const payload = getSchedulePayload(record, day, countryCode);
+  try {
+    const id = await RNAlarm.schedule(payload);
+    if (alarmIdText(id) === null) {
+      throw new TypeError(`RNAlarm.schedule gave no id (${String(id)})`);
+    }
+    record.ids[weekday] = id;
+    record.active = true;
+  } catch (error) {
+    console.warn(weekdayFailedWarning(record.name ?? ''), error);
+  }
+}
+
+/** Sets `nextMs`: the soonest positive time until one of the record's native alarms rings. */
+export async function setNextMs(record: NativeAlarm): Promise<void> {
+  try {
+    const devices = await RNAlarm.getAll();
+    const own = devices.filter(device => record.ids.some(slot => sameAlarmId(slot, device?.id)));
+    let next = 0;
+    for (const device of own) {
+      const milliseconds = typeof device.milliseconds === 'number' ? device.milliseconds : 0;
+      log.info(nextMsStepLine(device.milliseconds, next));
+      if (milliseconds > 0 && (next <= 0 || milliseconds < next)) {
+        next = milliseconds;
+      }
+    }
+    log.info(nextMsLine(next));
+    record.nextMs = next;
+  } catch (error) {
+    log.error(`${NEXT_MS_FAILURE}: ${getError(error).message}`);
+  }
+}
+
+/**
+ * Arms every selected weekday of an active record, all at the same time, and
+ * then sets `nextMs`. An inactive record, or one without selected days, is
+ * left with all slots false and no `nextMs`.
+ */
+export async function arm(
+  record: NativeAlarm,
+  days: AlarmDaysMap,
+  countryCode: string,
+): Promise<void> {
+  const requests: Array<Promise<void>> = [];
+  WEEKDAY_NAMES.forEach((_name, weekday) => {
+    if (record.active && record.days?.[weekday] === true) {
+      requests.push(addAlarmAndSetId(record, weekday, days, countryCode));
+    }
+  });
+  await Promise.all(requests);
+  if (requests.length > 0) {
+    await setNextMs(record);
+  }
+}
+
+export interface CancelResult {
+  /** Every native alarm of the record is gone. */
+  ok: boolean;
+  /** The record's slots that are still armed. */
+  remaining: NativeAlarm['ids'];
+}
+
+/**
+ * Cancels the record's native alarms (`removeAll`). iOS takes each id as the
+ * module gave it; Android keeps the groups named and cancels the rest, so it
+ * gets the group of every other stored record.
+ */
+export async function cancelNative(
+  record: NativeAlarm,
+  stored: readonly NativeAlarm[],
+): Promise<CancelResult> {
+  log.info(removeAllLine(record.groupby));
+  const none = record.ids.map(() => false as const);
+  if (Platform.OS === 'android') {
+    const keep = stored
+      .filter(other => other.groupby !== record.groupby)
+      .map(other => other.groupby)
+      .filter((groupby): groupby is string => typeof groupby === 'string');
+    try {
+      await RNAlarm.remove(keep);
+      return {ok: true, remaining: none};
+    } catch (error) {
+      log.error(`${REMOVE_ALL_FAILURE}: ${getError(error).message}`);
+      return {ok: false, remaining: [...record.ids]};
+    }
+  }
+  const outcomes = await Promise.allSettled(
+    record.ids.map(slot => (slot === false ? Promise.resolve() : RNAlarm.remove(slot))),
+  );
+  const failed = outcomes.find(
+    (outcome): outcome is PromiseRejectedResult => outcome.status === 'rejected',
+  );
+  if (failed) {
+    log.error(`${REMOVE_ALL_FAILURE}: ${getError(failed.reason).message}`);
+  }
+  return {
+    ok: !failed,
+    remaining: record.ids.map((slot, i) => (outcomes[i]?.status === 'rejected' ? slot : false)),
+  };
+}
+
+/** The fail-safe ringtone of the device, for a record built while the store had none. */
+export async function getFallbackFailsafe(): Promise<RingtoneItem | null> {
+  try {
+    const {ringtone} = ringtones.chooseFailsafe(await ringtones.getAll());
+    return ringtone?.url ? ringtone : null;
+  } catch (error) {
+    log.warning(`${RINGTONE_LOOKUP_FAILURE}: ${getError(error).message}`);
+    return null;
+  }
+}
+
+/**
+ * A new record of the values. Without a fail-safe sound it takes the device's
+ * fail-safe ringtone, so that it can always ring with something.
+ */
+export async function prepareRecord(countryCode: string, values: AlarmInput): Promise<NativeAlarm> {
+  const record = getNativeAlarm(countryCode, values);
+  if (!record.failSafeAudioUrl) {
+    const fallback = await getFallbackFailsafe();
+    if (fallback) {
+      record.failsafe = fallback;
+      record.failSafeAudioUrl = fallback.url;
+    }
+  }
+  return record;
+}
+
+/**
+ * Builds the record, arms its weekdays and appends it to the stored list.
+ * Gives the record, or the values when it could not be added; then nothing
+ * is stored and nothing stays armed.
+ */
+export async function add<V extends AlarmInput>(
+  values: V,
+  countryCode: string,
+): Promise<NativeAlarm | V> {
+  try {
+    return await withStoredAlarms(async list => {
+      const days = await RNAlarm.getDays();
+      const record = await prepareRecord(countryCode, values);
+      sendEvent(record);
+      await arm(record, days, countryCode);
+      try {
+        await list.write(appendedAlarm(list.alarms, record));
+      } catch (error) {
+        // An alarm that is armed but not stored could never be switched off.
+        await cancelNative(record, list.alarms);
+        log.error(STORE_FAILURE_ROLLBACK);
+        throw error;
+      }
+      return record;
+    });
+  } catch (error) {
+    log.error(`${ADD_FAILURE}: ${getError(error).message}`);
+    return values;
+  }
+}

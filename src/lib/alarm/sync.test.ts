@@ -1,0 +1,213 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import {
+  alarmNative,
+  daysOf,
+  formValues,
+  onPlatform,
+  freshAlarmWorld,
+  storeAlarms,
+  storedAlarms,
+  storedRecord,
+  week,
+  type OS,
+} from '../../test/alarms';
+import type {NativeAlarm} from '../../validators';
+import {PLAYING_ALARM_STORAGE_KEY} from '../../config/storageKeys';
+import {
+  ALARM_EVENTS,
+  ALARM_MUST_RUN,
+  alarmIsActiveInDevice,
+  isRunning,
+  RNAlarm,
+  add,
+  addSubscriptions,
+  getAll,
+  getNativeAlarmFromResponse,
+  remove,
+  removeSubscriptions,
+  type AlarmSchedulePayload,
+} from '.';
+
+/** Arms one weekly alarm of the group directly on the device; gives its id. */
+const armOnDevice = (groupby: string, weekday: number) =>
+  RNAlarm.schedule({groupby, day: weekday + 1, hour: 7, minutes: 0} as AlarmSchedulePayload);
+
+const added = async (weekdays: number[], os?: OS): Promise<NativeAlarm> => {
+  if (os) {
+    onPlatform(os);
+  }
+  const record = await add(formValues(7, 0, {days: daysOf(...weekdays)}), 'AR');
+  if (!('groupby' in record) || !record.groupby) {
+    throw new Error('the alarm was not added');
+  }
+  return record as NativeAlarm;
+};
+
+freshAlarmWorld();
+
+describe('getNativeAlarmFromResponse', () => {
+  test('finds the record whose slot holds the ringing id, compared as text, in its screen form', async () => {
+    await storeAlarms([
+      storedRecord('a', week({1: '17'})),
+      storedRecord('b', week({3: '41'}), {hour: 21, minutes: 5, format: 'PM'}),
+    ]);
+    const found = await getNativeAlarmFromResponse({id: 41, groupby: 'b', active: true});
+    expect(found).toMatchObject({groupby: 'b', hour: '09', minutes: '05', format: 'PM'});
+    // Stored records of older versions may hold numbers; the module may give texts.
+    await storeAlarms([storedRecord('c', week({2: 52}))]);
+    await expect(getNativeAlarmFromResponse({id: '52', active: true})).resolves.toMatchObject({
+      groupby: 'c',
+    });
+    await expect(getNativeAlarmFromResponse({id: '052', active: true})).resolves.toBeNull();
+  });
+
+  test('only the ringing alarm counts as armed: others come out inactive but are not stored so', async () => {
+    await storeAlarms([storedRecord('a', week({1: '17'})), storedRecord('b', week({3: '41'}))]);
+    const ringing = {id: '41', groupby: 'b', active: true};
+    expect(await getNativeAlarmFromResponse(ringing)).toMatchObject({groupby: 'b', active: true});
+    expect((await getAll(ringing)).map(copy => copy.active)).toEqual([false, true]);
+    expect((await storedAlarms()).map(alarm => alarm.active)).toEqual([true, true]);
+  });
+
+  test.each([
+    ['no stored record holds the id', [storedRecord('a', week({1: '17'}))]],
+    ['nothing is stored', []],
+    ['the stored list holds no alarm', [null, 'x']],
+  ])('null when %s', async (_case, stored) => {
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    await storeAlarms(stored);
+    await expect(getNativeAlarmFromResponse({id: 99})).resolves.toBeNull();
+  });
+
+  test('a native failure gives null instead of failing', async () => {
+    alarmNative().failNext('getDays');
+    await storeAlarms([storedRecord('b', week({3: '41'}))]);
+    await expect(getNativeAlarmFromResponse({id: 41})).resolves.toBeNull();
+  });
+});
+
+describe('getAll against the device', () => {
+  test('iOS: an active record without an armed id is switched off, also in storage', async () => {
+    onPlatform('ios');
+    const kept = await added([2]);
+    await storeAlarms([storedRecord('gone', week({1: 17})), ...(await storedAlarms())]);
+    const copies = await getAll();
+    expect(copies.map(copy => [copy.groupby, copy.active])).toEqual([
+      ['gone', false],
+      [kept.groupby, true],
+    ]);
+    expect((await storedAlarms()).map(alarm => alarm.active)).toEqual([false, true]);
+  });
+
+  test('Android: a weekly alarm with a new id rewrites that slot only', async () => {
+    onPlatform('android');
+    const first = await added([1, 3]);
+    const second = await added([1]);
+    const monday = first.ids[1] as string;
+    alarmNative().renumber(monday, '41');
+    const copies = await getAll();
+    expect(copies[0]?.ids).toEqual(week({1: '41', 3: first.ids[3]}));
+    expect((await storedAlarms()).map(alarm => alarm.ids)).toEqual([
+      week({1: '41', 3: first.ids[3]}),
+      second.ids,
+    ]);
+  });
+
+  test('Android: a record counts as on the device while any alarm of its group is armed', async () => {
+    onPlatform('android');
+    await storeAlarms([storedRecord('a', week({1: '5'})), storedRecord('b', week({1: '6'}))]);
+    await armOnDevice('a', 4);
+    expect((await getAll()).map(copy => copy.active)).toEqual([true, false]);
+  });
+});
+
+describe('remove', () => {
+  test('Android keeps the other stored groups, in stored order; the only record keeps none', async () => {
+    onPlatform('android');
+    const [a, b, c] = [await added([1]), await added([2]), await added([3])];
+    expect(await remove(b.groupby as string)).toBe(true);
+    expect(alarmNative().callsOf('remove')).toEqual([[[a.groupby, c.groupby]]]);
+    expect(
+      alarmNative()
+        .armed()
+        .map(alarm => alarm.groupby),
+    ).toEqual([a.groupby, c.groupby]);
+    await remove(a.groupby as string);
+    await remove(c.groupby as string);
+    expect(alarmNative().callsOf('remove').at(-1)).toEqual([[]]);
+    expect(await storedAlarms()).toEqual([]);
+  });
+
+  test('iOS cancels each armed slot with the id as the module gave it', async () => {
+    onPlatform('ios');
+    const record = await added([1, 4]);
+    expect(record.ids.filter(slot => slot !== false).every(slot => typeof slot === 'number')).toBe(
+      true,
+    );
+    await remove(record.groupby as string);
+    expect(alarmNative().callsOf('remove')).toEqual([[record.ids[1]], [record.ids[4]]]);
+    expect(alarmNative().armed()).toEqual([]);
+  });
+
+  test('a stored list that cannot be read cancels nothing and keeps the record', async () => {
+    onPlatform('android');
+    const record = await added([1]);
+    jest.spyOn(AsyncStorage, 'getItem').mockRejectedValueOnce(new Error('disk'));
+    expect(await remove(record.groupby as string)).toBe(false);
+    expect(alarmNative().callsOf('remove')).toEqual([]);
+    expect(alarmNative().armed()).toHaveLength(1);
+    expect(await storedAlarms()).toHaveLength(1);
+  });
+
+  test('iOS: when one cancellation fails the record stays, holding only what still rings', async () => {
+    onPlatform('ios');
+    const record = await added([1, 4]);
+    alarmNative().failNext('remove');
+    expect(await remove(record.groupby as string)).toBe(false);
+    const [stored] = await storedAlarms();
+    expect(stored?.ids).toEqual(week({1: record.ids[1]}));
+    expect(
+      alarmNative()
+        .armed()
+        .map(alarm => alarm.id),
+    ).toEqual([record.ids[1]]);
+    // Removing it again finishes the job.
+    expect(await remove(record.groupby as string)).toBe(true);
+    expect(alarmNative().armed()).toEqual([]);
+    expect(await storedAlarms()).toEqual([]);
+  });
+});
+
+test.each(['ios', 'android'] as const)(
+  '%s: alarmIsActiveInDevice tests a record against the device’s full list; false on failure',
+  async os => {
+    const record = await added([1], os);
+    await expect(alarmIsActiveInDevice(record)).resolves.toBe(true);
+    await expect(alarmIsActiveInDevice({...record, ids: week({})})).resolves.toBe(os === 'android');
+    alarmNative().failNext('getAll');
+    await expect(alarmIsActiveInDevice(record)).resolves.toBe(false);
+  },
+);
+
+test('isRunning: true while anything is stored under the ringing flag; false when nothing is or the read fails', async () => {
+  await expect(isRunning()).resolves.toBe(false);
+  await AsyncStorage.setItem(PLAYING_ALARM_STORAGE_KEY, ALARM_MUST_RUN);
+  await expect(isRunning()).resolves.toBe(true);
+  jest.spyOn(AsyncStorage, 'getItem').mockRejectedValueOnce(new Error('disk'));
+  await expect(isRunning()).resolves.toBe(false);
+});
+
+test('subscribing again replaces the listeners; removing them stops both events', () => {
+  const first = {handleLoadAlarm: jest.fn(), handleCloseModal: jest.fn()};
+  const second = {handleLoadAlarm: jest.fn(), handleCloseModal: jest.fn()};
+  addSubscriptions(first);
+  addSubscriptions(second);
+  alarmNative().emit(ALARM_EVENTS.runJob, {id: 5});
+  alarmNative().closeModal();
+  expect(first.handleLoadAlarm).not.toHaveBeenCalled();
+  expect(second.handleLoadAlarm).toHaveBeenCalledWith({id: 5});
+  expect(second.handleCloseModal).toHaveBeenCalledTimes(1);
+  removeSubscriptions();
+  alarmNative().emit(ALARM_EVENTS.runJob, {id: 6});
+  expect(second.handleLoadAlarm).toHaveBeenCalledTimes(1);
+});

@@ -1,0 +1,113 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import {
+  formValues,
+  resetAlarmDevice,
+  storeAlarms,
+  storedAlarms,
+  storedRecord,
+  week,
+} from '../../test/alarms';
+import {installTexts} from '../../test/radio';
+import {add, remove, updateAndReturnStoredAlarms} from '../alarm';
+import type {NativeAlarm} from '../../validators';
+import {
+  ALARM_LIST_REPAIRED,
+  AlarmListReadError,
+  LIST_PROBLEMS,
+  parseStoredAlarms,
+  readStoredAlarms,
+  withStoredAlarms,
+} from './alarmList';
+
+const sound = storedRecord('sound', week({1: '4'}));
+
+const BAD_LISTS: Array<[string, string, NativeAlarm[], string[]]> = [
+  ['not JSON', '[{"ids": [', [], [LIST_PROBLEMS.notJson]],
+  ['not a list', '{"ids": []}', [], [LIST_PROBLEMS.notList]],
+  [
+    'nulls and foreign records',
+    JSON.stringify([null, 5, {prize: 'x'}, sound]),
+    [sound],
+    [LIST_PROBLEMS.foreign(0), LIST_PROBLEMS.foreign(1), LIST_PROBLEMS.foreign(2)],
+  ],
+  [
+    'unknown days and short or odd id slots',
+    JSON.stringify([{...sound, ids: ['4', 0, '', null, 9], days: ['MONDAY', 'FUNDAY']}]),
+    [{...sound, ids: week({0: '4', 4: 9}), days: [true, false, false, false, true, false, false]}],
+    [LIST_PROBLEMS.ids(0), LIST_PROBLEMS.days(0)],
+  ],
+  [
+    'excluded dates that are no dates',
+    JSON.stringify([{...sound, blacklist: ['2024-05-03T03:00:00.000Z', 'never', 5]}]),
+    [{...sound, blacklist: ['2024-05-03T03:00:00.000Z']}],
+    [LIST_PROBLEMS.blacklist(0)],
+  ],
+];
+
+beforeAll(() => installTexts('es'));
+beforeEach(async () => {
+  await AsyncStorage.clear();
+  resetAlarmDevice();
+});
+afterEach(() => jest.restoreAllMocks());
+
+describe('a stored list that is not sound', () => {
+  test.each(BAD_LISTS)('%s is read as far as it is sound', (_case, text, alarms, problems) => {
+    expect(parseStoredAlarms(text)).toEqual({alarms, problems});
+  });
+
+  test('a sound list, or nothing stored, has no problems', () => {
+    expect(parseStoredAlarms(JSON.stringify([sound]))).toEqual({alarms: [sound], problems: []});
+    expect(parseStoredAlarms(null)).toEqual({alarms: [], problems: []});
+  });
+
+  test('each fault is reported once, however often it is read', async () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    await storeAlarms('[null, 1]');
+    await readStoredAlarms();
+    await readStoredAlarms();
+    await storeAlarms('[null, 2]');
+    await readStoredAlarms();
+    expect(warn.mock.calls).toEqual([
+      [ALARM_LIST_REPAIRED, `${LIST_PROBLEMS.foreign(0)}; ${LIST_PROBLEMS.foreign(1)}`],
+      [ALARM_LIST_REPAIRED, `${LIST_PROBLEMS.foreign(0)}; ${LIST_PROBLEMS.foreign(1)}`],
+    ]);
+  });
+
+  test.each(BAD_LISTS)('%s never makes a later change fail', async (_case, text, alarms) => {
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    await storeAlarms(text);
+    const added = (await add(formValues(7, 0), 'AR')) as NativeAlarm;
+    expect(added.groupby).toEqual(expect.any(String));
+    expect((await storedAlarms()).map(alarm => alarm.groupby)).toEqual([
+      ...alarms.map(alarm => alarm.groupby),
+      added.groupby,
+    ]);
+    await expect(updateAndReturnStoredAlarms('AR', null, null)).resolves.toHaveLength(
+      alarms.length + 1,
+    );
+    await expect(remove(added.groupby as string)).resolves.toBe(true);
+    expect(await storedAlarms()).toHaveLength(alarms.length);
+  });
+});
+
+test('a read that fails is a failure, and the transaction does not run', async () => {
+  jest.spyOn(AsyncStorage, 'getItem').mockRejectedValue(new Error('disk'));
+  await expect(readStoredAlarms()).rejects.toBeInstanceOf(AlarmListReadError);
+  const task = jest.fn();
+  await expect(withStoredAlarms(task)).rejects.toThrow(/could not be read: disk/);
+  expect(task).not.toHaveBeenCalled();
+});
+
+test('transactions on the list run one after another, each from what the one before wrote', async () => {
+  const order: string[] = [];
+  const append = (name: string) =>
+    withStoredAlarms(async list => {
+      order.push(`${name} reads ${list.alarms.length}`);
+      await new Promise(resolve => setTimeout(resolve, 5));
+      await list.write([...list.alarms, storedRecord(name, week({}))]);
+    });
+  await Promise.all([append('a'), append('b'), append('c')]);
+  expect(order).toEqual(['a reads 0', 'b reads 1', 'c reads 2']);
+  expect((await storedAlarms()).map(alarm => alarm.groupby)).toEqual(['a', 'b', 'c']);
+});

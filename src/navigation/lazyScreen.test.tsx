@@ -1,0 +1,54 @@
+import React from 'react';
+import {Text} from 'react-native';
+import {act, render, screen} from '@testing-library/react-native';
+import {SCREEN_LOADING_TEST_ID, lazyScreen} from './lazyScreen';
+
+function Detail({id}: {id: string}): React.JSX.Element {
+  return <Text>show {id}</Text>;
+}
+
+test('the spinner holds the place until the module is in, then the screen draws with its properties', async () => {
+  let resolve: (module: {Detail: typeof Detail}) => void = () => undefined;
+  const load = jest.fn(() => new Promise<{Detail: typeof Detail}>(done => (resolve = done)));
+  const DetailScreen = lazyScreen(load, module => module.Detail);
+  // Declaring the route loads nothing.
+  expect(load).not.toHaveBeenCalled();
+
+  const view = render(<DetailScreen id="a" />);
+  expect(screen.getByTestId(SCREEN_LOADING_TEST_ID)).toBeTruthy();
+  await act(async () => resolve({Detail}));
+  expect(screen.getByText('show a')).toBeTruthy();
+  expect(screen.queryByTestId(SCREEN_LOADING_TEST_ID)).toBeNull();
+
+  // A later drawing, or another instance, uses the loaded module at once.
+  view.rerender(<DetailScreen id="b" />);
+  expect(screen.getByText('show b')).toBeTruthy();
+  render(<DetailScreen id="c" />);
+  expect(screen.getByText('show c')).toBeTruthy();
+  expect(load).toHaveBeenCalledTimes(1);
+});
+
+class Boundary extends React.Component<{children: React.ReactNode}, {error?: Error}> {
+  override state: {error?: Error} = {};
+  static getDerivedStateFromError(error: Error) {
+    return {error};
+  }
+  override render() {
+    return this.state.error ? <Text>failed: {this.state.error.message}</Text> : this.props.children;
+  }
+}
+
+test('a module that fails to load reaches the error boundary instead of spinning for ever', async () => {
+  const consoleError = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+  const DetailScreen = lazyScreen(
+    () => Promise.reject(new Error('chunk unavailable')),
+    (module: {Detail: typeof Detail}) => module.Detail,
+  );
+  render(
+    <Boundary>
+      <DetailScreen id="a" />
+    </Boundary>,
+  );
+  expect(await screen.findByText('failed: chunk unavailable')).toBeTruthy();
+  consoleError.mockRestore();
+});

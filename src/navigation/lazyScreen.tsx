@@ -1,0 +1,76 @@
+/**
+ * Screens load with their route: a route list names a screen through
+ * `lazyScreen(() => import('…/screens/X'), module => module.XScreen)`, so
+ * that its code (and the libraries only it uses) is a chunk of its own that
+ * the web build fetches when the route first draws. The start-up JavaScript
+ * thus stays the same whatever screens are added. Only the screen the app
+ * opens on is imported directly, so that a start shows it without a wait.
+ *
+ * The screen waits for its module in state rather than through `React.lazy`:
+ * React holds back what replaces a Suspense fall-back until 300 ms after the
+ * fall-back showed, which a start on a lazy screen paid in full. The Suspense
+ * boundary stays for what a screen itself suspends on.
+ */
+import React, {Suspense, useEffect, useState} from 'react';
+import {StyleSheet, View} from 'react-native';
+import {ActivityIndicator} from '../components/ActivityIndicator';
+import {useCurrentTheme} from '../hooks/useCurrentTheme';
+import {getThemeColor} from '../lib/theme';
+
+export const SCREEN_LOADING_TEST_ID = 'screen-loading';
+
+/** What a screen shows in its place while its code loads. */
+export function ScreenLoading(): React.JSX.Element {
+  const theme = useCurrentTheme();
+  return (
+    <View
+      testID={SCREEN_LOADING_TEST_ID}
+      style={[styles.fill, {backgroundColor: getThemeColor(theme, 'background', 'primary')}]}>
+      <ActivityIndicator size="large" />
+    </View>
+  );
+}
+
+/** A screen component that loads its module the first time it draws. */
+export function lazyScreen<M, P extends object>(
+  load: () => Promise<M>,
+  pick: (module: M) => React.ComponentType<P>,
+): React.ComponentType<P> {
+  let Screen: React.ComponentType<P> | undefined;
+  let loading: Promise<React.ComponentType<P>> | undefined;
+  const loadScreen = () => {
+    loading ??= load().then(module => (Screen = pick(module)));
+    return loading;
+  };
+  function LoadedScreen(props: P): React.JSX.Element {
+    const [Loaded, setLoaded] = useState(() => Screen);
+    useEffect(() => {
+      if (Loaded) {
+        return undefined;
+      }
+      let mounted = true;
+      loadScreen().then(
+        component => mounted && setLoaded(() => component),
+        (error: unknown) =>
+          // A module that fails to load reaches the error boundary, as a failed drawing does.
+          mounted &&
+          setLoaded(() => {
+            throw error;
+          }),
+      );
+      return () => {
+        mounted = false;
+      };
+    }, [Loaded]);
+    return (
+      <Suspense fallback={<ScreenLoading />}>
+        {Loaded ? React.createElement(Loaded, props) : <ScreenLoading />}
+      </Suspense>
+    );
+  }
+  return LoadedScreen;
+}
+
+const styles = StyleSheet.create({
+  fill: {flex: 1, alignItems: 'center', justifyContent: 'center'},
+});
