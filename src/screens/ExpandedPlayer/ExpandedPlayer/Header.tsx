@@ -16,7 +16,6 @@ export interface HeaderProps {
 export const HEADER_TEXT_KEYS = {
   header: 'accessibilityPlayerHeader',
   like: 'accionMeGusta',
-  liked: 'accionNoMeGusta',
 } as const;
 
 export const HEART_SIZE = '30';
@@ -41,6 +40,9 @@ export default function Header({
   collapsePlayer,
 }: HeaderProps): React.JSX.Element {
   const Heart = likeFired ? SelectedHeartIcon : DeselectedHeartIcon;
+  // The heart is the "Me gusta" checkbox in both states, and its state says whether the song is
+  // liked: the radio has no call that takes a like back, so a press sends the like in both states.
+
   // The row names itself as the header without grouping its buttons, which stay reachable.
   return (
     <View
@@ -53,7 +55,7 @@ export default function Header({
           accessible
           accessibilityRole="checkbox"
           accessibilityState={{selected: likeFired}}
-          accessibilityLabel={t(likeFired ? HEADER_TEXT_KEYS.liked : HEADER_TEXT_KEYS.like)}
+          accessibilityLabel={t(HEADER_TEXT_KEYS.like)}
           hitSlop={layoutConstants.hitSlop.md}
           onPress={like}
           style={styles.heart}>
