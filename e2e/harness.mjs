@@ -69,7 +69,8 @@ export async function failWhenOffline(context) {
   await context.addInitScript(reportOffline, OFFLINE_BINDING);
 }
 
-export async function startApp() {
+/** `launchArgs`: further Chromium switches (a fake camera, for instance). */
+export async function startApp({launchArgs = []} = {}) {
   const dist = path.join(root, 'web', 'dist');
   if (!fs.existsSync(path.join(dist, 'index.html'))) {
     throw new Error('web/dist is missing: run npm run build:web first');
@@ -88,6 +89,7 @@ export async function startApp() {
       '--disable-background-networking',
       '--disable-component-update',
       '--disable-sync',
+      ...launchArgs,
     ],
   });
   const context = await browser.newContext({

@@ -51,7 +51,8 @@ const audioPaused = (page, selector) =>
 test('the collapsed player opens the expanded player, which plays and pauses the live radio', async () => {
   const {page} = app;
   const bar = await reachMainScreen();
-  assert.match(await bar.innerText(), /Escuchando Radio Tolvan/);
+  // "Escuchando" only once the radio plays (auto-play may still be starting it).
+  assert.match(await bar.innerText(), /^(Escuchando )?Radio Tolvan$/m);
   assert.equal(
     await bar.getByRole('button', {name: new RegExp(`^(${PLAY}|${PAUSE})$`)}).count(),
     1,
@@ -96,6 +97,9 @@ test('the collapsed player opens the expanded player, which plays and pauses the
   // Back to the screen below; whether it shows the bar is that screen's entry in the table.
   await expanded.getByRole('button', {name: COLLAPSE}).click();
   await expanded.waitFor({state: 'detached', timeout: 10000});
+  const pausedBar = page.getByTestId(BAR);
+  await pausedBar.waitFor({state: 'visible', timeout: 10000});
+  assert.match(await pausedBar.innerText(), /^Radio Tolvan$/m);
   assert.deepEqual(startupProblems(app), []);
   // React and the browser accept every element the players draw (no nested buttons, no stray SVG tags).
   assert.deepEqual(renderErrors(app), []);

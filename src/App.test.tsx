@@ -7,6 +7,7 @@ import {
 } from './config/environment';
 import {DEBUG_APP} from './config/debug';
 import {App, getLaunchValues, overrideScreenWarning} from './App';
+import {flushEvents} from './test/radio';
 
 const launch = {screenName: 'PodcastDetail', screenData: '{"id":"7"}'};
 
@@ -21,9 +22,11 @@ test("without the debug override the native launch values pass through; with it 
   );
 });
 
-test('the shipped switches override nothing and the app starts on the loading screen', () => {
+test('the shipped switches override nothing and the app starts on the loading screen', async () => {
   expect(OVERRIDE_SCREEN && DEBUG_APP).toBe(false);
   render(<App {...launch} />);
   expect(screen.getByTestId('app-root')).toHaveStyle({backgroundColor: 'hsl(0, 0%, 6%)'});
   expect(screen.getByTestId('loading-screen')).toBeTruthy();
+  // The start-up's first reads answer within the test.
+  await flushEvents();
 });

@@ -13,6 +13,8 @@ declare module '@env' {
   export const LOG_UNLOCKED_PRIZES_VALIDATION: string | undefined;
   export const HIDE_SPLASH_SCREEN: string | undefined;
   export const DEFAULT_LOG_VALUE: string | undefined;
+  /** The video embed player's address; development files point it at the fixture CDN's stand-in. */
+  export const YOUTUBE_WEB_HOST: string | undefined;
   /** The identity stand-in's test account; only development files set it. */
   export const VORTA_TEST_USERNAME: string | undefined;
   export const VORTA_TEST_PASSWORD: string | undefined;

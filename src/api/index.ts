@@ -10,6 +10,7 @@ import {Analytics} from '../lib/analytics';
 import {getError} from '../lib/helpers';
 import {log} from '../lib/log';
 import {
+  endRequestInit,
   getRequestInit,
   parseResponse,
   safeGet,
@@ -304,9 +305,14 @@ export async function postData(
   try {
     response = await getHttpClient().fetch(url, init);
   } catch (error) {
+    endRequestInit(init);
     console.warn(postFailureWarning(url, getError(error).message));
     Analytics.trackError(INVALID_URL_REASON, {url});
     return {};
   }
-  return parseResponse(url, response, false);
+  try {
+    return await parseResponse(url, response, false);
+  } finally {
+    endRequestInit(init);
+  }
 }

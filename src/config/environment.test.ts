@@ -1,6 +1,8 @@
 import {
+  DEFAULT_YOUTUBE_WEB_HOST,
   configurationLines,
   invalidFileNameWarning,
+  invalidWebHostWarning,
   presenceWarning,
   resolveEnvironment,
   type RawEnvironment,
@@ -202,4 +204,33 @@ test('a file name with blanks around it is trimmed like any text', () => {
   const {environment: e, warnings} = resolve({ENVIRONMENT_FILE_NAME: ' .env.staging '});
   expect(e.ENVIRONMENT_FILE_NAME).toBe('.env.staging');
   expect(warnings).toEqual([]);
+});
+
+describe('the embed player host', () => {
+  test.each([
+    ['absent', undefined, DEFAULT_YOUTUBE_WEB_HOST],
+    ['the local stand-in', 'http://localhost:4310/youtube', 'http://localhost:4310/youtube'],
+    ['with a trailing slash', ' https://www.youtube.com/ ', 'https://www.youtube.com'],
+  ])('%s gives the host without a warning', (_case, value, host) => {
+    const {environment: e, warnings} = resolve({YOUTUBE_WEB_HOST: value});
+    expect(e.YOUTUBE_WEB_HOST).toBe(host);
+    expect(warnings).toEqual([]);
+  });
+
+  test.each([
+    // eslint-disable-next-line no-script-url -- a value that must be refused
+    'javascript:alert(1)//',
+    'www.youtube.com',
+    'https://www.youtube.com@evil.example',
+    'https://www.youtube.com/"><script>',
+  ])('%j is not a web host: the public one, with a warning', value => {
+    const {environment: e, warnings} = resolve({YOUTUBE_WEB_HOST: value});
+    expect(e.YOUTUBE_WEB_HOST).toBe(DEFAULT_YOUTUBE_WEB_HOST);
+    expect(warnings).toEqual([invalidWebHostWarning(value)]);
+  });
+
+  test('the Jest build points at the fixture CDN', () => {
+    const loaded = require('./environment') as typeof import('./environment');
+    expect(loaded.YOUTUBE_WEB_HOST).toBe('http://localhost:4310/youtube');
+  });
 });

@@ -20,6 +20,7 @@ import {
   LOG_UNLOCKED_PRIZES_VALIDATION as ENV_LOG_UNLOCKED_PRIZES_VALIDATION,
   HIDE_SPLASH_SCREEN as ENV_HIDE_SPLASH_SCREEN,
   DEFAULT_LOG_VALUE as ENV_DEFAULT_LOG_VALUE,
+  YOUTUBE_WEB_HOST as ENV_YOUTUBE_WEB_HOST,
 } from '@env';
 import {getDataFromString} from '../lib/conversions';
 import {isRecord} from '../lib/isRecord';
@@ -51,6 +52,7 @@ export interface RawEnvironment {
   LOG_UNLOCKED_PRIZES_VALIDATION?: unknown;
   HIDE_SPLASH_SCREEN?: unknown;
   DEFAULT_LOG_VALUE?: unknown;
+  YOUTUBE_WEB_HOST?: unknown;
 }
 
 export interface PackageRecord {
@@ -77,6 +79,8 @@ export interface Environment {
   DEFAULT_LOG_VALUE: boolean;
   VERSION_URL: string;
   STRING_URL: string;
+  /** Scheme and host (and, for a local stand-in, a path) of the video embed player. */
+  YOUTUBE_WEB_HOST: string;
   PACKAGE_JSON: PackageRecord;
 }
 
@@ -100,6 +104,26 @@ export const invalidFileNameWarning = (name: string): string =>
   "'.env' | '.env.development' | '.env.staging' | '.env.production'";
 
 export const PACKAGE_WARNING = `${LOG_PREFIX} The app package record could not be read`;
+
+/** The embed player's public address; development builds point at a local stand-in instead. */
+export const DEFAULT_YOUTUBE_WEB_HOST = 'https://www.youtube.com';
+const WEB_HOST = /^https?:\/\/[a-z0-9.-]+(:\d+)?(\/[a-z0-9._~-]+)*$/i;
+
+export const invalidWebHostWarning = (value: string): string =>
+  `${LOG_PREFIX} YOUTUBE_WEB_HOST (${value}) is not a web address, using (${DEFAULT_YOUTUBE_WEB_HOST})`;
+
+/** An optional setting: absent means the public address, anything but a plain web address is refused. */
+function readWebHost(value: unknown, logger: EnvironmentLogger): string {
+  if (typeof value !== 'string' || value.trim() === '') {
+    return DEFAULT_YOUTUBE_WEB_HOST;
+  }
+  const host = value.trim().replace(/\/+$/, '');
+  if (!WEB_HOST.test(host)) {
+    logger.warn(invalidWebHostWarning(value));
+    return DEFAULT_YOUTUBE_WEB_HOST;
+  }
+  return host;
+}
 
 export const configurationLines = (e: Environment): string[] => [
   `${LOG_PREFIX} ======> USING CONFIGURATION FILE: ${e.ENVIRONMENT_FILE_NAME}`,
@@ -193,6 +217,7 @@ export function resolveEnvironment(
     exists(template, 'replaceDomain') ? template.replace('{CDN_DOMAIN}', CDN_DOMAIN) : '';
   const VERSION_URL = replaceDomain(versionTemplate).replace('{APP_VERSION}', APP_VERSION);
   const STRING_URL = replaceDomain(stringsTemplate).replace('{STRINGS_VERSION}', STRINGS_VERSION);
+  const YOUTUBE_WEB_HOST = readWebHost(raw.YOUTUBE_WEB_HOST, logger);
 
   const resolved: Environment = {
     DEFAULT_SCREEN_OVERRIDE,
@@ -214,6 +239,7 @@ export function resolveEnvironment(
     DEFAULT_LOG_VALUE,
     VERSION_URL,
     STRING_URL,
+    YOUTUBE_WEB_HOST,
     PACKAGE_JSON,
   };
 
@@ -241,6 +267,7 @@ const environment = resolveEnvironment(
     LOG_UNLOCKED_PRIZES_VALIDATION: ENV_LOG_UNLOCKED_PRIZES_VALIDATION,
     HIDE_SPLASH_SCREEN: ENV_HIDE_SPLASH_SCREEN,
     DEFAULT_LOG_VALUE: ENV_DEFAULT_LOG_VALUE,
+    YOUTUBE_WEB_HOST: ENV_YOUTUBE_WEB_HOST,
   },
   {
     readPackage: () => packageRecord,
@@ -269,5 +296,6 @@ export const {
   DEFAULT_LOG_VALUE,
   VERSION_URL,
   STRING_URL,
+  YOUTUBE_WEB_HOST,
   PACKAGE_JSON,
 } = environment;

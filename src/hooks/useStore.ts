@@ -78,6 +78,7 @@ export {useStreamingIsPlaying} from './useStreamingIsPlaying';
 export {getResetMetadata, useResetMetadata, useUpdateMetadata} from './useMetadataActions';
 export {useAppWakedUp} from './useAppWakedUp';
 export {useUnsetPlaylist} from './usePlaylistActions';
+export {useCheckFilePrizes, useUpdateUnlocked} from './usePrizeUnlocks';
 // The customizable screens of the country's menus.
 export {useMenuConfiguration} from '../navigation/menuConfiguration';
 // The sponsor of a screen and position, from the country's sponsors.

@@ -12,6 +12,7 @@ import {
   radio,
   radioStore,
 } from '../test/radio';
+import {allowConsoleErrors} from '../test/consoleGuard';
 import {renderWithStore} from '../test/storeFixtures';
 import type {Station} from '../validators';
 import {
@@ -66,7 +67,7 @@ beforeEach(() => {
   installStandIns();
   installTexts('es');
   warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-  error = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+  error = allowConsoleErrors(START_FAILURE_ERROR);
 });
 afterEach(() => {
   removeAllHandlers();

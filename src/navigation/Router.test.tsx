@@ -51,7 +51,6 @@ const advance = (ms: number) =>
   });
 
 let warn: jest.SpyInstance;
-let consoleError: jest.SpyInstance;
 beforeAll(() => {
   i18n.setTranslations(localTranslation);
   i18n.setLocale('es');
@@ -62,14 +61,11 @@ beforeEach(() => {
   mockSession.logged = true;
   jest.mocked(MainLayout).mockClear();
   warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-  // The routes of the screens that are not in the app yet leave some navigations unhandled.
-  consoleError = jest.spyOn(console, 'error').mockImplementation(() => undefined);
 });
 afterEach(async () => {
   await act(async () => undefined);
   jest.useRealTimers();
   warn.mockRestore();
-  consoleError.mockRestore();
 });
 
 test('while the login flag is read: the frame around the loading screen, no navigator', () => {

@@ -4,6 +4,8 @@
  */
 import {spawn, type ChildProcess} from 'child_process';
 import path from 'path';
+import type {HttpClient} from '../lib/request';
+import {nodeClient, SHARED_FIXTURE_PORT} from './localServer';
 
 export interface FixtureCdn {
   url: string;
@@ -51,6 +53,24 @@ export function startFixtureCdn(): Promise<FixtureCdn> {
       });
     });
   });
+}
+
+/** The origin that the addresses inside the fixture documents name. */
+export const FIXTURE_DOCUMENTS_ORIGIN = `http://localhost:${SHARED_FIXTURE_PORT}`;
+
+/**
+ * Node's fetch, with the addresses inside the fixture documents (a ranking,
+ * a cover) sent to the fixture CDN at `cdnUrl` instead of the shared port.
+ */
+export function fixtureDocumentsClient(cdnUrl: string): HttpClient {
+  const own = (url: string) =>
+    url.startsWith(`${FIXTURE_DOCUMENTS_ORIGIN}/`)
+      ? `${cdnUrl}${url.slice(FIXTURE_DOCUMENTS_ORIGIN.length)}`
+      : url;
+  return {
+    fetch: (url, options) => nodeClient.fetch(own(url), options),
+    getBytes: (url, signal) => nodeClient.getBytes(own(url), signal),
+  };
 }
 
 /** Where the mocked configuration addresses point: set it once the fixture CDN is up. */

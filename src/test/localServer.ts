@@ -5,6 +5,7 @@
 import http from 'http';
 import type {AddressInfo} from 'net';
 import type {HttpClient} from '../lib/request';
+import {NETWORK_FAILURE} from './fakeHttp';
 
 export interface Route {
   status?: number;
@@ -83,9 +84,18 @@ export const nodeClient: HttpClient = {
   },
 };
 
-const isLocalAddress = (url: string): boolean => {
+/**
+ * The fixed port of the fixture CDN that `npm start` and the browser tests
+ * run, which the fixture documents and the test environment file name. What
+ * answers there belongs to whatever else runs on the machine, so no test
+ * reaches it: a test that needs the fixture CDN starts its own.
+ */
+export const SHARED_FIXTURE_PORT = '4310';
+
+const isReachable = (url: string): boolean => {
   try {
-    return ['localhost', '127.0.0.1', '[::1]'].includes(new URL(url).hostname);
+    const {hostname, port} = new URL(url);
+    return ['localhost', '127.0.0.1', '[::1]'].includes(hostname) && port !== SHARED_FIXTURE_PORT;
   } catch {
     return false;
   }
@@ -93,14 +103,14 @@ const isLocalAddress = (url: string): boolean => {
 
 /**
  * The default client of the tests: Node's fetch for local addresses, and for
- * any other host the failure of a phone without network, so that no test
- * ever reaches outside this machine.
+ * any other host (and the shared fixture port) the failure of a phone
+ * without network, so that no test ever reaches outside itself.
  */
 export const localOnlyClient: HttpClient = {
   fetch: (url, options) =>
-    isLocalAddress(url)
+    isReachable(url)
       ? nodeClient.fetch(url, options)
-      : Promise.reject(new TypeError('Network request failed')),
+      : Promise.reject(new TypeError(NETWORK_FAILURE)),
   getBytes: (url, signal) =>
-    isLocalAddress(url) ? nodeClient.getBytes(url, signal) : Promise.resolve(null),
+    isReachable(url) ? nodeClient.getBytes(url, signal) : Promise.resolve(null),
 };

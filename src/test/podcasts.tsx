@@ -6,8 +6,7 @@
  */
 import React from 'react';
 import {DeviceEventEmitter, NativeModules} from 'react-native';
-import {NavigationContainer, createNavigationContainerRef} from '@react-navigation/native';
-import {createStackNavigator} from '@react-navigation/stack';
+import {createNavigationContainerRef} from '@react-navigation/native';
 import {act} from '@testing-library/react-native';
 import {standIns} from '../../native';
 import {setHttpClient, type HttpClient, type HttpResponse} from '../lib/request';
@@ -20,6 +19,7 @@ import {NETWORK_FAILURE} from './fakeHttp';
 import {flushEvents} from './playlist';
 import {installTexts} from './radio';
 import {renderWithRemoteData} from './remoteData';
+import {StackOfRoutes} from './screens';
 import {builtInCountry, loadPayload, readyStore} from './storeFixtures';
 import {quietWarnings} from './suite';
 
@@ -81,8 +81,6 @@ export const podcastStore = (overrides: Partial<CountryData> = {}) =>
 
 export const podcastNavigation = createNavigationContainerRef<Record<string, object | undefined>>();
 
-const Stack = createStackNavigator();
-
 export interface PodcastsStart {
   route?: 'PodcastsList' | 'PodcastDetail';
   params?: object;
@@ -99,18 +97,12 @@ export function renderPodcasts(
 ) {
   return renderWithRemoteData(
     <PlaylistPlayerConfig>
-      <NavigationContainer ref={podcastNavigation}>
-        <Stack.Navigator initialRouteName={route} screenOptions={{headerShown: false}}>
-          {PODCAST_ROUTES.map(entry => (
-            <Stack.Screen
-              key={entry.name}
-              name={entry.name}
-              component={entry.component}
-              initialParams={entry.name === route ? params : undefined}
-            />
-          ))}
-        </Stack.Navigator>
-      </NavigationContainer>
+      <StackOfRoutes
+        routes={PODCAST_ROUTES}
+        navigation={podcastNavigation}
+        route={route}
+        params={params}
+      />
     </PlaylistPlayerConfig>,
     store,
   );

@@ -21,6 +21,7 @@ jest.mock('@react-native-async-storage/async-storage', () =>
 installStandIns();
 setDefaultHttpClient(localOnlyClient);
 
+jest.mock('react-native-webview', () => require('./webView'));
 jest.mock('react-native-permissions', () => require('react-native-permissions/mock'));
 jest.mock('react-native-bootsplash', () => ({
   hide: jest.fn(async () => undefined),

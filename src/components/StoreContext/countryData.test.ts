@@ -10,10 +10,16 @@ import {
   UNLOCKED_STORAGE_KEY,
   VERSION_STORAGE_KEY,
 } from '../../config/storageKeys';
-import {getHttpClient, setHttpClient} from '../../lib/request';
-import {createSafeAsync} from '../../lib/safeAsync';
+import {getHttpClient, setDefaultHttpClient, setHttpClient} from '../../lib/request';
+import {createSafeAsync, type SafeAsync} from '../../lib/safeAsync';
 import {createAppStore, getSetUpdateUnlockedAction, type AppStore} from '../../store';
-import {cdnAddress, startFixtureCdn, type FixtureCdn} from '../../test/fixtureCdn';
+import {
+  cdnAddress,
+  fixtureDocumentsClient,
+  startFixtureCdn,
+  type FixtureCdn,
+} from '../../test/fixtureCdn';
+import {localOnlyClient} from '../../test/localServer';
 import {checkRanking, unlockedToSave, updateCountryData} from './countryData';
 
 // The configuration addresses point at the fixture CDN started for this file.
@@ -28,8 +34,13 @@ let info: jest.SpyInstance;
 beforeAll(async () => {
   cdn = await startFixtureCdn();
   cdnAddress.url = cdn.url;
+  // The addresses inside the fixture documents (the ranking's) lead to this file's CDN too.
+  setDefaultHttpClient(fixtureDocumentsClient(cdn.url));
 });
-afterAll(() => cdn.close());
+afterAll(async () => {
+  setDefaultHttpClient(localOnlyClient);
+  await cdn.close();
+});
 
 beforeEach(async () => {
   // No position fix: the station choice falls back without waiting for one.
@@ -44,16 +55,43 @@ beforeEach(async () => {
   warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
   info = jest.spyOn(console, 'info').mockImplementation(() => undefined);
 });
-afterEach(() => {
+afterEach(async () => {
+  // The flow's last step (the ranking check) outlives the run: let it end within its test.
+  await settleTracked();
   prefetch.mockRestore();
   warn.mockRestore();
   info.mockRestore();
 });
 
+/** What the flows of a test handed their trackers, so that the test waits for all of it. */
+const tracked: Promise<unknown>[] = [];
+
+function trackedSafeAsync(): SafeAsync {
+  const tracker = createSafeAsync();
+  return {
+    add: promise => {
+      tracked.push(promise);
+      return tracker.add(promise);
+    },
+    cancelPendingRequest: () => tracker.cancelPendingRequest(),
+    get cancelled() {
+      return tracker.cancelled;
+    },
+  };
+}
+
+async function settleTracked(): Promise<void> {
+  while (tracked.length > 0) {
+    await Promise.allSettled(tracked.splice(0));
+    // What follows a settled request (its dispatch, the next request) runs before the test ends.
+    await new Promise(resolve => setTimeout(resolve, 0));
+  }
+}
+
 const context = () => ({
   dispatch: store.dispatch,
   getState: store.getState,
-  tracker: createSafeAsync(),
+  tracker: trackedSafeAsync(),
 });
 const run = (country = 'AR') => updateCountryData(country, context());
 const saved = async () => ({

@@ -3,10 +3,11 @@
  * its role, its label from the texts, and its state.
  */
 import React from 'react';
-import {screen} from '@testing-library/react-native';
+import {act, screen} from '@testing-library/react-native';
 import {installStandIns} from '../../../native';
 import {removeAllHandlers} from '../../lib/audioStreaming/radioHandlers';
 import Header from '../../screens/ExpandedPlayer/ExpandedPlayer/Header';
+import {streamingPlayAction} from '../../store/actions';
 import {storePlaylist} from '../../test/players';
 import {installTexts, radioStore} from '../../test/radio';
 import {renderWithStore} from '../../test/storeFixtures';
@@ -28,8 +29,9 @@ type State = {checked?: boolean; selected?: boolean; busy?: boolean; disabled?: 
 interface Case {
   control: string;
   draw: () => React.ReactElement;
-  /** Set in the store before drawing. */
+  /** Set in the store before drawing: a playing playlist of that type, or the radio playing. */
   playlist?: string;
+  radioPlaying?: boolean;
   role: Role;
   es: string;
   pt: string;
@@ -88,8 +90,8 @@ const CASES: Case[] = [
     control: "the expanded player's heart, liked",
     draw: () => <Header showLike likeFired like={noop} collapsePlayer={noop} />,
     role: 'checkbox',
-    es: 'No me gusta',
-    pt: 'Não curtir',
+    es: 'Me gusta',
+    pt: 'Curtir',
     state: {checked: true},
   },
   {
@@ -116,14 +118,22 @@ const CASES: Case[] = [
     pt: 'Posição 3, Luz de Madrugada, de Los Faroles',
   },
   {
-    control: "the collapsed player's expand area on the radio",
+    control: "the collapsed player's expand area on the radio, not playing",
     draw: () => <CollapsedPlayer expandPlayer={noop} />,
+    role: 'button',
+    es: 'Abrir reproductor Radio Tolvan',
+    pt: 'Abrir player Rádio Tolvan',
+  },
+  {
+    control: "the collapsed player's expand area on the radio, playing",
+    draw: () => <CollapsedPlayer expandPlayer={noop} />,
+    radioPlaying: true,
     role: 'button',
     es: 'Abrir reproductor Escuchando Radio Tolvan',
     pt: 'Abrir player Ouvindo Rádio Tolvan',
   },
   {
-    control: "the collapsed player's expand area on a podcast",
+    control: "the collapsed player's expand area on a podcast, playing",
     draw: () => <CollapsedPlayer expandPlayer={noop} />,
     playlist: 'podcast-1',
     role: 'button',
@@ -210,11 +220,16 @@ beforeEach(() => installStandIns());
 afterEach(() => removeAllHandlers());
 
 describe.each(['es', 'pt'] as const)('in "%s"', language => {
-  test.each(CASES)('$control', ({draw, playlist, role, state, ...labels}) => {
+  test.each(CASES)('$control', ({draw, playlist, radioPlaying, role, state, ...labels}) => {
     installTexts(language);
     const store = radioStore();
     if (playlist) {
-      storePlaylist(store, {type: playlist});
+      storePlaylist(store, {type: playlist, playing: true});
+    }
+    if (radioPlaying) {
+      act(() => {
+        store.dispatch(streamingPlayAction());
+      });
     }
     renderWithStore(draw(), store);
     const label = labels[language];

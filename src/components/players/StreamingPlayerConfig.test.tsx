@@ -158,7 +158,7 @@ describe('native events in the foreground', () => {
     act(() => {
       store.dispatch(streamingPauseAction());
     });
-    radio().emit('RNRadio.onPlay');
+    act(() => radio().emit('RNRadio.onPlay'));
     await flushEvents();
     expect(streaming(store)).toMatchObject({playing: true, paused: false});
   });
@@ -169,7 +169,7 @@ describe('native events in the foreground', () => {
   ])('%s releases the native player and clears the flags', async (_case, happen) => {
     const {store} = showConfig();
     await preparationSucceeds();
-    happen();
+    act(() => happen());
     await flushEvents();
     expect(radio().callsOf('releasePlayer').length).toBeGreaterThanOrEqual(1);
     expect(streaming(store)).toMatchObject({

@@ -109,6 +109,16 @@ describe('getCurrentPosition', () => {
     expect(warn).toHaveBeenCalledWith(POSITION_WARNING, POSITION_TIMEOUT_MESSAGE);
   });
 
+  test.each([
+    ['a fix', (success: (fix: object) => void) => success({coords: {latitude: 1, longitude: 2}})],
+    ['a service error', (_s: unknown, error: (e: object) => void) => error({code: 2})],
+  ])('%s in time stops the one-second limit', async (_case, answer) => {
+    jest.useFakeTimers();
+    position.mockImplementation(answer);
+    await getCurrentPosition(false);
+    expect(jest.getTimerCount()).toBe(0);
+  });
+
   test('a service error gives false', async () => {
     position.mockImplementation((_s, error) => error({code: 2, message: 'unavailable'}));
     await expect(getCurrentPosition(false)).resolves.toBe(false);

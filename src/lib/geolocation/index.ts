@@ -113,10 +113,14 @@ function getPosition(): Promise<Fix | null> {
     const decide = (settle: () => void) => {
       if (!decided) {
         decided = true;
+        clearTimeout(limit);
         settle();
       }
     };
-    setTimeout(() => decide(() => reject(POSITION_TIMEOUT_MESSAGE)), POSITION_TIMEOUT_MS);
+    const limit = setTimeout(
+      () => decide(() => reject(POSITION_TIMEOUT_MESSAGE)),
+      POSITION_TIMEOUT_MS,
+    );
     Geolocation.getCurrentPosition(
       fix => decide(() => resolve(fix as Fix)),
       error => decide(() => reject(error)),

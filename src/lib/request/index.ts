@@ -26,6 +26,9 @@ export const NO_MESSAGE = 'no-message';
 export const safeXMLgetWarning = (url: string, message: string): string =>
   `[lib/request, safeXMLget] (${url}) request failed, error: ${message}`;
 
+/** The time-out timers of the signals that `getRequestInit` made. */
+const timeouts = new WeakMap<AbortSignal, ReturnType<typeof setTimeout>>();
+
 /** Request options for the client: the time-out becomes a signal, unless one is given. */
 export function getRequestInit(options: RequestOptions = {}): ClientOptions {
   const {timeout, ...rest} = options;
@@ -34,11 +37,19 @@ export function getRequestInit(options: RequestOptions = {}): ClientOptions {
   }
   if (timeout) {
     const controller = new AbortController();
-    // Never cleared: aborting a request that has already ended does nothing.
-    setTimeout(() => controller.abort(), timeout);
+    const timer = setTimeout(() => controller.abort(), timeout);
+    timeouts.set(controller.signal, timer);
     return {...rest, signal: controller.signal};
   }
   return rest;
+}
+
+/** Stops the time-out of options from `getRequestInit` once their request has ended. */
+export function endRequestInit(init: ClientOptions): void {
+  if (init.signal) {
+    clearTimeout(timeouts.get(init.signal));
+    timeouts.delete(init.signal);
+  }
 }
 
 const EMPTY = (): Record<string, never> => ({});
@@ -185,6 +196,7 @@ export async function safeGetWithText(
     } else {
       noteAnswered(url);
     }
+    endRequestInit(init);
   }
 }
 

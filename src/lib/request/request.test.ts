@@ -406,6 +406,21 @@ describe('getRequestInit', () => {
     expect(init).toEqual({signal: controller.signal});
   });
 
+  test('the time-out of a request that has ended is stopped, whatever the outcome', async () => {
+    jest.useFakeTimers();
+    const answer = {
+      headers: {get: () => 'application/json'},
+      json: async () => ({}),
+      text: async () => '{}',
+    };
+    for (const fetch of [() => Promise.resolve(answer), () => Promise.reject(new Error('down'))]) {
+      setHttpClient({fetch, getBytes: () => Promise.resolve(null)});
+      await safeGet('https://cdn.test/doc.json', {timeout: 3000});
+      expect(jest.getTimerCount()).toBe(0);
+    }
+    jest.useRealTimers();
+  });
+
   test('a time-out becomes a signal that fires after it', () => {
     jest.useFakeTimers();
     const init = getRequestInit({timeout: 3000});

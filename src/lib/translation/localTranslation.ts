@@ -15,6 +15,7 @@ const es = {
   streamingDisabled:
     'La estación actualemnte se encuentra inactiva. Estamos trabajando para activarla nuevamente. Presionar para probar nuevamente.',
   livePlayerNotificacionTitulo: 'Escuchando Radio Tolvan',
+  collapsedPlayerRadio: 'Radio Tolvan',
   listeningTitle: 'Escuchando',
   returnToRadio: 'Volver a la radio',
   headerRadioButton: 'Radio en vivo',
@@ -314,6 +315,7 @@ const pt: Record<TranslationKey, string> = {
   streamingDisabled:
     'A estação está atualmente inativa. Estamos trabalhando para ativá-lo novamente. Pressione para testar novamente.',
   livePlayerNotificacionTitulo: 'Ouvindo Rádio Tolvan',
+  collapsedPlayerRadio: 'Rádio Tolvan',
   listeningTitle: 'Ouvindo',
   returnToRadio: 'Voltar para a rádio',
   headerRadioButton: 'Rádio ao vivo',

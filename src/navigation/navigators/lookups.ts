@@ -14,8 +14,17 @@ const RankingScreen = lazyScreen(
 /** The bottom slots: "Podcasts" and "Ranking". */
 const MENU_COMPONENTS: Lookup = {Podcasts: PodcastNavigator, Ranking: RankingScreen};
 
-/** The settings slots: "Alarm", "Prizes" and, once the scanner is in, "QrScanner". */
-const CONFIG_COMPONENTS: Lookup = {Alarm: AlarmNavigator, Prizes: PrizesNavigator};
+const QrScannerScreen = lazyScreen(
+  () => import('../../screens/QrScanner'),
+  screens => screens.QrScannerScreen,
+);
+
+/** The settings slots: "Alarm", "Prizes" and "QrScanner". */
+const CONFIG_COMPONENTS: Lookup = {
+  Alarm: AlarmNavigator,
+  Prizes: PrizesNavigator,
+  QrScanner: QrScannerScreen,
+};
 
 /** Neither the prizes nor the QR scanner are offered on iOS. */
 const NOT_ON_IOS: readonly string[] = ['Prizes', 'QrScanner'];

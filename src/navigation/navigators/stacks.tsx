@@ -8,6 +8,7 @@ import {lazyScreen} from '../lazyScreen';
 import {createCardStack, type RouteEntry} from './routes';
 
 const loadPodcasts = () => import('../../screens/Podcasts');
+const loadPrizes = () => import('../../screens/Prizes');
 
 /** "SocialFeeds" (first), "WordpressDetail", "TolvanContent". */
 export const MAIN_BOTTOM_ROUTES: readonly RouteEntry[] = [];
@@ -21,8 +22,11 @@ export const PODCAST_ROUTES: readonly RouteEntry[] = [
 ];
 /** "AlarmList" (first), "NewAlarm". */
 export const ALARM_ROUTES: readonly RouteEntry[] = [];
-/** "PrizesList" (first), "PrizeDetail". */
-export const PRIZES_ROUTES: readonly RouteEntry[] = [];
+/** "PrizesList" (first), "PrizeDetail" with {`id`}. */
+export const PRIZES_ROUTES: readonly RouteEntry[] = [
+  {name: 'PrizesList', component: lazyScreen(loadPrizes, screens => screens.PrizesListScreen)},
+  {name: 'PrizeDetail', component: lazyScreen(loadPrizes, screens => screens.PrizeDetailScreen)},
+];
 
 export const MainBottomNavigator = createCardStack(
   'MainBottomNavigator',

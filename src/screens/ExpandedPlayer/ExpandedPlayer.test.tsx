@@ -2,10 +2,14 @@ import React from 'react';
 import {AccessibilityInfo, Dimensions, LayoutAnimation, StyleSheet, View} from 'react-native';
 import {act, fireEvent, screen} from '@testing-library/react-native';
 import {installStandIns, standIns} from '../../../native';
+import {PlaylistPlayerConfig, StreamingPlayerConfig} from '../../components/players';
+import {playerConfigEvents} from '../../components/players/PlaylistPlayerConfig';
+import {usePlayer, type Player} from '../../hooks/usePlayer';
 import {removeAllHandlers} from '../../lib/audioStreaming/radioHandlers';
 import type {AppStore} from '../../store';
 import {updateMetadataAction} from '../../store/actions';
 import {recordActions, storePlaylist} from '../../test/players';
+import {makeTracks, playlistCalls, playlistPlayer, runStart} from '../../test/playlist';
 import {
   flushEvents,
   installTexts,
@@ -26,8 +30,8 @@ jest.mock('../../components/accessibility/nodeHandle', () => ({
 }));
 
 const LIKE = 'Me gusta';
-const LIKED = 'No me gusta';
 const RETURN = 'Volver a la radio';
+const NEXT = 'Audio siguiente';
 const COLLAPSE = 'Volver a la pantalla anterior';
 
 function navigationProps(goBack: () => void = jest.fn()): ExpandedPlayerProps {
@@ -69,6 +73,7 @@ beforeEach(() => {
 });
 afterEach(() => {
   removeAllHandlers();
+  playerConfigEvents.removeAllHandlers();
 });
 
 describe('the now-playing lines', () => {
@@ -161,16 +166,13 @@ describe('the like heart', () => {
     expect(screen.queryAllByRole('checkbox')).toHaveLength(shown ? 1 : 0);
   });
 
-  test.each([
-    [false, LIKE],
-    [true, LIKED],
-  ])(
-    'liked %p: label %p, a press still sends the like and leaves the record as it is',
-    (likeFired, label) => {
+  test.each([[false], [true]])(
+    'liked %p: the same "Me gusta" checkbox in its state; a press still sends the like and leaves the record as it is',
+    likeFired => {
       const store = radioStore();
       nowPlaying(store, {title: 'Canción', artist: 'Artista', album: '', hasLike: true, likeFired});
       show(store);
-      const heart = screen.getByRole('checkbox', {name: label});
+      const heart = screen.getByRole('checkbox', {name: LIKE});
       expect(heart.props.accessibilityState).toMatchObject({checked: likeFired});
       const before = store.getState().metadata;
       fireEvent.press(heart);
@@ -218,6 +220,49 @@ test('with a playlist loaded: the track actions and the way back to the radio, w
   });
   expect(screen.queryByRole('button', {name: RETURN})).toBeNull();
   expect(screen.queryByRole('button', {name: 'Audio anterior'})).toBeNull();
+});
+
+test('back to the radio from a ranking that plays: the radio controls stay, and the ranking stays stopped', async () => {
+  const store = radioStore();
+  store.dispatch({type: 'setStreamingAutoPlay', payload: false, saveInLocalStorage: false});
+  const held: {player: Player | null} = {player: null};
+  function Probe(): null {
+    held.player = usePlayer();
+    return null;
+  }
+  renderWithStore(
+    <StreamingPlayerConfig>
+      <PlaylistPlayerConfig>
+        <Probe />
+        <ExpandedPlayer {...navigationProps()} />
+      </PlaylistPlayerConfig>
+    </StreamingPlayerConfig>,
+    store,
+  );
+  await runStart(() =>
+    held.player!.play({source: 'playlist', type: 'ranking', tracks: makeTracks(3)}),
+  );
+  expect(screen.getByRole('button', {name: NEXT})).toBeTruthy();
+
+  fireEvent.press(screen.getByRole('button', {name: RETURN}));
+  await flushEvents();
+  radio().completePreparation();
+  await flushEvents();
+  const callsAfterReturn = playlistCalls().length;
+
+  // The native pause of the ranking that the return caused brings none of its buttons back.
+  for (const name of [RETURN, NEXT, 'Audio anterior']) {
+    expect(screen.queryByRole('button', {name})).toBeNull();
+  }
+  expect(playlistPlayer().state.status).toBe('paused');
+  expect(radio().state.status).toBe('playing');
+  expect(screen.getByText('ESCUCHANDO RADIO TOLVAN')).toBeTruthy();
+  // The toggle now pauses the radio, and the ranking is not asked for anything.
+  fireEvent.press(screen.getByRole('button', {name: 'pausar reproducción'}));
+  await flushEvents();
+  expect(radio().state.status).toBe('paused');
+  expect(playlistCalls()).toHaveLength(callsAfterReturn);
+  expect(store.getState().playlist).toMatchObject({loaded: false, playing: false});
 });
 
 test('the screen sends its screen view once per opening', () => {

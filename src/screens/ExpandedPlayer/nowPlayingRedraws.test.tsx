@@ -11,6 +11,7 @@ import {Router} from '../../navigation/Router';
 import type {AppStore} from '../../store';
 import {streamingPlayAction, updateMetadataAction} from '../../store/actions';
 import type {MetadataState} from '../../store/types';
+import {allowConsoleErrors} from '../../test/consoleGuard';
 import {storePlaylist} from '../../test/players';
 import {installTexts, radioStore} from '../../test/radio';
 import {redrawnViews, resetRedraws} from '../../test/redraws';
@@ -171,6 +172,7 @@ describe('the expanded player', () => {
   });
 });
 
+const UNHANDLED_NAVIGATION = 'was not handled by any navigator';
 // Taken before the tests install fake timers.
 const realSetTimeout = globalThis.setTimeout;
 
@@ -193,7 +195,8 @@ describe('every main screen', () => {
 
   beforeEach(() => {
     jest.useFakeTimers();
-    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    // A tab of a screen that is not in the app yet leaves its navigation unhandled.
+    allowConsoleErrors(UNHANDLED_NAVIGATION);
     jest.spyOn(console, 'warn').mockImplementation(() => undefined);
   });
 

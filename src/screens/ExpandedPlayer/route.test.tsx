@@ -24,20 +24,16 @@ const advance = (ms: number) =>
 
 const bar = () => screen.queryAllByTestId('collapsed-player');
 
-let consoleError: jest.SpyInstance;
 let warn: jest.SpyInstance;
 beforeEach(() => {
   installStandIns();
   installTexts('es');
   jest.useFakeTimers();
-  // The routes of the screens that are not in the app yet leave some navigations unhandled.
-  consoleError = jest.spyOn(console, 'error').mockImplementation(() => undefined);
   warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
 });
 afterEach(() => {
   removeAllHandlers();
   jest.useRealTimers();
-  consoleError.mockRestore();
   warn.mockRestore();
 });
 

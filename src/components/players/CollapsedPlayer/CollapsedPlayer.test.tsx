@@ -4,9 +4,15 @@ import {installStandIns} from '../../../../native';
 import {getShowCollapsedPlayer, SCREENS} from '../../../navigation/screens';
 import {removeAllHandlers} from '../../../lib/audioStreaming/radioHandlers';
 import {hardcodedColors} from '../../../lib/theme';
+import type {AppStore} from '../../../store';
 import {
+  playlistErrorAction,
   playlistReleaseAction,
+  setConnectionStateAction,
   streamingErrorAction,
+  streamingLoadingAction,
+  streamingPauseAction,
+  streamingPlayAction,
   updateMetadataAction,
 } from '../../../store/actions';
 import {playlistCalls} from '../../../test/playlist';
@@ -33,33 +39,113 @@ afterEach(() => {
   removeAllHandlers();
 });
 
-test.each([
-  ['no playlist loaded', null, 'Escuchando Radio Tolvan'],
-  ['a podcast', 'podcast-raduzUviror2020', 'Escuchando Podcasts'],
-  ['the ranking', 'ranking', 'Escuchando Playlist'],
-  ['a prize playlist', 'prize-playlist-ar-prize-playlist', 'Escuchando Playlist'],
-  ['a playlist without a type', '', 'Escuchando Playlist'],
-])('the label says what plays: %s', (_name, type, label) => {
-  const store = radioStore();
+const dispatch = (store: AppStore, ...actions: Parameters<AppStore['dispatch']>[0][]) =>
   act(() => {
-    store.dispatch(updateMetadataAction({title: 'Canción del momento', artist: 'Artista'}));
+    actions.forEach(action => store.dispatch(action));
   });
-  if (type !== null) {
-    storePlaylist(store, {type});
-  }
-  renderWithStore(<CollapsedPlayer expandPlayer={jest.fn()} />, store);
-  expect(screen.getByText(label)).toBeTruthy();
-  expect(screen.queryByText('Canción del momento')).toBeNull();
-});
+const offline = setConnectionStateAction({error: true});
 
-test('a released playlist gives the label back to the live radio', () => {
-  const store = radioStore();
-  storePlaylist(store, {type: 'podcast-1'});
-  renderWithStore(<CollapsedPlayer expandPlayer={jest.fn()} />, store);
-  act(() => {
-    store.dispatch(playlistReleaseAction());
+describe('the label names the source, and says it is heard only while it plays', () => {
+  test.each<{state: string; label: string; arrange: (store: AppStore) => void}>([
+    {state: 'the radio not started yet', label: 'Radio Tolvan', arrange: () => undefined},
+    {
+      state: 'the radio loading',
+      label: 'Radio Tolvan',
+      arrange: store => dispatch(store, streamingLoadingAction()),
+    },
+    {
+      state: 'the radio playing',
+      label: 'Escuchando Radio Tolvan',
+      arrange: store => dispatch(store, streamingPlayAction()),
+    },
+    {
+      state: 'the radio paused',
+      label: 'Radio Tolvan',
+      arrange: store => dispatch(store, streamingPlayAction(), streamingPauseAction()),
+    },
+    {
+      state: 'the radio failing',
+      label: 'Radio Tolvan',
+      arrange: store => dispatch(store, streamingErrorAction()),
+    },
+    {
+      state: 'the network lost while the radio plays',
+      label: 'Radio Tolvan',
+      arrange: store => dispatch(store, streamingPlayAction(), offline),
+    },
+    {state: 'the ranking paused', label: 'Playlist', arrange: store => storePlaylist(store)},
+    {
+      state: 'the ranking playing',
+      label: 'Escuchando Playlist',
+      arrange: store => storePlaylist(store, {playing: true}),
+    },
+    {
+      state: 'the ranking failing',
+      label: 'Playlist',
+      arrange: store => {
+        storePlaylist(store, {playing: true});
+        dispatch(store, playlistErrorAction());
+      },
+    },
+    {
+      state: 'the network lost while the ranking plays',
+      label: 'Playlist',
+      arrange: store => {
+        storePlaylist(store, {playing: true});
+        dispatch(store, offline);
+      },
+    },
+    {
+      state: 'a podcast playing',
+      label: 'Escuchando Podcasts',
+      arrange: store => storePlaylist(store, {type: 'podcast-raduzUviror2020', playing: true}),
+    },
+    {
+      state: 'a podcast paused',
+      label: 'Podcasts',
+      arrange: store => storePlaylist(store, {type: 'podcast-1'}),
+    },
+    {
+      state: 'a prize playlist playing',
+      label: 'Escuchando Playlist',
+      arrange: store =>
+        storePlaylist(store, {type: 'prize-playlist-ar-prize-playlist', playing: true}),
+    },
+    {
+      state: 'a playlist without a type playing',
+      label: 'Escuchando Playlist',
+      arrange: store => storePlaylist(store, {type: '', playing: true}),
+    },
+  ])('$state: $label', ({arrange, label}) => {
+    const store = radioStore();
+    dispatch(store, updateMetadataAction({title: 'Canción del momento', artist: 'Artista'}));
+    arrange(store);
+    renderWithStore(<CollapsedPlayer expandPlayer={jest.fn()} />, store);
+    expect(screen.getByText(label)).toBeTruthy();
+    expect(screen.queryByText('Canción del momento')).toBeNull();
   });
-  expect(screen.getByText('Escuchando Radio Tolvan')).toBeTruthy();
+
+  test('the label follows the player: a start, a pause, a release of the playlist', () => {
+    const store = radioStore();
+    storePlaylist(store, {type: 'podcast-1', playing: true});
+    renderWithStore(<CollapsedPlayer expandPlayer={jest.fn()} />, store);
+    expect(screen.getByText('Escuchando Podcasts')).toBeTruthy();
+    dispatch(store, playlistReleaseAction());
+    expect(screen.getByText('Radio Tolvan')).toBeTruthy();
+    dispatch(store, streamingPlayAction());
+    expect(screen.getByText('Escuchando Radio Tolvan')).toBeTruthy();
+    dispatch(store, streamingPauseAction());
+    expect(screen.getByText('Radio Tolvan')).toBeTruthy();
+  });
+
+  test('in Portuguese the same forms', () => {
+    installTexts('pt');
+    const store = radioStore();
+    renderWithStore(<CollapsedPlayer expandPlayer={jest.fn()} />, store);
+    expect(screen.getByText('Rádio Tolvan')).toBeTruthy();
+    dispatch(store, streamingPlayAction());
+    expect(screen.getByText('Ouvindo Rádio Tolvan')).toBeTruthy();
+  });
 });
 
 test('the left part opens the expanded player; the small toggle starts the live radio', async () => {

@@ -1,14 +1,20 @@
 /**
- * The slim player bar that floats above the bottom tab bar: what is playing
- * in a fixed form, a press on its left part opens the expanded player, and
- * the small player controls sit at its right end.
+ * The slim player bar that floats above the bottom tab bar: which source it
+ * plays (the live radio, or a playlist or podcasts), a press on its left part
+ * opens the expanded player, and the small player controls sit at its right
+ * end.
  */
 import React from 'react';
 import {StyleSheet, Text, TouchableOpacity, View} from 'react-native';
 import {useCurrentSelectedCountry} from '../../../hooks/useCountry';
 import {useCurrentTheme} from '../../../hooks/useCurrentTheme';
 import {useLoadedPlaylist} from '../../../hooks/usePlayer';
-import {__UNSAFE_useCurrentStation} from '../../../hooks/useStoreAccessors';
+import {usePlaylistError, usePlaylistPlaying} from '../../../hooks/usePlaylistActions';
+import {
+  __UNSAFE_useCurrentStation,
+  useConnectionManagerError,
+} from '../../../hooks/useStoreAccessors';
+import {useStreamingError, useStreamingPlaying} from '../../../hooks/useStreamingActions';
 import {
   FontFamily,
   FontSize,
@@ -35,6 +41,7 @@ export interface CollapsedPlayerProps {
 export const COLLAPSED_PLAYER_TEXT_KEYS = {
   listening: 'listeningTitle',
   live: 'livePlayerNotificacionTitulo',
+  radio: 'collapsedPlayerRadio',
   region: 'accessibilityPlayerHeader',
 } as const;
 
@@ -51,15 +58,32 @@ export const PLAYER_SHADOW: BoxShadowRequest = {
 };
 
 /**
- * What the bar says is playing, given the type of the loaded playlist (null
- * when none is): the live radio, or a playlist or podcasts.
+ * What the bar says, given the type of the loaded playlist (null when none
+ * is) and whether that source is heard: the live radio, or a playlist or
+ * podcasts, after "Escuchando" only while it plays without an error. Paused,
+ * not started yet, still loading or failing, the bar names the source alone.
  */
-export function getCollapsedLabel(loadedPlaylist: string | null): string {
+export function getCollapsedLabel(loadedPlaylist: string | null, listening: boolean): string {
   if (loadedPlaylist === null) {
-    return t(COLLAPSED_PLAYER_TEXT_KEYS.live);
+    return t(listening ? COLLAPSED_PLAYER_TEXT_KEYS.live : COLLAPSED_PLAYER_TEXT_KEYS.radio);
   }
   const word = loadedPlaylist.includes('podcast') ? PODCASTS_WORD : PLAYLIST_WORD;
-  return `${t(COLLAPSED_PLAYER_TEXT_KEYS.listening)} ${word}`;
+  return listening ? `${t(COLLAPSED_PLAYER_TEXT_KEYS.listening)} ${word}` : word;
+}
+
+/**
+ * Whether the source the bar names is heard: it plays, and no player or
+ * network error is flagged (the controls then show their retry prompt, even
+ * while the store still says playing).
+ */
+function useListening(playlistLoaded: boolean): boolean {
+  const radioPlaying = useStreamingPlaying();
+  const playlistPlaying = usePlaylistPlaying();
+  const radioError = useStreamingError();
+  const playlistError = usePlaylistError();
+  const connectionError = useConnectionManagerError();
+  const playing = playlistLoaded ? playlistPlaying : radioPlaying;
+  return playing && !radioError && !playlistError && !connectionError;
 }
 
 /**
@@ -78,7 +102,7 @@ function CollapsedPlayerView({expandPlayer}: CollapsedPlayerProps): React.JSX.El
   const theme = useCurrentTheme();
   const shadow = useBoxShadowStyle(PLAYER_SHADOW);
   const darkBackground = getThemeColor('dark', 'background', 'forGradient');
-  const label = getCollapsedLabel(loadedPlaylist);
+  const label = getCollapsedLabel(loadedPlaylist, useListening(loadedPlaylist !== null));
   return (
     <View
       style={styles.outer}

@@ -18,7 +18,6 @@ export interface HeaderProps {
 export const HEADER_TEXT_KEYS = {
   header: 'accessibilityPlayerHeader',
   like: 'accionMeGusta',
-  liked: 'accionNoMeGusta',
 } as const;
 
 export const HEART_SIZE = '30';
@@ -44,6 +43,9 @@ export default function Header({
   headerRef,
 }: HeaderProps): React.JSX.Element {
   const Heart = likeFired ? SelectedHeartIcon : DeselectedHeartIcon;
+  // The heart is the "Me gusta" checkbox in both states, and its state says whether the song is
+  // liked: the radio has no call that takes a like back, so a press sends the like in both states.
+
   // The row names itself as the header without grouping its buttons, which stay reachable.
   return (
     <View
@@ -57,7 +59,7 @@ export default function Header({
           accessible
           accessibilityRole="checkbox"
           accessibilityState={{checked: likeFired}}
-          accessibilityLabel={t(likeFired ? HEADER_TEXT_KEYS.liked : HEADER_TEXT_KEYS.like)}
+          accessibilityLabel={t(HEADER_TEXT_KEYS.like)}
           hitSlop={layoutConstants.hitSlop.md}
           onPress={like}
           style={styles.heart}>

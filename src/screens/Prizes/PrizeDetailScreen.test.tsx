@@ -1,0 +1,146 @@
+import {Alert} from 'react-native';
+import {act, fireEvent, screen, waitFor, within} from '@testing-library/react-native';
+import {standIns} from '../../../native';
+import {getThemeColor} from '../../lib/theme';
+import type {AppStore} from '../../store';
+import {getSetUpdateUnlockedAction} from '../../store/actions';
+import {storePlaylist} from '../../test/players';
+import {completePreparationWhenAsked, flushEvents, playlistPlayer} from '../../test/playlist';
+import {playlistPrize, prizeStore, qrPrize, scanned, videoPrize} from '../../test/prizes';
+import {prizeRoutes, prizesNavigation, renderPrizes} from '../../test/prizeScreens';
+import {installTexts} from '../../test/radio';
+import {sponsor} from '../../test/sponsors';
+import {quietWarnings} from '../../test/suite';
+import type {Prize, Sponsor} from '../../validators';
+
+jest.mock('../../components/accessibility/nodeHandle', () => ({getNodeHandle: () => 7}));
+
+const warn = quietWarnings();
+beforeAll(() => installTexts('es'));
+beforeEach(() => standIns().RNAnalytics.clear());
+afterEach(() => flushEvents());
+
+const LINK = 'Enlace a contenido externo del premio';
+const PLAY = 'Reproducir ahora';
+const PLAYING = {backgroundColor: getThemeColor('dark', 'background', 'darkIcon')};
+
+const views = () => standIns().RNAnalytics.recorded.views;
+const footerOf = (id: string, fields: Partial<Sponsor> = {}): Sponsor =>
+  sponsor(`footer-${id}`, {screen: 'PrizeDetail', type: 'footer', screen_id: id, ...fields});
+
+/** The detail of the prize, unlocked by a scan, with the given sponsors. */
+async function openDetail(prize: Prize, sponsors: Sponsor[] = [], id: string = prize.id ?? '') {
+  const store = prizeStore({prizes: [prize], unlocked: [scanned(prize)], sponsors});
+  renderPrizes(store, 'PrizeDetail', {id});
+  // The screens' code loads with the first route drawn.
+  await screen.findByTestId('prize-detail', {}, {timeout: 10000});
+  return store;
+}
+
+test("a picture prize: its picture, texts and link; another prize's footer sponsor is not its own", async () => {
+  const prize = qrPrize('img', 'IMG', {href: 'https://example.com/entradas'});
+  const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+  await openDetail(prize, [footerOf('other')]);
+
+  expect(screen.getByRole('header', {name: 'Premio img'})).toBeTruthy();
+  expect(screen.getByTestId('prize-picture').props.source).toEqual({uri: prize.image_url});
+  expect(screen.getByText('Sorteo img')).toBeTruthy();
+  expect(screen.getByText('Descripción img')).toBeTruthy();
+  expect(screen.queryByTestId('video-player')).toBeNull();
+  expect(screen.queryByTestId('sponsor-footer')).toBeNull();
+
+  fireEvent.press(screen.getByRole('link', {name: LINK}));
+  // Leaving the app is asked first; nothing opens before the answer.
+  expect(alert).toHaveBeenCalledTimes(1);
+  expect(views()).toEqual([{name: 'prize_detail', params: {type: 'images', id: 'img'}}]);
+  alert.mockRestore();
+});
+
+test('a video prize: the player, no picture, its own footer sponsor; empty texts and link are left out', async () => {
+  const prize = videoPrize('vid', {subtitle: '', href: ''});
+  await openDetail(prize, [footerOf('vid')]);
+  expect(screen.getByTestId('sponsor-footer')).toBeTruthy();
+  expect(screen.getByTestId('prize-video')).toBeTruthy();
+  expect(screen.getByTestId('video-player')).toBeTruthy();
+  expect(screen.queryByTestId('prize-picture')).toBeNull();
+  expect(screen.queryByText('Sorteo vid')).toBeNull();
+  expect(screen.getByText('Descripción vid')).toBeTruthy();
+  expect(screen.queryByRole('link', {name: LINK})).toBeNull();
+  expect(views()).toEqual([{name: 'prize_detail', params: {type: 'videos', id: 'vid'}}]);
+});
+
+const numberBox = (position: number) =>
+  within(screen.getByLabelText(new RegExp(`^Posición ${position},`))).getByTestId(
+    'playlist-item-number',
+  );
+
+test('a playlist prize: its numbered tracks, played as its own playlist', async () => {
+  const prize = playlistPrize('pl', {image_url: ''});
+  const store = await openDetail(prize);
+  // The track list's own header: the prize's title, no screen header of the detail.
+  expect(await screen.findByRole('button', {name: PLAY})).toBeTruthy();
+  expect(screen.getAllByRole('header').map(header => header.props.accessibilityLabel)).toEqual([
+    'Premio pl',
+  ]);
+  expect(screen.getAllByLabelText(/^Posición/).map(row => row.props.accessibilityLabel)).toEqual([
+    'Posición 1, Tema 1, de Artista 1',
+    'Posición 2, Tema 2, de Artista 2',
+    'Posición 3, Tema 3, de Artista 3',
+  ]);
+  expect(views()).toEqual([{name: 'prize_detail', params: {type: 'playlist', id: 'pl'}}]);
+
+  fireEvent.press(screen.getByRole('button', {name: PLAY}));
+  await act(() => completePreparationWhenAsked());
+  await flushEvents();
+  const [prepared] = playlistPlayer().callsOf('prepare');
+  expect((prepared?.[0] as Array<{audio_url: string}>).map(track => track.audio_url)).toEqual(
+    prize.playlist?.map(track => track.audio_url),
+  );
+  expect(store.getState().playlist).toMatchObject({type: 'prize-playlist-pl', playing: true});
+  expect(numberBox(1)).toHaveStyle(PLAYING);
+
+  // Another prize's playlist at the same index marks no row of this one.
+  storePlaylist(store, {type: 'prize-playlist-other', currentIndex: 0, playing: true});
+  await waitFor(() => expect(numberBox(1)).not.toHaveStyle(PLAYING));
+});
+
+test('a prize that is both a playlist and a video shows both parts and reports both', async () => {
+  await openDetail(playlistPrize('both', {video_url: 'http://localhost:4310/videos/both.mp4'}));
+  expect(await screen.findByRole('button', {name: PLAY})).toBeTruthy();
+  expect(screen.getByTestId('video-player')).toBeTruthy();
+  expect(views().map(view => view.params.type)).toEqual(['playlist', 'videos']);
+});
+
+test.each([
+  ['an edge of the prize in angle brackets', '<prize_1><exit>', 'prize_1'],
+  ['another word in place of the edge', '<prize_1><near>', null],
+  ['an id that no unlocked prize has', 'missing', null],
+])('a detail id of %s', async (_case, id, opened) => {
+  const prize = qrPrize('prize_1', 'P1');
+  const store = prizeStore({prizes: [prize], unlocked: [scanned(prize)]});
+  renderPrizes(store, 'PrizeDetail', {id});
+  if (opened) {
+    expect(await screen.findByRole('header', {name: 'Premio prize_1'})).toBeTruthy();
+    expect(prizeRoutes()).toEqual(['PrizeDetail']);
+  } else {
+    await waitFor(() => expect(prizeRoutes()).toEqual(['PrizesList']));
+    expect(warn).toHaveBeenCalledWith(`Prize not found for id (${id})`);
+  }
+});
+
+test('the detail leaves for the list once the store no longer holds the prize, and back goes there too', async () => {
+  const prize = qrPrize('gone', 'G');
+  const store: AppStore = await openDetail(prize);
+  act(() => {
+    store.dispatch(getSetUpdateUnlockedAction([]));
+  });
+  await waitFor(() => expect(prizeRoutes()).toEqual(['PrizesList']));
+
+  act(() => {
+    store.dispatch(getSetUpdateUnlockedAction([scanned(prize)]));
+    prizesNavigation.navigate('PrizeDetail', {id: 'gone'});
+  });
+  fireEvent.press(await screen.findByRole('button', {name: 'Volver a la pantalla anterior'}));
+  // Back to the list already in the stack, not a second list on top.
+  await waitFor(() => expect(prizeRoutes()).toEqual(['PrizesList']));
+});

@@ -1,0 +1,102 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import {Platform} from 'react-native';
+import {check, request, RESULTS} from 'react-native-permissions';
+import {act, fireEvent, screen, waitFor} from '@testing-library/react-native';
+import {standIns} from '../../../native';
+import {getBuiltInApiData} from '../../assets/data';
+import {
+  CDN_STORAGE_KEY,
+  DATA_STORAGE_KEY,
+  GEOFENCE_PERMISSION_ASKED,
+  UNLOCKED_STORAGE_KEY,
+  VERSION_STORAGE_KEY,
+} from '../../config/storageKeys';
+import {prizeStore, qrPrize, scanned} from '../../test/prizes';
+import {prizeRoutes, prizesNavigation, renderPrizes} from '../../test/prizeScreens';
+import {flushEvents, installTexts} from '../../test/radio';
+import {quietWarnings} from '../../test/suite';
+
+jest.mock('../../components/accessibility/nodeHandle', () => ({getNodeHandle: () => 7}));
+
+quietWarnings();
+beforeAll(() => installTexts('es'));
+beforeEach(async () => {
+  standIns().RNAnalytics.clear();
+  await AsyncStorage.clear();
+});
+afterEach(async () => {
+  await flushEvents();
+  jest.restoreAllMocks();
+});
+
+const TITLE = 'Listado de premios';
+const cards = () => screen.queryAllByRole('link').map(link => link.props.accessibilityLabel);
+const open = async (store = prizeStore()) => {
+  renderPrizes(store);
+  // The screens' code loads with the first route drawn.
+  await screen.findByRole('header', {name: TITLE}, {timeout: 10000});
+  return store;
+};
+
+const a = qrPrize('a', 'A');
+const b = qrPrize('b', 'B', {image_url: ''});
+
+test('without unlocked prizes: the header and the banner that there are none', async () => {
+  await open();
+  expect(screen.getByRole('alert').props.accessibilityLabel).toBe(
+    'POR EL MOMENTO NO HAY CONCURSOS ACTIVOS',
+  );
+  expect(cards()).toEqual([]);
+  expect(screen.queryByTestId('prizes-list')).toBeNull();
+});
+
+test("a card per unlocked prize, in the store's order and each once; a press opens its detail", async () => {
+  const enter = {...a, eventType: 'enter' as const};
+  await open(
+    prizeStore({prizes: [a, b], unlocked: [scanned(b), scanned(a), {...enter, unlocked: true}]}),
+  );
+  expect(screen.getByTestId('prizes-list').props).toMatchObject({
+    accessibilityRole: 'list',
+    accessibilityLabel: TITLE,
+  });
+  expect(cards()).toEqual(['ir a Premio b', 'ir a Premio a']);
+  // Only a prize with a picture shows one.
+  expect(screen.getAllByTestId('prize-post-image').map(image => image.props.source)).toEqual([
+    {uri: a.image_url},
+  ]);
+
+  fireEvent.press(screen.getByRole('link', {name: 'ir a Premio a'}));
+  await waitFor(() =>
+    expect(prizesNavigation.getCurrentRoute()).toMatchObject({
+      name: 'PrizeDetail',
+      params: {id: 'a'},
+    }),
+  );
+  expect(prizeRoutes()).toEqual(['PrizesList', 'PrizeDetail']);
+});
+
+test('each visit reports its view and brings the cards up to date with the cached data', async () => {
+  const builtIn = getBuiltInApiData();
+  await AsyncStorage.setMany({
+    [DATA_STORAGE_KEY]: JSON.stringify({...builtIn, AR: {...builtIn.AR, prizes: [a, b]}}),
+    [VERSION_STORAGE_KEY]: '305',
+    [CDN_STORAGE_KEY]: 'http://localhost:4310/',
+    [UNLOCKED_STORAGE_KEY]: JSON.stringify([scanned(b)]),
+  });
+  await open(prizeStore({prizes: [a, b], unlocked: [scanned(a)]}));
+  await waitFor(() => expect(cards()).toEqual(['ir a Premio b']));
+  expect(standIns().RNAnalytics.recorded.views).toEqual([{name: 'prize_list', params: {}}]);
+});
+
+test('the location is asked for only while it was never asked: an earlier answer stands', async () => {
+  jest.replaceProperty(Platform, 'OS', 'android');
+  jest.spyOn(Platform, 'Version', 'get').mockReturnValue(33);
+  (check as jest.Mock).mockResolvedValueOnce(RESULTS.DENIED);
+  await AsyncStorage.setItem(GEOFENCE_PERMISSION_ASKED, 'yes');
+  await open();
+  // Past the short wait before a permission request.
+  await act(() => new Promise(resolve => setTimeout(resolve, 300)));
+  expect(check).toHaveBeenCalled();
+  expect(request).not.toHaveBeenCalled();
+  expect(await AsyncStorage.getItem(GEOFENCE_PERMISSION_ASKED)).toBe('yes');
+});

@@ -1,0 +1,53 @@
+/** The scanner's header: a light band over the top with the back arrow and the title. */
+import React from 'react';
+import {StyleSheet, Text, View} from 'react-native';
+import BackArrow from '../../components/headers/BackArrow';
+import {LinearGradient} from '../../components/LinearGradient';
+import {useCurrentTheme} from '../../hooks/useCurrentTheme';
+import {FontFamily, FontSize, getThemeColor, normalize, themePadding} from '../../lib/theme';
+import {t} from '../../lib/translation';
+import {QR_SCANNER_TEST_IDS, QR_TEXT_KEYS} from './messages';
+
+export interface HeaderProps {
+  /** The back action. */
+  onPress: () => void;
+}
+
+export function Header({onPress}: HeaderProps): React.JSX.Element {
+  const theme = useCurrentTheme();
+  const title = t(QR_TEXT_KEYS.title);
+  return (
+    <LinearGradient
+      testID={QR_SCANNER_TEST_IDS.header}
+      style={styles.band}
+      colors={[
+        getThemeColor(theme, 'linearGradient', 'lightFrom') ?? 'transparent',
+        getThemeColor(theme, 'linearGradient', 'lightTo') ?? 'transparent',
+      ]}>
+      <View style={styles.row}>
+        <BackArrow onPress={onPress} style={styles.back} />
+        <Text
+          accessibilityRole="header"
+          style={[styles.title, {color: getThemeColor(theme, 'text', 'contrast')}]}>
+          {title}
+        </Text>
+      </View>
+    </LinearGradient>
+  );
+}
+
+const styles = StyleSheet.create({
+  band: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    height: normalize(96),
+    justifyContent: 'flex-end',
+  },
+  row: {flexDirection: 'row', alignItems: 'center', marginBottom: themePadding.md},
+  back: {paddingHorizontal: themePadding.md},
+  title: {fontFamily: FontFamily.black, fontSize: FontSize.title},
+});
+
+export default Header;

@@ -1,0 +1,196 @@
+import React from 'react';
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import {Platform} from 'react-native';
+import {request, RESULTS} from 'react-native-permissions';
+import {act, fireEvent, screen, waitFor} from '@testing-library/react-native';
+import {standIns} from '../../../native';
+import {STORAGE_QR_MESSAGE_SHOWN} from '../../config/storageKeys';
+import * as navigation from '../../lib/navigation';
+import type {AppStore} from '../../store';
+import {prizeStore, qrPrize, scanned, storedUnlocked} from '../../test/prizes';
+import {camerasOnScreen, showCode} from '../../test/prizeScreens';
+import {installTexts} from '../../test/radio';
+import {renderWithStore} from '../../test/storeFixtures';
+import {QrScannerScreen} from './QrScannerScreen';
+
+jest.mock('react-native-camera-kit', () => require('../../test/prizeScreens').cameraKit);
+
+let warn: jest.SpyInstance;
+let navigate: jest.SpyInstance;
+beforeAll(() => installTexts('es'));
+beforeEach(async () => {
+  await AsyncStorage.clear();
+  standIns().RNAnalytics.clear();
+  navigate = jest.spyOn(navigation, 'navigate').mockResolvedValue(undefined);
+  warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+});
+afterEach(() => jest.restoreAllMocks());
+
+const PERMISSION_TEXT =
+  'Se requiere acceso a la cámara para poder utilizar el lector de código QR.';
+const EXPLANATION = '¿Dónde encontrarás los códigos QR?';
+const tickets = qrPrize('ar-tickets', 'TOLVAN-AR-ENTRADAS');
+const playlist = qrPrize('ar-playlist', '__TOLVAN-AR-PLAYLIST__');
+
+const wait = (ms: number) => act(() => new Promise(resolve => setTimeout(resolve, ms)));
+const openedPrizes = () =>
+  navigate.mock.calls.filter(([name]) => name === 'Prizes').map(([, data]) => data.params.id);
+const unlockEvents = () =>
+  standIns().RNAnalytics.recorded.events.filter(event => event.name === 'prize_unlocked');
+
+async function openScanner({
+  store = prizeStore({prizes: [tickets, playlist]}),
+  explained = true,
+}: {store?: AppStore; explained?: boolean} = {}) {
+  if (explained) {
+    await AsyncStorage.setItem(STORAGE_QR_MESSAGE_SHOWN, JSON.stringify({shown: true}));
+  }
+  const view = renderWithStore(<QrScannerScreen />, store);
+  await waitFor(() => expect(screen.queryByTestId('qr-scanner-loading')).toBeNull());
+  return view;
+}
+
+describe('the first visit', () => {
+  test('the explanation covers the camera until the listener continues, which is remembered', async () => {
+    await openScanner({explained: false});
+    expect(screen.getByRole('text', {name: EXPLANATION})).toBeTruthy();
+    expect(camerasOnScreen()).toBe(0);
+    expect(standIns().RNAnalytics.recorded.views).toEqual([{name: 'qr_scan', params: {}}]);
+
+    fireEvent.press(screen.getByRole('button', {name: 'Continuar'}));
+    await waitFor(() => expect(camerasOnScreen()).toBe(1));
+    expect(screen.queryByTestId('qr-scanner-message')).toBeNull();
+    expect(screen.getByText('Escaneá un código QR')).toBeTruthy();
+    // The camera reads QR codes only.
+    expect(screen.getByTestId('camera-kit')).toHaveTextContent('qr');
+    expect(await AsyncStorage.getItem(STORAGE_QR_MESSAGE_SHOWN)).toBe('{"shown":true}');
+  });
+
+  test('a failed write of the flag leaves the explanation in place', async () => {
+    await openScanner({explained: false});
+    jest.spyOn(AsyncStorage, 'setItem').mockRejectedValueOnce(new Error('full'));
+    fireEvent.press(screen.getByRole('button', {name: 'Continuar'}));
+    await wait(50);
+    expect(screen.getByTestId('qr-scanner-message')).toBeTruthy();
+    expect(camerasOnScreen()).toBe(0);
+  });
+});
+
+describe('reading a code', () => {
+  test("a code of the country's prize records it and opens it once, as soon as the store holds it", async () => {
+    const {store} = await openScanner();
+    showCode('RADIO TOLVAN __TOLVAN-AR-ENTRADAS__ PREMIOS');
+    // The camera goes at once: one detection per visit.
+    expect(camerasOnScreen()).toBe(0);
+    expect(screen.getByTestId('qr-scanner-loading')).toBeTruthy();
+    expect(unlockEvents()).toEqual([
+      {name: 'prize_unlocked', params: {type: 'qr', code: 'TOLVAN-AR-ENTRADAS'}},
+    ]);
+    await waitFor(() => expect(openedPrizes()).toEqual(['ar-tickets']));
+    expect(navigate).toHaveBeenCalledWith('Prizes', {
+      screen: 'PrizeDetail',
+      params: {id: 'ar-tickets'},
+    });
+    expect(await storedUnlocked()).toEqual(['ar-tickets:qr']);
+    expect(store.getState().store.unlocked.map(prize => prize.id)).toEqual(['ar-tickets']);
+    // The fall-back opening after a second does not open it again.
+    await wait(1100);
+    expect(openedPrizes()).toEqual(['ar-tickets']);
+  });
+
+  test.each([
+    ['a code of another country', '__TOLVAN-BR-ENTRADAS__'],
+    ['a text without a code', 'TOLVAN-AR-ENTRADAS'],
+    ['an empty code', 'RADIO ____ TOLVAN'],
+  ])('%s is ignored and the camera stays', async (_case, text) => {
+    await openScanner({store: prizeStore({prizes: [tickets]})});
+    showCode(text);
+    await wait(20);
+    expect(camerasOnScreen()).toBe(1);
+    expect(unlockEvents()).toEqual([]);
+    expect(await storedUnlocked()).toBeNull();
+  });
+
+  test('a prize already unlocked opens at once, and its scan is still reported', async () => {
+    await openScanner({
+      store: prizeStore({prizes: [tickets, playlist], unlocked: [scanned(playlist)]}),
+    });
+    showCode('x__TOLVAN-AR-PLAYLIST__y');
+    expect(openedPrizes()).toEqual(['ar-playlist']);
+    expect(unlockEvents()).toHaveLength(1);
+    await waitFor(async () => expect(await storedUnlocked()).toEqual(['ar-playlist:qr']));
+  });
+
+  test('nothing opens once the listener has left the scanner', async () => {
+    const {unmount} = await openScanner();
+    // A save that does not finish while the listener is here.
+    jest.spyOn(AsyncStorage, 'setItem').mockReturnValueOnce(new Promise(() => undefined));
+    showCode('__TOLVAN-AR-ENTRADAS__');
+    unmount();
+    await wait(1100);
+    expect(navigate).not.toHaveBeenCalled();
+  });
+
+  test('a failed save leaves the store unchanged; the detail opens after a second all the same', async () => {
+    const {store} = await openScanner();
+    jest.spyOn(AsyncStorage, 'setItem').mockRejectedValueOnce(new Error('full'));
+    showCode('__TOLVAN-AR-ENTRADAS__');
+    await wait(500);
+    expect(openedPrizes()).toEqual([]);
+    expect(store.getState().store.unlocked).toEqual([]);
+    await wait(700);
+    // The detail does not find the prize there and goes back to the list.
+    expect(openedPrizes()).toEqual(['ar-tickets']);
+  });
+});
+
+describe('the camera permission on Android', () => {
+  beforeEach(() => {
+    jest.replaceProperty(Platform, 'OS', 'android');
+    jest.spyOn(Platform, 'Version', 'get').mockReturnValue(33);
+  });
+
+  test('is asked with the scanner rationale; a refusal shows the error, under the explanation on a first visit', async () => {
+    (request as jest.Mock).mockResolvedValueOnce(RESULTS.DENIED);
+    await openScanner({explained: false});
+    expect(request).toHaveBeenCalledWith('android.permission.CAMERA', {
+      title: 'Lector QR',
+      message: PERMISSION_TEXT,
+      buttonPositive: 'ok',
+    });
+    expect(screen.getByTestId('qr-scanner-message')).toBeTruthy();
+    expect(screen.getByTestId('qr-scanner-error')).toBeTruthy();
+
+    fireEvent.press(screen.getByRole('button', {name: 'Continuar'}));
+    await wait(50);
+    expect(screen.queryByTestId('qr-scanner-message')).toBeNull();
+    expect(screen.getByRole('alert')).toHaveTextContent('ERROR');
+    expect(screen.getByText(PERMISSION_TEXT)).toBeTruthy();
+    expect(camerasOnScreen()).toBe(0);
+  });
+
+  test('a failed request is reported and counts as refused', async () => {
+    (request as jest.Mock).mockRejectedValueOnce(new Error('no activity'));
+    await openScanner();
+    expect(screen.getByTestId('qr-scanner-error')).toBeTruthy();
+    expect(warn.mock.calls.flat().join(' ')).toMatch(/camera permission could not be asked/);
+  });
+});
+
+test.each([
+  ['Android before 6 grants the camera with the app', 'android', 22, true],
+  ['a system without a scanner refuses it', 'windows', 10, false],
+])('%s', async (_case, os, version, granted) => {
+  jest.replaceProperty(Platform, 'OS', os as typeof Platform.OS);
+  jest.spyOn(Platform, 'Version', 'get').mockReturnValue(version);
+  await openScanner();
+  expect(request).not.toHaveBeenCalled();
+  expect(camerasOnScreen()).toBe(granted ? 1 : 0);
+  expect(screen.queryByTestId('qr-scanner-error') !== null).toBe(!granted);
+});
+
+test('the header goes back to the settings menu', async () => {
+  await openScanner();
+  fireEvent.press(screen.getByRole('button', {name: 'Volver a la pantalla anterior'}));
+  expect(navigate).toHaveBeenCalledWith('ConfigMenu');
+});
