@@ -16,12 +16,37 @@ const PermissionsScreen = lazyScreen(
   screens => screens.PermissionsScreen,
 );
 
+const ConfigMenuScreen = lazyScreen(
+  () => import('../../screens/ConfigMenu'),
+  screens => screens.ConfigMenuScreen,
+);
+
+const SettingsScreen = lazyScreen(
+  () => import('../../screens/Settings'),
+  screens => screens.SettingsScreen,
+);
+
+const SelectCountryScreen = lazyScreen(
+  () => import('../../screens/SelectCountry'),
+  screens => screens.SelectCountryScreen,
+);
+
+const ColorsScreen = lazyScreen(
+  () => import('../../screens/Colors'),
+  screens => screens.ColorsScreen,
+);
+
 /** Declared before the customizable slots: "ConfigMenu" (first) and "SettingsMenu". */
-export const CONFIG_LEADING_ROUTES: readonly RouteEntry[] = [];
+export const CONFIG_LEADING_ROUTES: readonly RouteEntry[] = [
+  {name: CONFIG_MENU, component: ConfigMenuScreen},
+  {name: 'SettingsMenu', component: SettingsScreen},
+];
 
 /** Declared after them: "SelectCountry", "Permissions", "Colors" and "Debug". */
 export const CONFIG_TRAILING_ROUTES: readonly RouteEntry[] = [
+  {name: 'SelectCountry', component: SelectCountryScreen},
   {name: 'Permissions', component: PermissionsScreen},
+  {name: 'Colors', component: ColorsScreen},
 ];
 
 /** Whether the settings stack has the route whatever its customizable slots hold. */
