@@ -8,8 +8,20 @@ import {after, before, test} from 'node:test';
 import assert from 'node:assert/strict';
 import {startApp} from './harness.mjs';
 import {pressMiddle} from './press.mjs';
-import {prepare, renderErrors, startupProblems, walkFirstStart} from './startup.mjs';
+import {
+  chooseCountry,
+  prepare,
+  renderErrors,
+  shown,
+  startupProblems,
+  walkFirstStart,
+} from './startup.mjs';
+import {VORTA_TEST_USERNAME} from './vortaAccount.mjs';
+import dotenv from 'dotenv';
+import fs from 'node:fs';
 
+const AUDIO = 'audio[data-stand-in="RNRadio"]';
+const {VORTA_TEST_PASSWORD = ''} = dotenv.parse(fs.readFileSync('.env.development'));
 const TAB = name => new RegExp(`^${name} \\(\\d+ de \\d+\\)$`);
 const WIDTHS = [390, 320];
 
@@ -75,5 +87,33 @@ test('the settings show the permissions and the storage notices', async () => {
   await visible(app.page.getByText(/Espacio máximo configurado/)).waitFor({timeout: 10000});
   await screenshots('storage');
   await closeNotice();
+  assert.deepEqual(renderErrors(app), []);
+});
+
+test('changing the country to Brazil from the settings gives Portuguese texts and the Brazilian stream', async () => {
+  await press(button('ir a Modificar País / Ciudad'), 'the country entry');
+  await chooseCountry(app, 'Brasil', 'Tolvan São Paulo');
+  await shown(app, 'bottom-tab-bar');
+  await openConfigTab('Configurações', 'ir a Configurações');
+  await app.page.waitForFunction(
+    selector => document.querySelector(selector)?.src.includes('/streams/br-'),
+    AUDIO,
+    {timeout: 20000},
+  );
+  const src = await app.page.$eval(AUDIO, audio => audio.src);
+  assert.match(src, /\/streams\/br-sao-paulo\.mp3$/);
+  assert.deepEqual(startupProblems(app), []);
+});
+
+test("log out and in again with the identity stand-in's test account", async () => {
+  // The harness starts the page signed in with the service.
+  await press(button('Sair da conta'), 'the logout button');
+  await press(button('Entrar'), 'the login button');
+  const form = app.page.getByTestId('vorta-login');
+  await form.getByLabel('username').fill(VORTA_TEST_USERNAME);
+  await form.getByLabel('password').fill(VORTA_TEST_PASSWORD);
+  await form.getByRole('button', {name: 'Sign in'}).click();
+  await button('Sair da conta').waitFor({state: 'visible', timeout: 10000});
+  await screenshots('logged-in');
   assert.deepEqual(renderErrors(app), []);
 });

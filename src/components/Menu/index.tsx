@@ -5,7 +5,8 @@ import {useCurrentTheme} from '../../hooks/useCurrentTheme';
 import {FontFamily, FontSize, getThemeColor} from '../../lib/theme';
 import {t, type TranslationKey} from '../../lib/translation';
 import {CardContainer} from '../CardContainer';
-import {AlarmIcon, PrizeIcon, QRIcon} from '../icons';
+import {PrizeIcon, QRIcon} from '../icons';
+import AlarmIcon from '../icons/menu/AlarmIcon';
 
 export interface MenuProps {
   children?: React.ReactNode;

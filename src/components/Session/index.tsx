@@ -9,7 +9,8 @@ import {warnUnlessCancelled} from '../../lib/safeAsync';
 import {t} from '../../lib/translation';
 import {login, profile} from '../../lib/vorta';
 import {BorderButton} from '../BorderButton';
-import {LogoutIcon, ProfileIcon} from '../icons';
+import LogoutIcon from '../icons/round/LogoutIcon';
+import ProfileIcon from '../icons/round/ProfileIcon';
 
 export const SESSION_LOGIN_FAILURE = '[components/Session, SessionButton] The login failed';
 export const SESSION_LOGOUT_FAILURE = '[components/Session, SessionButton] The logout failed';

@@ -16,23 +16,17 @@ export {
   LetterVIcon,
 } from './LetterIcons';
 
-export {default as CheckIcon} from './round/CheckIcon';
 export {default as DownloadIcon} from './round/DownloadIcon';
-export {default as FileTextIcon} from './round/FileTextIcon';
-export {default as HeadphonesIcon} from './round/HeadphonesIcon';
 export {default as LightBulbIcon} from './round/LightBulbIcon';
 export {default as LoginIcon} from './round/LoginIcon';
-export {default as LogoutIcon} from './round/LogoutIcon';
 export {default as NextIcon} from './round/NextIcon';
 export {default as PauseIcon} from './round/PauseIcon';
 export {default as PhoneIcon} from './round/Phone';
 export {default as PlayIcon} from './round/PlayIcon';
 export {default as PreviousIcon} from './round/PreviousIcon';
-export {default as ProfileIcon} from './round/ProfileIcon';
 export {default as WhatsAppIcon} from './round/WhatsAppIcon';
 
 export {default as AboutIcon} from './menu/AboutIcon';
-export {default as AlarmIcon} from './menu/AlarmIcon';
 export {default as KeyIcon} from './menu/KeyIcon';
 export {default as MapPinIcon} from './menu/MapPin';
 export {default as PieChartIcon} from './menu/PieChartIcon';
