@@ -7,6 +7,7 @@ import {Menu, MenuItem} from '../../components/Menu';
 import {Modal} from '../../components/modals';
 import {SponsorLayout, SponsorScreenButtonHeader} from '../../components/sponsors';
 import {t} from '../../lib/translation';
+import {AboutModal} from './AboutModal';
 import {FileSystemComponent} from './FileSystemComponent';
 import {PermissionsComponent} from './PermissionsComponent';
 
@@ -40,6 +41,7 @@ export interface SettingsScreenProps {
 }
 
 export function SettingsScreen({navigation}: SettingsScreenProps): React.JSX.Element {
+  const [about, setAbout] = useState(false);
   const [permissions, setPermissions] = useState(false);
   const [fileSystem, setFileSystem] = useState(false);
   const goBack = () => navigation.dispatch(StackActions.popTo(CONFIG_MENU_ROUTE));
@@ -52,7 +54,7 @@ export function SettingsScreen({navigation}: SettingsScreenProps): React.JSX.Ele
         goBack={goBack}
       />
       <Menu>
-        <MenuItem onPress={() => undefined} text={t('about')} icon={<AboutIcon />} />
+        <MenuItem onPress={() => setAbout(true)} text={t('about')} icon={<AboutIcon />} />
         <MenuItem
           onPress={() => navigation.navigate(SELECT_COUNTRY_ROUTE)}
           text={t('modificarRegion')}
@@ -69,6 +71,7 @@ export function SettingsScreen({navigation}: SettingsScreenProps): React.JSX.Ele
           icon={<PieChartIcon />}
         />
       </Menu>
+      <AboutModal visible={about} onRequestClose={() => setAbout(false)} />
       {permissions ? (
         <PermissionsModal visible onRequestClose={() => setPermissions(false)} />
       ) : null}
