@@ -41,7 +41,8 @@ const button = name => visible(app.page.getByRole('button', {name}));
 /** Scrolls the element into view, then presses its middle. */
 async function press(locator, what) {
   await locator.waitFor({state: 'visible', timeout: 10000});
-  await locator.scrollIntoViewIfNeeded();
+  // Scrolled to the middle, as a listener would: the player bar lies over the bottom rows.
+  await locator.evaluate(element => element.scrollIntoView({block: 'center'}));
   await pressMiddle(app.page, locator, what);
 }
 

@@ -2,6 +2,8 @@
 import React from 'react';
 import {createStackNavigator} from '@react-navigation/stack';
 import type {ParamListBase} from '@react-navigation/native';
+// Loaded with the app already: the first start shows it before any route.
+import {SelectCountryScreen} from '../../screens/SelectCountry';
 import type {MenuSlots} from '../../validators';
 import {lazyScreen} from '../lazyScreen';
 import {getConfigComponent} from './lookups';
@@ -24,11 +26,6 @@ const ConfigMenuScreen = lazyScreen(
 const SettingsScreen = lazyScreen(
   () => import('../../screens/Settings'),
   screens => screens.SettingsScreen,
-);
-
-const SelectCountryScreen = lazyScreen(
-  () => import('../../screens/SelectCountry'),
-  screens => screens.SelectCountryScreen,
 );
 
 const ColorsScreen = lazyScreen(
