@@ -61,7 +61,6 @@ export function PermissionRow({text, granted, onToggle}: PermissionRowProps): Re
       <Switch
         value={granted}
         onValueChange={onToggle}
-        accessibilityRole="switch"
         accessibilityLabel={text}
         accessibilityState={{checked: granted}}
         thumbColor={getThemeColor(theme, 'icon', 'post')}
