@@ -95,7 +95,8 @@ test('changing the country to Brazil from the settings gives Portuguese texts an
   await press(button('ir a Modificar País / Ciudad'), 'the country entry');
   await chooseCountry(app, 'Brasil', 'Tolvan São Paulo');
   await shown(app, 'bottom-tab-bar');
-  await openConfigTab('Configurações', 'ir a Configurações');
+  // The app comes back on the configuration tab, now in Portuguese.
+  await button('ir a Configurações').waitFor({state: 'visible', timeout: 20000});
   await app.page.waitForFunction(
     selector => document.querySelector(selector)?.src.includes('/streams/br-'),
     AUDIO,
