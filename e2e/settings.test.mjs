@@ -24,6 +24,8 @@ const AUDIO = 'audio[data-stand-in="RNRadio"]';
 const {VORTA_TEST_PASSWORD = ''} = dotenv.parse(fs.readFileSync('.env.development'));
 const TAB = name => new RegExp(`^${name} \\(\\d+ de \\d+\\)$`);
 const WIDTHS = [390, 320];
+/** "ir a" in Portuguese, the start of every menu row's spoken label. */
+const PT_GO_TO = 'ir para';
 
 let app;
 before(async () => {
@@ -96,7 +98,7 @@ test('changing the country to Brazil from the settings gives Portuguese texts an
   await chooseCountry(app, 'Brasil', 'Tolvan São Paulo');
   await shown(app, 'bottom-tab-bar');
   // The app comes back on the configuration tab, now in Portuguese.
-  await button('ir a Configurações').waitFor({state: 'visible', timeout: 20000});
+  await button(`${PT_GO_TO} Configurações`).waitFor({state: 'visible', timeout: 20000});
   await app.page.waitForFunction(
     selector => document.querySelector(selector)?.src.includes('/streams/br-'),
     AUDIO,
