@@ -105,7 +105,7 @@ test('changing the country to Brazil from the settings gives Portuguese texts an
     {timeout: 20000},
   );
   const src = await app.page.$eval(AUDIO, audio => audio.src);
-  assert.match(src, /\/streams\/br-sao-paulo\.mp3$/);
+  assert.match(src, /\/streams\/br-sao-paulo(-ios)?\.mp3$/);
   assert.deepEqual(startupProblems(app), []);
 });
 
