@@ -84,11 +84,7 @@ export function ContactModal({
 
   const color = {color: getThemeColor(theme, 'text', 'post')};
   return (
-    <Modal
-      visible={visible}
-      onRequestClose={onRequestClose}
-      title={t('enviaUnMensaje')}
-      accessibilityRole="menu">
+    <Modal visible={visible} onRequestClose={onRequestClose} title={t('enviaUnMensaje')}>
       {getRows(station).map(row => (
         <TouchableOpacity
           key={row.kind}
