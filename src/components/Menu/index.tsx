@@ -13,14 +13,12 @@ export interface MenuProps {
   accessibilityLabel?: string;
 }
 
-/**
- * The rows are plain buttons and links, so the list takes no "menu" role: a
- * menu may only hold menu items, and screen readers then skip its buttons.
- */
-export function Menu({children}: MenuProps): React.JSX.Element {
+export function Menu({children, accessibilityLabel}: MenuProps): React.JSX.Element {
   const theme = useCurrentTheme();
   return (
     <ScrollView
+      accessibilityRole="menu"
+      accessibilityLabel={accessibilityLabel}
       alwaysBounceVertical={false}
       bounces={false}
       contentContainerStyle={[

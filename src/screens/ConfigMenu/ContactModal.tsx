@@ -84,7 +84,11 @@ export function ContactModal({
 
   const color = {color: getThemeColor(theme, 'text', 'post')};
   return (
-    <Modal visible={visible} onRequestClose={onRequestClose} title={t('enviaUnMensaje')}>
+    <Modal
+      visible={visible}
+      onRequestClose={onRequestClose}
+      title={t('enviaUnMensaje')}
+      accessibilityRole="menu">
       {getRows(station).map(row => (
         <TouchableOpacity
           key={row.kind}
