@@ -108,8 +108,6 @@ test('the collapsed player follows the start screen, then each reported change o
   // The settings stack starts on its menu, which shows the collapsed player.
   expect(getCurrentScreen()).toBe('ConfigMenu');
   act(() => navigationRef.current?.navigate('Permissions'));
-  // The screen's code loads lazily: let it land inside act.
-  await advance(0);
   expect(getCurrentScreen()).toBe('Permissions');
   expect(layoutProps()?.showCollapsedPlayer).toBe(false);
 });
