@@ -1,2 +1,0 @@
-export {ConfigMenuScreen} from './ConfigMenuScreen';
-export {ContactModal} from './ContactModal';

@@ -1,3 +1,0 @@
-export {SettingsScreen, PermissionsModal, FileSystemModal} from './SettingsScreen';
-export {PermissionsComponent, PermissionRow} from './PermissionsComponent';
-export {FileSystemComponent} from './FileSystemComponent';
