@@ -55,17 +55,15 @@ test("a card per unlocked prize, in the store's order and each once; a press ope
   await open(
     prizeStore({prizes: [a, b], unlocked: [scanned(b), scanned(a), {...enter, unlocked: true}]}),
   );
-  expect(screen.getByTestId('prizes-list').props).toMatchObject({
-    accessibilityRole: 'list',
-    accessibilityLabel: TITLE,
-  });
-  expect(cards()).toEqual(['ir a Premio b', 'ir a Premio a']);
+  // The cards are links, which a list role may not hold.
+  expect(screen.getByTestId('prizes-list').props.accessibilityRole).toBeUndefined();
+  expect(cards()).toEqual(['ir a Premio b Descripción b', 'ir a Premio a Descripción a']);
   // Only a prize with a picture shows one.
   expect(screen.getAllByTestId('prize-post-image').map(image => image.props.source)).toEqual([
     {uri: a.image_url},
   ]);
 
-  fireEvent.press(screen.getByRole('link', {name: 'ir a Premio a'}));
+  fireEvent.press(screen.getByRole('link', {name: 'ir a Premio a Descripción a'}));
   await waitFor(() =>
     expect(prizesNavigation.getCurrentRoute()).toMatchObject({
       name: 'PrizeDetail',
@@ -84,7 +82,7 @@ test('each visit reports its view and brings the cards up to date with the cache
     [UNLOCKED_STORAGE_KEY]: JSON.stringify([scanned(b)]),
   });
   await open(prizeStore({prizes: [a, b], unlocked: [scanned(a)]}));
-  await waitFor(() => expect(cards()).toEqual(['ir a Premio b']));
+  await waitFor(() => expect(cards()).toEqual(['ir a Premio b Descripción b']));
   expect(standIns().RNAnalytics.recorded.views).toEqual([{name: 'prize_list', params: {}}]);
 });
 

@@ -30,7 +30,8 @@ export function Post({id, title, description, image, onPress}: PostProps): React
       <TouchableOpacity
         accessible
         accessibilityRole="link"
-        accessibilityLabel={`${t(PRIZE_TEXT_KEYS.goTo)} ${title}`}
+        // The spoken name holds all the card shows, so it matches what is seen.
+        accessibilityLabel={[t(PRIZE_TEXT_KEYS.goTo), title, description].filter(Boolean).join(' ')}
         onPress={() => onPress(id)}>
         {title ? <Text style={text}>{title}</Text> : null}
         {description ? <Text style={text}>{description}</Text> : null}

@@ -57,8 +57,6 @@ export function PrizePlaylist({
             testID={PRIZE_TEST_IDS.list}
             showsVerticalScrollIndicator={false}
             showsHorizontalScrollIndicator={false}
-            accessibilityRole="list"
-            accessibilityLabel={title}
             contentContainerStyle={styles.list}>
             {posts.map((post, place) => (
               <Post key={`post_item_${post.id}_${place}`} {...post} onPress={onPress} />
