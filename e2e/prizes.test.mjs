@@ -132,7 +132,7 @@ test('a code shown to the camera unlocks its prize and opens it', async () => {
 
   await page.getByRole('button', {name: 'Volver a la pantalla anterior'}).first().click();
   await page
-    .getByRole('link', {name: `ir a ${PRIZE_TITLE}`})
+    .getByRole('link', {name: `${PRIZE_TITLE}`})
     .waitFor({state: 'visible', timeout: 10000});
   await screenshots('prizes-list');
 
@@ -150,7 +150,7 @@ test('the unlocked prize is still there after a reload and a new download of the
   await shown(app, 'bottom-tab-bar');
   await settingsTab().click();
 
-  const card = page.getByRole('link', {name: `ir a ${PRIZE_TITLE}`});
+  const card = page.getByRole('link', {name: `${PRIZE_TITLE}`});
   await card.waitFor({state: 'visible', timeout: 15000});
   assert.ok(
     served.files.some(file => file.includes(`/${NEW_VERSION}/`)),
@@ -172,7 +172,7 @@ const page = () => app.page;
 test('a video prize shows its player, a playlist prize plays its own tracks', async () => {
   await backToList();
   await page()
-    .getByRole('link', {name: `ir a ${VIDEO_TITLE}`})
+    .getByRole('link', {name: `${VIDEO_TITLE}`})
     .first()
     .click();
   await page().getByTestId('video-player').waitFor({state: 'visible', timeout: 10000});
@@ -180,7 +180,7 @@ test('a video prize shows its player, a playlist prize plays its own tracks', as
 
   await backToList();
   await page()
-    .getByRole('link', {name: `ir a ${PLAYLIST_TITLE}`})
+    .getByRole('link', {name: `${PLAYLIST_TITLE}`})
     .click();
   const play = page().getByRole('button', {name: 'Reproducir ahora'});
   await play.waitFor({state: 'visible', timeout: 10000});

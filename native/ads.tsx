@@ -125,7 +125,7 @@ const styles = StyleSheet.create({
     borderColor: '#9e9e9e',
     borderWidth: StyleSheet.hairlineWidth,
   },
-  label: {color: '#5f5f5f', fontSize: 12, fontFamily: 'sans-serif'},
+  label: {color: '#474747', fontSize: 12, fontFamily: 'sans-serif'},
 });
 
 /** The value of the latest draw, for replies that arrive later. */

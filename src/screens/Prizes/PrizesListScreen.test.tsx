@@ -1,5 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import {Platform} from 'react-native';
+import type {ReactTestInstance} from 'react-test-renderer';
 import {check, request, RESULTS} from 'react-native-permissions';
 import {act, fireEvent, screen, waitFor} from '@testing-library/react-native';
 import {standIns} from '../../../native';
@@ -30,7 +31,9 @@ afterEach(async () => {
 });
 
 const TITLE = 'Listado de premios';
-const cards = () => screen.queryAllByRole('link').map(link => link.props.accessibilityLabel);
+const textOf = (node: ReactTestInstance): string =>
+  node.children.map(child => (typeof child === 'string' ? child : textOf(child))).join('');
+const cards = () => screen.queryAllByRole('link').map(textOf);
 const open = async (store = prizeStore()) => {
   renderPrizes(store);
   // The screens' code loads with the first route drawn.
@@ -57,13 +60,13 @@ test("a card per unlocked prize, in the store's order and each once; a press ope
   );
   // The cards are links, which a list role may not hold.
   expect(screen.getByTestId('prizes-list').props.accessibilityRole).toBeUndefined();
-  expect(cards()).toEqual(['ir a Premio b Descripción b', 'ir a Premio a Descripción a']);
+  expect(cards()).toEqual(['Premio b\nDescripción b', 'Premio a\nDescripción a']);
   // Only a prize with a picture shows one.
   expect(screen.getAllByTestId('prize-post-image').map(image => image.props.source)).toEqual([
     {uri: a.image_url},
   ]);
 
-  fireEvent.press(screen.getByRole('link', {name: 'ir a Premio a Descripción a'}));
+  fireEvent.press(screen.getByRole('link', {name: /Premio a/}));
   await waitFor(() =>
     expect(prizesNavigation.getCurrentRoute()).toMatchObject({
       name: 'PrizeDetail',
@@ -82,7 +85,7 @@ test('each visit reports its view and brings the cards up to date with the cache
     [UNLOCKED_STORAGE_KEY]: JSON.stringify([scanned(b)]),
   });
   await open(prizeStore({prizes: [a, b], unlocked: [scanned(a)]}));
-  await waitFor(() => expect(cards()).toEqual(['ir a Premio b Descripción b']));
+  await waitFor(() => expect(cards()).toEqual(['Premio b\nDescripción b']));
   expect(standIns().RNAnalytics.recorded.views).toEqual([{name: 'prize_list', params: {}}]);
 });
 

@@ -11,8 +11,7 @@ import {
   layoutConstants,
   themePadding,
 } from '../../../lib/theme';
-import {t} from '../../../lib/translation';
-import {PRIZE_TEST_IDS, PRIZE_TEXT_KEYS} from '../messages';
+import {PRIZE_TEST_IDS} from '../messages';
 import type {PostRecord} from '../posts';
 
 export interface PostProps extends PostRecord {
@@ -30,11 +29,11 @@ export function Post({id, title, description, image, onPress}: PostProps): React
       <TouchableOpacity
         accessible
         accessibilityRole="link"
-        // The spoken name holds all the card shows, so it matches what is seen.
-        accessibilityLabel={[t(PRIZE_TEXT_KEYS.goTo), title, description].filter(Boolean).join(' ')}
+        // The link is named by what it shows, so the spoken name is what is seen.
         onPress={() => onPress(id)}>
-        {title ? <Text style={text}>{title}</Text> : null}
-        {description ? <Text style={text}>{description}</Text> : null}
+        {title || description ? (
+          <Text style={text}>{[title, description].filter(Boolean).join('\n')}</Text>
+        ) : null}
         {image ? (
           <AccessibleImage
             testID={PRIZE_TEST_IDS.postImage}
