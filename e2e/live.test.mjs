@@ -89,7 +89,7 @@ async function tabShown(name) {
       const inWindow = testId => {
         const node = document.querySelector(`[data-testid="${testId}"]`);
         const box = node?.getBoundingClientRect();
-        return Boolean(box) && box.width > 0 && box.left < innerWidth && box.right > 0;
+        return Boolean(box) && box.width > 0 && box.left < window.innerWidth && box.right > 0;
       };
       const lineup = inWindow('lineup-list');
       const videos = inWindow('videos-grid');
@@ -113,9 +113,9 @@ async function lineupShows() {
   const widths = await cards.evaluateAll(nodes =>
     nodes.map(node => node.getBoundingClientRect().width),
   );
-  const window = page().viewportSize();
+  const viewport = page().viewportSize();
   for (const width of widths) {
-    assert.ok(width > 0 && width <= window.width, `a card ${width} wide fits ${window.width}`);
+    assert.ok(width > 0 && width <= viewport.width, `a card ${width} wide fits ${viewport.width}`);
   }
 }
 
