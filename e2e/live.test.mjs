@@ -216,6 +216,41 @@ test('the live section: tabs, a video that silences the radio, the radio that st
   assert.deepEqual(renderErrors(app), []);
 });
 
+test('an embedded video plays through the embed player, and gives way to the radio', async () => {
+  await openLiveSection();
+  await goToTab(VIDEOS);
+  await tabShown('VideosList');
+  await pressMiddle(page(), videosGrid().getByRole('button', {name: 'Entrevista'}), 'the video');
+  const embed = playerFrame().frameLocator('iframe');
+  const embedded = embed.locator('video');
+  await embedded.waitFor({state: 'attached', timeout: 10000});
+  assert.match(await embedded.getAttribute('src'), /\/videos\/tolvan0001\.mp4$/);
+  const frameSrc = await playerFrame().locator('iframe').getAttribute('src');
+  assert.match(frameSrc, /\/youtube\/embed\/tolvan0001\?/);
+  assert.doesNotMatch(frameSrc, /origin=\*/);
+
+  const embeddedPaused = () => embedded.evaluate(node => node.paused);
+  await radioFromLockScreen();
+  await waitForRadio(true);
+  await embedded.evaluate(node => node.play());
+  await waitForRadio(false);
+  assert.equal(await embeddedPaused(), false, 'the embedded video plays on');
+
+  await radioFromLockScreen();
+  await waitForRadio(true);
+  await embedded.evaluate(
+    node =>
+      new Promise(resolve => {
+        if (node.paused) {
+          resolve();
+        }
+        node.addEventListener('pause', () => resolve(), {once: true});
+      }),
+  );
+  assert.deepEqual(startupProblems(app), []);
+  assert.deepEqual(renderErrors(app), []);
+});
+
 test('the live section on a window 320 wide', async () => {
   try {
     await openLiveSection(NARROW);
