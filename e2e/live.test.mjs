@@ -60,6 +60,23 @@ const playerFrame = () => page().frameLocator('[data-testid="videos-player"] ifr
 const playerVideo = () => playerFrame().locator('video');
 const videoPaused = () => playerVideo().evaluate(video => video.paused);
 
+/** Waits until the player page's video element is paused (or not), or plays from an address ending so. */
+const untilPlayerVideo = wanted =>
+  page().waitForFunction(
+    ({paused, source}) => {
+      const video = document
+        .querySelector('[data-testid="videos-player"] iframe')
+        ?.contentDocument?.querySelector('video');
+      return (
+        Boolean(video) &&
+        (paused === undefined || video.paused === paused) &&
+        (source === undefined || (video.getAttribute('src') ?? '').endsWith(source))
+      );
+    },
+    wanted,
+    {timeout: 10000},
+  );
+
 /** The lock-screen controls of the stand-in radio. */
 const radioFromLockScreen = () => page().evaluate(() => window.__standIns.RNRadio.playFromNative());
 
@@ -151,42 +168,19 @@ test('the live section: tabs, a video that silences the radio, the radio that st
     .getByTestId('videos-player')
     .getByText(SECOND_VIDEO)
     .waitFor({state: 'visible', timeout: 10000});
-  await page().waitForFunction(
-    () =>
-      document
-        .querySelector('[data-testid="videos-player"] iframe')
-        ?.contentDocument?.querySelector('video')
-        ?.getAttribute('src')
-        ?.endsWith('/videos/acustico.mp4') === true,
-    null,
-    {timeout: 10000},
-  );
+  await untilPlayerVideo({source: '/videos/acustico.mp4'});
   await radioFromLockScreen();
   await waitForRadio(true);
 
   await playerVideo().evaluate(video => video.play());
-  await page().waitForFunction(
-    () =>
-      document
-        .querySelector('[data-testid="videos-player"] iframe')
-        ?.contentDocument?.querySelector('video')?.paused === false,
-    null,
-    {timeout: 10000},
-  );
+  await untilPlayerVideo({paused: false});
   await waitForRadio(false);
   assert.equal(await videoPaused(), false, 'the video plays on');
 
   // The radio starts again: the page is told to stop its video.
   await radioFromLockScreen();
   await waitForRadio(true);
-  await page().waitForFunction(
-    () =>
-      document
-        .querySelector('[data-testid="videos-player"] iframe')
-        ?.contentDocument?.querySelector('video')?.paused === true,
-    null,
-    {timeout: 10000},
-  );
+  await untilPlayerVideo({paused: true});
 
   // Tickets: the question shows, and nothing opens when the listener says no.
   const popups = [];
