@@ -151,6 +151,17 @@ test('the live section: tabs, a video that silences the radio, the radio that st
   await lineupShows();
   await app.screenshot('live-lineup');
 
+  // The sponsor's card: its press is counted (it has no link to open).
+  await pressMiddle(
+    page(),
+    page().getByRole('button', {name: /Heladería Polar$/}),
+    'the sponsor card',
+  );
+  const sponsorEvents = await page().evaluate(() =>
+    window.__standIns.RNAnalytics.recorded.events.filter(event => event.name === 'sponsor'),
+  );
+  assert.deepEqual(sponsorEvents.at(-1)?.params, {name: 'Heladería Polar', action: 'clicked'});
+
   // The videos tab: the radio gives way as it opens, the first video is in the player.
   await goToTab(VIDEOS);
   await tabShown('VideosList');
@@ -162,7 +173,9 @@ test('the live section: tabs, a video that silences the radio, the radio that st
   await page().waitForTimeout(300);
   await app.screenshot('live-videos');
 
-  // Another video of the list; the radio plays again (from the lock screen) before it starts.
+  // The first cell keeps the first video; another cell plays another, the radio back on before it starts.
+  await pressMiddle(page(), cells.nth(0), 'the first video');
+  await untilPlayerVideo({source: '/videos/backstage.mp4'});
   await pressMiddle(page(), cells.nth(1), 'the second video');
   await page()
     .getByTestId('videos-player')
