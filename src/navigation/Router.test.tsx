@@ -80,7 +80,7 @@ test('logged in without launch data: the tree starts on "Main" with no "Redirect
   renderWithStore(<Router />, readyStore());
   await advance(0);
   const root = rootState();
-  expect(root?.routeNames).toEqual(['Main', 'ExpandedPlayer']);
+  expect(root?.routeNames).toEqual(['Main', 'ExpandedPlayer', 'Live']);
   expect(screen.getByTestId('bottom-tab-bar')).toBeTruthy();
   expect(screen.getAllByRole('tab').map(tab => tab.props.accessibilityLabel)).toEqual([
     'Novedades (1 de 4)',
@@ -116,7 +116,7 @@ test('a start on "PodcastDetail" passes through "Redirect": the launch data is c
   store.dispatch({type: 'setDefaultScreen', screen: 'PodcastDetail'});
   store.dispatch({type: 'setDefaultData', data: {customData: {id: 'raduzUviror2020'}}});
   renderWithStore(<Router />, store);
-  expect(rootState().routeNames).toEqual(['Main', 'ExpandedPlayer', 'Redirect']);
+  expect(rootState().routeNames).toEqual(['Main', 'ExpandedPlayer', 'Live', 'Redirect']);
   expect(getCurrentScreen()).toBe('Redirect');
   expect(layoutProps()?.showCollapsedPlayer).toBe(true);
   const dispatch = jest.spyOn(navigationRef.current!, 'dispatch');
@@ -135,7 +135,7 @@ test('a start on "PodcastDetail" passes through "Redirect": the launch data is c
     },
   });
   // With the launch data consumed the start screen is "Main" and "Redirect" is gone.
-  expect(rootState().routeNames).toEqual(['Main', 'ExpandedPlayer']);
+  expect(rootState().routeNames).toEqual(['Main', 'ExpandedPlayer', 'Live']);
 });
 
 test('not logged in, while the app has no login screen: the start is "Main", not a redirect that never ends', async () => {
@@ -143,7 +143,7 @@ test('not logged in, while the app has no login screen: the start is "Main", not
   const store = readyStore();
   renderWithStore(<Router />, store);
   await advance(100);
-  expect(rootState().routeNames).toEqual(['Main', 'ExpandedPlayer']);
+  expect(rootState().routeNames).toEqual(['Main', 'ExpandedPlayer', 'Live']);
   expect(getCurrentScreen()).not.toBe('Redirect');
 });
 

@@ -6,3 +6,7 @@ export const backgroundPodcast: ImageSourcePropType = require('./background-podc
 export const backgroundRanking: ImageSourcePropType = require('./background-ranking.png');
 export const radioLogo: ImageSourcePropType = require('./radio-logo.png');
 export const radioLogoBr: ImageSourcePropType = require('./radio-logo_br.png');
+/** The live section: its stage background and the fades over the top and bottom edges of the line-up. */
+export const backgroundVivo: ImageSourcePropType = require('./background-vivo.png');
+export const topGradient: ImageSourcePropType = require('./top-gradient.png');
+export const bottomGradient: ImageSourcePropType = require('./bottom-gradient.png');

@@ -19,6 +19,10 @@ const PlayerScreen = lazyScreen(
   () => import('../../screens/ExpandedPlayer'),
   screens => screens.PlayerScreen,
 );
+const LiveNavigator = lazyScreen(
+  () => import('../../screens/Live'),
+  screens => screens.LiveNavigator,
+);
 
 export const REDIRECT_ROUTE = 'Redirect';
 export const ROOT_TRANSITION_MS = 300;
@@ -37,6 +41,7 @@ export const ROOT_OPTIONS: StackNavigationOptions = {
 /** Laid over "Main": "ExpandedPlayer" (gestures enabled), "Live" and "Login". */
 export const ROOT_ROUTES: readonly RouteEntry[] = [
   {name: 'ExpandedPlayer', component: PlayerScreen, options: {gestureEnabled: true}},
+  {name: 'Live', component: LiveNavigator},
 ];
 
 /** Whether the root stack declares a route of that name (the main tabs always are). */
