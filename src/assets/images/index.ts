@@ -6,3 +6,8 @@ export const backgroundPodcast: ImageSourcePropType = require('./background-podc
 export const backgroundRanking: ImageSourcePropType = require('./background-ranking.png');
 export const radioLogo: ImageSourcePropType = require('./radio-logo.png');
 export const radioLogoBr: ImageSourcePropType = require('./radio-logo_br.png');
+export const backgroundNews: ImageSourcePropType = require('./background-news.png');
+/** The picture of a feed post whose media list is empty. */
+export const artistSelectBackground: ImageSourcePropType = require('./artistSelectBackground.png');
+/** The picture of a feed video without an address. */
+export const defaultVideoImage: ImageSourcePropType = require('./default-video-image.png');
