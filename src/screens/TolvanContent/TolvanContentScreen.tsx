@@ -19,6 +19,7 @@ import {stripMarkup} from '../SocialFeeds/cleanText';
 import {ArticleWebView} from './ArticleWebView';
 import {
   ARTICLE_OVERLAY_TEST_ID,
+  ARTICLE_PAGE_TEST_ID,
   INITIAL_PAGE_HEIGHT,
   PAGE_HEIGHT_EXTRA,
   PICTURE_HEIGHT,
@@ -104,7 +105,7 @@ function Article({content, goBack}: {content: FeedPost; goBack(): void}): React.
               />
             ) : null}
           </View>
-          <View style={style.page}>
+          <View testID={ARTICLE_PAGE_TEST_ID} style={style.page}>
             <ArticleWebView
               html={html}
               onMessage={onMessage}

@@ -6,3 +6,4 @@ export const INITIAL_PAGE_HEIGHT = 200;
 export const PAGE_HEIGHT_EXTRA = 200;
 export const PICTURE_HEIGHT = 150;
 export const ARTICLE_OVERLAY_TEST_ID = 'article-loading';
+export const ARTICLE_PAGE_TEST_ID = 'article-page';
