@@ -79,6 +79,7 @@ test.each([
     true,
   ],
   ['a link of the page', {url: 'https://site/a', isTopFrame: true}, false],
+  // eslint-disable-next-line no-script-url -- the address the web view must refuse
   ['a script address', {url: 'javascript:alert(1)', isTopFrame: true}, false],
 ])('the web view loads %s: %s', (_name, request, expected) => {
   expect(mayLoad(request)).toBe(expected);
