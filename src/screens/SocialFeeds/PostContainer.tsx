@@ -41,6 +41,7 @@ function ContentView({post}: {post: FeedPost}): React.JSX.Element {
             social={type}
             text={text}
             numberOfLines={TEXT_LINES}
+            style={styles.shrink}
             accessibilityRole="text"
             accessibilityLabel={text}
           />
@@ -79,8 +80,8 @@ function PostContainerView({item}: {item: FeedItem}): React.JSX.Element {
     <Pressable
       testID={FEED_CARD_TEST_ID}
       style={styles.margins}
+      // Its spoken name is the words it shows: title and text.
       accessibilityRole="link"
-      accessibilityLabel={cleanText(post.title) || cleanText(post.text)}
       onPress={open}>
       {card}
     </Pressable>
@@ -101,7 +102,10 @@ const styles = StyleSheet.create({
   margins: {marginVertical: themePadding.sm, marginHorizontal: themePadding.md},
   row: {flexDirection: 'row', flexWrap: 'wrap'},
   textRow: {marginVertical: themePadding.md},
+  // Text in a wrapping row keeps to the card's width.
+  shrink: {flexShrink: 1},
   title: {
+    flexShrink: 1,
     fontFamily: FontFamily.condensed,
     fontSize: FontSize.subTitle,
     lineHeight: normalize(25),

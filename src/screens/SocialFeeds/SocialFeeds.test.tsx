@@ -94,7 +94,8 @@ describe('cards', () => {
         main_content: '<p>x</p>',
       },
     } as unknown as FeedPost);
-    fireEvent.press(screen.getByRole('link', {name: 'Titular'}));
+    fireEvent.press(screen.getByRole('link'));
+    expect(screen.getByText('Titular')).toBeTruthy();
     expect(navigate).toHaveBeenCalledWith(
       'TolvanContent',
       expect.objectContaining({

@@ -91,7 +91,7 @@ function Article({content, goBack}: {content: FeedPost; goBack(): void}): React.
         goBack={goBack}
       />
       <View style={styles.fill}>
-        <ScrollView contentContainerStyle={styles.column}>
+        <ScrollView focusable contentContainerStyle={styles.column}>
           <Text style={style.title} accessibilityRole="header">
             {title}
           </Text>
