@@ -4,6 +4,7 @@ import {act, fireEvent, screen} from '@testing-library/react-native';
 import {Dimensions} from 'react-native';
 import {Hypertext} from '../../components/Hypertext';
 import {VideoPlayer} from '../../components/players/VideoPlayer';
+import {standIns} from '../../../native';
 import type {FeedPost, FeedRow, MediaEntry} from '../../lib/feeds';
 import {navigate} from '../../lib/navigation';
 import {themePadding} from '../../lib/theme';
@@ -19,8 +20,19 @@ import {
   FEED_REFRESHING_TEST_ID,
 } from './messages';
 import {PostContainerComponent} from './PostContainer';
+import {SocialFeedsScreen} from './SocialFeedsScreen';
 import {getMediaUrl} from './useMedia';
 
+// The screen's own test below needs no pages: the feed's loading has tests of its own.
+jest.mock('../../hooks/useSocialFeeds', () => ({
+  useSocialFeeds: () => ({
+    posts: [],
+    socialData: undefined,
+    loading: false,
+    ready: true,
+    refresh: () => undefined,
+  }),
+}));
 jest.mock('../../lib/navigation', () => ({
   ...jest.requireActual('../../lib/navigation'),
   navigate: jest.fn(() => Promise.resolve()),
@@ -197,4 +209,11 @@ describe('the list', () => {
     );
     scrollToIndex.mockRestore();
   });
+});
+
+test('the screen reports its view once, in the header title "Novedades"', () => {
+  standIns().RNAnalytics.clear();
+  renderAsScreen(<SocialFeedsScreen />);
+  expect(standIns().RNAnalytics.recorded.views.map(view => view.name)).toEqual(['feeds']);
+  expect(screen.getByText('NOVEDADES')).toBeTruthy();
 });
