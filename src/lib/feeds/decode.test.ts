@@ -15,11 +15,7 @@ test.each([
   ['an unknown name stays as written', '&nosuchname; &foo', '&nosuchname; &foo'],
   ['a lone ampersand stays', 'a & b', 'a & b'],
   ['the first bold and break tags go, once each', '<b>x</b><br>y</br><b>z</b>', 'xy<b>z</b>'],
-  [
-    'a reference that writes a tag is not removed afterwards',
-    '&lt;b&gt;x',
-    '<b>x'.replace('<b>', ''),
-  ],
+  ['a tag written by references goes too: the tags are removed after decoding', '&lt;b&gt;x', 'x'],
 ])('%s', (_name, text, expected) => {
   expect(decode(text)).toBe(expected);
 });
