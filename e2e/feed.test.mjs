@@ -200,7 +200,11 @@ test('a news card opens its article: its text shows and none of its scripts runs
   assert.match(dialogs[0], /sitio externo/);
   assert.ok(await page.getByTestId('article-web-view').isVisible(), 'the article stays');
 
-  await page.getByRole('button', {name: 'Volver a la pantalla anterior'}).first().click();
+  const back = page
+    .getByRole('button', {name: 'Volver a la pantalla anterior'})
+    .filter({visible: true})
+    .first();
+  await pressMiddle(page, back, 'the back arrow');
   await page.getByTestId('feed-list').waitFor({state: 'visible', timeout: 10000});
   assert.ok((await newsLabels()).length > 0, 'the feed keeps its rows');
   assert.equal(socialRequests.length, 2, 'coming back asks for nothing again');
