@@ -116,11 +116,13 @@ describe('cards', () => {
     );
   });
 
-  test('a video without an address shows the default picture; one on a YouTube post plays there', () => {
+  test('a video without an address shows the default picture; one on a YouTube post plays there', async () => {
     renderPost(post({type: 'youtube', media: [{type: 'video', id: 'v', url: null}]}));
     expect(screen.getByTestId(FEED_DEFAULT_VIDEO_TEST_ID)).toBeTruthy();
     screen.unmount();
     renderPost(post({id: 'y', type: 'youtube', media: [{type: 'video', id: 'v', url: 'abc123'}]}));
+    // The player's code loads with the first video that plays.
+    await screen.findByTestId('video-player');
     expect(screen.UNSAFE_getByType(VideoPlayer).props).toMatchObject({
       video: 'abc123',
       youtube: true,

@@ -12,10 +12,11 @@ import {
 import {artistSelectBackground, defaultVideoImage} from '../../assets/images';
 import {AccessibleImage} from '../../components/AccessibleImage';
 import {DotIcon} from '../../components/icons';
-import {VideoPlayer} from '../../components/players/VideoPlayer';
+import type {VideoPlayerProps} from '../../components/players/VideoPlayer';
 import type {MediaEntry, MediaSizeKey} from '../../lib/feeds';
 import {hardcodedColors} from '../../lib/theme';
 import {t} from '../../lib/translation';
+import {lazyScreen} from '../../navigation/lazyScreen';
 import {
   DOT_MARGIN,
   DOT_SIZE,
@@ -35,6 +36,18 @@ const HIDDEN = {
   importantForAccessibility: 'no-hide-descendants',
   'aria-hidden': true,
 } as const;
+
+/**
+ * The web-view player loads with the first video post that has an address:
+ * the feed is the first screen, and most of its posts are pictures.
+ */
+export const VideoPlayer = lazyScreen<
+  typeof import('../../components/players/VideoPlayer'),
+  VideoPlayerProps
+>(
+  () => import('../../components/players/VideoPlayer'),
+  player => player.VideoPlayer,
+);
 
 export interface ImageContainerProps {
   uri?: string;
