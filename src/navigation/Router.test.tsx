@@ -33,6 +33,16 @@ jest.mock('../hooks/useStore', () => {
     },
   };
 });
+// The feed the app opens on asks for no page here: its loading has tests of its own.
+jest.mock('../hooks/useSocialFeeds', () => ({
+  useSocialFeeds: () => ({
+    posts: [],
+    socialData: undefined,
+    loading: false,
+    ready: true,
+    refresh: () => undefined,
+  }),
+}));
 jest.mock('../components/MainLayout', () => {
   const actual = jest.requireActual('../components/MainLayout');
   return {...actual, MainLayout: jest.fn(actual.MainLayout)};
@@ -83,7 +93,8 @@ test('logged in without launch data: the tree starts on "Main" with no "Redirect
   expect(root?.routeNames).toEqual(['Main', 'ExpandedPlayer', 'Live']);
   expect(screen.getByTestId('bottom-tab-bar')).toBeTruthy();
   expect(screen.getAllByRole('tab').map(tab => tab.props.accessibilityLabel)).toEqual([
-    'Novedades (1 de 4)',
+    // The feed, where the app opens, is lit: pressed again it refreshes.
+    'Actualizando (1 de 4)',
     'Podcasts (2 de 4)',
     'Ranking (3 de 4)',
     'Configuración (4 de 4)',
@@ -94,20 +105,22 @@ test('the country menu decides the links of the bar', async () => {
   renderWithStore(<Router />, readyStore({bottom: {second: 'Ranking'}, settings: {}}));
   await advance(0);
   expect(screen.getAllByRole('tab').map(tab => tab.props.accessibilityLabel)).toEqual([
-    'Novedades (1 de 3)',
+    'Actualizando (1 de 3)',
     'Ranking (2 de 3)',
     'Configuración (3 de 3)',
   ]);
 });
 
 test('the collapsed player follows the start screen, then each reported change of the focused screen', async () => {
-  // Without customizable tabs the first tab is the settings stack.
   renderWithStore(<Router />, readyStore({bottom: {}, settings: {}}));
   await advance(0);
+  // The app opens on the feed, which shows the collapsed player.
+  expect(getCurrentScreen()).toBe('SocialFeeds');
   expect(layoutProps()?.showCollapsedPlayer).toBe(true);
   // The settings stack shows the permissions screen, which has no collapsed player.
+  act(() => navigationRef.current?.navigate('Config'));
+  await advance(0);
   expect(getCurrentScreen()).toBe('Permissions');
-  act(() => navigationRef.current?.setParams({seen: true}));
   expect(layoutProps()?.showCollapsedPlayer).toBe(false);
 });
 

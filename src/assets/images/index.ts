@@ -10,3 +10,8 @@ export const radioLogoBr: ImageSourcePropType = require('./radio-logo_br.png');
 export const backgroundVivo: ImageSourcePropType = require('./background-vivo.png');
 export const topGradient: ImageSourcePropType = require('./top-gradient.png');
 export const bottomGradient: ImageSourcePropType = require('./bottom-gradient.png');
+export const backgroundNews: ImageSourcePropType = require('./background-news.png');
+/** The picture of a feed post whose media list is empty. */
+export const artistSelectBackground: ImageSourcePropType = require('./artistSelectBackground.png');
+/** The picture of a feed video without an address. */
+export const defaultVideoImage: ImageSourcePropType = require('./default-video-image.png');

@@ -4,14 +4,27 @@
  * with its route (`lazyScreen`) but the first of "MainBottom", the screen the
  * app opens on, which is imported directly.
  */
+import {SocialFeedsScreen} from '../../screens/SocialFeeds';
 import {lazyScreen} from '../lazyScreen';
 import {createCardStack, type RouteEntry} from './routes';
 
 const loadPodcasts = () => import('../../screens/Podcasts');
 const loadPrizes = () => import('../../screens/Prizes');
+const loadTolvanContent = () => import('../../screens/TolvanContent');
+const loadWordpressDetail = () => import('../../screens/WordpressDetail');
 
 /** "SocialFeeds" (first), "WordpressDetail", "TolvanContent". */
-export const MAIN_BOTTOM_ROUTES: readonly RouteEntry[] = [];
+export const MAIN_BOTTOM_ROUTES: readonly RouteEntry[] = [
+  {name: 'SocialFeeds', component: SocialFeedsScreen},
+  {
+    name: 'WordpressDetail',
+    component: lazyScreen(loadWordpressDetail, screens => screens.WordpressDetailScreen),
+  },
+  {
+    name: 'TolvanContent',
+    component: lazyScreen(loadTolvanContent, screens => screens.TolvanContentScreen),
+  },
+];
 /** "PodcastsList" (first), "PodcastDetail" with {`id`, `shows`?}. */
 export const PODCAST_ROUTES: readonly RouteEntry[] = [
   {name: 'PodcastsList', component: lazyScreen(loadPodcasts, screens => screens.PodcastListScreen)},
