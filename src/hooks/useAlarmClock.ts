@@ -39,12 +39,22 @@ export type UpdateAlarms = (
 let started = 0;
 let published = 0;
 
+export interface UpdateAlarmsOptions {
+  /**
+   * The refresh publishes even after the view has closed: a view that
+   * closes right after a change (the alarm form after saving) leaves the
+   * list to show what it changed.
+   */
+  outliveView?: boolean;
+}
+
 /**
  * The function that starts a refresh of the stored alarms (and, with
  * `publish`, puts its result into the store) and shows the toast of a record
- * that will ring. The view's pending refresh publishes nothing once it closes.
+ * that will ring. The view's pending refresh publishes nothing once it
+ * closes, unless it is to outlive the view.
  */
-export function useUpdateAlarms(): UpdateAlarms {
+export function useUpdateAlarms({outliveView = false}: UpdateAlarmsOptions = {}): UpdateAlarms {
   const tracker = useSafeAsync();
   const dispatch = useStoreDispatch();
   const setToastMessage = useSetToastMessage();
@@ -53,7 +63,8 @@ export function useUpdateAlarms(): UpdateAlarms {
       if (data) {
         started += 1;
         const run = started;
-        tracker.add(updateAndReturnStoredAlarms(data.country, data.station, data.alarm)).then(
+        const refresh = updateAndReturnStoredAlarms(data.country, data.station, data.alarm);
+        (outliveView ? refresh : tracker.add(refresh)).then(
           alarms => {
             if (!publish || run < published) {
               return;
@@ -70,7 +81,7 @@ export function useUpdateAlarms(): UpdateAlarms {
         toastTime(setToastMessage, record);
       }
     },
-    [tracker, dispatch, setToastMessage],
+    [tracker, dispatch, setToastMessage, outliveView],
   );
 }
 

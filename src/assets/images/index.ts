@@ -6,3 +6,4 @@ export const backgroundPodcast: ImageSourcePropType = require('./background-podc
 export const backgroundRanking: ImageSourcePropType = require('./background-ranking.png');
 export const radioLogo: ImageSourcePropType = require('./radio-logo.png');
 export const radioLogoBr: ImageSourcePropType = require('./radio-logo_br.png');
+export const divider: ImageSourcePropType = require('./divider.png');
