@@ -31,6 +31,7 @@ import {
   marqueeRun,
   toggleCalendarDay,
 } from './blacklist';
+import {CalendarHeader} from './CalendarHeader';
 import {FORM_TEST_IDS, FORM_TEXT_KEYS} from './messages';
 import {rowStyles} from './SwitchRow';
 
@@ -156,26 +157,34 @@ export function BlackList({blacklist, updateBlacklist}: BlackListProps): React.J
       <Pressable
         testID={FORM_TEST_IDS.blacklist}
         accessibilityRole="link"
-        accessibilityLabel={
-          empty ? t(FORM_TEXT_KEYS.blacklistTitle) : `${t(FORM_TEXT_KEYS.edit)} ${animateBlacklist}`
-        }
-        accessibilityHint={empty ? t(FORM_TEXT_KEYS.blacklistHint) : undefined}
+        // The spoken name holds what the row shows: its title and its dates.
+        accessibilityLabel={`${t(FORM_TEXT_KEYS.blacklistTitle)} ${
+          empty ? t(FORM_TEXT_KEYS.noBlacklist) : animateBlacklist
+        }`}
+        accessibilityHint={empty ? t(FORM_TEXT_KEYS.blacklistHint) : t(FORM_TEXT_KEYS.edit)}
         onPress={openCalendar}
         onLayout={event => setScrollViewWidth(event.nativeEvent.layout.width - 2 * themePadding.md)}
         style={rowStyles.block}>
-        <Text style={[rowStyles.title, {color}]}>
-          {t(FORM_TEXT_KEYS.blacklistTitle).toUpperCase()}
-        </Text>
         {empty ? (
-          <Text style={[rowStyles.value, {color}]}>{t(FORM_TEXT_KEYS.noBlacklist)}</Text>
+          // One text, so that the row reads its title and value as the row's name does.
+          <Text style={[rowStyles.title, {color}]}>
+            {t(FORM_TEXT_KEYS.blacklistTitle).toUpperCase()}
+            {' \n'}
+            <Text style={[rowStyles.value, {color}]}>{t(FORM_TEXT_KEYS.noBlacklist)}</Text>
+          </Text>
         ) : (
-          <MarqueeLine
-            testID={FORM_TEST_IDS.blacklistLine}
-            text={animateBlacklist}
-            offset={rowOffset}
-            scrolling={rowScrolls}
-            onWidth={setTextWidth}
-          />
+          <>
+            <Text style={[rowStyles.title, {color}]}>
+              {t(FORM_TEXT_KEYS.blacklistTitle).toUpperCase()}
+            </Text>
+            <MarqueeLine
+              testID={FORM_TEST_IDS.blacklistLine}
+              text={animateBlacklist}
+              offset={rowOffset}
+              scrolling={rowScrolls}
+              onWidth={setTextWidth}
+            />
+          </>
         )}
       </Pressable>
       {showingCalendar ? (
@@ -194,6 +203,7 @@ export function BlackList({blacklist, updateBlacklist}: BlackListProps): React.J
           <View testID={FORM_TEST_IDS.calendar} style={styles.calendar}>
             <MonthCalendar
               minDate={dayKey(dayjs())}
+              customHeader={CalendarHeader}
               monthFormat="MMM yyyy"
               markedDates={markedDates}
               onDayPress={updateTempBlacklist}

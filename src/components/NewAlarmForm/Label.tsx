@@ -62,11 +62,24 @@ export function Label({label, updateLabel}: LabelProps): React.JSX.Element {
       accessibilityLabel={`${t(FORM_TEXT_KEYS.labelTitle)} ${shown}`}
       onPress={() => setOpen(value => !value)}
       style={rowStyles.block}>
-      <Text style={[rowStyles.title, {color}]}>{t(FORM_TEXT_KEYS.labelTitle).toUpperCase()}</Text>
       {open ? (
-        <LabelInput label={label} hideLabelForm={() => setOpen(false)} updateLabel={updateLabel} />
+        <>
+          <Text style={[rowStyles.title, {color}]}>
+            {t(FORM_TEXT_KEYS.labelTitle).toUpperCase()}
+          </Text>
+          <LabelInput
+            label={label}
+            hideLabelForm={() => setOpen(false)}
+            updateLabel={updateLabel}
+          />
+        </>
       ) : (
-        <Text style={[rowStyles.value, {color}]}>{shown}</Text>
+        // One text, so that the row reads its title and value as the row's name does.
+        <Text style={[rowStyles.title, {color}]}>
+          {t(FORM_TEXT_KEYS.labelTitle).toUpperCase()}
+          {' \n'}
+          <Text style={[rowStyles.value, {color}]}>{shown}</Text>
+        </Text>
       )}
     </Pressable>
   );

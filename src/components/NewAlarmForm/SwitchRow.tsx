@@ -27,9 +27,8 @@ export function SwitchRow({
       </Text>
       <Switch
         testID={testID}
-        accessibilityRole="switch"
+        // The switch is its platform's own control: it speaks as a switch with its state.
         accessibilityLabel={title}
-        accessibilityState={{checked: value}}
         value={value}
         onValueChange={onValueChange}
         trackColor={{

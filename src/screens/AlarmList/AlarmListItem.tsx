@@ -124,9 +124,8 @@ function AlarmCard({
           </TouchableOpacity>
         ) : (
           <Switch
-            accessibilityRole="switch"
+            // The platform's own switch: it speaks as a switch with its state.
             accessibilityLabel={t(ALARM_LIST_TEXT_KEYS.activate, {name: spoken})}
-            accessibilityState={{checked: alarm.active === true}}
             value={alarm.active === true}
             onValueChange={onSwitch}
             trackColor={{

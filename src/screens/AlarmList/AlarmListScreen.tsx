@@ -137,6 +137,7 @@ function AlarmListScreenView({navigation}: AlarmListScreenProps): React.JSX.Elem
   };
 
   const theme = useCurrentTheme();
+  const editLabel = t(edit ? ALARM_LIST_TEXT_KEYS.cancel : ALARM_LIST_TEXT_KEYS.edit);
   return (
     <SponsorLayout screen={ALARM_LIST_ROUTE}>
       <ScreenButtonHeader
@@ -147,10 +148,11 @@ function AlarmListScreenView({navigation}: AlarmListScreenProps): React.JSX.Elem
         {...(rows.length > 0
           ? {
               onPress: toggleEdit,
-              buttonLabel: t(edit ? ALARM_LIST_TEXT_KEYS.cancel : ALARM_LIST_TEXT_KEYS.edit),
+              buttonLabel: editLabel,
               buttonAccessibilityRole: 'checkbox' as const,
               buttonAccessibilityState: {checked: edit},
-              buttonAccessibilityLabel: t(ALARM_LIST_TEXT_KEYS.editHint),
+              // The spoken name starts with what the button shows.
+              buttonAccessibilityLabel: `${editLabel}, ${t(ALARM_LIST_TEXT_KEYS.editHint)}`,
               buttonDisabled: !usable,
             }
           : {})}

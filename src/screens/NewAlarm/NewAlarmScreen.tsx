@@ -43,7 +43,8 @@ import {alarmFormReducer, defaultState, getSaveValues} from './state';
 import {WarningModal} from './WarningModal';
 
 export interface NewAlarmScreenProps {
-  navigation: {navigate(name: string): void};
+  /** `popTo` goes back to the list below the form. */
+  navigation: {popTo(name: string): void};
   route?: NewAlarmRoute;
 }
 
@@ -103,7 +104,7 @@ export function NewAlarmScreen({navigation, route}: NewAlarmScreenProps): React.
       () => undefined,
     );
     await tracker.add(saving);
-    navigation.navigate(ALARM_LIST_ROUTE);
+    navigation.popTo(ALARM_LIST_ROUTE);
   }, [edited, selectedCountry, publishAlarms, alarmsData, tracker, navigation]);
 
   const trySave = useCallback(() => {
@@ -170,7 +171,7 @@ export function NewAlarmScreen({navigation, route}: NewAlarmScreenProps): React.
               title={t(NEW_ALARM_TEXT_KEYS.title)}
               image={backgroundGeneric}
               withSponsor={false}
-              goBack={() => navigation.navigate(ALARM_LIST_ROUTE)}
+              goBack={() => navigation.popTo(ALARM_LIST_ROUTE)}
               onPress={addNewAlarm}
               buttonLabel={t(NEW_ALARM_TEXT_KEYS.save)}
             />

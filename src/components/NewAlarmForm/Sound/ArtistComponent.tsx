@@ -39,6 +39,7 @@ export function ArtistComponent({
   const random = selectedArtist === RANDOM;
   const current = artists[indexSelectedArtist];
   const carouselOpen = greetingActive && !random;
+  const dimmedName = !carouselOpen;
 
   useEffect(() => {
     if (indexSelectedArtist >= 0 && indexSelectedArtist < artists.length) {
@@ -87,53 +88,53 @@ export function ArtistComponent({
           disabled={!greetingActive}
         />
         {artists.length > 0 ? (
-          <>
-            <View
-              testID={FORM_TEST_IDS.carousel}
-              pointerEvents={random ? 'none' : 'auto'}
-              style={[styles.carousel, greetingActive && random && styles.faded]}
-              {...hiddenFromReaders(!carouselOpen)}>
-              <Animated.FlatList
-                ref={list}
-                horizontal
-                data={artists}
-                keyExtractor={(artist, index) => `${artist.name}-${index}`}
-                showsHorizontalScrollIndicator={false}
-                snapToInterval={CARD_WIDTH + CARD_GUTTER}
-                decelerationRate="fast"
-                getItemLayout={(_data, index) => ({
-                  length: CARD_WIDTH,
-                  offset: CARD_WIDTH * index,
-                  index,
-                })}
-                onScroll={Animated.event([{nativeEvent: {contentOffset: {x: scroll}}}], {
-                  useNativeDriver: true,
-                })}
-                scrollEventThrottle={16}
-                renderItem={({item, index}) => (
-                  <ArtistCard
-                    artist={item}
-                    artists={artists}
-                    index={index}
-                    indexSelectedArtist={indexSelectedArtist}
-                    scroll={scroll}
-                    updateSelectedArtist={updateSelectedArtist}
-                    disabled={!carouselOpen}
-                  />
-                )}
-              />
-            </View>
-            <Text
-              style={[
-                styles.name,
-                {color: getThemeColor(theme, 'text', 'primary')},
-                greetingActive && random && styles.faded,
-              ]}>
-              {(current?.name ?? '').toLocaleUpperCase()}
-            </Text>
-          </>
+          <View
+            testID={FORM_TEST_IDS.carousel}
+            pointerEvents={random ? 'none' : 'auto'}
+            style={[styles.carousel, greetingActive && random && styles.faded]}
+            {...hiddenFromReaders(!carouselOpen)}>
+            <Animated.FlatList
+              ref={list}
+              horizontal
+              data={artists}
+              keyExtractor={(artist, index) => `${artist.name}-${index}`}
+              showsHorizontalScrollIndicator={false}
+              snapToInterval={CARD_WIDTH + CARD_GUTTER}
+              decelerationRate="fast"
+              getItemLayout={(_data, index) => ({
+                length: CARD_WIDTH,
+                offset: CARD_WIDTH * index,
+                index,
+              })}
+              onScroll={Animated.event([{nativeEvent: {contentOffset: {x: scroll}}}], {
+                useNativeDriver: true,
+              })}
+              scrollEventThrottle={16}
+              renderItem={({item, index}) => (
+                <ArtistCard
+                  artist={item}
+                  artists={artists}
+                  index={index}
+                  indexSelectedArtist={indexSelectedArtist}
+                  scroll={scroll}
+                  updateSelectedArtist={updateSelectedArtist}
+                  disabled={!carouselOpen}
+                />
+              )}
+            />
+          </View>
         ) : null}
       </View>
+      {artists.length > 0 ? (
+        // Outside the faded body: dimmed, it stays readable.
+        <Text
+          style={[
+            styles.name,
+            {color: getThemeColor(theme, 'text', dimmedName ? 'disabled' : 'primary')},
+          ]}>
+          {(current?.name ?? '').toLocaleUpperCase()}
+        </Text>
+      ) : null}
     </View>
   );
 }
