@@ -6,7 +6,12 @@
 import {useCallback, useMemo} from 'react';
 import {useStoreDispatch, useStoreSelector} from '../components/StoreContext';
 import {FAILSAFE_AUDIO_NAME} from '../config/constants';
-import {toastTime, updateAndReturnStoredAlarms, type AlarmInput} from '../lib/alarm';
+import {
+  readAndReturnStoredAlarms,
+  toastTime,
+  updateAndReturnStoredAlarms,
+  type AlarmInput,
+} from '../lib/alarm';
 import {isSameObject} from '../lib/conversions';
 import {ringtones} from '../lib/ringtones';
 import {warnUnlessCancelled} from '../lib/safeAsync';
@@ -61,27 +66,48 @@ export function useUpdateAlarms({outliveView = false}: UpdateAlarmsOptions = {})
   return useCallback<UpdateAlarms>(
     (data, record, publish = false) => {
       if (data) {
-        started += 1;
-        const run = started;
         const refresh = updateAndReturnStoredAlarms(data.country, data.station, data.alarm);
-        (outliveView ? refresh : tracker.add(refresh)).then(
-          alarms => {
-            if (!publish || run < published) {
-              return;
-            }
-            published = run;
-            dispatch(getClearAlarmsAction());
-            dispatch(getUpdateAlarmsAction(alarms));
-            dispatch(getSetLastTimeAlarmsUpdatedAction(new Date()));
-          },
-          error => warnUnlessCancelled(UPDATE_ALARMS_FAILURE, error),
-        );
+        startPublishing(outliveView ? refresh : tracker.add(refresh), publish, dispatch);
       }
       if (isNativeAlarm(record) && record.nextMs) {
         toastTime(setToastMessage, record);
       }
     },
     [tracker, dispatch, setToastMessage, outliveView],
+  );
+}
+
+type Dispatch = ReturnType<typeof useStoreDispatch>;
+
+/** Publishes the alarms of a refresh when it ends, unless a newer refresh published first. */
+function startPublishing(alarms: Promise<NativeAlarm[]>, publish: boolean, dispatch: Dispatch) {
+  started += 1;
+  const run = started;
+  alarms.then(
+    list => {
+      if (!publish || run < published) {
+        return;
+      }
+      published = run;
+      dispatch(getClearAlarmsAction());
+      dispatch(getUpdateAlarmsAction(list));
+      dispatch(getSetLastTimeAlarmsUpdatedAction(new Date()));
+    },
+    error => warnUnlessCancelled(UPDATE_ALARMS_FAILURE, error),
+  );
+}
+
+/**
+ * The function that publishes the stored alarms as they are, compared with
+ * the device but not scheduled again (after a snooze). The view's pending
+ * read publishes nothing once it closes.
+ */
+export function usePublishStoredAlarms(): () => void {
+  const tracker = useSafeAsync();
+  const dispatch = useStoreDispatch();
+  return useCallback(
+    () => startPublishing(tracker.add(readAndReturnStoredAlarms()), true, dispatch),
+    [tracker, dispatch],
   );
 }
 

@@ -64,7 +64,12 @@ export {
   useSetCurrentAlarm,
   useSnooze,
 } from './useCurrentAlarm';
-export {useCountryAlarmsData, useRingtoneFailsafe, useUpdateAlarms} from './useAlarmClock';
+export {
+  useCountryAlarmsData,
+  usePublishStoredAlarms,
+  useRingtoneFailsafe,
+  useUpdateAlarms,
+} from './useAlarmClock';
 export {useUpdateCountryData, useUpdateRanking, useUpdateStation} from './useUpdateCountryData';
 export {
   useLoadStreaming,

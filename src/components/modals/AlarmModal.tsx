@@ -9,6 +9,7 @@ import {
   useCountryAlarmsData,
   useCountryData,
   useCurrentAlarm,
+  usePublishStoredAlarms,
   useRemove,
   useResetDefaultData,
   useSnooze,
@@ -38,6 +39,7 @@ export function AlarmModal(): React.JSX.Element | null {
   const countryData = useCountryData();
   const alarmsData = useCountryAlarmsData();
   const updateAlarms = useUpdateAlarms();
+  const publishStoredAlarms = usePublishStoredAlarms();
   const snooze = useSnooze();
   const remove = useRemove();
   const resetDefaultData = useResetDefaultData();
@@ -64,8 +66,9 @@ export function AlarmModal(): React.JSX.Element | null {
 
   const snoozeAlarm = () => {
     if (alarm) {
-      // The refresh waits for the snooze: it reads the record with the id of the next ring.
-      snooze(alarm, countryData.code).then(refresh, refresh);
+      // Published once the snooze has answered, with the id of the next ring, and
+      // without arming the record again: that would cancel the snoozed ring.
+      snooze(alarm, countryData.code).then(publishStoredAlarms, publishStoredAlarms);
     } else {
       console.warn(NO_ALARM_TO_SNOOZE);
       refresh();

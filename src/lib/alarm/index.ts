@@ -85,6 +85,7 @@ export {
 } from './sync';
 export {
   downloadArtistsAudios,
+  readAndReturnStoredAlarms,
   updateAndReturnStoredAlarms,
   updateStoredAlarmsKeys,
 } from './refresh';

@@ -223,3 +223,13 @@ export async function updateAndReturnStoredAlarms(
   const refreshed = await updateStoredAlarmsKeys(countryCode, stream, artists, records, master);
   return refreshed.map(toStoreCopy);
 }
+
+/**
+ * The stored alarms compared with the device, as the store holds them, with
+ * nothing scheduled again: what a snooze publishes, since arming a record
+ * again would cancel the snoozed ring with the record's other alarms. Fails
+ * when the stored list or the device cannot be read.
+ */
+export async function readAndReturnStoredAlarms(): Promise<NativeAlarm[]> {
+  return (await readAlarmCopies()).map(toStoreCopy);
+}

@@ -1,7 +1,7 @@
 import React from 'react';
 import {FlatList, StyleSheet} from 'react-native';
 import {keyExtractor} from '../../lib/adsAndSponsors';
-import {themePadding} from '../../lib/theme';
+import {layoutConstants, themePadding} from '../../lib/theme';
 import type {NativeAlarm} from '../../validators';
 import {AlarmListEmpty} from './AlarmListEmpty';
 import {AlarmListItem, type AlarmRow} from './AlarmListItem';
@@ -56,7 +56,11 @@ export function AlarmList({
 
 const styles = StyleSheet.create({
   list: {paddingBottom: themePadding.xxl},
-  content: {paddingTop: themePadding.sm, paddingBottom: themePadding.xxl},
+  // The collapsed player lies over the list's end.
+  content: {
+    paddingTop: themePadding.sm,
+    paddingBottom: themePadding.xxl + layoutConstants.sizes.collapsedPlayerHeight,
+  },
 });
 
 export default AlarmList;
