@@ -37,7 +37,10 @@ test('getArtists keeps single addresses and weeks of seven, and reports the othe
 describe('getGreeting', () => {
   test('"random" draws a random artist per weekday; one address serves all seven days', () => {
     const greeting = getGreeting('random', [artist('Uno', 'https://cdn.example/uno.mp3', true)]);
-    expect(greeting).toEqual({name: 'random', audio_url: Array(7).fill('https://cdn.example/uno.mp3')});
+    expect(greeting).toEqual({
+      name: 'random',
+      audio_url: Array(7).fill('https://cdn.example/uno.mp3'),
+    });
   });
 
   test('"random" takes each day from the weekly list of the artist drawn, only among random ones', () => {
