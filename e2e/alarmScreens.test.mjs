@@ -196,3 +196,53 @@ test('an alarm made from the list rings, snoozes, rings again, is dismissed, and
   assert.deepEqual(startupProblems(app), []);
   assert.deepEqual(renderErrors(app), []);
 });
+
+test('the list and the form answer in the middle of each control', async () => {
+  const {page} = app;
+  // Edit mode: the alarm opens in the form.
+  await press(page.getByRole('checkbox', {name: /^Editar, /}), 'the edit button');
+  await press(page.getByRole('link', {name: /^Editar Despertador \//}), 'the edit arrow');
+  await shown(app, 'alarm-time');
+  await press(byRole('switch', 'Vibrar'), 'the vibration switch');
+  await press(byRole('switch', 'Repetir semanalmente'), 'the repeat switch');
+
+  // An excluded date, tomorrow, saved in the dialog: the row shows it.
+  const tomorrow = await page.evaluate(() => {
+    const day = new Date(Date.now() + 86400000);
+    const pad = n => String(n).padStart(2, '0');
+    return {date: String(day.getDate()), line: `${pad(day.getDate())}-${pad(day.getMonth() + 1)}`};
+  });
+  await press(page.getByTestId('alarm-blacklist'), 'the excluded-dates row');
+  const dialog = page.getByTestId('modal-card');
+  const inDialog = name => dialog.getByRole('button', {name, exact: true});
+  if (!(await dialog.getByText(tomorrow.date, {exact: true}).first().isVisible())) {
+    await press(inDialog('Mes siguiente'), 'the next-month arrow');
+  }
+  await press(
+    dialog.getByRole('button', {name: new RegExp(`\\b${tomorrow.date}\\b`)}).first(),
+    'a day of the calendar',
+  );
+  await press(inDialog('GUARDAR'), 'the dialog save');
+  await page.getByTestId('alarm-blacklist-line').getByText(tomorrow.line).waitFor();
+
+  // The sound editor: the greeting source, an artist, then the random greeting.
+  await press(page.getByTestId('alarm-sound'), 'the sound row');
+  await press(byRole('switch', 'Saludo de artista'), 'the greeting switch');
+  await press(byRole('checkbox', 'Un saludo diferente cada día'), 'the random option');
+  await press(page.getByRole('checkbox', {name: 'UN ARTISTA'}), 'the artist option');
+  await press(page.getByTestId('alarm-artist-carousel').getByRole('checkbox').first(), 'an artist');
+  await press(byRole('checkbox', 'Un saludo diferente cada día'), 'the random option');
+  await press(byRole('button', 'Volver a la pantalla anterior'), 'the editor back arrow');
+  await page.getByText('Aleatorio', {exact: true}).waitFor();
+  await page.getByLabel('Silenciar').selectOption('20');
+
+  // Back to the list without saving, then the alarm is deleted.
+  await press(byRole('button', 'Volver a la pantalla anterior'), 'the form back arrow');
+  await shown(app, 'alarm-row');
+  await press(page.getByRole('checkbox', {name: /^Editar, /}), 'the edit button');
+  await press(page.getByRole('button', {name: /^Eliminar Despertador \//}), 'the delete button');
+  await shown(app, 'alarm-list-empty');
+  await press(page.getByRole('button', {name: 'Volver a la pantalla anterior'}), 'the list back arrow');
+  await page.waitForTimeout(500);
+  assert.deepEqual(renderErrors(app), []);
+});
