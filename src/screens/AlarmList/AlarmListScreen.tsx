@@ -52,6 +52,7 @@ export interface AlarmListScreenProps {
   navigation: {
     navigate(name: string, params: NewAlarmParams): void;
     jumpTo?: (name: string, params?: object) => void;
+    getParent?: () => {getState?: () => {routeNames?: readonly string[]} | undefined} | undefined;
   };
   route?: {params?: {alarm?: NativeAlarm | null}};
 }
@@ -121,6 +122,9 @@ function AlarmListScreenView({navigation}: AlarmListScreenProps): React.JSX.Elem
     (alarm: NativeAlarm) => navigation.navigate(NEW_ALARM_ROUTE, {alarm}),
     [navigation],
   );
+  // The arrow leads to the settings menu; while the settings stack has none, there is no arrow.
+  const menuDeclared =
+    navigation.getParent?.()?.getState?.()?.routeNames?.includes(CONFIG_MENU_ROUTE) === true;
   const goBack = useCallback(() => {
     if (navigation.jumpTo) {
       navigation.jumpTo(CONFIG_ROUTE, {screen: CONFIG_MENU_ROUTE});
@@ -144,7 +148,7 @@ function AlarmListScreenView({navigation}: AlarmListScreenProps): React.JSX.Elem
         withSponsor={false}
         title={t(ALARM_LIST_TEXT_KEYS.title)}
         image={backgroundGeneric}
-        goBack={goBack}
+        goBack={menuDeclared ? goBack : undefined}
         {...(rows.length > 0
           ? {
               onPress: toggleEdit,
