@@ -8,7 +8,7 @@ import {Platform} from 'react-native';
 import {getError} from '../helpers';
 import {log} from '../log';
 import {ringtones} from '../ringtones';
-import {appendedAlarm, withStoredAlarms} from '../storage/alarmList';
+import {appendedAlarm, withStoredAlarms, type StoredAlarmList} from '../storage/alarmList';
 import type {NativeAlarm, RingtoneItem} from '../../validators';
 import {
   ADD_FAILURE,
@@ -204,6 +204,41 @@ export async function add<V extends AlarmInput>(
   }
 }
 
+/**
+ * Puts the record in the place of the stored record at the index, of the same
+ * group: the old native alarms are cancelled first (the module cancels by
+ * group), then the record is armed and stored. Nothing is stored when the
+ * cancel fails (the record keeps the weekdays still armed) or the write
+ * fails (the new alarms are cancelled again); both reject.
+ */
+export async function rearmInPlace(
+  list: StoredAlarmList,
+  index: number,
+  record: NativeAlarm,
+  days: AlarmDaysMap,
+  countryCode: string,
+  failure: string,
+): Promise<void> {
+  const stored = list.alarms[index];
+  if (!stored) {
+    throw new Error(failure);
+  }
+  const cancel = await cancelNative(stored, list.alarms);
+  if (!cancel.ok) {
+    await list.write(
+      list.alarms.map((alarm, i) => (i === index ? {...alarm, ids: cancel.remaining} : alarm)),
+    );
+    throw new Error(failure);
+  }
+  await arm(record, days, countryCode);
+  try {
+    await list.write(list.alarms.map((alarm, i) => (i === index ? record : alarm)));
+  } catch (error) {
+    await cancelNative(record, list.alarms);
+    throw error;
+  }
+}
+
 export const REPLACE_FAILURE =
   '[lib/alarm, replace] The alarm could not be replaced; it stays as it was';
 
@@ -242,20 +277,7 @@ export function replace(
     const record = await prepareRecord(countryCode, values);
     sendEvent(record);
     if (stored && record.groupby === stored.groupby) {
-      const cancel = await cancelNative(stored, list.alarms);
-      if (!cancel.ok) {
-        await list.write(
-          list.alarms.map((alarm, i) => (i === index ? {...alarm, ids: cancel.remaining} : alarm)),
-        );
-        throw new Error(REPLACE_FAILURE);
-      }
-      await arm(record, days, countryCode);
-      try {
-        await list.write(list.alarms.map((alarm, i) => (i === index ? record : alarm)));
-      } catch (error) {
-        await cancelNative(record, list.alarms);
-        throw error;
-      }
+      await rearmInPlace(list, index, record, days, countryCode, REPLACE_FAILURE);
       return record;
     }
     await arm(record, days, countryCode);
