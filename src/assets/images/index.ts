@@ -15,3 +15,4 @@ export const backgroundNews: ImageSourcePropType = require('./background-news.pn
 export const artistSelectBackground: ImageSourcePropType = require('./artistSelectBackground.png');
 /** The picture of a feed video without an address. */
 export const defaultVideoImage: ImageSourcePropType = require('./default-video-image.png');
+export const divider: ImageSourcePropType = require('./divider.png');

@@ -152,6 +152,8 @@ const es = {
   accessibilitySelectArtistHint:
     'Una vez seleccionada esta opción, podrás elegir el artista en el listado a continuación',
   accessibilityRingtoneHint: 'Una vez seleccionado, presionar dos veces para escuchar',
+  accessibilityPreviousMonth: 'Mes anterior',
+  accessibilityNextMonth: 'Mes siguiente',
   // Ringtone names
   Alarma01: 'Guayaquil',
   Alarma02: 'Lima',
@@ -451,6 +453,8 @@ const pt: Record<TranslationKey, string> = {
   accessibilitySelectArtistHint:
     'Depois de selecionar esta opção, você poderá escolher o artista na lista a seguir',
   accessibilityRingtoneHint: 'Depois de selecionado, toque duas vezes para ouvir',
+  accessibilityPreviousMonth: 'Mês anterior',
+  accessibilityNextMonth: 'Próximo mês',
   // Ringtone names
   Alarma01: 'Guayaquil',
   Alarma02: 'Lima',
