@@ -13,14 +13,19 @@ export function CallToActionView({
   allCaps,
 }: CallToActionViewProps): React.JSX.Element {
   const {nativeAd, ref, onLayout} = useNativeLayout<View>('callToAction');
+  const text = callToActionText(nativeAd, allCaps);
+  // Until the ad brings its text the view is an empty, hidden box: no button to reach.
+  const ready = Boolean(text);
   return (
     <Pressable
       ref={ref}
       onLayout={onLayout}
-      accessibilityRole="button"
+      accessible={ready}
+      focusable={ready}
+      accessibilityRole={ready ? 'button' : undefined}
       style={({pressed}) => [style, pressed && {opacity: PRESSED_OPACITY}]}>
       <Text allowFontScaling={allowFontScaling} style={textStyle}>
-        {callToActionText(nativeAd, allCaps)}
+        {text}
       </Text>
     </Pressable>
   );

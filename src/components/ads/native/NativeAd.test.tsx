@@ -58,6 +58,8 @@ describe('NativeAd', () => {
     expect(style(NATIVE_AD_COVER_TEST_ID)).toMatchObject({opacity: 1, zIndex: 10});
     expect(style(NATIVE_AD_ROW_TEST_ID)).toMatchObject({opacity: 0});
     expect(screen.queryByText('Sample ad headline')).toBeNull();
+    // The empty call to action is no button a screen reader could land on.
+    expect(screen.queryByRole('button')).toBeNull();
     expect(views().commands).toEqual([
       {view: 'RNADNativeAdView', command: 'loadAd', adUnitID: 'native-1'},
     ]);
@@ -71,6 +73,7 @@ describe('NativeAd', () => {
     for (const text of ['Sample ad headline', 'Sample advertiser', 'Store', 'INSTALL']) {
       expect(screen.getByText(text)).toBeTruthy();
     }
+    expect(screen.getByRole('button', {name: 'INSTALL'})).toBeTruthy();
     expect(screen.getByText('A sample native ad drawn by the stand-in').props.numberOfLines).toBe(
       2,
     );
