@@ -105,9 +105,12 @@ test('the collapsed player follows the start screen, then each reported change o
   renderWithStore(<Router />, readyStore({bottom: {}, settings: {}}));
   await advance(0);
   expect(layoutProps()?.showCollapsedPlayer).toBe(true);
-  // The settings stack shows the permissions screen, which has no collapsed player.
+  // The settings stack starts on its menu, which shows the collapsed player.
+  expect(getCurrentScreen()).toBe('ConfigMenu');
+  act(() => navigationRef.current?.navigate('Permissions'));
+  // The screen's code loads lazily: let it land inside act.
+  await advance(0);
   expect(getCurrentScreen()).toBe('Permissions');
-  act(() => navigationRef.current?.setParams({seen: true}));
   expect(layoutProps()?.showCollapsedPlayer).toBe(false);
 });
 
@@ -170,8 +173,8 @@ describe('the station-replaced notice', () => {
     expect(store.getState().store.stationReplaced).toBe(true);
   });
 
-  test('the settings do not offer the station choice yet', () => {
-    expect(configNavigator.hasConfigRoute('SelectCountry')).toBe(false);
+  test('the settings offer the station choice', () => {
+    expect(configNavigator.hasConfigRoute('SelectCountry')).toBe(true);
     expect(configNavigator.hasConfigRoute('Permissions')).toBe(true);
   });
 });
