@@ -9,7 +9,7 @@ import {SponsorLayout, SponsorScreenButtonHeader} from '../../components/sponsor
 import {t} from '../../lib/translation';
 import {AboutModal} from './AboutModal';
 import {FileSystemComponent} from './FileSystemComponent';
-import {PermissionsComponent} from './PermissionsComponent';
+import {PermissionsComponent} from '../../components/Permissions';
 
 export const SETTINGS_SCREEN = 'Config';
 const CONFIG_MENU_ROUTE = 'ConfigMenu';

@@ -1,3 +1,3 @@
 export {SettingsScreen, PermissionsModal, FileSystemModal} from './SettingsScreen';
-export {PermissionsComponent, PermissionRow} from './PermissionsComponent';
+export {PermissionsComponent, PermissionRow} from '../../components/Permissions';
 export {FileSystemComponent} from './FileSystemComponent';

@@ -2,6 +2,7 @@
 import React, {useCallback, useEffect, useState} from 'react';
 import {Platform, StyleSheet, Switch, Text, View} from 'react-native';
 import {useIsFocused} from '@react-navigation/native';
+import {switchProps} from '../accessibility/switchProps';
 import {useAppIsReady} from '../../hooks/useAppState';
 import {useCurrentTheme} from '../../hooks/useCurrentTheme';
 import {useSafeAsync} from '../../hooks/useSafeAsync';
@@ -20,11 +21,12 @@ import {warnUnlessCancelled} from '../../lib/safeAsync';
 import {FontFamily, FontSize, getThemeColor, themePadding} from '../../lib/theme';
 import {t, type TranslationKey} from '../../lib/translation';
 
-export const PERMISSION_CHECK_FAILURE = '[screens/Settings, PermissionsComponent] The check failed';
+export const PERMISSION_CHECK_FAILURE =
+  '[components/Permissions, PermissionsComponent] The check failed';
 export const PERMISSION_REQUEST_FAILURE =
-  '[screens/Settings, PermissionsComponent] The request failed';
+  '[components/Permissions, PermissionsComponent] The request failed';
 export const OPEN_SETTINGS_FAILURE =
-  '[screens/Settings, PermissionsComponent] The system settings did not open';
+  '[components/Permissions, PermissionsComponent] The system settings did not open';
 
 export const PERMISSION_TITLES: Record<AnyPermissionName, TranslationKey> = {
   camera: 'wizardCamaraTitulo',
@@ -62,7 +64,7 @@ export function PermissionRow({text, granted, onToggle}: PermissionRowProps): Re
         value={granted}
         onValueChange={onToggle}
         accessibilityLabel={text}
-        accessibilityState={{checked: granted}}
+        {...switchProps(granted)}
         thumbColor={getThemeColor(theme, 'icon', 'post')}
         trackColor={{
           true: getThemeColor(theme, 'icon', 'primary'),
