@@ -80,7 +80,7 @@ test('logged in without launch data: the tree starts on "Main" with no "Redirect
   renderWithStore(<Router />, readyStore());
   await advance(0);
   const root = rootState();
-  expect(root?.routeNames).toEqual(['Main', 'ExpandedPlayer']);
+  expect(root?.routeNames).toEqual(['Main', 'ExpandedPlayer', 'Login']);
   expect(screen.getByTestId('bottom-tab-bar')).toBeTruthy();
   expect(screen.getAllByRole('tab').map(tab => tab.props.accessibilityLabel)).toEqual([
     'Novedades (1 de 4)',
@@ -119,7 +119,7 @@ test('a start on "PodcastDetail" passes through "Redirect": the launch data is c
   store.dispatch({type: 'setDefaultScreen', screen: 'PodcastDetail'});
   store.dispatch({type: 'setDefaultData', data: {customData: {id: 'raduzUviror2020'}}});
   renderWithStore(<Router />, store);
-  expect(rootState().routeNames).toEqual(['Main', 'ExpandedPlayer', 'Redirect']);
+  expect(rootState().routeNames).toEqual(['Main', 'ExpandedPlayer', 'Login', 'Redirect']);
   expect(getCurrentScreen()).toBe('Redirect');
   expect(layoutProps()?.showCollapsedPlayer).toBe(true);
   const dispatch = jest.spyOn(navigationRef.current!, 'dispatch');
@@ -138,16 +138,33 @@ test('a start on "PodcastDetail" passes through "Redirect": the launch data is c
     },
   });
   // With the launch data consumed the start screen is "Main" and "Redirect" is gone.
-  expect(rootState().routeNames).toEqual(['Main', 'ExpandedPlayer']);
+  expect(rootState().routeNames).toEqual(['Main', 'ExpandedPlayer', 'Login']);
 });
 
-test('not logged in, while the app has no login screen: the start is "Main", not a redirect that never ends', async () => {
+test('first start, not logged in: "Redirect" opens the login screen, which hides the player bar', async () => {
+  mockSession.logged = false;
+  renderWithStore(<Router />, readyStore());
+  expect(rootState().routeNames).toEqual(['Main', 'ExpandedPlayer', 'Login', 'Redirect']);
+  expect(getCurrentScreen()).toBe('Redirect');
+  expect(layoutProps()?.showCollapsedPlayer).toBe(false);
+  await advance(100);
+  // The screen's code loads lazily: let it land inside act.
+  await advance(0);
+  expect(getCurrentScreen()).toBe('Login');
+  expect(screen.getByRole('link', {name: 'Iniciar sesión más tarde'})).toBeTruthy();
+  expect(layoutProps()?.showCollapsedPlayer).toBe(false);
+});
+
+test('not logged in, with launch screen "PodcastDetail": the login screen, and the launch data is reset', async () => {
   mockSession.logged = false;
   const store = readyStore();
+  store.dispatch({type: 'setDefaultScreen', screen: 'PodcastDetail'});
+  store.dispatch({type: 'setDefaultData', data: {customData: {id: 'raduzUviror2020'}}});
   renderWithStore(<Router />, store);
   await advance(100);
-  expect(rootState().routeNames).toEqual(['Main', 'ExpandedPlayer']);
-  expect(getCurrentScreen()).not.toBe('Redirect');
+  await advance(0);
+  expect(getCurrentScreen()).toBe('Login');
+  expect(store.getState().screenProps.data.default).toEqual({data: null, screen: 'Main'});
 });
 
 describe('the station-replaced notice', () => {
