@@ -10,12 +10,15 @@ import {setConnectionStateAction} from '../../store/actions';
 import {renderAsScreen} from '../../test/screens';
 import {builtInCountry, loadPayload, readyStore} from '../../test/storeFixtures';
 import type {CountryData} from '../../validators';
-import {ConfigMenuScreen} from './ConfigMenuScreen';
+import {ConfigMenuScreen, missingRouteWarning} from './ConfigMenuScreen';
 
 const ACCOUNT = {username: 'oyente.prueba', password: 'radio-local-1'};
 const LOGIN = 'Iniciar Sesión';
 const LOGOUT = 'Cerrar Sesión';
-const navigation = {navigate: jest.fn()};
+const navigation = {
+  navigate: jest.fn(),
+  getState: jest.fn(() => ({routeNames: ['ConfigMenu', 'SettingsMenu', 'QrScanner', 'Colors']})),
+};
 
 function country(overrides: Partial<CountryData>): CountryData {
   return {...builtInCountry('AR'), ...overrides};
@@ -93,6 +96,15 @@ describe('menu entries', () => {
     renderMenu(country({menu_configuration: {bottom: {}, settings: {first: 'QrScanner'}}}));
     fireEvent.press(await screen.findByRole('button', {name: 'ir a Lector QR'}));
     expect(navigation.navigate).toHaveBeenCalledWith('QrScanner');
+  });
+
+  test('a link to a screen the stack does not hold does nothing', async () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    renderMenu(country({menu_configuration: {bottom: {}, settings: {first: 'Alarm'}}}));
+    fireEvent.press(await screen.findByRole('button', {name: 'ir a Alarma'}));
+    expect(navigation.navigate).not.toHaveBeenCalled();
+    expect(warn).toHaveBeenCalledWith(missingRouteWarning('Alarm'));
+    warn.mockRestore();
   });
 });
 

@@ -21,8 +21,14 @@ export const CONFIG_MENU_SCREEN = 'ConfigMenu';
 /** The debug entry's text is for developers only and is not translated. */
 export const DEBUG_ENTRY_TEXT = 'Debug';
 
+export const missingRouteWarning = (screen: string): string =>
+  `[screens/ConfigMenu, goTo] The screen (${screen}) is not in this app, nothing to open`;
+
 export interface ConfigMenuScreenProps {
-  navigation: Pick<NavigationProp<ParamListBase>, 'navigate'>;
+  navigation: Pick<NavigationProp<ParamListBase>, 'navigate'> & {
+    /** The stack's state: its route names tell which linked screens it holds. */
+    getState?: () => {routeNames: readonly string[]} | undefined;
+  };
 }
 
 export function ConfigMenuScreen({navigation}: ConfigMenuScreenProps): React.JSX.Element {
@@ -30,7 +36,15 @@ export function ConfigMenuScreen({navigation}: ConfigMenuScreenProps): React.JSX
   const logged = useIsLogged();
   const {code, stations, lights} = useCountryData();
   const {settings = {}} = useMenuConfiguration();
-  const goTo = (screen: string) => navigation.navigate(screen);
+  const goTo = (screen: string) => {
+    // A linked screen whose stack this app does not hold yet has no route: the press does nothing.
+    const routes = navigation.getState?.()?.routeNames;
+    if (routes && !routes.includes(screen)) {
+      console.warn(missingRouteWarning(screen));
+      return;
+    }
+    navigation.navigate(screen);
+  };
   const slots = [settings.first, settings.second, settings.third];
 
   const openContact = () => {
