@@ -1,8 +1,11 @@
 /**
  * The configuration tab in the browser: the menu and its contact notice, the
- * settings with the permissions and storage notices, a change of country to
- * Brazil from the settings (Portuguese texts, the Brazilian stream), and a
- * login and logout with the identity stand-in's test account.
+ * lights, the settings with the permissions, storage and about notices (a
+ * legal page inside the notice), the identity service's profile page, the
+ * debug screen of this development build and the permissions screen it
+ * opens, a change of country to Brazil from the settings (Portuguese texts,
+ * the Brazilian stream), and a logout and login with the identity stand-in's
+ * test account.
  */
 import {after, before, test} from 'node:test';
 import assert from 'node:assert/strict';
@@ -39,6 +42,7 @@ after(async () => {
 
 const visible = locator => locator.filter({visible: true});
 const button = name => visible(app.page.getByRole('button', {name}));
+const link = name => visible(app.page.getByRole('link', {name}));
 
 /** Scrolls the element into view, then presses its middle. */
 async function press(locator, what) {
@@ -48,7 +52,10 @@ async function press(locator, what) {
   await pressMiddle(app.page, locator, what);
 }
 
-const closeNotice = () => press(button('Cerrar ventana').last(), 'the close button');
+const closeNotice = async () => {
+  await press(button('Cerrar ventana').last(), 'the close button');
+  await app.page.getByTestId('modal-card').waitFor({state: 'hidden', timeout: 10000});
+};
 
 async function screenshots(name) {
   for (const width of WIDTHS) {
@@ -77,7 +84,23 @@ test('the menu offers the account, contact and settings; the contact notice open
   assert.deepEqual(startupProblems(app), []);
 });
 
-test('the settings show the permissions and the storage notices', async () => {
+test('the lights change colour twice a second and stop when left', async () => {
+  await press(button('ir a Luces'), 'the lights entry');
+  const light = app.page.getByTestId('colors-light');
+  await light.waitFor({state: 'visible', timeout: 10000});
+  const colour = () => light.evaluate(element => getComputedStyle(element).backgroundColor);
+  const seen = new Set();
+  for (let tick = 0; tick < 6; tick++) {
+    seen.add(await colour());
+    await app.page.waitForTimeout(260);
+  }
+  assert.ok(seen.size >= 2, `the light changed colour (${[...seen].join(', ')})`);
+  await screenshots('lights');
+  await press(button('Volver a la pantalla anterior'), 'the back button');
+  await button('ir a Configuración').waitFor({state: 'visible', timeout: 10000});
+});
+
+test('the settings show the permissions, storage and about notices, a legal page inside', async () => {
   await press(button('ir a Configuración'), 'the settings entry');
   await button('ir a Permisos').waitFor({state: 'visible', timeout: 10000});
   await screenshots('settings');
@@ -90,10 +113,58 @@ test('the settings show the permissions and the storage notices', async () => {
   await visible(app.page.getByText(/Espacio máximo configurado/)).waitFor({timeout: 10000});
   await screenshots('storage');
   await closeNotice();
+
+  await press(button('ir a Acerca de...'), 'the about entry');
+  const version = visible(app.page.getByRole('button', {name: /^VERSIÓN .* - DEVELOPMENT$/}));
+  await press(version, 'the version line');
+  await visible(app.page.getByText('ENVIRONMENT')).waitFor();
+  await screenshots('about');
+  await press(version, 'the version line');
+  await press(link('Políticas de Privacidad'), 'the privacy entry');
+  const frame = app.page.frameLocator('iframe[title$="/legal/ar/privacidad.html"]');
+  await frame.getByRole('heading', {name: 'Políticas de Privacidad'}).waitFor({timeout: 10000});
+  await app.page
+    .getByTestId('about-page')
+    .locator('iframe')
+    .evaluate(element => element.getBoundingClientRect().height > 100)
+    .then(tall => assert.ok(tall, 'the page shows once loaded'));
+  await screenshots('about-privacy');
+  await press(button('Volver a la pantalla anterior'), 'the back arrow');
+  await press(link('ir a Términos y Condiciones de Uso'), 'the terms entry');
+  await press(button('Volver a la pantalla anterior'), 'the back arrow');
+  await closeNotice();
+  assert.deepEqual(renderErrors(app), []);
+});
+
+test("the identity service's profile page closes back to the menu, still signed in", async () => {
+  await press(button('Volver a la pantalla anterior'), 'the settings back arrow');
+  await press(button('Mi perfil'), 'the profile button');
+  const page = app.page.getByTestId('vorta-profile');
+  await page.getByText(VORTA_TEST_USERNAME).waitFor();
+  await page.getByRole('button', {name: 'Close'}).click();
+  await button('Cerrar Sesión').waitFor({state: 'visible', timeout: 10000});
+  await button('Mi perfil').waitFor({state: 'visible'});
+});
+
+test('the debug screen of a development build shows the data and opens any route', async () => {
+  await press(button('ir a Debug'), 'the debug entry');
+  await press(button('Country data'), 'the country pane');
+  await visible(app.page.getByText('country.code: AR')).waitFor({timeout: 10000});
+  await screenshots('debug');
+  await visible(app.page.getByRole('combobox', {name: 'Route'})).selectOption('Permissions');
+  await press(button('Navigate'), 'the navigate button');
+  await visible(app.page.getByRole('switch', {name: 'Reproducción automática'})).waitFor({
+    timeout: 10000,
+  });
+  await screenshots('permissions-screen');
+  await press(button('Volver a la pantalla anterior'), 'the back arrow');
+  await press(button('Close debug'), 'the debug close button');
+  await button('ir a Configuración').waitFor({state: 'visible', timeout: 10000});
   assert.deepEqual(renderErrors(app), []);
 });
 
 test('changing the country to Brazil from the settings gives Portuguese texts and the Brazilian stream', async () => {
+  await press(button('ir a Configuración'), 'the settings entry');
   await press(button('ir a Modificar País / Ciudad'), 'the country entry');
   await chooseCountry(app, 'Brasil', 'Tolvan São Paulo');
   await shown(app, 'bottom-tab-bar');

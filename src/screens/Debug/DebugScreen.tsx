@@ -3,7 +3,7 @@
  * stored data, and buttons that fire the app's side effects by hand.
  */
 import React, {useCallback, useEffect, useState} from 'react';
-import {Button, ScrollView, StyleSheet, Text, TouchableOpacity} from 'react-native';
+import {ScrollView, StyleSheet, Text, TouchableOpacity} from 'react-native';
 import {Picker} from '@react-native-picker/picker';
 import type {ParamListBase} from '@react-navigation/native';
 import type {StackNavigationProp} from '@react-navigation/stack';
@@ -40,7 +40,7 @@ import {
   maskSecrets,
   TEST_PRIZE_ID,
 } from './debugData';
-import {Collapsible, ComponentWithError, JsonContainer} from './JsonViewer';
+import {Collapsible, ComponentWithError, DebugButton, JsonContainer} from './JsonViewer';
 
 export const STORAGE_READ_FAILURE = '[screens/Debug, getStorage] The storage could not be read';
 export const STORAGE_REMOVE_FAILURE = '[screens/Debug, removeStorageKey] The key was not removed';
@@ -183,22 +183,22 @@ export function DebugScreen({navigation}: DebugScreenProps): React.JSX.Element {
           </Collapsible>
         ))}
         <Collapsible title="Test Toast" alwaysVisible>
-          <Button title="Toast" onPress={() => setToast(DEBUG_TEXTS.toast)} />
+          <DebugButton title="Toast" onPress={() => setToast(DEBUG_TEXTS.toast)} />
         </Collapsible>
         <Collapsible title="FORCE CRASH" alwaysVisible>
-          <Button title="Crash system" onPress={() => setCrash(true)} />
+          <DebugButton title="Crash system" onPress={() => setCrash(true)} />
         </Collapsible>
         <Collapsible title="Test GEO Notification" alwaysVisible>
-          <Button title="Send" onPress={() => testNotification(TEST_PRIZE_ID)} />
+          <DebugButton title="Send" onPress={() => testNotification(TEST_PRIZE_ID)} />
         </Collapsible>
         <Collapsible title="Test Alarm modal" alwaysVisible>
-          <Button title="Send" onPress={openAlarmModal} />
+          <DebugButton title="Send" onPress={openAlarmModal} />
         </Collapsible>
         <Collapsible title="Test Alarm" alwaysVisible>
-          <Button title="Send" onPress={scheduleAlarm} />
+          <DebugButton title="Send" onPress={scheduleAlarm} />
         </Collapsible>
         <Collapsible title={getSessionTitle(session.logged, session.profile)} alwaysVisible>
-          <Button title={session.logged ? 'Logout' : 'Login'} onPress={testSession} />
+          <DebugButton title={session.logged ? 'Logout' : 'Login'} onPress={testSession} />
         </Collapsible>
         <Collapsible title="Test Navigation" alwaysVisible>
           <Picker
@@ -209,10 +209,13 @@ export function DebugScreen({navigation}: DebugScreenProps): React.JSX.Element {
               <Picker.Item key={`picker_screen_${screen}`} label={label} value={screen} />
             ))}
           </Picker>
-          <Button title="Navigate" onPress={() => navigate(route, getNavigationParams(route))} />
+          <DebugButton
+            title="Navigate"
+            onPress={() => navigate(route, getNavigationParams(route))}
+          />
         </Collapsible>
         <Collapsible title="Test Crashlytics" alwaysVisible>
-          <Button
+          <DebugButton
             title="Crash App"
             onPress={() => {
               testCrashlytics().catch(failure => warnUnlessCancelled(TEST_ACTION_FAILURE, failure));

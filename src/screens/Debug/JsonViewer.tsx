@@ -10,6 +10,13 @@ export const ALL_ROW = 'All';
 export const REMOVE_ALL_TEXT = 'Remove all keys at once';
 export const VIEWER_FAILURE = '[screens/Debug, JsonContainer] The rows could not be built';
 
+/** A plain platform button in a blue that white text reads on at 4.5:1. */
+export const DEBUG_BUTTON_COLOR = '#1565C0';
+
+export function DebugButton(props: React.ComponentProps<typeof Button>): React.JSX.Element {
+  return <Button color={DEBUG_BUTTON_COLOR} {...props} />;
+}
+
 export type RemoveRow = (name: string) => void;
 export type ReportError = (message: string) => void;
 
@@ -67,7 +74,7 @@ export function JsonStringElement({
     <View style={styles.row}>
       <Text style={styles.text}>{`${name}: ${value === undefined ? '' : String(value)}`}</Text>
       {onRemove ? (
-        <Button title={`Remove (${getRemoveLabel(name)})`} onPress={() => onRemove(name)} />
+        <DebugButton title={`Remove (${getRemoveLabel(name)})`} onPress={() => onRemove(name)} />
       ) : null}
     </View>
   );
