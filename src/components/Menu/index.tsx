@@ -2,7 +2,7 @@
 import React from 'react';
 import {ScrollView, StyleSheet, Text, TouchableOpacity} from 'react-native';
 import {useCurrentTheme} from '../../hooks/useCurrentTheme';
-import {FontFamily, FontSize, getThemeColor} from '../../lib/theme';
+import {FontFamily, FontSize, getThemeColor, themePadding} from '../../lib/theme';
 import {t, type TranslationKey} from '../../lib/translation';
 import {CardContainer} from '../CardContainer';
 import {PrizeIcon, QRIcon} from '../icons';
@@ -98,7 +98,7 @@ export function MenuLink({screen, goTo}: MenuLinkProps): React.JSX.Element | nul
 
 const styles = StyleSheet.create({
   content: {flexGrow: 1, paddingTop: 35, paddingBottom: 130},
-  item: {marginHorizontal: 20, marginBottom: 12},
+  item: {marginHorizontal: themePadding.md, marginBottom: themePadding.md},
   card: {flexDirection: 'row', alignItems: 'center', gap: 20},
   text: {flexShrink: 1, fontFamily: FontFamily.regular, fontSize: FontSize.text},
 });

@@ -65,6 +65,7 @@ export function FileSystemComponent(): React.JSX.Element {
       <Text style={[styles.text, color]}>{t('maxSpace')}</Text>
       <Slider
         accessibilityLabel={t('maximum')}
+        accessibilityValue={{min: 0, max: maximumValue, now: shown, text: formatSpace(shown)}}
         style={styles.slider}
         minimumValue={0}
         maximumValue={maximumValue}
