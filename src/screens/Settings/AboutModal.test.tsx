@@ -57,7 +57,11 @@ test('the version line opens and closes the environment panel', () => {
 
 test('without customer care, site and copyright: two pages, the brand site, the built-in copyright', () => {
   renderAbout({customer_care: undefined, site_url: undefined, copyright: undefined});
-  expect(links()).toEqual(['ir a radiotolvan.com', PRIVACY, 'ir a Términos y Condiciones de Uso']);
+  expect(links()).toEqual([
+    `ir a ${BRAND_SITE_URL}`,
+    PRIVACY,
+    'ir a Términos y Condiciones de Uso',
+  ]);
   expect(screen.getByText(BRAND_SITE_URL)).toBeTruthy();
   expect(screen.getByText('© Radio Tolvan. Todos los derechos reservados.')).toBeTruthy();
 });
@@ -66,7 +70,7 @@ test('the site link asks before leaving and sends "about" with "radio" whatever 
   renderAbout({copyright: '© 2025 Radio Tolvan Argentina'});
   expect(links()).toContain('ir a Atención al cliente');
   const before = aboutEvents().length;
-  fireEvent.press(screen.getByRole('link', {name: 'ir a radiotolvan.com'}));
+  fireEvent.press(screen.getByRole('link', {name: /^ir a https:\/\/ar\.radiotolvan/}));
   await act(async () => {});
   expect(alert).toHaveBeenCalledTimes(1);
   expect(aboutEvents().slice(before)).toEqual([

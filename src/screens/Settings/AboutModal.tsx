@@ -34,14 +34,7 @@ import {warnUnlessCancelled} from '../../lib/safeAsync';
 import {FontFamily, FontSize, getThemeColor, layoutConstants, themePadding} from '../../lib/theme';
 import {t} from '../../lib/translation';
 import {open} from '../../lib/url';
-import {
-  BRAND_SITE_DOMAIN,
-  getVersionLine,
-  useCopyright,
-  useSiteUrl,
-  useWebviewUrl,
-  type AboutPage,
-} from './about';
+import {getVersionLine, useCopyright, useSiteUrl, useWebviewUrl, type AboutPage} from './about';
 import {LegalPage} from './LegalPage';
 import {isAllowedPageAddress, PAGE_SHOW_DELAY_MS} from './legalPage';
 
@@ -227,7 +220,8 @@ export function AboutModal({visible, onRequestClose}: AboutModalProps): React.JS
         </Text>
         <TouchableOpacity
           accessibilityRole="link"
-          accessibilityLabel={`${t('label_go_to')} ${BRAND_SITE_DOMAIN}`}
+          // The spoken name holds the address it shows, as the screen reader's users see it.
+          accessibilityLabel={`${t('label_go_to')} ${site}`}
           onPress={() => openLink(site, SITE_LINK)}>
           <Text style={[styles.text, styles.link, color]}>{site}</Text>
         </TouchableOpacity>

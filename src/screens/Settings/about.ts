@@ -3,7 +3,6 @@ import {useCountryData} from '../../hooks/useCountry';
 
 /** The brand's site when the country data names none. */
 export const BRAND_SITE_URL = 'https://www.radiotolvan.com';
-export const BRAND_SITE_DOMAIN = 'radiotolvan.com';
 
 export type AboutPage = 'default' | 'privacy' | 'terms' | 'customer';
 
