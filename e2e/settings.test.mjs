@@ -122,7 +122,9 @@ test('the settings show the permissions, storage and about notices, a legal page
   await press(version, 'the version line');
   await press(link('Políticas de Privacidad'), 'the privacy entry');
   const frame = app.page.frameLocator('iframe[title$="/legal/ar/privacidad.html"]');
-  await frame.getByRole('heading', {name: 'Políticas de Privacidad'}).waitFor({timeout: 10000});
+  await frame
+    .getByRole('heading', {name: 'Políticas de Privacidad', exact: true})
+    .waitFor({timeout: 10000});
   await app.page
     .getByTestId('about-page')
     .locator('iframe')
