@@ -125,11 +125,14 @@ test('the settings show the permissions, storage and about notices, a legal page
   await frame
     .getByRole('heading', {name: 'Políticas de Privacidad', exact: true})
     .waitFor({timeout: 10000});
-  await app.page
-    .getByTestId('about-page')
-    .locator('iframe')
-    .evaluate(element => element.getBoundingClientRect().height > 100)
-    .then(tall => assert.ok(tall, 'the page shows once loaded'));
+  // Shown 500 ms after it loaded, as tall as the frame's share of the window.
+  await app.page.waitForFunction(
+    () =>
+      (document.querySelector('[data-testid="about-page"] iframe')?.getBoundingClientRect()
+        .height ?? 0) > 100,
+    undefined,
+    {timeout: 10000},
+  );
   await screenshots('about-privacy');
   await press(button('Volver a la pantalla anterior'), 'the back arrow');
   await press(link('ir a Términos y Condiciones de Uso'), 'the terms entry');
