@@ -134,9 +134,9 @@ test('the settings show the permissions, storage and about notices, a legal page
     {timeout: 10000},
   );
   await screenshots('about-privacy');
-  await press(button('Volver a la pantalla anterior'), 'the back arrow');
+  await press(button('Volver a la pantalla anterior').last(), 'the back arrow');
   await press(link('ir a Términos y Condiciones de Uso'), 'the terms entry');
-  await press(button('Volver a la pantalla anterior'), 'the back arrow');
+  await press(button('Volver a la pantalla anterior').last(), 'the back arrow');
   await closeNotice();
   assert.deepEqual(renderErrors(app), []);
 });
@@ -162,7 +162,7 @@ test('the debug screen of a development build shows the data and opens any route
     timeout: 10000,
   });
   await screenshots('permissions-screen');
-  await press(button('Volver a la pantalla anterior'), 'the back arrow');
+  await press(button('Volver a la pantalla anterior').last(), 'the back arrow');
   await press(button('Close debug'), 'the debug close button');
   await button('ir a Configuración').waitFor({state: 'visible', timeout: 10000});
   assert.deepEqual(renderErrors(app), []);
