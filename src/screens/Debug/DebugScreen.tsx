@@ -46,6 +46,7 @@ export const STORAGE_READ_FAILURE = '[screens/Debug, getStorage] The storage cou
 export const STORAGE_REMOVE_FAILURE = '[screens/Debug, removeStorageKey] The key was not removed';
 export const TEST_ACTION_FAILURE = '[screens/Debug, test] The test action failed';
 export const CLOSE_LABEL = 'Close debug';
+export const DEBUG_TITLE = 'Debug';
 
 type Pane = 'Country' | 'Station' | 'Session' | 'Storage';
 const PANES: readonly Pane[] = ['Country', 'Station', 'Session', 'Storage'];
@@ -164,6 +165,9 @@ export function DebugScreen({navigation}: DebugScreenProps): React.JSX.Element {
   return (
     <StackViewLayout>
       <ScrollView style={styles.scroll} contentContainerStyle={styles.content}>
+        <Text accessibilityRole="header" style={styles.heading}>
+          {DEBUG_TITLE}
+        </Text>
         {loading ? <ActivityIndicator /> : null}
         {error ? (
           <Text style={{color: getThemeColor(theme, 'text', 'primary')}}>Error: </Text>
@@ -237,6 +241,7 @@ export function DebugScreen({navigation}: DebugScreenProps): React.JSX.Element {
 
 const styles = StyleSheet.create({
   scroll: {backgroundColor: hardcodedColors.white},
+  heading: {fontSize: 22, fontWeight: 'bold', color: '#111111'},
   content: {padding: 16, paddingTop: 48, paddingBottom: 96},
   close: {
     position: 'absolute',
