@@ -165,8 +165,10 @@ for (const language of ['es', 'pt']) {
       const first = await bar.getByRole('tab', {selected: true}).getAttribute('aria-label');
       assert.ok(names.length >= 2, `the tab bar has tabs: ${names}`);
       const missing = [];
-      for (const name of [...names, first]) {
-        const link = bar.getByRole('tab', {name, exact: true});
+      // Tabs by position: the lit feed tab is named for its refresh, so its name changes.
+      for (const index of [...names.keys(), names.indexOf(first)]) {
+        const link = bar.getByRole('tab').nth(index);
+        const name = await link.getAttribute('aria-label');
         await link.click();
         if ((await link.getAttribute('aria-selected')) !== 'true') {
           // A section whose screen is not in the app yet: its tab leads nowhere.
@@ -294,7 +296,8 @@ withFreshApp('the keyboard alone', app => {
     await page.keyboard.press('Enter');
 
     await shown(app(), 'bottom-tab-bar');
-    await focusOnTitle(page, /^Podcasts$/);
+    // The app opens on the feed.
+    await focusOnTitle(page, /^Novedades$/);
     assert.deepEqual(startupProblems(app()), []);
   });
 

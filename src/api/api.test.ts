@@ -148,6 +148,37 @@ describe('getAPPData', () => {
     await new Promise(resolve => setTimeout(resolve, 0));
   });
 
+  test('the repair of a faulty file waits for the built-in data when that comes after the file', async () => {
+    const builtIn: typeof import('../assets/data/apiData') = require('../assets/data/apiData');
+    let loaded = false;
+    const read = jest.spyOn(builtIn, 'loadedBuiltInApiData').mockImplementation(() => {
+      if (!loaded) {
+        throw new Error('the built-in data is not in yet');
+      }
+      return BUILT_IN_API_DATA;
+    });
+    const load = jest.spyOn(builtIn, 'loadBuiltInApiData').mockImplementation(
+      () =>
+        new Promise(resolve =>
+          setTimeout(() => {
+            loaded = true;
+            resolve(BUILT_IN_API_DATA);
+          }, 300),
+        ),
+    );
+    try {
+      await cdn.fault('variant:missing-country', '/versions/');
+      const file = await getAPPData(record(), 3000);
+      expect(file.success).toBe(true);
+      expect(Object.keys(file.data ?? {})).toHaveLength(12);
+      // The repair's tree is printed two turns later, while console.warn is still silenced.
+      await new Promise(resolve => setTimeout(resolve, 20));
+    } finally {
+      read.mockRestore();
+      load.mockRestore();
+    }
+  });
+
   test('a missing version is a failed read', async () => {
     await expect(getAPPData({...record(), version: '999'}, 3000)).resolves.toMatchObject({
       success: false,
@@ -221,9 +252,10 @@ describe('texts', () => {
   });
 });
 
-test('the built-in data used as a source is one working copy; the pristine one stays', () => {
-  const first = getLocalData();
-  expect(getLocalData()).toBe(first);
+test('the built-in data used as a source is one working copy; the pristine one stays', async () => {
+  const [first, second] = await Promise.all([getLocalData(), getLocalData()]);
+  expect(second).toBe(first);
+  expect(await getLocalData()).toBe(first);
   expect(first).not.toBe(BUILT_IN_API_DATA);
   delete (first.AR as {live?: unknown}).live;
   expect(BUILT_IN_API_DATA.AR).toEqual(expect.objectContaining({code: 'AR'}));

@@ -5,7 +5,8 @@
  */
 import {SUPPORTED_COUNTRIES_KEYS} from '../config/constants';
 import {APP_VERSION, STRING_URL, STRINGS_VERSION, VERSION_URL} from '../config/environment';
-import {getBuiltInApiData, getBuiltInCDNData} from '../assets/data';
+import {loadBuiltInApiData} from '../assets/data/apiData';
+import {getBuiltInCDNData} from '../assets/data/cdn';
 import {Analytics} from '../lib/analytics';
 import {getError} from '../lib/helpers';
 import {log} from '../lib/log';
@@ -155,17 +156,23 @@ export const getCDNFileURL = (
   fileName: string,
 ): string => `${record.cdnUrl}versions/${tag}/${record.version}/${fileName}`;
 
-/** A CDN file read, with the downloaded text when the body came from one. */
+/**
+ * A CDN file read, with the downloaded text when the body came from one. The
+ * guard runs once `guardReady` (what it needs, loading beside the request)
+ * is in; a failure of that fails the read.
+ */
 async function getJsonFromCDN<T>(
   record: Pick<CDNData, 'cdnUrl' | 'version'>,
   tag: string,
   fileName: string,
   guard: Guard<T> | null,
   timeout?: number,
+  guardReady?: Promise<unknown>,
 ): Promise<CDNFileResult<T>> {
   const url = getCDNFileURL(record, tag, fileName);
   try {
     const {body, text}: ParsedBody = await safeGetWithText(url, {timeout});
+    await guardReady;
     const data = checkedBody<T>(url, body, guard ?? undefined);
     return text === null
       ? {data, success: true, aborted: false}
@@ -219,7 +226,17 @@ export async function getAPPData(
     asDownloaded = isApiDataAsDownloaded(body);
     return asDownloaded || isValidApiResponse(body);
   };
-  const {text, ...file} = await getJsonFromCDN(record, APP_VERSION, DATA_FILE_NAME, guard, timeout);
+  // The repair draws on the built-in data: it loads while the file downloads.
+  const builtIn = loadBuiltInApiData();
+  builtIn.catch(() => undefined);
+  const {text, ...file} = await getJsonFromCDN(
+    record,
+    APP_VERSION,
+    DATA_FILE_NAME,
+    guard,
+    timeout,
+    builtIn,
+  );
   return asDownloaded && text !== undefined ? {...file, text} : file;
 }
 
@@ -231,9 +248,11 @@ let localData: ApiData | null = null;
  * section), so it is a working copy: the pristine built-in data that repairs
  * draw on is never touched.
  */
-export function getLocalData(): ApiData {
+export async function getLocalData(): Promise<ApiData> {
   if (!localData) {
-    localData = getBuiltInApiData();
+    const builtIn = await loadBuiltInApiData();
+    // Another call may have made the copy while this one waited.
+    localData ??= JSON.parse(JSON.stringify(builtIn)) as ApiData;
   }
   return localData;
 }

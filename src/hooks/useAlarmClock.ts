@@ -6,7 +6,12 @@
 import {useCallback, useMemo} from 'react';
 import {useStoreDispatch, useStoreSelector} from '../components/StoreContext';
 import {FAILSAFE_AUDIO_NAME} from '../config/constants';
-import {toastTime, updateAndReturnStoredAlarms, type AlarmInput} from '../lib/alarm';
+import {
+  readAndReturnStoredAlarms,
+  toastTime,
+  updateAndReturnStoredAlarms,
+  type AlarmInput,
+} from '../lib/alarm';
 import {isSameObject} from '../lib/conversions';
 import {ringtones} from '../lib/ringtones';
 import {warnUnlessCancelled} from '../lib/safeAsync';
@@ -39,38 +44,70 @@ export type UpdateAlarms = (
 let started = 0;
 let published = 0;
 
+export interface UpdateAlarmsOptions {
+  /**
+   * The refresh publishes even after the view has closed: a view that
+   * closes right after a change (the alarm form after saving) leaves the
+   * list to show what it changed.
+   */
+  outliveView?: boolean;
+}
+
 /**
  * The function that starts a refresh of the stored alarms (and, with
  * `publish`, puts its result into the store) and shows the toast of a record
- * that will ring. The view's pending refresh publishes nothing once it closes.
+ * that will ring. The view's pending refresh publishes nothing once it
+ * closes, unless it is to outlive the view.
  */
-export function useUpdateAlarms(): UpdateAlarms {
+export function useUpdateAlarms({outliveView = false}: UpdateAlarmsOptions = {}): UpdateAlarms {
   const tracker = useSafeAsync();
   const dispatch = useStoreDispatch();
   const setToastMessage = useSetToastMessage();
   return useCallback<UpdateAlarms>(
     (data, record, publish = false) => {
       if (data) {
-        started += 1;
-        const run = started;
-        tracker.add(updateAndReturnStoredAlarms(data.country, data.station, data.alarm)).then(
-          alarms => {
-            if (!publish || run < published) {
-              return;
-            }
-            published = run;
-            dispatch(getClearAlarmsAction());
-            dispatch(getUpdateAlarmsAction(alarms));
-            dispatch(getSetLastTimeAlarmsUpdatedAction(new Date()));
-          },
-          error => warnUnlessCancelled(UPDATE_ALARMS_FAILURE, error),
-        );
+        const refresh = updateAndReturnStoredAlarms(data.country, data.station, data.alarm);
+        startPublishing(outliveView ? refresh : tracker.add(refresh), publish, dispatch);
       }
       if (isNativeAlarm(record) && record.nextMs) {
         toastTime(setToastMessage, record);
       }
     },
-    [tracker, dispatch, setToastMessage],
+    [tracker, dispatch, setToastMessage, outliveView],
+  );
+}
+
+type Dispatch = ReturnType<typeof useStoreDispatch>;
+
+/** Publishes the alarms of a refresh when it ends, unless a newer refresh published first. */
+function startPublishing(alarms: Promise<NativeAlarm[]>, publish: boolean, dispatch: Dispatch) {
+  started += 1;
+  const run = started;
+  alarms.then(
+    list => {
+      if (!publish || run < published) {
+        return;
+      }
+      published = run;
+      dispatch(getClearAlarmsAction());
+      dispatch(getUpdateAlarmsAction(list));
+      dispatch(getSetLastTimeAlarmsUpdatedAction(new Date()));
+    },
+    error => warnUnlessCancelled(UPDATE_ALARMS_FAILURE, error),
+  );
+}
+
+/**
+ * The function that publishes the stored alarms as they are, compared with
+ * the device but not scheduled again (after a snooze). The view's pending
+ * read publishes nothing once it closes.
+ */
+export function usePublishStoredAlarms(): () => void {
+  const tracker = useSafeAsync();
+  const dispatch = useStoreDispatch();
+  return useCallback(
+    () => startPublishing(tracker.add(readAndReturnStoredAlarms()), true, dispatch),
+    [tracker, dispatch],
   );
 }
 

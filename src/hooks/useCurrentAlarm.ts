@@ -1,12 +1,28 @@
-/** Setters of the ringing alarm: the appState slice's `currentAlarm` and its stored flag. */
+/** The ringing alarm: the appState slice's `currentAlarm`, its stored flag, and its snooze. */
 import {useCallback} from 'react';
-import {useStoreDispatch} from '../components/StoreContext';
+import {useStoreDispatch, useStoreSelector} from '../components/StoreContext';
 import {PLAYING_ALARM_STORAGE_KEY} from '../config/storageKeys';
-import {ALARM_MUST_RUN, dismiss} from '../lib/alarm';
+import {
+  ALARM_MUST_RUN,
+  alarmIdText,
+  dismiss,
+  getAlarmTime,
+  snooze,
+  type AlarmSnoozePayload,
+  type NativeAlarmId,
+} from '../lib/alarm';
+import {isSameObject} from '../lib/conversions';
+import {getError} from '../lib/helpers';
+import {log} from '../lib/log';
+import {updateAlarmId} from '../lib/storage/alarms';
 import {removeItem, setItem} from '../lib/storage/keyValue';
+import {t} from '../lib/translation';
+import type {RootState} from '../store/types';
 import {setCurrentAlarm} from '../store/actions';
 import {startSideEffect} from '../store/sideEffects';
 import type {NativeAlarm} from '../validators';
+
+const selectCurrentAlarm = (state: RootState): NativeAlarm | null => state.appState.currentAlarm;
 
 /** Makes the alarm current and stores the ringing flag, without waiting for the write. */
 export function useSetCurrentAlarm(): (alarm: NativeAlarm) => void {
@@ -38,6 +54,52 @@ export function useRemove(): (dismissAlarm: boolean) => void {
         startSideEffect('dismiss', dismiss);
       }
       removeCurrentAlarm();
+    },
+    [removeCurrentAlarm],
+  );
+}
+
+/** The ringing alarm; the caller redraws only when its text changes. */
+export const useCurrentAlarm = (): NativeAlarm | null =>
+  useStoreSelector(selectCurrentAlarm, isSameObject);
+
+export const SNOOZE_FAILURE = '[hooks/useStore, useSnooze] The alarm could not be snoozed';
+
+/** What the native module receives to ring the alarm again: its time on a 24-hour clock. */
+export function getSnoozePayload(alarm: NativeAlarm, countryCode: string): AlarmSnoozePayload {
+  // A ringing record holds its time as the 12-hour texts "09", "05" and "PM".
+  const time = getAlarmTime(alarm.hour, alarm.minutes, alarm.format);
+  return {
+    ...alarm,
+    actionDismissText: t('alarmaNotificacionDescartar'),
+    hour: time.hour,
+    minutes: time.minutes,
+    notificationCountryCode: countryCode,
+  };
+}
+
+export type Snooze = (alarm: NativeAlarm, countryCode: string) => Promise<void>;
+
+/**
+ * Snoozes the ringing alarm: the module rings it again after its snooze
+ * minutes and gives the id of that ring, which takes the place of the ring's
+ * own id in the stored record, so that the next ring is known. Then the
+ * current alarm is cleared. A failure is logged and clears nothing.
+ */
+export function useSnooze(): Snooze {
+  const removeCurrentAlarm = useRemoveCurrentAlarm();
+  return useCallback(
+    async (alarm: NativeAlarm, countryCode: string) => {
+      try {
+        const newId = await snooze(getSnoozePayload(alarm, countryCode));
+        const ringId = alarmIdText(alarm.id);
+        if (alarmIdText(newId) !== null && ringId !== null) {
+          await updateAlarmId(ringId, newId as NativeAlarmId);
+        }
+        removeCurrentAlarm();
+      } catch (error) {
+        log.error(`${SNOOZE_FAILURE}: ${getError(error).message}`);
+      }
     },
     [removeCurrentAlarm],
   );

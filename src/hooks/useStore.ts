@@ -57,8 +57,19 @@ export * from './useTheme';
 export {useCurrentTheme} from './useCurrentTheme';
 export * from './useSession';
 export {useDefaultScreen, type DefaultScreen} from './useDefaultScreen';
-export {useRemove, useRemoveCurrentAlarm, useSetCurrentAlarm} from './useCurrentAlarm';
-export {useCountryAlarmsData, useRingtoneFailsafe, useUpdateAlarms} from './useAlarmClock';
+export {
+  useCurrentAlarm,
+  useRemove,
+  useRemoveCurrentAlarm,
+  useSetCurrentAlarm,
+  useSnooze,
+} from './useCurrentAlarm';
+export {
+  useCountryAlarmsData,
+  usePublishStoredAlarms,
+  useRingtoneFailsafe,
+  useUpdateAlarms,
+} from './useAlarmClock';
 export {useUpdateCountryData, useUpdateRanking, useUpdateStation} from './useUpdateCountryData';
 export {
   useLoadStreaming,

@@ -33,6 +33,16 @@ jest.mock('../hooks/useStore', () => {
     },
   };
 });
+// The feed the app opens on asks for no page here: its loading has tests of its own.
+jest.mock('../hooks/useSocialFeeds', () => ({
+  useSocialFeeds: () => ({
+    posts: [],
+    socialData: undefined,
+    loading: false,
+    ready: true,
+    refresh: () => undefined,
+  }),
+}));
 jest.mock('../components/MainLayout', () => {
   const actual = jest.requireActual('../components/MainLayout');
   return {...actual, MainLayout: jest.fn(actual.MainLayout)};
@@ -80,10 +90,11 @@ test('logged in without launch data: the tree starts on "Main" with no "Redirect
   renderWithStore(<Router />, readyStore());
   await advance(0);
   const root = rootState();
-  expect(root?.routeNames).toEqual(['Main', 'ExpandedPlayer', 'Login']);
+  expect(root?.routeNames).toEqual(['Main', 'ExpandedPlayer', 'Live', 'Login']);
   expect(screen.getByTestId('bottom-tab-bar')).toBeTruthy();
   expect(screen.getAllByRole('tab').map(tab => tab.props.accessibilityLabel)).toEqual([
-    'Novedades (1 de 4)',
+    // The feed, where the app opens, is lit: pressed again it refreshes.
+    'Actualizando (1 de 4)',
     'Podcasts (2 de 4)',
     'Ranking (3 de 4)',
     'Configuración (4 de 4)',
@@ -94,20 +105,20 @@ test('the country menu decides the links of the bar', async () => {
   renderWithStore(<Router />, readyStore({bottom: {second: 'Ranking'}, settings: {}}));
   await advance(0);
   expect(screen.getAllByRole('tab').map(tab => tab.props.accessibilityLabel)).toEqual([
-    'Novedades (1 de 3)',
+    'Actualizando (1 de 3)',
     'Ranking (2 de 3)',
     'Configuración (3 de 3)',
   ]);
 });
 
 test('the collapsed player follows the start screen, then each reported change of the focused screen', async () => {
-  // Without customizable tabs the first tab is the settings stack.
   renderWithStore(<Router />, readyStore({bottom: {}, settings: {}}));
   await advance(0);
+  // The app opens on the feed, which shows the collapsed player.
+  expect(getCurrentScreen()).toBe('SocialFeeds');
   expect(layoutProps()?.showCollapsedPlayer).toBe(true);
-  // The settings stack starts on its menu, which shows the collapsed player.
-  expect(getCurrentScreen()).toBe('ConfigMenu');
-  act(() => navigationRef.current?.navigate('Permissions'));
+  // The permissions screen, in the settings stack, has no collapsed player.
+  act(() => navigationRef.current?.navigate('Config', {screen: 'Permissions'}));
   // The screen's code loads lazily: let it land inside act.
   await advance(0);
   expect(getCurrentScreen()).toBe('Permissions');
@@ -119,7 +130,7 @@ test('a start on "PodcastDetail" passes through "Redirect": the launch data is c
   store.dispatch({type: 'setDefaultScreen', screen: 'PodcastDetail'});
   store.dispatch({type: 'setDefaultData', data: {customData: {id: 'raduzUviror2020'}}});
   renderWithStore(<Router />, store);
-  expect(rootState().routeNames).toEqual(['Main', 'ExpandedPlayer', 'Login', 'Redirect']);
+  expect(rootState().routeNames).toEqual(['Main', 'ExpandedPlayer', 'Live', 'Login', 'Redirect']);
   expect(getCurrentScreen()).toBe('Redirect');
   expect(layoutProps()?.showCollapsedPlayer).toBe(true);
   const dispatch = jest.spyOn(navigationRef.current!, 'dispatch');
@@ -138,13 +149,13 @@ test('a start on "PodcastDetail" passes through "Redirect": the launch data is c
     },
   });
   // With the launch data consumed the start screen is "Main" and "Redirect" is gone.
-  expect(rootState().routeNames).toEqual(['Main', 'ExpandedPlayer', 'Login']);
+  expect(rootState().routeNames).toEqual(['Main', 'ExpandedPlayer', 'Live', 'Login']);
 });
 
 test('first start, not logged in: "Redirect" opens the login screen, which hides the player bar', async () => {
   mockSession.logged = false;
   renderWithStore(<Router />, readyStore());
-  expect(rootState().routeNames).toEqual(['Main', 'ExpandedPlayer', 'Login', 'Redirect']);
+  expect(rootState().routeNames).toEqual(['Main', 'ExpandedPlayer', 'Live', 'Login', 'Redirect']);
   expect(getCurrentScreen()).toBe('Redirect');
   expect(layoutProps()?.showCollapsedPlayer).toBe(false);
   await advance(100);

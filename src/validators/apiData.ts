@@ -2,7 +2,7 @@
  * The all-countries file: whether it is complete and valid, and its repair
  * from the built-in data so that every supported country ends up usable.
  */
-import {BUILT_IN_API_DATA} from '../assets/data';
+import {loadedBuiltInApiData} from '../assets/data/apiData';
 import {boundExtraMembers} from './bounds';
 import {testAndRepairCountryData, testCountryData} from './country';
 import {
@@ -138,7 +138,8 @@ export const isValidApiData = (
 
 /**
  * The guard of a downloaded file: validates and repairs it in place from the
- * built-in data, and prints the tree whenever something was wrong or repaired.
+ * built-in data (loaded first, through `loadBuiltInApiData`), and prints the
+ * tree whenever something was wrong or repaired.
  * A file whose twelve countries all pass needs neither: it is tested without
  * a tree. Otherwise the countries found to pass without a reason are not
  * tested again, and the tree is printed after the current task.
@@ -158,7 +159,7 @@ export function isValidApiResponse(data: unknown): data is ApiData {
     // The run with a tree below records what failed.
   }
   const errors = createErrorTree();
-  const failSafe = createFailSafe(BUILT_IN_API_DATA);
+  const failSafe = createFailSafe(loadedBuiltInApiData());
   let valid = false;
   try {
     valid = validateApiData(data, errors, failSafe, clean);

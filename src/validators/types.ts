@@ -498,6 +498,8 @@ export interface NativeAlarm {
   nextMs?: number;
   greetingUrl?: string;
   master?: MasterAlarm;
+  /** Only on the ringing alarm: the native id of the ring. */
+  id?: string | number;
 }
 
 // ---------------------------------------------------------------------------

@@ -2,14 +2,15 @@
  * The data built into the app, so that it starts and plays without any
  * network: the CDN record that stands in for the configuration request, and
  * the all-countries data that is the last-resort source and the fail-safe of
- * the validation of downloaded files.
+ * the validation of downloaded files. The app reads them through `cdn` and
+ * `apiData` (which the web build loads on demand); the constants here serve
+ * tests and tools.
  */
-import type {ApiData, CDNData} from '../../validators/types';
+import type {ApiData} from '../../validators/types';
 import allCountries from './all_countries.json';
-import cdn from './cdn.json';
 
-/** The built-in CDN record. Read it through `getBuiltInCDNData`, which gives a copy. */
-export const BUILT_IN_CDN_DATA: Readonly<CDNData> = cdn;
+export {BUILT_IN_CDN_DATA, getBuiltInCDNData} from './cdn';
+export {loadBuiltInApiData, loadedBuiltInApiData} from './apiData';
 
 /**
  * The built-in all-countries data. The validation's repair copies what it
@@ -17,8 +18,6 @@ export const BUILT_IN_CDN_DATA: Readonly<CDNData> = cdn;
  * `getBuiltInApiData`, so that this object stays as built for the whole run.
  */
 export const BUILT_IN_API_DATA: Readonly<ApiData> = allCountries;
-
-export const getBuiltInCDNData = (): CDNData => ({...BUILT_IN_CDN_DATA});
 
 /** A deep copy of the built-in all-countries data. */
 export const getBuiltInApiData = (): ApiData => JSON.parse(JSON.stringify(BUILT_IN_API_DATA));

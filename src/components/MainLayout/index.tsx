@@ -3,6 +3,7 @@ import React from 'react';
 import {StyleSheet, View} from 'react-native';
 import {MainLandmark} from '../accessibility/MainLandmark';
 import {AlarmSubscriptionHandler} from '../AlarmSubscriptionHandler';
+import {AlarmModal} from '../modals/AlarmModal';
 import {ReplacedModal} from '../modals/ReplacedModal';
 import CollapsedPlayer from '../players/CollapsedPlayer';
 import {Toast} from '../Toast';
@@ -20,8 +21,8 @@ export interface MainLayoutProps {
  * with `showCollapsedPlayer`): it comes before the content, so that the
  * keyboard and the screen reader reach the radio's play control first, and
  * lies over the content by its own layer. The content is the window's main
- * landmark. The alarm listener comes first, then (once it lands) the
- * ringing-alarm notice.
+ * landmark. The alarm listener comes first, then the ringing-alarm
+ * notice.
  */
 export function MainLayout({
   showCollapsedPlayer,
@@ -32,6 +33,7 @@ export function MainLayout({
   return (
     <View style={styles.frame}>
       <AlarmSubscriptionHandler />
+      <AlarmModal />
       {stationReplaced ? <ReplacedModal visible /> : null}
       {showCollapsedPlayer ? <CollapsedPlayer expandPlayer={expandPlayer} /> : null}
       <MainLandmark style={styles.content}>{children}</MainLandmark>

@@ -4,7 +4,7 @@
  * the country's record (prizes, images, live section), chooses the station,
  * saves data and station, refreshes the stored alarms and fills the store.
  */
-import {getBuiltInCDNData} from '../../assets/data';
+import {getBuiltInCDNData} from '../../assets/data/cdn';
 import {
   getAPPData,
   getCDNConfiguration,
@@ -315,7 +315,7 @@ export async function getCountryData(
   }
 
   log.info(LOG_FROM_FAILSAFE);
-  const builtIn = getLocalData();
+  const builtIn = await getLocalData();
   const prepared = await getData(
     country,
     cdn.buildUrl,

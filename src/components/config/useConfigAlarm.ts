@@ -4,6 +4,7 @@ import {useRemove, useSetCurrentAlarm} from '../../hooks/useStore';
 import {useSafeAsync} from '../../hooks/useSafeAsync';
 import {
   addSubscriptions,
+  alarmIdText,
   dismiss,
   getNativeAlarmFromResponse,
   type DeviceAlarm,
@@ -20,7 +21,10 @@ export function useConfigAlarm(): void {
       tracker.add(getNativeAlarmFromResponse(deviceAlarm)).then(
         found => {
           if (found) {
-            setCurrentAlarm(found);
+            // The ring's own id goes with the record, so that a snooze can put
+            // the id of the next ring in its place.
+            const id = alarmIdText(deviceAlarm?.id);
+            setCurrentAlarm(id === null ? found : {...found, id: deviceAlarm.id});
             return;
           }
           console.warn(alarmNotFoundWarning(deviceAlarm?.id));

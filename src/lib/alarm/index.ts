@@ -24,7 +24,7 @@ import {
   type AlarmRemoveArgument,
   type AlarmSnoozePayload,
 } from './RNAlarm';
-import {add, setNextMs} from './schedule';
+import {add, replace, setNextMs} from './schedule';
 import {isRunning} from './running';
 import {addSubscriptions, removeSubscriptions} from './subscriptions';
 import {alarmIsActiveInDevice, getAll, getNativeAlarmFromResponse, remove} from './sync';
@@ -67,12 +67,14 @@ export {
   isMasterAlarm,
   sendEvent,
   toDateKey,
+  toLocalDate,
   toStoreCopy,
   toastTime,
   PLAIN_DATE_FORMAT,
 } from './record';
 export {REFRESH_FAILURE} from './messages';
-export {add, setNextMs} from './schedule';
+export {add, replace, setNextMs, REPLACE_FAILURE} from './schedule';
+export type {ReplaceOptions} from './schedule';
 export {ALARM_MUST_RUN, isRunning} from './running';
 export {
   alarmIsActiveInDevice,
@@ -83,6 +85,7 @@ export {
 } from './sync';
 export {
   downloadArtistsAudios,
+  readAndReturnStoredAlarms,
   updateAndReturnStoredAlarms,
   updateStoredAlarmsKeys,
 } from './refresh';
@@ -95,6 +98,7 @@ export const dismiss = (): Promise<unknown> => RNAlarm.dismiss();
 
 export const alarm = {
   add,
+  replace,
   getNativeAlarm,
   getAddAlarm,
   getAlarmName,

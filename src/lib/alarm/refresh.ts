@@ -33,7 +33,7 @@ import {
   toStoreCopy,
 } from './record';
 import {RNAlarm, alarmIdText} from './RNAlarm';
-import {arm, cancelNative, getFallbackFailsafe, prepareRecord} from './schedule';
+import {getFallbackFailsafe, prepareRecord, rearmInPlace} from './schedule';
 import {readAlarmCopies} from './sync';
 
 export const RANDOM_GREETING = 'random';
@@ -95,20 +95,7 @@ function rearm(
     const days = await RNAlarm.getDays();
     const record = await prepareRecord(countryCode, changed);
     sendEvent(record);
-    const cancel = await cancelNative(stored, list.alarms);
-    if (!cancel.ok) {
-      await list.write(
-        list.alarms.map((alarm, i) => (i === index ? {...alarm, ids: cancel.remaining} : alarm)),
-      );
-      throw new Error(updateKeysFailure(read.groupby));
-    }
-    await arm(record, days, countryCode);
-    try {
-      await list.write(list.alarms.map((alarm, i) => (i === index ? record : alarm)));
-    } catch (error) {
-      await cancelNative(record, list.alarms);
-      throw error;
-    }
+    await rearmInPlace(list, index, record, days, countryCode, updateKeysFailure(read.groupby));
     return getScreenCopy(record);
   });
 }
@@ -222,4 +209,14 @@ export async function updateAndReturnStoredAlarms(
   downloadArtistsAudios(artists);
   const refreshed = await updateStoredAlarmsKeys(countryCode, stream, artists, records, master);
   return refreshed.map(toStoreCopy);
+}
+
+/**
+ * The stored alarms compared with the device, as the store holds them, with
+ * nothing scheduled again: what a snooze publishes, since arming a record
+ * again would cancel the snoozed ring with the record's other alarms. Fails
+ * when the stored list or the device cannot be read.
+ */
+export async function readAndReturnStoredAlarms(): Promise<NativeAlarm[]> {
+  return (await readAlarmCopies()).map(toStoreCopy);
 }

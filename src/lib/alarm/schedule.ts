@@ -8,7 +8,7 @@ import {Platform} from 'react-native';
 import {getError} from '../helpers';
 import {log} from '../log';
 import {ringtones} from '../ringtones';
-import {appendedAlarm, withStoredAlarms} from '../storage/alarmList';
+import {appendedAlarm, withStoredAlarms, type StoredAlarmList} from '../storage/alarmList';
 import type {NativeAlarm, RingtoneItem} from '../../validators';
 import {
   ADD_FAILURE,
@@ -202,4 +202,99 @@ export async function add<V extends AlarmInput>(
     log.error(`${ADD_FAILURE}: ${getError(error).message}`);
     return values;
   }
+}
+
+/**
+ * Puts the record in the place of the stored record at the index, of the same
+ * group: the old native alarms are cancelled first (the module cancels by
+ * group), then the record is armed and stored. Nothing is stored when the
+ * cancel fails (the record keeps the weekdays still armed) or the write
+ * fails (the new alarms are cancelled again); both reject.
+ */
+export async function rearmInPlace(
+  list: StoredAlarmList,
+  index: number,
+  record: NativeAlarm,
+  days: AlarmDaysMap,
+  countryCode: string,
+  failure: string,
+): Promise<void> {
+  const stored = list.alarms[index];
+  if (!stored) {
+    throw new Error(failure);
+  }
+  const cancel = await cancelNative(stored, list.alarms);
+  if (!cancel.ok) {
+    await list.write(
+      list.alarms.map((alarm, i) => (i === index ? {...alarm, ids: cancel.remaining} : alarm)),
+    );
+    throw new Error(failure);
+  }
+  await arm(record, days, countryCode);
+  try {
+    await list.write(list.alarms.map((alarm, i) => (i === index ? record : alarm)));
+  } catch (error) {
+    await cancelNative(record, list.alarms);
+    throw error;
+  }
+}
+
+export const REPLACE_FAILURE =
+  '[lib/alarm, replace] The alarm could not be replaced; it stays as it was';
+
+export interface ReplaceOptions {
+  /** When the old record is no longer stored: add the new one anyway (an edit), or leave it (a switch). */
+  ifMissing: 'add' | 'skip';
+}
+
+/**
+ * Puts a new record of the values in the place of the stored record of the
+ * group, in one transaction, so that the alarm is never lost on the way: a
+ * failure leaves the old record stored and armed.
+ *
+ * Values of the same group (an alarm switched on or off) replace the record
+ * where it stands; its native alarms are cancelled before the new ones are
+ * armed, since the module cancels by group. Values of another group (an
+ * edit) are armed and stored at the end of the list first; the old record's
+ * native alarms are cancelled only once the new record is saved.
+ *
+ * Gives the new record, or null when the old one was gone and `ifMissing`
+ * is "skip". Rejects when nothing could be changed.
+ */
+export function replace(
+  groupby: string,
+  values: AlarmInput,
+  countryCode: string,
+  {ifMissing}: ReplaceOptions,
+): Promise<NativeAlarm | null> {
+  return withStoredAlarms(async list => {
+    const index = list.alarms.findIndex(alarm => alarm.groupby === groupby);
+    const stored = list.alarms[index];
+    if (!stored && ifMissing === 'skip') {
+      return null;
+    }
+    const days = await RNAlarm.getDays();
+    const record = await prepareRecord(countryCode, values);
+    sendEvent(record);
+    if (stored && record.groupby === stored.groupby) {
+      await rearmInPlace(list, index, record, days, countryCode, REPLACE_FAILURE);
+      return record;
+    }
+    await arm(record, days, countryCode);
+    const next = appendedAlarm(
+      list.alarms.filter(alarm => alarm.groupby !== groupby),
+      record,
+    );
+    try {
+      await list.write(next);
+    } catch (error) {
+      // The new record is not saved: its alarms go, the old record stays as it was.
+      await cancelNative(record, list.alarms);
+      throw error;
+    }
+    if (stored) {
+      await cancelNative(stored, next);
+    }
+    return record;
+  });
 }

@@ -129,7 +129,16 @@ export async function getNativeAlarmFromResponse(
 ): Promise<NativeAlarm | null> {
   try {
     const copies = await getAll(deviceAlarm);
-    return copies.find(copy => copy.ids.some(slot => sameAlarmId(slot, deviceAlarm?.id))) ?? null;
+    const byId = copies.find(copy => copy.ids.some(slot => sameAlarmId(slot, deviceAlarm?.id)));
+    if (byId) {
+      return byId;
+    }
+    // A snoozed ring has an id of its own that no weekday slot may hold (Android
+    // writes the weekly ids back on a refresh); it still carries its record's group.
+    const group = deviceAlarm?.groupby;
+    return typeof group === 'string' && group !== ''
+      ? (copies.find(copy => copy.groupby === group) ?? null)
+      : null;
   } catch (error) {
     log.error(`${FIND_ALARM_FAILURE}: ${getError(error).message}`);
     return null;

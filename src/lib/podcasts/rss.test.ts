@@ -1,7 +1,8 @@
 import {setHttpClient, type HttpClient} from '../request';
 import {fixtureCdnForTests, quietWarnings} from '../../test/suite';
 import {EMPTY_RSS_URL_MESSAGE, FETCH_EPISODES_WARNING} from './messages';
-import {fetchEpisodes, parseEpisodes, readDuration, readGuid} from './rss';
+import {fetchEpisodes, readDuration, readGuid} from './rss';
+import {parseEpisodes} from './rssParser';
 
 const FEED = `<?xml version="1.0" encoding="UTF-8"?>
 <rss version="2.0" xmlns:itunes="http://www.itunes.com/dtds/podcast-1.0.dtd">
@@ -161,5 +162,34 @@ describe('fetchEpisodes', () => {
     });
     await expect(fetchEpisodes('http://localhost:1/feed.xml')).resolves.toEqual([]);
     expect(warn).toHaveBeenLastCalledWith(FETCH_EPISODES_WARNING, unreadable);
+  });
+});
+
+describe('the XML parser', () => {
+  afterEach(() => {
+    jest.dontMock('fast-xml-parser');
+    setHttpClient();
+  });
+
+  test('loads with the first feed read, not with the podcasts module', async () => {
+    jest.resetModules();
+    let loads = 0;
+    jest.doMock('fast-xml-parser', () => {
+      loads += 1;
+      return jest.requireActual('fast-xml-parser');
+    });
+    const request: typeof import('../request') = require('../request');
+    const podcasts: typeof import('.') = require('.');
+    expect(loads).toBe(0);
+    request.setHttpClient({
+      fetch: async () => ({
+        headers: {get: () => null},
+        json: () => Promise.reject(new Error('not JSON')),
+        text: async () => FEED,
+      }),
+      getBytes: jest.fn(),
+    });
+    await expect(podcasts.fetchEpisodes('http://localhost:1/feed.xml')).resolves.toHaveLength(3);
+    expect(loads).toBe(1);
   });
 });

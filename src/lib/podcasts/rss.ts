@@ -1,170 +1,12 @@
 /**
- * The RSS reader: every "item" of a feed becomes one episode. Elements are
- * found by their full tag name (prefix included) in document order at any
- * depth. Entities are left alone by the parser and decoded exactly once
- * here, so "&amp;lt;" reads as "&lt;"; the parser never expands entities of
- * a document type declaration.
+ * The RSS reader: a show's feed read into its episodes. The parser comes
+ * with the first feed (`rssParser`), loaded while the feed downloads.
  */
-import {XMLParser} from 'fast-xml-parser';
-import {decode} from 'html-entities';
-import {isRecord} from '../isRecord';
 import {getHttpClient} from '../request';
-import layoutConstants from '../theme/layout';
 import {EMPTY_RSS_URL_MESSAGE, FETCH_EPISODES_WARNING} from './messages';
 import type {Episode} from './types';
 
-const TEXT = '#text';
-const CDATA = '#cdata';
-const ATTRIBUTES = ':@';
-
-/** One node of the parser's ordered output: a single tag key (or a text key) and `:@`. */
-type XmlNode = Record<string, unknown>;
-
-const parser = new XMLParser({
-  preserveOrder: true,
-  ignoreAttributes: false,
-  attributeNamePrefix: '',
-  processEntities: false,
-  htmlEntities: false,
-  parseTagValue: false,
-  parseAttributeValue: false,
-  // Kept, so that mixed content keeps its inner spaces; whole texts are trimmed when read.
-  trimValues: false,
-  cdataPropName: CDATA,
-  ignoreDeclaration: true,
-  ignorePiTags: true,
-});
-
-const childrenOf = (value: unknown): XmlNode[] =>
-  Array.isArray(value) ? value.filter(isRecord) : [];
-
-/** The tag name of an element node; null for text and CDATA nodes. */
-function tagOf(node: XmlNode): string | null {
-  const key = Object.keys(node).find(name => name !== ATTRIBUTES);
-  return key === undefined || key === TEXT || key === CDATA ? null : key;
-}
-
-interface XmlElement {
-  name: string;
-  children: XmlNode[];
-  attributes: Record<string, string>;
-}
-
-function toElement(node: XmlNode): XmlElement | null {
-  const name = tagOf(node);
-  if (name === null) {
-    return null;
-  }
-  const raw = node[ATTRIBUTES];
-  const attributes: Record<string, string> = {};
-  if (isRecord(raw)) {
-    for (const [key, value] of Object.entries(raw)) {
-      attributes[key] = typeof value === 'string' ? decode(value) : '';
-    }
-  }
-  return {name, children: childrenOf(node[name]), attributes};
-}
-
-/** Every element of that name below the nodes, in document order. */
-function findAll(nodes: XmlNode[], name: string, found: XmlElement[] = []): XmlElement[] {
-  for (const node of nodes) {
-    const element = toElement(node);
-    if (!element) {
-      continue;
-    }
-    if (element.name === name) {
-      found.push(element);
-    }
-    findAll(element.children, name, found);
-  }
-  return found;
-}
-
-const findFirst = (nodes: XmlNode[], name: string): XmlElement | null =>
-  findAll(nodes, name)[0] ?? null;
-
-/** The whole text content; CDATA sections are taken as written. */
-function textOf(nodes: XmlNode[]): string {
-  let text = '';
-  for (const node of nodes) {
-    if (TEXT in node) {
-      text += decode(String(node[TEXT]));
-    } else if (CDATA in node) {
-      text += childrenOf(node[CDATA])
-        .map(child => (TEXT in child ? String(child[TEXT]) : ''))
-        .join('');
-    } else {
-      const element = toElement(node);
-      text += element ? textOf(element.children) : '';
-    }
-  }
-  return text;
-}
-
-const firstText = (item: XmlNode[], name: string): string => {
-  const element = findFirst(item, name);
-  return element ? textOf(element.children).trim() : '';
-};
-
-const {PARSE_INT_RADIX} = layoutConstants;
-const DECIMAL = /^[+-]?(\d+(\.\d*)?|\.\d+)$/;
-
-/**
- * Seconds of an "itunes:duration": a plain number of seconds (its integer
- * part), or "h:mm:ss" (parts beyond the third ignored), or "mm:ss"; 0 when
- * it reads as nothing above zero.
- */
-export function readDuration(text: string): number {
-  const trimmed = text.trim();
-  if (DECIMAL.test(trimmed)) {
-    const seconds = parseInt(trimmed, PARSE_INT_RADIX);
-    if (seconds > 0) {
-      return seconds;
-    }
-  }
-  if (!text.includes(':')) {
-    return 0;
-  }
-  const parts = text.split(':').map(part => parseInt(part, PARSE_INT_RADIX));
-  const [first = NaN, second = NaN, third = NaN] = parts;
-  const total = parts.length >= 3 ? (first * 60 + second) * 60 + third : first * 60 + second;
-  return Number.isFinite(total) && total > 0 ? total : 0;
-}
-
-/** The episode id of a guid: schemes dropped, slashes turned into dots. */
-export const readGuid = (guid: string): string =>
-  guid.replace('http://', '').replace('https://', '').split('/').join('.');
-
-function readImage(item: XmlNode[]): string {
-  const element = findFirst(item, 'itunes:image');
-  if (!element) {
-    return '';
-  }
-  const first = Object.values(element.attributes)[0];
-  return first ? first : textOf(element.children).trim();
-}
-
-function readItem(item: XmlElement): Episode {
-  const nodes = item.children;
-  const guid = findFirst(nodes, 'guid');
-  const enclosure = findFirst(nodes, 'enclosure');
-  return {
-    id: guid ? readGuid(textOf(guid.children).trim()) : '',
-    title: firstText(nodes, 'itunes:title'),
-    description: firstText(nodes, 'itunes:summary'),
-    media: enclosure?.attributes.url ?? '',
-    date: firstText(nodes, 'pubDate'),
-    duration: readDuration(firstText(nodes, 'itunes:duration')),
-    type: firstText(nodes, 'itunes:episodeType'),
-    image: readImage(nodes),
-  };
-}
-
-/** The episodes of a feed text, one per "item" element. */
-export function parseEpisodes(xml: string): Episode[] {
-  const document = childrenOf(parser.parse(xml));
-  return findAll(document, 'item').map(readItem);
-}
+export {readDuration, readGuid} from './rssFields';
 
 /**
  * Reads the show's RSS feed: a plain GET without a time-out whose status is
@@ -175,8 +17,13 @@ export async function fetchEpisodes(rssUrl: string = ''): Promise<Episode[]> {
     if (!rssUrl) {
       throw new Error(EMPTY_RSS_URL_MESSAGE);
     }
+    const parser = import('./rssParser');
+    // Settled even when the feed fails first, so that a failed load is never left unhandled.
+    parser.catch(() => {});
     const response = await getHttpClient().fetch(rssUrl, {method: 'GET'});
-    return parseEpisodes(await response.text());
+    const text = await response.text();
+    const {parseEpisodes} = await parser;
+    return parseEpisodes(text);
   } catch (error) {
     console.warn(FETCH_EPISODES_WARNING, error);
     return [];

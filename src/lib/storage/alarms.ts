@@ -79,15 +79,34 @@ export const deactivateAlarm = (groupby: string): Promise<void | false> =>
     alarms.map(alarm => (alarm?.groupby === groupby ? {...alarm, active: false} : alarm)),
   );
 
-/** Replaces the old native id by the new one in every slot; empty slots become false. */
-export const updateAlarmId = (oldId: string, newId: string): Promise<void | false> =>
-  changeAlarms(alarms =>
+/** A native id as text; the module gives numbers on one platform and digits on the other. */
+const idText = (slot: unknown): string | null =>
+  (typeof slot === 'string' && slot !== '') || (typeof slot === 'number' && Number.isFinite(slot))
+    ? String(slot)
+    : null;
+
+/**
+ * Replaces the old native id by the new one in every slot, ids compared as
+ * text (a ring reports 41 for a stored "41"); empty slots become false.
+ */
+export const updateAlarmId = (
+  oldId: string | number,
+  newId: string | number,
+): Promise<void | false> => {
+  const old = idText(oldId);
+  return changeAlarms(alarms =>
     alarms.map(alarm =>
       Array.isArray(alarm?.ids)
-        ? {...alarm, ids: alarm.ids.map(slot => (!slot ? false : slot === oldId ? newId : slot))}
+        ? {
+            ...alarm,
+            ids: alarm.ids.map(slot =>
+              !slot ? false : old !== null && idText(slot) === old ? newId : slot,
+            ),
+          }
         : alarm,
     ),
   );
+};
 
 export async function showAlarmWarning(): Promise<boolean> {
   const stored = await getItem(ALARM_WARNING_SAVED_STORAGE_KEY);

@@ -31,6 +31,8 @@ const table = {
     modal: hardcodedColors.black,
     disabled: hardcodedColors.whiteAlpha,
     important: palette.orange[500],
+    // The secondary colour where text stands on white (the live section's title): 6:1.
+    secondaryOnLight: palette.violet[700],
   },
   icon: {
     primary: palette.red[500],
@@ -41,6 +43,8 @@ const table = {
     dark: palette.blackAlpha[300],
     seekBarTrack: palette.black[600],
     rankingNumber: palette.blackAlpha[400],
+    // The primary colour where small labels stand on white (the live section's nav): 4.8:1.
+    primaryOnLight: palette.red[600],
   },
   linearGradient: {
     primaryFrom: palette.black[600],

@@ -34,9 +34,9 @@ const es = {
   label_play: 'reproducir audio',
   label_pause: 'pausar reproducción',
   // Live section
-  tickets: 'Entradas',
-  lineup: 'Line-up',
-  videos: 'Videos',
+  tickets: 'TICKETS',
+  lineup: 'ARTISTAS',
+  videos: 'VIDEOS',
   noHayVideos: 'No hay videos para mostrar',
   label_video: 'Reproductor de video',
   accessibilityLabelVideoList: 'Listado de videos',
@@ -152,6 +152,8 @@ const es = {
   accessibilitySelectArtistHint:
     'Una vez seleccionada esta opción, podrás elegir el artista en el listado a continuación',
   accessibilityRingtoneHint: 'Una vez seleccionado, presionar dos veces para escuchar',
+  accessibilityPreviousMonth: 'Mes anterior',
+  accessibilityNextMonth: 'Mes siguiente',
   // Ringtone names
   Alarma01: 'Guayaquil',
   Alarma02: 'Lima',
@@ -334,9 +336,9 @@ const pt: Record<TranslationKey, string> = {
   label_play: 'reproduzir áudio',
   label_pause: 'pausar reprodução',
   // Live section
-  tickets: 'Ingressos',
-  lineup: 'Line-up',
-  videos: 'Vídeos',
+  tickets: 'INGRESSOS',
+  lineup: 'ARTISTAS',
+  videos: 'VÍDEOS',
   noHayVideos: 'Não há vídeos para mostrar',
   label_video: 'Player de vídeo',
   accessibilityLabelVideoList: 'Lista de vídeos',
@@ -451,6 +453,8 @@ const pt: Record<TranslationKey, string> = {
   accessibilitySelectArtistHint:
     'Depois de selecionar esta opção, você poderá escolher o artista na lista a seguir',
   accessibilityRingtoneHint: 'Depois de selecionado, toque duas vezes para ouvir',
+  accessibilityPreviousMonth: 'Mês anterior',
+  accessibilityNextMonth: 'Próximo mês',
   // Ringtone names
   Alarma01: 'Guayaquil',
   Alarma02: 'Lima',

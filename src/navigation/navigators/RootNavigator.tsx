@@ -20,6 +20,10 @@ const PlayerScreen = lazyScreen(
   () => import('../../screens/ExpandedPlayer'),
   screens => screens.PlayerScreen,
 );
+const LiveNavigator = lazyScreen(
+  () => import('../../screens/Live'),
+  screens => screens.LiveNavigator,
+);
 
 export const REDIRECT_ROUTE = 'Redirect';
 export const ROOT_TRANSITION_MS = 300;
@@ -43,6 +47,7 @@ const LoginScreen = lazyScreen(
 /** Laid over "Main": "ExpandedPlayer" (gestures enabled), "Live" and "Login". */
 export const ROOT_ROUTES: readonly RouteEntry[] = [
   {name: 'ExpandedPlayer', component: PlayerScreen, options: {gestureEnabled: true}},
+  {name: 'Live', component: LiveNavigator},
   {name: LOGIN_ROUTE, component: LoginScreen},
 ];
 

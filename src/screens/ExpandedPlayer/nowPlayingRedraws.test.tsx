@@ -1,7 +1,8 @@
 /**
  * A now-playing update redraws the views that show the song and nothing
- * else: on the main screens (which show no song) nothing at all, in the
- * expanded player its title lines, artwork and like heart.
+ * else: on the main screens and a screen pushed over them (which show no
+ * song) nothing at all, in the expanded player its title lines, artwork and
+ * like heart.
  */
 import React, {Profiler} from 'react';
 import {act, fireEvent, screen} from '@testing-library/react-native';
@@ -12,8 +13,17 @@ import type {AppStore} from '../../store';
 import {streamingPlayAction, updateMetadataAction} from '../../store/actions';
 import type {MetadataState} from '../../store/types';
 import {allowConsoleErrors} from '../../test/consoleGuard';
+import {
+  FIXTURE_DOCUMENTS_ORIGIN,
+  fixtureDocumentsClient,
+  startFixtureCdn,
+  type FixtureCdn,
+} from '../../test/fixtureCdn';
+import {localOnlyClient} from '../../test/localServer';
 import {storePlaylist} from '../../test/players';
-import {installTexts, radioStore} from '../../test/radio';
+import {installTexts, liveStation, radioStore} from '../../test/radio';
+import {builtInCountry, loadPayload, readyStore} from '../../test/storeFixtures';
+import {setDefaultHttpClient} from '../../lib/request';
 import {redrawnViews, resetRedraws} from '../../test/redraws';
 import {renderWithStore} from '../../test/storeFixtures';
 import PlayerScreen from '.';
@@ -223,5 +233,50 @@ describe('every main screen', () => {
       await advance(0);
       expect({tab, commits: commits.mock.calls.length}).toEqual({tab, commits: 0});
     }
+  });
+
+  describe('a screen pushed over a tab', () => {
+    let cdn: FixtureCdn;
+    beforeAll(async () => {
+      cdn = await startFixtureCdn();
+      // The shows document and its feeds lead to this file's CDN.
+      setDefaultHttpClient(fixtureDocumentsClient(cdn.url));
+    });
+    afterAll(async () => {
+      setDefaultHttpClient(localOnlyClient);
+      await cdn.close();
+    });
+
+    test('a podcast show with its episodes: an update redraws nothing', async () => {
+      const station = liveStation();
+      const countryData = {
+        ...builtInCountry('AR'),
+        stations: [station],
+        podcasts_url: `${FIXTURE_DOCUMENTS_ORIGIN}/versions/kx250podcast/15/all_countries.json`,
+      };
+      const store = readyStore({...loadPayload(countryData), currentStation: station});
+      act(() => {
+        store.dispatch(streamingPlayAction());
+      });
+      const commits = jest.fn();
+      renderWithStore(
+        <Profiler id="app" onRender={commits}>
+          <Router />
+        </Profiler>,
+        store,
+      );
+      await advance(0);
+      fireEvent.press(screen.getAllByRole('tab', {name: /^Podcasts/})[0]!);
+      await settle(commits);
+      fireEvent.press(screen.getAllByRole('link')[0]!);
+      await settle(commits);
+      expect(screen.getAllByTestId(/^episode-/).length).toBeGreaterThan(0);
+      commits.mockClear();
+      act(() => {
+        store.dispatch(updateMetadataAction(song('song over a show')));
+      });
+      await advance(0);
+      expect(commits).not.toHaveBeenCalled();
+    });
   });
 });

@@ -124,7 +124,7 @@ function NativeAdLayout({ad}: NativeAdProps): React.JSX.Element {
             allCaps={true}
             style={styles.callToAction}
             buttonAndroidStyle={{borderRadius: FontSize.tinyText, backgroundColor: postBackground}}
-            textStyle={styles.callToActionText}
+            textStyle={[styles.callToActionText, postText]}
           />
         </View>
       </View>

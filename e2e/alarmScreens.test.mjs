@@ -1,0 +1,250 @@
+/**
+ * The alarm clock's screens in the browser. From the alarm list the listener
+ * creates an alarm for the next minute of the alarm stand-in's clock; when it
+ * rings the notice shows over the app and the live radio stops; snooze closes
+ * it, and once the stand-in's clock passes the snooze minutes it rings again;
+ * dismiss closes it and the live stream plays again. After a reload the
+ * alarm is still listed. On the way every screen is recorded at 390 and 320
+ * points wide: the list empty and full, the form, the excluded dates and the
+ * sound editor.
+ *
+ * The settings tab opens the configuration menu, whose alarm link (one of
+ * the customizable screens of Argentina's data) opens the list.
+ */
+import {after, before, test} from 'node:test';
+import assert from 'node:assert/strict';
+import {startApp} from './harness.mjs';
+import {pressMiddle} from './press.mjs';
+import {prepare, renderErrors, shown, startupProblems, walkFirstStart} from './startup.mjs';
+
+const SETTINGS_TAB = /^Configuración \(\d+ de \d+\)$/;
+const RADIO_AUDIO = 'audio[data-stand-in="RNRadio"]';
+const WIDE = {width: 390, height: 844};
+const NARROW = {width: 320, height: 640};
+const DAY_NAMES = ['Domingo', 'Lunes', 'Martes', 'Miércoles', 'Jueves', 'Viernes', 'Sábado'];
+const SNOOZE_MINUTES = 15;
+const NOT_FOUND = /handleLoadAlarm\] Alarm \(.*\) not found/;
+
+let app;
+const warnings = [];
+before(async () => {
+  app = await startApp();
+  await prepare(app);
+  await app.page.context().grantPermissions(['geolocation', 'notifications']);
+  app.page.on('console', message => {
+    if (message.type() === 'warning') {
+      warnings.push(message.text());
+    }
+  });
+});
+after(async () => {
+  await app?.close();
+});
+
+/** Records the screen at both widths, back at the wide one afterwards. */
+async function screenshots(name) {
+  const {page} = app;
+  await page.setViewportSize(WIDE);
+  await page.waitForTimeout(300);
+  await app.screenshot(`${name}-390`);
+  await page.setViewportSize(NARROW);
+  await page.waitForTimeout(300);
+  await app.screenshot(`${name}-320`);
+  await page.setViewportSize(WIDE);
+  await page.waitForTimeout(300);
+}
+
+async function press(locator, what) {
+  await locator.scrollIntoViewIfNeeded();
+  await pressMiddle(app.page, locator, what);
+}
+const byRole = (role, name) => app.page.getByRole(role, {name, exact: true});
+
+async function openAlarmList() {
+  await press(app.page.getByRole('tab', {name: SETTINGS_TAB}), 'the settings tab');
+  await press(byRole('button', 'ir a Alarma'), 'the alarm link of the menu');
+  await shown(app, 'alarm-add');
+}
+
+/** The stand-in clock's next minute, as the time field writes it, and its weekday. */
+const nextMinute = () =>
+  app.page.evaluate(() => {
+    const at = new Date(window.__standIns.RNAlarm.now() + 60000);
+    const pad = n => String(n).padStart(2, '0');
+    return {time: `${pad(at.getHours())}:${pad(at.getMinutes())}`, weekday: at.getDay()};
+  });
+
+const ringSoonest = () =>
+  app.page.evaluate(() => {
+    const device = window.__standIns.RNAlarm;
+    const [next] = device.armed();
+    return next ? device.advance(next.nextRing - device.now()).length : 0;
+  });
+
+const radioPlays = () =>
+  app.page.waitForFunction(
+    selector => {
+      const audio = document.querySelector(selector);
+      return audio && !audio.paused && audio.currentTime > 0.2;
+    },
+    RADIO_AUDIO,
+    {timeout: 20000},
+  );
+
+const radioStopped = () =>
+  app.page.waitForFunction(
+    selector => {
+      const audio = document.querySelector(selector);
+      return !audio || audio.paused || !audio.getAttribute('src');
+    },
+    RADIO_AUDIO,
+    {timeout: 10000},
+  );
+
+test('an alarm made from the list rings, snoozes, rings again, is dismissed, and stays listed', async () => {
+  const {page} = app;
+  await walkFirstStart(app, 'Argentina', 'Tolvan Buenos Aires');
+  await openAlarmList();
+  await shown(app, 'alarm-list-empty');
+  await screenshots('alarm-list-empty');
+
+  // The form of a new alarm: tomorrow at 09:30, set here to the next minute, today.
+  await press(byRole('link', 'Crear nueva alarma'), 'the add button');
+  await shown(app, 'alarm-time');
+  await screenshots('alarm-form');
+  const {time, weekday} = await nextMinute();
+  await page.getByTestId('alarm-time').fill(time);
+  const tomorrow = DAY_NAMES[(weekday + 1) % 7];
+  await press(byRole('checkbox', DAY_NAMES[weekday]), 'the day of the alarm');
+  if (tomorrow !== DAY_NAMES[weekday]) {
+    await press(byRole('checkbox', tomorrow), 'the proposed day');
+  }
+  assert.equal(await byRole('checkbox', DAY_NAMES[weekday]).getAttribute('aria-checked'), 'true');
+
+  // The label, typed in the name row.
+  await press(page.getByTestId('alarm-label'), 'the name row');
+  await page.getByTestId('alarm-label-input').fill('Despertador');
+  await page.getByTestId('alarm-label-input').blur();
+  await page.getByText('Despertador', {exact: true}).waitFor();
+
+  // The excluded dates: a day is chosen, then the dialog is cancelled; nothing changes.
+  await press(page.getByTestId('alarm-blacklist'), 'the excluded-dates row');
+  await page.getByTestId('alarm-blacklist-calendar').waitFor();
+  await screenshots('alarm-blacklist');
+  await press(byRole('button', 'CANCELAR'), 'the dialog cancel');
+  await page.getByText('Sin fechas definidas').waitFor();
+
+  // The sound editor: a ringtone chosen, the live stream chosen back, closed on the stream.
+  await press(page.getByTestId('alarm-sound'), 'the sound row');
+  await shown(app, 'alarm-sound-editor');
+  await screenshots('alarm-sound');
+  await press(byRole('switch', 'Alarmas Radio Tolvan'), 'the ringtone switch');
+  await press(byRole('checkbox', 'Lima'), 'a ringtone');
+  await press(byRole('switch', 'Transmisión Radio Tolvan'), 'the stream switch');
+  await press(byRole('button', 'Volver a la pantalla anterior'), 'the editor back arrow');
+  await page.getByText('Transmisión Radio Tolvan', {exact: true}).waitFor();
+
+  // Saved past the low-battery warning: back on the list with the alarm.
+  await press(byRole('button', 'GUARDAR'), 'the save button');
+  await shown(app, 'alarm-warning');
+  await press(byRole('button', 'Aceptar'), 'the warning accept');
+  await shown(app, 'alarm-row');
+  await page.getByText(/^DESPERTADOR \//).waitFor();
+  await radioPlays();
+  await screenshots('alarm-list');
+
+  // It rings: the notice shows, the live radio stops.
+  assert.ok((await ringSoonest()) >= 1, 'the alarm rang');
+  await shown(app, 'alarm-modal');
+  await radioStopped();
+  await screenshots('alarm-ringing');
+
+  // Snoozed: the notice closes; past the snooze minutes the alarm rings again.
+  await press(byRole('button', 'Silenciar'), 'the snooze button');
+  await page.getByTestId('alarm-modal').waitFor({state: 'detached'});
+  await page.waitForFunction(
+    async () =>
+      !(await window.__alarmClock.isRunning()) &&
+      window.__standIns.RNAlarm.armed().some(alarm => alarm.day === -1),
+    null,
+    {timeout: 10000, polling: 250},
+  );
+  await page.waitForTimeout(1000);
+  const again = await page.evaluate(
+    minutes => window.__standIns.RNAlarm.advance(minutes * 60000 + 1000).length,
+    SNOOZE_MINUTES,
+  );
+  assert.equal(again, 1, 'the snoozed alarm rang once');
+  await shown(app, 'alarm-modal');
+  assert.deepEqual(
+    warnings.filter(text => NOT_FOUND.test(text)),
+    [],
+  );
+
+  // Dismissed: the notice closes and the live stream plays again.
+  await press(byRole('button', 'Descartar'), 'the dismiss button');
+  await page.getByTestId('alarm-modal').waitFor({state: 'detached'});
+  await radioPlays();
+  assert.equal(await page.evaluate(() => window.__standIns.RNAlarm.state.dismissed), 1);
+
+  // After a reload the alarm is still listed.
+  await page.reload();
+  await shown(app, 'bottom-tab-bar');
+  await openAlarmList();
+  await shown(app, 'alarm-row');
+  await page.getByText(/^DESPERTADOR \//).waitFor();
+
+  assert.deepEqual(startupProblems(app), []);
+  assert.deepEqual(renderErrors(app), []);
+});
+
+test('the list and the form answer in the middle of each control', async () => {
+  const {page} = app;
+  // Edit mode: the alarm opens in the form.
+  await press(page.getByRole('checkbox', {name: /^Editar, /}), 'the edit button');
+  await press(page.getByRole('link', {name: /^Editar Despertador \//}), 'the edit arrow');
+  await shown(app, 'alarm-time');
+  await press(byRole('switch', 'Vibrar'), 'the vibration switch');
+  await press(byRole('switch', 'Repetir semanalmente'), 'the repeat switch');
+
+  // An excluded date, tomorrow, saved in the dialog: the row shows it.
+  const tomorrow = await page.evaluate(() => {
+    const day = new Date(Date.now() + 86400000);
+    const pad = n => String(n).padStart(2, '0');
+    return {date: String(day.getDate()), line: `${pad(day.getDate())}-${pad(day.getMonth() + 1)}`};
+  });
+  await press(page.getByTestId('alarm-blacklist'), 'the excluded-dates row');
+  const dialog = page.getByTestId('modal-card');
+  const inDialog = name => dialog.getByRole('button', {name, exact: true});
+  if (!(await dialog.getByText(tomorrow.date, {exact: true}).first().isVisible())) {
+    await press(inDialog('Mes siguiente'), 'the next-month arrow');
+  }
+  await press(
+    dialog.getByRole('button', {name: new RegExp(`\\b${tomorrow.date}\\b`)}).first(),
+    'a day of the calendar',
+  );
+  await press(inDialog('GUARDAR'), 'the dialog save');
+  await page.getByTestId('alarm-blacklist-line').getByText(tomorrow.line).waitFor();
+
+  // The sound editor: the greeting source, an artist, then the random greeting.
+  await press(page.getByTestId('alarm-sound'), 'the sound row');
+  await press(byRole('switch', 'Saludo de artista'), 'the greeting switch');
+  await press(byRole('checkbox', 'Un saludo diferente cada día'), 'the random option');
+  await press(page.getByRole('checkbox', {name: 'UN ARTISTA'}), 'the artist option');
+  await press(page.getByTestId('alarm-artist-carousel').getByRole('checkbox').first(), 'an artist');
+  await press(byRole('checkbox', 'Un saludo diferente cada día'), 'the random option');
+  await press(byRole('button', 'Volver a la pantalla anterior'), 'the editor back arrow');
+  await page.getByText('Aleatorio', {exact: true}).waitFor();
+  await page.getByLabel('Silenciar').selectOption('20');
+
+  // Back to the list without saving, then the alarm is deleted.
+  await press(byRole('button', 'Volver a la pantalla anterior'), 'the form back arrow');
+  await shown(app, 'alarm-row');
+  await press(page.getByRole('checkbox', {name: /^Editar, /}), 'the edit button');
+  await press(page.getByRole('button', {name: /^Eliminar Despertador \//}), 'the delete button');
+  await shown(app, 'alarm-list-empty');
+  // The list's arrow leads back to the configuration menu.
+  await press(byRole('button', 'Volver a la pantalla anterior'), 'the list back arrow');
+  await byRole('button', 'ir a Alarma').waitFor({state: 'visible', timeout: 10000});
+  assert.deepEqual(renderErrors(app), []);
+});

@@ -1,0 +1,255 @@
+/**
+ * The excluded-dates row of the form and its calendar dialog: the row shows
+ * the chosen days, scrolling when they do not fit; the dialog switches days
+ * from today on, and only its save hands them to the form.
+ */
+import React, {useEffect, useMemo, useRef, useState} from 'react';
+import {
+  Animated,
+  Easing,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  type LayoutChangeEvent,
+} from 'react-native';
+import type {Dayjs} from 'dayjs';
+import {useCurrentTheme} from '../../hooks/useCurrentTheme';
+import {FontFamily, FontSize, getThemeColor, themePadding} from '../../lib/theme';
+import {t} from '../../lib/translation';
+import {dayjs} from '../../lib/translation/dates';
+import {Button} from '../Button';
+import {Modal} from '../modals/Modal';
+import {MonthCalendar} from '../MonthCalendar';
+import {
+  DIALOG_LINE_DAYS,
+  MARQUEE_GAP,
+  calendarDays,
+  dateLine,
+  dayKey,
+  marqueeRun,
+  toggleCalendarDay,
+} from './blacklist';
+import {CalendarHeader} from './CalendarHeader';
+import {FORM_TEST_IDS, FORM_TEXT_KEYS} from './messages';
+import {rowStyles} from './SwitchRow';
+
+export interface BlackListProps {
+  blacklist: readonly unknown[];
+  updateBlacklist: (days: Dayjs[]) => void;
+}
+
+/** Scrolls the offset endlessly while `running`; else it rests at 0. */
+function useMarquee(offset: Animated.Value, running: boolean, width: number): void {
+  useEffect(() => {
+    if (!running || width <= 0) {
+      offset.setValue(0);
+      return undefined;
+    }
+    const {distance, duration} = marqueeRun(width);
+    offset.setValue(0);
+    const loop = Animated.loop(
+      Animated.timing(offset, {
+        toValue: -distance,
+        duration,
+        easing: Easing.linear,
+        useNativeDriver: true,
+      }),
+    );
+    loop.start();
+    return () => loop.stop();
+  }, [offset, running, width]);
+}
+
+interface MarqueeLineProps {
+  text: string;
+  offset: Animated.Value;
+  scrolling: boolean;
+  onWidth: (width: number) => void;
+  centred?: boolean;
+  testID?: string;
+}
+
+/** A line of dates on one line; while it scrolls a copy follows it at the gap. */
+function MarqueeLine({
+  text,
+  offset,
+  scrolling,
+  onWidth,
+  centred = false,
+  testID,
+}: MarqueeLineProps): React.JSX.Element {
+  const theme = useCurrentTheme();
+  const color = getThemeColor(theme, 'text', 'secondary');
+  const measure = (event: LayoutChangeEvent) => onWidth(event.nativeEvent.layout.width);
+  return (
+    // Laid out without a width limit, so that the line measures its whole width.
+    <ScrollView
+      horizontal
+      scrollEnabled={false}
+      showsHorizontalScrollIndicator={false}
+      style={styles.clip}
+      contentContainerStyle={centred && !scrolling ? styles.centred : null}>
+      <Animated.View style={[styles.track, {transform: [{translateX: offset}]}]}>
+        <Text testID={testID} numberOfLines={1} onLayout={measure} style={[styles.line, {color}]}>
+          {text}
+        </Text>
+        {scrolling ? (
+          <Text
+            accessible={false}
+            importantForAccessibility="no-hide-descendants"
+            aria-hidden
+            numberOfLines={1}
+            style={[styles.line, styles.copy, {color}]}>
+            {text}
+          </Text>
+        ) : null}
+      </Animated.View>
+    </ScrollView>
+  );
+}
+
+export function BlackList({blacklist, updateBlacklist}: BlackListProps): React.JSX.Element {
+  const theme = useCurrentTheme();
+  const [showingCalendar, setShowingCalendar] = useState(false);
+  const [tempBlacklist, setTempBlacklist] = useState<Dayjs[]>([]);
+  const [textWidth, setTextWidth] = useState(0);
+  const [scrollViewWidth, setScrollViewWidth] = useState(0);
+  const [dialogWidth, setDialogWidth] = useState(0);
+  const rowOffset = useRef(new Animated.Value(0)).current;
+  const dialogOffset = useRef(new Animated.Value(0)).current;
+
+  const animateBlacklist = useMemo(() => dateLine(blacklist), [blacklist]);
+  const dialogLine = useMemo(() => dateLine(tempBlacklist), [tempBlacklist]);
+  const rowScrolls = !showingCalendar && textWidth > scrollViewWidth && scrollViewWidth > 0;
+  const dialogScrolls = showingCalendar && tempBlacklist.length > DIALOG_LINE_DAYS;
+  useMarquee(rowOffset, rowScrolls, textWidth);
+  useMarquee(dialogOffset, dialogScrolls, dialogWidth);
+
+  const openCalendar = () => {
+    setTempBlacklist(calendarDays(blacklist));
+    setShowingCalendar(true);
+  };
+  const closeCalendar = () => {
+    setTempBlacklist([]);
+    setShowingCalendar(false);
+  };
+  const save = () => {
+    updateBlacklist(tempBlacklist);
+    closeCalendar();
+  };
+  const updateTempBlacklist = ({dateString}: {dateString: string}) =>
+    setTempBlacklist(list => toggleCalendarDay(list, dateString));
+
+  const selectedColor = getThemeColor(theme, 'icon', 'primary');
+  const markedDates = useMemo(
+    () =>
+      Object.fromEntries(tempBlacklist.map(day => [dayKey(day), {selected: true, selectedColor}])),
+    [tempBlacklist, selectedColor],
+  );
+  const empty = animateBlacklist === '';
+  const color = getThemeColor(theme, 'text', 'primary');
+  const background = getThemeColor(theme, 'background', 'dark');
+
+  return (
+    <>
+      <Pressable
+        testID={FORM_TEST_IDS.blacklist}
+        accessibilityRole="link"
+        // The spoken name holds what the row shows: its title and its dates.
+        accessibilityLabel={`${t(FORM_TEXT_KEYS.blacklistTitle)} ${
+          empty ? t(FORM_TEXT_KEYS.noBlacklist) : animateBlacklist
+        }`}
+        accessibilityHint={empty ? t(FORM_TEXT_KEYS.blacklistHint) : t(FORM_TEXT_KEYS.edit)}
+        onPress={openCalendar}
+        onLayout={event => setScrollViewWidth(event.nativeEvent.layout.width - 2 * themePadding.md)}
+        style={rowStyles.block}>
+        {empty ? (
+          // One text, so that the row reads its title and value as the row's name does.
+          <Text style={[rowStyles.title, {color}]}>
+            {t(FORM_TEXT_KEYS.blacklistTitle).toUpperCase()}
+            {' \n'}
+            <Text style={[rowStyles.value, {color}]}>{t(FORM_TEXT_KEYS.noBlacklist)}</Text>
+          </Text>
+        ) : (
+          <>
+            <Text style={[rowStyles.title, {color}]}>
+              {t(FORM_TEXT_KEYS.blacklistTitle).toUpperCase()}
+            </Text>
+            <MarqueeLine
+              testID={FORM_TEST_IDS.blacklistLine}
+              text={animateBlacklist}
+              offset={rowOffset}
+              scrolling={rowScrolls}
+              onWidth={setTextWidth}
+            />
+          </>
+        )}
+      </Pressable>
+      {showingCalendar ? (
+        <Modal
+          visible
+          title={t(FORM_TEXT_KEYS.blacklistModal)}
+          onRequestClose={closeCalendar}
+          containerStyle={[styles.dialog, {backgroundColor: background}]}>
+          <MarqueeLine
+            text={dialogLine}
+            offset={dialogOffset}
+            scrolling={dialogScrolls}
+            onWidth={setDialogWidth}
+            centred
+          />
+          <View testID={FORM_TEST_IDS.calendar} style={styles.calendar}>
+            <MonthCalendar
+              minDate={dayKey(dayjs())}
+              customHeader={CalendarHeader}
+              monthFormat="MMM yyyy"
+              markedDates={markedDates}
+              onDayPress={updateTempBlacklist}
+              onDayLongPress={updateTempBlacklist}
+              theme={{
+                calendarBackground: background,
+                dayTextColor: getThemeColor(theme, 'text', 'primary'),
+                monthTextColor: getThemeColor(theme, 'text', 'primary'),
+                textSectionTitleColor: getThemeColor(theme, 'text', 'icon'),
+                textDisabledColor: getThemeColor(theme, 'text', 'disabled'),
+                todayTextColor: getThemeColor(theme, 'text', 'important'),
+                selectedDayBackgroundColor: selectedColor,
+                selectedDayTextColor: getThemeColor(theme, 'text', 'post'),
+                arrowColor: getThemeColor(theme, 'text', 'primary'),
+              }}
+            />
+          </View>
+          <View style={styles.buttons}>
+            <Button mode="warning" title={t(FORM_TEXT_KEYS.cancel)} onPress={closeCalendar} />
+            <Button title={t(FORM_TEXT_KEYS.save)} onPress={save} />
+          </View>
+        </Modal>
+      ) : null}
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  clip: {overflow: 'hidden', width: '100%', marginTop: 4},
+  centred: {flexGrow: 1, justifyContent: 'center'},
+  track: {flexDirection: 'row'},
+  line: {fontFamily: FontFamily.medium, fontSize: FontSize.text, flexShrink: 0},
+  copy: {marginLeft: MARQUEE_GAP},
+  dialog: {
+    width: '94%',
+    alignSelf: 'center',
+    padding: themePadding.md,
+    borderRadius: themePadding.sm,
+  },
+  calendar: {width: '100%', marginTop: themePadding.sm},
+  buttons: {
+    width: '100%',
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    marginTop: themePadding.md,
+  },
+});
+
+export default BlackList;

@@ -1,0 +1,88 @@
+/** The name row: the alarm's label, edited in a one-line field that opens on a press. */
+import React, {useEffect, useRef, useState} from 'react';
+import {Pressable, StyleSheet, Text, TextInput} from 'react-native';
+import {useCurrentTheme} from '../../hooks/useCurrentTheme';
+import {getThemeColor} from '../../lib/theme';
+import {t} from '../../lib/translation';
+import {FORM_TEST_IDS, FORM_TEXT_KEYS} from './messages';
+import {rowStyles} from './SwitchRow';
+
+export interface LabelInputProps {
+  label: string;
+  hideLabelForm: () => void;
+  updateLabel: (label: string) => void;
+}
+
+/** The open field: focused once when it first shows; every change gives the whole text as typed. */
+export function LabelInput({
+  label,
+  hideLabelForm,
+  updateLabel,
+}: LabelInputProps): React.JSX.Element {
+  const theme = useCurrentTheme();
+  const input = useRef<TextInput>(null);
+  useEffect(() => {
+    input.current?.focus();
+  }, []);
+  return (
+    <TextInput
+      ref={input}
+      testID={FORM_TEST_IDS.labelInput}
+      accessibilityLabel={t(FORM_TEXT_KEYS.labelTitle)}
+      value={label}
+      onChangeText={updateLabel}
+      onBlur={hideLabelForm}
+      onPressIn={hideLabelForm}
+      numberOfLines={1}
+      style={[
+        rowStyles.value,
+        styles.input,
+        {color: getThemeColor(theme, 'text', 'primary')},
+        {borderBottomColor: getThemeColor(theme, 'icon', 'secondary')},
+      ]}
+    />
+  );
+}
+
+export interface LabelProps {
+  label: string;
+  updateLabel: (label: string) => void;
+}
+
+export function Label({label, updateLabel}: LabelProps): React.JSX.Element {
+  const theme = useCurrentTheme();
+  const [open, setOpen] = useState(false);
+  const shown = label === '' ? t(FORM_TEXT_KEYS.noLabel) : label;
+  const color = getThemeColor(theme, 'text', 'primary');
+  return (
+    <Pressable
+      testID={FORM_TEST_IDS.label}
+      accessibilityRole="checkbox"
+      accessibilityState={{checked: open}}
+      accessibilityLabel={`${t(FORM_TEXT_KEYS.labelTitle)} ${shown}`}
+      onPress={() => setOpen(value => !value)}
+      style={rowStyles.block}>
+      {open ? (
+        <>
+          <Text style={[rowStyles.title, {color}]}>
+            {t(FORM_TEXT_KEYS.labelTitle).toUpperCase()}
+          </Text>
+          <LabelInput
+            label={label}
+            hideLabelForm={() => setOpen(false)}
+            updateLabel={updateLabel}
+          />
+        </>
+      ) : (
+        // One text, so that the row reads its title and value as the row's name does.
+        <Text style={[rowStyles.title, {color}]}>
+          {t(FORM_TEXT_KEYS.labelTitle).toUpperCase()}
+          {' \n'}
+          <Text style={[rowStyles.value, {color}]}>{shown}</Text>
+        </Text>
+      )}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({input: {borderBottomWidth: 1}});

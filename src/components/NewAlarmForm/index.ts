@@ -1,0 +1,21 @@
+/** The views of the alarm form: the time picker, the rows, the excluded dates and the sound editor. */
+export {Time} from './Time';
+export type {TimeProps} from './timeTypes';
+export {ScrollForm} from './ScrollForm';
+export type {ScrollFormProps} from './ScrollForm';
+export {Days, DaysIcons, DaysSelection} from './Days';
+export {Label, LabelInput} from './Label';
+export {SoundInput, getShownSound, getSoundValue} from './SoundInput';
+export {Snooze, SNOOZE_MINUTES} from './Snooze';
+export {Vibrate} from './Vibrate';
+export {BlackList} from './BlackList';
+export * from './blacklist';
+export {Sound} from './Sound/Sound';
+export type {SoundProps} from './Sound/Sound';
+export {ArtistComponent} from './Sound/ArtistComponent';
+export {ArtistCard, cardScaleRange} from './Sound/ArtistCard';
+export {Ringtone} from './Sound/Ringtone';
+export {Streaming} from './Sound/Streaming';
+export {RadioButton} from './Sound/RadioButton';
+export * from './Sound/soundState';
+export * from './messages';

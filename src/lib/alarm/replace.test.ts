@@ -1,0 +1,110 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import {
+  alarmNative,
+  daysOf,
+  formValues,
+  freshAlarmWorld,
+  onPlatform,
+  storedAlarms,
+} from '../../test/alarms';
+import type {NativeAlarm} from '../../validators';
+import {add, getNativeAlarmFromResponse, replace} from '.';
+import {updateAlarmId} from '../storage/alarms';
+
+freshAlarmWorld();
+
+const armedGroups = () =>
+  alarmNative()
+    .armed()
+    .map(alarm => alarm.groupby);
+
+describe.each(['ios', 'android'] as const)('replace on %s', os => {
+  beforeEach(() => onPlatform(os));
+
+  test('an edit gets a new group at the end of the list; the old alarm goes once the new one is armed', async () => {
+    const first = (await add(formValues(6, 0), 'AR')) as NativeAlarm;
+    const other = (await add(formValues(7, 0), 'AR')) as NativeAlarm;
+    const device = alarmNative();
+    device.reset();
+    const edited = await replace(first.groupby ?? '', formValues(8, 15, {days: daysOf(2)}), 'AR', {
+      ifMissing: 'add',
+    });
+    expect(edited?.groupby).not.toBe(first.groupby);
+    expect((await storedAlarms()).map(alarm => alarm.groupby)).toEqual([
+      other.groupby,
+      edited?.groupby,
+    ]);
+    expect(new Set(armedGroups())).toEqual(new Set([other.groupby, edited?.groupby]));
+    // The new alarm was armed before anything of the old one was cancelled.
+    const calls = device.calls.map(call => call.method);
+    const lastSchedule = calls.lastIndexOf('schedule');
+    const firstRemove = calls.indexOf('remove');
+    expect(firstRemove).toBeGreaterThan(-1);
+    expect(lastSchedule).toBeLessThan(firstRemove);
+  });
+
+  test('a save that cannot be written keeps the old alarm stored and armed, and arms nothing new', async () => {
+    const first = (await add(formValues(6, 0), 'AR')) as NativeAlarm;
+    jest.spyOn(AsyncStorage, 'setItem').mockRejectedValueOnce(new Error('disk full'));
+    await expect(
+      replace(first.groupby ?? '', formValues(9, 0), 'AR', {ifMissing: 'add'}),
+    ).rejects.toThrow('disk full');
+    expect((await storedAlarms()).map(alarm => alarm.groupby)).toEqual([first.groupby]);
+    expect(armedGroups()).toEqual([first.groupby]);
+  });
+
+  test('a switch keeps the group and the place; switched off it holds no armed alarm', async () => {
+    const first = (await add(formValues(6, 0), 'AR')) as NativeAlarm;
+    const second = (await add(formValues(7, 0), 'AR')) as NativeAlarm;
+    const off = await replace(first.groupby ?? '', {...first, active: false}, 'AR', {
+      ifMissing: 'skip',
+    });
+    expect(off).toMatchObject({
+      groupby: first.groupby,
+      active: false,
+      ids: daysOf().map(() => false),
+    });
+    expect(armedGroups()).toEqual([second.groupby]);
+    const on = await replace(first.groupby ?? '', {...first, active: true}, 'AR', {
+      ifMissing: 'skip',
+    });
+    expect(on?.active).toBe(true);
+    expect((await storedAlarms()).map(alarm => alarm.groupby)).toEqual([
+      first.groupby,
+      second.groupby,
+    ]);
+    expect(new Set(armedGroups())).toEqual(new Set([first.groupby, second.groupby]));
+  });
+
+  test('a switch of an alarm that is no longer stored brings nothing back', async () => {
+    const first = (await add(formValues(6, 0), 'AR')) as NativeAlarm;
+    await replace(first.groupby ?? '', formValues(9, 0), 'AR', {ifMissing: 'add'});
+    expect(
+      await replace(first.groupby ?? '', {...first, active: false}, 'AR', {ifMissing: 'skip'}),
+    ).toBeNull();
+    expect(await storedAlarms()).toHaveLength(1);
+  });
+});
+
+describe('the ring of a snoozed alarm', () => {
+  test('ids are rewritten when the ring reports a number for a stored text', async () => {
+    onPlatform('android');
+    const record = (await add(formValues(6, 0), 'AR')) as NativeAlarm;
+    const slot = record.ids.find(id => id !== false) as string;
+    await updateAlarmId(Number(slot), 'snoozed-7');
+    expect((await storedAlarms())[0]?.ids).toContain('snoozed-7');
+  });
+
+  test('is traced to its record by its group when no slot holds its id', async () => {
+    const record = (await add(formValues(6, 0), 'AR')) as NativeAlarm;
+    const found = await getNativeAlarmFromResponse({
+      id: 999,
+      groupby: record.groupby,
+      day: -1,
+      active: true,
+      milliseconds: 0,
+    });
+    expect(found?.groupby).toBe(record.groupby);
+    expect(await getNativeAlarmFromResponse({id: 999, groupby: 'unknown'})).toBeNull();
+  });
+});

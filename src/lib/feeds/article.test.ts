@@ -1,0 +1,156 @@
+/** The article page of a news post: made safe, with its fonts, styles and height message. */
+import {
+  ARTICLE_BASE_URL,
+  EMBED_SANDBOX,
+  generateAssetFontCss,
+  getArticlePage,
+  getArticleStyles,
+  readPageHeight,
+  resolveAddress,
+  sanitizeArticle,
+} from './article';
+
+const BASE = 'https://news.example/api/ar/news.json';
+
+describe('sanitizeArticle over hostile markup', () => {
+  test.each([
+    ['an inline script', '<p>a</p><script>alert(1)</script>', '<p>a</p>'],
+    ['a script with a source', '<script src="https://evil/x.js"></script><p>a</p>', '<p>a</p>'],
+    [
+      'an event attribute',
+      '<img src="https://cdn/x.png" onerror="alert(1)">',
+      '<img src="https://cdn/x.png" />',
+    ],
+    ['events on any element', '<p onclick="alert(1)" onmouseover="x()">a</p>', '<p>a</p>'],
+    ['a javascript: link', '<a href="javascript:alert(1)">a</a>', '<a>a</a>'],
+    [
+      'a javascript: link hidden by case and blanks',
+      '<a href=" JaVaScRiPt:alert(1)">a</a>',
+      '<a>a</a>',
+    ],
+    [
+      'a javascript: link hidden by an entity',
+      '<a href="jav&#x09;ascript:alert(1)">a</a>',
+      '<a>a</a>',
+    ],
+    ['a data: link', '<a href="data:text/html,<script>alert(1)</script>">a</a>', '<a>a</a>'],
+    ['a data: picture', '<img src="data:image/svg+xml,<svg onload=alert(1)>">', '<img />'],
+    ['a vbscript: link', '<a href="vbscript:msgbox">a</a>', '<a>a</a>'],
+    [
+      'a form with its fields',
+      '<form action="https://evil/collect"><input name="p"><button>OK</button></form>',
+      'OK',
+    ],
+    [
+      'a frame of a script address',
+      '<iframe src="javascript:alert(1)"></iframe>',
+      `<iframe sandbox="${EMBED_SANDBOX}"></iframe>`,
+    ],
+    [
+      'a plain-web frame',
+      '<iframe src="http://evil/x"></iframe>',
+      `<iframe sandbox="${EMBED_SANDBOX}"></iframe>`,
+    ],
+    [
+      'an object and an embed',
+      '<object data="https://evil/x.swf"></object><embed src="https://evil/y">',
+      '',
+    ],
+    ['a style block', '<style>body{background:url(https://evil/t)}</style><p>a</p>', '<p>a</p>'],
+    [
+      'a style attribute loading an address',
+      '<p style="background:url(https://evil/t)">a</p>',
+      '<p>a</p>',
+    ],
+    ['an svg with a script', '<svg><script>alert(1)</script></svg>', ''],
+    [
+      'a meta refresh and a base',
+      '<meta http-equiv="refresh" content="0;url=https://evil"><base href="https://evil/">',
+      '',
+    ],
+    [
+      'a link target that opens a window',
+      '<a href="https://ok/" target="_blank">a</a>',
+      '<a href="https://ok/">a</a>',
+    ],
+    ['a comment hiding a script', '<!--<script>alert(1)</script>--><p>a</p>', '<p>a</p>'],
+  ])('%s', (_name, html, expected) => {
+    expect(sanitizeArticle(html, BASE)).toBe(expected);
+  });
+
+  test('the article keeps its words, headings, links, pictures, tables and embedded posts', () => {
+    const html =
+      '<h1>T</h1><h2>S</h2><p class="lead" style="font-family: RadioTolvanSans-Regular">a <strong>b</strong></p>' +
+      '<a href="https://site/x">l</a><a href="mailto:a@b.c">m</a><img src="https://cdn/p.png" alt="p">' +
+      '<table><tr><td>c</td></tr></table><ul class="tabs"><li>t</li></ul>' +
+      '<blockquote class="instagram-media"><a href="https://www.instagram.com/p/1/">post</a></blockquote>' +
+      '<iframe src="https://www.youtube.com/embed/abc" sandbox="allow-top-navigation"></iframe>';
+    expect(sanitizeArticle(html, BASE)).toBe(
+      '<h1>T</h1><h2>S</h2><p class="lead" style="font-family:RadioTolvanSans-Regular">a <strong>b</strong></p>' +
+        '<a href="https://site/x">l</a><a href="mailto:a@b.c">m</a><img src="https://cdn/p.png" alt="p" />' +
+        '<table><tr><td>c</td></tr></table><ul class="tabs"><li>t</li></ul>' +
+        '<blockquote class="instagram-media"><a href="https://www.instagram.com/p/1/">post</a></blockquote>' +
+        `<iframe src="https://www.youtube.com/embed/abc" sandbox="${EMBED_SANDBOX}"></iframe>`,
+    );
+  });
+
+  test.each([
+    ['/a/b.html', 'https://news.example/a/b.html'],
+    ['c.png', 'https://news.example/api/ar/c.png'],
+    ['//cdn.example/x.png', 'https://cdn.example/x.png'],
+    ['#part', '#part'],
+    ['https://other/x', 'https://other/x'],
+  ])('the relative address %s is made absolute against the news document', (value, expected) => {
+    expect(resolveAddress(value, BASE)).toBe(expected);
+    expect(sanitizeArticle(`<a href="${value}">a</a>`, BASE)).toBe(`<a href="${expected}">a</a>`);
+  });
+
+  test('without a usable document address a relative address stays relative, and loads under no site', () => {
+    expect(resolveAddress('/a', '')).toBe('/a');
+    expect(ARTICLE_BASE_URL).toBe('about:blank');
+  });
+});
+
+describe('the page', () => {
+  test.each([
+    [
+      'android',
+      "src: local('RadioTolvanSans-Regular'), url('file:///android_asset/fonts/RadioTolvanSans-Regular.ttf')",
+    ],
+    ['ios', "src: local('RadioTolvanSans-Regular'), url('RadioTolvanSans-Regular.ttf')"],
+    ['web', "src: local('RadioTolvanSans-Regular');"],
+  ])('the font face on %s', (os, sources) => {
+    const css = generateAssetFontCss('RadioTolvanSans-Regular', 'ttf', os);
+    expect(css).toContain("font-family: 'RadioTolvanSans-Regular'");
+    expect(css).toContain(sources);
+  });
+
+  test('headings take the title sizes and table cells stack at 95 %', () => {
+    const css = getArticleStyles({
+      background: '#000',
+      text: '#fff',
+      textSize: 16,
+      titleSize: 20,
+      subTitleSize: 18,
+    });
+    expect(css).toContain('h1 { font-size: 20px; }');
+    expect(css).toContain('h2 { font-size: 18px; }');
+    expect(css).toContain('td, th { display: block !important; width: 95% !important; }');
+    expect(css).toContain('tr { display: flex; flex-direction: column; }');
+    const page = getArticlePage('<p>x</p>', '@font-face {}', css);
+    expect(page).toMatch(/^<html><head><style>@font-face \{\}\n/);
+    expect(page).toContain('<meta name="viewport" content="width=device-width, initial-scale=1">');
+    expect(page).toContain('<body style="padding: 10px"><p>x</p></body>');
+  });
+
+  test.each([
+    ['1000', 1000],
+    [' 12.5 ', 12.5],
+    ['', null],
+    ['abc', null],
+    ['Infinity', null],
+    [undefined, null],
+  ])('the page message %p reads as the height %p', (message, height) => {
+    expect(readPageHeight(message)).toBe(height);
+  });
+});

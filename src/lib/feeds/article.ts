@@ -1,0 +1,165 @@
+/**
+ * The page of a news article in the news screen's web view: the article's
+ * HTML made safe, the brand font and the themed style sheet.
+ *
+ * The article comes from outside, so only its words, pictures, links, tables
+ * and embedded frames stay: no scripts, no event attributes, no forms, no
+ * addresses but web and mail ones (pictures and frames: web only). Relative
+ * addresses are made absolute against the news document's own address, so
+ * that the page needs no base address of any site: it is loaded under
+ * `ARTICLE_BASE_URL`, which lends it no origin. Embedded posts keep their
+ * frames (web pages only), each in a sandbox that lets it run its own player
+ * but neither open windows nor take the page away.
+ */
+import sanitizeHtml from 'sanitize-html';
+
+/** The base address of the article page: an empty page of no site. */
+export const ARTICLE_BASE_URL = 'about:blank';
+/** What an embedded frame of an article may do. */
+export const EMBED_SANDBOX = 'allow-scripts allow-same-origin allow-presentation';
+/** The padding of the page body on every side, in CSS pixels. */
+export const ARTICLE_BODY_PADDING = 10;
+export const ANDROID_FONT_FOLDER = 'file:///android_asset/fonts/';
+
+const WEB_SCHEMES = ['http', 'https'];
+const HAS_SCHEME = /^[a-zA-Z][a-zA-Z0-9+.-]*:/;
+const WEB_ORIGIN = /^(https?):\/\/[^/?#\\]+/i;
+
+/** An address of the article made absolute against the document's address, when it has one. */
+export function resolveAddress(value: string, base: string): string {
+  const origin = WEB_ORIGIN.exec(base);
+  const trimmed = value.trim();
+  // Blanks and control characters inside a scheme still make one: the sanitiser judges it.
+  const compact = value.replace(/[\s\p{Cc}]/gu, '');
+  if (!origin || trimmed === '' || HAS_SCHEME.test(compact) || trimmed.startsWith('#')) {
+    return value;
+  }
+  if (trimmed.startsWith('//')) {
+    return `${(origin[1] as string).toLowerCase()}:${trimmed}`;
+  }
+  if (trimmed.startsWith('/')) {
+    return `${origin[0]}${trimmed}`;
+  }
+  const folder = base.split(/[?#]/)[0] as string;
+  return `${folder.slice(0, folder.lastIndexOf('/') + 1) || `${origin[0]}/`}${trimmed}`;
+}
+
+const resolving =
+  (attribute: string, base: string, extra: Record<string, string> = {}) =>
+  (tagName: string, attribs: sanitizeHtml.Attributes): sanitizeHtml.Tag => {
+    const value = attribs[attribute];
+    return {
+      tagName,
+      attribs: {
+        ...attribs,
+        ...(value === undefined ? {} : {[attribute]: resolveAddress(value, base)}),
+        ...extra,
+      },
+    };
+  };
+
+/** The article's HTML with only what is safe to show; `base` is the news document's address. */
+export function sanitizeArticle(html: string, base: string = ''): string {
+  return sanitizeHtml(html, {
+    allowedTags: [...sanitizeHtml.defaults.allowedTags, 'img', 'iframe'],
+    allowedAttributes: {
+      '*': ['class', 'style'],
+      a: ['href', 'name', 'title'],
+      img: ['src', 'alt', 'title', 'width', 'height'],
+      iframe: ['src', 'title', 'width', 'height', 'allowfullscreen', 'frameborder', 'sandbox'],
+      td: ['colspan', 'rowspan'],
+      th: ['colspan', 'rowspan'],
+    },
+    allowedStyles: {
+      '*': {
+        'font-family': [/^[\w\s,'"-]+$/],
+        'font-weight': [/^\w+$/],
+        'font-style': [/^\w+$/],
+        'text-align': [/^(left|right|center|justify)$/],
+        'text-decoration': [/^[\w\s-]+$/],
+      },
+    },
+    allowedSchemes: [...WEB_SCHEMES, 'mailto'],
+    allowedSchemesByTag: {img: WEB_SCHEMES, iframe: ['https']},
+    allowProtocolRelative: false,
+    transformTags: {
+      a: resolving('href', base),
+      img: resolving('src', base),
+      iframe: resolving('src', base, {sandbox: EMBED_SANDBOX}),
+    },
+  });
+}
+
+export type FontPlatform = 'android' | 'ios' | string;
+
+/**
+ * The font face of a font of the app: the installed font of that name, then
+ * the font file (on Android in the app's font assets). Elsewhere only the
+ * installed font is named, as no file ships with the page.
+ */
+export function generateAssetFontCss(
+  fileName: string,
+  extension: string = 'ttf',
+  os: FontPlatform = 'ios',
+): string {
+  const file = `${fileName}.${extension}`;
+  const sources = [`local('${fileName}')`];
+  if (os === 'android') {
+    sources.push(`url('${ANDROID_FONT_FOLDER}${file}')`);
+  } else if (os === 'ios') {
+    sources.push(`url('${file}')`);
+  }
+  return `@font-face { font-family: '${fileName}'; src: ${sources.join(', ')}; }`;
+}
+
+export interface ArticleStyleValues {
+  background: string;
+  text: string;
+  textSize: number;
+  titleSize: number;
+  subTitleSize: number;
+}
+
+/** The page's style sheet, sizes in CSS pixels. */
+export const getArticleStyles = ({
+  background,
+  text,
+  textSize,
+  titleSize,
+  subTitleSize,
+}: ArticleStyleValues): string =>
+  [
+    `body { background-color: ${background} !important; }`,
+    `* { color: ${text} !important; }`,
+    `p { font-size: ${textSize}px; }`,
+    `h1 { font-size: ${titleSize}px; }`,
+    `h2 { font-size: ${subTitleSize}px; }`,
+    'iframe { width: 100%; }',
+    'img, hr, li { width: 98%; }',
+    'ul { width: 98%; margin-left: -25px; }',
+    'ol ol ol li { position: relative; left: -85px; }',
+    'tr { display: flex; flex-direction: column; }',
+    'td, th { display: block !important; width: 95% !important; }',
+    '.tabs, .tabs > li { display: none; }',
+    '.tabs-content { padding: 0; list-style: none; }',
+  ].join('\n');
+
+/** The whole page: its style block and viewport in the head, the (already safe) body. */
+export const getArticlePage = (body: string, fontCss: string, styles: string): string =>
+  '<html><head>' +
+  `<style>${fontCss}\n${styles}</style>` +
+  '<meta name="viewport" content="width=device-width, initial-scale=1">' +
+  `</head><body style="padding: ${ARTICLE_BODY_PADDING}px">${body}</body></html>`;
+
+/** The script the screen runs once the page has loaded: the page's whole height, as text. */
+export const HEIGHT_SCRIPT =
+  'window.ReactNativeWebView.postMessage(String(document.body.scrollHeight));true;';
+
+/** A page message that reads as a number: the height of the page's content. */
+export function readPageHeight(message: unknown): number | null {
+  if (typeof message !== 'string' || message.trim() === '') {
+    return null;
+  }
+  const height = Number(message);
+  return Number.isFinite(height) ? height : null;
+}

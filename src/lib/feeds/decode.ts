@@ -1,0 +1,47 @@
+/**
+ * Character references in post titles and texts. Numeric references give the
+ * one UTF-16 unit of their code (0 to 65535), a lower-case "x" introducing a
+ * hexadecimal number; named references come from the HTML table. Whatever
+ * cannot be read stays as written. A few bold and line-break tags go too.
+ */
+import {decodeEntity} from 'html-entities';
+import {layoutConstants} from '../theme';
+
+const REFERENCE = /&(#?)([A-Za-z0-9_]+)(;?)/g;
+const HEX_DIGITS = /^[0-9a-fA-F]+/;
+const DECIMAL_DIGITS = /^[0-9]+/;
+const HEX_RADIX = 16;
+const LARGEST_CODE = 65535;
+/** Removed once each, in this order, after the references. */
+const DROPPED_TAGS = ['<b>', '</b>', '<br>', '</br>'] as const;
+
+function numericReference(body: string): string | null {
+  const hex = body.startsWith('x');
+  const digits = (hex ? HEX_DIGITS : DECIMAL_DIGITS).exec(hex ? body.slice(1) : body);
+  if (!digits) {
+    return null;
+  }
+  const code = parseInt(digits[0], hex ? HEX_RADIX : layoutConstants.PARSE_INT_RADIX);
+  return code <= LARGEST_CODE ? String.fromCharCode(code) : null;
+}
+
+function namedReference(name: string): string | null {
+  const reference = `&${name};`;
+  const decoded = decodeEntity(reference, {level: 'html5'});
+  return decoded === reference ? null : decoded;
+}
+
+export function decode(text?: string | null): string {
+  if (!text) {
+    return '';
+  }
+  let decoded = text.replace(
+    REFERENCE,
+    (written: string, hash: string, body: string) =>
+      (hash ? numericReference(body) : namedReference(body)) ?? written,
+  );
+  for (const tag of DROPPED_TAGS) {
+    decoded = decoded.replace(tag, '');
+  }
+  return decoded;
+}

@@ -1,0 +1,48 @@
+/** The social page and the news page as one list, newest first. */
+import dayjs, {type Dayjs} from 'dayjs';
+import {isTolvanNewsItemResponse} from './guards';
+import type {FeedItem, SocialResponse, TolvanNewsPage} from './types';
+
+/**
+ * The date of a row: a news item's `content_date`, any other row's `date`.
+ * A missing value reads as `now`; an unreadable one gives an invalid date.
+ */
+export function getDate(row: FeedItem, now: Dayjs = dayjs()): Dayjs {
+  const value: unknown = isTolvanNewsItemResponse(row)
+    ? row.content_date
+    : (row as {date?: unknown}).date;
+  if (value === undefined || value === null) {
+    return now;
+  }
+  return typeof value === 'string' || typeof value === 'number' ? dayjs(value) : dayjs('');
+}
+
+/** a goes first unless b is strictly later (1 when b is later, else −1). */
+export function sortByDate(a: FeedItem, b: FeedItem, now: Dayjs = dayjs()): 1 | -1 {
+  return getDate(b, now).isAfter(getDate(a, now)) ? 1 : -1;
+}
+
+/**
+ * The social posts and then the news items, sorted newest first; null when
+ * both are empty. Rows whose dates are equal or unreadable keep the order
+ * they came in, so that the result does not depend on the sorting engine.
+ */
+export function mergePosts(social: SocialResponse, news: TolvanNewsPage): FeedItem[] | null {
+  const posts = Array.isArray(social.posts) ? social.posts : [];
+  if (posts.length === 0 && news.data.length === 0) {
+    return null;
+  }
+  const now = dayjs();
+  const rows = [...posts, ...news.data].map((row, index) => ({
+    row,
+    index,
+    time: getDate(row, now).valueOf(),
+  }));
+  rows.sort((a, b) => {
+    if (Number.isNaN(a.time) || Number.isNaN(b.time) || a.time === b.time) {
+      return a.index - b.index;
+    }
+    return sortByDate(a.row, b.row, now) === 1 ? 1 : -1;
+  });
+  return rows.map(({row}) => row);
+}

@@ -1,0 +1,229 @@
+/** News pages cut from the news document, and the memory cache of that document. */
+import fs from 'fs';
+import path from 'path';
+import {standIns} from '../../../native';
+import {startLocalServer, type LocalServer} from '../../test/localServer';
+import {errorReports, quietWarnings} from '../../test/suite';
+import {appendPage} from './append';
+import {NEWS_CACHE_MS, SOCIAL_FEED_INVALID_URL_REASON} from './messages';
+import {getPaginated, getTolvanNews} from './news';
+import {createNewsCache} from './newsCache';
+import type {FeedRow, TolvanNewsDocument, TolvanNewsItem} from './types';
+
+const NEWS_FOLDER = path.resolve(__dirname, '../../../fixtures/cdn/news');
+const fixtureNews = (code: string): TolvanNewsDocument =>
+  JSON.parse(fs.readFileSync(path.join(NEWS_FOLDER, `${code}.json`), 'utf8'));
+
+/** The fixture's news stacks only, as the app keeps them, cut to `count` items. */
+function newsOf(code: string, count: number): TolvanNewsDocument {
+  const items = fixtureNews(code)
+    .stack.filter(element => element.type === 'articlepage')
+    .flatMap(element => element.data)
+    .slice(0, count);
+  return {
+    stack: [
+      {type: 'articlepage', data: items.slice(0, 7)},
+      {type: 'articlepage', data: items.slice(7)},
+    ],
+  };
+}
+
+const asRows = (items: TolvanNewsItem[]): FeedRow[] =>
+  items.map(item => ({...item, isSponsor: false, isAd: false}));
+
+/** Pages the document as the feed does, each page appended to the rows shown so far. */
+function pageThrough(document: TolvanNewsDocument, pages: number) {
+  let cursor = {tolvanNewsItem: ''};
+  let rows: FeedRow[] = [];
+  const added: number[] = [];
+  for (let page = 0; page < pages; page++) {
+    const {data, pagination} = getPaginated(document, cursor);
+    const next = appendPage(rows, asRows(data));
+    added.push(next.length - rows.length);
+    rows = next;
+    cursor = pagination;
+  }
+  return {rows, added, cursor};
+}
+
+describe('news pages over the fixture documents', () => {
+  test.each(['ar', 'br', 'uy'])(
+    '%s: 25 items give pages adding 10, 9 and 6, then nothing',
+    code => {
+      const document = newsOf(code, 25);
+      const ids = document.stack.flatMap(element => element.data).map(item => item.id);
+      const {rows, added, cursor} = pageThrough(document, 5);
+      expect(added).toEqual([10, 9, 6, 0, 0]);
+      expect(rows.map(row => (row as TolvanNewsItem).id)).toEqual(ids);
+      expect(cursor.tolvanNewsItem).toBe(ids[24]);
+    },
+  );
+
+  test('the first page ends at the 10th item, and the next page starts with it', () => {
+    const document = newsOf('ar', 25);
+    const ids = document.stack.flatMap(element => element.data).map(item => item.id);
+    const first = getPaginated(document, null);
+    expect(first.pagination.tolvanNewsItem).toBe(ids[9]);
+    const second = getPaginated(document, first.pagination);
+    expect(second.data.map(item => item.id)).toEqual(ids.slice(9, 19));
+  });
+
+  test('every country has more than 25 news items, some undated and some without pictures', () => {
+    for (const code of ['ar', 'bo', 'br', 'cl', 'cr', 'do', 'ec', 'mx', 'pa', 'pe', 'py', 'uy']) {
+      const items = fixtureNews(code)
+        .stack.filter(element => element.type === 'articlepage')
+        .flatMap(element => element.data);
+      expect(items.length).toBeGreaterThan(25);
+      expect(items.some(item => item.content_date === undefined)).toBe(true);
+      expect(items.some(item => item.image_assets === undefined)).toBe(true);
+      expect(items.some(item => /<a href=/.test(item.text_content?.main_content ?? ''))).toBe(true);
+    }
+  });
+
+  test.each([
+    ['a cursor the document no longer holds', 'gone-away'],
+    ['no cursor', ''],
+  ])('%s starts at the first item', (_name, tolvanNewsItem) => {
+    const document = newsOf('ar', 25);
+    const {data} = getPaginated(document, {tolvanNewsItem});
+    expect(data[0]?.id).toBe('ar-news-01');
+    expect(data).toHaveLength(10);
+  });
+
+  test.each([
+    ['absent', undefined],
+    ['null', null],
+    ['0', 0],
+    ['empty', ''],
+  ])('a last item whose id is %s gives the empty cursor', (_name, id) => {
+    const document = {
+      stack: [
+        {
+          type: 'articlepage',
+          data: [
+            {id: 'a', type: 'ArticlePage'},
+            {id, type: 'ArticlePage'},
+          ],
+        },
+      ],
+    };
+    expect(getPaginated(document as TolvanNewsDocument, null).pagination).toEqual({
+      tolvanNewsItem: '',
+    });
+  });
+
+  test('a stack element without data fails the page', () => {
+    expect(() =>
+      getPaginated({stack: [{type: 'articlepage'}]} as unknown as TolvanNewsDocument),
+    ).toThrow();
+  });
+});
+
+describe('news cache', () => {
+  const document: TolvanNewsDocument = {stack: [{type: 'articlepage', data: []}]};
+
+  test.each([
+    [59000, false],
+    [NEWS_CACHE_MS - 1, false],
+    [NEWS_CACHE_MS, true],
+    [61000, true],
+  ])('an address kept %i ms ago must be fetched again: %s', (elapsed, expected) => {
+    let now = 1000;
+    const cache = createNewsCache(() => now);
+    expect(cache.timeout('a')).toBe(true);
+    cache.set('a', document);
+    now += elapsed;
+    expect(cache.timeout('a')).toBe(expected);
+    expect(cache.timeout('b')).toBe(true);
+  });
+
+  test('an empty stack is never fresh; a new address replaces the old one', () => {
+    let now = 0;
+    const cache = createNewsCache(() => now);
+    cache.set('a', {stack: []});
+    expect(cache.timeout('a')).toBe(true);
+    cache.set('a', document);
+    cache.set('b', document);
+    now += 1000;
+    expect(cache.timeout('a')).toBe(true);
+    expect(cache.get()).toBe(document);
+  });
+});
+
+describe('getTolvanNews', () => {
+  let server: LocalServer;
+  let now = Date.parse('2026-12-20T12:00:00Z');
+  const warn = quietWarnings();
+  beforeAll(async () => {
+    server = await startLocalServer();
+  });
+  afterAll(() => server.close());
+  beforeEach(() => {
+    server.routes.clear();
+    server.hits.clear();
+    standIns().RNAnalytics.clear();
+    jest.spyOn(Date, 'now').mockImplementation(() => now);
+  });
+
+  const serve = (name: string, body: unknown) => {
+    server.routes.set(`/${name}.json`, {type: 'application/json', body: JSON.stringify(body)});
+    return server.url(`/${name}.json`);
+  };
+
+  test.each([
+    [59, 1],
+    [61, 2],
+  ])('two pages %i seconds apart make %i requests', async (seconds, requests) => {
+    const url = serve(`news-${seconds}`, fixtureNews('ar'));
+    const first = await getTolvanNews(url, null);
+    now += seconds * 1000;
+    const second = await getTolvanNews(url, {
+      ...first.pagination,
+      facebook: '',
+      instagram: '',
+      wordpress: '',
+      youtube: '',
+    });
+    expect(second.data[0]?.id).toBe(first.pagination.tolvanNewsItem);
+    expect(server.hits.get(`/news-${seconds}.json`)).toBe(requests);
+  });
+
+  test('a document without news stacks is fetched again on every page, and gives empty pages', async () => {
+    const url = serve('no-news', {stack: [{type: 'hero', data: []}]});
+    for (let page = 0; page < 3; page++) {
+      expect(await getTolvanNews(url, null)).toEqual({data: [], pagination: {tolvanNewsItem: ''}});
+    }
+    expect(server.hits.get('/no-news.json')).toBe(3);
+  });
+
+  test.each([
+    ['an unreachable address', '/missing.json', null],
+    ['a document without a stack', '/invalid.json', {data: []}],
+    ['a news element without data', '/broken.json', {stack: [{type: 'articlepage'}]}],
+  ])('%s gives the empty page, a warning and the report', async (_name, pathName, body) => {
+    if (body) {
+      serve(pathName.slice(1, -5), body);
+    }
+    const url = server.url(pathName);
+    expect(await getTolvanNews(url, null)).toEqual({data: [], pagination: {tolvanNewsItem: ''}});
+    expect(warn).toHaveBeenCalled();
+    expect(errorReports()).toEqual([
+      expect.objectContaining({error: SOCIAL_FEED_INVALID_URL_REASON, url}),
+    ]);
+  });
+
+  test('a failure leaves the cached document in place', async () => {
+    const url = serve('kept', fixtureNews('uy'));
+    await getTolvanNews(url, null);
+    const broken = serve('kept-broken', {stack: [{type: 'articlepage'}]});
+    await getTolvanNews(broken, null);
+    // The cache still names the first address: a page of it within the minute costs no request.
+    await getTolvanNews(url, null);
+    expect(server.hits.get('/kept.json')).toBe(1);
+  });
+
+  test('without an address nothing is asked', async () => {
+    expect(await getTolvanNews('', null)).toEqual({data: [], pagination: {tolvanNewsItem: ''}});
+    expect(errorReports()).toEqual([]);
+  });
+});

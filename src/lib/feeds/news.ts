@@ -1,0 +1,76 @@
+/** One page of the brand's news, cut from the news document. */
+import {getFromTolvanAPI} from '../../api';
+import {defaultTolvanNewsRequestResponse} from '../../config/constants';
+import {isArray} from '../../validators/primitives';
+import {Analytics} from '../analytics';
+import {getError} from '../helpers';
+import {isTolvanNewsStack} from './guards';
+import {
+  NEWS_FEED_WARNING,
+  NEWS_PAGE_SIZE,
+  NEWS_STACK_WITHOUT_DATA,
+  SOCIAL_FEED_INVALID_URL_REASON,
+} from './messages';
+import {newsCache} from './newsCache';
+import type {FeedCursor, TolvanNewsDocument, TolvanNewsItem, TolvanNewsPage} from './types';
+
+const emptyNewsPage = (): TolvanNewsPage => ({
+  ...defaultTolvanNewsRequestResponse,
+  data: [],
+  pagination: {tolvanNewsItem: ''},
+});
+
+/** The id as the cursor carries it: "" for none, null, 0 or empty. */
+const cursorOf = (item: TolvanNewsItem | undefined): string => {
+  const id = item?.id;
+  return id === undefined || id === null || id === 0 || id === '' ? '' : String(id);
+};
+
+/**
+ * Up to 10 items from the cursor's item on (or from the first when the
+ * cursor is empty or not found): every later page begins with the last item
+ * of the page before. Fails on a stack element without a data list.
+ */
+export function getPaginated(
+  document: TolvanNewsDocument,
+  cursor?: Pick<FeedCursor, 'tolvanNewsItem'> | null,
+): TolvanNewsPage {
+  const items = document.stack.flatMap(element => {
+    if (!isArray(element.data)) {
+      throw new Error(NEWS_STACK_WITHOUT_DATA);
+    }
+    return element.data;
+  });
+  const wanted = cursor?.tolvanNewsItem;
+  const found =
+    typeof wanted === 'string' && wanted !== ''
+      ? items.findIndex(
+          item => item?.id !== undefined && item?.id !== null && String(item.id) === wanted,
+        )
+      : -1;
+  const data = items.slice(Math.max(found, 0), Math.max(found, 0) + NEWS_PAGE_SIZE);
+  return {data, pagination: {tolvanNewsItem: cursorOf(data[data.length - 1])}};
+}
+
+/** The page after the cursor; the empty page without an address or on any failure. */
+export async function getTolvanNews(
+  url: string = '',
+  cursor?: FeedCursor | null,
+): Promise<TolvanNewsPage> {
+  if (!url) {
+    return emptyNewsPage();
+  }
+  try {
+    const document = newsCache.timeout(url)
+      ? ((await getFromTolvanAPI(url, isTolvanNewsStack)) as unknown as TolvanNewsDocument)
+      : (newsCache.get() as TolvanNewsDocument);
+    // Cut before it is kept: a document that cannot be paged leaves the cache as it was.
+    const page = getPaginated(document, cursor);
+    newsCache.set(url, document);
+    return page;
+  } catch (error) {
+    console.warn(NEWS_FEED_WARNING, getError(error).message);
+    Analytics.trackError(SOCIAL_FEED_INVALID_URL_REASON, {url});
+    return emptyNewsPage();
+  }
+}

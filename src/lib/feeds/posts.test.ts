@@ -1,0 +1,313 @@
+/** The merged page: social and news after one cursor, sorted, with sponsors and ads. */
+import {standIns} from '../../../native';
+import {defaultFeedResponse} from '../../config/constants';
+import {startLocalServer, type LocalServer} from '../../test/localServer';
+import {listAd, listSponsor} from '../../test/sponsors';
+import {errorReports, quietWarnings} from '../../test/suite';
+import {isSocialResponse, isTolvanNewsItemResponse, isTolvanNewsStack} from './guards';
+import {getDate, mergePosts, sortByDate} from './merge';
+import {
+  FEEDS_WITHOUT_URL_REASON,
+  SOCIAL_FEED_INVALID_URL_REASON,
+  SOCIAL_RESPONSE_WARNINGS,
+} from './messages';
+import {getPost, getTolvanMedia} from './post';
+import {getPosts, type GetPostsArgs} from './posts';
+import {getFeedUrl} from './social';
+import type {FeedPost, SocialResponse, TolvanNewsItem} from './types';
+
+const social = (posts: FeedPost[], cursor: Partial<SocialResponse['paginationData']> = {}) => ({
+  ...defaultFeedResponse,
+  posts,
+  paginationData: {...defaultFeedResponse.paginationData, ...cursor},
+});
+const news = (id: string, date?: string): TolvanNewsItem => ({
+  id,
+  type: 'ArticlePage',
+  ...(date === undefined ? {} : {content_date: date}),
+});
+const warn = quietWarnings();
+const ids = (rows: readonly unknown[] | null) => rows?.map(row => (row as {id?: unknown}).id);
+
+describe('merge and sort', () => {
+  test('social posts and news items come newest first; an undated row counts as now', () => {
+    const rows = mergePosts(
+      social([
+        {id: 's-old', date: '2020-01-01T00:00:00Z'},
+        {id: 's-undated'},
+        {id: 's-new', date: '2026-01-01T00:00:00Z'},
+      ]),
+      {
+        data: [news('n-mid', '2024-06-01T00:00:00Z'), news('n-undated')],
+        pagination: {tolvanNewsItem: ''},
+      },
+    );
+    expect(ids(rows)).toEqual(['s-undated', 'n-undated', 's-new', 'n-mid', 's-old']);
+  });
+
+  test('unreadable dates keep the order they came in', () => {
+    const rows = mergePosts(
+      social([
+        {id: 'a', date: 'not a date'},
+        {id: 'b', date: 'nor this'},
+      ]),
+      {data: [news('c', 'never')], pagination: {tolvanNewsItem: ''}},
+    );
+    expect(ids(rows)).toEqual(['a', 'b', 'c']);
+  });
+
+  test('nothing from either source gives no merge', () => {
+    expect(mergePosts(social([]), {data: [], pagination: {tolvanNewsItem: ''}})).toBeNull();
+  });
+
+  test('the comparison answers 1 only when the second row is strictly later', () => {
+    const early = {id: 'e', date: '2020-01-01'};
+    const late = {id: 'l', date: '2021-01-01'};
+    expect([sortByDate(early, late), sortByDate(late, early), sortByDate(early, early)]).toEqual([
+      1, -1, -1,
+    ]);
+    expect(getDate(news('n', '2021-01-01')).isSame(getDate(late))).toBe(true);
+    expect(getDate({id: 'x', date: 'garbage'}).isValid()).toBe(false);
+  });
+});
+
+describe('news item to post', () => {
+  const item: TolvanNewsItem = {
+    id: 'n1',
+    type: 'ArticlePage',
+    content_date: '2026-01-01',
+    alt_text: '  ',
+    text_content: {
+      headline_stripped: 'Titular',
+      summary_stripped: 'Resumen',
+      main_content: '<p>Cuerpo</p>',
+    },
+    has_mobile_fallback_featured_image: {
+      src: 'https://cdn/m.png',
+      width: 10,
+      height: 20,
+      alt_text: 'Foto',
+    },
+    image_assets: {featured_image: {src: 'https://cdn/f.png', width: 1, height: 2}},
+    thumb_data: {src: 'https://cdn/t.png', width: 3, height: 4},
+  };
+
+  test('a news item becomes a post with its featured picture', () => {
+    expect(getPost(item)).toEqual({
+      id: 'n1',
+      type: 'ArticlePage',
+      title: 'Titular',
+      text: 'Resumen',
+      body: '<p>Cuerpo</p>',
+      date: '2026-01-01',
+      location: '',
+      media: [
+        {
+          type: 'image',
+          url: 'https://cdn/m.png',
+          altText: 'Foto',
+          sizes: {
+            thumb: {url: 'https://cdn/t.png', width: 3, height: 4, resize: null},
+            small: null,
+            medium: null,
+            large: null,
+            default: {url: 'https://cdn/m.png', width: 10, height: 20, resize: null},
+          },
+        },
+      ],
+    });
+  });
+
+  test.each([
+    [
+      'an empty summary: the headline is the text, no title',
+      {headline_stripped: 'H', summary_stripped: ''},
+      {title: undefined, text: 'H'},
+    ],
+    ['no text content: no title, text or body', null, {}],
+  ])('%s', (_name, textContent, expected) => {
+    const post = getPost({id: 'x', type: 'ArticlePage', text_content: textContent});
+    expect({title: post.title, text: post.text, body: post.body}).toEqual({
+      title: undefined,
+      text: undefined,
+      body: undefined,
+      ...expected,
+    });
+  });
+
+  test('without any featured picture the entry has no address; other rows come back unchanged', () => {
+    const [entry] = getTolvanMedia({type: 'ArticlePage'});
+    expect(entry?.url).toBeUndefined();
+    expect(entry?.sizes?.thumb).toBeNull();
+    const socialPost = {id: 's', type: 'facebook'};
+    expect(getPost(socialPost)).toBe(socialPost);
+  });
+});
+
+describe('guards', () => {
+  test.each([
+    ['not an object', 'posts', SOCIAL_RESPONSE_WARNINGS.notObject],
+    [
+      'posts not a list',
+      {posts: {}, paginationData: defaultFeedResponse.paginationData},
+      SOCIAL_RESPONSE_WARNINGS.posts,
+    ],
+    [
+      'a twitter cursor as text',
+      {posts: [], paginationData: {...defaultFeedResponse.paginationData, twitter: '2'}},
+      SOCIAL_RESPONSE_WARNINGS.pagination,
+    ],
+    [
+      'a cursor without youtube',
+      {posts: [], paginationData: {facebook: '', instagram: '', wordpress: ''}},
+      SOCIAL_RESPONSE_WARNINGS.pagination,
+    ],
+  ])('%s is refused with its reason', async (_name, value, reason) => {
+    expect(isSocialResponse(value, true)).toBe(false);
+    await new Promise(resolve => setTimeout(resolve, 0));
+    expect(warn).toHaveBeenCalledWith(`[validators, social, isSocialResponse] ${reason}`);
+  });
+
+  test('the empty answer and one without a twitter cursor pass; the item and stack types', () => {
+    expect(isSocialResponse(defaultFeedResponse)).toBe(true);
+    const {twitter: _twitter, ...withoutTwitter} = defaultFeedResponse.paginationData;
+    expect(isSocialResponse({posts: [], paginationData: withoutTwitter})).toBe(true);
+    expect([
+      isTolvanNewsItemResponse({type: 'ArticlePage'}),
+      isTolvanNewsItemResponse(null),
+    ]).toEqual([true, false]);
+    expect([
+      isTolvanNewsStack({type: 'articlepage'}),
+      isTolvanNewsStack({type: 'ArticlePage'}),
+    ]).toEqual([true, false]);
+  });
+});
+
+test('the social address carries the country and the cursor as query components', () => {
+  expect(getFeedUrl('https://feed/api/all', 'AR', null)).toBe(
+    'https://feed/api/all?countryCode=AR&socialData=%7B%7D',
+  );
+  const cursor = {...defaultFeedResponse.paginationData, tolvanNewsItem: 'a&b=c'};
+  expect(decodeURIComponent(getFeedUrl('u', 'B R', cursor).split('socialData=')[1] as string)).toBe(
+    JSON.stringify(cursor),
+  );
+  expect(getFeedUrl('u', 'B R', cursor)).toContain('countryCode=B%20R&');
+});
+
+describe('getPosts', () => {
+  let server: LocalServer;
+  beforeAll(async () => {
+    server = await startLocalServer();
+  });
+  afterAll(() => server.close());
+  beforeEach(() => {
+    server.routes.clear();
+    server.hits.clear();
+    standIns().RNAnalytics.clear();
+  });
+  const serve = (name: string, body: unknown, delayMs = 0) => {
+    server.routes.set(`/${name}`, {type: 'application/json', body: JSON.stringify(body), delayMs});
+    return server.url(`/${name}`);
+  };
+  const args = (fields: Partial<GetPostsArgs>): GetPostsArgs => ({
+    countryCode: 'AR',
+    sponsors: '[]',
+    ads: '[]',
+    ...fields,
+  });
+  const feedEvents = () =>
+    standIns()
+      .RNAnalytics.recorded.events.filter(event => event.name === 'feeds')
+      .map(event => event.params);
+
+  test('a page merges both sources, carries both cursors and places the sponsor and the ad', async () => {
+    const socialUrl = serve(
+      'social',
+      social(
+        [
+          {id: 's1', date: '2026-01-02'},
+          {id: 's2', date: '2025-01-01'},
+        ],
+        {facebook: 'f2', tolvanNewsItem: 'ignored'},
+      ),
+    );
+    const newsUrl = serve('news-page.json', {
+      stack: [{type: 'articlepage', data: [news('n1', '2026-01-01'), news('n2', '2024-01-01')]}],
+    });
+    const result = await getPosts(
+      args({
+        socialUrl,
+        newsUrl,
+        sponsors: JSON.stringify([
+          listSponsor('first', {name: 'Patrocinio', screen: 'SocialFeeds'}),
+        ]),
+        ads: JSON.stringify([listAd('last', {adUnitId: 'unit', screen: 'SocialFeeds'})]),
+        trigger: 'onReachEnd',
+      }),
+    );
+    expect(result?.pagination).toEqual({
+      ...defaultFeedResponse.paginationData,
+      facebook: 'f2',
+      tolvanNewsItem: 'n2',
+    });
+    expect(
+      result?.posts.map(row =>
+        row.isSponsor ? 'sponsor' : row.isAd ? 'ad' : (row as {id: string}).id,
+      ),
+    ).toEqual(['sponsor', 's1', 'n1', 's2', 'n2', 'ad']);
+    expect(feedEvents()).toEqual([{event: 'onReachEnd'}]);
+  });
+
+  test('a call while one runs with the same arguments shares its answer; another waits for it', async () => {
+    const socialUrl = serve('slow-social', social([{id: 's1', date: '2026-01-02'}]), 150);
+    const first = getPosts(args({socialUrl}));
+    const same = getPosts(args({socialUrl}));
+    const other = getPosts(args({socialUrl, countryCode: 'UY'}));
+    const [a, b, c] = await Promise.all([first, same, other]);
+    expect(b).toBe(a);
+    expect(ids(c?.posts ?? null)).toEqual(['s1']);
+    expect(server.hits.get('/slow-social')).toBe(2);
+    // And the one after them runs normally.
+    expect(await getPosts(args({socialUrl}))).not.toBeNull();
+  });
+
+  test('a failed social answer gives the news alone and the empty social cursor', async () => {
+    const socialUrl = server.url('/down');
+    const newsUrl = serve('news-only.json', {
+      stack: [{type: 'articlepage', data: [news('n1', '2026-01-01')]}],
+    });
+    const result = await getPosts(
+      args({socialUrl, newsUrl, pagination: JSON.stringify({facebook: 'f9'})}),
+    );
+    expect(ids(result?.posts ?? null)).toEqual(['n1']);
+    expect(result?.pagination).toEqual({
+      ...defaultFeedResponse.paginationData,
+      tolvanNewsItem: 'n1',
+    });
+    expect(errorReports()).toEqual([
+      expect.objectContaining({error: SOCIAL_FEED_INVALID_URL_REASON, url: socialUrl}),
+    ]);
+    expect(warn).toHaveBeenCalled();
+  });
+
+  test('nothing from either source gives null; no address at all is reported', async () => {
+    const socialUrl = serve('empty-social', social([]));
+    expect(await getPosts(args({socialUrl}))).toBeNull();
+    expect(await getPosts(args({}))).toBeNull();
+    expect(await getPosts(args({trigger: 'onRefresh'}))).toBeNull();
+    expect(errorReports()).toEqual([
+      expect.objectContaining({error: FEEDS_WITHOUT_URL_REASON, event: 'loading'}),
+      expect.objectContaining({error: FEEDS_WITHOUT_URL_REASON, event: 'onRefresh'}),
+    ]);
+  });
+
+  test('only a news address makes no social request and keeps the empty social cursor', async () => {
+    const newsUrl = serve('news-alone.json', {stack: [{type: 'articlepage', data: [news('n1')]}]});
+    const result = await getPosts(args({newsUrl}));
+    expect(result?.pagination).toEqual({
+      ...defaultFeedResponse.paginationData,
+      tolvanNewsItem: 'n1',
+    });
+    expect([...server.hits.keys()]).toEqual(['/news-alone.json']);
+  });
+});

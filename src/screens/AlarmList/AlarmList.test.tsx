@@ -1,0 +1,107 @@
+import React from 'react';
+import {act, fireEvent, screen} from '@testing-library/react-native';
+import {add, getAlarmName, getScreenCopy} from '../../lib/alarm';
+import {
+  alarmNative,
+  daysOf,
+  formValues,
+  freshAlarmWorld,
+  storedAlarms,
+  storedRecord,
+  week,
+} from '../../test/alarms';
+import {flushEvents} from '../../test/radio';
+import {renderAsScreen} from '../../test/screens';
+import {builtInCountry, loadPayload, readyStore} from '../../test/storeFixtures';
+import type {NativeAlarm} from '../../validators';
+import {AlarmListItem} from './AlarmListItem';
+import {AlarmListScreen} from './AlarmListScreen';
+import {getDisplayName, getSpokenName} from './displayName';
+
+freshAlarmWorld();
+
+describe('a row’s names', () => {
+  test.each([
+    ['no day', daysOf(), '', ''],
+    ['every day', daysOf(0, 1, 2, 3, 4, 5, 6), '', 'Todos los días'],
+    ['Monday to Friday', daysOf(1, 2, 3, 4, 5), '', 'Toda la semana'],
+    ['the weekend', daysOf(0, 6), 'Gym', 'Gym / Fin de semana'],
+    ['other days', daysOf(1, 3), '', 'Lun, Mié'],
+  ])('%s', (_case, days, label, expected) => {
+    const alarm = getScreenCopy(storedRecordOf(days, label));
+    expect(getDisplayName(alarm)).toBe(expected);
+  });
+
+  test('the spoken name keeps the case and ends with the two-digit time', () => {
+    const alarm = {...storedRecordOf(daysOf(0, 6), 'Gym'), hour: '7', minutes: '30', format: 'AM'};
+    expect(getSpokenName(alarm)).toBe('Gym / Fin de semana 07:30 AM');
+  });
+});
+
+function storedRecordOf(days: boolean[], label: string): NativeAlarm {
+  return storedRecord('g', week({}), {days, label, name: getAlarmName(days)});
+}
+
+function renderList(alarms: NativeAlarm[] = [], sponsors = builtInCountry().sponsors ?? []) {
+  const country = {...builtInCountry(), sponsors, ads: []};
+  const store = readyStore({...loadPayload(country), alarms});
+  const navigation = {navigate: jest.fn()};
+  renderAsScreen(<AlarmListScreen navigation={navigation} />, store, 'AlarmList');
+  return {store, navigation};
+}
+
+test('without alarms, sponsors or ads: the empty text and no edit button', async () => {
+  renderList([], []);
+  await flushEvents();
+  expect(screen.getByText('No hay alarmas')).toBeTruthy();
+  expect(screen.queryByRole('checkbox', {name: /^Editar/})).toBeNull();
+  fireEvent.press(screen.getByRole('link', {name: 'Crear nueva alarma'}));
+});
+
+test('a labelled weekend alarm is shown in capitals; edit mode opens it in the form', async () => {
+  const record = storedRecordOf(daysOf(0, 6), 'Gym');
+  const {navigation} = renderList(
+    [getScreenCopy({...record, hour: 7, minutes: 30, format: 'AM'})],
+    [],
+  );
+  await flushEvents();
+  expect(screen.getByText('GYM / FIN DE SEMANA')).toBeTruthy();
+  fireEvent.press(screen.getByRole('checkbox', {name: /^Editar/}));
+  fireEvent.press(screen.getByRole('link', {name: 'Editar Gym / Fin de semana 07:30 AM'}));
+  expect(navigation.navigate).toHaveBeenCalledWith('NewAlarm', {
+    alarm: expect.objectContaining({groupby: 'g'}),
+  });
+  fireEvent.press(screen.getByRole('link', {name: 'Crear nueva alarma'}));
+  expect(navigation.navigate).toHaveBeenLastCalledWith('NewAlarm', {alarm: null});
+});
+
+test('the switch turns an alarm off and on again, in its place and group', async () => {
+  const first = (await add(formValues(6, 0, {days: daysOf(1)}), 'AR')) as NativeAlarm;
+  const onUpdated = jest.fn();
+  renderAsScreen(
+    <AlarmListItem
+      countryCode="AR"
+      item={{...getScreenCopy(first), isSponsor: false, isAd: false}}
+      index={0}
+      onDelete={jest.fn()}
+      onUpdated={onUpdated}
+      onEdit={jest.fn()}
+      toggleEdit={jest.fn()}
+      edit={false}
+    />,
+  );
+  const toggle = () => screen.getByLabelText(/^Activar /);
+  await act(async () => fireEvent(toggle(), 'valueChange', false));
+  await flushEvents();
+  expect(toggle().props.value).toBe(false);
+  expect(alarmNative().armed()).toEqual([]);
+  expect((await storedAlarms())[0]).toMatchObject({groupby: first.groupby, active: false});
+  await act(async () => fireEvent(toggle(), 'valueChange', true));
+  await flushEvents();
+  expect(
+    alarmNative()
+      .armed()
+      .map(alarm => alarm.groupby),
+  ).toEqual([first.groupby]);
+  expect(onUpdated).toHaveBeenLastCalledWith(expect.objectContaining({nextMs: expect.any(Number)}));
+});

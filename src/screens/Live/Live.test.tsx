@@ -1,0 +1,259 @@
+import React from 'react';
+import {Alert, Linking, StyleSheet} from 'react-native';
+import {act, fireEvent, render, screen} from '@testing-library/react-native';
+import {installStandIns, standIns} from '../../../native';
+import {playerConfigEvents} from '../../components/players/PlaylistPlayerConfig';
+import {PLAYER_WEB_VIEW_TEST_ID} from '../../components/players/VideoPlayer/PlayerWebView.types';
+import {removeAllHandlers} from '../../lib/audioStreaming/radioHandlers';
+import {navigate} from '../../lib/navigation';
+import {hardcodedColors, themes} from '../../lib/theme';
+import {getUpdateStoreStateAction} from '../../store';
+import {
+  LINEUP,
+  MAIN_TEXT,
+  TICKETS,
+  VIDEOS,
+  lineupItem,
+  livePlayer,
+  liveStore,
+  renderLive,
+  video,
+} from '../../test/live';
+import {flushEvents, installTexts, radio} from '../../test/radio';
+import {listAd, listSponsor, sponsor} from '../../test/sponsors';
+import {loadPayload} from '../../test/storeFixtures';
+import {contrastRatio} from '../../test/contrast';
+import {lastCardBottomMargin, lineupViewHeight} from './lineupCards';
+import {LIVE_TEST_IDS} from './messages';
+import {TolvanLiveNav} from './TolvanLiveNav';
+
+const ACTIVE = themes.light.icon.primaryOnLight;
+const views = () => standIns().RNAnalytics.recorded.views.map(view => view.name);
+const events = (name: string) =>
+  standIns().RNAnalytics.recorded.events.filter(event => event.name === name);
+const styleOf = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style);
+const html = (): string => screen.getByTestId(PLAYER_WEB_VIEW_TEST_ID).props.source.html;
+
+async function openSection(store = liveStore()) {
+  const view = renderLive(store);
+  await screen.findByTestId(LIVE_TEST_IDS.lineup);
+  return view;
+}
+
+async function openVideos(
+  store = liveStore(),
+  shown = () => screen.findByTestId(LIVE_TEST_IDS.grid),
+) {
+  await openSection(store);
+  fireEvent.press(screen.getByRole('button', {name: 'VIDEOS'}));
+  await shown();
+  await flushEvents();
+}
+
+async function startRadio(): Promise<void> {
+  act(() => {
+    livePlayer().backToRadio();
+  });
+  await flushEvents();
+  radio().completePreparation();
+  await flushEvents();
+}
+
+beforeEach(() => {
+  installStandIns();
+  installTexts('es');
+  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+});
+afterEach(async () => {
+  await flushEvents();
+  removeAllHandlers();
+  playerConfigEvents.removeAllHandlers();
+  jest.restoreAllMocks();
+});
+
+describe('the section and its tabs', () => {
+  test('opens on the line-up under the title and the nav; the nav switches tabs, the title goes back', async () => {
+    await openSection();
+    expect(screen.getByRole('header').props.children).toContain('RADIO TOLVAN');
+    expect(screen.getByRole('button', {name: 'Volver a la pantalla anterior'})).toBeTruthy();
+    expect(styleOf(LIVE_TEST_IDS.lineupButton).borderBottomColor).toBe(ACTIVE);
+    expect(styleOf(LIVE_TEST_IDS.videosButton).borderBottomColor).toBe('transparent');
+    expect(views()).toEqual(['lineup']);
+
+    fireEvent.press(screen.getByRole('button', {name: 'VIDEOS'}));
+    const grid = await screen.findByTestId(LIVE_TEST_IDS.grid);
+    expect(grid.props).toMatchObject({role: 'list', accessibilityLabel: 'Listado de videos'});
+    expect(styleOf(LIVE_TEST_IDS.videosButton).borderBottomColor).toBe(ACTIVE);
+    expect(styleOf(LIVE_TEST_IDS.lineupButton).borderBottomColor).toBe('transparent');
+    expect(views()).toEqual(['lineup', 'videos']);
+
+    fireEvent.press(screen.getByRole('button', {name: 'Volver a la pantalla anterior'}));
+    await screen.findByText(MAIN_TEXT);
+    expect(screen.queryByTestId(LIVE_TEST_IDS.nav)).toBeNull();
+  });
+
+  test('the navigation service reaches each tab by its name through "Live"', async () => {
+    renderLive(liveStore(), 'Main');
+    await screen.findByText(MAIN_TEXT);
+    await act(() => navigate('VideosList'));
+    await screen.findByTestId(LIVE_TEST_IDS.grid);
+    expect(styleOf(LIVE_TEST_IDS.videosButton).borderBottomColor).toBe(ACTIVE);
+    await act(() => navigate('Lineup'));
+    expect(styleOf(LIVE_TEST_IDS.lineupButton).borderBottomColor).toBe(ACTIVE);
+  });
+
+  test('the title and the nav read on their white background', () => {
+    const white = hardcodedColors.white;
+    for (const color of [themes.light.text.modal, themes.light.text.secondaryOnLight, ACTIVE]) {
+      expect(contrastRatio(color, white)).toBeGreaterThan(4.5);
+    }
+  });
+});
+
+describe('the nav', () => {
+  test.each([
+    ['VideosList', {videos: true, lineup: false}],
+    ['Lineup', {videos: false, lineup: true}],
+  ] as const)('active %s: only its button has the active look', (active, looks) => {
+    render(<TolvanLiveNav tickets={TICKETS} active={active} goTo={jest.fn()} />);
+    for (const [testID, on] of [
+      [LIVE_TEST_IDS.videosButton, looks.videos],
+      [LIVE_TEST_IDS.lineupButton, looks.lineup],
+      [LIVE_TEST_IDS.tickets, false],
+    ] as const) {
+      expect(styleOf(testID).borderBottomColor).toBe(on ? ACTIVE : 'transparent');
+    }
+  });
+
+  test.each([
+    ['no live record', {live: undefined}],
+    ['an empty live record', {live: {}}],
+    ['empty tickets', {live: {tickets: '', lineup: LINEUP}}],
+  ])('%s: no tickets link', async (_case, fields) => {
+    renderLive(liveStore(fields));
+    await screen.findByTestId(LIVE_TEST_IDS.lineup);
+    expect(screen.queryByRole('link', {name: 'TICKETS'})).toBeNull();
+    expect(screen.getByRole('button', {name: 'ARTISTAS'})).toBeTruthy();
+  });
+
+  test('tickets: the question first; cancelled, nothing opens and the view is still reported', async () => {
+    const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+    const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(true);
+    await openSection();
+
+    fireEvent.press(screen.getByRole('link', {name: 'TICKETS'}));
+    await flushEvents();
+    expect(alert).toHaveBeenCalledTimes(1);
+    expect(views()).toEqual(['lineup', 'tickets']);
+    const buttons = alert.mock.calls[0]?.[2] ?? [];
+    act(() => buttons[0]?.onPress?.());
+    await flushEvents();
+    expect(openURL).not.toHaveBeenCalled();
+
+    // Yes opens the address.
+    act(() => buttons[1]?.onPress?.());
+    await flushEvents();
+    expect(openURL).toHaveBeenCalledWith(TICKETS);
+  });
+});
+
+describe('the line-up', () => {
+  test('a card per artist, the list sponsor and ad among them; the last card takes the bottom margin', async () => {
+    const five = ['a', 'b', 'c', 'd', 'e'].map(id => lineupItem(id));
+    await openSection(
+      liveStore({
+        live: {tickets: TICKETS, lineup: five},
+        sponsors: [listSponsor('first', {screen: 'Lineup', name: 'Polar'})],
+        ads: [listAd('last', {screen: 'Lineup'})],
+      }),
+    );
+    const cards = screen.getAllByTestId(LIVE_TEST_IDS.card);
+    expect(cards).toHaveLength(7);
+    expect(screen.getByRole('button', {name: 'Ir al sitio del sponsor Polar'})).toBeTruthy();
+    expect(screen.getAllByRole('image').map(image => image.props.accessibilityLabel)).toEqual(
+      five.map(item => item.name),
+    );
+    const view = lineupViewHeight(require('react-native').Dimensions.get('window').height);
+    const last = StyleSheet.flatten(cards[6]?.props.style);
+    expect(last.marginBottom).toBe(lastCardBottomMargin(view));
+    expect(StyleSheet.flatten(cards[5]?.props.style).marginBottom).toBe(2.5);
+  });
+
+  test('no live record: no cards; a header sponsor pads the list by its picture', async () => {
+    await openSection(
+      liveStore({live: undefined, sponsors: [sponsor('Festival', {screen: 'Lineup'})]}),
+    );
+    expect(screen.queryAllByTestId(LIVE_TEST_IDS.card)).toEqual([]);
+    const list = screen.getByTestId(LIVE_TEST_IDS.lineup);
+    const padding = StyleSheet.flatten(list.props.contentContainerStyle).paddingTop;
+    expect(padding).toBeGreaterThan(0);
+    expect(screen.getByTestId('sponsor-header')).toBeTruthy();
+  });
+});
+
+describe('the videos', () => {
+  test('the first video in the player; a press plays another, a YouTube one through the embed page', async () => {
+    await openVideos();
+    expect(html()).toContain('src="http://localhost:4310/videos/backstage.mp4"');
+    expect(screen.getByTestId(LIVE_TEST_IDS.player)).toHaveTextContent('Backstage del festival');
+
+    fireEvent.press(screen.getByRole('button', {name: 'Sesión acústica'}));
+    expect(html()).toContain('src="http://localhost:4310/videos/acustico.mp4"');
+    // The live video carries the badge in the player and in its cell.
+    expect(screen.getByTestId('video-player-live')).toBeTruthy();
+
+    fireEvent.press(screen.getByRole('button', {name: 'Entrevista'}));
+    expect(html()).toContain('/youtube/embed/tolvan0001?');
+    expect(html()).not.toContain('origin=*');
+  });
+
+  test('opened while the radio plays: the radio pauses natively and stays paused', async () => {
+    const store = liveStore();
+    renderLive(store);
+    await screen.findByTestId(LIVE_TEST_IDS.lineup);
+    await startRadio();
+    expect(radio().state.status).toBe('playing');
+
+    fireEvent.press(screen.getByRole('button', {name: 'VIDEOS'}));
+    await screen.findByTestId(LIVE_TEST_IDS.grid);
+    await flushEvents();
+    expect(radio().state.status).toBe('paused');
+    expect(events('stream').map(event => event.params)).toContainEqual({action: 'pause'});
+
+    fireEvent.press(screen.getByRole('button', {name: 'Volver a la pantalla anterior'}));
+    await screen.findByText(MAIN_TEXT);
+    expect(radio().state.status).toBe('paused');
+    expect(store.getState().streaming.playing).toBe(false);
+  });
+
+  test('opened while nothing plays: no pause of the radio is reported', async () => {
+    await openVideos();
+    expect(events('stream')).toEqual([]);
+  });
+
+  test('no videos: the text that there are none, and no player', async () => {
+    await openVideos(liveStore({videos: []}), () =>
+      screen.findByText('No hay videos para mostrar'),
+    );
+    expect(screen.queryByTestId(LIVE_TEST_IDS.grid)).toBeNull();
+    expect(screen.queryByTestId(PLAYER_WEB_VIEW_TEST_ID)).toBeNull();
+  });
+
+  test('a new video list: the selection stays while the list holds it, else the new first', async () => {
+    const store = liveStore();
+    await openVideos(store);
+    fireEvent.press(screen.getByRole('button', {name: 'Sesión acústica'}));
+    const update = (videos: typeof VIDEOS) =>
+      act(() => {
+        const countryData = {...store.getState().store.countryData!, videos};
+        store.dispatch(getUpdateStoreStateAction(loadPayload(countryData)));
+      });
+
+    update([video('nuevo', {title: 'Nuevo'}), ...VIDEOS]);
+    expect(html()).toContain('/videos/acustico.mp4');
+    update([video('nuevo', {title: 'Nuevo'})]);
+    expect(html()).toContain('/videos/nuevo.mp4');
+    expect(screen.getAllByTestId(LIVE_TEST_IDS.videoItem)).toHaveLength(1);
+  });
+});

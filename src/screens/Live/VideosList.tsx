@@ -1,0 +1,127 @@
+/**
+ * The tab "VideosList": the selected video in the player on top, the grid of
+ * the country's videos below. Opening it silences the live radio.
+ */
+import React, {useEffect, useState} from 'react';
+import {Dimensions, FlatList, StyleSheet, Text, View} from 'react-native';
+import {backgroundVivo} from '../../assets/images';
+import {AccessibleImage} from '../../components/AccessibleImage';
+import {VideoPlayer} from '../../components/players/VideoPlayer';
+import {useCurrentTheme} from '../../hooks/useCurrentTheme';
+import {useVideos} from '../../hooks/useLive';
+import {usePlayer} from '../../hooks/usePlayer';
+import {Analytics} from '../../lib/analytics';
+import {FontFamily, FontSize, getThemeColor} from '../../lib/theme';
+import {t} from '../../lib/translation';
+import {LIVE_TEST_IDS, LIVE_TEXT_KEYS} from './messages';
+import {TolvanLiveLayout} from './TolvanLiveLayout';
+import {VideoItem} from './VideoItem';
+import {followSelection, isLiveVideo, type LiveVideo} from './videoSelection';
+
+const PLAYER_MARGIN = 12;
+/** The player's width for the window width when the section first loads. */
+export const PLAYER_WIDTH = Dimensions.get('window').width - 2 * PLAYER_MARGIN;
+
+const videoKey = (video: LiveVideo, index: number): string => `${video.id}${index}`;
+
+export function VideosList(): React.JSX.Element {
+  const theme = useCurrentTheme();
+  const videos = useVideos();
+  const player = usePlayer();
+  const [selected, setSelected] = useState<LiveVideo | null>(() => videos[0] ?? null);
+
+  // Once per opening: the view, and the radio silenced when it plays (no pause of nothing).
+  useEffect(() => {
+    Analytics.trackVideosView();
+    if (player.playing === 'radio') {
+      player.stop('radio');
+    }
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  // A new list keeps the selected video while it holds it, else starts on its first.
+  const [listSeen, setListSeen] = useState(videos);
+  if (listSeen !== videos) {
+    setListSeen(videos);
+    setSelected(current => followSelection(current, videos));
+  }
+
+  const defaultVideo = videos[0] ?? null;
+  return (
+    <TolvanLiveLayout>
+      <AccessibleImage source={backgroundVivo} style={styles.background} resizeMode="cover" />
+      {selected ? (
+        <View style={styles.share}>
+          <View
+            testID={LIVE_TEST_IDS.player}
+            style={[
+              styles.playerBox,
+              {backgroundColor: getThemeColor(theme, 'background', 'post')},
+            ]}>
+            <VideoPlayer
+              visible
+              width={PLAYER_WIDTH}
+              video={selected.video_url}
+              image={selected.image_url}
+              youtube={selected.youtube ?? false}
+              live={isLiveVideo(selected)}
+              altText={selected.title || t(LIVE_TEXT_KEYS.player)}
+            />
+            <Text style={[styles.title, {color: getThemeColor(theme, 'text', 'post')}]}>
+              {selected.title}
+            </Text>
+          </View>
+        </View>
+      ) : null}
+      <View style={styles.share}>
+        {videos.length === 0 ? (
+          <Text style={[styles.empty, {color: getThemeColor(theme, 'text', 'primary')}]}>
+            {t(LIVE_TEXT_KEYS.noVideos)}
+          </Text>
+        ) : (
+          <FlatList
+            testID={LIVE_TEST_IDS.grid}
+            style={styles.grid}
+            data={videos}
+            numColumns={2}
+            keyExtractor={videoKey}
+            renderItem={({item}) => (
+              <VideoItem
+                video={item}
+                defaultVideo={defaultVideo}
+                selected={selected}
+                onSelected={setSelected}
+              />
+            )}
+            extraData={selected}
+            role="list"
+            accessibilityLabel={t(LIVE_TEXT_KEYS.videoList)}
+            alwaysBounceVertical
+            showsHorizontalScrollIndicator={false}
+          />
+        )}
+      </View>
+    </TolvanLiveLayout>
+  );
+}
+
+const styles = StyleSheet.create({
+  background: {...StyleSheet.absoluteFill, width: '100%', height: '100%'},
+  share: {flex: 1},
+  playerBox: {marginHorizontal: PLAYER_MARGIN, marginTop: PLAYER_MARGIN},
+  title: {
+    fontFamily: FontFamily.heavy,
+    fontSize: FontSize.smallText,
+    lineHeight: 14,
+    padding: 8,
+  },
+  grid: {marginHorizontal: 6},
+  empty: {
+    fontFamily: FontFamily.medium,
+    fontSize: FontSize.text,
+    textAlign: 'center',
+    padding: 16,
+  },
+});
+
+export default VideosList;

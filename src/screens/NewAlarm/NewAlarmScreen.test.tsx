@@ -1,0 +1,101 @@
+import React from 'react';
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import {fireEvent, screen} from '@testing-library/react-native';
+import {ALARM_WARNING_SAVED_STORAGE_KEY} from '../../config/storageKeys';
+import {add, getScreenCopy} from '../../lib/alarm';
+import {notifications} from '../../lib/permissions';
+import {updateRingtonesAction} from '../../store/actions';
+import {FAILSAFE, alarmNative, formValues, freshAlarmWorld, storedAlarms} from '../../test/alarms';
+import {flushEvents} from '../../test/radio';
+import {renderAsScreen} from '../../test/screens';
+import {readyStore} from '../../test/storeFixtures';
+import type {NativeAlarm} from '../../validators';
+import {SAVE_FAILURE, WITHOUT_NOTIFICATION_PERMISSIONS} from './messages';
+import {NewAlarmScreen} from './NewAlarmScreen';
+
+freshAlarmWorld();
+
+let warn: jest.SpyInstance;
+beforeEach(() => {
+  warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  jest.spyOn(notifications, 'check').mockResolvedValue('granted');
+});
+
+async function renderForm(alarm: NativeAlarm | null = null) {
+  const store = readyStore();
+  store.dispatch(updateRingtonesAction([FAILSAFE, {name: 'Alarma02', url: 'file:///lima.mp3'}]));
+  const navigation = {popTo: jest.fn()};
+  renderAsScreen(<NewAlarmScreen navigation={navigation} route={{params: {alarm}}} />, store);
+  await flushEvents();
+  return {store, navigation};
+}
+
+async function save() {
+  fireEvent.press(screen.getByRole('button', {name: 'GUARDAR'}));
+  await flushEvents(12);
+}
+
+const noWarning = () => AsyncStorage.setItem(ALARM_WARNING_SAVED_STORAGE_KEY, 'YES');
+
+test('without the notification permission nothing is saved and the form stays', async () => {
+  jest.mocked(notifications.check).mockResolvedValue('denied');
+  jest.spyOn(notifications, 'request').mockResolvedValue('blocked');
+  await noWarning();
+  const {navigation} = await renderForm();
+  await save();
+  expect(warn).toHaveBeenCalledWith(WITHOUT_NOTIFICATION_PERMISSIONS);
+  expect(await storedAlarms()).toEqual([]);
+  expect(navigation.popTo).not.toHaveBeenCalled();
+});
+
+test('the low-battery warning shows until declined for good, then saves straight on', async () => {
+  const {navigation} = await renderForm();
+  await save();
+  expect(screen.getByText('Advertencia')).toBeTruthy();
+  expect(await storedAlarms()).toEqual([]);
+  fireEvent.press(screen.getByRole('button', {name: 'No volver a preguntar'}));
+  await flushEvents(12);
+  expect(await AsyncStorage.getItem(ALARM_WARNING_SAVED_STORAGE_KEY)).toBe('YES');
+  expect(await storedAlarms()).toHaveLength(1);
+  expect(navigation.popTo).toHaveBeenCalledWith('AlarmList');
+  // A new alarm: tomorrow at 09:30, with the fail-safe ringtone.
+  expect((await storedAlarms())[0]).toMatchObject({hour: 9, minutes: 30, failsafe: FAILSAFE});
+  screen.unmount();
+  await renderForm();
+  await save();
+  expect(screen.queryByText('Advertencia')).toBeNull();
+  expect(await storedAlarms()).toHaveLength(2);
+});
+
+test('an edit is saved under a new group; the old alarm is gone, its native alarms too', async () => {
+  await noWarning();
+  const old = (await add(formValues(6, 0, {vibrate: false}), 'AR')) as NativeAlarm;
+  const {navigation} = await renderForm(getScreenCopy(old));
+  await save();
+  const stored = await storedAlarms();
+  expect(stored).toHaveLength(1);
+  expect(stored[0]?.groupby).not.toBe(old.groupby);
+  expect(stored[0]).toMatchObject({hour: 6, minutes: 0, vibrate: false, active: true});
+  expect(
+    alarmNative()
+      .armed()
+      .map(alarm => alarm.groupby),
+  ).toEqual([stored[0]?.groupby]);
+  expect(navigation.popTo).toHaveBeenCalledWith('AlarmList');
+});
+
+test('a save that fails keeps the old alarm and the form', async () => {
+  await noWarning();
+  const old = (await add(formValues(6, 0), 'AR')) as NativeAlarm;
+  const {navigation} = await renderForm(getScreenCopy(old));
+  jest.spyOn(AsyncStorage, 'setItem').mockRejectedValueOnce(new Error('disk full'));
+  await save();
+  expect(warn).toHaveBeenCalledWith(SAVE_FAILURE, expect.any(Error));
+  expect((await storedAlarms()).map(alarm => alarm.groupby)).toEqual([old.groupby]);
+  expect(
+    alarmNative()
+      .armed()
+      .map(alarm => alarm.groupby),
+  ).toEqual([old.groupby]);
+  expect(navigation.popTo).not.toHaveBeenCalled();
+});

@@ -1,0 +1,121 @@
+/** The feed's header and its endless card list with pull to refresh and loading at the end. */
+import React, {useCallback} from 'react';
+import {FlatList, RefreshControl, StyleSheet, View} from 'react-native';
+import {backgroundNews} from '../../assets/images';
+import {ActivityIndicator} from '../../components/ActivityIndicator';
+import ScreenButtonHeader from '../../components/headers/ScreenButtonHeader';
+import {NoFeeds} from '../../components/NoFeeds';
+import {keyExtractor, type ChosenSponsor} from '../../components/sponsors';
+import {getStringFromData} from '../../lib/conversions';
+import type {FeedItem, FeedRow, SocialData} from '../../lib/feeds';
+import {layoutConstants, themePadding} from '../../lib/theme';
+import {t} from '../../lib/translation';
+import {
+  END_REACHED_THRESHOLD,
+  FEED_LIST_TEST_ID,
+  FEED_REFRESHING_TEST_ID,
+  FEED_TEXT_KEYS,
+  INITIAL_ROWS,
+} from './messages';
+import {FeedRowView, renderPost} from './PostContainer';
+import {useScrollToTop} from './useScrollToTop';
+
+export interface FeedContainerProps {
+  ready: boolean;
+  sponsor: ChosenSponsor | null;
+  posts: FeedRow[];
+  onRefresh(): void;
+  onEndReached(): void;
+  /** The feed is loading. */
+  refreshing: boolean;
+  socialData: SocialData | undefined;
+}
+
+function RefreshingElement(): React.JSX.Element {
+  return (
+    <View testID={FEED_REFRESHING_TEST_ID} style={styles.refreshing}>
+      <ActivityIndicator />
+    </View>
+  );
+}
+
+function FeedContainerView({
+  ready,
+  sponsor,
+  posts,
+  onRefresh,
+  onEndReached,
+  refreshing,
+  socialData,
+}: FeedContainerProps): React.JSX.Element {
+  const list = useScrollToTop<FeedRow>(sponsor, posts.length);
+  const renderItem = useCallback(
+    ({item, index}: {item: FeedRow; index: number}) => (
+      <FeedRowView
+        index={index}
+        adSponsorOrItem={item}
+        render={renderPost as (row: FeedItem) => React.ReactNode}
+      />
+    ),
+    [],
+  );
+  return (
+    <View style={styles.column}>
+      <ScreenButtonHeader image={backgroundNews} title={t(FEED_TEXT_KEYS.title)} />
+      <FlatList
+        ref={list}
+        testID={FEED_LIST_TEST_ID}
+        style={styles.list}
+        data={posts}
+        extraData={socialData}
+        renderItem={renderItem}
+        keyExtractor={keyExtractor}
+        showsVerticalScrollIndicator={false}
+        initialNumToRender={INITIAL_ROWS}
+        contentContainerStyle={styles.content}
+        onEndReached={onEndReached}
+        onEndReachedThreshold={END_REACHED_THRESHOLD}
+        refreshControl={<RefreshControl refreshing={ready && refreshing} onRefresh={onRefresh} />}
+        ListFooterComponent={refreshing ? <RefreshingElement /> : null}
+        ListEmptyComponent={
+          refreshing ? null : (
+            <View style={styles.empty}>
+              <NoFeeds text={t(FEED_TEXT_KEYS.empty)} />
+            </View>
+          )
+        }
+      />
+    </View>
+  );
+}
+
+/** JSON text of a value; "" for one that cannot be written out. */
+const textOf = (value: unknown): string => {
+  try {
+    return getStringFromData(value) ?? '';
+  } catch {
+    return '';
+  }
+};
+
+/** Redrawn for the flags and for another sponsor or social record; every new page changes a flag. */
+export const sameFeedProps = (previous: FeedContainerProps, next: FeedContainerProps): boolean =>
+  previous.ready === next.ready &&
+  previous.refreshing === next.refreshing &&
+  textOf(previous.sponsor) === textOf(next.sponsor) &&
+  textOf(previous.socialData) === textOf(next.socialData);
+
+export const FeedContainer = React.memo(FeedContainerView, sameFeedProps);
+
+const styles = StyleSheet.create({
+  column: {flex: 1},
+  list: {flex: 1},
+  content: {
+    flexGrow: 1,
+    alignItems: 'center',
+    paddingTop: themePadding.sm,
+    paddingBottom: layoutConstants.sizes.collapsedPlayerHeight,
+  },
+  refreshing: {marginTop: themePadding.md},
+  empty: {flex: 1, justifyContent: 'center'},
+});

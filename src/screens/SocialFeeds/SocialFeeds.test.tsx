@@ -1,0 +1,221 @@
+/** The feed's cards, media choice, carousel, list states and scroll to top. */
+import React from 'react';
+import {act, fireEvent, screen} from '@testing-library/react-native';
+import {Dimensions} from 'react-native';
+import {Hypertext} from '../../components/Hypertext';
+import {VideoPlayer} from '../../components/players/VideoPlayer';
+import {standIns} from '../../../native';
+import type {FeedPost, FeedRow, MediaEntry} from '../../lib/feeds';
+import {navigate} from '../../lib/navigation';
+import {themePadding} from '../../lib/theme';
+import {i18n, localTranslation} from '../../lib/translation';
+import {renderAsScreen} from '../../test/screens';
+import {readyStore, renderWithStore} from '../../test/storeFixtures';
+import {FeedContainer, type FeedContainerProps} from './FeedContainer';
+import {PaginationDot} from './media';
+import {
+  FEED_CAROUSEL_TEST_ID,
+  FEED_DEFAULT_VIDEO_TEST_ID,
+  FEED_FALLBACK_PICTURE_TEST_ID,
+  FEED_REFRESHING_TEST_ID,
+} from './messages';
+import {PostContainerComponent} from './PostContainer';
+import {SocialFeedsScreen} from './SocialFeedsScreen';
+import {getMediaUrl} from './useMedia';
+
+// The screen's own test below needs no pages: the feed's loading has tests of its own.
+jest.mock('../../hooks/useSocialFeeds', () => ({
+  useSocialFeeds: () => ({
+    posts: [],
+    socialData: undefined,
+    loading: false,
+    ready: true,
+    refresh: () => undefined,
+  }),
+}));
+jest.mock('../../lib/navigation', () => ({
+  ...jest.requireActual('../../lib/navigation'),
+  navigate: jest.fn(() => Promise.resolve()),
+}));
+
+beforeAll(() => {
+  i18n.setTranslations(localTranslation);
+  i18n.setLocale('es');
+});
+
+const picture = (id: string, url: string | null = `https://cdn/${id}.png`): MediaEntry => ({
+  type: 'image',
+  id,
+  url,
+  altText: id,
+  sizes: {
+    thumb: url ? {url, width: 1, height: 1} : null,
+    small: null,
+    medium: null,
+    large: null,
+    default: null,
+  },
+});
+const post = (fields: Partial<FeedPost>): FeedPost => ({id: 'p', type: 'facebook', ...fields});
+const row = (fields: Partial<FeedPost>): FeedRow => ({
+  ...post(fields),
+  isSponsor: false,
+  isAd: false,
+});
+
+const renderPost = (item: FeedPost) =>
+  renderWithStore(<PostContainerComponent item={item} />, readyStore());
+
+describe('cards', () => {
+  test('three pictures show a carousel with three dots; one page to the side selects the second', () => {
+    renderPost(post({media: [picture('a'), picture('b'), picture('c')]}));
+    const dots = () => screen.UNSAFE_getAllByType(PaginationDot).map(dot => dot.props.selected);
+    expect(dots()).toEqual([true, false, false]);
+    fireEvent.scroll(screen.getByTestId(FEED_CAROUSEL_TEST_ID), {
+      nativeEvent: {contentOffset: {x: Dimensions.get('window').width - themePadding.xl, y: 0}},
+    });
+    expect(dots()).toEqual([false, true, false]);
+    expect(screen.getByLabelText('Listado horizontal de imágenes')).toBeTruthy();
+  });
+
+  test.each([
+    ['an empty media list shows the fallback picture', [], 1],
+    ['no media list shows none', undefined, 0],
+  ])('%s', (_name, media, fallbacks) => {
+    renderPost(post({media}));
+    expect(screen.queryAllByTestId(FEED_FALLBACK_PICTURE_TEST_ID)).toHaveLength(fallbacks);
+  });
+
+  test('a title of markup alone gives no title row; the text is decoded and cut to three lines', () => {
+    renderPost(post({title: '<b></b><br>', text: 'l&#39;un\r\nl&#x41;utre <i>x</i>', media: []}));
+    const texts = screen.UNSAFE_getAllByType(Hypertext).map(view => view.props);
+    expect(texts).toHaveLength(1);
+    expect(texts[0]).toMatchObject({text: "l'unlAutre x", numberOfLines: 3, social: 'facebook'});
+  });
+
+  test('a social card is no control; a news card opens the article with the converted post', () => {
+    renderPost(post({title: 'Hola', media: []}));
+    expect(screen.queryByRole('link')).toBeNull();
+    screen.unmount();
+    renderPost({
+      id: 'n1',
+      type: 'ArticlePage',
+      text_content: {
+        headline_stripped: 'Titular',
+        summary_stripped: 'Resumen',
+        main_content: '<p>x</p>',
+      },
+    } as unknown as FeedPost);
+    fireEvent.press(screen.getByRole('link'));
+    expect(screen.getByText('Titular')).toBeTruthy();
+    expect(navigate).toHaveBeenCalledWith(
+      'TolvanContent',
+      expect.objectContaining({
+        content: expect.objectContaining({id: 'n1', title: 'Titular', body: '<p>x</p>'}),
+      }),
+    );
+  });
+
+  test('a video without an address shows the default picture; one on a YouTube post plays there', async () => {
+    renderPost(post({type: 'youtube', media: [{type: 'video', id: 'v', url: null}]}));
+    expect(screen.getByTestId(FEED_DEFAULT_VIDEO_TEST_ID)).toBeTruthy();
+    screen.unmount();
+    renderPost(post({id: 'y', type: 'youtube', media: [{type: 'video', id: 'v', url: 'abc123'}]}));
+    // The player's code loads with the first video that plays.
+    await screen.findByTestId('video-player');
+    expect(screen.UNSAFE_getByType(VideoPlayer).props).toMatchObject({
+      video: 'abc123',
+      youtube: true,
+      live: false,
+    });
+    expect(screen.getByLabelText('Reproductor de video')).toBeTruthy();
+  });
+});
+
+test.each([
+  ['the wanted size', picture('a'), 'facebook', 'https://cdn/a.png'],
+  [
+    'an Instagram entry without sized addresses: its own address',
+    picture('b', null) && {...picture('b', null), url: 'https://cdn/own.png'},
+    'instagram',
+    'https://cdn/own.png',
+  ],
+  [
+    'another post without any address: none',
+    {...picture('c', null), url: 'https://cdn/own.png'},
+    'facebook',
+    undefined,
+  ],
+  [
+    'the small size before the default',
+    {type: 'image', sizes: {small: {url: 's'}, default: {url: 'd'}}},
+    'twitter',
+    's',
+  ],
+  [
+    'the default size last',
+    {type: 'image', sizes: {small: null, default: {url: 'd'}}},
+    'twitter',
+    'd',
+  ],
+])('the picture address: %s', (_name, entry, type, expected) => {
+  expect(getMediaUrl(entry as MediaEntry, type, 'thumb')).toBe(expected);
+});
+
+describe('the list', () => {
+  const props = (fields: Partial<FeedContainerProps>): FeedContainerProps => ({
+    ready: false,
+    sponsor: null,
+    posts: [],
+    onRefresh: jest.fn(),
+    onEndReached: jest.fn(),
+    refreshing: true,
+    socialData: undefined,
+    ...fields,
+  });
+
+  /** The list as a screen, its properties changed through `show`. */
+  function renderList(initial: FeedContainerProps) {
+    const store = readyStore();
+    let show: (next: FeedContainerProps) => void = () => undefined;
+    function Harness(): React.JSX.Element {
+      const [shown, setShown] = React.useState(initial);
+      show = next => act(() => setShown(next));
+      return <FeedContainer {...shown} />;
+    }
+    renderAsScreen(<Harness />, store);
+    return {store, show: (next: FeedContainerProps) => show(next)};
+  }
+
+  test('during the first load the spinner shows and no banner; after an empty load, the banner', () => {
+    const {show} = renderList(props({}));
+    expect(screen.getByTestId(FEED_REFRESHING_TEST_ID)).toBeTruthy();
+    expect(screen.queryByRole('alert')).toBeNull();
+    show(props({ready: true, refreshing: false}));
+    expect(screen.getByRole('alert', {name: 'PARECE QUE NO HAY NINGÚN CONTENIDO'})).toBeTruthy();
+    expect(screen.queryByTestId(FEED_REFRESHING_TEST_ID)).toBeNull();
+  });
+
+  test('the selected feed tab brings the first card back only when there are cards', () => {
+    const {store, show} = renderList(props({ready: true, refreshing: false}));
+    const scrollToIndex = jest.spyOn(require('react-native').FlatList.prototype, 'scrollToIndex');
+    scrollToIndex.mockImplementation(() => undefined);
+    act(() => store.getState().screenProps.action?.());
+    expect(scrollToIndex).not.toHaveBeenCalled();
+    // A new page comes with the loading flag, which redraws the list.
+    show(props({ready: true, refreshing: true, posts: [row({media: []})]}));
+    show(props({ready: true, refreshing: false, posts: [row({media: []})]}));
+    act(() => store.getState().screenProps.action?.());
+    expect(scrollToIndex).toHaveBeenCalledWith(
+      expect.objectContaining({index: 0, animated: true, viewPosition: 0.5}),
+    );
+    scrollToIndex.mockRestore();
+  });
+});
+
+test('the screen reports its view once, in the header title "Novedades"', () => {
+  standIns().RNAnalytics.clear();
+  renderAsScreen(<SocialFeedsScreen />);
+  expect(standIns().RNAnalytics.recorded.views.map(view => view.name)).toEqual(['feeds']);
+  expect(screen.getByText('NOVEDADES')).toBeTruthy();
+});

@@ -1,0 +1,51 @@
+/** The WordPress post: its picture at the post's ratio, its words, and its link. */
+import React from 'react';
+import {fireEvent, screen} from '@testing-library/react-native';
+import {AccessibleImage} from '../../components/AccessibleImage';
+import {Hypertext} from '../../components/Hypertext';
+import type {FeedPost} from '../../lib/feeds';
+import {openSocial} from '../../lib/url';
+import {renderAsScreen} from '../../test/screens';
+import {WORDPRESS_HEADER_TEST_ID} from './messages';
+import {CONTENT_WIDTH, getRatio, WordpressDetailScreen} from './WordpressDetailScreen';
+
+jest.mock('../../lib/url', () => ({...jest.requireActual('../../lib/url'), openSocial: jest.fn()}));
+
+const wordpress = (small: object | null, fields: Partial<FeedPost> = {}): FeedPost => ({
+  id: 'w1',
+  type: 'wordpress',
+  text: 'Hola\n #TolvanEnVivo amigos',
+  link: 'https://blog.example/post',
+  media: [{type: 'image', url: 'https://cdn/w.png', sizes: {small: small as never}}],
+  ...fields,
+});
+
+function renderPost(feed?: FeedPost) {
+  const goBack = jest.fn();
+  renderAsScreen(<WordpressDetailScreen route={{params: {feed}}} navigation={{goBack}} />);
+  return goBack;
+}
+
+test('a small size of 300 by 150 shows the picture CONTENT_WIDTH wide and half as high', () => {
+  renderPost(wordpress({url: 'https://cdn/s.png', width: 300, height: 150}));
+  expect(screen.UNSAFE_getByType(AccessibleImage).props.style).toEqual({
+    width: CONTENT_WIDTH,
+    height: CONTENT_WIDTH / 2,
+  });
+  const words = screen.UNSAFE_getAllByType(Hypertext).map(view => view.props.text);
+  expect(words).toEqual(['Hola', '#TolvanEnVivo', 'amigos']);
+  fireEvent.press(screen.getByTestId(WORDPRESS_HEADER_TEST_ID));
+  expect(openSocial).toHaveBeenCalledWith('url', 'wordpress', 'https://blog.example/post');
+});
+
+test.each([
+  ['no media', wordpress(null, {media: []})],
+  ['a null width', wordpress({url: 'u', width: null, height: 150})],
+  ['a width of 0, whose ratio has no bound', wordpress({url: 'u', width: 0, height: 150})],
+  ['no post at all', undefined],
+])('%s: the screen goes back at once and waits', (_name, feed) => {
+  const goBack = renderPost(feed);
+  expect(goBack).toHaveBeenCalledTimes(1);
+  expect(screen.queryByTestId(WORDPRESS_HEADER_TEST_ID)).toBeNull();
+  expect(getRatio(feed)).toBeNull();
+});
