@@ -8,8 +8,8 @@
  * points wide: the list empty and full, the form, the excluded dates and the
  * sound editor.
  *
- * The settings menu is not in the app yet: the settings tab opens the first
- * of its customizable screens, which Argentina's data makes the alarm stack.
+ * The settings tab opens the configuration menu, whose alarm link (one of
+ * the customizable screens of Argentina's data) opens the list.
  */
 import {after, before, test} from 'node:test';
 import assert from 'node:assert/strict';
@@ -62,6 +62,7 @@ const byRole = (role, name) => app.page.getByRole(role, {name, exact: true});
 
 async function openAlarmList() {
   await press(app.page.getByRole('tab', {name: SETTINGS_TAB}), 'the settings tab');
+  await press(byRole('button', 'ir a Alarma'), 'the alarm link of the menu');
   await shown(app, 'alarm-add');
 }
 
@@ -242,7 +243,8 @@ test('the list and the form answer in the middle of each control', async () => {
   await press(page.getByRole('checkbox', {name: /^Editar, /}), 'the edit button');
   await press(page.getByRole('button', {name: /^Eliminar Despertador \//}), 'the delete button');
   await shown(app, 'alarm-list-empty');
-  // The list's arrow leads to the settings menu, which the settings tab does not hold yet.
-  assert.equal(await byRole('button', 'Volver a la pantalla anterior').count(), 0);
+  // The list's arrow leads back to the configuration menu.
+  await press(byRole('button', 'Volver a la pantalla anterior'), 'the list back arrow');
+  await byRole('button', 'ir a Alarma').waitFor({state: 'visible', timeout: 10000});
   assert.deepEqual(renderErrors(app), []);
 });

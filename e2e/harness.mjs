@@ -69,11 +69,13 @@ export async function failWhenOffline(context) {
   await context.addInitScript(reportOffline, OFFLINE_BINDING);
 }
 
-/** `launchArgs`: further Chromium switches (a fake camera, for instance). */
-export async function startApp({launchArgs = []} = {}) {
-  const dist = path.join(root, 'web', 'dist');
+/**
+ * `launchArgs`: further Chromium switches (a fake camera, for instance);
+ * `dist`: another build of the web app than web/dist (a production one).
+ */
+export async function startApp({launchArgs = [], dist = path.join(root, 'web', 'dist')} = {}) {
   if (!fs.existsSync(path.join(dist, 'index.html'))) {
-    throw new Error('web/dist is missing: run npm run build:web first');
+    throw new Error(`${dist} is missing: run npm run build:web first`);
   }
   const cdn = await createFixtureServer({
     port: Number(process.env.FIXTURES_PORT ?? DEFAULT_PORT),

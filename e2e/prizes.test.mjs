@@ -3,9 +3,9 @@
  * prize's poster to the scanner, the prize opens, and after a reload and a
  * new download of the country data it is still among the unlocked prizes.
  *
- * The settings menu is not in the app yet, so the settings tab opens the first
- * of its customizable screens: each part of the test serves the country data
- * with the screen it needs in that place.
+ * The settings tab opens the configuration menu, whose links lead to its
+ * customizable screens: each part of the test serves the country data with
+ * the screen it needs among them.
  */
 import {after, before, test} from 'node:test';
 import assert from 'node:assert/strict';
@@ -102,9 +102,15 @@ async function screenshots(name) {
   await app.page.setViewportSize(WIDE);
 }
 
+/** The settings tab opens its menu; the served data's first slot is a link there. */
+const openSettingsSlot = async name => {
+  await settingsTab().click();
+  await app.page.getByRole('button', {name: `ir a ${name}`}).click();
+};
+
 test('a code shown to the camera unlocks its prize and opens it', async () => {
   const {page} = app;
-  await settingsTab().click();
+  await openSettingsSlot('Lector QR');
 
   // The first visit explains the codes before the camera shows.
   await page.getByText(/encontrarás los códigos QR/).waitFor({state: 'visible'});
@@ -148,7 +154,7 @@ test('the unlocked prize is still there after a reload and a new download of the
   served.files.length = 0;
   await page.reload();
   await shown(app, 'bottom-tab-bar');
-  await settingsTab().click();
+  await openSettingsSlot('Premios');
 
   const card = page.getByRole('link', {name: `${PRIZE_TITLE}`});
   await card.waitFor({state: 'visible', timeout: 15000});

@@ -33,12 +33,15 @@ function watchStates(states) {
   new MutationObserver(record).observe(document, {childList: true, subtree: true});
 }
 
-export async function prepare(app) {
+/** `signedIn`: the identity service already knows the test account (so no login screen). */
+export async function prepare(app, {signedIn = true} = {}) {
   const context = app.page.context();
   await context.grantPermissions(['geolocation']);
   await context.setGeolocation({latitude: -34.6, longitude: -58.4});
   await app.page.addInitScript(watchStates, STATES);
-  await signInWithService(app.page);
+  if (signedIn) {
+    await signInWithService(app.page);
+  }
 }
 
 /** A fresh profile and app per group of tests; `app()` gives the group's app. */

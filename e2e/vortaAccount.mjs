@@ -19,8 +19,11 @@ export const VORTA_SESSION_KEY = 'RNVorta.session';
 export function signInWithService(page) {
   return page.addInitScript(
     ({key, username}) => {
-      // eslint-disable-next-line no-undef -- runs in the page
-      localStorage.setItem(key, JSON.stringify({kuid: `kuid-${username}`, username}));
+      // Only the app's own page: a sandboxed frame inside it (a legal page) has no storage.
+      if (window.top === window) {
+        // eslint-disable-next-line no-undef -- runs in the page
+        localStorage.setItem(key, JSON.stringify({kuid: `kuid-${username}`, username}));
+      }
     },
     {key: VORTA_SESSION_KEY, username: VORTA_TEST_USERNAME},
   );

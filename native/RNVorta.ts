@@ -8,10 +8,10 @@
 import {VORTA_TEST_PASSWORD, VORTA_TEST_USERNAME} from '@env';
 import {VORTA_LOGOUT_EVENT, type RNVortaModule, type VortaLocale} from '../src/lib/vorta/RNVorta';
 import {createStandIn, type StandInOptions} from './standIn';
-import {loginPage} from './vortaLoginPage';
-import type {VortaCredentials, VortaLoginPage} from './vortaLoginPage.types';
+import {loginPage, profilePage} from './vortaLoginPage';
+import type {VortaCredentials, VortaLoginPage, VortaProfilePage} from './vortaLoginPage.types';
 
-export type {VortaCredentials, VortaLoginPage};
+export type {VortaCredentials, VortaLoginPage, VortaProfilePage};
 
 export interface VortaUser {
   kuid: string;
@@ -22,6 +22,7 @@ export interface VortaStandInOptions extends StandInOptions {
   /** The one account the service knows; by default the development setting. */
   account?: VortaCredentials | null;
   loginPage?: VortaLoginPage;
+  profilePage?: VortaProfilePage;
 }
 
 export const VORTA_ERRORS = {
@@ -88,6 +89,7 @@ export function createRNVorta(options: VortaStandInOptions = {}) {
   const state = {
     account: options.account === undefined ? accountFromEnvironment() : options.account,
     loginPage: options.loginPage ?? loginPage,
+    profilePage: options.profilePage ?? profilePage,
     locale: null as VortaLocale | null,
     /** The service answers the next logouts with an error. */
     refuseLogout: false,
@@ -118,7 +120,15 @@ export function createRNVorta(options: VortaStandInOptions = {}) {
       state.user = {kuid: kuidOf(account.username), username: account.username};
       return reply();
     },
-    launchProfile: async () => reply(),
+    // A plain close of the profile page answers with the profile, as the service
+    // does; only a logout on that page leaves the service without a user.
+    launchProfile: async () => {
+      const user = state.user;
+      if (user && (await state.profilePage(user)) === 'logout') {
+        state.user = null;
+      }
+      return reply();
+    },
     logout: () => {
       setTimeout(() => {
         if (state.refuseLogout) {

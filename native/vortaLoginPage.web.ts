@@ -1,5 +1,10 @@
 /** The identity service's login page on the web: a form laid over the app. */
-import type {VortaCredentials, VortaLoginPage} from './vortaLoginPage.types';
+import type {
+  VortaCredentials,
+  VortaLoginPage,
+  VortaProfileExit,
+  VortaProfilePage,
+} from './vortaLoginPage.types';
 
 const PAGE_STYLE =
   'position:fixed;inset:0;z-index:10000;display:flex;flex-direction:column;gap:12px;' +
@@ -43,4 +48,32 @@ export const loginPage: VortaLoginPage = () =>
     cancel.addEventListener('click', () => close(null));
     document.body.appendChild(form);
     username.focus();
+  });
+
+/** The service's profile page on the web: the account, a close button and a logout button. */
+export const profilePage: VortaProfilePage = user =>
+  new Promise(resolve => {
+    const page = document.createElement('div');
+    page.setAttribute('data-testid', 'vorta-profile');
+    page.setAttribute('role', 'dialog');
+    page.setAttribute('aria-label', 'Profile');
+    page.setAttribute('style', PAGE_STYLE);
+    const name = document.createElement('p');
+    name.textContent = user.username;
+    page.appendChild(name);
+    const leave = (exit: VortaProfileExit) => {
+      page.remove();
+      resolve(exit);
+    };
+    for (const [label, exit] of [
+      ['Close', 'close'],
+      ['Log out', 'logout'],
+    ] as const) {
+      const button = document.createElement('button');
+      button.type = 'button';
+      button.textContent = label;
+      button.addEventListener('click', () => leave(exit));
+      page.appendChild(button);
+    }
+    document.body.appendChild(page);
   });

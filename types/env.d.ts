@@ -13,6 +13,8 @@ declare module '@env' {
   export const LOG_UNLOCKED_PRIZES_VALIDATION: string | undefined;
   export const HIDE_SPLASH_SCREEN: string | undefined;
   export const DEFAULT_LOG_VALUE: string | undefined;
+  /** Debug mode; only a debug build reads it (the development files turn it on). */
+  export const DEBUG_APP: string | undefined;
   /** The video embed player's address; development files point it at the fixture CDN's stand-in. */
   export const YOUTUBE_WEB_HOST: string | undefined;
   /** The identity stand-in's test account; only development files set it. */

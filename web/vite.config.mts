@@ -51,8 +51,12 @@ export default defineConfig(({mode}) => ({
   plugins: [
     imageRequires(),
     babel({
-      // Only the environment module and the identity stand-in read '@env'; they alone need Babel.
-      include: [/src[\\/]config[\\/]environment\.ts$/, /native[\\/]RNVorta\.ts$/],
+      // Only the environment and debug modules and the identity stand-in read '@env'; they alone need Babel.
+      include: [
+        /src[\\/]config[\\/]environment\.ts$/,
+        /src[\\/]config[\\/]debug\.ts$/,
+        /native[\\/]RNVorta\.ts$/,
+      ],
       plugins: [['module:react-native-dotenv', dotenvOptions()]],
     }),
   ],

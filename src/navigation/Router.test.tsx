@@ -90,7 +90,7 @@ test('logged in without launch data: the tree starts on "Main" with no "Redirect
   renderWithStore(<Router />, readyStore());
   await advance(0);
   const root = rootState();
-  expect(root?.routeNames).toEqual(['Main', 'ExpandedPlayer', 'Live']);
+  expect(root?.routeNames).toEqual(['Main', 'ExpandedPlayer', 'Live', 'Login']);
   expect(screen.getByTestId('bottom-tab-bar')).toBeTruthy();
   expect(screen.getAllByRole('tab').map(tab => tab.props.accessibilityLabel)).toEqual([
     // The feed, where the app opens, is lit: pressed again it refreshes.
@@ -117,8 +117,9 @@ test('the collapsed player follows the start screen, then each reported change o
   // The app opens on the feed, which shows the collapsed player.
   expect(getCurrentScreen()).toBe('SocialFeeds');
   expect(layoutProps()?.showCollapsedPlayer).toBe(true);
-  // The settings stack shows the permissions screen, which has no collapsed player.
-  act(() => navigationRef.current?.navigate('Config'));
+  // The permissions screen, in the settings stack, has no collapsed player.
+  act(() => navigationRef.current?.navigate('Config', {screen: 'Permissions'}));
+  // The screen's code loads lazily: let it land inside act.
   await advance(0);
   expect(getCurrentScreen()).toBe('Permissions');
   expect(layoutProps()?.showCollapsedPlayer).toBe(false);
@@ -129,7 +130,7 @@ test('a start on "PodcastDetail" passes through "Redirect": the launch data is c
   store.dispatch({type: 'setDefaultScreen', screen: 'PodcastDetail'});
   store.dispatch({type: 'setDefaultData', data: {customData: {id: 'raduzUviror2020'}}});
   renderWithStore(<Router />, store);
-  expect(rootState().routeNames).toEqual(['Main', 'ExpandedPlayer', 'Live', 'Redirect']);
+  expect(rootState().routeNames).toEqual(['Main', 'ExpandedPlayer', 'Live', 'Login', 'Redirect']);
   expect(getCurrentScreen()).toBe('Redirect');
   expect(layoutProps()?.showCollapsedPlayer).toBe(true);
   const dispatch = jest.spyOn(navigationRef.current!, 'dispatch');
@@ -148,16 +149,33 @@ test('a start on "PodcastDetail" passes through "Redirect": the launch data is c
     },
   });
   // With the launch data consumed the start screen is "Main" and "Redirect" is gone.
-  expect(rootState().routeNames).toEqual(['Main', 'ExpandedPlayer', 'Live']);
+  expect(rootState().routeNames).toEqual(['Main', 'ExpandedPlayer', 'Live', 'Login']);
 });
 
-test('not logged in, while the app has no login screen: the start is "Main", not a redirect that never ends', async () => {
+test('first start, not logged in: "Redirect" opens the login screen, which hides the player bar', async () => {
+  mockSession.logged = false;
+  renderWithStore(<Router />, readyStore());
+  expect(rootState().routeNames).toEqual(['Main', 'ExpandedPlayer', 'Live', 'Login', 'Redirect']);
+  expect(getCurrentScreen()).toBe('Redirect');
+  expect(layoutProps()?.showCollapsedPlayer).toBe(false);
+  await advance(100);
+  // The screen's code loads lazily: let it land inside act.
+  await advance(0);
+  expect(getCurrentScreen()).toBe('Login');
+  expect(screen.getByRole('link', {name: 'Iniciar sesión más tarde'})).toBeTruthy();
+  expect(layoutProps()?.showCollapsedPlayer).toBe(false);
+});
+
+test('not logged in, with launch screen "PodcastDetail": the login screen, and the launch data is reset', async () => {
   mockSession.logged = false;
   const store = readyStore();
+  store.dispatch({type: 'setDefaultScreen', screen: 'PodcastDetail'});
+  store.dispatch({type: 'setDefaultData', data: {customData: {id: 'raduzUviror2020'}}});
   renderWithStore(<Router />, store);
   await advance(100);
-  expect(rootState().routeNames).toEqual(['Main', 'ExpandedPlayer', 'Live']);
-  expect(getCurrentScreen()).not.toBe('Redirect');
+  await advance(0);
+  expect(getCurrentScreen()).toBe('Login');
+  expect(store.getState().screenProps.data.default).toEqual({data: null, screen: 'Main'});
 });
 
 describe('the station-replaced notice', () => {
@@ -183,8 +201,8 @@ describe('the station-replaced notice', () => {
     expect(store.getState().store.stationReplaced).toBe(true);
   });
 
-  test('the settings do not offer the station choice yet', () => {
-    expect(configNavigator.hasConfigRoute('SelectCountry')).toBe(false);
+  test('the settings offer the station choice', () => {
+    expect(configNavigator.hasConfigRoute('SelectCountry')).toBe(true);
     expect(configNavigator.hasConfigRoute('Permissions')).toBe(true);
   });
 });

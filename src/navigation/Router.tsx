@@ -5,14 +5,13 @@
 import React, {useCallback, useEffect, useState} from 'react';
 import {NavigationContainer, type NavigationState} from '@react-navigation/native';
 import {LoadingScreen} from '../components/LoadingScreen';
-import {DEFAULT_SCREEN} from '../config/constants';
 import {MainLayout} from '../components/MainLayout';
 import {useDefaultScreen} from '../hooks/useStore';
 import {navigate, navigationRef} from '../lib/navigation';
 import {getRoute} from '../lib/routes';
 import {createErrorTree, isAppScreen} from '../validators';
 import {hasConfigRoute} from './navigators/ConfigNavigator';
-import {hasRootRoute, RootNavigator} from './navigators/RootNavigator';
+import {RootNavigator} from './navigators/RootNavigator';
 import {getShowCollapsedPlayer, LOGIN_ROUTE, SELECT_COUNTRY_ROUTE} from './screens';
 import {useStoreData} from './useStoreData';
 
@@ -27,10 +26,7 @@ export function Router(): React.JSX.Element {
     data: {stationReplaced},
     configuration: {menu},
   } = useStoreData();
-  const {loading, defaultScreen: launchScreen} = useDefaultScreen();
-  // Until the app has its login screen, a start that would show it starts on "Main".
-  const defaultScreen =
-    launchScreen === LOGIN_ROUTE && !hasRootRoute(LOGIN_ROUTE) ? DEFAULT_SCREEN : launchScreen;
+  const {loading, defaultScreen} = useDefaultScreen();
   // The notice tells the listener to choose another station in the settings: until the
   // settings offer that choice, it would send them nowhere, so it waits.
   const showStationReplaced = stationReplaced && hasConfigRoute(SELECT_COUNTRY_ROUTE);

@@ -4,6 +4,7 @@
  * name check and the id of detail screens.
  */
 import {DEFAULT_SCREEN_NAME} from '../config/constants';
+import {isScreenInBuild} from '../config/debug';
 // Straight from its module: the accessor barrel itself imports this table.
 import {useDefaultData} from '../hooks/useScreenProps';
 import {Analytics} from '../lib/analytics';
@@ -115,11 +116,12 @@ export const getShowCollapsedPlayer = (name: string): boolean =>
   (SHOW_PLAYER_SCREEN_NAMES as readonly string[]).includes(name);
 
 /**
- * A name that may be navigated to: "Login" and the app screens as they are;
- * anything else is reported and replaced by "SocialFeeds".
+ * A name that may be navigated to: "Login" and the app screens of this build
+ * as they are; anything else (the debug screen in a release build too) is
+ * reported and replaced by "SocialFeeds".
  */
 export function getRoute(name: string = ''): string {
-  if (name === LOGIN_ROUTE || isAppScreen(name, createErrorTree())) {
+  if (name === LOGIN_ROUTE || (isAppScreen(name, createErrorTree()) && isScreenInBuild(name))) {
     return name;
   }
   console.warn(invalidRouteWarning(name));

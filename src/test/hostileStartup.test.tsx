@@ -8,7 +8,7 @@
 import React from 'react';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import NetInfo, {type NetInfoState} from '@react-native-community/netinfo';
-import {act, render, screen, waitFor} from '@testing-library/react-native';
+import {act, fireEvent, render, screen, waitFor} from '@testing-library/react-native';
 import {App} from '../App';
 import {VERSION_URL} from '../config/environment';
 import * as keys from '../config/storageKeys';
@@ -37,6 +37,8 @@ const CDN_RECORD = {
 const DATA_URL = `${CDN_URL}versions/kx30/305/all_countries.json`;
 /** A marker of the stored copy: shows whether a start used it. */
 const STORED_NAME = 'Tolvan Buenos Aires (guardada)';
+/** The login screen's button that leaves the login for later. */
+const LATER = 'Iniciar sesión más tarde';
 
 const netListeners: Array<(state: NetInfoState) => void> = [];
 const network = (type: string) =>
@@ -48,6 +50,18 @@ async function start(connection: 'wifi' | 'none'): Promise<void> {
   mockStore = store;
   render(<App />);
   network(connection);
+  // A start without a signed-in user first offers the login; leaving it for later opens the app.
+  await waitFor(
+    () =>
+      expect(
+        screen.queryByTestId('bottom-tab-bar') ?? screen.queryByRole('link', {name: LATER}),
+      ).toBeTruthy(),
+    {timeout: 15_000},
+  );
+  const later = screen.queryByRole('link', {name: LATER});
+  if (later) {
+    fireEvent.press(later);
+  }
   await waitFor(() => expect(screen.getByTestId('bottom-tab-bar')).toBeTruthy(), {
     timeout: 15_000,
   });

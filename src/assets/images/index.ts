@@ -6,6 +6,9 @@ export const backgroundPodcast: ImageSourcePropType = require('./background-podc
 export const backgroundRanking: ImageSourcePropType = require('./background-ranking.png');
 export const radioLogo: ImageSourcePropType = require('./radio-logo.png');
 export const radioLogoBr: ImageSourcePropType = require('./radio-logo_br.png');
+export const backgroundSettings: ImageSourcePropType = require('./background-settings.png');
+export const backgroundLogIn: ImageSourcePropType = require('./Background_logIn.png');
+export const logoLogIn: ImageSourcePropType = require('./Logo_LogIn.png');
 /** The live section: its stage background and the fades over the top and bottom edges of the line-up. */
 export const backgroundVivo: ImageSourcePropType = require('./background-vivo.png');
 export const topGradient: ImageSourcePropType = require('./top-gradient.png');

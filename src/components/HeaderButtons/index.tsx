@@ -23,6 +23,8 @@ import {ArrowDownIconV2, ModalMiscIcon, PlaylistMiscIcon} from '../icons';
 import {useFillIcon} from './useFillIcon';
 
 export {useFillIcon};
+/** The profile row of the configuration menu, offered here with the other header buttons. */
+export {ProfileButton} from '../Session';
 
 export const VERTICAL = 'vertical';
 

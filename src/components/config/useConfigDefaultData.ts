@@ -5,6 +5,7 @@
  */
 import {useEffect} from 'react';
 import {DEFAULT_SCREEN} from '../../config/constants';
+import {isScreenInBuild} from '../../config/debug';
 import {useSetCurrentAlarm, useSetDefaultData, useSetDefaultScreen} from '../../hooks/useStore';
 import {getDataFromString, getStringFromData} from '../../lib/conversions';
 import {dayjs} from '../../lib/translation/dates';
@@ -70,7 +71,7 @@ export function getDefaultScreenAndData(
   }
   let defaultScreen = DEFAULT_SCREEN;
   if (screenName !== ALARM_LAUNCH_SCREEN) {
-    if (isAppScreen(screenName, createErrorTree())) {
+    if (isAppScreen(screenName, createErrorTree()) && isScreenInBuild(screenName)) {
       defaultScreen = screenName;
     } else {
       console.warn(invalidLaunchScreenWarning(screenName));

@@ -12,6 +12,7 @@ import {
   type ParamListBase,
 } from '@react-navigation/native';
 import {DEFAULT_SCREEN} from '../../config/constants';
+import {isScreenInBuild} from '../../config/debug';
 import {getDataFromString} from '../conversions';
 import {
   isAlarmDefaultAlarm,
@@ -138,7 +139,8 @@ export function getNavigationAction(name: string, data?: NavigationData): Naviga
   if (name === EXPANDED_PLAYER) {
     return StackActions.push(EXPANDED_PLAYER);
   }
-  const path = ROUTE_PATHS.get(name);
+  // A release build has no debug screen: its name counts as unknown there.
+  const path = isScreenInBuild(name) ? ROUTE_PATHS.get(name) : undefined;
   if (!path) {
     console.warn(screenNotFoundWarning(name));
     return CommonActions.navigate(DEFAULT_SCREEN, undefined, BACK_TO_EXISTING);

@@ -56,7 +56,7 @@ export type Storage = typeof storage;
 export * from './alarms';
 export * from './cache';
 export * from './json';
-export {getItem, setItem, removeItem, notTextError} from './keyValue';
+export {getItem, setItem, removeItem, notTextError, getAllEntries} from './keyValue';
 export * from './records';
 export * from './station';
 export type * from './types';

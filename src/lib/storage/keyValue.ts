@@ -42,6 +42,7 @@ export const raw = {
     AsyncStorage.getMany([...keys]),
   setMany: (entries: Record<string, string>): Promise<void> => AsyncStorage.setMany(entries),
   removeMany: (keys: readonly string[]): Promise<void> => AsyncStorage.removeMany([...keys]),
+  getAllKeys: (): Promise<string[]> => AsyncStorage.getAllKeys(),
 };
 
 /** The stored text, or null when the key holds nothing. */
@@ -59,3 +60,17 @@ export const removeItem = (key: string): Promise<void> => withKeys([key], () => 
 
 export const notTextError = (key: string): string =>
   `[lib/storage, setItem] The value for key (${key}) is not a text`;
+
+/** Every stored key with its text, leaving out keys that hold nothing (the debug screen shows them). */
+export async function getAllEntries(): Promise<Record<string, string>> {
+  const keys = await raw.getAllKeys();
+  const values = await withKeys(keys, () => raw.getMany(keys));
+  const entries: Record<string, string> = {};
+  for (const key of keys) {
+    const value = values[key];
+    if (typeof value === 'string' && value !== '') {
+      entries[key] = value;
+    }
+  }
+  return entries;
+}

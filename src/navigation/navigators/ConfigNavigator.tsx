@@ -2,6 +2,9 @@
 import React from 'react';
 import {createStackNavigator} from '@react-navigation/stack';
 import type {ParamListBase} from '@react-navigation/native';
+// Loaded with the app already: the first start shows it before any route.
+import {SelectCountryScreen} from '../../screens/SelectCountry';
+import {DEBUG_APP, DEBUG_SCREEN} from '../../config/debug';
 import type {MenuSlots} from '../../validators';
 import {lazyScreen} from '../lazyScreen';
 import {getConfigComponent} from './lookups';
@@ -16,12 +19,42 @@ const PermissionsScreen = lazyScreen(
   screens => screens.PermissionsScreen,
 );
 
+const ConfigMenuScreen = lazyScreen(
+  () => import('../../screens/ConfigMenu'),
+  screens => screens.ConfigMenuScreen,
+);
+
+const SettingsScreen = lazyScreen(
+  () => import('../../screens/Settings'),
+  screens => screens.SettingsScreen,
+);
+
+const ColorsScreen = lazyScreen(
+  () => import('../../screens/Colors'),
+  screens => screens.ColorsScreen,
+);
+
+const DebugScreen = lazyScreen(
+  () => import('../../screens/Debug'),
+  screens => screens.DebugScreen,
+);
+
+/** The debug screen's route, declared only in a debug build. */
+export const getDebugRoutes = (debugApp: boolean = DEBUG_APP): RouteEntry[] =>
+  debugApp ? [{name: DEBUG_SCREEN, component: DebugScreen}] : [];
+
 /** Declared before the customizable slots: "ConfigMenu" (first) and "SettingsMenu". */
-export const CONFIG_LEADING_ROUTES: readonly RouteEntry[] = [];
+export const CONFIG_LEADING_ROUTES: readonly RouteEntry[] = [
+  {name: CONFIG_MENU, component: ConfigMenuScreen},
+  {name: 'SettingsMenu', component: SettingsScreen},
+];
 
 /** Declared after them: "SelectCountry", "Permissions", "Colors" and "Debug". */
 export const CONFIG_TRAILING_ROUTES: readonly RouteEntry[] = [
+  {name: 'SelectCountry', component: SelectCountryScreen},
   {name: 'Permissions', component: PermissionsScreen},
+  {name: 'Colors', component: ColorsScreen},
+  ...getDebugRoutes(),
 ];
 
 /** Whether the settings stack has the route whatever its customizable slots hold. */

@@ -10,6 +10,7 @@ import {Redirect} from '../../screens/Redirect';
 import type {MenuConfiguration} from '../../validators';
 import {lazyScreen} from '../lazyScreen';
 import {sameMenuConfiguration} from '../menuConfiguration';
+import {LOGIN_ROUTE} from '../screens';
 import {MainNavigator} from './MainNavigator';
 import {renderRoutes, type RouteEntry} from './routes';
 
@@ -38,10 +39,16 @@ export const ROOT_OPTIONS: StackNavigationOptions = {
   transitionSpec: {open: transition, close: transition},
 };
 
+const LoginScreen = lazyScreen(
+  () => import('../../screens/Login'),
+  screens => screens.LoginScreen,
+);
+
 /** Laid over "Main": "ExpandedPlayer" (gestures enabled), "Live" and "Login". */
 export const ROOT_ROUTES: readonly RouteEntry[] = [
   {name: 'ExpandedPlayer', component: PlayerScreen, options: {gestureEnabled: true}},
   {name: 'Live', component: LiveNavigator},
+  {name: LOGIN_ROUTE, component: LoginScreen},
 ];
 
 /** Whether the root stack declares a route of that name (the main tabs always are). */

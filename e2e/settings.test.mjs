@@ -1,0 +1,199 @@
+/**
+ * The configuration tab in the browser: the menu and its contact notice, the
+ * lights, the settings with the permissions, storage and about notices (a
+ * legal page inside the notice), the identity service's profile page, the
+ * debug screen of this development build and the permissions screen it
+ * opens, a change of country to Brazil from the settings (Portuguese texts,
+ * the Brazilian stream), and a logout and login with the identity stand-in's
+ * test account.
+ */
+import {after, before, test} from 'node:test';
+import assert from 'node:assert/strict';
+import {startApp} from './harness.mjs';
+import {pressMiddle} from './press.mjs';
+import {
+  chooseCountry,
+  prepare,
+  renderErrors,
+  shown,
+  startupProblems,
+  walkFirstStart,
+} from './startup.mjs';
+import {VORTA_TEST_USERNAME} from './vortaAccount.mjs';
+import dotenv from 'dotenv';
+import fs from 'node:fs';
+
+const AUDIO = 'audio[data-stand-in="RNRadio"]';
+const {VORTA_TEST_PASSWORD = ''} = dotenv.parse(fs.readFileSync('.env.development'));
+const TAB = name => new RegExp(`^${name} \\(\\d+ de \\d+\\)$`);
+const WIDTHS = [390, 320];
+/** "ir a" in Portuguese, the start of every menu row's spoken label. */
+const PT_GO_TO = 'ir para';
+
+let app;
+before(async () => {
+  app = await startApp();
+  await prepare(app);
+  await walkFirstStart(app, 'Argentina', 'Tolvan Buenos Aires');
+});
+after(async () => {
+  await app?.close();
+});
+
+const visible = locator => locator.filter({visible: true});
+const button = name => visible(app.page.getByRole('button', {name}));
+const link = name => visible(app.page.getByRole('link', {name}));
+
+/** Scrolls the element into view, then presses its middle. */
+async function press(locator, what) {
+  await locator.waitFor({state: 'visible', timeout: 10000});
+  // Scrolled to the middle, as a listener would: the player bar lies over the bottom rows.
+  await locator.evaluate(element => element.scrollIntoView({block: 'center'}));
+  await pressMiddle(app.page, locator, what);
+}
+
+const closeNotice = async () => {
+  await press(button('Cerrar ventana').last(), 'the close button');
+  await app.page.getByTestId('modal-card').waitFor({state: 'hidden', timeout: 10000});
+};
+
+async function screenshots(name) {
+  for (const width of WIDTHS) {
+    await app.page.setViewportSize({width, height: 760});
+    await app.page.waitForTimeout(300);
+    await app.screenshot(`settings-${name}-${width}`);
+  }
+  await app.page.setViewportSize({width: 390, height: 844});
+}
+
+async function openConfigTab() {
+  await app.page
+    .getByTestId('bottom-tab-bar')
+    .getByRole('tab', {name: TAB('Configuración')})
+    .click();
+  await button('ir a Configuración').waitFor({state: 'visible', timeout: 10000});
+}
+
+test('the menu offers the account, contact and settings; the contact notice opens and closes', async () => {
+  await openConfigTab();
+  await screenshots('menu');
+  await press(button('ir a Enviar mensaje a la radio'), 'the contact entry');
+  await visible(app.page.getByText('Envía un mensaje a Radio Tolvan')).waitFor();
+  await screenshots('contact');
+  await closeNotice();
+  assert.deepEqual(startupProblems(app), []);
+});
+
+test('the lights change colour twice a second and stop when left', async () => {
+  await press(button('ir a Luces'), 'the lights entry');
+  const light = app.page.getByTestId('colors-light');
+  await light.waitFor({state: 'visible', timeout: 10000});
+  const colour = () => light.evaluate(element => getComputedStyle(element).backgroundColor);
+  const seen = new Set();
+  for (let tick = 0; tick < 6; tick++) {
+    seen.add(await colour());
+    await app.page.waitForTimeout(260);
+  }
+  assert.ok(seen.size >= 2, `the light changed colour (${[...seen].join(', ')})`);
+  await screenshots('lights');
+  await press(button('Volver a la pantalla anterior'), 'the back button');
+  await button('ir a Configuración').waitFor({state: 'visible', timeout: 10000});
+});
+
+test('the settings show the permissions, storage and about notices, a legal page inside', async () => {
+  await press(button('ir a Configuración'), 'the settings entry');
+  await button('ir a Permisos').waitFor({state: 'visible', timeout: 10000});
+  await screenshots('settings');
+  await press(button('ir a Permisos'), 'the permissions entry');
+  const autoPlay = visible(app.page.getByRole('switch', {name: 'Reproducción automática'}));
+  await autoPlay.waitFor({timeout: 10000});
+  await screenshots('permissions');
+  await closeNotice();
+  await press(button('ir a Espacio en disco'), 'the storage entry');
+  await visible(app.page.getByText(/Espacio máximo configurado/)).waitFor({timeout: 10000});
+  await screenshots('storage');
+  await closeNotice();
+
+  await press(button('ir a Acerca de...'), 'the about entry');
+  const version = visible(app.page.getByRole('button', {name: /^VERSIÓN .* - DEVELOPMENT$/}));
+  await press(version, 'the version line');
+  await visible(app.page.getByText('ENVIRONMENT')).waitFor();
+  await screenshots('about');
+  await press(version, 'the version line');
+  await press(link('Políticas de Privacidad'), 'the privacy entry');
+  const frame = app.page.frameLocator('iframe[title$="/legal/ar/privacidad.html"]');
+  await frame
+    .getByRole('heading', {name: 'Políticas de Privacidad', exact: true})
+    .waitFor({timeout: 10000});
+  // Shown 500 ms after it loaded, as tall as the frame's share of the window.
+  await app.page.waitForFunction(
+    () =>
+      (document.querySelector('[data-testid="about-page"] iframe')?.getBoundingClientRect()
+        .height ?? 0) > 100,
+    undefined,
+    {timeout: 10000},
+  );
+  await screenshots('about-privacy');
+  await press(button('Volver a la pantalla anterior').last(), 'the back arrow');
+  await press(link('ir a Términos y Condiciones de Uso'), 'the terms entry');
+  await press(button('Volver a la pantalla anterior').last(), 'the back arrow');
+  await closeNotice();
+  assert.deepEqual(renderErrors(app), []);
+});
+
+test("the identity service's profile page closes back to the menu, still signed in", async () => {
+  await press(button('Volver a la pantalla anterior'), 'the settings back arrow');
+  await press(button('Mi perfil'), 'the profile button');
+  const page = app.page.getByTestId('vorta-profile');
+  await page.getByText(VORTA_TEST_USERNAME).waitFor();
+  await page.getByRole('button', {name: 'Close'}).click();
+  await button('Cerrar Sesión').waitFor({state: 'visible', timeout: 10000});
+  await button('Mi perfil').waitFor({state: 'visible'});
+});
+
+test('the debug screen of a development build shows the data and opens any route', async () => {
+  await press(button('ir a Debug'), 'the debug entry');
+  await press(button('Country data'), 'the country pane');
+  await visible(app.page.getByText('country.code: AR')).waitFor({timeout: 10000});
+  await screenshots('debug');
+  await visible(app.page.getByRole('combobox', {name: 'Route'})).selectOption('Permissions');
+  await press(button('Navigate'), 'the navigate button');
+  await visible(app.page.getByRole('switch', {name: 'Reproducción automática'})).waitFor({
+    timeout: 10000,
+  });
+  await screenshots('permissions-screen');
+  await press(button('Volver a la pantalla anterior').last(), 'the back arrow');
+  await press(button('Close debug'), 'the debug close button');
+  await button('ir a Configuración').waitFor({state: 'visible', timeout: 10000});
+  assert.deepEqual(renderErrors(app), []);
+});
+
+test('changing the country to Brazil from the settings gives Portuguese texts and the Brazilian stream', async () => {
+  await press(button('ir a Configuración'), 'the settings entry');
+  await press(button('ir a Modificar País / Ciudad'), 'the country entry');
+  await chooseCountry(app, 'Brasil', 'Tolvan São Paulo');
+  await shown(app, 'bottom-tab-bar');
+  // The app comes back on the configuration tab, now in Portuguese.
+  await button(`${PT_GO_TO} Configurações`).waitFor({state: 'visible', timeout: 20000});
+  await app.page.waitForFunction(
+    selector => document.querySelector(selector)?.src.includes('/streams/br-'),
+    AUDIO,
+    {timeout: 20000},
+  );
+  const src = await app.page.$eval(AUDIO, audio => audio.src);
+  assert.match(src, /\/streams\/br-sao-paulo(-ios)?\.mp3$/);
+  assert.deepEqual(startupProblems(app), []);
+});
+
+test("log out and in again with the identity stand-in's test account", async () => {
+  // The harness starts the page signed in with the service.
+  await press(button('Sair da conta'), 'the logout button');
+  await press(button('Entrar'), 'the login button');
+  const form = app.page.getByTestId('vorta-login');
+  await form.getByLabel('username').fill(VORTA_TEST_USERNAME);
+  await form.getByLabel('password').fill(VORTA_TEST_PASSWORD);
+  await form.getByRole('button', {name: 'Sign in'}).click();
+  await button('Sair da conta').waitFor({state: 'visible', timeout: 10000});
+  await screenshots('logged-in');
+  assert.deepEqual(renderErrors(app), []);
+});

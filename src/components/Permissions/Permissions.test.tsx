@@ -1,0 +1,87 @@
+import React from 'react';
+import {Platform, Switch} from 'react-native';
+import {act, fireEvent, screen, waitFor} from '@testing-library/react-native';
+import {check, openSettings, request} from 'react-native-permissions';
+import {i18n, localTranslation} from '../../lib/translation';
+import {renderAsScreen} from '../../test/screens';
+import {readyStore} from '../../test/storeFixtures';
+import {setAppIsReady} from '../../store/actions';
+import {PermissionsComponent, PERMISSION_REQUEST_FAILURE} from '.';
+
+const AUTO_PLAY = 'Reproducción automática';
+const LOCATION = 'Acceso a tu ubicación';
+
+const switches = () =>
+  screen.UNSAFE_getAllByType(Switch).map(row => [row.props.accessibilityLabel, row.props.value]);
+
+function renderList() {
+  const store = readyStore();
+  act(() => {
+    store.dispatch(setAppIsReady());
+  });
+  return renderAsScreen(<PermissionsComponent />, store);
+}
+
+beforeAll(() => {
+  i18n.setTranslations(localTranslation);
+  i18n.setLocale('es');
+});
+
+afterEach(() => jest.restoreAllMocks());
+
+beforeEach(() => {
+  jest.mocked(openSettings).mockClear();
+  jest.mocked(check).mockResolvedValue('denied');
+  jest.mocked(request).mockResolvedValue('denied');
+});
+
+test.each([
+  ['ios', [LOCATION, 'Notificaciones', AUTO_PLAY]],
+  ['android', ['Cámara', LOCATION, 'Almacenamiento', 'Notificaciones', AUTO_PLAY]],
+] as const)('%s: the rows of the system, then auto-play', async (os, rows) => {
+  jest.replaceProperty(Platform, 'OS', os);
+  renderList();
+  await waitFor(() => expect(switches().map(([label]) => label)).toEqual(rows));
+});
+
+test('a granted permission is withdrawn in the system settings: the switch stays on', async () => {
+  jest.mocked(check).mockResolvedValue('granted');
+  renderList();
+  await waitFor(() => expect(switches()[0]).toEqual([LOCATION, true]));
+  fireEvent(screen.getByRole('switch', {name: LOCATION}), 'valueChange', false);
+  expect(openSettings).toHaveBeenCalledTimes(1);
+  expect(request).not.toHaveBeenCalled();
+  expect(switches()[0]).toEqual([LOCATION, true]);
+});
+
+test.each([
+  ['blocked', 1, false],
+  ['unavailable', 1, false],
+  ['denied', 0, false],
+  ['granted', 0, true],
+] as const)(
+  'a request answered %s: settings opened %p times, the switch on: %p',
+  async (answer, opened, on) => {
+    jest.mocked(request).mockResolvedValueOnce(answer);
+    renderList();
+    await screen.findByRole('switch', {name: LOCATION});
+    fireEvent(screen.getByRole('switch', {name: LOCATION}), 'valueChange', true);
+    await waitFor(() => expect(request).toHaveBeenCalled());
+    await act(async () => {});
+    expect(openSettings).toHaveBeenCalledTimes(opened);
+    expect(switches()[0]).toEqual([LOCATION, on]);
+  },
+);
+
+test('a failed request hides the permission rows and says where to change them; auto-play stays', async () => {
+  const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  jest.mocked(check).mockResolvedValue('denied');
+  jest.mocked(request).mockRejectedValueOnce(new Error('no service'));
+  const {store} = renderList();
+  fireEvent(await screen.findByRole('switch', {name: LOCATION}), 'valueChange', true);
+  await screen.findByText(/es necesario hacerlo desde Configuración/);
+  expect(warn).toHaveBeenCalledWith(PERMISSION_REQUEST_FAILURE, expect.any(Error));
+  expect(switches()).toEqual([[AUTO_PLAY, false]]);
+  fireEvent(screen.getByRole('switch', {name: AUTO_PLAY}), 'valueChange', true);
+  expect(store.getState().streaming.autoPlay).toBe(true);
+});

@@ -1,0 +1,85 @@
+/** The account rows of the settings menu: log in or out, and the identity service's profile. */
+import React, {useCallback} from 'react';
+import {useCountryData} from '../../hooks/useCountry';
+import {useSafeAsync} from '../../hooks/useSafeAsync';
+import {useIsLogged, useSession, useSetLogin, useSetLogout} from '../../hooks/useSession';
+import {useConnectionManagerError} from '../../hooks/useStoreAccessors';
+import {isRecord} from '../../lib/isRecord';
+import {warnUnlessCancelled} from '../../lib/safeAsync';
+import {t} from '../../lib/translation';
+import {login, profile} from '../../lib/vorta';
+import {BorderButton} from '../BorderButton';
+import LogoutIcon from '../icons/round/LogoutIcon';
+import ProfileIcon from '../icons/round/ProfileIcon';
+
+export const SESSION_LOGIN_FAILURE = '[components/Session, SessionButton] The login failed';
+export const SESSION_LOGOUT_FAILURE = '[components/Session, SessionButton] The logout failed';
+export const PROFILE_FAILURE = '[components/Session, ProfileButton] The profile failed';
+
+const ProfileGlyph = () => <ProfileIcon />;
+const LogoutGlyph = () => <LogoutIcon />;
+
+/** The kuid of the signed-in profile, when the session holds one. */
+function useSessionKuid(): string | undefined {
+  const {profile: current} = useSession();
+  return isRecord(current) && typeof current.kuid === 'string' ? current.kuid : undefined;
+}
+
+export function SessionButton(): React.JSX.Element {
+  const logged = useIsLogged();
+  const kuid = useSessionKuid();
+  const offline = useConnectionManagerError();
+  const {newFunctionalityEnabled} = useCountryData();
+  const setLogin = useSetLogin();
+  const setLogout = useSetLogout();
+  const tracker = useSafeAsync();
+
+  const logIn = useCallback(() => {
+    if (offline) {
+      return;
+    }
+    tracker.add(login()).then(
+      user => {
+        if (user) {
+          setLogin(user);
+        }
+      },
+      error => warnUnlessCancelled(SESSION_LOGIN_FAILURE, error),
+    );
+  }, [offline, setLogin, tracker]);
+
+  const logOut = useCallback(() => {
+    setLogout(kuid).catch(error => warnUnlessCancelled(SESSION_LOGOUT_FAILURE, error));
+  }, [kuid, setLogout]);
+
+  return logged ? (
+    <BorderButton icon={LogoutGlyph} title={t('logoutButtonTitle')} onPress={logOut} />
+  ) : (
+    <BorderButton
+      icon={ProfileGlyph}
+      title={t('loginButtonTitle')}
+      subtitle={t('loginButtonSubtitle')}
+      newIcon={Boolean(newFunctionalityEnabled?.loginButton)}
+      onPress={logIn}
+    />
+  );
+}
+
+export function ProfileButton(): React.JSX.Element {
+  const kuid = useSessionKuid();
+  const offline = useConnectionManagerError();
+  const setLogout = useSetLogout();
+  const tracker = useSafeAsync();
+
+  const open = useCallback(() => {
+    if (offline) {
+      return;
+    }
+    tracker
+      .add(profile())
+      .then(user => (user ? undefined : setLogout(kuid)))
+      .catch(error => warnUnlessCancelled(PROFILE_FAILURE, error));
+  }, [kuid, offline, setLogout, tracker]);
+
+  return <BorderButton icon={ProfileGlyph} title={t('profile')} onPress={open} />;
+}

@@ -1,0 +1,147 @@
+import React from 'react';
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import {Platform} from 'react-native';
+import {act, fireEvent, screen, waitFor} from '@testing-library/react-native';
+import {standIns} from '../../../native';
+import {STORAGE_LOGIN_ALREADY_PRESENTED} from '../../config/storageKeys';
+import {i18n, localTranslation} from '../../lib/translation';
+import {removeHandler} from '../../lib/vorta';
+import {setConnectionStateAction} from '../../store/actions';
+import {renderAsScreen} from '../../test/screens';
+import {builtInCountry, loadPayload, readyStore} from '../../test/storeFixtures';
+import type {CountryData} from '../../validators';
+import {ConfigMenuScreen, missingRouteWarning} from './ConfigMenuScreen';
+
+const ACCOUNT = {username: 'oyente.prueba', password: 'radio-local-1'};
+const LOGIN = 'Iniciar Sesión';
+const LOGOUT = 'Cerrar Sesión';
+const navigation = {
+  navigate: jest.fn(),
+  getState: jest.fn(() => ({routeNames: ['ConfigMenu', 'SettingsMenu', 'QrScanner', 'Colors']})),
+};
+
+function country(overrides: Partial<CountryData>): CountryData {
+  return {...builtInCountry('AR'), ...overrides};
+}
+
+function renderMenu(data: CountryData = builtInCountry('AR')) {
+  const store = readyStore(loadPayload(data));
+  return renderAsScreen(<ConfigMenuScreen navigation={navigation} />, store);
+}
+
+/** The menu's rows as read out, top to bottom. */
+const OUTSIDE_MENU = ['Radio en vivo', 'Cerrar ventana'];
+const rows = () =>
+  screen
+    .getAllByRole('button')
+    .map(row => String(row.props.accessibilityLabel ?? ''))
+    .filter(label => !OUTSIDE_MENU.includes(label));
+
+beforeAll(() => {
+  i18n.setTranslations(localTranslation);
+  i18n.setLocale('es');
+});
+
+beforeEach(async () => {
+  await AsyncStorage.clear();
+  removeHandler();
+  navigation.navigate.mockClear();
+  const vorta = standIns().RNVorta.state;
+  vorta.user = null;
+  vorta.account = ACCOUNT;
+  vorta.loginPage = async () => ACCOUNT;
+});
+
+describe('menu entries', () => {
+  const slots = {
+    bottom: {},
+    settings: {first: 'Alarm', second: 'Prizes', third: 'QrScanner'},
+  } as const;
+
+  test.each([
+    ['android', ['ir a Alarma', 'ir a Premios', 'ir a Lector QR']],
+    ['ios', ['ir a Alarma']],
+  ] as const)('%s: the configured links between contact and settings', async (os, links) => {
+    jest.replaceProperty(Platform, 'OS', os);
+    renderMenu(country({menu_configuration: slots, lights: true}));
+    await waitFor(() => expect(rows()).toContain('ir a Luces'));
+    const labels = rows();
+    const start = labels.indexOf('ir a Enviar mensaje a la radio');
+    expect(labels.slice(start + 1, start + 1 + links.length + 2)).toEqual([
+      ...links,
+      'ir a Luces',
+      'ir a Configuración',
+    ]);
+  });
+
+  test('a slot outside the three shows nothing and, without lights, settings follow the links', async () => {
+    renderMenu(
+      country({
+        menu_configuration: {bottom: {}, settings: {first: 'Ranking', second: 'Alarm'}},
+        lights: undefined,
+      }),
+    );
+    await waitFor(() => expect(rows()).toContain('ir a Configuración'));
+    const labels = rows();
+    expect(labels.slice(labels.indexOf('ir a Enviar mensaje a la radio'))).toEqual([
+      'ir a Enviar mensaje a la radio',
+      'ir a Alarma',
+      'ir a Configuración',
+    ]);
+    expect(labels).not.toContain('Debug');
+  });
+
+  test('a link opens its route', async () => {
+    jest.replaceProperty(Platform, 'OS', 'android');
+    renderMenu(country({menu_configuration: {bottom: {}, settings: {first: 'QrScanner'}}}));
+    fireEvent.press(await screen.findByRole('button', {name: 'ir a Lector QR'}));
+    expect(navigation.navigate).toHaveBeenCalledWith('QrScanner');
+  });
+
+  test('a link to a screen the stack does not hold does nothing', async () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    renderMenu(country({menu_configuration: {bottom: {}, settings: {first: 'Alarm'}}}));
+    fireEvent.press(await screen.findByRole('button', {name: 'ir a Alarma'}));
+    expect(navigation.navigate).not.toHaveBeenCalled();
+    expect(warn).toHaveBeenCalledWith(missingRouteWarning('Alarm'));
+    warn.mockRestore();
+  });
+});
+
+describe('session', () => {
+  test('a login from the menu shows the profile above it and stores the login flag; logout removes it', async () => {
+    renderMenu();
+    fireEvent.press(await screen.findByRole('button', {name: LOGIN}));
+    await screen.findByRole('button', {name: LOGOUT});
+    expect(rows().slice(0, 2)).toEqual(['Mi perfil', LOGOUT]);
+    expect(await AsyncStorage.getItem(STORAGE_LOGIN_ALREADY_PRESENTED)).toBe('yes');
+
+    fireEvent.press(screen.getByRole('button', {name: LOGOUT}));
+    await screen.findByRole('button', {name: LOGIN});
+    expect(screen.queryByRole('button', {name: 'Mi perfil'})).toBeNull();
+    expect(standIns().RNVorta.state.user).toBeNull();
+  });
+
+  test('offline: neither the login nor the profile calls the identity service', async () => {
+    const {store} = renderMenu();
+    act(() => {
+      store.dispatch(setConnectionStateAction({error: true}));
+    });
+    const before = standIns().RNVorta.callsOf('launchLogin').length;
+    fireEvent.press(await screen.findByRole('button', {name: LOGIN}));
+    await act(async () => {});
+    expect(standIns().RNVorta.callsOf('launchLogin')).toHaveLength(before);
+    expect(store.getState().session.logged).toBe(false);
+  });
+
+  test('a profile page that returns no user logs the app out', async () => {
+    const {store} = renderMenu();
+    fireEvent.press(await screen.findByRole('button', {name: LOGIN}));
+    await screen.findByRole('button', {name: 'Mi perfil'});
+    // The listener left the service logged out on its own profile page.
+    standIns().RNVorta.state.user = null;
+    fireEvent.press(screen.getByRole('button', {name: 'Mi perfil'}));
+    await screen.findByRole('button', {name: LOGIN});
+    expect(store.getState().session.logged).toBe(false);
+  });
+});

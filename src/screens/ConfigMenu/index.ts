@@ -1,0 +1,2 @@
+export {ConfigMenuScreen} from './ConfigMenuScreen';
+export {ContactModal} from './ContactModal';

@@ -1,0 +1,84 @@
+import React from 'react';
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import {act, fireEvent, screen, waitFor} from '@testing-library/react-native';
+import {standIns} from '../../../native';
+import {removeHandler} from '../../lib/vorta';
+import {loginAction} from '../../store/actions';
+import {renderAsScreen} from '../../test/screens';
+import {readyStore} from '../../test/storeFixtures';
+import {DebugScreen} from './DebugScreen';
+import {MASKED_VALUE} from './debugData';
+
+const navigation = {navigate: jest.fn(), jumpTo: jest.fn()};
+const lines = () => screen.queryAllByText(/: /).map(node => String(node.props.children));
+
+/** Drawn, with the first reading of the storage done. */
+async function renderDebug() {
+  const store = readyStore();
+  const view = renderAsScreen(<DebugScreen navigation={navigation} />, store, 'Debug');
+  await act(() => new Promise(resolve => setTimeout(resolve, 0)));
+  return view;
+}
+
+beforeEach(async () => {
+  await AsyncStorage.clear();
+  removeHandler();
+  standIns().RNVorta.state.user = null;
+});
+
+test('the storage pane lists the stored keys; "All" removes each and reads the store again', async () => {
+  await AsyncStorage.setItem('@TolvanStore:alarms', '[]');
+  await AsyncStorage.setItem('LikedRankingItems', '{"a":true}');
+  await AsyncStorage.setItem('@TolvanStore:blank', '');
+  await renderDebug();
+  fireEvent.press(screen.getByRole('button', {name: 'Storage data'}));
+  await waitFor(() =>
+    expect(lines()).toEqual([
+      'All: Remove all keys at once',
+      '@TolvanStore:alarms: []',
+      'LikedRankingItems: {"a":true}',
+    ]),
+  );
+  fireEvent.press(screen.getByText('Remove (All)'));
+  await waitFor(() => expect(lines()).toEqual([': empty']));
+  expect(await AsyncStorage.getAllKeys()).toEqual(['@TolvanStore:blank']);
+});
+
+test('one pane at a time; the session pane masks the tokens of the profile', async () => {
+  const {store} = await renderDebug();
+  act(() => {
+    store.dispatch(loginAction({kuid: 'kuid-1', username: 'ana', accessToken: 'secret-value'}));
+  });
+  fireEvent.press(screen.getByRole('button', {name: 'Country data'}));
+  expect(lines()).toContain('country.code: AR');
+  fireEvent.press(screen.getByRole('button', {name: 'Session data'}));
+  expect(lines()).not.toContain('country.code: AR');
+  expect(lines()).toContain(`session.profile.accessToken: ${MASKED_VALUE}`);
+  expect(screen.queryByText(/secret-value/)).toBeNull();
+  fireEvent.press(screen.getByRole('button', {name: 'Session data'}));
+  expect(lines()).toEqual([]);
+});
+
+test('logging out from the debug screen reports the id "unknown" and clears the session', async () => {
+  standIns().RNVorta.state.user = {kuid: 'kuid-1', username: 'ana'};
+  const {store} = await renderDebug();
+  act(() => {
+    store.dispatch(loginAction({kuid: 'kuid-1', username: 'ana'}));
+  });
+  expect(screen.getByText('Logged (ana)')).toBeTruthy();
+  fireEvent.press(screen.getByText('Logout'));
+  await waitFor(() => expect(store.getState().session.logged).toBe(false));
+  const [logout] = standIns()
+    .RNAnalytics.recorded.events.filter(event => event.name === 'authentication')
+    .slice(-1);
+  expect(logout?.params).toMatchObject({kuid: 'unknown', action: 'logout', status: 'success'});
+  expect(screen.getByText('Test Login')).toBeTruthy();
+});
+
+test('the toast test and the close button', async () => {
+  const {store} = await renderDebug();
+  fireEvent.press(screen.getByText('Toast'));
+  expect(store.getState().screenProps.toastMessage).toBe('Testing toast');
+  fireEvent.press(screen.getByRole('button', {name: 'Close debug'}));
+  expect(navigation.jumpTo).toHaveBeenCalledWith('Config', {screen: 'ConfigMenu'});
+});

@@ -1,0 +1,118 @@
+/** The login offer at start: sign in with the brand's identity service now, or later. */
+import React, {useCallback} from 'react';
+import {StyleSheet, Text, TouchableOpacity, View, useWindowDimensions} from 'react-native';
+import {backgroundLogIn, logoLogIn} from '../../assets/images';
+import {AccessibleImage, AccessibleImageBackground} from '../../components/AccessibleImage';
+import {useCurrentTheme} from '../../hooks/useCurrentTheme';
+import {useSafeAsync} from '../../hooks/useSafeAsync';
+import {useSetLogin, useSetLoginAlreadyPresented} from '../../hooks/useSession';
+import {useConnectionManagerError} from '../../hooks/useStoreAccessors';
+import {resetToMain} from '../../lib/navigation';
+import {isSafeAsyncError} from '../../lib/safeAsync';
+import {FontFamily, FontSize, getThemeColor, hardcodedColors, themePadding} from '../../lib/theme';
+import {t} from '../../lib/translation';
+import {login} from '../../lib/vorta';
+
+export const LOGIN_FAILURE = '[screens/Login, LoginScreen] The login failed';
+
+/** The room between the logo and the buttons, less on a short window. */
+const PARTS_GAP = 250;
+const LOGO = {width: 153, height: 141.3};
+
+export function LoginScreen(): React.JSX.Element {
+  const theme = useCurrentTheme();
+  const tracker = useSafeAsync();
+  const offline = useConnectionManagerError();
+  const setLogin = useSetLogin();
+  const setLoginAlreadyPresented = useSetLoginAlreadyPresented();
+  const {height} = useWindowDimensions();
+
+  const logIn = useCallback(() => {
+    if (offline) {
+      return;
+    }
+    tracker.add(login()).then(
+      user => {
+        if (user) {
+          setLogin(user);
+          resetToMain();
+        }
+      },
+      error => {
+        if (isSafeAsyncError(error)) {
+          return;
+        }
+        console.warn(LOGIN_FAILURE, error);
+        resetToMain();
+      },
+    );
+  }, [offline, setLogin, tracker]);
+
+  const continueWithoutLogin = useCallback(() => {
+    setLoginAlreadyPresented();
+    resetToMain();
+  }, [setLoginAlreadyPresented]);
+
+  const text = [styles.text, {color: hardcodedColors.white}];
+  return (
+    <AccessibleImageBackground source={backgroundLogIn} resizeMode="cover" style={styles.window}>
+      <View
+        style={[
+          styles.overlay,
+          {
+            backgroundColor: getThemeColor(theme, 'background', 'lightOverlay'),
+            gap: Math.min(PARTS_GAP, height * 0.25),
+          },
+        ]}>
+        <View style={styles.logoBox}>
+          <AccessibleImage
+            source={logoLogIn}
+            style={LOGO}
+            resizeMode="contain"
+            altText={t('aboutModalTitle')}
+          />
+        </View>
+        <View style={styles.buttons}>
+          <TouchableOpacity
+            accessibilityRole="link"
+            accessibilityLabel={t('firstLogin')}
+            onPress={logIn}
+            style={[styles.button, {backgroundColor: getThemeColor(theme, 'background', 'error')}]}>
+            <Text style={text}>{t('firstLogin')}</Text>
+          </TouchableOpacity>
+          <TouchableOpacity
+            accessibilityRole="link"
+            accessibilityLabel={t('loginLatter')}
+            onPress={continueWithoutLogin}
+            style={[styles.button, styles.outlined]}>
+            <Text style={text}>{t('loginLatter')}</Text>
+          </TouchableOpacity>
+        </View>
+      </View>
+    </AccessibleImageBackground>
+  );
+}
+
+const styles = StyleSheet.create({
+  window: {flex: 1},
+  overlay: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: themePadding.lg,
+  },
+  logoBox: {paddingTop: 25},
+  buttons: {alignSelf: 'stretch', gap: 20},
+  button: {
+    paddingHorizontal: themePadding.lg,
+    paddingVertical: themePadding.sm,
+    minHeight: 48,
+    borderRadius: 50,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  outlined: {borderWidth: 1, borderColor: hardcodedColors.white},
+  text: {fontFamily: FontFamily.condensed, fontSize: FontSize.title, textAlign: 'center'},
+});
+
+export default LoginScreen;

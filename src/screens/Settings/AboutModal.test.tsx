@@ -1,0 +1,120 @@
+import React from 'react';
+import {Alert} from 'react-native';
+import {act, fireEvent, screen} from '@testing-library/react-native';
+import {standIns} from '../../../native';
+import {i18n, localTranslation} from '../../lib/translation';
+import {renderAsScreen} from '../../test/screens';
+import {builtInCountry, loadPayload, readyStore} from '../../test/storeFixtures';
+import type {CountryData} from '../../validators';
+import {BRAND_SITE_URL} from './about';
+import {AboutModal} from './AboutModal';
+import {LEGAL_PAGE_TEST_ID} from './LegalPage.types';
+
+const PRIVACY = 'Políticas de Privacidad';
+
+function renderAbout(overrides: Partial<CountryData> = {}) {
+  const data = {...builtInCountry('AR'), ...overrides};
+  return renderAsScreen(
+    <AboutModal visible onRequestClose={jest.fn()} />,
+    readyStore(loadPayload(data)),
+  );
+}
+
+const links = () => screen.getAllByRole('link').map(link => link.props.accessibilityLabel);
+const aboutEvents = () =>
+  standIns().RNAnalytics.recorded.events.filter(event => event.name === 'about');
+const page = () => screen.getByTestId(LEGAL_PAGE_TEST_ID);
+const advance = (ms: number) =>
+  act(() => {
+    jest.advanceTimersByTime(ms);
+  });
+
+let alert: jest.SpyInstance;
+beforeAll(() => {
+  i18n.setTranslations(localTranslation);
+  i18n.setLocale('es');
+});
+beforeEach(() => {
+  alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+});
+afterEach(() => {
+  alert.mockRestore();
+  jest.useRealTimers();
+});
+
+test('the version line opens and closes the environment panel', () => {
+  renderAbout();
+  const version = screen.getByRole('button', {name: /^VERSIÓN .+ - DEVELOPMENT$/});
+  fireEvent.press(version);
+  expect(screen.getByText('ENVIRONMENT')).toBeTruthy();
+  expect(screen.getByText('.env.development')).toBeTruthy();
+  fireEvent.press(version);
+  expect(screen.queryByText('ENVIRONMENT')).toBeNull();
+  fireEvent.press(version);
+  fireEvent.press(screen.getByText('X'));
+  expect(screen.queryByText('ENVIRONMENT')).toBeNull();
+});
+
+test('without customer care, site and copyright: two pages, the brand site, the built-in copyright', () => {
+  renderAbout({customer_care: undefined, site_url: undefined, copyright: undefined});
+  expect(links()).toEqual([
+    `ir a ${BRAND_SITE_URL}`,
+    PRIVACY,
+    'ir a Términos y Condiciones de Uso',
+  ]);
+  expect(screen.getByText(BRAND_SITE_URL)).toBeTruthy();
+  expect(screen.getByText('© Radio Tolvan. Todos los derechos reservados.')).toBeTruthy();
+});
+
+test('the site link asks before leaving and sends "about" with "radio" whatever the answer', async () => {
+  renderAbout({copyright: '© 2025 Radio Tolvan Argentina'});
+  expect(links()).toContain('ir a Atención al cliente');
+  const before = aboutEvents().length;
+  fireEvent.press(screen.getByRole('link', {name: /^ir a https:\/\/ar\.radiotolvan/}));
+  await act(async () => {});
+  expect(alert).toHaveBeenCalledTimes(1);
+  expect(aboutEvents().slice(before)).toEqual([
+    expect.objectContaining({params: expect.objectContaining({link: 'radio'})}),
+  ]);
+});
+
+test('a page shows hidden under a spinner until it posts a finite height, 500 ms later', () => {
+  jest.useFakeTimers();
+  renderAbout();
+  fireEvent.press(screen.getByRole('link', {name: PRIVACY}));
+  expect(page().props.source).toEqual({uri: builtInCountry('AR').privacy_policies});
+  expect(page().props.style).toMatchObject({opacity: 0});
+  for (const bad of ['Infinity', 'NaN', '-1', '10px']) {
+    act(() => page().props.onMessage({nativeEvent: {data: bad}}));
+  }
+  advance(1000);
+  expect(page().props.style).toMatchObject({opacity: 0});
+  act(() => page().props.onMessage({nativeEvent: {data: '2400'}}));
+  advance(499);
+  expect(page().props.style).toMatchObject({opacity: 0});
+  advance(1);
+  expect(page().props.style).toEqual({height: 2400});
+  // Back on the about content.
+  fireEvent.press(screen.getByRole('button', {name: 'Volver a la pantalla anterior'}));
+  expect(screen.getByRole('link', {name: PRIVACY})).toBeTruthy();
+});
+
+test('the page loads itself; a link elsewhere opens outside the app, after asking', () => {
+  renderAbout();
+  fireEvent.press(screen.getByRole('link', {name: PRIVACY}));
+  const {privacy_policies: address} = builtInCountry('AR');
+  const load = page().props.onShouldStartLoadWithRequest;
+  expect(load({url: `${address}#cookies`, isTopFrame: true})).toBe(true);
+  expect(alert).not.toHaveBeenCalled();
+  expect(load({url: 'https://tracker.example/x', isTopFrame: true})).toBe(false);
+  expect(alert).toHaveBeenCalledTimes(1);
+  expect(load({url: 'http://frames.example/ad', isTopFrame: false})).toBe(false);
+  expect(load({url: 'https://frames.example/map', isTopFrame: false})).toBe(true);
+});
+
+test('a page address that is not https shows no web view', () => {
+  renderAbout({terms_and_conditions: 'http://legal.example.com/terms'});
+  fireEvent.press(screen.getByRole('link', {name: 'ir a Términos y Condiciones de Uso'}));
+  expect(screen.queryByTestId(LEGAL_PAGE_TEST_ID)).toBeNull();
+  expect(screen.getByRole('button', {name: 'ir a http://legal.example.com/terms'})).toBeTruthy();
+});

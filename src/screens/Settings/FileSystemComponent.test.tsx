@@ -1,0 +1,56 @@
+import React from 'react';
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import Slider from '@react-native-community/slider';
+import {act, screen, waitFor} from '@testing-library/react-native';
+import {standIns} from '../../../native';
+import {STORAGE_TRANSLATION_KEY} from '../../config/storageKeys';
+import {i18n, localTranslation} from '../../lib/translation';
+import {renderAsScreen} from '../../test/screens';
+import {FileSystemComponent} from './FileSystemComponent';
+
+const maximumLine = () => screen.getByTestId('filesystem-maximum');
+const usingLine = () => screen.getByTestId('filesystem-using');
+const textOf = (node: ReturnType<typeof maximumLine>) =>
+  [node.props.children]
+    .flat(3)
+    .map(part => (typeof part === 'string' || typeof part === 'number' ? String(part) : ''))
+    .join('');
+const slider = () => screen.UNSAFE_getByType(Slider);
+
+beforeAll(() => {
+  i18n.setTranslations(localTranslation);
+  i18n.setLocale('es');
+});
+beforeEach(async () => {
+  await AsyncStorage.clear();
+});
+afterEach(() => standIns().RNFileManager.setFreeSpaceMegabytes(8 * 1024));
+
+test('the stored limit shows in Gb, the thumb moves the figure at once and the usage after release', async () => {
+  await AsyncStorage.setItem(STORAGE_TRANSLATION_KEY, JSON.stringify({size: 1024}));
+  renderAsScreen(<FileSystemComponent />);
+  await waitFor(() => expect(textOf(maximumLine())).toContain('1.0 Gb'));
+  expect(slider().props).toMatchObject({value: 1024, minimumValue: 0});
+  act(() => slider().props.onValueChange(1020));
+  expect(textOf(maximumLine())).toContain('1020 Mb');
+  // A list from the slider counts by its first value, snapped to a multiple of 5.
+  act(() => slider().props.onSlidingComplete([2048]));
+  expect(textOf(maximumLine())).toContain('2.0 Gb');
+  await waitFor(async () =>
+    expect(await AsyncStorage.getItem(STORAGE_TRANSLATION_KEY)).toBe('{"size":2050}'),
+  );
+  expect(textOf(usingLine())).toContain('0%');
+});
+
+test('a nearly full device: the slider still reaches the 50 MB floor, and a value under 50 stores 50', async () => {
+  standIns().RNFileManager.setFreeSpaceMegabytes(10);
+  renderAsScreen(<FileSystemComponent />);
+  await waitFor(() => expect(textOf(maximumLine())).toContain('50 Mb'));
+  expect(slider().props.maximumValue).toBeGreaterThanOrEqual(50);
+  expect(slider().props.value).toBe(50);
+  act(() => slider().props.onSlidingComplete(12));
+  await waitFor(async () =>
+    expect(await AsyncStorage.getItem(STORAGE_TRANSLATION_KEY)).toBe('{"size":50}'),
+  );
+  expect(textOf(maximumLine())).toContain('50 Mb');
+});

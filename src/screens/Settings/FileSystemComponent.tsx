@@ -1,0 +1,94 @@
+/** The space limit of downloaded podcast episodes: a slider and how much of it is used. */
+import React, {useEffect, useState} from 'react';
+import {StyleSheet, Text, View} from 'react-native';
+import Slider from '@react-native-community/slider';
+import {ActivityIndicator} from '../../components/ActivityIndicator';
+import {useCurrentTheme} from '../../hooks/useCurrentTheme';
+import {useSafeAsync} from '../../hooks/useSafeAsync';
+import {Analytics, VIEW} from '../../lib/analytics';
+import {getFileSystem, getMaximumValue} from '../../lib/podcasts';
+import {warnUnlessCancelled} from '../../lib/safeAsync';
+import {setMaxStorage} from '../../lib/storage';
+import {FontFamily, FontSize, getThemeColor, themePadding} from '../../lib/theme';
+import {t} from '../../lib/translation';
+import {formatSpace, getSliderRange, getSliderValue, getUsagePercent} from './fileSystem';
+
+export const FILE_SYSTEM_FAILURE = '[screens/Settings, FileSystemComponent] The space was not read';
+export const STORE_LIMIT_FAILURE =
+  '[screens/Settings, FileSystemComponent] The limit was not stored';
+
+interface Figures {
+  loading: boolean;
+  maximumValue: number;
+  selected: number;
+  shown: number;
+  using: number;
+}
+
+const INITIAL: Figures = {loading: true, maximumValue: 0, selected: 0, shown: 0, using: 0};
+
+export function FileSystemComponent(): React.JSX.Element {
+  const theme = useCurrentTheme();
+  const tracker = useSafeAsync();
+  const [figures, setFigures] = useState<Figures>(INITIAL);
+
+  useEffect(() => {
+    Analytics.trackView(VIEW.filesystem_size);
+    tracker.add(getFileSystem()).then(
+      ({filesystemMaximum, selectedMaximum, using}) => {
+        const {maximumValue, selected} = getSliderRange(filesystemMaximum, selectedMaximum, using);
+        setFigures({loading: false, maximumValue, selected, shown: selected, using});
+      },
+      error => warnUnlessCancelled(FILE_SYSTEM_FAILURE, error),
+    );
+  }, [tracker]);
+
+  if (figures.loading) {
+    return <ActivityIndicator />;
+  }
+  const {maximumValue, selected, shown, using} = figures;
+  const primary = getThemeColor(theme, 'icon', 'primary');
+  const color = {color: getThemeColor(theme, 'text', 'post')};
+
+  const onValueChange = (value: number | number[]) => {
+    const next = getMaximumValue(getSliderValue(value), using);
+    setFigures(previous => ({...previous, shown: next}));
+  };
+  const onSlidingComplete = (value: number | number[]) => {
+    const next = getMaximumValue(getSliderValue(value), using);
+    setFigures(previous => ({...previous, shown: next, selected: next}));
+    setMaxStorage(next).catch(error => warnUnlessCancelled(STORE_LIMIT_FAILURE, error));
+  };
+
+  return (
+    <View style={styles.panel}>
+      <Text style={[styles.text, color]}>{t('maxSpace')}</Text>
+      <Slider
+        accessibilityLabel={t('maximum')}
+        accessibilityValue={{min: 0, max: maximumValue, now: shown, text: formatSpace(shown)}}
+        style={styles.slider}
+        minimumValue={0}
+        maximumValue={maximumValue}
+        value={selected}
+        minimumTrackTintColor={primary}
+        maximumTrackTintColor={primary}
+        thumbTintColor={primary}
+        onValueChange={onValueChange}
+        onSlidingComplete={onSlidingComplete}
+      />
+      <Text testID="filesystem-maximum" style={[styles.text, color]}>
+        <Text style={styles.heavy}>{t('maximum')}</Text>: {formatSpace(shown)}
+      </Text>
+      <Text testID="filesystem-using" style={[styles.text, color]}>
+        <Text style={styles.heavy}>{t('using')}</Text>: {getUsagePercent(using, selected)}%
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  panel: {gap: themePadding.sm},
+  slider: {width: '100%', height: 40},
+  text: {fontFamily: FontFamily.regular, fontSize: FontSize.smallText},
+  heavy: {fontFamily: FontFamily.heavy},
+});

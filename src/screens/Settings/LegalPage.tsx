@@ -1,0 +1,70 @@
+/** A legal or help page in the platform's web view, as tall as its content. */
+import React, {useCallback, useMemo} from 'react';
+import {StyleSheet} from 'react-native';
+import {WebView} from 'react-native-webview';
+import type {
+  ShouldStartLoadRequest,
+  WebViewMessageEvent,
+} from 'react-native-webview/lib/WebViewTypes';
+import {isAllowedPageAddress, isSamePage, PAGE_HEIGHT_SCRIPT, parsePageHeight} from './legalPage';
+import {LEGAL_PAGE_TEST_ID, type LegalPageProps} from './LegalPage.types';
+
+/**
+ * Every address reaches the load check: the web view would otherwise hand
+ * the ones outside its list to the system itself, without asking the user.
+ */
+const EVERY_ORIGIN = ['*'];
+
+export function LegalPage({
+  url,
+  height,
+  hidden,
+  label,
+  onHeight,
+  onLeave,
+}: LegalPageProps): React.JSX.Element {
+  const source = useMemo(() => ({uri: url}), [url]);
+  const handleMessage = useCallback(
+    (event: WebViewMessageEvent) => {
+      const reported = parsePageHeight(event.nativeEvent.data);
+      if (reported !== null) {
+        onHeight(reported);
+      }
+    },
+    [onHeight],
+  );
+  // The page itself loads; its frames only from allowed addresses; a link out leaves through the app.
+  const handleLoad = useCallback(
+    (request: ShouldStartLoadRequest) => {
+      if (request.isTopFrame === false) {
+        return isAllowedPageAddress(request.url);
+      }
+      if (isSamePage(request.url, url)) {
+        return true;
+      }
+      onLeave(request.url);
+      return false;
+    },
+    [onLeave, url],
+  );
+  return (
+    <WebView
+      testID={LEGAL_PAGE_TEST_ID}
+      source={source}
+      originWhitelist={EVERY_ORIGIN}
+      onShouldStartLoadWithRequest={handleLoad}
+      onMessage={handleMessage}
+      injectedJavaScript={PAGE_HEIGHT_SCRIPT}
+      javaScriptEnabled
+      scrollEnabled={false}
+      bounces={false}
+      automaticallyAdjustContentInsets={false}
+      scalesPageToFit={false}
+      setSupportMultipleWindows={false}
+      accessibilityLabel={label}
+      style={hidden ? styles.hidden : {height}}
+    />
+  );
+}
+
+const styles = StyleSheet.create({hidden: {height: 1, opacity: 0}});

@@ -1,0 +1,42 @@
+/** The figures of the storage-size panel, in megabytes. */
+import {MIN_SPACE} from '../../config/constants';
+import {getMaximumValue} from '../../lib/podcasts';
+
+const MEGABYTES_PER_GIGABYTE = 1024;
+
+/** "1020 Mb" below a gigabyte, "1.0 Gb" from there on. */
+export function formatSpace(megabytes: number): string {
+  return megabytes < MEGABYTES_PER_GIGABYTE
+    ? `${megabytes} Mb`
+    : `${(megabytes / MEGABYTES_PER_GIGABYTE).toFixed(1)} Gb`;
+}
+
+/** The used share of the limit in whole per cent, capped at 100; 0 when it is no number. */
+export function getUsagePercent(using: number, selected: number): number {
+  const share = Math.min(using / selected, 1);
+  return share > 0 ? Math.round(share * 100) : 0;
+}
+
+/** The first value when the slider reports a list. */
+export const getSliderValue = (value: number | number[]): number =>
+  Array.isArray(value) ? (value[0] ?? 0) : value;
+
+export interface SliderRange {
+  maximumValue: number;
+  selected: number;
+}
+
+/**
+ * The slider's range for the figures read from the device. On a nearly full
+ * device the largest possible limit is at or below 0 while a limit is never
+ * under the minimum, so the range is widened to hold the limit in force.
+ */
+export function getSliderRange(
+  filesystemMaximum: number,
+  selectedMaximum: number,
+  using: number,
+): SliderRange {
+  const selected =
+    selectedMaximum >= MIN_SPACE ? selectedMaximum : getMaximumValue(selectedMaximum, using);
+  return {maximumValue: Math.max(filesystemMaximum, selected), selected};
+}

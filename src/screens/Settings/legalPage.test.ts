@@ -1,0 +1,47 @@
+import {getOrigin, isAllowedPageAddress, isSamePage, parsePageHeight} from './legalPage';
+
+const DEV = 'http://localhost:4310';
+
+test.each([
+  ['https://legal.radiotolvan.com/ar/privacidad.html', null, true],
+  ['HTTPS://Legal.Example.com/x', null, true],
+  ['http://legal.radiotolvan.com/ar/privacidad.html', null, false],
+  ['http://localhost:4310/legal/ar/privacidad.html', DEV, true],
+  ['http://localhost:4310/legal/ar/privacidad.html', null, false],
+  ['http://localhost:4311/legal/ar/privacidad.html', DEV, false],
+  ['http://localhost:4310@evil.example/x', DEV, false],
+  ['https://user@evil.example/x', null, false],
+  [['java', 'script:alert(1)'].join(''), DEV, false],
+  ['file:///etc/passwd', DEV, false],
+  ['data:text/html,<script>1</script>', null, false],
+  ['https://legal.example.com/a b', null, false],
+  ['', null, false],
+  [undefined, null, false],
+] as const)('the web view may show %p (dev origin %p): %p', (address, devOrigin, allowed) => {
+  expect(isAllowedPageAddress(address, devOrigin)).toBe(allowed);
+});
+
+test('origins and pages', () => {
+  expect(getOrigin('https://A.example.com:8443/path?q#f')).toBe('https://a.example.com:8443');
+  expect(getOrigin('not an address')).toBeNull();
+  expect(isSamePage('https://a.example/p#section', 'https://a.example/p')).toBe(true);
+  expect(isSamePage('https://a.example/other', 'https://a.example/p')).toBe(false);
+});
+
+test.each([
+  ['1234', 1234],
+  [' 980.5 ', 980.5],
+  [640, 640],
+  ['0', null],
+  ['-5', null],
+  ['Infinity', null],
+  ['NaN', null],
+  ['1e400', null],
+  ['12px', null],
+  ['', null],
+  [null, null],
+  [{height: 10}, null],
+  [Number.POSITIVE_INFINITY, null],
+])('a height message %p reads %p', (message, height) => {
+  expect(parsePageHeight(message)).toBe(height);
+});
