@@ -173,7 +173,12 @@ test('changing the country to Brazil from the settings gives Portuguese texts an
   await press(button('ir a Modificar País / Ciudad'), 'the country entry');
   await chooseCountry(app, 'Brasil', 'Tolvan São Paulo');
   await shown(app, 'bottom-tab-bar');
-  // The app comes back on the configuration tab, now in Portuguese.
+  // The app comes back on its first tab, now in Portuguese: the configuration tab is named in it.
+  const configTab = app.page
+    .getByTestId('bottom-tab-bar')
+    .getByRole('tab', {name: /^Configurações \(/});
+  await configTab.waitFor({state: 'visible', timeout: 20000});
+  await press(configTab, 'the configuration tab');
   await button(`${PT_GO_TO} Configurações`).waitFor({state: 'visible', timeout: 20000});
   await app.page.waitForFunction(
     selector => document.querySelector(selector)?.src.includes('/streams/br-'),
