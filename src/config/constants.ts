@@ -64,9 +64,10 @@ const EXTERNAL_STORAGE = [
 ] as const;
 
 export const PERMISSIONS_KEYS: Record<PermissionName, PlatformPermissionKeys> = {
+  // The prize geofences are watched in the background too: iOS asks for access at all times.
   location: {
     android: 'android.permission.ACCESS_COARSE_LOCATION',
-    ios: 'ios.permission.LOCATION_WHEN_IN_USE',
+    ios: 'ios.permission.LOCATION_ALWAYS',
   },
   camera: {android: 'android.permission.CAMERA', ios: null},
   external: {android: EXTERNAL_STORAGE, ios: EXTERNAL_STORAGE},

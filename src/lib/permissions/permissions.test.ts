@@ -63,7 +63,7 @@ describe('names', () => {
     expect(mocked.request).toHaveBeenLastCalledWith('android.permission.ACCESS_COARSE_LOCATION');
     jest.replaceProperty(Platform, 'OS', 'ios');
     await request('location');
-    expect(mocked.request).toHaveBeenLastCalledWith('ios.permission.LOCATION_WHEN_IN_USE');
+    expect(mocked.request).toHaveBeenLastCalledWith('ios.permission.LOCATION_ALWAYS');
   });
 
   test('the camera has no permission on iOS', async () => {

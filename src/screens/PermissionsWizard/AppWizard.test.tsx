@@ -53,7 +53,7 @@ test('the cards go home, geo, auto-play; accepting everything stores the geo mar
   expect(await stored(GEOFENCE_PERMISSION_ASKED)).toBeNull();
   await press('AGREGAR');
   // The position is asked for while in use on iOS.
-  expect(request).toHaveBeenCalledWith('ios.permission.LOCATION_WHEN_IN_USE');
+  expect(request).toHaveBeenCalledWith('ios.permission.LOCATION_ALWAYS');
   expect(shownStep()).toBe('autoPlay');
   expect(await stored(GEOFENCE_PERMISSION_ASKED)).toBe('yes');
   await press('SÍ');
