@@ -74,6 +74,9 @@ export default defineConfig(({mode}) => ({
     outDir: path.resolve(here, 'dist'),
     emptyOutDir: true,
     chunkSizeWarningLimit: 4096,
+    // Pictures are files of their own, fetched when drawn: as text inside the
+    // JavaScript they would be downloaded and parsed before the first screen.
+    assetsInlineLimit: 0,
     rolldownOptions: {
       moduleTypes: {'.js': 'jsx'},
       onLog(level, log, handler) {
