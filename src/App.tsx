@@ -22,8 +22,17 @@ import {
   OVERRIDE_SCREEN,
 } from './config/environment';
 import {Router} from './navigation';
-import {AppWizard} from './screens/PermissionsWizard';
-import {SelectCountryScreen} from './screens/SelectCountry';
+import {lazyScreen} from './navigation/lazyScreen';
+
+/** Only a first start shows these two: their code loads when they draw. */
+const SelectCountryScreen = lazyScreen(
+  () => import('./screens/SelectCountry'),
+  module => module.SelectCountryScreen,
+);
+const AppWizard = lazyScreen(
+  () => import('./screens/PermissionsWizard'),
+  module => module.AppWizard,
+);
 
 export interface AppProps {
   screenName?: unknown;
