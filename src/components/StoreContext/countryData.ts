@@ -264,9 +264,12 @@ export async function getCountryData(
   connectionError: boolean,
   timeout?: number,
 ): Promise<CountryDataResult> {
-  const newUnlocked = await getNewUnlocked(unlocked);
-  const stored = await getDataFromStorage();
-  const cdn = await getCDNConfiguration(connectionError, timeout);
+  // Neither depends on the other: the CDN record's request goes out while storage is read.
+  const [newUnlocked, stored, cdn] = await Promise.all([
+    getNewUnlocked(unlocked),
+    getDataFromStorage(),
+    getCDNConfiguration(connectionError, timeout),
+  ]);
   const {aborted} = cdn;
   // Without a usable stored copy the unlocked prizes are read alone.
   const storedUnlocked = (
