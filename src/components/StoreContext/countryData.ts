@@ -8,6 +8,7 @@ import {getBuiltInCDNData} from '../../assets/data/cdn';
 import {
   getAPPData,
   getCDNConfiguration,
+  requestCDNConfigurationEarly,
   getLocalData,
   getSharedFromJSON,
   type CDNConfiguration,
@@ -469,6 +470,21 @@ async function loadCountryData(
 }
 
 let latestRun = 0;
+/** The time-out of a run's first attempt; a cut attempt is made again without one. */
+const FIRST_ATTEMPT_TIMEOUT = TIMEOUT.fast;
+
+/**
+ * Sends the first request of the next run (the CDN record, with the first
+ * attempt's time-out) ahead of it, when the start knows that a run follows:
+ * the run then takes its answer. Nothing goes out with a connection error,
+ * where a run asks for nothing.
+ */
+export function requestCountryDataEarly(context: Pick<FlowContext, 'getState'>): void {
+  if (!context.getState().connectionManager.error) {
+    // The run takes the answer (which never fails); nothing waits for it here.
+    requestCDNConfigurationEarly(FIRST_ATTEMPT_TIMEOUT).catch(() => undefined);
+  }
+}
 
 /** Loads the country's data into the store. Never fails; a later run supersedes this one. */
 export async function updateCountryData(country: string, context: FlowContext): Promise<void> {
@@ -480,7 +496,7 @@ export async function updateCountryData(country: string, context: FlowContext): 
     const unlocked = copyUnlocked(state);
     const connectionError = state.connectionManager.error;
     const aborted = await context.tracker.add(
-      loadCountryData(country, unlocked, connectionError, runContext, TIMEOUT.fast),
+      loadCountryData(country, unlocked, connectionError, runContext, FIRST_ATTEMPT_TIMEOUT),
     );
     if (aborted && runContext.isLatest?.()) {
       await context.tracker.add(loadCountryData(country, unlocked, connectionError, runContext));
