@@ -449,7 +449,8 @@ async function applyCountryData(
       unlocked: data.unlockedPrizes,
     }),
   );
-  checkRanking(data.countryData?.ranking_url, context);
+  // The store is ready: its views draw before the ranking check starts its request.
+  setTimeout(() => checkRanking(data.countryData?.ranking_url, context), 0);
 }
 
 /** One attempt; true when the configuration request was cut by its time-out. */
