@@ -268,7 +268,7 @@ export async function getCountryData(
   // Neither depends on the other: the CDN record's request goes out while storage is read.
   const [newUnlocked, stored, cdn] = await Promise.all([
     getNewUnlocked(unlocked),
-    getDataFromStorage(),
+    readStoredCopy(),
     getCDNConfiguration(connectionError, timeout),
   ]);
   const {aborted} = cdn;
@@ -474,13 +474,28 @@ let latestRun = 0;
 /** The time-out of a run's first attempt; a cut attempt is made again without one. */
 const FIRST_ATTEMPT_TIMEOUT = TIMEOUT.fast;
 
+/** How long a stored copy read ahead of a run stays good for it. */
+export const EARLY_READ_MS = 10_000;
+let earlyRead: {readAt: number; stored: Promise<StoredData | null>} | null = null;
+
+/** The stored copy: the one read ahead of this run, once and while recent, or a fresh read. */
+function readStoredCopy(): Promise<StoredData | null> {
+  const read = earlyRead;
+  earlyRead = null;
+  return read && Date.now() - read.readAt <= EARLY_READ_MS ? read.stored : getDataFromStorage();
+}
+
 /**
- * Sends the first request of the next run (the CDN record, with the first
- * attempt's time-out) ahead of it, when the start knows that a run follows:
- * the run then takes its answer. Nothing goes out with a connection error,
- * where a run asks for nothing.
+ * Starts what the next run first waits for, when the start knows that a run
+ * follows: the read of the stored copy and, but with a connection error
+ * (where a run asks for nothing), the CDN record's request with the first
+ * attempt's time-out. The run then takes both instead of starting them.
  */
 export function requestCountryDataEarly(context: Pick<FlowContext, 'getState'>): void {
+  const stored = getDataFromStorage();
+  // A failed read reaches the run that takes it, as its own read would.
+  stored.catch(() => undefined);
+  earlyRead = {readAt: Date.now(), stored};
   if (!context.getState().connectionManager.error) {
     // The run takes the answer (which never fails); nothing waits for it here.
     requestCDNConfigurationEarly(FIRST_ATTEMPT_TIMEOUT).catch(() => undefined);
