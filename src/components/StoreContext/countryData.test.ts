@@ -86,8 +86,6 @@ function trackedSafeAsync(): SafeAsync {
 }
 
 async function settleTracked(): Promise<void> {
-  // The ranking check that a run starts on its next turn is tracked by then.
-  await new Promise(resolve => setTimeout(resolve, 0));
   while (tracked.length > 0) {
     await Promise.allSettled(tracked.splice(0));
     // What follows a settled request (its dispatch, the next request) runs before the test ends.
@@ -264,7 +262,7 @@ test('the badge check that overlaps the check after the data is applied shares i
   });
   try {
     await run();
-    // The flow's own check starts on the turn after the run: the two share one request.
+    // The flow's own check is still running: the badge's check joins it.
     await checkRanking(address, context());
     expect(rankingRequests).toEqual([address]);
     expect(store.getState().appState.menuUpdates.ranking).toBe(true);

@@ -449,8 +449,7 @@ async function applyCountryData(
       unlocked: data.unlockedPrizes,
     }),
   );
-  // The store is ready: its views draw before the ranking check starts its request.
-  setTimeout(() => checkRanking(data.countryData?.ranking_url, context), 0);
+  checkRanking(data.countryData?.ranking_url, context);
 }
 
 /** One attempt; true when the configuration request was cut by its time-out. */
