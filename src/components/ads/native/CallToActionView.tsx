@@ -13,14 +13,20 @@ export function CallToActionView({
   allCaps,
 }: CallToActionViewProps): React.JSX.Element {
   const {nativeAd, ref, onLayout} = useNativeLayout<View>('callToAction');
+  const text = callToActionText(nativeAd, allCaps);
+  // Until the ad has a call to action there is nothing to name or press: no
+  // button is offered to screen readers or to the keyboard while it loads.
+  const offered = Boolean(text);
   return (
     <Pressable
       ref={ref}
       onLayout={onLayout}
-      accessibilityRole="button"
+      accessible={offered}
+      focusable={offered}
+      accessibilityRole={offered ? 'button' : undefined}
       style={({pressed}) => [style, pressed && {opacity: PRESSED_OPACITY}]}>
       <Text allowFontScaling={allowFontScaling} style={textStyle}>
-        {callToActionText(nativeAd, allCaps)}
+        {text}
       </Text>
     </Pressable>
   );
