@@ -26,6 +26,9 @@ test('ten bundled tones, "Alarma01" to "Alarma10", each a playable WAV in its ad
     expect(bytes.readUInt32LE(40)).toBe(bytes.length - 44);
   }
   expect(Buffer.from(toneWav(440)).equals(Buffer.from(toneWav(440)))).toBe(true);
+  // The address carries the tone's bytes exactly: the first tone is the 440 Hz one.
+  const first = Buffer.from(tones[0]!.url.replace(/^data:audio\/wav;base64,/, ''), 'base64');
+  expect(first.equals(Buffer.from(toneWav(440)))).toBe(true);
 });
 
 test('a sound plays until stopped; artist sounds are kept on iOS, and Android has no such call', async () => {

@@ -21,10 +21,13 @@ export const RINGTONE_NAMES = PITCHES_HZ.map(
   (_pitch, index) => `Alarma${String(index + 1).padStart(2, '0')}`,
 );
 
+/** Bytes turned into characters a slice at a time: one call per slice, not one per byte. */
+const BASE64_SLICE = 0x2000;
+
 function toBase64(bytes: Uint8Array): string {
   let binary = '';
-  for (const byte of bytes) {
-    binary += String.fromCharCode(byte);
+  for (let start = 0; start < bytes.length; start += BASE64_SLICE) {
+    binary += String.fromCharCode(...bytes.subarray(start, start + BASE64_SLICE));
   }
   return btoa(binary);
 }

@@ -1,15 +1,16 @@
 /**
- * The root view: the store, the query cache of the screens' documents, the
- * error boundary of "Main", and the start-up gate around the router, given
- * the country selection and the first-run wizard that it shows. In a debug
- * build with OVERRIDE_SCREEN the launch values come from the environment
- * instead of the native side.
+ * The root view: the store, the error boundary of "Main", and the start-up
+ * gate around the router, given the country selection and the first-run
+ * wizard that it shows. In a debug build with OVERRIDE_SCREEN the launch
+ * values come from the environment instead of the native side. The screens'
+ * query cache needs no provider here: its views reach the app's client
+ * through `useAppQueryClient`, so the query library loads with the first
+ * screen that asks for a document.
  */
 import React from 'react';
 import {StyleSheet} from 'react-native';
 import {GestureHandlerRootView} from 'react-native-gesture-handler';
 import {SafeAreaProvider} from 'react-native-safe-area-context';
-import {QueryClientProvider} from '@tanstack/react-query';
 import {AppConfig} from './components/AppConfig';
 import {ErrorBoundary} from './components/ErrorBoundary';
 import {StoreProvider} from './components/StoreContext';
@@ -20,10 +21,18 @@ import {
   DEFAULT_SCREEN_OVERRIDE,
   OVERRIDE_SCREEN,
 } from './config/environment';
-import {getAppQueryClient} from './lib/remoteData/client';
 import {Router} from './navigation';
-import {AppWizard} from './screens/PermissionsWizard';
-import {SelectCountryScreen} from './screens/SelectCountry';
+import {lazyScreen} from './navigation/lazyScreen';
+
+/** Only a first start shows these two: their code loads when they draw. */
+const SelectCountryScreen = lazyScreen(
+  () => import('./screens/SelectCountry'),
+  module => module.SelectCountryScreen,
+);
+const AppWizard = lazyScreen(
+  () => import('./screens/PermissionsWizard'),
+  module => module.AppWizard,
+);
 
 export interface AppProps {
   screenName?: unknown;
@@ -55,18 +64,16 @@ export function App(props: AppProps): React.JSX.Element {
     <GestureHandlerRootView style={styles.root}>
       <SafeAreaProvider>
         <StoreProvider>
-          <QueryClientProvider client={getAppQueryClient()}>
-            <ErrorBoundary screen={DEFAULT_SCREEN}>
-              <AppConfig
-                {...props}
-                screenName={screenName}
-                screenData={screenData}
-                SelectCountryComponent={SelectCountryScreen}
-                WizardComponent={AppWizard}>
-                <Router />
-              </AppConfig>
-            </ErrorBoundary>
-          </QueryClientProvider>
+          <ErrorBoundary screen={DEFAULT_SCREEN}>
+            <AppConfig
+              {...props}
+              screenName={screenName}
+              screenData={screenData}
+              SelectCountryComponent={SelectCountryScreen}
+              WizardComponent={AppWizard}>
+              <Router />
+            </AppConfig>
+          </ErrorBoundary>
         </StoreProvider>
       </SafeAreaProvider>
     </GestureHandlerRootView>

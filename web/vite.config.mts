@@ -1,5 +1,6 @@
 import {defineConfig, type Plugin} from 'vite';
 import babel from './babelPlugin.mts';
+import nativeFirstRequires from './nativeFirstRequires.mts';
 import {createRequire} from 'node:module';
 import path from 'node:path';
 import {fileURLToPath} from 'node:url';
@@ -9,6 +10,7 @@ const {dotenvOptions} = require('../env.config.js') as {dotenvOptions: () => obj
 
 const here = path.dirname(fileURLToPath(import.meta.url));
 const root = path.resolve(here, '..');
+const shim = path.resolve(here, 'react-native-shim.ts');
 
 const IMAGE_REQUIRE = /\brequire\(\s*(['"])([^'"]+\.(?:png|jpe?g|gif|webp))\1\s*\)/g;
 
@@ -49,6 +51,7 @@ export default defineConfig(({mode}) => ({
   root: here,
   publicDir: false,
   plugins: [
+    nativeFirstRequires(shim),
     imageRequires(),
     babel({
       // Only the environment and debug modules and the identity stand-in read '@env'; they alone need Babel.
@@ -66,7 +69,7 @@ export default defineConfig(({mode}) => ({
     'process.env.NODE_ENV': JSON.stringify(mode === 'production' ? 'production' : 'development'),
   },
   resolve: {
-    alias: [{find: /^react-native$/, replacement: path.resolve(here, 'react-native-shim.ts')}],
+    alias: [{find: /^react-native$/, replacement: shim}],
     extensions,
   },
   oxc: {jsx: {runtime: 'automatic'}},
@@ -78,6 +81,9 @@ export default defineConfig(({mode}) => ({
     outDir: path.resolve(here, 'dist'),
     emptyOutDir: true,
     chunkSizeWarningLimit: 4096,
+    // Pictures are files of their own, fetched when drawn: as text inside the
+    // JavaScript they would be downloaded and parsed before the first screen.
+    assetsInlineLimit: 0,
     rolldownOptions: {
       moduleTypes: {'.js': 'jsx'},
       onLog(level, log, handler) {

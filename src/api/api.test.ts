@@ -7,12 +7,14 @@ import {isTextsDocument} from '../lib/translation/parseTranslationResponse';
 import {cdnAddress, startFixtureCdn, type FixtureCdn} from '../test/fixtureCdn';
 import {nested} from '../test/hostileData';
 import {
+  EARLY_CDN_RECORD_MS,
   getAPPData,
   getCDNConfiguration,
   getFromJSON,
   getLocalData,
   getTranslation,
   hasCountryRecord,
+  requestCDNConfigurationEarly,
 } from '.';
 import {getTextsTranslation} from './texts';
 
@@ -79,6 +81,26 @@ describe('getCDNConfiguration', () => {
   test('JSON served as plain text is read as JSON', async () => {
     await cdn.fault('contentType', '/be/version/');
     await expect(getCDNConfiguration(false)).resolves.toMatchObject({version: '305'});
+  });
+
+  // The fault is queued once the early answer is in: only a request made later meets it.
+  test.each<[string, number, number, string]>([
+    ['the same time-out, soon after: the early answer, no request', 3000, 0, '305'],
+    ['another time-out: a request of its own', 300, 0, '304'],
+    ['too long after: a request of its own', 3000, EARLY_CDN_RECORD_MS + 1, '304'],
+  ])('an early request and then a call with %s', async (_case, timeout, later, version) => {
+    await requestCDNConfigurationEarly(3000);
+    // Sent no later than now.
+    const now = Date.now();
+    await cdn.fault('status500', '/be/version/');
+    jest.spyOn(Date, 'now').mockReturnValue(now + later);
+    await expect(getCDNConfiguration(false, timeout)).resolves.toMatchObject({version});
+    jest.restoreAllMocks();
+    warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    // The early answer serves one call at most.
+    await cdn.clearFaults();
+    await cdn.fault('status500', '/be/version/');
+    await expect(getCDNConfiguration(false, 3000)).resolves.toMatchObject({version: '304'});
   });
 });
 

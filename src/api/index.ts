@@ -128,6 +128,24 @@ export async function getFromTolvanAPI<Item = unknown>(
 
 const getLocalCDNConfiguration = (): CDNData => getBuiltInCDNData();
 
+/** How long an early answer of the CDN record stays good for the request it stood in for. */
+export const EARLY_CDN_RECORD_MS = 10_000;
+
+let early: {timeout?: number; sentAt: number; answer: Promise<CDNConfiguration>} | null = null;
+
+/**
+ * Sends the CDN record's request ahead of the update flow, when the start
+ * knows that one follows (a stored country, a working network): the answer
+ * arrives while the texts load, and the flow's next request with the same
+ * time-out takes it instead of asking again, once and while it is recent.
+ * The answer is also given here (it never fails).
+ */
+export function requestCDNConfigurationEarly(timeout?: number): Promise<CDNConfiguration> {
+  const answer = requestCDNConfiguration(timeout);
+  early = {timeout, sentAt: Date.now(), answer};
+  return answer;
+}
+
 /** The CDN record: the answer, or a copy of the built-in record. Never fails. */
 export async function getCDNConfiguration(
   connectionError: boolean,
@@ -136,6 +154,15 @@ export async function getCDNConfiguration(
   if (connectionError) {
     return {...getLocalCDNConfiguration(), aborted: false};
   }
+  const sent = early;
+  early = null;
+  if (sent && sent.timeout === timeout && Date.now() - sent.sentAt <= EARLY_CDN_RECORD_MS) {
+    return sent.answer;
+  }
+  return requestCDNConfiguration(timeout);
+}
+
+async function requestCDNConfiguration(timeout?: number): Promise<CDNConfiguration> {
   try {
     const answer = await getFromJSON<CDNData>(VERSION_URL, isCDNData, false, timeout);
     return {...answer, aborted: false};

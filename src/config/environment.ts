@@ -25,7 +25,8 @@ import {
 import {getDataFromString} from '../lib/conversions';
 import {isRecord} from '../lib/isRecord';
 import {DEBUG_APP} from './debug';
-import packageRecord from '../../package.json';
+// Only the version: the rest of the package record stays out of the bundle.
+import {version as packageVersion} from '../../package.json';
 
 export const ENVIRONMENT_FILE_NAMES = [
   '.env',
@@ -270,7 +271,7 @@ const environment = resolveEnvironment(
     YOUTUBE_WEB_HOST: ENV_YOUTUBE_WEB_HOST,
   },
   {
-    readPackage: () => packageRecord,
+    readPackage: () => ({version: packageVersion}),
     debugApp: DEBUG_APP,
     logger: {warn: message => console.warn(message), info: message => console.info(message)},
   },

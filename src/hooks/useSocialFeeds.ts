@@ -12,9 +12,9 @@ import {
   type FeedTrigger,
   type PostsResult,
   type SocialData,
+  getPosts,
 } from '../lib/feeds';
 import {getStringFromData} from '../lib/conversions';
-import {getPosts} from '../lib/remoteData';
 import {isSafeAsyncError} from '../lib/safeAsync';
 import {useCurrentSelectedCountry} from './useCountry';
 import {useSafeAsync} from './useSafeAsync';

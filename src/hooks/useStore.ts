@@ -70,7 +70,12 @@ export {
   useRingtoneFailsafe,
   useUpdateAlarms,
 } from './useAlarmClock';
-export {useUpdateCountryData, useUpdateRanking, useUpdateStation} from './useUpdateCountryData';
+export {
+  useRequestCountryDataEarly,
+  useUpdateCountryData,
+  useUpdateRanking,
+  useUpdateStation,
+} from './useUpdateCountryData';
 export {
   useLoadStreaming,
   usePauseStreaming,

@@ -7,6 +7,7 @@ import {useStore} from 'react-redux';
 import {useStoreDispatch} from '../components/StoreContext';
 import {
   checkRanking,
+  requestCountryDataEarly,
   updateCountryData,
   updateStation,
   type FlowContext,
@@ -20,6 +21,12 @@ function useFlowContext(): FlowContext {
   const dispatch = useStoreDispatch();
   const tracker = useSafeAsync();
   return useMemo(() => ({dispatch, getState: store.getState, tracker}), [dispatch, store, tracker]);
+}
+
+/** Sends the next update run's first request ahead of it; see `requestCountryDataEarly`. */
+export function useRequestCountryDataEarly(): () => void {
+  const store = useStore<RootState>();
+  return useCallback(() => requestCountryDataEarly(store), [store]);
 }
 
 /** Loads a country's data into the store; never fails. */

@@ -20,7 +20,12 @@ import {
   type FixtureCdn,
 } from '../../test/fixtureCdn';
 import {localOnlyClient} from '../../test/localServer';
-import {checkRanking, unlockedToSave, updateCountryData} from './countryData';
+import {
+  checkRanking,
+  requestCountryDataEarly,
+  unlockedToSave,
+  updateCountryData,
+} from './countryData';
 
 // The configuration addresses point at the fixture CDN started for this file.
 jest.mock('../../config/environment', () => require('../../test/fixtureCdn').fixtureEnvironment());
@@ -266,6 +271,38 @@ test('the badge check that overlaps the check after the data is applied shares i
     await checkRanking(address, context());
     expect(rankingRequests).toEqual([address, address]);
   } finally {
+    setHttpClient();
+  }
+});
+
+test('what a run first waits for, started ahead of it, stands in for its own once', async () => {
+  await cacheFixture('305');
+  const client = getHttpClient();
+  let recordRequests = 0;
+  setHttpClient({
+    ...client,
+    fetch: (url, options) => {
+      recordRequests += url.includes('/be/version/') ? 1 : 0;
+      return client.fetch(url, options);
+    },
+  });
+  const getMany = jest.spyOn(AsyncStorage, 'getMany');
+  const cacheReads = () =>
+    getMany.mock.calls.filter(([keys]) => keys.includes(DATA_STORAGE_KEY)).length;
+  try {
+    await run();
+    const perRun = [cacheReads(), recordRequests];
+    expect(perRun[1]).toBe(1);
+    // Started ahead: the run takes them instead of its own.
+    requestCountryDataEarly(context());
+    await run();
+    expect(store.getState().store.cdn?.version).toBe('305');
+    expect([cacheReads(), recordRequests]).toEqual(perRun.map(count => count * 2));
+    // The next run starts its own again.
+    await run();
+    expect([cacheReads(), recordRequests]).toEqual(perRun.map(count => count * 3));
+  } finally {
+    getMany.mockRestore();
     setHttpClient();
   }
 });

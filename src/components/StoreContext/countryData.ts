@@ -8,6 +8,7 @@ import {getBuiltInCDNData} from '../../assets/data/cdn';
 import {
   getAPPData,
   getCDNConfiguration,
+  requestCDNConfigurationEarly,
   getLocalData,
   getSharedFromJSON,
   type CDNConfiguration,
@@ -264,9 +265,12 @@ export async function getCountryData(
   connectionError: boolean,
   timeout?: number,
 ): Promise<CountryDataResult> {
-  const newUnlocked = await getNewUnlocked(unlocked);
-  const stored = await getDataFromStorage();
-  const cdn = await getCDNConfiguration(connectionError, timeout);
+  // Neither depends on the other: the CDN record's request goes out while storage is read.
+  const [newUnlocked, stored, cdn] = await Promise.all([
+    getNewUnlocked(unlocked),
+    readStoredCopy(),
+    getCDNConfiguration(connectionError, timeout),
+  ]);
   const {aborted} = cdn;
   // Without a usable stored copy the unlocked prizes are read alone.
   const storedUnlocked = (
@@ -466,6 +470,36 @@ async function loadCountryData(
 }
 
 let latestRun = 0;
+/** The time-out of a run's first attempt; a cut attempt is made again without one. */
+const FIRST_ATTEMPT_TIMEOUT = TIMEOUT.fast;
+
+/** How long a stored copy read ahead of a run stays good for it. */
+export const EARLY_READ_MS = 10_000;
+let earlyRead: {readAt: number; stored: Promise<StoredData | null>} | null = null;
+
+/** The stored copy: the one read ahead of this run, once and while recent, or a fresh read. */
+function readStoredCopy(): Promise<StoredData | null> {
+  const read = earlyRead;
+  earlyRead = null;
+  return read && Date.now() - read.readAt <= EARLY_READ_MS ? read.stored : getDataFromStorage();
+}
+
+/**
+ * Starts what the next run first waits for, when the start knows that a run
+ * follows: the read of the stored copy and, but with a connection error
+ * (where a run asks for nothing), the CDN record's request with the first
+ * attempt's time-out. The run then takes both instead of starting them.
+ */
+export function requestCountryDataEarly(context: Pick<FlowContext, 'getState'>): void {
+  const stored = getDataFromStorage();
+  // A failed read reaches the run that takes it, as its own read would.
+  stored.catch(() => undefined);
+  earlyRead = {readAt: Date.now(), stored};
+  if (!context.getState().connectionManager.error) {
+    // The run takes the answer (which never fails); nothing waits for it here.
+    requestCDNConfigurationEarly(FIRST_ATTEMPT_TIMEOUT).catch(() => undefined);
+  }
+}
 
 /** Loads the country's data into the store. Never fails; a later run supersedes this one. */
 export async function updateCountryData(country: string, context: FlowContext): Promise<void> {
@@ -477,7 +511,7 @@ export async function updateCountryData(country: string, context: FlowContext): 
     const unlocked = copyUnlocked(state);
     const connectionError = state.connectionManager.error;
     const aborted = await context.tracker.add(
-      loadCountryData(country, unlocked, connectionError, runContext, TIMEOUT.fast),
+      loadCountryData(country, unlocked, connectionError, runContext, FIRST_ATTEMPT_TIMEOUT),
     );
     if (aborted && runContext.isLatest?.()) {
       await context.tracker.add(loadCountryData(country, unlocked, connectionError, runContext));

@@ -3,6 +3,7 @@ import {useEffect} from 'react';
 import {
   useConnectionManagerState,
   useCountryState,
+  useRequestCountryDataEarly,
   useSetCountry,
   useSetCountryNotLoaded,
 } from '../../hooks/useStore';
@@ -14,7 +15,8 @@ import {STEP_WARNINGS} from './messages';
 /**
  * A stored supported code becomes the country; none lets the gate offer the
  * country selection. A read that fails counts as none, so the gate never
- * stays on the loading screen.
+ * stays on the loading screen. With a country, the update flow follows once
+ * the texts are in: its first request goes out now, beside the texts.
  */
 export function useConfigCountry(): void {
   const tracker = useSafeAsync();
@@ -22,13 +24,21 @@ export function useConfigCountry(): void {
   const {countryReady} = useCountryState();
   const setCountry = useSetCountry();
   const setCountryNotLoaded = useSetCountryNotLoaded();
+  const requestCountryDataEarly = useRequestCountryDataEarly();
   const reading = ready && !countryReady;
   useEffect(() => {
     if (!reading) {
       return;
     }
     tracker.add(getStoredCountry()).then(
-      code => (code ? setCountry(code) : setCountryNotLoaded()),
+      code => {
+        if (!code) {
+          setCountryNotLoaded();
+          return;
+        }
+        requestCountryDataEarly();
+        setCountry(code);
+      },
       error => {
         if (isSafeAsyncError(error)) {
           return;
@@ -37,5 +47,5 @@ export function useConfigCountry(): void {
         setCountryNotLoaded();
       },
     );
-  }, [reading, tracker, setCountry, setCountryNotLoaded]);
+  }, [reading, tracker, setCountry, setCountryNotLoaded, requestCountryDataEarly]);
 }

@@ -19,6 +19,7 @@ export const LETTER_PATHS = {
   V: 'M14 8h12l18 53 18-53h12L50.5 75h-13z',
 } as const;
 
+/* @__NO_SIDE_EFFECTS__ */
 function letter(d: string, name: string) {
   function Letter(props: WeekdayLetterProps): React.JSX.Element {
     return <LetterIcon {...props} d={d} />;

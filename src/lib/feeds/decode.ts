@@ -3,9 +3,33 @@
  * one UTF-16 unit of their code (0 to 65535), a lower-case "x" introducing a
  * hexadecimal number; named references come from the HTML table. Whatever
  * cannot be read stays as written. A few bold and line-break tags go too.
+ *
+ * The HTML table is large and the feed is the first screen: it loads with the
+ * first page of posts (`loadNamedReferences`, which `getPosts` waits for),
+ * not with the app. Until it has loaded, named references stay as written.
  */
-import {decodeEntity} from 'html-entities';
 import {layoutConstants} from '../theme';
+
+type NamedDecoder = (reference: string) => string;
+let decodeNamed: NamedDecoder | null = null;
+let loadingNames: Promise<void> | null = null;
+
+/**
+ * Loads the table of named references once. It never fails: a table that
+ * could not be loaded leaves the names as written, and the next call tries
+ * again.
+ */
+export function loadNamedReferences(): Promise<void> {
+  loadingNames ??= import('html-entities').then(
+    ({decodeEntity}) => {
+      decodeNamed = reference => decodeEntity(reference, {level: 'html5'});
+    },
+    () => {
+      loadingNames = null;
+    },
+  );
+  return loadingNames;
+}
 
 const REFERENCE = /&(#?)([A-Za-z0-9_]+)(;?)/g;
 const HEX_DIGITS = /^[0-9a-fA-F]+/;
@@ -26,8 +50,11 @@ function numericReference(body: string): string | null {
 }
 
 function namedReference(name: string): string | null {
+  if (!decodeNamed) {
+    return null;
+  }
   const reference = `&${name};`;
-  const decoded = decodeEntity(reference, {level: 'html5'});
+  const decoded = decodeNamed(reference);
   return decoded === reference ? null : decoded;
 }
 

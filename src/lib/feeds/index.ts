@@ -24,4 +24,4 @@ export {getPost, getTolvanMedia} from './post';
 export {getPosts} from './posts';
 export type {GetPostsArgs} from './posts';
 export {appendPage, sameRow} from './append';
-export {decode} from './decode';
+export {decode, loadNamedReferences} from './decode';

@@ -5,6 +5,7 @@ import {startLocalServer, type LocalServer} from '../../test/localServer';
 import {listAd, listSponsor} from '../../test/sponsors';
 import {errorReports, quietWarnings} from '../../test/suite';
 import {isSocialResponse, isTolvanNewsItemResponse, isTolvanNewsStack} from './guards';
+import {decode} from './decode';
 import {getDate, mergePosts, sortByDate} from './merge';
 import {
   FEEDS_WITHOUT_URL_REASON,
@@ -220,7 +221,9 @@ describe('getPosts', () => {
       .RNAnalytics.recorded.events.filter(event => event.name === 'feeds')
       .map(event => event.params);
 
-  test('a page merges both sources, carries both cursors and places the sponsor and the ad', async () => {
+  test('a page merges both sources, carries both cursors and places the sponsor and the ad; its cards can decode names', async () => {
+    // The table of names loads with the first page, not with the module.
+    expect(decode('&amp;')).toBe('&amp;');
     const socialUrl = serve(
       'social',
       social(
@@ -256,6 +259,7 @@ describe('getPosts', () => {
       ),
     ).toEqual(['sponsor', 's1', 'n1', 's2', 'n2', 'ad']);
     expect(feedEvents()).toEqual([{event: 'onReachEnd'}]);
+    expect(decode('&amp;')).toBe('&');
   });
 
   test('a call while one runs with the same arguments shares its answer; another waits for it', async () => {

@@ -14,6 +14,7 @@ import {getDataFromString} from '../conversions';
 import {getError} from '../helpers';
 import {isArray, isObject} from '../../validators/primitives';
 import type {Ad, Sponsor} from '../../validators/types';
+import {loadNamedReferences} from './decode';
 import {mergePosts} from './merge';
 import {
   FEED_SCREEN,
@@ -97,7 +98,9 @@ export async function getPosts(args: GetPostsArgs): Promise<PostsResult | null> 
   if (trigger) {
     Analytics.feeds(trigger);
   }
-  const current = {key, promise: loadPage(args)};
+  // The cards decode their texts as they draw: the table of names loads beside the page.
+  const page = Promise.all([loadPage(args), loadNamedReferences()]).then(([result]) => result);
+  const current = {key, promise: page};
   running = current;
   try {
     return await current.promise;

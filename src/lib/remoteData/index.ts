@@ -10,6 +10,3 @@ export type {ShowQueryArgs} from './queries';
 export {connectRemoteDataToPlatform} from './platform';
 export type {RemoteDataMeta} from './types';
 export * from './messages';
-/** The pages of the home feed, which keeps its own cursor and news cache. */
-export {getPosts} from '../feeds';
-export type {GetPostsArgs} from '../feeds';

@@ -14,15 +14,16 @@ export function CallToActionView({
 }: CallToActionViewProps): React.JSX.Element {
   const {nativeAd, ref, onLayout} = useNativeLayout<View>('callToAction');
   const text = callToActionText(nativeAd, allCaps);
-  // Until the ad brings its text the view is an empty, hidden box: no button to reach.
-  const ready = Boolean(text);
+  // Until the ad has a call to action there is nothing to name or press: no
+  // button is offered to screen readers or to the keyboard while it loads.
+  const offered = Boolean(text);
   return (
     <Pressable
       ref={ref}
       onLayout={onLayout}
-      accessible={ready}
-      focusable={ready}
-      accessibilityRole={ready ? 'button' : undefined}
+      accessible={offered}
+      focusable={offered}
+      accessibilityRole={offered ? 'button' : undefined}
       style={({pressed}) => [style, pressed && {opacity: PRESSED_OPACITY}]}>
       <Text allowFontScaling={allowFontScaling} style={textStyle}>
         {text}

@@ -51,6 +51,26 @@ afterEach(() => {
   jest.useRealTimers();
 });
 
+test.each<[string, Partial<NativeAdAssets>, string | null]>([
+  ['an ad with a call to action: a button named by it', {callToAction: 'Install'}, 'INSTALL'],
+  ['an ad without one: no button', {callToAction: undefined}, null],
+])('the call to action of %s', (_case, fields, name) => {
+  views().nativeAd = {...views().nativeAd, ...fields};
+  render(
+    <InAd>
+      <CallToActionView allCaps />
+    </InAd>,
+  );
+  // While the ad loads there is nothing to press.
+  expect(screen.queryByRole('button')).toBeNull();
+  replies();
+  if (name === null) {
+    expect(screen.queryByRole('button')).toBeNull();
+  } else {
+    expect(screen.getByRole('button', {name})).toBeTruthy();
+  }
+});
+
 describe('NativeAd', () => {
   it('shows the spinner over hidden, empty asset views while loading', () => {
     render(<NativeAd ad={ad} />);

@@ -18,6 +18,7 @@ function named<C extends React.FunctionComponent<never>>(name: string, component
 }
 
 /** A drawing of filled shapes whose width follows its height. */
+/* @__NO_SIDE_EFFECTS__ */
 export function filledByHeight(
   name: string,
   box: Box,
@@ -36,6 +37,7 @@ export function filledByHeight(
 }
 
 /** A drawing of filled shapes whose width follows an optional height. */
+/* @__NO_SIDE_EFFECTS__ */
 export function filledByOptionalHeight(
   name: string,
   box: Box,
@@ -54,6 +56,7 @@ export function filledByOptionalHeight(
 }
 
 /** A background of shapes filled `color`, whose height follows its width. */
+/* @__NO_SIDE_EFFECTS__ */
 export function filledByWidth(name: string, box: Box, paths: readonly string[]) {
   return named(name, (props: WidthDrivenProps): React.JSX.Element => {
     const [colour, root] = splitPaint(props, 'color');
@@ -66,6 +69,7 @@ export function filledByWidth(name: string, box: Box, paths: readonly string[]) 
 }
 
 /** A background of a band and a disc of radius 32.78, filled `color`, sized by its height. */
+/* @__NO_SIDE_EFFECTS__ */
 export function bandAndDisc(name: string, box: Box, band: string, [cx, cy]: Box) {
   return named(name, (props: HeightDrivenProps): React.JSX.Element => {
     const [colour, root] = splitPaint(props, 'color');
@@ -81,6 +85,7 @@ export function bandAndDisc(name: string, box: Box, band: string, [cx, cy]: Box)
 }
 
 /** Star outlines in light grey strokes, sized by the height. */
+/* @__NO_SIDE_EFFECTS__ */
 export function starOutlines(name: string, box: Box, stars: readonly string[]) {
   return named(name, (props: HeightDrivenProps): React.JSX.Element => (
     <ByHeight box={box} {...props}>

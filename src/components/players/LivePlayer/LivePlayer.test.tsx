@@ -15,7 +15,7 @@ import {recordActions, soundNativePlaylist, storePlaylist} from '../../../test/p
 import {flushEvents, installTexts, liveStation, radio, radioStore} from '../../../test/radio';
 import {renderWithStore} from '../../../test/storeFixtures';
 import type {Station} from '../../../validators';
-import {SEEK_SLIDER_TEST_ID} from '../SeekBar/SeekBar';
+import SeekBar, {SEEK_SLIDER_TEST_ID} from '../SeekBar/SeekBar';
 import LivePlayer from '.';
 
 const PLAY = 'reproducir audio';
@@ -39,6 +39,7 @@ function show(store: AppStore, {expanded = true, showActions = true, station}: S
       currentStation={props.station ?? currentStation}
       expanded={props.expanded ?? expanded}
       showActions={props.showActions ?? showActions}
+      seekBar={SeekBar}
     />
   );
   const rendered = renderWithStore(view(), store);

@@ -31,7 +31,7 @@ import {FontSize, getThemeColor} from '../../../lib/theme';
 import {t, type TranslationKey} from '../../../lib/translation';
 import type {Station} from '../../../validators';
 import {ErrorIcon, NextIcon, PreviousIcon} from '../../icons';
-import SeekBar from '../SeekBar';
+import type {SeekBarProps} from '../SeekBar/SeekBar';
 import PlayToggle from './PlayToggle';
 
 export interface LivePlayerProps {
@@ -42,6 +42,12 @@ export interface LivePlayerProps {
   expanded: boolean;
   /** Allows the previous and next buttons and the seek bar. */
   showActions?: boolean;
+  /**
+   * The seek bar over the track actions of a seekable playlist. The expanded
+   * player gives it, so that the slider's code loads with that screen and not
+   * with the collapsed player of every start.
+   */
+  seekBar?: React.ComponentType<SeekBarProps>;
 }
 
 export const LIVE_PLAYER_TEXT_KEYS = {
@@ -78,6 +84,7 @@ function LivePlayerView({
   currentStation,
   expanded,
   showActions = false,
+  seekBar: SeekBar,
 }: LivePlayerProps): React.JSX.Element {
   const theme = useCurrentTheme();
   const streamingLoading = useStreamingLoading();
@@ -149,7 +156,9 @@ function LivePlayerView({
   const withTrackActions = showActions && playlistLoaded;
   return (
     <View style={styles.column}>
-      {withTrackActions && seekable ? <SeekBar playing={playing} index={currentIndex} /> : null}
+      {withTrackActions && seekable && SeekBar ? (
+        <SeekBar playing={playing} index={currentIndex} />
+      ) : null}
       <View style={styles.row}>
         {withTrackActions ? (
           <TrackButton labelKey={LIVE_PLAYER_TEXT_KEYS.previous} onPress={previousPlaylist}>
@@ -172,12 +181,13 @@ function LivePlayerView({
   );
 }
 
-/** Equal when the four properties that decide the controls are equal. */
+/** Equal when the five properties that decide the controls are equal. */
 export const sameLivePlayerProps = (previous: LivePlayerProps, next: LivePlayerProps): boolean =>
   previous.currentStation?.streaming_url === next.currentStation?.streaming_url &&
   previous.expanded === next.expanded &&
   previous.code === next.code &&
-  previous.showActions === next.showActions;
+  previous.showActions === next.showActions &&
+  previous.seekBar === next.seekBar;
 
 const LivePlayer = React.memo(LivePlayerView, sameLivePlayerProps);
 

@@ -11,6 +11,7 @@ import type {ParamListBase} from '@react-navigation/native';
 import type {StackScreenProps} from '@react-navigation/stack';
 import {LinearGradient} from '../../../components/LinearGradient';
 import LivePlayer from '../../../components/players/LivePlayer';
+import SeekBar from '../../../components/players/SeekBar';
 import {useCurrentTheme} from '../../../hooks/useCurrentTheme';
 import {useCurrentStation, useStations} from '../../../hooks/useStoreAccessors';
 import {getThemeColor, normalize} from '../../../lib/theme';
@@ -48,7 +49,13 @@ export default function ExpandedPlayer({navigation}: ExpandedPlayerProps): React
             <NowPlayingLines />
           </View>
           <View style={styles.controls}>
-            <LivePlayer expanded showActions currentStation={currentStation} code={code} />
+            <LivePlayer
+              expanded
+              showActions
+              seekBar={SeekBar}
+              currentStation={currentStation}
+              code={code}
+            />
           </View>
         </View>
         <ReturnToRadio />
