@@ -14,6 +14,7 @@ const AUDIO = 'audio[data-stand-in="RNRadio"]';
 const PLAY = 'reproducir audio';
 const PAUSE = 'pausar reproducción';
 const EXPAND = /Abrir reproductor/;
+const EXPANDED = 'expanded-player';
 let app;
 before(async () => {
   app = await startApp();
@@ -39,15 +40,19 @@ function rotationOf(streamUrl) {
   return JSON.parse(fs.readFileSync(file, 'utf8'));
 }
 
+/** The first of the titles that the expanded player shows, other than `except`. */
 const shownTitle = (page, titles, except = null) =>
   page.waitForFunction(
-    ([candidates, previous]) =>
-      candidates.find(
-        title =>
-          title !== previous &&
-          document.body.textContent.toLowerCase().includes(title.toLowerCase()),
-      ) ?? false,
-    [titles, except],
+    ([candidates, previous, player]) => {
+      // Only the player's own text: the feed below it names songs of the rotation too.
+      const text = document.querySelector(`[data-testid="${player}"]`)?.textContent ?? '';
+      return (
+        candidates.find(
+          title => title !== previous && text.toLowerCase().includes(title.toLowerCase()),
+        ) ?? false
+      );
+    },
+    [titles, except, EXPANDED],
     {timeout: 30000, polling: 250},
   );
 
@@ -75,6 +80,7 @@ test('play starts the stream, the song shows and changes, pause stops the audio'
   assert.match(src, /^http:\/\/localhost:\d+\/streams\/.+\.mp3$/);
 
   await page.getByRole('button', {name: EXPAND}).first().click();
+  await page.getByTestId(EXPANDED).waitFor({state: 'visible', timeout: 10000});
   const rotation = rotationOf(src);
   const titles = rotation.songs.map(song => song.title);
   const first = await (await shownTitle(page, titles)).jsonValue();
