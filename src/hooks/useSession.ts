@@ -6,11 +6,12 @@ import {useCallback, useEffect, useRef, useState} from 'react';
 import {useStoreDispatch, useStoreSelector} from '../components/StoreContext';
 import {getLoginAlreadyPresented, storeLoginAlreadyPresented} from '../lib/storage/records';
 import {isSafeAsyncError, warnUnlessCancelled} from '../lib/safeAsync';
-import {logoutWithOutcome} from '../lib/vorta';
+import {login, logoutWithOutcome} from '../lib/vorta';
 import {loginAction, logoutAction} from '../store/actions';
 import type {RootState, SessionState} from '../store/types';
 import {useCurrentCountry} from './useCountry';
 import {useSafeAsync} from './useSafeAsync';
+import {useConnectionManagerError} from './useStoreAccessors';
 
 export const STORE_LOGIN_PRESENTED_FAILURE =
   '[hooks/useSession, useSetLoginAlreadyPresented] The login flag was not stored';
@@ -47,6 +48,44 @@ export function useSetLogin(): (profile: unknown) => void {
     },
     [dispatch, setLoginAlreadyPresented],
   );
+}
+
+export interface LogInOutcome {
+  /** After the service gave a user, who is then logged in. */
+  onLoggedIn?: () => void;
+  /** After the service failed (not when the view went away first). */
+  onFailed?: () => void;
+}
+
+/**
+ * Signs in through the identity service's own screen, unless the connection
+ * manager reports an error. A failure is warned with `failure`; the request
+ * is dropped when the view goes away.
+ */
+export function useLogIn(failure: string, {onLoggedIn, onFailed}: LogInOutcome = {}): () => void {
+  const tracker = useSafeAsync();
+  const offline = useConnectionManagerError();
+  const setLogin = useSetLogin();
+  return useCallback(() => {
+    if (offline) {
+      return;
+    }
+    tracker.add(login()).then(
+      user => {
+        if (user) {
+          setLogin(user);
+          onLoggedIn?.();
+        }
+      },
+      (error: unknown) => {
+        if (isSafeAsyncError(error)) {
+          return;
+        }
+        console.warn(failure, error);
+        onFailed?.();
+      },
+    );
+  }, [offline, tracker, setLogin, failure, onLoggedIn, onFailed]);
 }
 
 /**

@@ -2,12 +2,12 @@
 import React, {useCallback} from 'react';
 import {useCountryData} from '../../hooks/useCountry';
 import {useSafeAsync} from '../../hooks/useSafeAsync';
-import {useIsLogged, useSession, useSetLogin, useSetLogout} from '../../hooks/useSession';
+import {useIsLogged, useLogIn, useSession, useSetLogout} from '../../hooks/useSession';
 import {useConnectionManagerError} from '../../hooks/useStoreAccessors';
 import {isRecord} from '../../lib/isRecord';
 import {warnUnlessCancelled} from '../../lib/safeAsync';
 import {t} from '../../lib/translation';
-import {login, profile} from '../../lib/vorta';
+import {profile} from '../../lib/vorta';
 import {BorderButton} from '../BorderButton';
 import LogoutIcon from '../icons/round/LogoutIcon';
 import ProfileIcon from '../icons/round/ProfileIcon';
@@ -28,25 +28,9 @@ function useSessionKuid(): string | undefined {
 export function SessionButton(): React.JSX.Element {
   const logged = useIsLogged();
   const kuid = useSessionKuid();
-  const offline = useConnectionManagerError();
   const {newFunctionalityEnabled} = useCountryData();
-  const setLogin = useSetLogin();
   const setLogout = useSetLogout();
-  const tracker = useSafeAsync();
-
-  const logIn = useCallback(() => {
-    if (offline) {
-      return;
-    }
-    tracker.add(login()).then(
-      user => {
-        if (user) {
-          setLogin(user);
-        }
-      },
-      error => warnUnlessCancelled(SESSION_LOGIN_FAILURE, error),
-    );
-  }, [offline, setLogin, tracker]);
+  const logIn = useLogIn(SESSION_LOGIN_FAILURE);
 
   const logOut = useCallback(() => {
     setLogout(kuid).catch(error => warnUnlessCancelled(SESSION_LOGOUT_FAILURE, error));

@@ -16,8 +16,8 @@ import {useSetCurrentAlarm} from '../../hooks/useCurrentAlarm';
 import {useRingtoneFailsafe} from '../../hooks/useAlarmClock';
 import {useSafeAsync} from '../../hooks/useSafeAsync';
 import {useSetToastMessage} from '../../hooks/useScreenProps';
-import {useSession, useSetLogin, useSetLogout} from '../../hooks/useSession';
-import {useConnectionManagerError, useCurrentStation} from '../../hooks/useStoreAccessors';
+import {useLogIn, useSession, useSetLogout} from '../../hooks/useSession';
+import {useCurrentStation} from '../../hooks/useStoreAccessors';
 import {add} from '../../lib/alarm';
 import {testCrashlytics} from '../../lib/analytics/RNAnalytics';
 import {testNotification} from '../../lib/geofence';
@@ -25,7 +25,6 @@ import {navigate} from '../../lib/navigation';
 import {isSafeAsyncError, warnUnlessCancelled} from '../../lib/safeAsync';
 import {getAllEntries, removeItem} from '../../lib/storage';
 import {getThemeColor, hardcodedColors} from '../../lib/theme';
-import {login} from '../../lib/vorta';
 import {isNativeAlarm} from '../../validators';
 import {
   alarmScheduledToast,
@@ -61,14 +60,13 @@ export function DebugScreen({navigation}: DebugScreenProps): React.JSX.Element {
   const theme = useCurrentTheme();
   const tracker = useSafeAsync();
   const session = useSession();
-  const offline = useConnectionManagerError();
   const station = useCurrentStation();
   const countryData = useCountryData();
   const country = useCurrentCountry() || countryData.code;
   const failsafe = useRingtoneFailsafe();
   const setToast = useSetToastMessage();
   const setCurrentAlarm = useSetCurrentAlarm();
-  const setLogin = useSetLogin();
+  const logIn = useLogIn(TEST_ACTION_FAILURE);
   const setLogout = useSetLogout();
 
   const [route, setRoute] = useState('Main');
@@ -130,17 +128,7 @@ export function DebugScreen({navigation}: DebugScreenProps): React.JSX.Element {
       setLogout().catch(failure => warnUnlessCancelled(TEST_ACTION_FAILURE, failure));
       return;
     }
-    if (offline) {
-      return;
-    }
-    tracker.add(login()).then(
-      user => {
-        if (user) {
-          setLogin(user);
-        }
-      },
-      failure => warnUnlessCancelled(TEST_ACTION_FAILURE, failure),
-    );
+    logIn();
   };
 
   const panes: Record<Pane, {data: unknown; name: string; onRemove?: (key: string) => void}> = {

@@ -4,14 +4,10 @@ import {StyleSheet, Text, TouchableOpacity, View, useWindowDimensions} from 'rea
 import {backgroundLogIn, logoLogIn} from '../../assets/images';
 import {AccessibleImage, AccessibleImageBackground} from '../../components/AccessibleImage';
 import {useCurrentTheme} from '../../hooks/useCurrentTheme';
-import {useSafeAsync} from '../../hooks/useSafeAsync';
-import {useSetLogin, useSetLoginAlreadyPresented} from '../../hooks/useSession';
-import {useConnectionManagerError} from '../../hooks/useStoreAccessors';
+import {useLogIn, useSetLoginAlreadyPresented} from '../../hooks/useSession';
 import {resetToMain} from '../../lib/navigation';
-import {isSafeAsyncError} from '../../lib/safeAsync';
 import {FontFamily, FontSize, getThemeColor, hardcodedColors, themePadding} from '../../lib/theme';
 import {t} from '../../lib/translation';
-import {login} from '../../lib/vorta';
 
 export const LOGIN_FAILURE = '[screens/Login, LoginScreen] The login failed';
 
@@ -21,32 +17,10 @@ const LOGO = {width: 153, height: 141.3};
 
 export function LoginScreen(): React.JSX.Element {
   const theme = useCurrentTheme();
-  const tracker = useSafeAsync();
-  const offline = useConnectionManagerError();
-  const setLogin = useSetLogin();
   const setLoginAlreadyPresented = useSetLoginAlreadyPresented();
   const {height} = useWindowDimensions();
-
-  const logIn = useCallback(() => {
-    if (offline) {
-      return;
-    }
-    tracker.add(login()).then(
-      user => {
-        if (user) {
-          setLogin(user);
-          resetToMain();
-        }
-      },
-      error => {
-        if (isSafeAsyncError(error)) {
-          return;
-        }
-        console.warn(LOGIN_FAILURE, error);
-        resetToMain();
-      },
-    );
-  }, [offline, setLogin, tracker]);
+  // Signed in, or the service failed: the app opens. A sign-in with no user stays here.
+  const logIn = useLogIn(LOGIN_FAILURE, {onLoggedIn: resetToMain, onFailed: resetToMain});
 
   const continueWithoutLogin = useCallback(() => {
     setLoginAlreadyPresented();
