@@ -2,6 +2,7 @@
 import React from 'react';
 import {Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle} from 'react-native';
 import {useCurrentTheme} from '../../../hooks/useCurrentTheme';
+import {rowStyles} from '../SwitchRow';
 import {FontFamily, FontSize, getThemeColor, themePadding} from '../../../lib/theme';
 
 export interface RadioButtonProps {
@@ -51,7 +52,7 @@ export function RadioButton({
       disabled={disabled}
       focusable={!disabled}
       onPress={() => changeSelection(value, index)}
-      style={[styles.row, style]}
+      style={[rowStyles.row, style]}
       {...hiddenFromReaders(disabled)}>
       <View style={styles.texts}>
         <Text style={[styles.title, {color}]}>{title}</Text>
@@ -65,13 +66,6 @@ export function RadioButton({
 }
 
 const styles = StyleSheet.create({
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    paddingHorizontal: themePadding.md,
-    paddingVertical: themePadding.sm,
-  },
   texts: {flexShrink: 1},
   title: {fontFamily: FontFamily.heavy, fontSize: FontSize.text},
   subtext: {fontFamily: FontFamily.medium, fontSize: FontSize.smallText, marginTop: 2},
