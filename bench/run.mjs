@@ -11,19 +11,26 @@ import path from 'node:path';
 import {fileURLToPath} from 'node:url';
 import {rolldown} from 'rolldown';
 import dotenv from 'dotenv';
+import envConfig from '../env.config.js';
+
+const {ENV_FILES} = envConfig;
 
 const here = path.dirname(fileURLToPath(import.meta.url));
 const root = path.resolve(here, '..');
 const env = dotenv.parse(fs.readFileSync(path.join(root, '.env.test')));
 
+// As in the app's builds, a name that the test file does not set reads as undefined.
+const envNames = new Set(
+  ENV_FILES.filter(name => fs.existsSync(path.join(root, name))).flatMap(name =>
+    Object.keys(dotenv.parse(fs.readFileSync(path.join(root, name)))),
+  ),
+);
 const envModule = {
   name: 'bench-env',
   resolveId: id => (id === '@env' ? '\0env' : null),
   load: id =>
     id === '\0env'
-      ? Object.entries(env)
-          .map(([key, value]) => `export const ${key} = ${JSON.stringify(value)};`)
-          .join('\n')
+      ? [...envNames].map(key => `export const ${key} = ${JSON.stringify(env[key])};`).join('\n')
       : null,
 };
 
