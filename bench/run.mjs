@@ -3,6 +3,10 @@
  * line) is bundled for Node with rolldown, the platform stubbed, and run;
  * a browser benchmark (bench/NAME.mjs) runs as it is, only when named.
  * Each benchmark prints its own figures.
+ *
+ * With `--bundle-only` the Node benchmarks are bundled and none is run: the
+ * scripts' test does this, so a benchmark that no longer builds against the
+ * app's code is caught by `npm test`.
  */
 import {spawnSync} from 'node:child_process';
 import fs from 'node:fs';
@@ -50,7 +54,9 @@ const fixtureServer = {
       : null,
 };
 
-const wanted = process.argv.slice(2);
+const BUNDLE_ONLY = '--bundle-only';
+const bundleOnly = process.argv.includes(BUNDLE_ONLY);
+const wanted = process.argv.slice(2).filter(arg => arg !== BUNDLE_ONLY);
 const benches = fs
   .readdirSync(here)
   .filter(file => file.endsWith('.bench.ts'))
@@ -81,6 +87,9 @@ for (const file of benches) {
   const out = path.join(outDir, file.replace(/\.ts$/, '.mjs'));
   await bundle.write({file: out, format: 'esm'});
   await bundle.close();
+  if (bundleOnly) {
+    continue;
+  }
   console.info(`\n# ${file}`);
   const run = spawnSync(process.execPath, [out], {stdio: 'inherit', cwd: root});
   failed ||= run.status !== 0;
@@ -91,7 +100,7 @@ fs.rmSync(outDir, {recursive: true, force: true});
 for (const file of fs
   .readdirSync(here)
   .filter(name => name.endsWith('.mjs') && name !== 'run.mjs')) {
-  if (wanted.some(name => file.startsWith(name))) {
+  if (!bundleOnly && wanted.some(name => file.startsWith(name))) {
     console.info(`\n# ${file}`);
     const run = spawnSync(process.execPath, [path.join(here, file)], {stdio: 'inherit', cwd: root});
     failed ||= run.status !== 0;
