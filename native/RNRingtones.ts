@@ -75,8 +75,16 @@ export function bundledRingtones(): RingtoneItem[] {
 export function createRNRingtones(options: StandInOptions = {}) {
   const document = browserDocument();
   const audio = document ? createHiddenAudio(document, 'RNRingtones') : null;
+  let ringtones: RingtoneItem[] | null = null;
   const state = {
-    ringtones: bundledRingtones(),
+    /** Drawn on first use: ten tones cost a few milliseconds that a start need not pay. */
+    get ringtones(): RingtoneItem[] {
+      ringtones ??= bundledRingtones();
+      return ringtones;
+    },
+    set ringtones(list: RingtoneItem[]) {
+      ringtones = list;
+    },
     /** The address that plays, or null. */
     playing: null as string | null,
     /** The artist sounds kept, in the order they were asked for. */
