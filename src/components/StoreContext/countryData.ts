@@ -266,16 +266,12 @@ export async function getCountryData(
   timeout?: number,
 ): Promise<CountryDataResult> {
   // Neither depends on the other: the CDN record's request goes out while storage is read.
-  const [newUnlocked, stored, cdn] = await Promise.all([
+  const [newUnlocked, {stored, storedUnlocked}, cdn] = await Promise.all([
     getNewUnlocked(unlocked),
-    readStoredCopy(),
+    readStoredCopyAndUnlocked(),
     getCDNConfiguration(connectionError, timeout),
   ]);
   const {aborted} = cdn;
-  // Without a usable stored copy the unlocked prizes are read alone.
-  const storedUnlocked = (
-    stored ? stored.unlocked : await getStoredUnlockedPrizes()
-  ) as UnlockedPrize[];
 
   if (!aborted) {
     const downloaded = await getAPIData(
@@ -449,7 +445,9 @@ async function applyCountryData(
       unlocked: data.unlockedPrizes,
     }),
   );
-  checkRanking(data.countryData?.ranking_url, context);
+  // The badge waits for the ranking's answer whenever it comes; its request goes out
+  // once the run has handed over the ready store, not on the way to it.
+  setTimeout(() => checkRanking(data.countryData?.ranking_url, context), 0);
 }
 
 /** One attempt; true when the configuration request was cut by its time-out. */
@@ -482,6 +480,22 @@ function readStoredCopy(): Promise<StoredData | null> {
   const read = earlyRead;
   earlyRead = null;
   return read && Date.now() - read.readAt <= EARLY_READ_MS ? read.stored : getDataFromStorage();
+}
+
+/**
+ * The stored copy and the stored unlocked prizes: those of the copy, or,
+ * without a usable copy, those read alone. Both reads happen while the CDN
+ * record is on its way.
+ */
+async function readStoredCopyAndUnlocked(): Promise<{
+  stored: StoredData | null;
+  storedUnlocked: UnlockedPrize[];
+}> {
+  const stored = await readStoredCopy();
+  const storedUnlocked = (
+    stored ? stored.unlocked : await getStoredUnlockedPrizes()
+  ) as UnlockedPrize[];
+  return {stored, storedUnlocked};
 }
 
 /**
