@@ -9,6 +9,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import {NativeModules} from 'react-native';
 import {createFixtureServer} from '../fixtures/server.mjs';
+import {ALARM, createRNAlarm} from '../native/RNAlarm';
 import {updateCountryData} from '../src/components/StoreContext/countryData';
 import {
   platformClient,
@@ -143,6 +144,9 @@ async function main(): Promise<void> {
     trackEvent: async () => undefined,
     trackView: async () => undefined,
   };
+  // The alarm module that every build links: without it the flow's alarm refresh
+  // would be timed on its failure path.
+  (NativeModules as Record<string, unknown>)[ALARM] = createRNAlarm().module;
   const {info, warn} = console;
   let warnings = 0;
   console.info = () => undefined;
