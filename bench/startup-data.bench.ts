@@ -10,6 +10,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import {NativeModules} from 'react-native';
 import {createFixtureServer} from '../fixtures/server.mjs';
 import {ALARM, createRNAlarm} from '../native/RNAlarm';
+import {createRNRingtones} from '../native/RNRingtones';
 import {updateCountryData} from '../src/components/StoreContext/countryData';
 import {
   platformClient,
@@ -17,6 +18,7 @@ import {
   type HttpClient,
   type HttpResponse,
 } from '../src/lib/request';
+import {RN_RINGTONES} from '../src/lib/ringtones';
 import {createSafeAsync, type SafeAsync} from '../src/lib/safeAsync';
 import {createAppStore} from '../src/store';
 
@@ -144,9 +146,10 @@ async function main(): Promise<void> {
     trackEvent: async () => undefined,
     trackView: async () => undefined,
   };
-  // The alarm module that every build links: without it the flow's alarm refresh
-  // would be timed on its failure path.
+  // The alarm and ringtone modules that every build links: without them the
+  // flow's alarm refresh would be timed on its failure paths.
   (NativeModules as Record<string, unknown>)[ALARM] = createRNAlarm().module;
+  (NativeModules as Record<string, unknown>)[RN_RINGTONES] = createRNRingtones().module;
   const {info, warn} = console;
   let warnings = 0;
   console.info = () => undefined;
