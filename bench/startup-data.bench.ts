@@ -2,13 +2,15 @@
  * The whole country-data update flow, from an empty store to a ready one,
  * against the fixture CDN on localhost, beside its floor: the two requests'
  * round trips plus one JSON.parse of the file, measured in the same run. The
- * flow leaves the ranking check running when the store is ready; the floor is
+ * flow leaves the ranking check to run once the store is ready; the floor is
  * timed only once every request of the flow has ended, so that it never
  * shares the server or the event loop with them.
  */
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import {NativeModules} from 'react-native';
 import {createFixtureServer} from '../fixtures/server.mjs';
+import {ALARM, createRNAlarm} from '../native/RNAlarm';
+import {createRNRingtones} from '../native/RNRingtones';
 import {updateCountryData} from '../src/components/StoreContext/countryData';
 import {
   platformClient,
@@ -16,7 +18,8 @@ import {
   type HttpClient,
   type HttpResponse,
 } from '../src/lib/request';
-import {createSafeAsync} from '../src/lib/safeAsync';
+import {RN_RINGTONES} from '../src/lib/ringtones';
+import {createSafeAsync, type SafeAsync} from '../src/lib/safeAsync';
 import {createAppStore} from '../src/store';
 
 const RUNS = 30;
@@ -79,8 +82,34 @@ const countingClient: HttpClient = {
   getBytes: (url, signal) => counted(() => platformClient.getBytes(url, signal)),
 };
 
-/** Resolves once no request is running, after the code that waited on the last one has run. */
+/** What the runs handed their trackers, including work they start after they resolve. */
+const tracked: Promise<unknown>[] = [];
+
+function trackingSafeAsync(): SafeAsync {
+  const tracker = createSafeAsync();
+  return {
+    add: promise => {
+      tracked.push(promise);
+      return tracker.add(promise);
+    },
+    cancelPendingRequest: () => tracker.cancelPendingRequest(),
+    get cancelled() {
+      return tracker.cancelled;
+    },
+  };
+}
+
+/**
+ * Resolves once the work a run left behind (the ranking check, sent after the
+ * store is ready) has settled and no request is running, after the code that
+ * waited on the last one has run.
+ */
 async function requestsEnded(): Promise<void> {
+  do {
+    // A timer turn first: work deferred by the run starts within it.
+    await new Promise(resolve => setTimeout(resolve, 0));
+    await Promise.allSettled(tracked.splice(0));
+  } while (tracked.length > 0);
   if (running > 0) {
     await new Promise<void>(resolve => whenIdle.push(resolve));
   }
@@ -94,7 +123,7 @@ async function timeFlow(): Promise<number> {
   await updateCountryData('AR', {
     dispatch: store.dispatch,
     getState: store.getState,
-    tracker: createSafeAsync(),
+    tracker: trackingSafeAsync(),
   });
   const elapsed = performance.now() - started;
   if (!store.getState().store.isReady) {
@@ -117,6 +146,10 @@ async function main(): Promise<void> {
     trackEvent: async () => undefined,
     trackView: async () => undefined,
   };
+  // The alarm and ringtone modules that every build links: without them the
+  // flow's alarm refresh would be timed on its failure paths.
+  (NativeModules as Record<string, unknown>)[ALARM] = createRNAlarm().module;
+  (NativeModules as Record<string, unknown>)[RN_RINGTONES] = createRNRingtones().module;
   const {info, warn} = console;
   let warnings = 0;
   console.info = () => undefined;

@@ -244,35 +244,49 @@ describe('a download stored as it came', () => {
   });
 });
 
-test('the badge check that overlaps the check after the data is applied shares its request', async () => {
-  const address = `${cdn.url}/ranking/ar.json`;
-  await cacheFixture('305', data => {
-    data.AR.ranking_url = address;
-  });
-  const client = getHttpClient();
+describe('the ranking check the run leaves behind', () => {
+  const address = () => `${cdn.url}/ranking/ar.json`;
   const rankingRequests: string[] = [];
-  setHttpClient({
-    ...client,
-    fetch: (url, options) => {
-      if (url.includes('/ranking/')) {
-        rankingRequests.push(url);
-      }
-      return client.fetch(url, options);
-    },
+  beforeEach(async () => {
+    rankingRequests.length = 0;
+    await cacheFixture('305', data => {
+      data.AR.ranking_url = address();
+    });
+    const client = getHttpClient();
+    setHttpClient({
+      ...client,
+      fetch: (url, options) => {
+        if (url.includes('/ranking/')) {
+          rankingRequests.push(url);
+        }
+        return client.fetch(url, options);
+      },
+    });
   });
-  try {
+  afterEach(() => setHttpClient());
+
+  test('is sent once the store is ready, and sets the badge when it answers', async () => {
     await run();
-    // The flow's own check is still running: the badge's check joins it.
-    await checkRanking(address, context());
-    expect(rankingRequests).toEqual([address]);
+    expect(store.getState().store.isReady).toBe(true);
+    expect(store.getState().appState.menuUpdates.ranking).toBe(false);
+    await settleTracked();
+    expect(rankingRequests).toEqual([address()]);
+    // Nothing seen yet: the ranking is new.
+    expect(store.getState().appState.menuUpdates.ranking).toBe(true);
+  });
+
+  test('shares its request with the badge check that overlaps it', async () => {
+    await run();
+    // The badge's check and the run's own overlap: one request serves both.
+    await checkRanking(address(), context());
+    await settleTracked();
+    expect(rankingRequests).toEqual([address()]);
     expect(store.getState().appState.menuUpdates.ranking).toBe(true);
 
     // Once it has settled, the next check asks again.
-    await checkRanking(address, context());
-    expect(rankingRequests).toEqual([address, address]);
-  } finally {
-    setHttpClient();
-  }
+    await checkRanking(address(), context());
+    expect(rankingRequests).toEqual([address(), address()]);
+  });
 });
 
 test('what a run first waits for, started ahead of it, stands in for its own once', async () => {

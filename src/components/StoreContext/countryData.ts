@@ -97,6 +97,8 @@ export interface CountryDataResult {
   dataVersion: string;
   /** The unlocked prizes of the stored copy, kept when the data is saved again. */
   storedUnlocked: UnlockedPrize[];
+  /** The stored copy as this run read it (null for none): the copy that saving overwrites. */
+  storedCopy: StoredData | null;
 }
 
 /** What one run works with: the store, and the tracker of the view that started it. */
@@ -266,16 +268,12 @@ export async function getCountryData(
   timeout?: number,
 ): Promise<CountryDataResult> {
   // Neither depends on the other: the CDN record's request goes out while storage is read.
-  const [newUnlocked, stored, cdn] = await Promise.all([
+  const [newUnlocked, {stored, storedUnlocked}, cdn] = await Promise.all([
     getNewUnlocked(unlocked),
-    readStoredCopy(),
+    readStoredCopyAndUnlocked(),
     getCDNConfiguration(connectionError, timeout),
   ]);
   const {aborted} = cdn;
-  // Without a usable stored copy the unlocked prizes are read alone.
-  const storedUnlocked = (
-    stored ? stored.unlocked : await getStoredUnlockedPrizes()
-  ) as UnlockedPrize[];
 
   if (!aborted) {
     const downloaded = await getAPIData(
@@ -295,6 +293,7 @@ export async function getCountryData(
         data: downloaded.data,
         dataVersion: cdn.version,
         storedUnlocked,
+        storedCopy: stored,
       };
     }
   }
@@ -308,6 +307,7 @@ export async function getCountryData(
       // The stored copy is saved again under the version it came with.
       dataVersion: stored?.storedVersion ?? '',
       storedUnlocked,
+      storedCopy: stored,
       data: {
         cdn: {...cdn, cdnUrl: fromStorage.cdnUrl, buildVersion: fromStorage.buildVersion},
         countryData: fromStorage.countryData,
@@ -333,6 +333,7 @@ export async function getCountryData(
     aborted,
     dataVersion: getBuiltInCDNData().version,
     storedUnlocked,
+    storedCopy: stored,
     data: {
       cdn,
       countryData: prepared.countryData as CountryData,
@@ -406,13 +407,14 @@ async function applyCountryData(
     updateNativeGeofences(data.geoPrizes);
   }
   context.dispatch(getSetCdnAction(data.cdn));
+  // The new list is compared with that of the copy this run read, before saving overwrites it.
   const choice = await context.tracker.add(
-    getStation(country, data.countryData?.stations, geolocation),
+    getStation(country, data.countryData?.stations, geolocation, result.storedCopy),
   );
   if (!latest()) {
     return;
   }
-  await saveDataInStorage({
+  const saving = saveDataInStorage({
     cdnUrl: data.cdn.cdnUrl,
     version: result.dataVersion,
     unlocked: unlockedToSave(result.storedUnlocked, unlocked),
@@ -421,22 +423,27 @@ async function applyCountryData(
   });
   const {station, replaced} = choice;
   if (!choice.found || !station) {
+    await saving;
     console.warn(noStationWarning(country));
     return;
   }
-  try {
-    await storeStation(station);
-  } catch (error) {
+  // Data, station and alarms are kept under keys of their own: the writes and
+  // the alarm refresh (which is handed the station) go side by side.
+  const storing = storeStation(station).catch(error => {
     // The listener can still listen; the next start chooses again.
     console.warn(STATION_SAVE_FAILURE, error);
-  }
-  const alarms = await context.tracker.add(
-    updateAndReturnStoredAlarms(country, station, data.countryData?.alarm).catch(error => {
-      // The alarms are still stored; the list shown stays until a refresh can read them.
-      console.warn(REFRESH_FAILURE, error);
-      return context.getState().store.alarms;
-    }),
-  );
+  });
+  const [, , alarms] = await Promise.all([
+    saving,
+    storing,
+    context.tracker.add(
+      updateAndReturnStoredAlarms(country, station, data.countryData?.alarm).catch(error => {
+        // The alarms are still stored; the list shown stays until a refresh can read them.
+        console.warn(REFRESH_FAILURE, error);
+        return context.getState().store.alarms;
+      }),
+    ),
+  ]);
   if (!latest()) {
     return;
   }
@@ -449,7 +456,9 @@ async function applyCountryData(
       unlocked: data.unlockedPrizes,
     }),
   );
-  checkRanking(data.countryData?.ranking_url, context);
+  // The badge waits for the ranking's answer whenever it comes; its request goes out
+  // once the run has handed over the ready store, not on the way to it.
+  setTimeout(() => checkRanking(data.countryData?.ranking_url, context), 0);
 }
 
 /** One attempt; true when the configuration request was cut by its time-out. */
@@ -482,6 +491,22 @@ function readStoredCopy(): Promise<StoredData | null> {
   const read = earlyRead;
   earlyRead = null;
   return read && Date.now() - read.readAt <= EARLY_READ_MS ? read.stored : getDataFromStorage();
+}
+
+/**
+ * The stored copy and the stored unlocked prizes: those of the copy, or,
+ * without a usable copy, those read alone. Both reads happen while the CDN
+ * record is on its way.
+ */
+async function readStoredCopyAndUnlocked(): Promise<{
+  stored: StoredData | null;
+  storedUnlocked: UnlockedPrize[];
+}> {
+  const stored = await readStoredCopy();
+  const storedUnlocked = (
+    stored ? stored.unlocked : await getStoredUnlockedPrizes()
+  ) as UnlockedPrize[];
+  return {stored, storedUnlocked};
 }
 
 /**

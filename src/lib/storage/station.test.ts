@@ -5,6 +5,7 @@ import type {Station} from '../../validators';
 import {nearestStation, type Point} from '../geolocation';
 import {
   INVALID_STATION_WARNING,
+  NO_LOCATOR,
   READ_STATION_FAILURE,
   getStation,
   saveDataInStorage,
@@ -285,6 +286,27 @@ test.each(cases)(
     expect(infoLog.mock.calls).toEqual(info ? [[info]] : []);
   },
 );
+
+test('a cached copy handed over stands in for the cache: it is what the new list is compared with', async () => {
+  jest.spyOn(console, 'info').mockImplementation(() => undefined);
+  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  const withStations = (stations: Station[]) => {
+    const data = getBuiltInApiData();
+    data.AR.stations = stations;
+    return data;
+  };
+  await storeStation(C);
+  // The cache lists the new list as it is.
+  await saveDataInStorage({cdnUrl: 'https://cdn/', version: '1', newData: withStations([A, B])});
+  const copy = {storedData: withStations([A, C]), storedVersion: '1', cdnUrl: 'https://cdn/'};
+  const replacedWith = async (cachedCopy?: Parameters<typeof getStation>[3]) =>
+    (await getStation('AR', [A, B], NO_LOCATOR, cachedCopy)).replaced;
+  // Against the copy (or none) the list changed, so the stored station that left it is replaced.
+  expect(await replacedWith({...copy, unlocked: []})).toBe(true);
+  expect(await replacedWith(null)).toBe(true);
+  // Left out, the cache is read: an unchanged list replaces nothing.
+  expect(await replacedWith()).toBe(false);
+});
 
 test('without location services no position is asked and the first station is chosen', async () => {
   jest.spyOn(console, 'info').mockImplementation(() => undefined);

@@ -5,7 +5,7 @@
 import {STATION_STORAGE_KEY} from '../../config/storageKeys';
 import {getDataFromString, getStringFromData} from '../conversions';
 import {isDisabledStation} from '../helpers';
-import {createErrorTree, getIsStation, type Station} from '../../validators';
+import {createErrorTree, getIsStation, type Station, type StoredData} from '../../validators';
 import {getDataFromStorage} from './cache';
 import {setItem} from './keyValue';
 import {readJSON} from './sound';
@@ -92,8 +92,9 @@ function toStationList(stations: unknown): Station[] {
   return list as Station[];
 }
 
-async function previousStations(country: string): Promise<Station[]> {
-  const cached = await getDataFromStorage();
+/** The country's stations in the cached copy: the one given (null for none), else read now. */
+async function previousStations(country: string, copy?: StoredData | null): Promise<Station[]> {
+  const cached = copy === undefined ? await getDataFromStorage() : copy;
   const record: unknown = cached ? (cached.storedData as Record<string, unknown>)[country] : null;
   const stations =
     record && typeof record === 'object' ? (record as {stations?: unknown}).stations : null;
@@ -112,11 +113,14 @@ async function positionOf(locator: StationLocator): Promise<Position | null> {
  * known, the station whose area holds the position; else the first station.
  * A disabled station (no stream) is never kept or chosen while the list has
  * one that plays. An empty list chooses nothing and gives the failure result.
+ * The previous list is that of the cached copy, read here unless the caller
+ * hands over the copy it read itself (`cachedCopy`, null when there was none).
  */
 export async function getStation(
   country: string,
   newStations: Station[] | string | unknown,
   locator: StationLocator = NO_LOCATOR,
+  cachedCopy?: StoredData | null,
 ): Promise<StationChoice> {
   try {
     const stations = toStationList(newStations);
@@ -124,8 +128,10 @@ export async function getStation(
       console.warn(EMPTY_STATION_LIST);
       return {...FAILED_CHOICE};
     }
-    const stored = await getStoredStation();
-    const previous = await previousStations(country);
+    const [stored, previous] = await Promise.all([
+      getStoredStation(),
+      previousStations(country, cachedCopy),
+    ]);
     const unchanged = compareStationArrays(stations, previous);
     const listed = findStation(stations, stored);
     const match = listed && !isDisabledStation(listed) ? listed : undefined;
