@@ -62,61 +62,102 @@ export const REPAIR_ROOM: Readonly<SizeBudget> = {values: 2_000, characters: 65_
 export const hasRoomForRepairs = (budget: SizeBudget): boolean =>
   budget.values >= REPAIR_ROOM.values && budget.characters >= REPAIR_ROOM.characters;
 
-function fits(value: unknown, levels: number, budget: SizeBudget): boolean {
-  budget.values -= 1;
-  if (budget.values < 0) {
-    return false;
-  }
-  switch (typeof value) {
-    case 'string':
-      budget.characters -= value.length;
-      return value.length <= DATA_BOUNDS.textLength && budget.characters >= 0;
-    case 'number':
-      return Number.isFinite(value);
-    case 'boolean':
-      return true;
-    case 'object':
-      break;
-    default:
-      return false;
-  }
-  if (value === null) {
-    return true;
-  }
-  if (levels < 1) {
-    return false;
-  }
-  if (Array.isArray(value)) {
-    if (value.length > DATA_BOUNDS.listLength) {
-      return false;
-    }
-    for (let i = 0; i < value.length; i += 1) {
+const {textLength: TEXT_LENGTH, keyLength: KEY_LENGTH, listLength: LIST_LENGTH} = DATA_BOUNDS;
+const MAX_KEYS = DATA_BOUNDS.keys;
+
+/**
+ * Takes the items of a list, or the members of a record with its `keys`,
+ * from the budget; a list or record among them may hold `levels` more
+ * levels of lists and records (its own included). Texts, numbers, booleans
+ * and null, most of a document's values, are taken where they stand, and the
+ * budget is kept in locals between nested lists and records: a call or a
+ * property write for each value is most of the cost of a walk that the
+ * engine has not compiled yet, as at the first download of a start. Out of
+ * bounds as soon as the budget is overdrawn.
+ */
+function fitsItems(
+  container: object,
+  keys: readonly string[] | null,
+  levels: number,
+  budget: SizeBudget,
+): boolean {
+  let values = budget.values;
+  let characters = budget.characters;
+  const length = keys === null ? (container as unknown[]).length : keys.length;
+  for (let i = 0; i < length; i += 1) {
+    let item: unknown;
+    if (keys === null) {
+      item = (container as unknown[])[i];
       // A hole or an undefined item would become null in JSON.
-      if (value[i] === undefined || !fits(value[i], levels - 1, budget)) {
+      if (item === undefined) {
         return false;
       }
+    } else {
+      const key = keys[i]!;
+      characters -= key.length;
+      if (key.length > KEY_LENGTH || characters < 0) {
+        return false;
+      }
+      item = (container as Record<string, unknown>)[key];
     }
-    return true;
-  }
-  const record = value as Record<string, unknown>;
-  let count = 0;
-  for (const key in record) {
-    if (!Object.prototype.hasOwnProperty.call(record, key)) {
-      continue;
+    switch (typeof item) {
+      case 'string':
+        values -= 1;
+        characters -= item.length;
+        if (item.length > TEXT_LENGTH || characters < 0) {
+          return false;
+        }
+        break;
+      case 'number':
+        values -= 1;
+        if (!Number.isFinite(item)) {
+          return false;
+        }
+        break;
+      case 'boolean':
+        values -= 1;
+        break;
+      case 'undefined':
+        // A member left out of JSON, as absent: it reads back the same.
+        break;
+      case 'object': {
+        values -= 1;
+        if (item === null) {
+          break;
+        }
+        if (values < 0 || levels < 1) {
+          return false;
+        }
+        const members = Array.isArray(item) ? null : Object.keys(item);
+        if (
+          members === null ? (item as unknown[]).length > LIST_LENGTH : members.length > MAX_KEYS
+        ) {
+          return false;
+        }
+        budget.values = values;
+        budget.characters = characters;
+        if (!fitsItems(item, members, levels - 1, budget)) {
+          return false;
+        }
+        values = budget.values;
+        characters = budget.characters;
+        break;
+      }
+      default:
+        return false;
     }
-    count += 1;
-    budget.characters -= key.length;
-    if (count > DATA_BOUNDS.keys || key.length > DATA_BOUNDS.keyLength || budget.characters < 0) {
+    if (values < 0) {
       return false;
     }
-    // An undefined member is left out of JSON, as absent: it reads back the same.
-    const member = record[key];
-    if (member !== undefined && !fits(member, levels - 1, budget)) {
-      return false;
-    }
   }
+  budget.values = values;
+  budget.characters = characters;
   return true;
 }
+
+/** The value and everything in it, with `levels` levels of lists and records allowed. */
+const fits = (value: unknown, levels: number, budget: SizeBudget): boolean =>
+  fitsItems([value], null, levels, budget);
 
 /**
  * Whether the value is JSON data within the bounds, with `depth` levels of
