@@ -123,6 +123,10 @@ const LINE_UP_TEXTS = ['id', 'name', 'description', 'image_url', 'time'] as cons
 const VIDEO_TEXTS = ['id', 'title', 'description', 'image_url', 'video_url'] as const;
 const MENU_GROUPS = ['bottom', 'settings'] as const;
 const MENU_SLOTS = ['first', 'second', 'third'] as const;
+const PLAYLIST_TEXTS = ['album_art', 'artist_name', 'track_name'] as const;
+const PLAYLIST_AUDIO = ['audio_url'] as const;
+const LIVE_TEXTS = ['place', 'time', 'tickets'] as const;
+const MASTER_ALARM_TEXTS = ['audio_url', 'from', 'to'] as const;
 
 const stringKeys = (
   record: Record<string, unknown>,
@@ -148,7 +152,7 @@ export const getIsLiveLineUpItem = bindErrors(isLiveLineUpItem);
 export function isLive(value: unknown, errors: ErrorTree): value is Live {
   const lineupErrors = getChildren('lineup', errors);
   if (isNotEmptyObject(value)) {
-    let valid = stringKeys(value, ['place', 'time', 'tickets'], COUNTRY_REASONS.string, errors);
+    let valid = stringKeys(value, LIVE_TEXTS, COUNTRY_REASONS.string, errors);
     if (!isArrayOf(value.lineup, getIsLiveLineUpItem(lineupErrors))) {
       addError('lineup', COUNTRY_REASONS.liveArray, errors);
       valid = false;
@@ -222,12 +226,7 @@ export const isMasterAlarm =
       addError('masterAlarm', COUNTRY_REASONS.masterAlarm, errors);
       return false;
     }
-    let valid = stringKeys(
-      value,
-      ['audio_url', 'from', 'to'],
-      COUNTRY_REASONS.masterAlarmKey,
-      errors,
-    );
+    let valid = stringKeys(value, MASTER_ALARM_TEXTS, COUNTRY_REASONS.masterAlarmKey, errors);
     if (!isOptionalBoolean(value.enabled)) {
       addError('enabled', COUNTRY_REASONS.masterAlarmEnabled, errors);
       valid = false;
@@ -282,7 +281,11 @@ export const isCountryAlarm =
       return false;
     }
     // Stops at the first invalid artist: later ones record nothing.
-    if (artists.length === 0 || !artists.every(artist => isArtist(artist, artistsErrors))) {
+    let artistsValid = artists.length > 0;
+    for (let i = 0; artistsValid && i < artists.length; i += 1) {
+      artistsValid = isArtist(artists[i], artistsErrors);
+    }
+    if (!artistsValid) {
       addError('artists', COUNTRY_REASONS.invalidArtist, errors);
       return false;
     }
@@ -295,16 +298,19 @@ export const isCountryAlarm =
 export const isMenuConfiguration =
   (errors: ErrorTree): Guard<MenuConfiguration> =>
   (value): value is MenuConfiguration => {
-    for (const group of MENU_GROUPS) {
-      const groupErrors = getChildren(group, errors);
-      MENU_SLOTS.forEach(slot => addDefaultError(slot, groupErrors));
+    for (let g = 0; g < MENU_GROUPS.length; g += 1) {
+      const groupErrors = getChildren(MENU_GROUPS[g]!, errors);
+      for (let s = 0; s < MENU_SLOTS.length; s += 1) {
+        addDefaultError(MENU_SLOTS[s]!, groupErrors);
+      }
     }
     if (!isObject(value)) {
       addError('menuConfiguration', COUNTRY_REASONS.menuConfiguration, errors);
       return false;
     }
     let valid = true;
-    for (const group of MENU_GROUPS) {
+    for (let g = 0; g < MENU_GROUPS.length; g += 1) {
+      const group = MENU_GROUPS[g]!;
       const slots = value[group];
       if (!isObject(slots)) {
         addError(group, COUNTRY_REASONS.menuGroup, errors);
@@ -312,7 +318,8 @@ export const isMenuConfiguration =
         continue;
       }
       const groupErrors = getChildren(group, errors);
-      for (const slot of MENU_SLOTS) {
+      for (let s = 0; s < MENU_SLOTS.length; s += 1) {
+        const slot = MENU_SLOTS[s]!;
         if (!isOptional(slots[slot], getIsAppScreen(getChildren(slot, groupErrors)))) {
           addError(slot, COUNTRY_REASONS.menuSlot, groupErrors);
           valid = false;
@@ -330,13 +337,14 @@ export const isPlaylistItem =
       return false;
     }
     let valid = true;
-    for (const key of ['album_art', 'artist_name', 'track_name']) {
+    for (let i = 0; i < PLAYLIST_TEXTS.length; i += 1) {
+      const key = PLAYLIST_TEXTS[i]!;
       if (!isOptionalString(value[key])) {
         addError(key, COUNTRY_REASONS.optionalString, errors);
         valid = false;
       }
     }
-    return stringKeys(value, ['audio_url'], COUNTRY_REASONS.string, errors) && valid;
+    return stringKeys(value, PLAYLIST_AUDIO, COUNTRY_REASONS.string, errors) && valid;
   };
 
 // ---------------------------------------------------------------------------
@@ -484,6 +492,12 @@ const COUNTRY_TESTS: readonly CountryKeyTest[] = [
   nestedKey('ads', R.ads, getIsAdArray),
 ];
 
+function openCountryNodes(errors: ErrorTree): void {
+  for (let i = 0; i < COUNTRY_NODES.length; i += 1) {
+    addDefaultError(COUNTRY_NODES[i]!, errors);
+  }
+}
+
 function runCountryTests(
   country: Country,
   tests: readonly CountryKeyTest[],
@@ -492,7 +506,8 @@ function runCountryTests(
   failed?: CountryKeyTest[],
 ): boolean {
   let valid = true;
-  for (const keyTest of tests) {
+  for (let i = 0; i < tests.length; i += 1) {
+    const keyTest = tests[i]!;
     const {key, test, reason, repair} = keyTest;
     if (test(country[key], errors, country, failSafe)) {
       continue;
@@ -512,7 +527,7 @@ function runCountryTests(
  * the fail-safe. True only when every test passed (whatever was repaired).
  */
 export function testCountryData(country: unknown, errors: ErrorTree, failSafe?: FailSafe): boolean {
-  COUNTRY_NODES.forEach(key => addDefaultError(key, errors));
+  openCountryNodes(errors);
   if (!isObject(country)) {
     addError('countryData', COUNTRY_REASONS.countryData, errors);
     return false;
@@ -538,7 +553,7 @@ export function testAndRepairCountryData(
   errors: ErrorTree,
   failSafe: FailSafe,
 ): {valid: boolean; passesAfterRepair: boolean} {
-  COUNTRY_NODES.forEach(key => addDefaultError(key, errors));
+  openCountryNodes(errors);
   const budget = createSizeBudget();
   const repair = (key: string) => repairKey(country, key, failSafe);
   const bounded = boundCountryMembers(country, errors, repair, budget);

@@ -40,7 +40,8 @@ export function testKeys(
   errors: ErrorTree,
 ): boolean {
   let valid = true;
-  for (const key of keys) {
+  for (let i = 0; i < keys.length; i += 1) {
+    const key = keys[i]!;
     if (!test(record[key])) {
       addError(key, reason, errors);
       valid = false;
@@ -115,8 +116,8 @@ export function isValidScreenOrScreenArrayForPositionMode(
   screenId: unknown,
 ): boolean {
   if (isArray(screens)) {
-    for (const screen of screens) {
-      if (!isValidScreenForPositionMode(screen, mode, errors, screenId)) {
+    for (let i = 0; i < screens.length; i += 1) {
+      if (!isValidScreenForPositionMode(screens[i], mode, errors, screenId)) {
         return false;
       }
     }

@@ -148,8 +148,8 @@ function isPlainDate(text: string): boolean {
   if (text.length !== 10 || text.charCodeAt(4) !== DASH || text.charCodeAt(7) !== DASH) {
     return false;
   }
-  for (const index of PLAIN_DATE_DIGITS) {
-    const code = text.charCodeAt(index);
+  for (let i = 0; i < PLAIN_DATE_DIGITS.length; i += 1) {
+    const code = text.charCodeAt(PLAIN_DATE_DIGITS[i]!);
     if (code < ZERO || code > NINE) {
       return false;
     }
