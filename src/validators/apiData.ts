@@ -73,7 +73,8 @@ function cleanCountries(data: unknown): {complete: boolean; clean: Set<string>} 
   if (!isObject(data)) {
     return {complete: false, clean};
   }
-  for (const code of SUPPORTED_COUNTRIES_KEYS) {
+  for (let i = 0; i < SUPPORTED_COUNTRIES_KEYS.length; i += 1) {
+    const code = SUPPORTED_COUNTRIES_KEYS[i]!;
     const entry = data[code];
     const before = countDiscardedReasons();
     if (!isObject(entry) || !testCountryData(entry, DISCARDED_ERRORS)) {
@@ -115,7 +116,8 @@ function validateApiData(
     addError(ROOT, API_DATA_REASONS.unsupported(unsupported), errors);
   }
   let valid = boundExtraMembers(record, unsupported, errors, failSafe);
-  for (const code of SUPPORTED_COUNTRIES_KEYS) {
+  for (let i = 0; i < SUPPORTED_COUNTRIES_KEYS.length; i += 1) {
+    const code = SUPPORTED_COUNTRIES_KEYS[i]!;
     if (!clean.has(code)) {
       valid = isValidData(record, code, errors, failSafe) && valid;
     }

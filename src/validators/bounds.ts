@@ -201,7 +201,8 @@ export function boundCountryMembers(
     return false;
   }
   let valid = true;
-  for (const key of keys) {
+  for (let i = 0; i < keys.length; i += 1) {
+    const key = keys[i]!;
     if (key.length > DATA_BOUNDS.keyLength) {
       addError(ROOT, BOUNDS_REASONS.keyName, errors);
     } else if (fitsBounds(country[key], COUNTRY_MEMBER_DEPTH, budget)) {
@@ -233,7 +234,8 @@ export function boundExtraMembers(
   }
   const budget = createSizeBudget();
   let valid = !tooMany || Boolean(failSafe);
-  for (const key of extraKeys) {
+  for (let i = 0; i < extraKeys.length; i += 1) {
+    const key = extraKeys[i]!;
     if (
       !tooMany &&
       key.length <= DATA_BOUNDS.keyLength &&
