@@ -155,10 +155,6 @@ function fitsItems(
   return true;
 }
 
-/** The value and everything in it, with `levels` levels of lists and records allowed. */
-const fits = (value: unknown, levels: number, budget: SizeBudget): boolean =>
-  fitsItems([value], null, levels, budget);
-
 /**
  * Whether the value is JSON data within the bounds, with `depth` levels of
  * lists and records allowed. The value's size is taken from the budget only
@@ -170,7 +166,8 @@ export function fitsBounds(
   budget: SizeBudget = createSizeBudget(),
 ): boolean {
   const trial = {...budget};
-  if (!fits(value, depth, trial)) {
+  // The value is taken as the one item of a list that costs nothing.
+  if (!fitsItems([value], null, depth, trial)) {
     return false;
   }
   budget.values = trial.values;

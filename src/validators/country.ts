@@ -18,6 +18,7 @@ import {
   countryOptionalStringValidator,
   countryStringValidator,
   getIsObjectOfType,
+  testListItems,
   testKeys,
   updateWithFailSafe,
 } from './framework';
@@ -25,7 +26,6 @@ import {
   isAnyDictionary,
   isArray,
   isArrayOf,
-  isArrayWith,
   isDictionaryArray,
   isEmptyObject,
   isNotEmptyObject,
@@ -38,10 +38,10 @@ import {
   isString,
   isStringArray,
 } from './primitives';
-import {getIsAppScreen} from './screens';
+import {isAppScreen} from './screens';
 import {boundCountryMembers, createSizeBudget, hasRoomForRepairs} from './bounds';
-import {getIsAdArray, getIsSponsor} from './sponsors';
-import {getIsStation} from './station';
+import {isAdArray, isSponsor} from './sponsors';
+import {isStation} from './station';
 import type {
   Artist,
   CountryAlarm,
@@ -128,13 +128,6 @@ const PLAYLIST_AUDIO = ['audio_url'] as const;
 const LIVE_TEXTS = ['place', 'time', 'tickets'] as const;
 const MASTER_ALARM_TEXTS = ['audio_url', 'from', 'to'] as const;
 
-const stringKeys = (
-  record: Record<string, unknown>,
-  keys: readonly string[],
-  reason: string,
-  errors: ErrorTree,
-): boolean => testKeys(record, keys, isString, reason, errors);
-
 // ---------------------------------------------------------------------------
 // Live section
 
@@ -143,7 +136,7 @@ export function isLiveLineUpItem(value: unknown, errors: ErrorTree): value is Li
     addError('lineUp', COUNTRY_REASONS.lineup, errors);
     return false;
   }
-  return stringKeys(value, LINE_UP_TEXTS, COUNTRY_REASONS.string, errors);
+  return testKeys(value, LINE_UP_TEXTS, isString, COUNTRY_REASONS.string, errors);
 }
 
 export const getIsLiveLineUpItem = bindErrors(isLiveLineUpItem);
@@ -152,8 +145,8 @@ export const getIsLiveLineUpItem = bindErrors(isLiveLineUpItem);
 export function isLive(value: unknown, errors: ErrorTree): value is Live {
   const lineupErrors = getChildren('lineup', errors);
   if (isNotEmptyObject(value)) {
-    let valid = stringKeys(value, LIVE_TEXTS, COUNTRY_REASONS.string, errors);
-    if (!isArrayOf(value.lineup, getIsLiveLineUpItem(lineupErrors))) {
+    let valid = testKeys(value, LIVE_TEXTS, isString, COUNTRY_REASONS.string, errors);
+    if (!testListItems(value.lineup, isLiveLineUpItem, lineupErrors)) {
       addError('lineup', COUNTRY_REASONS.liveArray, errors);
       valid = false;
     }
@@ -176,7 +169,7 @@ export const isVideo =
       addError('video', COUNTRY_REASONS.video, errors);
       return false;
     }
-    let valid = stringKeys(value, VIDEO_TEXTS, COUNTRY_REASONS.string, errors);
+    let valid = testKeys(value, VIDEO_TEXTS, isString, COUNTRY_REASONS.string, errors);
     if (!isOptionalBoolean(value.youtube)) {
       addError('youtube', COUNTRY_REASONS.youtube, errors);
       valid = false;
@@ -226,7 +219,13 @@ export const isMasterAlarm =
       addError('masterAlarm', COUNTRY_REASONS.masterAlarm, errors);
       return false;
     }
-    let valid = stringKeys(value, MASTER_ALARM_TEXTS, COUNTRY_REASONS.masterAlarmKey, errors);
+    let valid = testKeys(
+      value,
+      MASTER_ALARM_TEXTS,
+      isString,
+      COUNTRY_REASONS.masterAlarmKey,
+      errors,
+    );
     if (!isOptionalBoolean(value.enabled)) {
       addError('enabled', COUNTRY_REASONS.masterAlarmEnabled, errors);
       valid = false;
@@ -320,7 +319,9 @@ export const isMenuConfiguration =
       const groupErrors = getChildren(group, errors);
       for (let s = 0; s < MENU_SLOTS.length; s += 1) {
         const slot = MENU_SLOTS[s]!;
-        if (!isOptional(slots[slot], getIsAppScreen(getChildren(slot, groupErrors)))) {
+        const screen = slots[slot];
+        const slotErrors = getChildren(slot, groupErrors);
+        if (screen !== undefined && screen !== null && !isAppScreen(screen, slotErrors)) {
           addError(slot, COUNTRY_REASONS.menuSlot, groupErrors);
           valid = false;
         }
@@ -344,7 +345,7 @@ export const isPlaylistItem =
         valid = false;
       }
     }
-    return stringKeys(value, PLAYLIST_AUDIO, COUNTRY_REASONS.string, errors) && valid;
+    return testKeys(value, PLAYLIST_AUDIO, isString, COUNTRY_REASONS.string, errors) && valid;
   };
 
 // ---------------------------------------------------------------------------
@@ -430,6 +431,25 @@ const nestedKey = (
   },
 });
 
+/** As `nestedKey`, for a record validator (a list of such records with `list`). */
+const recordKey = (
+  key: string,
+  reason: string,
+  validator: (value: unknown, errors: ErrorTree) => boolean,
+  list: boolean = false,
+): CountryKeyTest => ({
+  key,
+  reason,
+  repair: repairKey,
+  test: (value, errors) => {
+    const keyErrors = getChildren(key, errors);
+    if (value === undefined || value === null) {
+      return true;
+    }
+    return list ? testListItems(value, validator, keyErrors) : validator(value, keyErrors);
+  },
+});
+
 /** A key tested by a plain test and replaced when it fails. */
 const plainKey = (
   key: string,
@@ -453,7 +473,10 @@ const COUNTRY_TESTS: readonly CountryKeyTest[] = [
   requiredText('terms_and_conditions'),
   {
     key: 'stations',
-    test: (value, errors) => isArrayWith(value, getIsStation(getChildren('stations', errors))),
+    test: (value, errors) => {
+      const stationErrors = getChildren('stations', errors);
+      return isArray(value) && value.length > 0 && testListItems(value, isStation, stationErrors);
+    },
     reason: R.stations,
     repair: repairKey,
   },
@@ -473,12 +496,12 @@ const COUNTRY_TESTS: readonly CountryKeyTest[] = [
       ),
     repair: repairFeatureSwitches,
   },
-  plainKey('image_url', R.imageUrl, value => isOptional(value, isString)),
-  nestedKey('sponsors', R.sponsors, getIsSponsor, LIST),
+  plainKey('image_url', R.imageUrl, isOptionalString),
+  recordKey('sponsors', R.sponsors, isSponsor, LIST),
   nestedKey('alarm', R.alarm, isCountryAlarm),
   plainKey('prizes', R.prizes, value => isOptional(value, isArray)),
   nestedKey('playlist', R.playlist, isPlaylistItem, LIST),
-  nestedKey('live', R.live, getIsLive),
+  recordKey('live', R.live, isLive),
   {
     // Reads `live` after its own test and repair: only a live section with keys needs videos.
     key: 'videos',
@@ -489,7 +512,7 @@ const COUNTRY_TESTS: readonly CountryKeyTest[] = [
   },
   nestedKey('menu_configuration', R.menu, isMenuConfiguration),
   plainKey('country_id', R.countryId, isOptionalNumber),
-  nestedKey('ads', R.ads, getIsAdArray),
+  recordKey('ads', R.ads, isAdArray),
 ];
 
 function openCountryNodes(errors: ErrorTree): void {

@@ -4,7 +4,15 @@
  * repair context with the country text validators that use it.
  */
 import {addError, bindErrors, ROOT} from './errors';
-import {exists, isArray, isObject, isString, isValidNumber, toText} from './primitives';
+import {
+  exists,
+  isArray,
+  isObject,
+  isOptionalString,
+  isString,
+  isValidNumber,
+  toText,
+} from './primitives';
 import {SCREEN_MODES} from './screens';
 import {SUPPORTED_COUNTRIES_KEYS} from './countries';
 import type {ApiData, CountryCode, ErrorTree, FailSafe, OSConfig, PositionMode} from './types';
@@ -50,6 +58,26 @@ export function testKeys(
   return valid;
 }
 export const SCREEN_ID_KEY = 'screen_id';
+
+/**
+ * A list every item of which passes the record validator, each writing into
+ * `errors`; stops at the first item that fails.
+ */
+export function testListItems(
+  value: unknown,
+  validator: (item: unknown, errors: ErrorTree) => boolean,
+  errors: ErrorTree,
+): boolean {
+  if (!Array.isArray(value)) {
+    return false;
+  }
+  for (let i = 0; i < value.length; i += 1) {
+    if (!validator(value[i], errors)) {
+      return false;
+    }
+  }
+  return true;
+}
 
 /** Every object is a valid per-platform string; a missing side is only reported. */
 export function isOSConfig(value: unknown, errors: ErrorTree): value is OSConfig {
@@ -219,7 +247,7 @@ export const countryStringValidator = countryTextValidator(isString, FRAMEWORK_R
 
 /** The record's key must be absent or a text; repaired otherwise (the result stays false). */
 export const countryOptionalStringValidator = countryTextValidator(
-  value => value === undefined || value === null || isString(value),
+  isOptionalString,
   FRAMEWORK_REASONS.notOptionalString,
 );
 
@@ -234,7 +262,13 @@ export function isObjectOfType(
   if (!isObject(value)) {
     return false;
   }
-  const failing = Object.keys(value).filter(name => !guard(value[name]));
+  const failing: string[] = [];
+  const names = Object.keys(value);
+  for (let i = 0; i < names.length; i += 1) {
+    if (!guard(value[names[i]!])) {
+      failing.push(names[i]!);
+    }
+  }
   if (failing.length > 0) {
     addError(key, FRAMEWORK_REASONS.objectOfType(failing, tail), errors);
     return false;

@@ -2,10 +2,9 @@
  * Sponsor and ad records of the country data.
  */
 import {addError, bindErrors, DISCARDED_ERRORS, getChildren, ROOT} from './errors';
-import {isFrequency, isValidScreenOrScreenArrayForPositionMode} from './framework';
+import {isFrequency, testListItems, isValidScreenOrScreenArrayForPositionMode} from './framework';
 import {
   exists,
-  isArrayOf,
   isObject,
   isOptionalArrayOf,
   isOptionalBoolean,
@@ -189,6 +188,6 @@ export function isAd(value: unknown, errors: ErrorTree): value is Ad {
 export const getIsAd = bindErrors(isAd);
 
 export const isAdArray = (value: unknown, errors: ErrorTree): value is Ad[] =>
-  isArrayOf(value, getIsAd(errors));
+  testListItems(value, isAd, errors);
 
 export const getIsAdArray = bindErrors(isAdArray);
