@@ -88,8 +88,18 @@ function cleanCountries(data: unknown): {complete: boolean; clean: Set<string>} 
 }
 
 /** The keys of the file that are not supported country codes. */
-const extraKeys = (data: unknown): string[] =>
-  isObject(data) ? Object.keys(data).filter(key => !isCountry(key)) : [];
+function extraKeys(data: unknown): string[] {
+  const extra: string[] = [];
+  if (isObject(data)) {
+    const keys = Object.keys(data);
+    for (let i = 0; i < keys.length; i += 1) {
+      if (!isCountry(keys[i])) {
+        extra.push(keys[i]!);
+      }
+    }
+  }
+  return extra;
+}
 
 function validateApiData(
   data: unknown,

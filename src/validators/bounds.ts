@@ -100,31 +100,23 @@ function fitsItems(
       }
       item = (container as Record<string, unknown>)[key];
     }
-    switch (typeof item) {
-      case 'string':
-        values -= 1;
-        characters -= item.length;
-        if (item.length > TEXT_LENGTH || characters < 0) {
-          return false;
-        }
-        break;
-      case 'number':
-        values -= 1;
-        if (!Number.isFinite(item)) {
-          return false;
-        }
-        break;
-      case 'boolean':
-        values -= 1;
-        break;
-      case 'undefined':
-        // A member left out of JSON, as absent: it reads back the same.
-        break;
-      case 'object': {
-        values -= 1;
-        if (item === null) {
-          break;
-        }
+    // Tests of `typeof` against a name, not a switch: the engine reads the kind directly.
+    if (typeof item === 'string') {
+      values -= 1;
+      characters -= item.length;
+      if (item.length > TEXT_LENGTH || characters < 0) {
+        return false;
+      }
+    } else if (typeof item === 'number') {
+      values -= 1;
+      if (!Number.isFinite(item)) {
+        return false;
+      }
+    } else if (typeof item === 'boolean') {
+      values -= 1;
+    } else if (typeof item === 'object') {
+      values -= 1;
+      if (item !== null) {
         if (values < 0 || levels < 1) {
           return false;
         }
@@ -141,10 +133,11 @@ function fitsItems(
         }
         values = budget.values;
         characters = budget.characters;
-        break;
       }
-      default:
-        return false;
+    } else if (item !== undefined) {
+      // Functions, symbols and big integers have no JSON form. An undefined
+      // member is left out of JSON, as absent: it reads back the same.
+      return false;
     }
     if (values < 0) {
       return false;

@@ -17,7 +17,7 @@ import {
 import {
   countryOptionalStringValidator,
   countryStringValidator,
-  getIsObjectOfType,
+  isObjectOfType,
   testListItems,
   testKeys,
   updateWithFailSafe,
@@ -30,8 +30,6 @@ import {
   isEmptyObject,
   isNotEmptyObject,
   isObject,
-  isOptional,
-  isOptionalArrayOf,
   isOptionalBoolean,
   isOptionalNumber,
   isOptionalString,
@@ -270,7 +268,8 @@ export const isCountryAlarm =
       return false;
     }
     let valid = true;
-    if (!isOptional(value.master, isMasterAlarm(masterErrors))) {
+    const master = value.master;
+    if (master !== undefined && master !== null && !isMasterAlarm(masterErrors)(master)) {
       addError('master', COUNTRY_REASONS.master, errors);
       valid = false;
     }
@@ -427,7 +426,7 @@ const nestedKey = (
   repair: repairKey,
   test: (value, errors) => {
     const guard = factory(getChildren(key, errors));
-    return list ? isOptionalArrayOf(value, guard) : isOptional(value, guard);
+    return value === undefined || value === null || (list ? isArrayOf(value, guard) : guard(value));
   },
 });
 
@@ -490,16 +489,15 @@ const COUNTRY_TESTS: readonly CountryKeyTest[] = [
     // Records its own reason; the valid flags are kept when it is repaired.
     key: FEATURE_SWITCHES,
     test: (value, errors) =>
-      isOptional(
-        value,
-        getIsObjectOfType(errors, FEATURE_SWITCHES, R.featureSwitchesTail, isOptionalBoolean),
-      ),
+      value === undefined ||
+      value === null ||
+      isObjectOfType(value, errors, FEATURE_SWITCHES, R.featureSwitchesTail, isOptionalBoolean),
     repair: repairFeatureSwitches,
   },
   plainKey('image_url', R.imageUrl, isOptionalString),
   recordKey('sponsors', R.sponsors, isSponsor, LIST),
   nestedKey('alarm', R.alarm, isCountryAlarm),
-  plainKey('prizes', R.prizes, value => isOptional(value, isArray)),
+  plainKey('prizes', R.prizes, value => value === undefined || value === null || isArray(value)),
   nestedKey('playlist', R.playlist, isPlaylistItem, LIST),
   recordKey('live', R.live, isLive),
   {
