@@ -65,82 +65,104 @@ export const hasRoomForRepairs = (budget: SizeBudget): boolean =>
 const {textLength: TEXT_LENGTH, keyLength: KEY_LENGTH, listLength: LIST_LENGTH} = DATA_BOUNDS;
 const MAX_KEYS = DATA_BOUNDS.keys;
 
+const hasOwn = Object.prototype.hasOwnProperty;
+
 /**
- * Takes the items of a list, or the members of a record with its `keys`,
- * from the budget; a list or record among them may hold `levels` more
- * levels of lists and records (its own included). Texts, numbers, booleans
- * and null, most of a document's values, are taken where they stand, and the
- * budget is kept in locals between nested lists and records: a call or a
+ * Takes what a list or record (not null, itself already taken) holds from
+ * the budget; the lists and records in it may hold `levels` levels of lists
+ * and records, their own included. Texts, numbers, booleans and null, most of a document's values,
+ * are taken where they stand, in one loop for lists and one for records, and
+ * the budget is kept in locals between nested lists and records: a call or a
  * property write for each value is most of the cost of a walk that the
- * engine has not compiled yet, as at the first download of a start. Out of
+ * engine has not compiled yet, as at the first download of a start. Kinds
+ * are told by `typeof` comparisons, which the engine reads directly. Out of
  * bounds as soon as the budget is overdrawn.
  */
-function fitsItems(
-  container: object,
-  keys: readonly string[] | null,
-  levels: number,
-  budget: SizeBudget,
-): boolean {
+function fitsContainer(value: object, levels: number, budget: SizeBudget): boolean {
   let values = budget.values;
   let characters = budget.characters;
-  const length = keys === null ? (container as unknown[]).length : keys.length;
-  for (let i = 0; i < length; i += 1) {
-    let item: unknown;
-    if (keys === null) {
-      item = (container as unknown[])[i];
-      // A hole or an undefined item would become null in JSON.
-      if (item === undefined) {
+  if (Array.isArray(value)) {
+    if (value.length > LIST_LENGTH) {
+      return false;
+    }
+    for (let i = 0; i < value.length; i += 1) {
+      const item: unknown = value[i];
+      if (typeof item === 'string') {
+        values -= 1;
+        characters -= item.length;
+        if (item.length > TEXT_LENGTH || characters < 0) {
+          return false;
+        }
+      } else if (typeof item === 'number') {
+        values -= 1;
+        if (!Number.isFinite(item)) {
+          return false;
+        }
+      } else if (typeof item === 'boolean') {
+        values -= 1;
+      } else if (typeof item === 'object') {
+        values -= 1;
+        if (item !== null) {
+          budget.values = values;
+          budget.characters = characters;
+          if (values < 0 || levels < 1 || !fitsContainer(item, levels - 1, budget)) {
+            return false;
+          }
+          values = budget.values;
+          characters = budget.characters;
+        }
+      } else {
+        // A hole or an undefined item would become null in JSON; functions,
+        // symbols and big integers have no JSON form.
         return false;
       }
-    } else {
-      const key = keys[i]!;
+      if (values < 0) {
+        return false;
+      }
+    }
+  } else {
+    let count = 0;
+    for (const key in value) {
+      if (!hasOwn.call(value, key)) {
+        continue;
+      }
+      count += 1;
       characters -= key.length;
-      if (key.length > KEY_LENGTH || characters < 0) {
+      if (count > MAX_KEYS || key.length > KEY_LENGTH || characters < 0) {
         return false;
       }
-      item = (container as Record<string, unknown>)[key];
-    }
-    // Tests of `typeof` against a name, not a switch: the engine reads the kind directly.
-    if (typeof item === 'string') {
-      values -= 1;
-      characters -= item.length;
-      if (item.length > TEXT_LENGTH || characters < 0) {
+      const member: unknown = (value as Record<string, unknown>)[key];
+      if (typeof member === 'string') {
+        values -= 1;
+        characters -= member.length;
+        if (member.length > TEXT_LENGTH || characters < 0) {
+          return false;
+        }
+      } else if (typeof member === 'number') {
+        values -= 1;
+        if (!Number.isFinite(member)) {
+          return false;
+        }
+      } else if (typeof member === 'boolean') {
+        values -= 1;
+      } else if (typeof member === 'object') {
+        values -= 1;
+        if (member !== null) {
+          budget.values = values;
+          budget.characters = characters;
+          if (values < 0 || levels < 1 || !fitsContainer(member, levels - 1, budget)) {
+            return false;
+          }
+          values = budget.values;
+          characters = budget.characters;
+        }
+      } else if (member !== undefined) {
+        // An undefined member is left out of JSON, as absent: it reads back the same.
         return false;
       }
-    } else if (typeof item === 'number') {
-      values -= 1;
-      if (!Number.isFinite(item)) {
+      if (values < 0) {
         return false;
       }
-    } else if (typeof item === 'boolean') {
-      values -= 1;
-    } else if (typeof item === 'object') {
-      values -= 1;
-      if (item !== null) {
-        if (values < 0 || levels < 1) {
-          return false;
-        }
-        const members = Array.isArray(item) ? null : Object.keys(item);
-        if (
-          members === null ? (item as unknown[]).length > LIST_LENGTH : members.length > MAX_KEYS
-        ) {
-          return false;
-        }
-        budget.values = values;
-        budget.characters = characters;
-        if (!fitsItems(item, members, levels - 1, budget)) {
-          return false;
-        }
-        values = budget.values;
-        characters = budget.characters;
-      }
-    } else if (item !== undefined) {
-      // Functions, symbols and big integers have no JSON form. An undefined
-      // member is left out of JSON, as absent: it reads back the same.
-      return false;
-    }
-    if (values < 0) {
-      return false;
     }
   }
   budget.values = values;
@@ -160,7 +182,7 @@ export function fitsBounds(
 ): boolean {
   const trial = {...budget};
   // The value is taken as the one item of a list that costs nothing.
-  if (!fitsItems([value], null, depth, trial)) {
+  if (!fitsContainer([value], depth, trial)) {
     return false;
   }
   budget.values = trial.values;
