@@ -18,7 +18,6 @@ import {
   countryOptionalStringValidator,
   countryStringValidator,
   isObjectOfType,
-  testListItems,
   testKeys,
   updateWithFailSafe,
 } from './framework';
@@ -35,6 +34,7 @@ import {
   isOptionalString,
   isString,
   isStringArray,
+  testListItems,
 } from './primitives';
 import {isAppScreen} from './screens';
 import {boundCountryMembers, createSizeBudget, hasRoomForRepairs} from './bounds';

@@ -59,26 +59,6 @@ export function testKeys(
 }
 export const SCREEN_ID_KEY = 'screen_id';
 
-/**
- * A list every item of which passes the record validator, each writing into
- * `errors`; stops at the first item that fails.
- */
-export function testListItems(
-  value: unknown,
-  validator: (item: unknown, errors: ErrorTree) => boolean,
-  errors: ErrorTree,
-): boolean {
-  if (!Array.isArray(value)) {
-    return false;
-  }
-  for (let i = 0; i < value.length; i += 1) {
-    if (!validator(value[i], errors)) {
-      return false;
-    }
-  }
-  return true;
-}
-
 /** Every object is a valid per-platform string; a missing side is only reported. */
 export function isOSConfig(value: unknown, errors: ErrorTree): value is OSConfig {
   if (!isObject(value)) {

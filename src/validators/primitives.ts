@@ -5,6 +5,7 @@
 import dayjs from 'dayjs';
 import duration from 'dayjs/plugin/duration';
 import {DATA_BOUNDS} from './bounds';
+import type {ErrorTree} from './types';
 
 dayjs.extend(duration);
 
@@ -77,6 +78,26 @@ export function isArrayOf(value: unknown, guard: Predicate): boolean {
   }
   for (let i = 0; i < value.length; i += 1) {
     if (!guard(value[i])) {
+      return false;
+    }
+  }
+  return true;
+}
+
+/**
+ * A list every item of which passes the record validator, each writing into
+ * `errors`; stops at the first item that fails.
+ */
+export function testListItems(
+  value: unknown,
+  validator: (item: unknown, errors: ErrorTree) => boolean,
+  errors: ErrorTree,
+): boolean {
+  if (!Array.isArray(value)) {
+    return false;
+  }
+  for (let i = 0; i < value.length; i += 1) {
+    if (!validator(value[i], errors)) {
       return false;
     }
   }

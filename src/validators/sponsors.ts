@@ -2,7 +2,7 @@
  * Sponsor and ad records of the country data.
  */
 import {addError, bindErrors, DISCARDED_ERRORS, getChildren, ROOT} from './errors';
-import {isFrequency, testListItems, isValidScreenOrScreenArrayForPositionMode} from './framework';
+import {isFrequency, isValidScreenOrScreenArrayForPositionMode} from './framework';
 import {
   exists,
   isObject,
@@ -12,6 +12,7 @@ import {
   isOptionalString,
   isString,
   isValidNumber,
+  testListItems,
 } from './primitives';
 import {isAppScreenOrArrayOfAppScreens} from './screens';
 import type {Ad, AdSize, AdType, ErrorTree, Sponsor} from './types';
