@@ -73,7 +73,8 @@ function cleanCountries(data: unknown): {complete: boolean; clean: Set<string>} 
   if (!isObject(data)) {
     return {complete: false, clean};
   }
-  for (const code of SUPPORTED_COUNTRIES_KEYS) {
+  for (let i = 0; i < SUPPORTED_COUNTRIES_KEYS.length; i += 1) {
+    const code = SUPPORTED_COUNTRIES_KEYS[i]!;
     const entry = data[code];
     const before = countDiscardedReasons();
     if (!isObject(entry) || !testCountryData(entry, DISCARDED_ERRORS)) {
@@ -87,8 +88,18 @@ function cleanCountries(data: unknown): {complete: boolean; clean: Set<string>} 
 }
 
 /** The keys of the file that are not supported country codes. */
-const extraKeys = (data: unknown): string[] =>
-  isObject(data) ? Object.keys(data).filter(key => !isCountry(key)) : [];
+function extraKeys(data: unknown): string[] {
+  const extra: string[] = [];
+  if (isObject(data)) {
+    const keys = Object.keys(data);
+    for (let i = 0; i < keys.length; i += 1) {
+      if (!isCountry(keys[i])) {
+        extra.push(keys[i]!);
+      }
+    }
+  }
+  return extra;
+}
 
 function validateApiData(
   data: unknown,
@@ -115,7 +126,8 @@ function validateApiData(
     addError(ROOT, API_DATA_REASONS.unsupported(unsupported), errors);
   }
   let valid = boundExtraMembers(record, unsupported, errors, failSafe);
-  for (const code of SUPPORTED_COUNTRIES_KEYS) {
+  for (let i = 0; i < SUPPORTED_COUNTRIES_KEYS.length; i += 1) {
+    const code = SUPPORTED_COUNTRIES_KEYS[i]!;
     if (!clean.has(code)) {
       valid = isValidData(record, code, errors, failSafe) && valid;
     }

@@ -74,6 +74,26 @@ describe('the bounds of one value', () => {
     expect(fitsBounds('', DATA_BOUNDS.depth, budget)).toBe(true);
     expect(isBoundedValue(Array(DATA_BOUNDS.listLength).fill(record(30)))).toBe(false);
   });
+  test.each<[string, unknown, number, number]>([
+    ['a text', 'abc', 1, 3],
+    ['a number, null or a boolean', [1, null, true], 4, 0],
+    ['a record: its keys, and a member left out as undefined', {ab: 'c', d: undefined}, 2, 4],
+    ['nested lists and records', {a: [{bc: 'de'}, []], f: {}}, 6, 6],
+  ])('the size a value takes from the budget: %s', (_case, value, values, characters) => {
+    const budget = createSizeBudget();
+    expect(fitsBounds(value, DATA_BOUNDS.depth, budget)).toBe(true);
+    expect(budget).toEqual({
+      values: DATA_BOUNDS.values - values,
+      characters: DATA_BOUNDS.characters - characters,
+    });
+  });
+
+  test('a value fits the last of the budget exactly, and not one value or character more', () => {
+    const value = {ab: ['cd', 1]};
+    expect(fitsBounds(value, DATA_BOUNDS.depth, {values: 4, characters: 4})).toBe(true);
+    expect(fitsBounds(value, DATA_BOUNDS.depth, {values: 3, characters: 4})).toBe(false);
+    expect(fitsBounds(value, DATA_BOUNDS.depth, {values: 4, characters: 3})).toBe(false);
+  });
 });
 
 test('a whole built-in country fits in the room kept for repairs', () => {

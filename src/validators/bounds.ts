@@ -62,59 +62,111 @@ export const REPAIR_ROOM: Readonly<SizeBudget> = {values: 2_000, characters: 65_
 export const hasRoomForRepairs = (budget: SizeBudget): boolean =>
   budget.values >= REPAIR_ROOM.values && budget.characters >= REPAIR_ROOM.characters;
 
-function fits(value: unknown, levels: number, budget: SizeBudget): boolean {
-  budget.values -= 1;
-  if (budget.values < 0) {
-    return false;
-  }
-  switch (typeof value) {
-    case 'string':
-      budget.characters -= value.length;
-      return value.length <= DATA_BOUNDS.textLength && budget.characters >= 0;
-    case 'number':
-      return Number.isFinite(value);
-    case 'boolean':
-      return true;
-    case 'object':
-      break;
-    default:
-      return false;
-  }
-  if (value === null) {
-    return true;
-  }
-  if (levels < 1) {
-    return false;
-  }
+const {textLength: TEXT_LENGTH, keyLength: KEY_LENGTH, listLength: LIST_LENGTH} = DATA_BOUNDS;
+const MAX_KEYS = DATA_BOUNDS.keys;
+
+const hasOwn = Object.prototype.hasOwnProperty;
+
+/**
+ * Takes what a list or record (not null, itself already taken) holds from
+ * the budget; the lists and records in it may hold `levels` levels of lists
+ * and records, their own included. Texts, numbers, booleans and null, most of a document's values,
+ * are taken where they stand, in one loop for lists and one for records, and
+ * the budget is kept in locals between nested lists and records: a call or a
+ * property write for each value is most of the cost of a walk that the
+ * engine has not compiled yet, as at the first download of a start. Kinds
+ * are told by `typeof` comparisons, which the engine reads directly. Out of
+ * bounds as soon as the budget is overdrawn.
+ */
+function fitsContainer(value: object, levels: number, budget: SizeBudget): boolean {
+  let values = budget.values;
+  let characters = budget.characters;
   if (Array.isArray(value)) {
-    if (value.length > DATA_BOUNDS.listLength) {
+    if (value.length > LIST_LENGTH) {
       return false;
     }
     for (let i = 0; i < value.length; i += 1) {
-      // A hole or an undefined item would become null in JSON.
-      if (value[i] === undefined || !fits(value[i], levels - 1, budget)) {
+      const item: unknown = value[i];
+      if (typeof item === 'string') {
+        values -= 1;
+        characters -= item.length;
+        if (item.length > TEXT_LENGTH || characters < 0) {
+          return false;
+        }
+      } else if (typeof item === 'number') {
+        values -= 1;
+        if (!Number.isFinite(item)) {
+          return false;
+        }
+      } else if (typeof item === 'boolean') {
+        values -= 1;
+      } else if (typeof item === 'object') {
+        values -= 1;
+        if (item !== null) {
+          budget.values = values;
+          budget.characters = characters;
+          if (values < 0 || levels < 1 || !fitsContainer(item, levels - 1, budget)) {
+            return false;
+          }
+          values = budget.values;
+          characters = budget.characters;
+        }
+      } else {
+        // A hole or an undefined item would become null in JSON; functions,
+        // symbols and big integers have no JSON form.
+        return false;
+      }
+      if (values < 0) {
         return false;
       }
     }
-    return true;
+  } else {
+    let count = 0;
+    for (const key in value) {
+      if (!hasOwn.call(value, key)) {
+        continue;
+      }
+      count += 1;
+      characters -= key.length;
+      if (count > MAX_KEYS || key.length > KEY_LENGTH || characters < 0) {
+        return false;
+      }
+      const member: unknown = (value as Record<string, unknown>)[key];
+      if (typeof member === 'string') {
+        values -= 1;
+        characters -= member.length;
+        if (member.length > TEXT_LENGTH || characters < 0) {
+          return false;
+        }
+      } else if (typeof member === 'number') {
+        values -= 1;
+        if (!Number.isFinite(member)) {
+          return false;
+        }
+      } else if (typeof member === 'boolean') {
+        values -= 1;
+      } else if (typeof member === 'object') {
+        values -= 1;
+        if (member !== null) {
+          budget.values = values;
+          budget.characters = characters;
+          if (values < 0 || levels < 1 || !fitsContainer(member, levels - 1, budget)) {
+            return false;
+          }
+          values = budget.values;
+          characters = budget.characters;
+        }
+      } else if (member !== undefined) {
+        // An undefined member is left out of JSON, as absent: it reads back the same.
+        return false;
+      }
+      if (values < 0) {
+        return false;
+      }
+    }
   }
-  const record = value as Record<string, unknown>;
-  let count = 0;
-  for (const key in record) {
-    if (!Object.prototype.hasOwnProperty.call(record, key)) {
-      continue;
-    }
-    count += 1;
-    budget.characters -= key.length;
-    if (count > DATA_BOUNDS.keys || key.length > DATA_BOUNDS.keyLength || budget.characters < 0) {
-      return false;
-    }
-    // An undefined member is left out of JSON, as absent: it reads back the same.
-    const member = record[key];
-    if (member !== undefined && !fits(member, levels - 1, budget)) {
-      return false;
-    }
-  }
+  budget.values = values;
+  budget.characters = characters;
   return true;
 }
 
@@ -129,7 +181,8 @@ export function fitsBounds(
   budget: SizeBudget = createSizeBudget(),
 ): boolean {
   const trial = {...budget};
-  if (!fits(value, depth, trial)) {
+  // The value is taken as the one item of a list that costs nothing.
+  if (!fitsContainer([value], depth, trial)) {
     return false;
   }
   budget.values = trial.values;
@@ -160,7 +213,8 @@ export function boundCountryMembers(
     return false;
   }
   let valid = true;
-  for (const key of keys) {
+  for (let i = 0; i < keys.length; i += 1) {
+    const key = keys[i]!;
     if (key.length > DATA_BOUNDS.keyLength) {
       addError(ROOT, BOUNDS_REASONS.keyName, errors);
     } else if (fitsBounds(country[key], COUNTRY_MEMBER_DEPTH, budget)) {
@@ -192,7 +246,8 @@ export function boundExtraMembers(
   }
   const budget = createSizeBudget();
   let valid = !tooMany || Boolean(failSafe);
-  for (const key of extraKeys) {
+  for (let i = 0; i < extraKeys.length; i += 1) {
+    const key = extraKeys[i]!;
     if (
       !tooMany &&
       key.length <= DATA_BOUNDS.keyLength &&

@@ -17,7 +17,7 @@ import {
 import {
   countryOptionalStringValidator,
   countryStringValidator,
-  getIsObjectOfType,
+  isObjectOfType,
   testKeys,
   updateWithFailSafe,
 } from './framework';
@@ -25,23 +25,21 @@ import {
   isAnyDictionary,
   isArray,
   isArrayOf,
-  isArrayWith,
   isDictionaryArray,
   isEmptyObject,
   isNotEmptyObject,
   isObject,
-  isOptional,
-  isOptionalArrayOf,
   isOptionalBoolean,
   isOptionalNumber,
   isOptionalString,
   isString,
   isStringArray,
+  testListItems,
 } from './primitives';
-import {getIsAppScreen} from './screens';
+import {isAppScreen} from './screens';
 import {boundCountryMembers, createSizeBudget, hasRoomForRepairs} from './bounds';
-import {getIsAdArray, getIsSponsor} from './sponsors';
-import {getIsStation} from './station';
+import {isAdArray, isSponsor} from './sponsors';
+import {isStation} from './station';
 import type {
   Artist,
   CountryAlarm,
@@ -123,13 +121,10 @@ const LINE_UP_TEXTS = ['id', 'name', 'description', 'image_url', 'time'] as cons
 const VIDEO_TEXTS = ['id', 'title', 'description', 'image_url', 'video_url'] as const;
 const MENU_GROUPS = ['bottom', 'settings'] as const;
 const MENU_SLOTS = ['first', 'second', 'third'] as const;
-
-const stringKeys = (
-  record: Record<string, unknown>,
-  keys: readonly string[],
-  reason: string,
-  errors: ErrorTree,
-): boolean => testKeys(record, keys, isString, reason, errors);
+const PLAYLIST_TEXTS = ['album_art', 'artist_name', 'track_name'] as const;
+const PLAYLIST_AUDIO = ['audio_url'] as const;
+const LIVE_TEXTS = ['place', 'time', 'tickets'] as const;
+const MASTER_ALARM_TEXTS = ['audio_url', 'from', 'to'] as const;
 
 // ---------------------------------------------------------------------------
 // Live section
@@ -139,7 +134,7 @@ export function isLiveLineUpItem(value: unknown, errors: ErrorTree): value is Li
     addError('lineUp', COUNTRY_REASONS.lineup, errors);
     return false;
   }
-  return stringKeys(value, LINE_UP_TEXTS, COUNTRY_REASONS.string, errors);
+  return testKeys(value, LINE_UP_TEXTS, isString, COUNTRY_REASONS.string, errors);
 }
 
 export const getIsLiveLineUpItem = bindErrors(isLiveLineUpItem);
@@ -148,8 +143,8 @@ export const getIsLiveLineUpItem = bindErrors(isLiveLineUpItem);
 export function isLive(value: unknown, errors: ErrorTree): value is Live {
   const lineupErrors = getChildren('lineup', errors);
   if (isNotEmptyObject(value)) {
-    let valid = stringKeys(value, ['place', 'time', 'tickets'], COUNTRY_REASONS.string, errors);
-    if (!isArrayOf(value.lineup, getIsLiveLineUpItem(lineupErrors))) {
+    let valid = testKeys(value, LIVE_TEXTS, isString, COUNTRY_REASONS.string, errors);
+    if (!testListItems(value.lineup, isLiveLineUpItem, lineupErrors)) {
       addError('lineup', COUNTRY_REASONS.liveArray, errors);
       valid = false;
     }
@@ -172,7 +167,7 @@ export const isVideo =
       addError('video', COUNTRY_REASONS.video, errors);
       return false;
     }
-    let valid = stringKeys(value, VIDEO_TEXTS, COUNTRY_REASONS.string, errors);
+    let valid = testKeys(value, VIDEO_TEXTS, isString, COUNTRY_REASONS.string, errors);
     if (!isOptionalBoolean(value.youtube)) {
       addError('youtube', COUNTRY_REASONS.youtube, errors);
       valid = false;
@@ -222,9 +217,10 @@ export const isMasterAlarm =
       addError('masterAlarm', COUNTRY_REASONS.masterAlarm, errors);
       return false;
     }
-    let valid = stringKeys(
+    let valid = testKeys(
       value,
-      ['audio_url', 'from', 'to'],
+      MASTER_ALARM_TEXTS,
+      isString,
       COUNTRY_REASONS.masterAlarmKey,
       errors,
     );
@@ -272,7 +268,8 @@ export const isCountryAlarm =
       return false;
     }
     let valid = true;
-    if (!isOptional(value.master, isMasterAlarm(masterErrors))) {
+    const master = value.master;
+    if (master !== undefined && master !== null && !isMasterAlarm(masterErrors)(master)) {
       addError('master', COUNTRY_REASONS.master, errors);
       valid = false;
     }
@@ -282,7 +279,11 @@ export const isCountryAlarm =
       return false;
     }
     // Stops at the first invalid artist: later ones record nothing.
-    if (artists.length === 0 || !artists.every(artist => isArtist(artist, artistsErrors))) {
+    let artistsValid = artists.length > 0;
+    for (let i = 0; artistsValid && i < artists.length; i += 1) {
+      artistsValid = isArtist(artists[i], artistsErrors);
+    }
+    if (!artistsValid) {
       addError('artists', COUNTRY_REASONS.invalidArtist, errors);
       return false;
     }
@@ -295,16 +296,19 @@ export const isCountryAlarm =
 export const isMenuConfiguration =
   (errors: ErrorTree): Guard<MenuConfiguration> =>
   (value): value is MenuConfiguration => {
-    for (const group of MENU_GROUPS) {
-      const groupErrors = getChildren(group, errors);
-      MENU_SLOTS.forEach(slot => addDefaultError(slot, groupErrors));
+    for (let g = 0; g < MENU_GROUPS.length; g += 1) {
+      const groupErrors = getChildren(MENU_GROUPS[g]!, errors);
+      for (let s = 0; s < MENU_SLOTS.length; s += 1) {
+        addDefaultError(MENU_SLOTS[s]!, groupErrors);
+      }
     }
     if (!isObject(value)) {
       addError('menuConfiguration', COUNTRY_REASONS.menuConfiguration, errors);
       return false;
     }
     let valid = true;
-    for (const group of MENU_GROUPS) {
+    for (let g = 0; g < MENU_GROUPS.length; g += 1) {
+      const group = MENU_GROUPS[g]!;
       const slots = value[group];
       if (!isObject(slots)) {
         addError(group, COUNTRY_REASONS.menuGroup, errors);
@@ -312,8 +316,11 @@ export const isMenuConfiguration =
         continue;
       }
       const groupErrors = getChildren(group, errors);
-      for (const slot of MENU_SLOTS) {
-        if (!isOptional(slots[slot], getIsAppScreen(getChildren(slot, groupErrors)))) {
+      for (let s = 0; s < MENU_SLOTS.length; s += 1) {
+        const slot = MENU_SLOTS[s]!;
+        const screen = slots[slot];
+        const slotErrors = getChildren(slot, groupErrors);
+        if (screen !== undefined && screen !== null && !isAppScreen(screen, slotErrors)) {
           addError(slot, COUNTRY_REASONS.menuSlot, groupErrors);
           valid = false;
         }
@@ -330,13 +337,14 @@ export const isPlaylistItem =
       return false;
     }
     let valid = true;
-    for (const key of ['album_art', 'artist_name', 'track_name']) {
+    for (let i = 0; i < PLAYLIST_TEXTS.length; i += 1) {
+      const key = PLAYLIST_TEXTS[i]!;
       if (!isOptionalString(value[key])) {
         addError(key, COUNTRY_REASONS.optionalString, errors);
         valid = false;
       }
     }
-    return stringKeys(value, ['audio_url'], COUNTRY_REASONS.string, errors) && valid;
+    return testKeys(value, PLAYLIST_AUDIO, isString, COUNTRY_REASONS.string, errors) && valid;
   };
 
 // ---------------------------------------------------------------------------
@@ -418,7 +426,26 @@ const nestedKey = (
   repair: repairKey,
   test: (value, errors) => {
     const guard = factory(getChildren(key, errors));
-    return list ? isOptionalArrayOf(value, guard) : isOptional(value, guard);
+    return value === undefined || value === null || (list ? isArrayOf(value, guard) : guard(value));
+  },
+});
+
+/** As `nestedKey`, for a record validator (a list of such records with `list`). */
+const recordKey = (
+  key: string,
+  reason: string,
+  validator: (value: unknown, errors: ErrorTree) => boolean,
+  list: boolean = false,
+): CountryKeyTest => ({
+  key,
+  reason,
+  repair: repairKey,
+  test: (value, errors) => {
+    const keyErrors = getChildren(key, errors);
+    if (value === undefined || value === null) {
+      return true;
+    }
+    return list ? testListItems(value, validator, keyErrors) : validator(value, keyErrors);
   },
 });
 
@@ -445,7 +472,10 @@ const COUNTRY_TESTS: readonly CountryKeyTest[] = [
   requiredText('terms_and_conditions'),
   {
     key: 'stations',
-    test: (value, errors) => isArrayWith(value, getIsStation(getChildren('stations', errors))),
+    test: (value, errors) => {
+      const stationErrors = getChildren('stations', errors);
+      return isArray(value) && value.length > 0 && testListItems(value, isStation, stationErrors);
+    },
     reason: R.stations,
     repair: repairKey,
   },
@@ -459,18 +489,17 @@ const COUNTRY_TESTS: readonly CountryKeyTest[] = [
     // Records its own reason; the valid flags are kept when it is repaired.
     key: FEATURE_SWITCHES,
     test: (value, errors) =>
-      isOptional(
-        value,
-        getIsObjectOfType(errors, FEATURE_SWITCHES, R.featureSwitchesTail, isOptionalBoolean),
-      ),
+      value === undefined ||
+      value === null ||
+      isObjectOfType(value, errors, FEATURE_SWITCHES, R.featureSwitchesTail, isOptionalBoolean),
     repair: repairFeatureSwitches,
   },
-  plainKey('image_url', R.imageUrl, value => isOptional(value, isString)),
-  nestedKey('sponsors', R.sponsors, getIsSponsor, LIST),
+  plainKey('image_url', R.imageUrl, isOptionalString),
+  recordKey('sponsors', R.sponsors, isSponsor, LIST),
   nestedKey('alarm', R.alarm, isCountryAlarm),
-  plainKey('prizes', R.prizes, value => isOptional(value, isArray)),
+  plainKey('prizes', R.prizes, value => value === undefined || value === null || isArray(value)),
   nestedKey('playlist', R.playlist, isPlaylistItem, LIST),
-  nestedKey('live', R.live, getIsLive),
+  recordKey('live', R.live, isLive),
   {
     // Reads `live` after its own test and repair: only a live section with keys needs videos.
     key: 'videos',
@@ -481,8 +510,14 @@ const COUNTRY_TESTS: readonly CountryKeyTest[] = [
   },
   nestedKey('menu_configuration', R.menu, isMenuConfiguration),
   plainKey('country_id', R.countryId, isOptionalNumber),
-  nestedKey('ads', R.ads, getIsAdArray),
+  recordKey('ads', R.ads, isAdArray),
 ];
+
+function openCountryNodes(errors: ErrorTree): void {
+  for (let i = 0; i < COUNTRY_NODES.length; i += 1) {
+    addDefaultError(COUNTRY_NODES[i]!, errors);
+  }
+}
 
 function runCountryTests(
   country: Country,
@@ -492,7 +527,8 @@ function runCountryTests(
   failed?: CountryKeyTest[],
 ): boolean {
   let valid = true;
-  for (const keyTest of tests) {
+  for (let i = 0; i < tests.length; i += 1) {
+    const keyTest = tests[i]!;
     const {key, test, reason, repair} = keyTest;
     if (test(country[key], errors, country, failSafe)) {
       continue;
@@ -512,7 +548,7 @@ function runCountryTests(
  * the fail-safe. True only when every test passed (whatever was repaired).
  */
 export function testCountryData(country: unknown, errors: ErrorTree, failSafe?: FailSafe): boolean {
-  COUNTRY_NODES.forEach(key => addDefaultError(key, errors));
+  openCountryNodes(errors);
   if (!isObject(country)) {
     addError('countryData', COUNTRY_REASONS.countryData, errors);
     return false;
@@ -538,7 +574,7 @@ export function testAndRepairCountryData(
   errors: ErrorTree,
   failSafe: FailSafe,
 ): {valid: boolean; passesAfterRepair: boolean} {
-  COUNTRY_NODES.forEach(key => addDefaultError(key, errors));
+  openCountryNodes(errors);
   const budget = createSizeBudget();
   const repair = (key: string) => repairKey(country, key, failSafe);
   const bounded = boundCountryMembers(country, errors, repair, budget);

@@ -4,7 +4,15 @@
  * repair context with the country text validators that use it.
  */
 import {addError, bindErrors, ROOT} from './errors';
-import {exists, isArray, isObject, isString, isValidNumber, toText} from './primitives';
+import {
+  exists,
+  isArray,
+  isObject,
+  isOptionalString,
+  isString,
+  isValidNumber,
+  toText,
+} from './primitives';
 import {SCREEN_MODES} from './screens';
 import {SUPPORTED_COUNTRIES_KEYS} from './countries';
 import type {ApiData, CountryCode, ErrorTree, FailSafe, OSConfig, PositionMode} from './types';
@@ -40,7 +48,8 @@ export function testKeys(
   errors: ErrorTree,
 ): boolean {
   let valid = true;
-  for (const key of keys) {
+  for (let i = 0; i < keys.length; i += 1) {
+    const key = keys[i]!;
     if (!test(record[key])) {
       addError(key, reason, errors);
       valid = false;
@@ -115,8 +124,8 @@ export function isValidScreenOrScreenArrayForPositionMode(
   screenId: unknown,
 ): boolean {
   if (isArray(screens)) {
-    for (const screen of screens) {
-      if (!isValidScreenForPositionMode(screen, mode, errors, screenId)) {
+    for (let i = 0; i < screens.length; i += 1) {
+      if (!isValidScreenForPositionMode(screens[i], mode, errors, screenId)) {
         return false;
       }
     }
@@ -218,7 +227,7 @@ export const countryStringValidator = countryTextValidator(isString, FRAMEWORK_R
 
 /** The record's key must be absent or a text; repaired otherwise (the result stays false). */
 export const countryOptionalStringValidator = countryTextValidator(
-  value => value === undefined || value === null || isString(value),
+  isOptionalString,
   FRAMEWORK_REASONS.notOptionalString,
 );
 
@@ -233,7 +242,13 @@ export function isObjectOfType(
   if (!isObject(value)) {
     return false;
   }
-  const failing = Object.keys(value).filter(name => !guard(value[name]));
+  const failing: string[] = [];
+  const names = Object.keys(value);
+  for (let i = 0; i < names.length; i += 1) {
+    if (!guard(value[names[i]!])) {
+      failing.push(names[i]!);
+    }
+  }
   if (failing.length > 0) {
     addError(key, FRAMEWORK_REASONS.objectOfType(failing, tail), errors);
     return false;

@@ -5,6 +5,7 @@
 import dayjs from 'dayjs';
 import duration from 'dayjs/plugin/duration';
 import {DATA_BOUNDS} from './bounds';
+import type {ErrorTree} from './types';
 
 dayjs.extend(duration);
 
@@ -83,6 +84,26 @@ export function isArrayOf(value: unknown, guard: Predicate): boolean {
   return true;
 }
 
+/**
+ * A list every item of which passes the record validator, each writing into
+ * `errors`; stops at the first item that fails.
+ */
+export function testListItems(
+  value: unknown,
+  validator: (item: unknown, errors: ErrorTree) => boolean,
+  errors: ErrorTree,
+): boolean {
+  if (!Array.isArray(value)) {
+    return false;
+  }
+  for (let i = 0; i < value.length; i += 1) {
+    if (!validator(value[i], errors)) {
+      return false;
+    }
+  }
+  return true;
+}
+
 /** As `isArrayOf`, and the list must hold at least one item. */
 export function isArrayWith<T>(value: unknown, guard: (item: unknown) => item is T): value is T[];
 export function isArrayWith(value: unknown, guard: Predicate): value is unknown[];
@@ -148,8 +169,8 @@ function isPlainDate(text: string): boolean {
   if (text.length !== 10 || text.charCodeAt(4) !== DASH || text.charCodeAt(7) !== DASH) {
     return false;
   }
-  for (const index of PLAIN_DATE_DIGITS) {
-    const code = text.charCodeAt(index);
+  for (let i = 0; i < PLAIN_DATE_DIGITS.length; i += 1) {
+    const code = text.charCodeAt(PLAIN_DATE_DIGITS[i]!);
     if (code < ZERO || code > NINE) {
       return false;
     }

@@ -3,7 +3,7 @@
  * positions each screen allows for sponsors and ads, and the screen tests.
  */
 import {addError, bindErrors, ROOT} from './errors';
-import {isString, toText} from './primitives';
+import {isString, testListItems, toText} from './primitives';
 import type {
   AppScreen,
   CustomizableBottomScreen,
@@ -95,17 +95,8 @@ export function isAppScreen(value: unknown, errors: ErrorTree): value is AppScre
 export const getIsAppScreen = bindErrors(isAppScreen);
 
 /** A list of screens, tested up to the first that fails. */
-export function isAppScreenArray(value: unknown, errors: ErrorTree): value is AppScreen[] {
-  if (!Array.isArray(value)) {
-    return false;
-  }
-  for (let i = 0; i < value.length; i += 1) {
-    if (!isAppScreen(value[i], errors)) {
-      return false;
-    }
-  }
-  return true;
-}
+export const isAppScreenArray = (value: unknown, errors: ErrorTree): value is AppScreen[] =>
+  testListItems(value, isAppScreen, errors);
 
 /** A list of screens, else one screen. */
 export const isAppScreenOrArrayOfAppScreens = (

@@ -5,7 +5,6 @@ import {addError, bindErrors, DISCARDED_ERRORS, getChildren, ROOT} from './error
 import {isFrequency, isValidScreenOrScreenArrayForPositionMode} from './framework';
 import {
   exists,
-  isArrayOf,
   isObject,
   isOptionalArrayOf,
   isOptionalBoolean,
@@ -13,6 +12,7 @@ import {
   isOptionalString,
   isString,
   isValidNumber,
+  testListItems,
 } from './primitives';
 import {isAppScreenOrArrayOfAppScreens} from './screens';
 import type {Ad, AdSize, AdType, ErrorTree, Sponsor} from './types';
@@ -189,6 +189,6 @@ export function isAd(value: unknown, errors: ErrorTree): value is Ad {
 export const getIsAd = bindErrors(isAd);
 
 export const isAdArray = (value: unknown, errors: ErrorTree): value is Ad[] =>
-  isArrayOf(value, getIsAd(errors));
+  testListItems(value, isAd, errors);
 
 export const getIsAdArray = bindErrors(isAdArray);

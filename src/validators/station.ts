@@ -271,15 +271,16 @@ export function getDataKeyAsString(value: unknown): string {
 const METADATA_KEYS = ['album_art', 'artist_name', 'song_title'] as const;
 
 export function isMetadataKeys(value: unknown, errors: ErrorTree): value is MetadataKeys {
-  for (const key of METADATA_KEYS) {
-    addDefaultError(key, errors);
+  for (let i = 0; i < METADATA_KEYS.length; i += 1) {
+    addDefaultError(METADATA_KEYS[i]!, errors);
   }
   if (!isObject(value)) {
     addError('metadata', STATION_REASONS.metadata, errors);
     return false;
   }
   let valid = true;
-  for (const key of METADATA_KEYS) {
+  for (let i = 0; i < METADATA_KEYS.length; i += 1) {
+    const key = METADATA_KEYS[i]!;
     const item = value[key];
     if (item !== undefined && item !== null && !isOSConfig(item, getChildren(key, errors))) {
       addError(key, STATION_REASONS.metadataKey(getDataKeyAsString(item)), errors);
@@ -311,7 +312,8 @@ export const isOptionalMetadataActions = (
 
 function isPrerollKeys(value: Record<string, unknown>, errors: ErrorTree): boolean {
   let valid = true;
-  for (const key of PREROLL_PLATFORM_KEYS) {
+  for (let i = 0; i < PREROLL_PLATFORM_KEYS.length; i += 1) {
+    const key = PREROLL_PLATFORM_KEYS[i]!;
     if (!isOSConfig(value[key], getChildren(key, errors))) {
       addError(key, STATION_REASONS.prerollKey, errors);
       valid = false;
