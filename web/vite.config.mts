@@ -11,6 +11,7 @@ const {dotenvOptions} = require('../env.config.js') as {dotenvOptions: () => obj
 const here = path.dirname(fileURLToPath(import.meta.url));
 const root = path.resolve(here, '..');
 const shim = path.resolve(here, 'react-native-shim.ts');
+const stubs = path.resolve(here, 'nativeStubs.ts');
 
 const IMAGE_REQUIRE = /\brequire\(\s*(['"])([^'"]+\.(?:png|jpe?g|gif|webp))\1\s*\)/g;
 
@@ -51,7 +52,7 @@ export default defineConfig(({mode}) => ({
   root: here,
   publicDir: false,
   plugins: [
-    nativeFirstRequires(shim),
+    nativeFirstRequires(shim, stubs),
     imageRequires(),
     babel({
       // Only the environment and debug modules and the identity stand-in read '@env'; they alone need Babel.
