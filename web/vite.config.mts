@@ -1,5 +1,6 @@
 import {defineConfig, type Plugin} from 'vite';
 import babel from './babelPlugin.mts';
+import flatBarrels from './flatBarrels.mts';
 import nativeFirstRequires from './nativeFirstRequires.mts';
 import {createRequire} from 'node:module';
 import path from 'node:path';
@@ -53,6 +54,7 @@ export default defineConfig(({mode}) => ({
   publicDir: false,
   plugins: [
     nativeFirstRequires(shim, stubs),
+    flatBarrels(),
     imageRequires(),
     babel({
       // Only the environment and debug modules and the identity stand-in read '@env'; they alone need Babel.
