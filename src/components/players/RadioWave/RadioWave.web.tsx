@@ -1,11 +1,12 @@
 /**
- * The wave in the browser. Until the radio first plays under it, the wave is
- * its first frame drawn as a plain picture (`stillFrame.ts`), which is what
- * the animation shows while paused at the start. The animation player, its
+ * The wave in the browser. Its place stays empty until the first screen has
+ * been drawn; then, until the radio first plays under it, the wave is its
+ * first frame drawn as a plain picture (`stillFrame.ts`), which is what the
+ * animation shows while paused at the start. The animation player, its
  * WebAssembly (about 2 MB) and the drawing are this app's own files, loaded
- * only when a wave is to move, and never before the first screen has been
- * drawn; the still frame stays in place while they load. Once a wave has
- * moved it keeps its player, so a pause holds the frame it stopped on.
+ * only when a wave is to move; the still frame stays in place while they
+ * load. Once a wave has moved it keeps its player, so a pause holds the
+ * frame it stopped on.
  */
 import React, {Suspense, lazy, useEffect, useState} from 'react';
 import {View} from 'react-native';
@@ -92,7 +93,7 @@ export default function RadioWave({autoPlay, lottieRef}: RadioWaveProps): React.
   }
   return (
     <View testID={RADIO_WAVE_TEST_ID} aria-hidden style={size}>
-      {drawn && moved ? (
+      {!drawn ? null : moved ? (
         <Suspense fallback={stillFrame}>
           <WavePlayer
             ref={lottieRef as never}
