@@ -16,6 +16,7 @@ const RADIO_BUTTON = /^(Parar radio en vivo|Radio en vivo)$/;
 const RADIO_STOP = 'Parar radio en vivo';
 const RADIO_START = 'Radio en vivo';
 const FOLLOW = 'Seguir';
+const WAVE = 'radio-wave';
 const UNFOLLOW = 'Dejar de seguir';
 
 let app;
@@ -51,9 +52,9 @@ const radioButton = () =>
 async function headerLayout() {
   const radio = radioButton();
   await radio.waitFor({state: 'visible', timeout: 10000});
-  // The wave's player loads when the first wave shows.
-  await radio.locator('canvas').waitFor({state: 'attached', timeout: 10000});
-  return radio.evaluate(pill => {
+  // The wave shows its still drawing, or its player once the radio has played.
+  await radio.getByTestId(WAVE).waitFor({state: 'attached', timeout: 10000});
+  return radio.evaluate((pill, waveId) => {
     const box = element => {
       const {left, top, right, bottom} = element.getBoundingClientRect();
       return {left, top, right, bottom, height: bottom - top};
@@ -78,11 +79,11 @@ async function headerLayout() {
     return {
       header: box(header),
       pill: box(pill),
-      wave: box(pill.querySelector('canvas')),
+      wave: box(pill.querySelector(`[data-testid="${waveId}"]`)),
       buttons,
       next: header.nextElementSibling ? box(header.nextElementSibling) : null,
     };
-  });
+  }, WAVE);
 }
 
 /**

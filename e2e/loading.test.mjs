@@ -1,6 +1,7 @@
 /**
- * What a start loads: the main screen shows before the wave's animation
- * player is asked for, and each later screen's code is fetched when the
+ * What a start loads: the wave's animation player is asked for only once
+ * the radio plays (until then the wave is a still drawing), never before the
+ * main screen has shown, and each later screen's code is fetched when the
  * screen first opens. Read from the browser's own list of requests, set
  * against the moment the main screen first showed.
  */
@@ -8,12 +9,18 @@
 import {after, before, test} from 'node:test';
 import assert from 'node:assert/strict';
 import {startApp} from './harness.mjs';
+import {pressMiddle} from './press.mjs';
 import {prepare, renderErrors, shown, startupProblems, walkFirstStart} from './startup.mjs';
 
 /** The main screen: the tab bar and the focused screen's header with the radio button. */
 const MAIN_SCREEN = ['bottom-tab-bar', 'header-player'];
 const TAB = name => new RegExp(`^${name} \\(\\d+ de \\d+\\)$`);
 const WAVE_FILES = /^(dotlottie-player-.*\.wasm|radioWave-.*\.js)$/;
+const WAVE = 'radio-wave';
+const RADIO_START = 'Radio en vivo';
+const RADIO_STOP = 'Parar radio en vivo';
+/** Long enough for a fetch that the first screen would start after its first frame. */
+const QUIET_MS = 1500;
 const LATER_SCREENS = ['Ranking', 'ExpandedPlayer', 'Permissions'];
 const PLAY_RANKING = 'Reproducir Ranking';
 
@@ -29,6 +36,15 @@ before(async () => {
       }
     }).observe(document, {childList: true, subtree: true});
   }, MAIN_SCREEN);
+  // When the radio first plays, however briefly (an auto-play the browser refuses stops at once).
+  await app.page.addInitScript(stopLabel => {
+    new MutationObserver((_changes, observer) => {
+      if (document.querySelector(`[aria-label="${stopLabel}"]`)) {
+        window.__radioPlayedAt = performance.now();
+        observer.disconnect();
+      }
+    }).observe(document, {childList: true, subtree: true, attributes: true});
+  }, RADIO_STOP);
   await walkFirstStart(app, 'Argentina', 'Tolvan Buenos Aires');
   // A start of a listener who has been through the first one.
   await app.page.reload();
@@ -46,15 +62,39 @@ const requested = () =>
   );
 const chunkOf = screen => new RegExp(`^${screen}-.*\\.js$`);
 
-test('the wave and its player load after the main screen has shown, and then it draws', async () => {
-  await app.page.getByTestId('header-player').locator('canvas').first().waitFor();
-  const mainAt = await app.page.evaluate(() => window.__mainScreenAt);
-  const wave = (await requested()).filter(entry => WAVE_FILES.test(entry.file));
-  assert.equal(wave.length, 2, JSON.stringify(wave));
+test('the wave stays a still drawing with its player unfetched until the radio plays, then it moves', async () => {
+  const {page} = app;
+  const header = page.getByTestId('header-player').filter({visible: true});
+  const wave = header.getByTestId(WAVE);
+  await wave.locator('svg path, canvas').first().waitFor();
+  await page.waitForTimeout(QUIET_MS);
+  const waveFiles = async () => (await requested()).filter(entry => WAVE_FILES.test(entry.file));
+  const playedAt = () => page.evaluate(() => window.__radioPlayedAt ?? null);
+  const early = await waveFiles();
+  const firstPlay = await playedAt();
   assert.ok(
-    wave.every(entry => entry.at > mainAt),
-    `main screen at ${mainAt} ms: ${JSON.stringify(wave)}`,
+    early.every(entry => firstPlay !== null && entry.at >= firstPlay),
+    `radio first played at ${firstPlay} ms: ${JSON.stringify(early)}`,
   );
+  if (firstPlay === null) {
+    assert.equal(await wave.locator('canvas').count(), 0);
+    await wave.locator('svg path').waitFor();
+  }
+  if ((await header.getByRole('button', {name: RADIO_STOP}).count()) === 0) {
+    await pressMiddle(page, header.getByRole('button', {name: RADIO_START}), 'the radio button');
+  }
+  await wave.locator('canvas').waitFor({timeout: 20000});
+  const files = await waveFiles();
+  assert.equal(files.length, 2, JSON.stringify(files));
+  const mainAt = await page.evaluate(() => window.__mainScreenAt);
+  assert.ok(
+    files.every(entry => entry.at > mainAt && entry.at >= (firstPlay ?? 0)),
+    `main screen at ${mainAt} ms, radio played at ${await playedAt()} ms: ${JSON.stringify(files)}`,
+  );
+  await pressMiddle(page, header.getByRole('button', {name: RADIO_STOP}), 'the radio button');
+  await header.getByRole('button', {name: RADIO_START}).waitFor();
+  // A paused wave keeps its player, holding the frame it stopped on.
+  assert.equal(await wave.locator('canvas').count(), 1);
   assert.deepEqual(startupProblems(app), []);
 });
 

@@ -61,3 +61,77 @@ export function requiredNames(code) {
   }
   return read === requires ? [...names].sort() : 'all';
 }
+
+const COMMENT = /\/\*[\s\S]*?\*\/|\/\/[^\n]*/g;
+const quote = (/** @type {string} */ source) => source.replace(/[-/]/g, '\\$&');
+
+/**
+ * The members read of a bound value, or `null` when a use of it is not a
+ * member read.
+ *
+ * @param {string} code
+ * @param {string} binding
+ * @returns {string[] | null}
+ */
+function membersRead(code, binding) {
+  const name = escape(binding);
+  const uses = (code.match(new RegExp(`(?<![\\w$.])${name}(?![\\w$])`, 'g')) ?? []).length;
+  const members = [...code.matchAll(new RegExp(`(?<![\\w$.])${name}\\.([A-Za-z_$][\\w$]*)`, 'g'))];
+  return uses === members.length + 1 ? members.map(([, member]) => member ?? '') : null;
+}
+
+/**
+ * Which names of `source` (`react-native`, or react-native-web itself) an ES
+ * module imports or re-exports, read after its types are gone. The answer
+ * follows `requiredNames`: `null` when the module names the package nowhere,
+ * `'all'` for a default import, an `export *`, a dynamic import, a namespace
+ * used other than by its members, or any other mention (the module then gets
+ * the whole namespace), or the names: those imported by name (`named`) and
+ * the members read of a namespace import (`members`, which may name what the
+ * package does not have: such a read gives `undefined`). Requires are left
+ * to `requiredNames`.
+ *
+ * @param {string} code
+ * @param {string} [source]
+ * @returns {null | 'all' | {named: string[], members: string[]}}
+ */
+export function importedNames(code, source = 'react-native') {
+  const from = `\\s*from\\s*(['"])${quote(source)}\\2`;
+  const mentions =
+    (code.match(new RegExp(`(['"])${quote(source)}\\1`, 'g')) ?? []).length -
+    (code.match(new RegExp(`\\brequire\\(\\s*(['"])${quote(source)}\\1\\s*\\)`, 'g')) ?? []).length;
+  if (mentions === 0) {
+    return null;
+  }
+  /** @type {Set<string>} */
+  const names = new Set();
+  /** @type {Set<string>} */
+  const members = new Set();
+  let read = 0;
+  for (const [, list] of code.matchAll(
+    new RegExp(`\\b(?:import|export)\\s*\\{([^{}]*)\\}${from}`, 'g'),
+  )) {
+    read += 1;
+    for (const part of (list ?? '').replace(COMMENT, '').split(',')) {
+      const member = (part.trim().split(/\s+as\s+/)[0] ?? '').trim();
+      if (member === '') {
+        continue;
+      }
+      if (!IDENTIFIER.test(member) || member === 'default') {
+        return 'all';
+      }
+      names.add(member);
+    }
+  }
+  for (const [, binding] of code.matchAll(
+    new RegExp(`\\bimport\\s*\\*\\s*as\\s+([\\w$]+)${from}`, 'g'),
+  )) {
+    read += 1;
+    const ofBinding = membersRead(code, binding ?? '');
+    if (!ofBinding) {
+      return 'all';
+    }
+    ofBinding.forEach(member => members.add(member));
+  }
+  return read === mentions ? {named: [...names].sort(), members: [...members].sort()} : 'all';
+}

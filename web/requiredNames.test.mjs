@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import {test} from 'node:test';
-import {requiredNames} from './requiredNames.mjs';
+import {importedNames, requiredNames} from './requiredNames.mjs';
 
 test('what a CommonJS module reads of react-native', () => {
   const cases = [
@@ -35,4 +35,43 @@ test('what a CommonJS module reads of react-native', () => {
   for (const [name, code, expected] of cases) {
     assert.deepEqual(requiredNames(code), expected, name);
   }
+});
+
+test('what an ES module imports of react-native', () => {
+  const names = (named, members = []) => ({named, members});
+  const cases = [
+    ['no import of it', "import React from 'react';", null],
+    [
+      'named imports, renamed ones by their own name, across lines and comments',
+      'import { View, Text as Label } from "react-native";\n' +
+        "import {\n// a comment\nPlatform } from 'react-native';",
+      names(['Platform', 'Text', 'View']),
+    ],
+    ['a named re-export', "export { Image } from 'react-native';", names(['Image'])],
+    [
+      'the members read of a namespace',
+      "import * as RN from 'react-native'; RN.View; RN.Missing;",
+      names([], ['Missing', 'View']),
+    ],
+    ['a namespace passed on whole', "import * as RN from 'react-native'; use(RN);", 'all'],
+    ['a default import', "import RN, { View } from 'react-native';", 'all'],
+    ['a default taken by name', "import { default as RN } from 'react-native';", 'all'],
+    ['a star re-export', "export * from 'react-native';", 'all'],
+    ['a dynamic import', "import('react-native').then(use);", 'all'],
+    ['an import for its effects', "import 'react-native';", 'all'],
+    [
+      'a require beside an import is left to requiredNames',
+      "import { View } from 'react-native'; const rn = require('react-native');",
+      names(['View']),
+    ],
+    ['another package', "import { Svg } from 'react-native-svg';", null],
+  ];
+  for (const [name, code, expected] of cases) {
+    assert.deepEqual(importedNames(code), expected, name);
+  }
+  assert.deepEqual(
+    importedNames("import { unstable_createElement } from 'react-native-web';", 'react-native-web'),
+    names(['unstable_createElement']),
+    'another source by name',
+  );
 });

@@ -1,5 +1,6 @@
 import {defineConfig, type Plugin} from 'vite';
 import babel from './babelPlugin.mts';
+import flatBarrels from './flatBarrels.mts';
 import nativeFirstRequires from './nativeFirstRequires.mts';
 import {createRequire} from 'node:module';
 import path from 'node:path';
@@ -11,7 +12,10 @@ const {dotenvOptions} = require('../env.config.js') as {dotenvOptions: () => obj
 const here = path.dirname(fileURLToPath(import.meta.url));
 const root = path.resolve(here, '..');
 const shim = path.resolve(here, 'react-native-shim.ts');
+const stubs = path.resolve(here, 'nativeStubs.ts');
 
+const SVG_TRANSFORM_PARSERS =
+  /react-native-svg[\\/]lib[\\/]module[\\/]lib[\\/]extract[\\/]transform(?:ToRn)?\.js$/;
 const IMAGE_REQUIRE = /\brequire\(\s*(['"])([^'"]+\.(?:png|jpe?g|gif|webp))\1\s*\)/g;
 
 /** React Native code loads images with `require('x.png')`; on the web that becomes an asset import. */
@@ -51,7 +55,8 @@ export default defineConfig(({mode}) => ({
   root: here,
   publicDir: false,
   plugins: [
-    nativeFirstRequires(shim),
+    nativeFirstRequires(shim, stubs),
+    flatBarrels(),
     imageRequires(),
     babel({
       // Only the environment and debug modules and the identity stand-in read '@env'; they alone need Babel.
@@ -86,6 +91,12 @@ export default defineConfig(({mode}) => ({
     assetsInlineLimit: 0,
     rolldownOptions: {
       moduleTypes: {'.js': 'jsx'},
+      // react-native-svg's parsers of transform texts run only on the phones (the web draws the
+      // text as it is), yet as CommonJS they would stay in the first script unless marked free
+      // of effects: marked, they go when nothing calls them, and stay when something does.
+      treeshake: {
+        moduleSideEffects: [{test: SVG_TRANSFORM_PARSERS, sideEffects: false}],
+      },
       onLog(level, log, handler) {
         // Libraries mark their files 'use client'; a single-page bundle has no use for it.
         if (log.code === 'MODULE_LEVEL_DIRECTIVE') {

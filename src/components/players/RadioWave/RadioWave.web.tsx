@@ -1,15 +1,28 @@
 /**
- * The wave in the browser. The animation player, its WebAssembly (about
- * 2 MB) and the drawing are this app's own files, loaded only once the first
- * screen has been drawn: until then, and while they load, the wave's place
- * stays empty.
+ * The wave in the browser. Its place stays empty until the first screen has
+ * been drawn; then, until the radio first plays under it, the wave is its
+ * first frame drawn as a plain picture (`stillFrame.ts`), which is what the
+ * animation shows while paused at the start. The animation player, its
+ * WebAssembly (about 2 MB) and the drawing are this app's own files, loaded
+ * only when a wave is to move; the still frame stays in place while they
+ * load. Once a wave has moved it keeps its player, so a pause holds the
+ * frame it stopped on.
  */
 import React, {Suspense, lazy, useEffect, useState} from 'react';
 import {View} from 'react-native';
+import Svg, {Path} from 'react-native-svg';
 import wasmUrl from '@lottiefiles/dotlottie-web/dist/dotlottie-player.wasm?url';
 import {WAVE_HEIGHT, WAVE_WIDTH, type RadioWaveProps} from './shared';
+import {
+  STILL_FRAME_PATH,
+  STILL_FRAME_STROKE,
+  STILL_FRAME_STROKE_WIDTH,
+  STILL_FRAME_VIEW_BOX,
+} from './stillFrame';
 
 export type {RadioWaveProps, WaveAnimation} from './shared';
+
+export const RADIO_WAVE_TEST_ID = 'radio-wave';
 
 type LottieProps = React.ComponentPropsWithRef<typeof import('lottie-react-native').default>;
 
@@ -29,7 +42,22 @@ const WavePlayer = lazy(async () => {
   return {default: Wave};
 });
 const size = {height: WAVE_HEIGHT, width: WAVE_WIDTH};
-const placeholder = <View style={size} />;
+const stillFrame = (
+  <Svg
+    width={WAVE_WIDTH}
+    height={WAVE_HEIGHT}
+    viewBox={STILL_FRAME_VIEW_BOX}
+    preserveAspectRatio="xMidYMid meet">
+    <Path
+      d={STILL_FRAME_PATH}
+      fill="none"
+      stroke={STILL_FRAME_STROKE}
+      strokeWidth={STILL_FRAME_STROKE_WIDTH}
+      strokeLinecap="round"
+      strokeLinejoin="round"
+    />
+  </Svg>
+);
 
 /** Set once a frame has been drawn with a wave in it; later waves load at once. */
 let firstFrameDrawn = false;
@@ -59,12 +87,25 @@ function useAfterFirstFrame(): boolean {
 
 export default function RadioWave({autoPlay, lottieRef}: RadioWaveProps): React.JSX.Element {
   const drawn = useAfterFirstFrame();
-  if (!drawn) {
-    return placeholder;
+  const [moved, setMoved] = useState(autoPlay);
+  if (autoPlay && !moved) {
+    setMoved(true);
   }
   return (
-    <Suspense fallback={placeholder}>
-      <WavePlayer ref={lottieRef as never} autoPlay={autoPlay} loop style={size} webStyle={size} />
-    </Suspense>
+    <View testID={RADIO_WAVE_TEST_ID} aria-hidden style={size}>
+      {!drawn ? null : moved ? (
+        <Suspense fallback={stillFrame}>
+          <WavePlayer
+            ref={lottieRef as never}
+            autoPlay={autoPlay}
+            loop
+            style={size}
+            webStyle={size}
+          />
+        </Suspense>
+      ) : (
+        stillFrame
+      )}
+    </View>
   );
 }
