@@ -211,12 +211,17 @@ test('the list and the form answer in the middle of each control', async () => {
   const tomorrow = await page.evaluate(() => {
     const day = new Date(Date.now() + 86400000);
     const pad = n => String(n).padStart(2, '0');
-    return {date: String(day.getDate()), line: `${pad(day.getDate())}-${pad(day.getMonth() + 1)}`};
+    return {
+      date: String(day.getDate()),
+      line: `${pad(day.getDate())}-${pad(day.getMonth() + 1)}`,
+      // The calendar opens on this month: on its last day, tomorrow is on the next page.
+      nextMonth: day.getMonth() !== new Date().getMonth(),
+    };
   });
   await press(page.getByTestId('alarm-blacklist'), 'the excluded-dates row');
   const dialog = page.getByTestId('modal-card');
   const inDialog = name => dialog.getByRole('button', {name, exact: true});
-  if (!(await dialog.getByText(tomorrow.date, {exact: true}).first().isVisible())) {
+  if (tomorrow.nextMonth) {
     await press(inDialog('Mes siguiente'), 'the next-month arrow');
   }
   await press(
