@@ -1,12 +1,51 @@
 /** Character references in post texts, by the feed's own rules. */
-import {decode, loadNamedReferences} from './decode';
+import {decodeEntity} from 'html-entities';
+import {decode, loadNamedReferences, needsNamedReferences} from './decode';
 
-test('before the table of names has loaded, names stay as written and numbers are read', () => {
-  expect(decode('Tom &amp; Jerry &#65;')).toBe('Tom &amp; Jerry A');
+describe('before the table of names has loaded', () => {
+  test('the common names and numbers are read, other names stay as written', () => {
+    expect(decode('Tom &amp; Jerry &#65; &aacute; &AMP;')).toBe('Tom & Jerry A &aacute; &AMP;');
+  });
+
+  test.each([
+    'amp',
+    'lt',
+    'gt',
+    'quot',
+    'apos',
+    'nbsp',
+    'hellip',
+    'ndash',
+    'mdash',
+    'lsquo',
+    'rsquo',
+    'ldquo',
+    'rdquo',
+  ])('&%s; reads as the table reads it, with or without its semicolon', name => {
+    const expected = decodeEntity(`&${name};`, {level: 'html5'});
+    expect(expected).not.toBe(`&${name};`);
+    expect(decode(`&${name};`)).toBe(expected);
+    expect(decode(`&${name}`)).toBe(expected);
+  });
+
+  test.each([
+    ['only common names and numbers', [{title: 'a &amp; b', text: '&#233; &hellip;'}], false],
+    ['a rarer name in a title', [{title: 'Canci&oacute;n'}], true],
+    ['a rarer name in a text', [{id: 1}, {text: 'r&eacute;cord'}], true],
+    ['a name in a field the views do not decode', [{body: '&eacute;', link: '?a=1&copy=2'}], false],
+    ['a name that no table knows still asks for it', [{title: '&nosuchname;'}], true],
+    ['rows that are not records', [null, 'x', 3], false],
+  ])('a page with %s: %p', (_name, rows, expected) => {
+    expect(needsNamedReferences(rows)).toBe(expected);
+  });
 });
 
 describe('with the table of names', () => {
   beforeAll(() => loadNamedReferences());
+
+  test('no page needs it any more', () => {
+    expect(needsNamedReferences([{title: 'Canci&oacute;n'}])).toBe(false);
+  });
 
   test.each([
     ['a decimal reference', 'it&#39;s', "it's"],

@@ -4,9 +4,11 @@
  * hexadecimal number; named references come from the HTML table. Whatever
  * cannot be read stays as written. A few bold and line-break tags go too.
  *
- * The HTML table is large and the feed is the first screen: it loads with the
- * first page of posts (`loadNamedReferences`, which `getPosts` waits for),
- * not with the app. Until it has loaded, named references stay as written.
+ * The HTML table is large and the feed is the first screen: the few names that
+ * posts use most are read without it, and the table loads only for a page of
+ * posts that writes another name (`needsNamedReferences`, then
+ * `loadNamedReferences`, which `getPosts` waits for). Until it has loaded,
+ * other names stay as written.
  */
 import {layoutConstants} from '../theme';
 
@@ -31,6 +33,26 @@ export function loadNamedReferences(): Promise<void> {
   return loadingNames;
 }
 
+/** The names that posts write most, read without the table (the same characters as in it). */
+const COMMON_NAMES: Readonly<Record<string, string>> = {
+  amp: '&',
+  lt: '<',
+  gt: '>',
+  quot: '"',
+  apos: "'",
+  nbsp: '\u00a0',
+  hellip: '\u2026',
+  ndash: '\u2013',
+  mdash: '\u2014',
+  lsquo: '\u2018',
+  rsquo: '\u2019',
+  ldquo: '\u201c',
+  rdquo: '\u201d',
+};
+
+const isCommonName = (name: string): boolean =>
+  Object.prototype.hasOwnProperty.call(COMMON_NAMES, name);
+
 const REFERENCE = /&(#?)([A-Za-z0-9_]+)(;?)/g;
 const HEX_DIGITS = /^[0-9a-fA-F]+/;
 const DECIMAL_DIGITS = /^[0-9]+/;
@@ -50,6 +72,9 @@ function numericReference(body: string): string | null {
 }
 
 function namedReference(name: string): string | null {
+  if (isCommonName(name)) {
+    return COMMON_NAMES[name] as string;
+  }
   if (!decodeNamed) {
     return null;
   }
@@ -71,4 +96,38 @@ export function decode(text?: string | null): string {
     decoded = decoded.replace(tag, '');
   }
   return decoded;
+}
+
+/** Whether a text names a reference that only the table reads. */
+function textNeedsNames(text: string): boolean {
+  if (!text.includes('&')) {
+    return false;
+  }
+  for (const [, hash, body] of text.matchAll(REFERENCE)) {
+    if (!hash && !isCommonName(body as string)) {
+      return true;
+    }
+  }
+  return false;
+}
+
+/**
+ * Whether a post of the page (rows of the feed) has a title or a text, the
+ * two that the views decode, naming a reference that only the table reads,
+ * while the table has not loaded.
+ */
+export function needsNamedReferences(rows: readonly unknown[]): boolean {
+  if (decodeNamed) {
+    return false;
+  }
+  return rows.some(row => {
+    if (row === null || typeof row !== 'object') {
+      return false;
+    }
+    const {title, text} = row as {title?: unknown; text?: unknown};
+    return (
+      (typeof title === 'string' && textNeedsNames(title)) ||
+      (typeof text === 'string' && textNeedsNames(text))
+    );
+  });
 }

@@ -221,14 +221,34 @@ describe('getPosts', () => {
       .RNAnalytics.recorded.events.filter(event => event.name === 'feeds')
       .map(event => event.params);
 
+  test('a page whose posts write only common names leaves the table of names unloaded', async () => {
+    await jest.isolateModulesAsync(async () => {
+      const fresh = {
+        posts: require('./posts') as typeof import('./posts'),
+        decode: require('./decode') as typeof import('./decode'),
+      };
+      const socialUrl = serve(
+        'social',
+        social(
+          [{id: 's1', date: '2026-01-02', title: 'Tom &amp; Jerry&hellip;', text: '&#65;'}],
+          {},
+        ),
+      );
+      const result = await fresh.posts.getPosts(args({socialUrl}));
+      expect(result?.posts).toHaveLength(1);
+      expect(fresh.decode.decode('Tom &amp; Jerry&hellip;')).toBe('Tom & Jerry\u2026');
+      expect(fresh.decode.decode('&aacute;')).toBe('&aacute;');
+    });
+  });
+
   test('a page merges both sources, carries both cursors and places the sponsor and the ad; its cards can decode names', async () => {
-    // The table of names loads with the first page, not with the module.
-    expect(decode('&amp;')).toBe('&amp;');
+    // The table of names loads with the first page that writes a name beyond the common ones.
+    expect(decode('&aacute;')).toBe('&aacute;');
     const socialUrl = serve(
       'social',
       social(
         [
-          {id: 's1', date: '2026-01-02'},
+          {id: 's1', date: '2026-01-02', title: 'Canci&oacute;n'},
           {id: 's2', date: '2025-01-01'},
         ],
         {facebook: 'f2', tolvanNewsItem: 'ignored'},
@@ -259,7 +279,7 @@ describe('getPosts', () => {
       ),
     ).toEqual(['sponsor', 's1', 'n1', 's2', 'n2', 'ad']);
     expect(feedEvents()).toEqual([{event: 'onReachEnd'}]);
-    expect(decode('&amp;')).toBe('&');
+    expect(decode('&aacute;')).toBe('á');
   });
 
   test('a call while one runs with the same arguments shares its answer; another waits for it', async () => {

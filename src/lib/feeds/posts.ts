@@ -14,7 +14,7 @@ import {getDataFromString} from '../conversions';
 import {getError} from '../helpers';
 import {isArray, isObject} from '../../validators/primitives';
 import type {Ad, Sponsor} from '../../validators/types';
-import {loadNamedReferences} from './decode';
+import {loadNamedReferences, needsNamedReferences} from './decode';
 import {mergePosts} from './merge';
 import {
   FEED_SCREEN,
@@ -98,8 +98,14 @@ export async function getPosts(args: GetPostsArgs): Promise<PostsResult | null> 
   if (trigger) {
     Analytics.feeds(trigger);
   }
-  // The cards decode their texts as they draw: the table of names loads beside the page.
-  const page = Promise.all([loadPage(args), loadNamedReferences()]).then(([result]) => result);
+  // The cards decode their texts as they draw: a page that writes a name
+  // beyond the common ones waits for the table of names.
+  const page = loadPage(args).then(async result => {
+    if (result && needsNamedReferences(result.posts)) {
+      await loadNamedReferences();
+    }
+    return result;
+  });
   const current = {key, promise: page};
   running = current;
   try {
