@@ -19,8 +19,8 @@ import {
   type HttpResponse,
 } from '../src/lib/request';
 import {RN_RINGTONES} from '../src/lib/ringtones';
-import {createSafeAsync, type SafeAsync} from '../src/lib/safeAsync';
 import {createAppStore} from '../src/store';
+import {createTrackedSafeAsync} from '../src/test/trackedSafeAsync';
 
 const RUNS = 30;
 const WARM_UP = 3;
@@ -85,20 +85,6 @@ const countingClient: HttpClient = {
 /** What the runs handed their trackers, including work they start after they resolve. */
 const tracked: Promise<unknown>[] = [];
 
-function trackingSafeAsync(): SafeAsync {
-  const tracker = createSafeAsync();
-  return {
-    add: promise => {
-      tracked.push(promise);
-      return tracker.add(promise);
-    },
-    cancelPendingRequest: () => tracker.cancelPendingRequest(),
-    get cancelled() {
-      return tracker.cancelled;
-    },
-  };
-}
-
 /**
  * Resolves once the work a run left behind (the ranking check, sent after the
  * store is ready) has settled and no request is running, after the code that
@@ -123,7 +109,7 @@ async function timeFlow(): Promise<number> {
   await updateCountryData('AR', {
     dispatch: store.dispatch,
     getState: store.getState,
-    tracker: trackingSafeAsync(),
+    tracker: createTrackedSafeAsync(tracked),
   });
   const elapsed = performance.now() - started;
   if (!store.getState().store.isReady) {

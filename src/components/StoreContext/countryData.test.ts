@@ -11,7 +11,6 @@ import {
   VERSION_STORAGE_KEY,
 } from '../../config/storageKeys';
 import {getHttpClient, setDefaultHttpClient, setHttpClient} from '../../lib/request';
-import {createSafeAsync, type SafeAsync} from '../../lib/safeAsync';
 import {createAppStore, getSetUpdateUnlockedAction, type AppStore} from '../../store';
 import {
   cdnAddress,
@@ -20,6 +19,7 @@ import {
   type FixtureCdn,
 } from '../../test/fixtureCdn';
 import {localOnlyClient} from '../../test/localServer';
+import {createTrackedSafeAsync} from '../../test/trackedSafeAsync';
 import {
   checkRanking,
   requestCountryDataEarly,
@@ -71,20 +71,6 @@ afterEach(async () => {
 /** What the flows of a test handed their trackers, so that the test waits for all of it. */
 const tracked: Promise<unknown>[] = [];
 
-function trackedSafeAsync(): SafeAsync {
-  const tracker = createSafeAsync();
-  return {
-    add: promise => {
-      tracked.push(promise);
-      return tracker.add(promise);
-    },
-    cancelPendingRequest: () => tracker.cancelPendingRequest(),
-    get cancelled() {
-      return tracker.cancelled;
-    },
-  };
-}
-
 async function settleTracked(): Promise<void> {
   while (tracked.length > 0) {
     await Promise.allSettled(tracked.splice(0));
@@ -96,7 +82,7 @@ async function settleTracked(): Promise<void> {
 const context = () => ({
   dispatch: store.dispatch,
   getState: store.getState,
-  tracker: trackedSafeAsync(),
+  tracker: createTrackedSafeAsync(tracked),
 });
 const run = (country = 'AR') => updateCountryData(country, context());
 const saved = async () => ({
@@ -245,6 +231,7 @@ describe('a download stored as it came', () => {
 });
 
 describe('the ranking check the run leaves behind', () => {
+  const RANKING_ANSWER_MS = 50;
   const address = () => `${cdn.url}/ranking/ar.json`;
   const rankingRequests: string[] = [];
   beforeEach(async () => {
@@ -255,9 +242,12 @@ describe('the ranking check the run leaves behind', () => {
     const client = getHttpClient();
     setHttpClient({
       ...client,
-      fetch: (url, options) => {
+      fetch: async (url, options) => {
         if (url.includes('/ranking/')) {
           rankingRequests.push(url);
+          // As over a real network, the answer takes longer than a timer turn:
+          // the run's own check, a turn after ready, finds the badge's running.
+          await new Promise(resolve => setTimeout(resolve, RANKING_ANSWER_MS));
         }
         return client.fetch(url, options);
       },
