@@ -1,13 +1,19 @@
+import fc from 'fast-check';
 import {standIns} from '../../native';
 import {getBuiltInApiData} from '../assets/data';
 import {
+  filterDataValidPrizes,
+  filterGeoPrizes,
   getGeoAndUnlockedPrizesFromData,
   getIsPrize,
+  getUnlockedPrizes,
   isImagePrize,
   isPlaylistPrize,
   isSamePrize,
   isVideoPrize,
+  mergeUnlockedWithNewUnlocked,
   separateLockedFromUnlocked,
+  setPropertyUnlocked,
 } from './prizes';
 import {isStoredData} from './services';
 import type {Prize} from './types';
@@ -157,6 +163,87 @@ describe('getGeoAndUnlockedPrizesFromData', () => {
     expect(errors).toEqual([
       expect.objectContaining({params: expect.objectContaining({id: 'dup'})}),
     ]);
+  });
+
+  test.each<[string, Prize, unknown[], {geo: boolean; unlocked: boolean}]>([
+    [
+      'an active geo prize that fails the guard is neither kept nor a geo prize',
+      {...geo('g'), title: 4} as unknown as Prize,
+      [entry(geo('g'), 'enter')],
+      {geo: false, unlocked: false},
+    ],
+    [
+      'a prize with a code and a place is a geo prize unlocked by its QR entry',
+      {...qr('both'), active: true, unlock: {qr: 'CODE', geo: geo('x').unlock.geo}} as Prize,
+      [entry(qr('both'), 'qr')],
+      {geo: true, unlocked: true},
+    ],
+    [
+      'a geo prize whose active flag is not true is no geo prize',
+      {...geo('g'), active: 'yes'} as unknown as Prize,
+      [],
+      {geo: false, unlocked: false},
+    ],
+    [
+      'a geo prize is not unlocked by a QR entry under its id',
+      geo('g'),
+      [entry(qr('g'), 'qr')],
+      {geo: true, unlocked: false},
+    ],
+  ])('%s', (_name, prize, stored, expected) => {
+    const {geos, unlocked} = getGeoAndUnlockedPrizesFromData(dataWith([prize]), stored);
+    expect({geo: geos.length === 1, unlocked: unlocked.length === 1}).toEqual(expected);
+  });
+
+  test('gives what the steps give one after the other, and leaves the data as they do', () => {
+    const place = fc.record({
+      latitude: fc.constantFrom(1, 2, '3'),
+      longitude: fc.constant(1),
+      radius: fc.constant(1),
+      enter: fc.constant('in'),
+      exit: fc.constantFrom('out', 5),
+    });
+    const unlock = fc.oneof(
+      fc.record({qr: fc.constantFrom('X', 3)}),
+      fc.record({geo: place}),
+      fc.record({custom: fc.constantFrom(true, false, 'no')}),
+      fc.record({qr: fc.constant('X'), geo: place}),
+      fc.record({custom: fc.boolean(), qr: fc.constantFrom('X', 5)}),
+      fc.constant(null),
+    );
+    const prize = fc.record(
+      {
+        id: fc.constantFrom('a', 'b', 'c', 7, undefined),
+        title: fc.constantFrom('t', 't', 1),
+        subtitle: fc.constant('s'),
+        description: fc.constant('d'),
+        image_url: fc.constantFrom('i.png', undefined),
+        video_url: fc.constantFrom('v.mp4', undefined),
+        active: fc.constantFrom(true, false, 'yes'),
+        unlocked: fc.constantFrom(true, false, 1),
+        unlockedTypes: fc.constantFrom({enter: true, exit: false}, {enter: false, exit: false}),
+        eventType: fc.constantFrom('qr', 'enter', 'exit', 'custom'),
+        unlock,
+      },
+      {requiredKeys: ['id', 'title', 'subtitle', 'description', 'unlock']},
+    );
+    const list = fc.array(fc.oneof(prize, prize, fc.constant('junk')), {maxLength: 6});
+    const data = fc.record({AR: fc.record({prizes: list}), BO: fc.record({prizes: list})});
+    fc.assert(
+      fc.property(data, list, fc.oneof(list, fc.constant(null)), (input, stored, fresh) => {
+        const stepwise = structuredClone(input);
+        const prizes = filterDataValidPrizes(stepwise);
+        const merged = mergeUnlockedWithNewUnlocked(prizes, stored, fresh);
+        prizes.forEach(item => setPropertyUnlocked(item, merged));
+        const onePass = structuredClone(input);
+        expect(getGeoAndUnlockedPrizesFromData(onePass, stored, fresh)).toEqual({
+          geos: filterGeoPrizes(prizes),
+          unlocked: getUnlockedPrizes(prizes),
+        });
+        expect(onePass).toEqual(stepwise);
+      }),
+      {numRuns: 500},
+    );
   });
 
   test('data that is not a record gives empty answers', () => {

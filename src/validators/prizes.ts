@@ -73,16 +73,18 @@ function unlockGuard(
   otherKinds: readonly PrizeKind[],
   tests: ReadonlyArray<readonly [(unlock: UnknownRecord) => boolean, string]>,
 ): UnlockGuard {
+  // Every prize passes through the unlock guards of the kinds it is not:
+  // without the log, a failure composes no text.
   return (unlock, log = LOG_UNLOCKED_PRIZES_VALIDATION) => {
-    const quiet = isObject(unlock) && otherKinds.some(kind => Boolean(unlock[kind]));
-    const flag = log && !quiet;
     if (!isObject(unlock)) {
-      warning(flag, name, PRIZE_MESSAGES.unlockData);
+      warning(log, name, PRIZE_MESSAGES.unlockData);
       return false;
     }
     for (const [test, message] of tests) {
       if (!test(unlock)) {
-        warning(flag, `${name} (${idOf(unlock)})`, message);
+        if (log && !otherKinds.some(kind => Boolean(unlock[kind]))) {
+          warning(true, `${name} (${idOf(unlock)})`, message);
+        }
         return false;
       }
     }
@@ -139,20 +141,21 @@ const PRIZE_TESTS: ReadonlyArray<
 
 const IS_PRIZE = 'isPrize';
 
+function prizeFailure(log: boolean, message: string): false {
+  warning(log, IS_PRIZE, message);
+  warning(log, IS_PRIZE, PRIZE_MESSAGES.returningFalse);
+  return false;
+}
+
 /** The prize guard, logging under "isPrize" when the flag is on. */
 export function getIsPrize(log: boolean = LOG_UNLOCKED_PRIZES_VALIDATION): Guard<Prize> {
   return (value): value is Prize => {
-    const fail = (message: string) => {
-      warning(log, IS_PRIZE, message);
-      warning(log, IS_PRIZE, PRIZE_MESSAGES.returningFalse);
-      return false;
-    };
     if (!isObject(value)) {
-      return fail(PRIZE_MESSAGES.notObject);
+      return prizeFailure(log, PRIZE_MESSAGES.notObject);
     }
     for (const [test, message] of PRIZE_TESTS) {
       if (!test(value, log)) {
-        return fail(message);
+        return prizeFailure(log, message);
       }
     }
     warning(log, IS_PRIZE, PRIZE_MESSAGES.returningTrue);
@@ -314,32 +317,55 @@ export function mergeUnlockedWithNewUnlocked(
   return [...filterValidPrizes(stored), ...fresh];
 }
 
-const hasEntry = (entries: readonly Prize[], id: unknown, eventType?: UnlockEventType) =>
-  entries.some(
-    entry => entry.id === id && (eventType === undefined || entry.eventType === eventType),
-  );
+function hasEntry(entries: readonly Prize[], id: unknown, eventType?: UnlockEventType): boolean {
+  for (const entry of entries) {
+    if (entry.id === id && (eventType === undefined || entry.eventType === eventType)) {
+      return true;
+    }
+  }
+  return false;
+}
+
+/** Unlocked entries split by the kind of their unlock, as marking looks them up. */
+interface EntriesByKind {
+  qr: readonly Prize[];
+  geo: readonly Prize[];
+}
+
+const entriesByKind = (entries: readonly Prize[]): EntriesByKind => ({
+  qr: entries.filter(isQrPrize),
+  geo: entries.filter(isGeoPrize),
+});
+
+/** Marks a prize whose kinds are known; `geo` is only looked at for a prize that is not a QR one. */
+function markPrize(prize: Prize, qr: boolean, geo: boolean, entries: EntriesByKind): void {
+  if (prize.unlocked) {
+    return;
+  }
+  if (qr) {
+    prize.unlocked = hasEntry(entries.qr, prize.id);
+    return;
+  }
+  if (geo) {
+    if (!prize.unlockedTypes) {
+      prize.unlockedTypes = {enter: false, exit: false};
+    }
+    const enter = hasEntry(entries.geo, prize.id, 'enter');
+    const exit = hasEntry(entries.geo, prize.id, 'exit');
+    prize.unlocked = enter || exit;
+    if (prize.unlocked) {
+      prize.unlockedTypes = {enter, exit};
+    }
+  }
+}
 
 /** Marks a data prize, in place, from the merged unlocked entries. */
 export function setPropertyUnlocked(prize: Prize, merged: readonly Prize[]): void {
   if (prize.unlocked) {
     return;
   }
-  if (isQrPrize(prize)) {
-    prize.unlocked = hasEntry(merged.filter(isQrPrize), prize.id);
-    return;
-  }
-  if (isGeoPrize(prize)) {
-    const geoEntries = merged.filter(isGeoPrize);
-    if (!prize.unlockedTypes) {
-      prize.unlockedTypes = {enter: false, exit: false};
-    }
-    const enter = hasEntry(geoEntries, prize.id, 'enter');
-    const exit = hasEntry(geoEntries, prize.id, 'exit');
-    prize.unlocked = enter || exit;
-    if (prize.unlocked) {
-      prize.unlockedTypes = {enter, exit};
-    }
-  }
+  const qr = isQrPrize(prize);
+  markPrize(prize, qr, !qr && isGeoPrize(prize), entriesByKind(merged));
 }
 
 /** The active geo prizes among the marked data prizes. */
@@ -363,19 +389,23 @@ function eventTypeOf(prize: Prize): UnlockEventType | null {
   return prize.unlockedTypes?.exit === true ? 'exit' : null;
 }
 
+/** Adds a copy of an unlocked prize with its `eventType`; warns about one of no kind. */
+function addUnlocked(unlocked: UnlockedPrize[], prize: Prize): void {
+  const eventType = eventTypeOf(prize);
+  if (eventType === null) {
+    warning(DEFAULT_LOG_VALUE, 'getUnlockedPrizes', PRIZE_MESSAGES.invalidPrize(idOf(prize)));
+    return;
+  }
+  unlocked.push({...prize, unlocked: true, eventType});
+}
+
 /** The unlocked data prizes, each copied with its `eventType`. */
 export function getUnlockedPrizes(prizes: readonly Prize[]): UnlockedPrize[] {
   const unlocked: UnlockedPrize[] = [];
   for (const prize of prizes) {
-    if (!prize.unlocked) {
-      continue;
+    if (prize.unlocked) {
+      addUnlocked(unlocked, prize);
     }
-    const eventType = eventTypeOf(prize);
-    if (eventType === null) {
-      warning(DEFAULT_LOG_VALUE, 'getUnlockedPrizes', PRIZE_MESSAGES.invalidPrize(idOf(prize)));
-      continue;
-    }
-    unlocked.push({...prize, unlocked: true, eventType});
   }
   return unlocked;
 }
@@ -383,6 +413,11 @@ export function getUnlockedPrizes(prizes: readonly Prize[]): UnlockedPrize[] {
 /**
  * Cleans the prizes of the data in place, marks those that are unlocked, and
  * gives the active geo prizes and the unlocked prizes of every country.
+ *
+ * The cleaned prizes all passed the prize guard, and marking does not touch
+ * what it tests: one pass marks each prize and sorts it into both answers,
+ * with its unlock kinds tested once. Entries match prizes by id, so an entry
+ * whose prize the data lacks matches none and needs no filtering out.
  */
 export function getGeoAndUnlockedPrizesFromData(
   data: unknown = {},
@@ -390,9 +425,22 @@ export function getGeoAndUnlockedPrizesFromData(
   newUnlocked: unknown = [],
 ): GeoAndUnlockedPrizes {
   const dataPrizes = filterDataValidPrizes(data);
-  const merged = mergeUnlockedWithNewUnlocked(dataPrizes, stored, newUnlocked);
-  dataPrizes.forEach(prize => setPropertyUnlocked(prize, merged));
-  return {geos: filterGeoPrizes(dataPrizes), unlocked: getUnlockedPrizes(dataPrizes)};
+  const fresh = filterValidPrizes(newUnlocked);
+  const entries = entriesByKind([...filterValidPrizes(stored), ...fresh]);
+  const geos: GeoPrize[] = [];
+  const unlocked: UnlockedPrize[] = [];
+  for (const prize of dataPrizes) {
+    const qr = isQrPrize(prize);
+    const geo = isGeoPrize(prize);
+    markPrize(prize, qr, geo, entries);
+    if (geo && prize.active === true) {
+      geos.push(prize);
+    }
+    if (prize.unlocked) {
+      addUnlocked(unlocked, prize);
+    }
+  }
+  return {geos, unlocked};
 }
 
 /** The ids of all prizes, the unlocked ones, and the locked ones (with the geo prizes that lack an edge). */
