@@ -91,7 +91,12 @@ for (const file of benches) {
     continue;
   }
   console.info(`\n# ${file}`);
-  const run = spawnSync(process.execPath, [out], {stdio: 'inherit', cwd: root});
+  // Libraries run their production code, as in a release build (Redux's checks, say).
+  const run = spawnSync(process.execPath, [out], {
+    stdio: 'inherit',
+    cwd: root,
+    env: {...process.env, NODE_ENV: 'production'},
+  });
   failed ||= run.status !== 0;
 }
 fs.rmSync(outDir, {recursive: true, force: true});
