@@ -4,7 +4,7 @@
  */
 import {loadedBuiltInApiData} from '../assets/data/apiData';
 import {boundExtraMembers} from './bounds';
-import {testAndRepairCountryData, testCountryData} from './country';
+import {quickCountryData, testAndRepairCountryData, testCountryData} from './country';
 import {
   addDefaultError,
   addError,
@@ -63,28 +63,26 @@ export function isValidData(
 }
 
 /**
- * The countries that pass every test without a reason, tested in order with
- * the discarding tree up to the first that fails or is missing: their nodes
- * would print nothing and they need no repair. `complete` when all twelve
- * passed (some with reasons).
+ * The countries that pass every test without a reason, found by their quick
+ * test (their nodes would print nothing and they need no repair), and
+ * whether all twelve pass, some with reasons.
  */
 function cleanCountries(data: unknown): {complete: boolean; clean: Set<string>} {
   const clean = new Set<string>();
   if (!isObject(data)) {
     return {complete: false, clean};
   }
+  let complete = true;
   for (let i = 0; i < SUPPORTED_COUNTRIES_KEYS.length; i += 1) {
     const code = SUPPORTED_COUNTRIES_KEYS[i]!;
-    const entry = data[code];
     const before = countDiscardedReasons();
-    if (!isObject(entry) || !testCountryData(entry, DISCARDED_ERRORS)) {
-      return {complete: false, clean};
-    }
-    if (countDiscardedReasons() === before) {
+    if (!quickCountryData(data[code])) {
+      complete = false;
+    } else if (countDiscardedReasons() === before) {
       clean.add(code);
     }
   }
-  return {complete: true, clean};
+  return {complete, clean};
 }
 
 /** The keys of the file that are not supported country codes. */

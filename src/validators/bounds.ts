@@ -229,6 +229,34 @@ export function boundCountryMembers(
 }
 
 /**
+ * Whether `boundCountryMembers` finds every member of the record within the
+ * bounds (it records reasons only for those that are not), what is left of
+ * the budget then staying in `budget`. The members are taken as the items of
+ * one list, which counts each of them as a value, as `fitsBounds` does.
+ */
+export function countryMembersFit(
+  country: Record<string, unknown>,
+  budget: SizeBudget = createSizeBudget(),
+): boolean {
+  const keys = Object.keys(country);
+  if (keys.length > DATA_BOUNDS.keys) {
+    return false;
+  }
+  for (let i = 0; i < keys.length; i += 1) {
+    if (keys[i]!.length > DATA_BOUNDS.keyLength) {
+      return false;
+    }
+  }
+  const trial = {...budget};
+  if (!fitsContainer(Object.values(country), COUNTRY_MEMBER_DEPTH, trial)) {
+    return false;
+  }
+  budget.values = trial.values;
+  budget.characters = trial.characters;
+  return true;
+}
+
+/**
  * The bounds of the members of the all-countries object that are not
  * countries (the countries have their own). With a fail-safe those that do
  * not fit are removed (all of them, when the object has too many keys) and

@@ -6,10 +6,12 @@
 import {
   addDefaultError,
   addError,
+  countDiscardedReasons,
   createErrorTree,
   getChildren,
   bindErrors,
   DISCARDED_ERRORS,
+  discardReason,
   ROOT,
   warning,
   withSharedTreeLogs,
@@ -36,10 +38,15 @@ import {
   isStringArray,
   testListItems,
 } from './primitives';
-import {isAppScreen} from './screens';
-import {boundCountryMembers, createSizeBudget, hasRoomForRepairs} from './bounds';
-import {isAdArray, isSponsor} from './sponsors';
-import {isStation} from './station';
+import {isAppScreen, quickAppScreen} from './screens';
+import {
+  boundCountryMembers,
+  countryMembersFit,
+  createSizeBudget,
+  hasRoomForRepairs,
+} from './bounds';
+import {isAdArray, quickAdArray, quickSponsor, isSponsor} from './sponsors';
+import {quickStation, isStation} from './station';
 import type {
   Artist,
   CountryAlarm,
@@ -348,6 +355,119 @@ export const isPlaylistItem =
   };
 
 // ---------------------------------------------------------------------------
+// Quick tests: each is its validator with the discarding tree
+// (`DISCARDED_ERRORS`), the same answer with each reason only counted, in
+// plain tests (see `quickStation`).
+
+const isAbsent = (value: unknown): value is null | undefined =>
+  value === undefined || value === null;
+
+function hasTexts(value: Record<string, unknown>, keys: readonly string[]): boolean {
+  for (let i = 0; i < keys.length; i += 1) {
+    if (!isString(value[keys[i]!])) {
+      return false;
+    }
+  }
+  return true;
+}
+
+/** A list every item of which passes the quick test (an empty list passes); stops at the first failure. */
+function quickList(value: unknown, quick: (item: unknown) => boolean): boolean {
+  if (!isArray(value)) {
+    return false;
+  }
+  for (let i = 0; i < value.length; i += 1) {
+    if (!quick(value[i])) {
+      return false;
+    }
+  }
+  return true;
+}
+
+const quickLineUpItem = (value: unknown): boolean =>
+  isObject(value) && hasTexts(value, LINE_UP_TEXTS);
+
+/** An empty object passes with a reason. */
+function quickLive(value: unknown): boolean {
+  if (isNotEmptyObject(value)) {
+    return hasTexts(value, LIVE_TEXTS) && quickList(value.lineup, quickLineUpItem);
+  }
+  if (isEmptyObject(value)) {
+    discardReason();
+    return true;
+  }
+  return false;
+}
+
+const quickVideo = (value: unknown): boolean =>
+  isObject(value) && hasTexts(value, VIDEO_TEXTS) && isOptionalBoolean(value.youtube);
+
+const quickArtist = (value: unknown): boolean =>
+  isObject(value) &&
+  isString(value.name) &&
+  (isString(value.audio_url) || isStringArray(value.audio_url)) &&
+  isString(value.image_url) &&
+  isOptionalBoolean(value.random);
+
+function quickCountryAlarm(value: unknown): boolean {
+  if (!isObject(value)) {
+    return false;
+  }
+  const {master, artists} = value;
+  return (
+    (isAbsent(master) ||
+      (isObject(master) &&
+        hasTexts(master, MASTER_ALARM_TEXTS) &&
+        isOptionalBoolean(master.enabled))) &&
+    isArray(artists) &&
+    artists.length > 0 &&
+    quickList(artists, quickArtist)
+  );
+}
+
+function quickMenuConfiguration(value: unknown): boolean {
+  if (!isObject(value)) {
+    return false;
+  }
+  for (let g = 0; g < MENU_GROUPS.length; g += 1) {
+    const slots = value[MENU_GROUPS[g]!];
+    if (!isObject(slots)) {
+      return false;
+    }
+    for (let s = 0; s < MENU_SLOTS.length; s += 1) {
+      const screen = slots[MENU_SLOTS[s]!];
+      if (!isAbsent(screen) && !quickAppScreen(screen)) {
+        return false;
+      }
+    }
+  }
+  return true;
+}
+
+const quickPlaylistItem = (value: unknown): boolean =>
+  isObject(value) &&
+  isOptionalString(value.album_art) &&
+  isOptionalString(value.artist_name) &&
+  isOptionalString(value.track_name) &&
+  isString(value.audio_url);
+
+const quickFeatureSwitches = (value: unknown): boolean => {
+  if (isAbsent(value)) {
+    return true;
+  }
+  if (!isObject(value)) {
+    return false;
+  }
+  const names = Object.keys(value);
+  for (let i = 0; i < names.length; i += 1) {
+    if (!isOptionalBoolean(value[names[i]!])) {
+      return false;
+    }
+  }
+  return true;
+};
+
+// ---------------------------------------------------------------------------
 // The country record
 
 type Country = Record<string, unknown>;
@@ -356,6 +476,12 @@ type Country = Record<string, unknown>;
 interface CountryKeyTest {
   key: string;
   test: (value: unknown, errors: ErrorTree, country: Country, failSafe?: FailSafe) => boolean;
+  /**
+   * The quick test: as `test` with the discarding tree, without a repair.
+   * Asked first, so that a value that passes it without a reason never
+   * meets the reporting test.
+   */
+  quick: (value: unknown, country: Country) => boolean;
   /** Absent when the test records its own reason. */
   reason?: string;
   /** Absent when the test repairs on its own. */
@@ -402,28 +528,35 @@ const optionalText = (key: string): CountryKeyTest => ({
   key,
   test: (_value, errors, country, failSafe) =>
     countryOptionalStringValidator(country, errors, key, failSafe),
+  quick: isOptionalString,
 });
 
 const requiredText = (key: string): CountryKeyTest => ({
   key,
   test: (_value, errors, country, failSafe) =>
     countryStringValidator(country, errors, key, failSafe),
+  quick: isString,
 });
 
 /**
  * A key whose value is tested with its nested validator reporting into the
- * children of the key's node (`optional`: absent and null pass), and replaced
- * whole when it fails.
+ * children of the key's node (absent and null pass; with `list`, a list of
+ * such values), and replaced whole when it fails. `quick` is the quick test
+ * of one value.
  */
 const nestedKey = (
   key: string,
   reason: string,
   factory: (errors: ErrorTree) => (value: unknown) => boolean,
+  quick: (value: unknown) => boolean,
   list: boolean = false,
 ): CountryKeyTest => ({
   key,
   reason,
   repair: repairKey,
+  quick: list
+    ? value => isAbsent(value) || quickList(value, quick)
+    : value => isAbsent(value) || quick(value),
   test: (value, errors) => {
     const guard = factory(getChildren(key, errors));
     return value === undefined || value === null || (list ? isArrayOf(value, guard) : guard(value));
@@ -435,11 +568,15 @@ const recordKey = (
   key: string,
   reason: string,
   validator: (value: unknown, errors: ErrorTree) => boolean,
+  quick: (value: unknown) => boolean,
   list: boolean = false,
 ): CountryKeyTest => ({
   key,
   reason,
   repair: repairKey,
+  quick: list
+    ? value => isAbsent(value) || quickList(value, quick)
+    : value => isAbsent(value) || quick(value),
   test: (value, errors) => {
     const keyErrors = getChildren(key, errors);
     if (value === undefined || value === null) {
@@ -449,7 +586,7 @@ const recordKey = (
   },
 });
 
-/** A key tested by a plain test and replaced when it fails. */
+/** A key tested by a plain test (which records nothing) and replaced when it fails. */
 const plainKey = (
   key: string,
   reason: string,
@@ -459,6 +596,7 @@ const plainKey = (
   reason,
   repair: repairKey,
   test,
+  quick: test,
 });
 
 const LIST = true;
@@ -476,6 +614,7 @@ const COUNTRY_TESTS: readonly CountryKeyTest[] = [
       const stationErrors = getChildren('stations', errors);
       return isArray(value) && value.length > 0 && testListItems(value, isStation, stationErrors);
     },
+    quick: value => isArray(value) && value.length > 0 && quickList(value, quickStation),
     reason: R.stations,
     repair: repairKey,
   },
@@ -492,25 +631,27 @@ const COUNTRY_TESTS: readonly CountryKeyTest[] = [
       value === undefined ||
       value === null ||
       isObjectOfType(value, errors, FEATURE_SWITCHES, R.featureSwitchesTail, isOptionalBoolean),
+    quick: quickFeatureSwitches,
     repair: repairFeatureSwitches,
   },
   plainKey('image_url', R.imageUrl, isOptionalString),
-  recordKey('sponsors', R.sponsors, isSponsor, LIST),
-  nestedKey('alarm', R.alarm, isCountryAlarm),
+  recordKey('sponsors', R.sponsors, isSponsor, quickSponsor, LIST),
+  nestedKey('alarm', R.alarm, isCountryAlarm, quickCountryAlarm),
   plainKey('prizes', R.prizes, value => value === undefined || value === null || isArray(value)),
-  nestedKey('playlist', R.playlist, isPlaylistItem, LIST),
-  recordKey('live', R.live, isLive),
+  nestedKey('playlist', R.playlist, isPlaylistItem, quickPlaylistItem, LIST),
+  recordKey('live', R.live, isLive, quickLive),
   {
     // Reads `live` after its own test and repair: only a live section with keys needs videos.
     key: 'videos',
     test: (value, errors, country) =>
       !isNotEmptyObject(country.live) || isArrayOf(value, isVideo(getChildren('videos', errors))),
+    quick: (value, country) => !isNotEmptyObject(country.live) || quickList(value, quickVideo),
     reason: R.videos,
     repair: repairVideos,
   },
-  nestedKey('menu_configuration', R.menu, isMenuConfiguration),
+  nestedKey('menu_configuration', R.menu, isMenuConfiguration, quickMenuConfiguration),
   plainKey('country_id', R.countryId, isOptionalNumber),
-  recordKey('ads', R.ads, isAdArray),
+  recordKey('ads', R.ads, isAdArray, quickAdArray),
 ];
 
 function openCountryNodes(errors: ErrorTree): void {
@@ -529,8 +670,13 @@ function runCountryTests(
   let valid = true;
   for (let i = 0; i < tests.length; i += 1) {
     const keyTest = tests[i]!;
-    const {key, test, reason, repair} = keyTest;
-    if (test(country[key], errors, country, failSafe)) {
+    const {key, test, quick, reason, repair} = keyTest;
+    const value = country[key];
+    const before = countDiscardedReasons();
+    if (
+      (quick(value, country) && countDiscardedReasons() === before) ||
+      test(value, errors, country, failSafe)
+    ) {
       continue;
     }
     valid = false;
@@ -553,11 +699,30 @@ export function testCountryData(country: unknown, errors: ErrorTree, failSafe?: 
     addError('countryData', COUNTRY_REASONS.countryData, errors);
     return false;
   }
-  const bounded = boundCountryMembers(country, errors, key => repairKey(country, key, failSafe));
+  const bounded =
+    countryMembersFit(country) ||
+    boundCountryMembers(country, errors, key => repairKey(country, key, failSafe));
   if (!bounded && !failSafe) {
     return false;
   }
   return runCountryTests(country, COUNTRY_TESTS, errors, failSafe) && bounded;
+}
+
+/**
+ * The quick test of a country record: as `testCountryData` with the
+ * discarding tree and no fail-safe.
+ */
+export function quickCountryData(country: unknown): boolean {
+  if (!isObject(country)) {
+    return false;
+  }
+  for (let i = 0; i < COUNTRY_TESTS.length; i += 1) {
+    const {key, quick} = COUNTRY_TESTS[i]!;
+    if (!quick(country[key], country)) {
+      return false;
+    }
+  }
+  return countryMembersFit(country);
 }
 
 /**
@@ -577,7 +742,8 @@ export function testAndRepairCountryData(
   openCountryNodes(errors);
   const budget = createSizeBudget();
   const repair = (key: string) => repairKey(country, key, failSafe);
-  const bounded = boundCountryMembers(country, errors, repair, budget);
+  const bounded =
+    countryMembersFit(country, budget) || boundCountryMembers(country, errors, repair, budget);
   const failed: CountryKeyTest[] = [];
   if (runCountryTests(country, COUNTRY_TESTS, errors, failSafe, failed) && bounded) {
     return {valid: true, passesAfterRepair: true};

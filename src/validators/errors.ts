@@ -28,6 +28,11 @@ let discardedReasons = 0;
 /** How many reasons were handed to the discarding tree so far; compare before and after a run. */
 export const countDiscardedReasons = (): number => discardedReasons;
 
+/** Hands the discarding tree a reason that a quick test found (it writes no text). */
+export function discardReason(): void {
+  discardedReasons += 1;
+}
+
 /** The node of a key, created empty when the tree has none. */
 export function addDefaultError(key: string, errors: ErrorTree): ErrorNode {
   if (errors === DISCARDED_ERRORS) {

@@ -3,7 +3,7 @@
  * frequencies, screen positions, objects of one value type, and the fail-safe
  * repair context with the country text validators that use it.
  */
-import {addError, bindErrors, ROOT} from './errors';
+import {addError, bindErrors, discardReason, ROOT} from './errors';
 import {
   exists,
   isArray,
@@ -85,6 +85,17 @@ export function isOSConfig(value: unknown, errors: ErrorTree): value is OSConfig
 
 export const getIsOSConfig = bindErrors(isOSConfig);
 
+/** As `isOSConfig` with the discarding tree (see `quickStation`). */
+export function quickOSConfig(value: unknown): boolean {
+  if (!isObject(value)) {
+    return false;
+  }
+  if (!isString(value.both) && !(isString(value.android) && isString(value.ios))) {
+    discardReason();
+  }
+  return true;
+}
+
 export const isCountry = (value: unknown): value is CountryCode =>
   isString(value) && COUNTRY_SET.has(value);
 
@@ -132,6 +143,37 @@ export function isValidScreenOrScreenArrayForPositionMode(
     return true;
   }
   return isValidScreenForPositionMode(screens, mode, errors, screenId);
+}
+
+/** Whether the screen takes the position mode, as `isValidScreenForPositionMode` finds (without reasons). */
+function fitsPositionMode(screen: unknown, mode: unknown, screenId: unknown): boolean {
+  if (typeof screen !== 'string' || !isSponsorScreen(screen)) {
+    return false;
+  }
+  const entry = SCREEN_MODES[screen];
+  return (
+    (entry.modes as readonly unknown[]).includes(mode) && (!entry.idRequired || exists(screenId))
+  );
+}
+
+/**
+ * As `isValidScreenOrScreenArrayForPositionMode` with the discarding tree
+ * (see `quickStation`): it records a reason only when it fails.
+ */
+export function quickScreenOrScreenArrayForPositionMode(
+  screens: unknown,
+  mode: unknown,
+  screenId: unknown,
+): boolean {
+  if (!Array.isArray(screens)) {
+    return fitsPositionMode(screens, mode, screenId);
+  }
+  for (let i = 0; i < screens.length; i += 1) {
+    if (!fitsPositionMode(screens[i], mode, screenId)) {
+      return false;
+    }
+  }
+  return true;
 }
 
 export const isPositionMode = (value: unknown): value is PositionMode =>

@@ -104,3 +104,23 @@ export const isAppScreenOrArrayOfAppScreens = (
   errors: ErrorTree,
 ): value is AppScreen | AppScreen[] =>
   isAppScreenArray(value, errors) || isAppScreen(value, errors);
+
+/** As `isAppScreen` with the discarding tree (see `quickStation`): it records a reason only when it fails. */
+export const quickAppScreen = (value: unknown): value is AppScreen =>
+  typeof value === 'string' && SCREEN_SET.has(value);
+
+/**
+ * As `isAppScreenOrArrayOfAppScreens` with the discarding tree: a list of
+ * screens, or one (a faulty one records its reason and fails).
+ */
+export function quickAppScreenOrScreens(value: unknown): boolean {
+  if (!Array.isArray(value)) {
+    return quickAppScreen(value);
+  }
+  for (let i = 0; i < value.length; i += 1) {
+    if (!quickAppScreen(value[i])) {
+      return false;
+    }
+  }
+  return true;
+}

@@ -1,8 +1,12 @@
 /**
  * Sponsor and ad records of the country data.
  */
-import {addError, bindErrors, DISCARDED_ERRORS, getChildren, ROOT} from './errors';
-import {isFrequency, isValidScreenOrScreenArrayForPositionMode} from './framework';
+import {addError, bindErrors, DISCARDED_ERRORS, discardReason, getChildren, ROOT} from './errors';
+import {
+  quickScreenOrScreenArrayForPositionMode,
+  isFrequency,
+  isValidScreenOrScreenArrayForPositionMode,
+} from './framework';
 import {
   exists,
   isObject,
@@ -14,7 +18,7 @@ import {
   isValidNumber,
   testListItems,
 } from './primitives';
-import {isAppScreenOrArrayOfAppScreens} from './screens';
+import {isAppScreenOrArrayOfAppScreens, quickAppScreenOrScreens} from './screens';
 import type {Ad, AdSize, AdType, ErrorTree, Sponsor} from './types';
 
 export const AD_TYPES: readonly AdType[] = ['banner', 'native', 'adaptive-banner'];
@@ -120,6 +124,29 @@ export function isSponsor(value: unknown, errors: ErrorTree): value is Sponsor {
 
 export const getIsSponsor = bindErrors(isSponsor);
 
+/** As `isSponsor` with the discarding tree, in one function of plain tests (see `quickStation`). */
+export function quickSponsor(value: unknown): boolean {
+  if (!isObject(value)) {
+    return false;
+  }
+  const {screen, type} = value;
+  return (
+    isString(value.asset) &&
+    quickAppScreenOrScreens(screen) &&
+    isValidNumber(value.height) &&
+    isValidNumber(value.width) &&
+    isOptionalBoolean(value.enabled) &&
+    isString(type) &&
+    (type !== 'list' || isFrequency(value.frequency)) &&
+    isOptionalMomentString(value.from) &&
+    isOptionalMomentString(value.to) &&
+    isOptionalString(value.name) &&
+    isOptionalString(value.url) &&
+    isOptionalString(value.navigate) &&
+    quickScreenOrScreenArrayForPositionMode(screen, type, value.screen_id)
+  );
+}
+
 export function isAdType(value: unknown, errors: ErrorTree): value is AdType {
   if (isString(value) && (AD_TYPES as readonly string[]).includes(value)) {
     return true;
@@ -192,3 +219,43 @@ export const isAdArray = (value: unknown, errors: ErrorTree): value is Ad[] =>
   testListItems(value, isAd, errors);
 
 export const getIsAdArray = bindErrors(isAdArray);
+
+/**
+ * As `isAd` with the discarding tree, in one function of plain tests (see
+ * `quickStation`). A value that is not a record fails: it has no unit id.
+ */
+export function quickAd(value: unknown): boolean {
+  if (!isObject(value)) {
+    return false;
+  }
+  const {screen, type, mode, size} = value;
+  if (type === 'banner' && size === DEPRECATED_AD_SIZE) {
+    discardReason();
+  }
+  return (
+    isString(value.adUnitId) &&
+    quickAppScreenOrScreens(screen) &&
+    isString(type) &&
+    (AD_TYPES as readonly string[]).includes(type) &&
+    (type !== 'banner' || (isString(size) && (AD_SIZES as readonly string[]).includes(size))) &&
+    isOptionalBoolean(value.enabled) &&
+    (mode !== 'list' || isFrequency(value.frequency)) &&
+    isOptionalMomentString(value.from) &&
+    isOptionalMomentString(value.to) &&
+    isOptionalArrayOf(value.testDevices, isString) &&
+    quickScreenOrScreenArrayForPositionMode(screen, mode, value.screen_id)
+  );
+}
+
+/** As `isAdArray` with the discarding tree. */
+export function quickAdArray(value: unknown): boolean {
+  if (!Array.isArray(value)) {
+    return false;
+  }
+  for (let i = 0; i < value.length; i += 1) {
+    if (!quickAd(value[i])) {
+      return false;
+    }
+  }
+  return true;
+}

@@ -11,7 +11,7 @@ import {
   withFreshTreeLogs,
   withSharedTreeLogs,
 } from './errors';
-import {isOSConfig, testKeys} from './framework';
+import {quickOSConfig, isOSConfig, testKeys} from './framework';
 import {
   isObject,
   isOptionalBoolean,
@@ -78,6 +78,7 @@ const STATION_TEXTS_BEFORE_ID = [
   'sms_number',
 ] as const;
 const STATION_TEXTS_AFTER_ID = ['whatsapp_number', 'youtube_link'] as const;
+const STATION_TEXTS = [...STATION_TEXTS_BEFORE_ID, ...STATION_TEXTS_AFTER_ID] as const;
 const LOCATION_NUMBERS = ['latitude', 'longitude', 'radius'] as const;
 const PREROLL_PLATFORM_KEYS = ['audio_url', 'image_url'] as const;
 const PREROLL_TEXTS = ['slogan', 'title'] as const;
@@ -154,6 +155,107 @@ export function isStation(value: unknown, errors: ErrorTree): value is Station {
 }
 
 export const getIsStation = bindErrors(isStation);
+
+const isAbsent = (value: unknown): value is null | undefined =>
+  value === undefined || value === null;
+
+/**
+ * As `isStation` with the discarding tree (`DISCARDED_ERRORS`): the same
+ * answer, and a reason handed to that tree when the validator would record
+ * one, so that a caller tells a station that passes without a reason. The
+ * runs that need only the answer use it, and the runs with a tree use it to
+ * skip a station that passes without a reason (which would leave only empty
+ * nodes): on the first download of a start the engine has compiled none of
+ * the validators, and each function met and each call made costs, so the
+ * whole station, its player included, is one function of plain tests.
+ */
+export function quickStation(value: unknown): boolean {
+  if (!isObject(value) || (!value.disabled && typeof value.streaming_url !== 'string')) {
+    return false;
+  }
+  for (let i = 0; i < STATION_TEXTS.length; i += 1) {
+    if (!isOptionalString(value[STATION_TEXTS[i]!])) {
+      return false;
+    }
+  }
+  const {location, player} = value;
+  if (
+    !isOptionalNumber(value.station_id) ||
+    !isOptionalBoolean(value.is_default) ||
+    !isOptionalStringArray(value.audios) ||
+    !(
+      isAbsent(location) ||
+      (isObject(location) &&
+        isValidNumber(location.latitude) &&
+        isValidNumber(location.longitude) &&
+        isValidNumber(location.radius))
+    )
+  ) {
+    return false;
+  }
+  if (isAbsent(player)) {
+    return true;
+  }
+  if (!isObject(player)) {
+    return false;
+  }
+  const {metadata, preroll} = player;
+  if (!isAbsent(metadata)) {
+    if (
+      !isObject(metadata) ||
+      !isOptionalString(metadata.endpoint) ||
+      !isOptionalBoolean(metadata.mediaMetadataActive) ||
+      !isOptionalString(metadata.default_logo)
+    ) {
+      return false;
+    }
+    const {stationId, config} = metadata;
+    const endpoint = isString(metadata.endpoint) ? metadata.endpoint : '';
+    if (!isAbsent(stationId) && !(isString(stationId) && endpoint.includes(stationId))) {
+      return false;
+    }
+    if (!isAbsent(config)) {
+      if (!isObject(config) || !isObject(config.keys)) {
+        return false;
+      }
+      const {keys, actions} = config;
+      for (let i = 0; i < METADATA_KEYS.length; i += 1) {
+        const item = keys[METADATA_KEYS[i]!];
+        if (!isAbsent(item) && !quickOSConfig(item)) {
+          return false;
+        }
+      }
+      if (
+        !isAbsent(actions) &&
+        !(
+          isObject(actions) &&
+          isOptionalStringOrBoolean(actions.like) &&
+          isOptionalStringOrBoolean(actions.dislike)
+        )
+      ) {
+        return false;
+      }
+    }
+  }
+  if (isAbsent(preroll)) {
+    return true;
+  }
+  if (!isObject(preroll) || !isString(preroll.endpoint)) {
+    return false;
+  }
+  const config = preroll.config;
+  if (!isObject(config) || !isOptionalBoolean(config.reset)) {
+    return false;
+  }
+  const keys = config.keys;
+  return (
+    isObject(keys) &&
+    quickOSConfig(keys.audio_url) &&
+    quickOSConfig(keys.image_url) &&
+    isString(keys.slogan) &&
+    isString(keys.title)
+  );
+}
 
 export function isPlayerData(value: unknown, errors: ErrorTree): value is PlayerData {
   addDefaultError('metadata', errors);
