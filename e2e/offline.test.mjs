@@ -32,9 +32,12 @@ test('going offline after the app loaded stops the wait of a test at once, with 
 
 test('a document that loads while offline stops the test at once, with the reason', async () => {
   await app.page.goto(app.web.url);
-  await app.page.context().setOffline(true);
-  // Without the network only a document that needs none can load; about:blank
-  // runs no init script, a data: document does.
+  // A browser that is offline from the start: the network emulation of some
+  // Chromium versions reaches only the documents already open, so the next
+  // document is told directly what such a browser reports.
+  await app.page.context().addInitScript(() => {
+    Object.defineProperty(Navigator.prototype, 'onLine', {configurable: true, get: () => false});
+  });
   await failsQuickly(
     app.page
       .goto('data:text/html,<p>offline</p>')
