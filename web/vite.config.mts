@@ -13,6 +13,8 @@ const here = path.dirname(fileURLToPath(import.meta.url));
 const root = path.resolve(here, '..');
 const shim = path.resolve(here, 'react-native-shim.ts');
 const stubs = path.resolve(here, 'nativeStubs.ts');
+/** The navigation's colour library, reduced to the calls it makes (see `color.mjs`). */
+const color = path.resolve(here, 'color.mjs');
 
 const SVG_TRANSFORM_PARSERS =
   /react-native-svg[\\/]lib[\\/]module[\\/]lib[\\/]extract[\\/]transform(?:ToRn)?\.js$/;
@@ -74,7 +76,10 @@ export default defineConfig(({mode}) => ({
     'process.env.NODE_ENV': JSON.stringify(mode === 'production' ? 'production' : 'development'),
   },
   resolve: {
-    alias: [{find: /^react-native$/, replacement: shim}],
+    alias: [
+      {find: /^react-native$/, replacement: shim},
+      {find: /^color$/, replacement: color},
+    ],
     extensions,
   },
   oxc: {jsx: {runtime: 'automatic'}},
