@@ -1,6 +1,7 @@
 import {defineConfig, type Plugin} from 'vite';
 import babel from './babelPlugin.mts';
 import flatBarrels from './flatBarrels.mts';
+import lateLibraryParts from './lateLibraryParts.mts';
 import nativeFirstRequires from './nativeFirstRequires.mts';
 import {createRequire} from 'node:module';
 import path from 'node:path';
@@ -59,6 +60,7 @@ export default defineConfig(({mode}) => ({
   plugins: [
     nativeFirstRequires(shim, stubs),
     flatBarrels(),
+    lateLibraryParts(),
     imageRequires(),
     babel({
       // Only the environment and debug modules and the identity stand-in read '@env'; they alone need Babel.
