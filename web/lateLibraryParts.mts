@@ -1,6 +1,9 @@
 /**
  * Parts of libraries that the first script would carry although the app never
  * shows them, each loaded by the web build only when it is first drawn:
+ * - the navigation's own headers of the stack and of the tab bar, drawn only
+ *   for a screen whose `headerShown` is not false (every navigator of the
+ *   app hides them and draws its own);
  * - the navigation header's search bar, drawn only once a screen with a
  *   search option has its search opened (no screen of the app has one);
  * - react-native-web's `Animated.SectionList` with its sectioned virtual list
@@ -30,6 +33,26 @@ interface Rewrite {
 const lateComponent = (file: string, name: string) => `${PREFIX}${JSON.stringify({file, name})}`;
 
 const REWRITES: Rewrite[] = [
+  {
+    file: '/@react-navigation/stack/lib/module/views/Header/HeaderContainer.js',
+    replace: [
+      [
+        'import { Header } from "./Header.js";',
+        `import Header from ${JSON.stringify(lateComponent('./Header.js', 'Header'))};`,
+      ],
+    ],
+  },
+  {
+    file: '/@react-navigation/bottom-tabs/lib/module/views/BottomTabView.js',
+    replace: [
+      [
+        "import { getHeaderTitle, Header, SafeAreaProviderCompat, Screen } from '@react-navigation/elements';",
+        "import { getHeaderTitle, SafeAreaProviderCompat, Screen } from '@react-navigation/elements';\n" +
+          // The package exports only its index: its header file is reached beside it.
+          `import Header from ${JSON.stringify(lateComponent('../../../../elements/lib/module/Header/Header.js', 'Header'))};`,
+      ],
+    ],
+  },
   {
     file: '/@react-navigation/elements/lib/module/Header/Header.js',
     replace: [
@@ -63,6 +86,9 @@ export default function lateLibraryParts(): Plugin {
     apply: 'build',
     enforce: 'pre',
     transform(code, id) {
+      if (id.startsWith(PREFIX)) {
+        return null;
+      }
       const path = id.split('?')[0]?.replace(/\\/g, '/') ?? '';
       const rewrite = REWRITES.find(({file}) => path.endsWith(file));
       if (!rewrite) {
