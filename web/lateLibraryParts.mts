@@ -14,6 +14,11 @@
  * on the web build `process.env.NODE_ENV` is never "test" (the configuration
  * sets it), so the pick is made here and the double stays out.
  *
+ * The stack and the tab bar require react-native-screens inside a `try`, in
+ * case it is not installed; it is, and a require of an ES module makes the
+ * bundler wrap that package and every module it imports in initialisers, so
+ * the require becomes an import of the same module.
+ *
  * Each rewrite names the exact text it replaces: when a library update changes
  * it, the build fails and says which, rather than carrying the part again
  * unnoticed.
@@ -32,7 +37,17 @@ interface Rewrite {
 /** A module whose default export draws `name` of `file` once that has loaded. */
 const lateComponent = (file: string, name: string) => `${PREFIX}${JSON.stringify({file, name})}`;
 
+const OPTIONAL_SCREENS: [string, string] = [
+  "try {\n  Screens = require('react-native-screens');\n} catch (e) {\n  // Ignore\n}",
+  "import * as ScreensModule from 'react-native-screens';\nScreens = ScreensModule;",
+];
+
 const REWRITES: Rewrite[] = [
+  {file: '/@react-navigation/stack/lib/module/views/Screens.js', replace: [OPTIONAL_SCREENS]},
+  {
+    file: '/@react-navigation/bottom-tabs/lib/module/views/ScreenFallback.js',
+    replace: [OPTIONAL_SCREENS],
+  },
   {
     file: '/@react-navigation/stack/lib/module/views/Header/HeaderContainer.js',
     replace: [
