@@ -1,6 +1,7 @@
 import {defineConfig, type Plugin} from 'vite';
 import babel from './babelPlugin.mts';
 import flatBarrels from './flatBarrels.mts';
+import lateLibraryParts from './lateLibraryParts.mts';
 import nativeFirstRequires from './nativeFirstRequires.mts';
 import {createRequire} from 'node:module';
 import path from 'node:path';
@@ -13,6 +14,8 @@ const here = path.dirname(fileURLToPath(import.meta.url));
 const root = path.resolve(here, '..');
 const shim = path.resolve(here, 'react-native-shim.ts');
 const stubs = path.resolve(here, 'nativeStubs.ts');
+/** The navigation's colour library, reduced to the calls it makes (see `color.mjs`). */
+const color = path.resolve(here, 'color.mjs');
 
 const SVG_TRANSFORM_PARSERS =
   /react-native-svg[\\/]lib[\\/]module[\\/]lib[\\/]extract[\\/]transform(?:ToRn)?\.js$/;
@@ -57,6 +60,7 @@ export default defineConfig(({mode}) => ({
   plugins: [
     nativeFirstRequires(shim, stubs),
     flatBarrels(),
+    lateLibraryParts(),
     imageRequires(),
     babel({
       // Only the environment and debug modules and the identity stand-in read '@env'; they alone need Babel.
@@ -74,7 +78,10 @@ export default defineConfig(({mode}) => ({
     'process.env.NODE_ENV': JSON.stringify(mode === 'production' ? 'production' : 'development'),
   },
   resolve: {
-    alias: [{find: /^react-native$/, replacement: shim}],
+    alias: [
+      {find: /^react-native$/, replacement: shim},
+      {find: /^color$/, replacement: color},
+    ],
     extensions,
   },
   oxc: {jsx: {runtime: 'automatic'}},

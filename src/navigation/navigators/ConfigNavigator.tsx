@@ -2,8 +2,6 @@
 import React from 'react';
 import {createStackNavigator} from '@react-navigation/stack';
 import type {ParamListBase} from '@react-navigation/native';
-// Loaded with the app already: the first start shows it before any route.
-import {SelectCountryScreen} from '../../screens/SelectCountry';
 import {DEBUG_APP, DEBUG_SCREEN} from '../../config/debug';
 import type {MenuSlots} from '../../validators';
 import {lazyScreen} from '../lazyScreen';
@@ -13,6 +11,12 @@ import {useSlotRoutes} from './useSlotRoutes';
 
 const Stack = createStackNavigator<ParamListBase>();
 const CONFIG_MENU = 'ConfigMenu';
+
+// As at the first start (see `App`), the selection's code loads when it shows.
+const SelectCountryScreen = lazyScreen(
+  () => import('../../screens/SelectCountry'),
+  screens => screens.SelectCountryScreen,
+);
 
 const PermissionsScreen = lazyScreen(
   () => import('../../screens/Permissions'),

@@ -1,0 +1,149 @@
+/**
+ * Parts of libraries that the first script would carry although the app never
+ * shows them, each loaded by the web build only when it is first drawn:
+ * - the navigation's own headers of the stack and of the tab bar, drawn only
+ *   for a screen whose `headerShown` is not false (every navigator of the
+ *   app hides them and draws its own);
+ * - the navigation header's search bar, drawn only once a screen with a
+ *   search option has its search opened (no screen of the app has one);
+ * - react-native-web's `Animated.SectionList` with its sectioned virtual list
+ *   (the app and its libraries use `FlatList` and `ScrollView` only).
+ * A late part shows nothing until its script has landed, then draws as before.
+ *
+ * Animated also picks its test double when the platform reports a test run;
+ * on the web build `process.env.NODE_ENV` is never "test" (the configuration
+ * sets it), so the pick is made here and the double stays out.
+ *
+ * The stack and the tab bar require react-native-screens inside a `try`, in
+ * case it is not installed; it is, and a require of an ES module makes the
+ * bundler wrap that package and every module it imports in initialisers, so
+ * the require becomes an import of the same module.
+ *
+ * Each rewrite names the exact text it replaces: when a library update changes
+ * it, the build fails and says which, rather than carrying the part again
+ * unnoticed.
+ */
+import type {Plugin} from 'vite';
+
+const PREFIX = '\0late-part:';
+
+interface Rewrite {
+  /** The end of the library file's path. */
+  file: string;
+  /** Exact text of the file and what replaces it. */
+  replace: [string, string][];
+}
+
+/** A module whose default export draws `name` of `file` once that has loaded. */
+const lateComponent = (file: string, name: string) => `${PREFIX}${JSON.stringify({file, name})}`;
+
+const OPTIONAL_SCREENS: [string, string] = [
+  "try {\n  Screens = require('react-native-screens');\n} catch (e) {\n  // Ignore\n}",
+  "import * as ScreensModule from 'react-native-screens';\nScreens = ScreensModule;",
+];
+
+const REWRITES: Rewrite[] = [
+  {file: '/@react-navigation/stack/lib/module/views/Screens.js', replace: [OPTIONAL_SCREENS]},
+  {
+    file: '/@react-navigation/bottom-tabs/lib/module/views/ScreenFallback.js',
+    replace: [OPTIONAL_SCREENS],
+  },
+  {
+    file: '/@react-navigation/stack/lib/module/views/Header/HeaderContainer.js',
+    replace: [
+      [
+        'import { Header } from "./Header.js";',
+        `import Header from ${JSON.stringify(lateComponent('./Header.js', 'Header'))};`,
+      ],
+    ],
+  },
+  {
+    file: '/@react-navigation/bottom-tabs/lib/module/views/BottomTabView.js',
+    replace: [
+      [
+        "import { getHeaderTitle, Header, SafeAreaProviderCompat, Screen } from '@react-navigation/elements';",
+        "import { getHeaderTitle, SafeAreaProviderCompat, Screen } from '@react-navigation/elements';\n" +
+          // The package exports only its index: its header file is reached beside it.
+          `import Header from ${JSON.stringify(lateComponent('../../../../elements/lib/module/Header/Header.js', 'Header'))};`,
+      ],
+    ],
+  },
+  {
+    file: '/@react-navigation/elements/lib/module/Header/Header.js',
+    replace: [
+      [
+        'import { HeaderSearchBar } from "./HeaderSearchBar.js";',
+        `import HeaderSearchBar from ${JSON.stringify(lateComponent('./HeaderSearchBar.js', 'HeaderSearchBar'))};`,
+      ],
+    ],
+  },
+  {
+    file: '/react-native-web/dist/vendor/react-native/Animated/Animated.js',
+    replace: [
+      [
+        'import AnimatedSectionList_default from "./components/AnimatedSectionList.js";',
+        `import AnimatedSectionList_default from ${JSON.stringify(lateComponent('./components/AnimatedSectionList.js', 'default'))};`,
+      ],
+      ['import AnimatedMock_default from "./AnimatedMock.js";\n', ''],
+      [
+        'const Animated = Platform.isTesting ? AnimatedMock_default : AnimatedImplementation_default;',
+        'const Animated = AnimatedImplementation_default;',
+      ],
+    ],
+  },
+];
+
+export default function lateLibraryParts(): Plugin {
+  /** Late module id → the file it wraps, resolved against the library file that asked. */
+  const targets = new Map<string, string>();
+  return {
+    name: 'radiotolvan:late-library-parts',
+    apply: 'build',
+    enforce: 'pre',
+    transform(code, id) {
+      if (id.startsWith(PREFIX)) {
+        return null;
+      }
+      const path = id.split('?')[0]?.replace(/\\/g, '/') ?? '';
+      const rewrite = REWRITES.find(({file}) => path.endsWith(file));
+      if (!rewrite) {
+        return null;
+      }
+      let out = code;
+      for (const [from, to] of rewrite.replace) {
+        if (!out.includes(from)) {
+          this.error(`${rewrite.file} no longer has the text this build replaces: ${from}`);
+        }
+        out = out.replace(from, to);
+      }
+      return {code: out, map: null};
+    },
+    async resolveId(source, importer) {
+      if (!source.startsWith(PREFIX) || !importer) {
+        return null;
+      }
+      const {file} = JSON.parse(source.slice(PREFIX.length)) as {file: string};
+      const resolved = await this.resolve(file, importer);
+      if (!resolved) {
+        return null;
+      }
+      const id = `${source}\n${resolved.id}`;
+      targets.set(id, resolved.id);
+      return id;
+    },
+    load(id) {
+      const target = targets.get(id);
+      if (!target) {
+        return null;
+      }
+      const {name} = JSON.parse(id.slice(PREFIX.length, id.indexOf('\n'))) as {name: string};
+      return [
+        "import {createElement, lazy, Suspense} from 'react';",
+        `const Late = lazy(() => import(${JSON.stringify(target)}).then(module => ({default: module[${JSON.stringify(name)}]})));`,
+        'export default function LatePart(props) {',
+        '  return createElement(Suspense, {fallback: null}, createElement(Late, props));',
+        '}',
+      ].join('\n');
+    },
+  };
+}

@@ -1,0 +1,88 @@
+/**
+ * The library parts that load late: on a planted header and Animated of the
+ * libraries' own wording, the part goes to a later script that the first one
+ * imports when drawing it, the test double of Animated goes, and a library
+ * whose wording has changed stops the build with the text it looked for.
+ */
+import assert from 'node:assert/strict';
+import {mkdirSync, mkdtempSync, rmSync, writeFileSync} from 'node:fs';
+import {tmpdir} from 'node:os';
+import path from 'node:path';
+import {fileURLToPath, pathToFileURL} from 'node:url';
+import {after, test} from 'node:test';
+import {build} from 'vite';
+
+const here = path.dirname(fileURLToPath(import.meta.url));
+const roots = [];
+after(() => roots.forEach(root => rmSync(root, {recursive: true, force: true})));
+
+const HEADER = 'node_modules/@react-navigation/elements/lib/module/Header';
+const ANIMATED = 'node_modules/react-native-web/dist/vendor/react-native/Animated';
+
+/** A planted app whose entry draws the header and reads Animated; `header` is the header's import. */
+function plant(header = 'import { HeaderSearchBar } from "./HeaderSearchBar.js";') {
+  const root = mkdtempSync(path.join(tmpdir(), 'web-late-parts-'));
+  roots.push(root);
+  const plugin = JSON.stringify(pathToFileURL(path.join(here, 'lateLibraryParts.mts')).href);
+  const files = {
+    'vite.config.mts': `
+      import lateLibraryParts from ${plugin};
+      export default {
+        root: ${JSON.stringify(root)},
+        logLevel: 'silent',
+        plugins: [lateLibraryParts()],
+        build: {write: false, minify: false, modulePreload: false, rolldownOptions: {input: 'src/index.js'}},
+      };`,
+    'node_modules/react/package.json': JSON.stringify({name: 'react', main: 'index.js'}),
+    'node_modules/react/index.js':
+      'export const createElement = () => null; export const lazy = load => load; export const Suspense = null;',
+    [`${HEADER}/HeaderSearchBar.js`]: "export const HeaderSearchBar = () => 'SEARCH_BAR_CODE';",
+    [`${HEADER}/Header.js`]: `${header}\nexport const Header = () => HeaderSearchBar;`,
+    [`${ANIMATED}/AnimatedImplementation.js`]: "export default {kind: 'IMPLEMENTATION_CODE'};",
+    [`${ANIMATED}/AnimatedMock.js`]: "export default {kind: 'MOCK_CODE'};",
+    [`${ANIMATED}/components/AnimatedSectionList.js`]: "export default () => 'SECTION_LIST_CODE';",
+    [`${ANIMATED}/Animated.js`]: [
+      'const Platform = {isTesting: false};',
+      'import AnimatedImplementation_default from "./AnimatedImplementation.js";',
+      'import AnimatedMock_default from "./AnimatedMock.js";',
+      'import AnimatedSectionList_default from "./components/AnimatedSectionList.js";',
+      'const Animated = Platform.isTesting ? AnimatedMock_default : AnimatedImplementation_default;',
+      'export default {SectionList: AnimatedSectionList_default, ...Animated};',
+    ].join('\n'),
+    'src/index.js': [
+      `import {Header} from '../${HEADER}/Header.js';`,
+      `import Animated from '../${ANIMATED}/Animated.js';`,
+      'console.log(Header(), Animated);',
+    ].join('\n'),
+  };
+  for (const [file, text] of Object.entries(files)) {
+    mkdirSync(path.dirname(path.join(root, file)), {recursive: true});
+    writeFileSync(path.join(root, file), text);
+  }
+  return root;
+}
+
+const buildOf = async root =>
+  [await build({configFile: path.join(root, 'vite.config.mts')})].flat()[0].output;
+
+test('the search bar and the sectioned list load late; the test double of Animated goes', async () => {
+  const chunks = (await buildOf(plant())).filter(file => file.type === 'chunk');
+  const first = chunks.find(chunk => chunk.isEntry);
+  const later = chunks.filter(chunk => !chunk.isEntry);
+  assert.match(first.code, /IMPLEMENTATION_CODE/);
+  for (const part of ['SEARCH_BAR_CODE', 'SECTION_LIST_CODE']) {
+    assert.doesNotMatch(first.code, new RegExp(part));
+    const chunk = later.find(script => script.code.includes(part));
+    assert.ok(chunk, `${part} is in a later script`);
+    assert.ok(first.dynamicImports.includes(chunk.fileName), `the first script loads ${part}`);
+  }
+  assert.ok(!chunks.some(chunk => chunk.code.includes('MOCK_CODE')));
+});
+
+test('a library whose wording changed stops the build and names the text', async () => {
+  const root = plant('import { HeaderSearchBar } from "./HeaderSearchBar";');
+  await assert.rejects(
+    buildOf(root),
+    /Header\.js no longer has the text this build replaces: import \{ HeaderSearchBar \}/,
+  );
+});
