@@ -24,7 +24,7 @@ import {
   startServers,
   throttleCpu,
   verdict,
-  waitForScreen,
+  waitForShown,
   watchForScreen,
 } from './startup-web/pages.mjs';
 
@@ -43,8 +43,7 @@ async function timeLoad(url, testIds, rate, storageState) {
   await throttleCpu(page, rate);
   await watchForScreen(page, testIds);
   await page.goto(url);
-  await waitForScreen(page, testIds);
-  const shownAt = await page.evaluate(() => window.__shownAt);
+  const shownAt = await waitForShown(page, testIds);
   await context.close();
   return shownAt;
 }

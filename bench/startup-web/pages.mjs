@@ -131,6 +131,40 @@ function watchFor(testIds) {
 
 export const watchForScreen = (page, testIds) => page.addInitScript(watchFor, testIds);
 
+/** How often `waitForShown` asks the page whether the screen has shown. */
+const SHOWN_POLL_MS = 20;
+export const notShownError = testIds =>
+  `The screen (${testIds.join(', ')}) did not show within ${TIMEOUT_MS} ms`;
+
+/**
+ * Waits until the screen that `watchForScreen` watches for has shown and gives
+ * the moment it did, asking the page through the browser's own protocol. A
+ * locator would first install Playwright's selector engine in the page; done
+ * while the app is still starting (the bare page has shown before its load
+ * event, the app has not), that work would be timed as the app's.
+ */
+export async function waitForShown(page, testIds) {
+  const session = await page.context().newCDPSession(page);
+  const deadline = Date.now() + TIMEOUT_MS;
+  try {
+    for (;;) {
+      const {result} = await session.send('Runtime.evaluate', {
+        expression: 'window.__shownAt',
+        returnByValue: true,
+      });
+      if (typeof result.value === 'number') {
+        return result.value;
+      }
+      if (Date.now() > deadline) {
+        throw new Error(notShownError(testIds));
+      }
+      await new Promise(resolve => setTimeout(resolve, SHOWN_POLL_MS));
+    }
+  } finally {
+    await session.detach();
+  }
+}
+
 export async function waitForScreen(page, testIds) {
   for (const id of testIds) {
     await page.getByTestId(id).first().waitFor({timeout: TIMEOUT_MS});
