@@ -16,7 +16,7 @@ import {
   hasCountryRecord,
   requestCDNConfigurationEarly,
 } from '.';
-import {getTextsTranslation} from './texts';
+import {getTextsTranslation, TEXTS_NOT_STORED_WARNING} from './texts';
 
 const {variantNames} = require('../../fixtures/cdn/variants/apply.js') as {
   variantNames: () => string[];
@@ -247,6 +247,19 @@ describe('texts', () => {
     const offline = await getTextsTranslation(false);
     expect(offline.es.radioTolvanEnVivo).toBe('Radio Tolvan en vivo (CDN)');
     await expect(AsyncStorage.getItem(DATA_TRANSLATION_KEY)).resolves.toBe(stored);
+  });
+
+  test('a download that cannot be stored is still used, with a warning', async () => {
+    const failure = new Error('disk full');
+    const setItem = jest.spyOn(AsyncStorage, 'setItem').mockRejectedValue(failure);
+    try {
+      const downloaded = await getTextsTranslation(false);
+      expect(downloaded.es.radioTolvanEnVivo).toBe('Radio Tolvan en vivo (CDN)');
+      expect(setItem).toHaveBeenCalled();
+      expect(warn).toHaveBeenCalledWith(TEXTS_NOT_STORED_WARNING, failure);
+    } finally {
+      setItem.mockRestore();
+    }
   });
 
   test.each<[string, unknown, boolean]>([
