@@ -3,6 +3,7 @@
  * skip the fixture CDN by design, and every test would wait out its time-out
  * far from the cause. Here the browser is made offline on purpose.
  */
+/* global Navigator -- the init script runs in the page */
 import {afterEach, beforeEach, test} from 'node:test';
 import assert from 'node:assert/strict';
 import {OFFLINE_MESSAGE, startApp} from './harness.mjs';
