@@ -24,6 +24,7 @@ import {
   updateWithFailSafe,
 } from './framework';
 import {
+  isAbsent,
   isAnyDictionary,
   isArray,
   isArrayOf,
@@ -359,25 +360,9 @@ export const isPlaylistItem =
 // (`DISCARDED_ERRORS`), the same answer with each reason only counted, in
 // plain tests (see `quickStation`).
 
-const isAbsent = (value: unknown): value is null | undefined =>
-  value === undefined || value === null;
-
 function hasTexts(value: Record<string, unknown>, keys: readonly string[]): boolean {
   for (let i = 0; i < keys.length; i += 1) {
     if (!isString(value[keys[i]!])) {
-      return false;
-    }
-  }
-  return true;
-}
-
-/** A list every item of which passes the quick test (an empty list passes); stops at the first failure. */
-function quickList(value: unknown, quick: (item: unknown) => boolean): boolean {
-  if (!isArray(value)) {
-    return false;
-  }
-  for (let i = 0; i < value.length; i += 1) {
-    if (!quick(value[i])) {
       return false;
     }
   }
@@ -390,7 +375,7 @@ const quickLineUpItem = (value: unknown): boolean =>
 /** An empty object passes with a reason. */
 function quickLive(value: unknown): boolean {
   if (isNotEmptyObject(value)) {
-    return hasTexts(value, LIVE_TEXTS) && quickList(value.lineup, quickLineUpItem);
+    return hasTexts(value, LIVE_TEXTS) && isArrayOf(value.lineup, quickLineUpItem);
   }
   if (isEmptyObject(value)) {
     discardReason();
@@ -421,7 +406,7 @@ function quickCountryAlarm(value: unknown): boolean {
         isOptionalBoolean(master.enabled))) &&
     isArray(artists) &&
     artists.length > 0 &&
-    quickList(artists, quickArtist)
+    isArrayOf(artists, quickArtist)
   );
 }
 
@@ -538,6 +523,12 @@ const requiredText = (key: string): CountryKeyTest => ({
   quick: isString,
 });
 
+/** The quick test of a key: absent and null pass, otherwise the value (each item with `list`). */
+const quickOfKey =
+  (quick: (value: unknown) => boolean, list: boolean) =>
+  (value: unknown): boolean =>
+    isAbsent(value) || (list ? isArrayOf(value, quick) : quick(value));
+
 /**
  * A key whose value is tested with its nested validator reporting into the
  * children of the key's node (absent and null pass; with `list`, a list of
@@ -554,9 +545,7 @@ const nestedKey = (
   key,
   reason,
   repair: repairKey,
-  quick: list
-    ? value => isAbsent(value) || quickList(value, quick)
-    : value => isAbsent(value) || quick(value),
+  quick: quickOfKey(quick, list),
   test: (value, errors) => {
     const guard = factory(getChildren(key, errors));
     return value === undefined || value === null || (list ? isArrayOf(value, guard) : guard(value));
@@ -574,9 +563,7 @@ const recordKey = (
   key,
   reason,
   repair: repairKey,
-  quick: list
-    ? value => isAbsent(value) || quickList(value, quick)
-    : value => isAbsent(value) || quick(value),
+  quick: quickOfKey(quick, list),
   test: (value, errors) => {
     const keyErrors = getChildren(key, errors);
     if (value === undefined || value === null) {
@@ -614,7 +601,7 @@ const COUNTRY_TESTS: readonly CountryKeyTest[] = [
       const stationErrors = getChildren('stations', errors);
       return isArray(value) && value.length > 0 && testListItems(value, isStation, stationErrors);
     },
-    quick: value => isArray(value) && value.length > 0 && quickList(value, quickStation),
+    quick: value => isArray(value) && value.length > 0 && isArrayOf(value, quickStation),
     reason: R.stations,
     repair: repairKey,
   },
@@ -645,7 +632,7 @@ const COUNTRY_TESTS: readonly CountryKeyTest[] = [
     key: 'videos',
     test: (value, errors, country) =>
       !isNotEmptyObject(country.live) || isArrayOf(value, isVideo(getChildren('videos', errors))),
-    quick: (value, country) => !isNotEmptyObject(country.live) || quickList(value, quickVideo),
+    quick: (value, country) => !isNotEmptyObject(country.live) || isArrayOf(value, quickVideo),
     reason: R.videos,
     repair: repairVideos,
   },

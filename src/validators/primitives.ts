@@ -15,6 +15,9 @@ type Predicate = (value: unknown) => boolean;
 /** Every value but absent and null (false, 0 and the empty text exist). */
 export const exists = (value: unknown): boolean => value !== undefined && value !== null;
 
+export const isAbsent = (value: unknown): value is null | undefined =>
+  value === undefined || value === null;
+
 export const doesNotExists = (value: unknown): value is null | undefined => !exists(value);
 
 /** A value counts as set when it is none of absent, null, false, 0, NaN and the empty text. */

@@ -9,6 +9,7 @@ import {
 } from './framework';
 import {
   exists,
+  isArrayOf,
   isObject,
   isOptionalArrayOf,
   isOptionalBoolean,
@@ -248,14 +249,4 @@ export function quickAd(value: unknown): boolean {
 }
 
 /** As `isAdArray` with the discarding tree. */
-export function quickAdArray(value: unknown): boolean {
-  if (!Array.isArray(value)) {
-    return false;
-  }
-  for (let i = 0; i < value.length; i += 1) {
-    if (!quickAd(value[i])) {
-      return false;
-    }
-  }
-  return true;
-}
+export const quickAdArray = (value: unknown): boolean => isArrayOf(value, quickAd);

@@ -13,6 +13,7 @@ import {
 } from './errors';
 import {quickOSConfig, isOSConfig, testKeys} from './framework';
 import {
+  isAbsent,
   isObject,
   isOptionalBoolean,
   isOptionalNumber,
@@ -155,9 +156,6 @@ export function isStation(value: unknown, errors: ErrorTree): value is Station {
 }
 
 export const getIsStation = bindErrors(isStation);
-
-const isAbsent = (value: unknown): value is null | undefined =>
-  value === undefined || value === null;
 
 /**
  * As `isStation` with the discarding tree (`DISCARDED_ERRORS`): the same
