@@ -316,11 +316,11 @@ withFreshApp('the keyboard alone', app => {
         label,
         WAIT,
       );
-    if ((await focused(page)).name === PAUSE) {
-      // Auto-play started the radio.
-      await page.keyboard.press(' ');
-      await labelBecomes(PLAY);
-    }
+    // Auto-play, chosen in the wizard, starts the radio by itself: waiting for it keeps a late
+    // start from undoing the key pressed below.
+    await labelBecomes(PAUSE);
+    await page.keyboard.press(' ');
+    await labelBecomes(PLAY);
     await page.keyboard.press('Enter');
     await audioPlays(page, RADIO_AUDIO);
     await labelBecomes(PAUSE);

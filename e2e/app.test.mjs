@@ -1,3 +1,4 @@
+/* global MutationObserver -- the init script runs in the page */
 import {after, before, test} from 'node:test';
 import assert from 'node:assert/strict';
 import {startApp} from './harness.mjs';
@@ -11,10 +12,20 @@ after(async () => {
 });
 
 test('the web build loads and shows the root view without errors', async () => {
+  // A fast start may have left the loading screen by the time the root is seen: it is watched
+  // from the document's first change on.
+  await app.page.addInitScript(() => {
+    new MutationObserver((_changes, observer) => {
+      if (document.querySelector('[data-testid="loading-screen"]')) {
+        window.loadingScreenShown = true;
+        observer.disconnect();
+      }
+    }).observe(document, {childList: true, subtree: true});
+  });
   await app.page.goto(app.web.url);
   const rootView = app.page.getByTestId('app-root');
   await rootView.waitFor({state: 'visible', timeout: 15000});
-  assert.equal(await app.page.getByTestId('loading-screen').count(), 1);
+  assert.equal(await app.page.evaluate(() => window.loadingScreenShown), true);
 
   const background = await rootView.evaluate(node => getComputedStyle(node).backgroundColor);
   // The theme's primary background, hsl(0, 0%, 6%).
