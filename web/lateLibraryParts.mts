@@ -10,6 +10,13 @@
  *   (the app and its libraries use `FlatList` and `ScrollView` only).
  * A late part shows nothing until its script has landed, then draws as before.
  *
+ * Other parts run never on this build and are left out: a stand-in of
+ * `leftOut/` takes their place, doing what the library's part does on the
+ * app's path and stopping with a named error on any other:
+ * - the links between screens and web addresses (the app's navigation
+ *   container has no `linking`): the parsers of paths and the history they
+ *   drive.
+ *
  * Animated also picks its test double when the platform reports a test run;
  * on the web build `process.env.NODE_ENV` is never "test" (the configuration
  * sets it), so the pick is made here and the double stays out.
@@ -23,9 +30,15 @@
  * it, the build fails and says which, rather than carrying the part again
  * unnoticed.
  */
+import path from 'node:path';
+import {fileURLToPath} from 'node:url';
 import type {Plugin} from 'vite';
 
 const PREFIX = '\0late-part:';
+const here = path.dirname(fileURLToPath(import.meta.url));
+
+/** An import source of one of the stand-ins of `leftOut/`. */
+const leftOut = (file: string) => JSON.stringify(path.join(here, 'leftOut', file));
 
 interface Rewrite {
   /** The end of the library file's path. */
@@ -43,6 +56,27 @@ const OPTIONAL_SCREENS: [string, string] = [
 ];
 
 const REWRITES: Rewrite[] = [
+  {
+    file: '/@react-navigation/native/lib/module/NavigationContainer.js',
+    replace: [
+      [
+        "import { BaseNavigationContainer, getActionFromState, getPathFromState, getStateFromPath, ThemeProvider, validatePathConfig } from '@react-navigation/core';",
+        "import { BaseNavigationContainer, getPathFromState, ThemeProvider } from '@react-navigation/core';\n" +
+          `import { getActionFromState, getStateFromPath, useLinking, validatePathConfig } from ${leftOut('navigationLinking.mjs')};`,
+      ],
+      ["import { useLinking } from './useLinking';\n", ''],
+    ],
+  },
+  {
+    file: '/@react-navigation/native/lib/module/useLinkBuilder.js',
+    replace: [
+      [
+        "import { CommonActions, findFocusedRoute, getActionFromState, getPathFromState, getStateFromPath, NavigationContainerRefContext, NavigationHelpersContext, NavigationRouteContext, useStateForPath } from '@react-navigation/core';",
+        "import { CommonActions, findFocusedRoute, getPathFromState, NavigationContainerRefContext, NavigationHelpersContext, NavigationRouteContext, useStateForPath } from '@react-navigation/core';\n" +
+          `import { getActionFromState, getStateFromPath } from ${leftOut('navigationLinking.mjs')};`,
+      ],
+    ],
+  },
   {file: '/@react-navigation/stack/lib/module/views/Screens.js', replace: [OPTIONAL_SCREENS]},
   {
     file: '/@react-navigation/bottom-tabs/lib/module/views/ScreenFallback.js',
