@@ -24,7 +24,8 @@
  * The stack and the tab bar require react-native-screens inside a `try`, in
  * case it is not installed; it is, and a require of an ES module makes the
  * bundler wrap that package and every module it imports in initialisers, so
- * the require becomes an import of the same module.
+ * the require becomes an import of the three names they read (importing the
+ * whole package as one object would keep all of its components).
  *
  * Each rewrite names the exact text it replaces: when a library update changes
  * it, the build fails and says which, rather than carrying the part again
@@ -52,7 +53,8 @@ const lateComponent = (file: string, name: string) => `${PREFIX}${JSON.stringify
 
 const OPTIONAL_SCREENS: [string, string] = [
   "try {\n  Screens = require('react-native-screens');\n} catch (e) {\n  // Ignore\n}",
-  "import * as ScreensModule from 'react-native-screens';\nScreens = ScreensModule;",
+  "import { Screen, ScreenContainer, screensEnabled } from 'react-native-screens';\n" +
+    'Screens = { Screen, ScreenContainer, screensEnabled };',
 ];
 
 const REWRITES: Rewrite[] = [

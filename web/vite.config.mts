@@ -19,6 +19,9 @@ const color = path.resolve(here, 'color.mjs');
 
 const SVG_TRANSFORM_PARSERS =
   /react-native-svg[\\/]lib[\\/]module[\\/]lib[\\/]extract[\\/]transform(?:ToRn)?\.js$/;
+/** react-native-screens' parts of its own native stack and their flags: nothing at their top but constants and styles. */
+const SCREENS_STACK_PARTS =
+  /react-native-screens[\\/]lib[\\/]module[\\/](?:flags|utils|components[\\/](?:ScreenStackItem|helpers[\\/]PlatformUtils))\.js$/;
 const IMAGE_REQUIRE = /\brequire\(\s*(['"])([^'"]+\.(?:png|jpe?g|gif|webp))\1\s*\)/g;
 
 /** React Native code loads images with `require('x.png')`; on the web that becomes an asset import. */
@@ -101,8 +104,13 @@ export default defineConfig(({mode}) => ({
       // react-native-svg's parsers of transform texts run only on the phones (the web draws the
       // text as it is), yet as CommonJS they would stay in the first script unless marked free
       // of effects: marked, they go when nothing calls them, and stay when something does.
+      // The same holds for the native stack of react-native-screens (the app's stacks are
+      // drawn by the navigation's own stack), whose flags are set up by calls at the top.
       treeshake: {
-        moduleSideEffects: [{test: SVG_TRANSFORM_PARSERS, sideEffects: false}],
+        moduleSideEffects: [
+          {test: SVG_TRANSFORM_PARSERS, sideEffects: false},
+          {test: SCREENS_STACK_PARTS, sideEffects: false},
+        ],
       },
       onLog(level, log, handler) {
         // Libraries mark their files 'use client'; a single-page bundle has no use for it.
