@@ -4,6 +4,8 @@
  * - the navigation's own headers of the stack and of the tab bar, drawn only
  *   for a screen whose `headerShown` is not false (every navigator of the
  *   app hides them and draws its own);
+ * - the bottom tab bar of the navigation, drawn only for a tab navigator
+ *   without a bar of its own (the app's has one);
  * - the navigation header's search bar, drawn only once a screen with a
  *   search option has its search opened (no screen of the app has one);
  * - react-native-web's `Animated.SectionList` with its sectioned virtual list
@@ -15,7 +17,12 @@
  * app's path and stopping with a named error on any other:
  * - the links between screens and web addresses (the app's navigation
  *   container has no `linking`): the parsers of paths and the history they
- *   drive.
+ *   drive;
+ * - the press handling of svg shapes, which the library gives only a shape
+ *   that has a press handler itself (the app's drawings are pressed through
+ *   the views around them);
+ * - the mutations and the queries of pages of the query cache (the app's
+ *   documents are plain queries).
  *
  * Animated also picks its test double when the platform reports a test run;
  * on the web build `process.env.NODE_ENV` is never "test" (the configuration
@@ -31,6 +38,7 @@
  * it, the build fails and says which, rather than carrying the part again
  * unnoticed.
  */
+import fs from 'node:fs';
 import path from 'node:path';
 import {fileURLToPath} from 'node:url';
 import type {Plugin} from 'vite';
@@ -48,8 +56,16 @@ interface Rewrite {
   replace: [string, string][];
 }
 
-/** A module whose default export draws `name` of `file` once that has loaded. */
-const lateComponent = (file: string, name: string) => `${PREFIX}${JSON.stringify({file, name})}`;
+/** Marks the id of a second instance of a library file, for a late part taken from it. */
+const COPY = '?late-copy';
+
+/**
+ * A module whose default export draws `name` of `file` once that has loaded.
+ * With `copy`, the late script gets a second instance of the file, so that the
+ * names of it that the first script uses keep the rest of the file out of it.
+ */
+const lateComponent = (file: string, name: string, copy = false) =>
+  `${PREFIX}${JSON.stringify({file, name, copy})}`;
 
 const OPTIONAL_SCREENS: [string, string] = [
   "try {\n  Screens = require('react-native-screens');\n} catch (e) {\n  // Ignore\n}",
@@ -79,6 +95,33 @@ const REWRITES: Rewrite[] = [
       ],
     ],
   },
+  {
+    file: '/react-native-svg/lib/module/web/WebShape.js',
+    replace: [
+      [
+        "import SvgTouchableMixin from '../lib/SvgTouchableMixin';",
+        `import SvgTouchableMixin from ${leftOut('svgTouch.mjs')};`,
+      ],
+    ],
+  },
+  {
+    file: '/@tanstack/query-core/build/modern/mutationCache.js',
+    replace: [
+      [
+        'import { Mutation } from "./mutation.js";',
+        `import { Mutation } from ${leftOut('queryParts.mjs')};`,
+      ],
+    ],
+  },
+  {
+    file: '/@tanstack/query-core/build/modern/query.js',
+    replace: [
+      [
+        'import { infiniteQueryBehavior } from "./infiniteQueryBehavior.js";',
+        `import { infiniteQueryBehavior } from ${leftOut('queryParts.mjs')};`,
+      ],
+    ],
+  },
   {file: '/@react-navigation/stack/lib/module/views/Screens.js', replace: [OPTIONAL_SCREENS]},
   {
     file: '/@react-navigation/bottom-tabs/lib/module/views/ScreenFallback.js',
@@ -101,6 +144,11 @@ const REWRITES: Rewrite[] = [
         "import { getHeaderTitle, SafeAreaProviderCompat, Screen } from '@react-navigation/elements';\n" +
           // The package exports only its index: its header file is reached beside it.
           `import Header from ${JSON.stringify(lateComponent('../../../../elements/lib/module/Header/Header.js', 'Header'))};`,
+      ],
+      [
+        'import { BottomTabBar, getTabBarHeight } from "./BottomTabBar.js";',
+        'import { getTabBarHeight } from "./BottomTabBar.js";\n' +
+          `import BottomTabBar from ${JSON.stringify(lateComponent('./BottomTabBar.js', 'BottomTabBar', true))};`,
       ],
     ],
   },
@@ -132,6 +180,8 @@ const REWRITES: Rewrite[] = [
 export default function lateLibraryParts(): Plugin {
   /** Late module id → the file it wraps, resolved against the library file that asked. */
   const targets = new Map<string, string>();
+  /** Ids of the second instances of library files. */
+  const copies = new Set<string>();
   return {
     name: 'radiotolvan:late-library-parts',
     apply: 'build',
@@ -155,19 +205,29 @@ export default function lateLibraryParts(): Plugin {
       return {code: out, map: null};
     },
     async resolveId(source, importer) {
+      if (source.endsWith(COPY) && copies.has(source)) {
+        return source;
+      }
       if (!source.startsWith(PREFIX) || !importer) {
         return null;
       }
-      const {file} = JSON.parse(source.slice(PREFIX.length)) as {file: string};
+      const {file, copy} = JSON.parse(source.slice(PREFIX.length)) as {file: string; copy: boolean};
       const resolved = await this.resolve(file, importer);
       if (!resolved) {
         return null;
       }
+      const target = copy ? `${resolved.id}${COPY}` : resolved.id;
+      if (copy) {
+        copies.add(target);
+      }
       const id = `${source}\n${resolved.id}`;
-      targets.set(id, resolved.id);
+      targets.set(id, target);
       return id;
     },
     load(id) {
+      if (copies.has(id)) {
+        return {code: fs.readFileSync(id.slice(0, -COPY.length), 'utf8'), moduleType: 'jsx'};
+      }
       const target = targets.get(id);
       if (!target) {
         return null;

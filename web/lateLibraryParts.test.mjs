@@ -18,6 +18,7 @@ after(() => roots.forEach(root => rmSync(root, {recursive: true, force: true})))
 
 const HEADER = 'node_modules/@react-navigation/elements/lib/module/Header';
 const ANIMATED = 'node_modules/react-native-web/dist/vendor/react-native/Animated';
+const TABS = 'node_modules/@react-navigation/bottom-tabs/lib/module/views';
 
 /** A planted app whose entry draws the header and reads Animated; `header` is the header's import. */
 function plant(header = 'import { HeaderSearchBar } from "./HeaderSearchBar.js";') {
@@ -49,10 +50,26 @@ function plant(header = 'import { HeaderSearchBar } from "./HeaderSearchBar.js";
       'const Animated = Platform.isTesting ? AnimatedMock_default : AnimatedImplementation_default;',
       'export default {SectionList: AnimatedSectionList_default, ...Animated};',
     ].join('\n'),
+    'node_modules/@react-navigation/elements/package.json': JSON.stringify({
+      name: '@react-navigation/elements',
+      main: 'lib/module/index.js',
+    }),
+    'node_modules/@react-navigation/elements/lib/module/index.js':
+      'export const getHeaderTitle = () => null, SafeAreaProviderCompat = null, Screen = null;',
+    // The tab bar's file holds the bar, drawn only without a bar of the app's own, and the
+    // height that the tab view measures with in any case.
+    [`${TABS}/BottomTabBar.js`]:
+      "export const BottomTabBar = () => 'TAB_BAR_CODE';\nexport const getTabBarHeight = () => 'TAB_HEIGHT_CODE';",
+    [`${TABS}/BottomTabView.js`]: [
+      "import { getHeaderTitle, Header, SafeAreaProviderCompat, Screen } from '@react-navigation/elements';",
+      'import { BottomTabBar, getTabBarHeight } from "./BottomTabBar.js";',
+      'export const BottomTabView = ({tabBar = BottomTabBar}) => [getTabBarHeight(), tabBar];',
+    ].join('\n'),
     'src/index.js': [
       `import {Header} from '../${HEADER}/Header.js';`,
       `import Animated from '../${ANIMATED}/Animated.js';`,
-      'console.log(Header(), Animated);',
+      `import {BottomTabView} from '../${TABS}/BottomTabView.js';`,
+      'console.log(Header(), Animated, BottomTabView({}));',
     ].join('\n'),
   };
   for (const [file, text] of Object.entries(files)) {
@@ -65,12 +82,13 @@ function plant(header = 'import { HeaderSearchBar } from "./HeaderSearchBar.js";
 const buildOf = async root =>
   [await build({configFile: path.join(root, 'vite.config.mts')})].flat()[0].output;
 
-test('the search bar and the sectioned list load late; the test double of Animated goes', async () => {
+test('the search bar, the sectioned list and the tab bar load late; the test double of Animated goes', async () => {
   const chunks = (await buildOf(plant())).filter(file => file.type === 'chunk');
   const first = chunks.find(chunk => chunk.isEntry);
   const later = chunks.filter(chunk => !chunk.isEntry);
   assert.match(first.code, /IMPLEMENTATION_CODE/);
-  for (const part of ['SEARCH_BAR_CODE', 'SECTION_LIST_CODE']) {
+  assert.match(first.code, /TAB_HEIGHT_CODE/);
+  for (const part of ['SEARCH_BAR_CODE', 'SECTION_LIST_CODE', 'TAB_BAR_CODE']) {
     assert.doesNotMatch(first.code, new RegExp(part));
     const chunk = later.find(script => script.code.includes(part));
     assert.ok(chunk, `${part} is in a later script`);

@@ -1,14 +1,17 @@
 /**
- * The web build's stand-in of the navigation's links: with linking disabled
- * it answers as the library's own hook does (no initial state, settled before
- * the first render) and touches the browser's history no more than it; any
- * use of linking stops with the named error.
+ * The stand-ins of the parts the web build leaves out. The one of the
+ * navigation's links, with linking disabled, answers as the library's own
+ * hook does (no initial state, settled before the first render) and touches
+ * the browser's history no more than it; every use of a part left out stops
+ * with its named error.
  */
 import assert from 'node:assert/strict';
 import {afterEach, beforeEach, test} from 'node:test';
 import React from 'react';
 import TestRenderer from 'react-test-renderer';
 import * as standIn from './navigationLinking.mjs';
+import * as queryParts from './queryParts.mjs';
+import SvgTouchableMixin, {SVG_TOUCH_LEFT_OUT} from './svgTouch.mjs';
 
 const library = await import(
   new URL('../../node_modules/@react-navigation/native/lib/module/useLinking.js', import.meta.url)
@@ -75,19 +78,33 @@ test('with linking disabled it answers as the library does and leaves the histor
   assert.deepEqual(globalThis.window.writes, []);
 });
 
-test('any use of linking stops with the named error', () => {
-  for (const enabled of [true, undefined]) {
-    assert.throws(() => standIn.useLinking(null, {enabled, prefixes: []}), {
-      message: standIn.LINKING_LEFT_OUT,
-    });
-  }
-  for (const name of ['getStateFromPath', 'getActionFromState', 'validatePathConfig']) {
-    assert.throws(
-      () => standIn[name]('/Podcasts', {screens: {}}),
-      {
-        message: standIn.LINKING_LEFT_OUT,
-      },
-      name,
-    );
+test('every use of a part left out stops with its named error', () => {
+  const uses = {
+    'linking enabled': [
+      () => standIn.useLinking(null, {enabled: true, prefixes: []}),
+      standIn.LINKING_LEFT_OUT,
+    ],
+    'linking of unset enabled': [
+      () => standIn.useLinking(null, {prefixes: []}),
+      standIn.LINKING_LEFT_OUT,
+    ],
+    'a path parsed': [
+      () => standIn.getStateFromPath('/Podcasts', undefined),
+      standIn.LINKING_LEFT_OUT,
+    ],
+    'a state turned into an action': [
+      () => standIn.getActionFromState({routes: []}),
+      standIn.LINKING_LEFT_OUT,
+    ],
+    'a path config checked': [
+      () => standIn.validatePathConfig({screens: {}}),
+      standIn.LINKING_LEFT_OUT,
+    ],
+    'a mutation made': [() => new queryParts.Mutation({}), queryParts.QUERY_PART_LEFT_OUT],
+    'pages fetched': [() => queryParts.infiniteQueryBehavior(2), queryParts.QUERY_PART_LEFT_OUT],
+    'an svg shape pressed': [() => SvgTouchableMixin({}), SVG_TOUCH_LEFT_OUT],
+  };
+  for (const [use, [call, message]] of Object.entries(uses)) {
+    assert.throws(call, {message}, use);
   }
 });
