@@ -18,6 +18,8 @@
  * - the links between screens and web addresses (the app's navigation
  *   container has no `linking`): the parsers of paths and the history they
  *   drive;
+ * - the builder of navigators described by an object (the app's are built
+ *   from their screen elements);
  * - the press handling of svg shapes, which the library gives only a shape
  *   that has a press handler itself (the app's drawings are pressed through
  *   the views around them);
@@ -92,6 +94,15 @@ const REWRITES: Rewrite[] = [
         "import { CommonActions, findFocusedRoute, getActionFromState, getPathFromState, getStateFromPath, NavigationContainerRefContext, NavigationHelpersContext, NavigationRouteContext, useStateForPath } from '@react-navigation/core';",
         "import { CommonActions, findFocusedRoute, getPathFromState, NavigationContainerRefContext, NavigationHelpersContext, NavigationRouteContext, useStateForPath } from '@react-navigation/core';\n" +
           `import { getActionFromState, getStateFromPath } from ${leftOut('navigationLinking.mjs')};`,
+      ],
+    ],
+  },
+  {
+    file: '/@react-navigation/core/lib/module/createNavigatorFactory.js',
+    replace: [
+      [
+        'import { createComponentForStaticNavigation } from "./StaticNavigation.js";',
+        `import { createComponentForStaticNavigation } from ${leftOut('staticNavigation.mjs')};`,
       ],
     ],
   },

@@ -11,6 +11,7 @@ import React from 'react';
 import TestRenderer from 'react-test-renderer';
 import * as standIn from './navigationLinking.mjs';
 import * as queryParts from './queryParts.mjs';
+import * as staticNavigation from './staticNavigation.mjs';
 import SvgTouchableMixin, {SVG_TOUCH_LEFT_OUT} from './svgTouch.mjs';
 
 const library = await import(
@@ -99,6 +100,10 @@ test('every use of a part left out stops with its named error', () => {
     'a path config checked': [
       () => standIn.validatePathConfig({screens: {}}),
       standIn.LINKING_LEFT_OUT,
+    ],
+    'a navigator described by an object': [
+      () => staticNavigation.createComponentForStaticNavigation({config: {screens: {}}}, 'Stack'),
+      staticNavigation.STATIC_NAVIGATION_LEFT_OUT,
     ],
     'a mutation made': [() => new queryParts.Mutation({}), queryParts.QUERY_PART_LEFT_OUT],
     'pages fetched': [() => queryParts.infiniteQueryBehavior(2), queryParts.QUERY_PART_LEFT_OUT],
