@@ -6,6 +6,8 @@
  *   app hides them and draws its own);
  * - the bottom tab bar of the navigation, drawn only for a tab navigator
  *   without a bar of its own (the app's has one);
+ * - the slider's marks of its steps, drawn only for a slider given a step
+ *   marker or a step number (the app's seek bar has neither);
  * - the navigation header's search bar, drawn only once a screen with a
  *   search option has its search opened (no screen of the app has one);
  * - react-native-web's `Animated.SectionList` with its sectioned virtual list
@@ -94,6 +96,15 @@ const REWRITES: Rewrite[] = [
         "import { CommonActions, findFocusedRoute, getActionFromState, getPathFromState, getStateFromPath, NavigationContainerRefContext, NavigationHelpersContext, NavigationRouteContext, useStateForPath } from '@react-navigation/core';",
         "import { CommonActions, findFocusedRoute, getPathFromState, NavigationContainerRefContext, NavigationHelpersContext, NavigationRouteContext, useStateForPath } from '@react-navigation/core';\n" +
           `import { getActionFromState, getStateFromPath } from ${leftOut('navigationLinking.mjs')};`,
+      ],
+    ],
+  },
+  {
+    file: '/@react-native-community/slider/dist/Slider.js',
+    replace: [
+      [
+        'var _StepsIndicator=require("./components/StepsIndicator");',
+        `var _StepsIndicator={StepsIndicator:require(${JSON.stringify(lateComponent('./components/StepsIndicator', 'StepsIndicator'))}).default};`,
       ],
     ],
   },
