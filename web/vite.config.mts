@@ -99,6 +99,9 @@ export default defineConfig(({mode}) => ({
     outDir: path.resolve(here, 'dist'),
     emptyOutDir: true,
     chunkSizeWarningLimit: 4096,
+    // Browsers preload a later screen's scripts themselves (Chromium, Firefox 115+, Safari 17+);
+    // an older one only fetches them one after another, so the first script carries no polyfill.
+    modulePreload: {polyfill: false},
     // Pictures are files of their own, fetched when drawn: as text inside the
     // JavaScript they would be downloaded and parsed before the first screen.
     assetsInlineLimit: 0,
