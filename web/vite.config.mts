@@ -19,9 +19,6 @@ const color = path.resolve(here, 'color.mjs');
 
 const SVG_TRANSFORM_PARSERS =
   /react-native-svg[\\/]lib[\\/]module[\\/]lib[\\/]extract[\\/]transform(?:ToRn)?\.js$/;
-/** react-native-screens' parts of its own native stack and their flags: nothing at their top but constants and styles. */
-const SCREENS_STACK_PARTS =
-  /react-native-screens[\\/]lib[\\/]module[\\/](?:flags|utils|components[\\/](?:ScreenStackItem|helpers[\\/]PlatformUtils))\.js$/;
 /** The navigation's parser of paths and its builder of navigators from objects: functions and constants at their top. */
 const NAVIGATION_UNUSED_PARTS =
   /@react-navigation[\\/]core[\\/]lib[\\/]module[\\/](?:getStateFromPath|StaticNavigation)\.js$/;
@@ -110,13 +107,11 @@ export default defineConfig(({mode}) => ({
       // react-native-svg's parsers of transform texts run only on the phones (the web draws the
       // text as it is), yet as CommonJS they would stay in the first script unless marked free
       // of effects: marked, they go when nothing calls them, and stay when something does.
-      // The same holds for the native stack of react-native-screens (the app's stacks are
-      // drawn by the navigation's own stack), whose flags are set up by calls at the top, and
-      // for the parts of the navigation that the web build leaves out (see `lateLibraryParts`).
+      // The same holds for the parts of the navigation that the web build leaves out (see
+      // `lateLibraryParts`).
       treeshake: {
         moduleSideEffects: [
           {test: SVG_TRANSFORM_PARSERS, sideEffects: false},
-          {test: SCREENS_STACK_PARTS, sideEffects: false},
           {test: NAVIGATION_UNUSED_PARTS, sideEffects: false},
         ],
       },
