@@ -2,15 +2,18 @@
  * The root view: the store, the error boundary of "Main", and the start-up
  * gate around the router, given the country selection and the first-run
  * wizard that it shows. In a debug build with OVERRIDE_SCREEN the launch
- * values come from the environment instead of the native side. The screens'
- * query cache needs no provider here: its views reach the app's client
- * through `useAppQueryClient`, so the query library loads with the first
- * screen that asks for a document.
+ * values come from the environment instead of the native side. The safe-area
+ * provider starts from the metrics measured before the first render where the
+ * platform has them (the web build), so that the app draws in its first
+ * commit. The screens' query cache needs no provider here: its views reach the
+ * app's client through `useAppQueryClient`, so the query library loads with
+ * the first screen that asks for a document.
  */
-import React from 'react';
+import React, {useState} from 'react';
 import {StyleSheet} from 'react-native';
 import {GestureHandlerRootView} from 'react-native-gesture-handler';
 import {SafeAreaProvider} from 'react-native-safe-area-context';
+import {getInitialSafeAreaMetrics} from './AppSafeArea';
 import {AppConfig} from './components/AppConfig';
 import {ErrorBoundary} from './components/ErrorBoundary';
 import {StoreProvider} from './components/StoreContext';
@@ -60,9 +63,10 @@ if (OVERRIDING) {
 
 export function App(props: AppProps): React.JSX.Element {
   const {screenName, screenData} = getLaunchValues(props, OVERRIDING);
+  const [safeAreaMetrics] = useState(getInitialSafeAreaMetrics);
   return (
     <GestureHandlerRootView style={styles.root}>
-      <SafeAreaProvider>
+      <SafeAreaProvider initialMetrics={safeAreaMetrics}>
         <StoreProvider>
           <ErrorBoundary screen={DEFAULT_SCREEN}>
             <AppConfig
