@@ -72,12 +72,32 @@ export function bundledRingtones(): RingtoneItem[] {
   return bundled.map(item => ({...item}));
 }
 
+type IdleScheduler = (task: () => void) => unknown;
+
+/**
+ * Draws the tones the first time the browser has nothing else to do: the
+ * start-up's first idle moment is its wait for the texts, before the store
+ * asks for the list. Without idle callbacks (Node) they wait for first use.
+ */
+export function drawTonesWhenIdle(
+  schedule: IdleScheduler | undefined = (
+    globalThis as {requestIdleCallback?: IdleScheduler}
+  ).requestIdleCallback?.bind(globalThis),
+): void {
+  if (typeof schedule === 'function') {
+    schedule(() => {
+      bundledRingtones();
+    });
+  }
+}
+
 export function createRNRingtones(options: StandInOptions = {}) {
+  drawTonesWhenIdle();
   const document = browserDocument();
   const audio = document ? createHiddenAudio(document, 'RNRingtones') : null;
   let ringtones: RingtoneItem[] | null = null;
   const state = {
-    /** Drawn on first use: ten tones cost a few milliseconds that a start need not pay. */
+    /** Drawn when the browser is first idle, or on first use: ten tones cost a few milliseconds that a start need not pay. */
     get ringtones(): RingtoneItem[] {
       ringtones ??= bundledRingtones();
       return ringtones;
