@@ -64,12 +64,13 @@ interface Rewrite {
 const COPY = '?late-copy';
 
 /**
- * A module whose default export draws `name` of `file` once that has loaded.
- * With `copy`, the late script gets a second instance of the file, so that the
- * names of it that the first script uses keep the rest of the file out of it.
+ * An import source of a module whose default export draws `name` of `file`
+ * once that has loaded. With `copy`, the late script gets a second instance of
+ * the file, so that the names of it that the first script uses keep the rest
+ * of the file out of it.
  */
 const lateComponent = (file: string, name: string, copy = false) =>
-  `${PREFIX}${JSON.stringify({file, name, copy})}`;
+  JSON.stringify(`${PREFIX}${JSON.stringify({file, name, copy})}`);
 
 const OPTIONAL_SCREENS: [string, string] = [
   "try {\n  Screens = require('react-native-screens');\n} catch (e) {\n  // Ignore\n}",
@@ -104,7 +105,7 @@ const REWRITES: Rewrite[] = [
     replace: [
       [
         'var _StepsIndicator=require("./components/StepsIndicator");',
-        `var _StepsIndicator={StepsIndicator:require(${JSON.stringify(lateComponent('./components/StepsIndicator', 'StepsIndicator'))}).default};`,
+        `var _StepsIndicator={StepsIndicator:require(${lateComponent('./components/StepsIndicator', 'StepsIndicator')}).default};`,
       ],
     ],
   },
@@ -154,7 +155,7 @@ const REWRITES: Rewrite[] = [
     replace: [
       [
         'import { Header } from "./Header.js";',
-        `import Header from ${JSON.stringify(lateComponent('./Header.js', 'Header'))};`,
+        `import Header from ${lateComponent('./Header.js', 'Header')};`,
       ],
     ],
   },
@@ -165,12 +166,12 @@ const REWRITES: Rewrite[] = [
         "import { getHeaderTitle, Header, SafeAreaProviderCompat, Screen } from '@react-navigation/elements';",
         "import { getHeaderTitle, SafeAreaProviderCompat, Screen } from '@react-navigation/elements';\n" +
           // The package exports only its index: its header file is reached beside it.
-          `import Header from ${JSON.stringify(lateComponent('../../../../elements/lib/module/Header/Header.js', 'Header'))};`,
+          `import Header from ${lateComponent('../../../../elements/lib/module/Header/Header.js', 'Header')};`,
       ],
       [
         'import { BottomTabBar, getTabBarHeight } from "./BottomTabBar.js";',
         'import { getTabBarHeight } from "./BottomTabBar.js";\n' +
-          `import BottomTabBar from ${JSON.stringify(lateComponent('./BottomTabBar.js', 'BottomTabBar', true))};`,
+          `import BottomTabBar from ${lateComponent('./BottomTabBar.js', 'BottomTabBar', true)};`,
       ],
     ],
   },
@@ -179,7 +180,7 @@ const REWRITES: Rewrite[] = [
     replace: [
       [
         'import { HeaderSearchBar } from "./HeaderSearchBar.js";',
-        `import HeaderSearchBar from ${JSON.stringify(lateComponent('./HeaderSearchBar.js', 'HeaderSearchBar'))};`,
+        `import HeaderSearchBar from ${lateComponent('./HeaderSearchBar.js', 'HeaderSearchBar')};`,
       ],
     ],
   },
@@ -188,7 +189,7 @@ const REWRITES: Rewrite[] = [
     replace: [
       [
         'import AnimatedSectionList_default from "./components/AnimatedSectionList.js";',
-        `import AnimatedSectionList_default from ${JSON.stringify(lateComponent('./components/AnimatedSectionList.js', 'default'))};`,
+        `import AnimatedSectionList_default from ${lateComponent('./components/AnimatedSectionList.js', 'default')};`,
       ],
       ['import AnimatedMock_default from "./AnimatedMock.js";\n', ''],
       [
