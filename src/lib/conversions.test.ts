@@ -77,4 +77,17 @@ describe('isSameObject', () => {
   ])('%s', (_name, a, b, same) => {
     expect(isSameObject(a, b)).toBe(same);
   });
+
+  test('one value given twice is equal without being written out', () => {
+    const ringtones = [{name: 'Alarma01', url: `data:audio/wav;base64,${'A'.repeat(4000)}`}];
+    const stringify = jest.spyOn(JSON, 'stringify');
+    try {
+      expect(isSameObject(ringtones, ringtones)).toBe(true);
+      expect(stringify).not.toHaveBeenCalled();
+      expect(isSameObject(ringtones, [{...ringtones[0]}])).toBe(true);
+      expect(stringify).toHaveBeenCalledTimes(2);
+    } finally {
+      stringify.mockRestore();
+    }
+  });
 });

@@ -44,8 +44,15 @@ export function isFalsy(value: unknown): boolean {
   return !value;
 }
 
-/** Equal by JSON text; two falsy values are equal, a falsy and a truthy one are not. */
+/**
+ * Equal by JSON text; two falsy values are equal, a falsy and a truthy one are
+ * not. One value given twice (a selection the last store change left alone) is
+ * equal without being written out.
+ */
 export function isSameObject(a: unknown, b: unknown): boolean {
+  if (a === b) {
+    return true;
+  }
   const aFalsy = isFalsy(a);
   const bFalsy = isFalsy(b);
   if (aFalsy || bFalsy) {
