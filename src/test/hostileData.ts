@@ -51,6 +51,12 @@ export function build(recipe: Recipe): unknown {
 
 const {depth, textLength, listLength, keys: maxKeys} = DATA_BOUNDS;
 
+/**
+ * A plain JSON value as JSON text writes it: `jsonValue` can give `-0`, which
+ * the text holds as `0`, so a stored copy would read it back as another value.
+ */
+const asWritten = (json: unknown): unknown => JSON.parse(JSON.stringify(json));
+
 /** Values at and beyond each bound, and plain JSON values. */
 export const hostileRecipe: fc.Arbitrary<Recipe> = fc.oneof(
   fc.integer({min: depth - 12, max: 6000}).map(n => ({nested: n})),
@@ -58,7 +64,7 @@ export const hostileRecipe: fc.Arbitrary<Recipe> = fc.oneof(
   fc.integer({min: listLength - 2, max: listLength * 3}).map(n => ({list: n})),
   fc.integer({min: maxKeys - 20, max: maxKeys * 2}).map(n => ({keys: n})),
   fc.constantFrom(Infinity, -Infinity, NaN).map(n => ({number: n})),
-  fc.jsonValue({maxDepth: 4}).map(json => ({json})),
+  fc.jsonValue({maxDepth: 4}).map(json => ({json: asWritten(json)})),
 );
 
 function objectPaths(value: unknown, prefix: string[] = [], into: string[][] = []): string[][] {
