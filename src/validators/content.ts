@@ -79,9 +79,11 @@ export function isCDNRankingApiItem(value: unknown, log: boolean = false): value
     warning(log, name, RANKING_WARNINGS.item);
     return false;
   }
-  for (const [key, test, message] of RANKING_ITEM_TESTS) {
-    if (!test(value[key])) {
-      warning(log, name, message);
+  // By index, as the prize guard reads its tests (see getIsPrize): this runs for every row.
+  for (let i = 0; i < RANKING_ITEM_TESTS.length; i += 1) {
+    const entry = RANKING_ITEM_TESTS[i]!;
+    if (!entry[1](value[entry[0]])) {
+      warning(log, name, entry[2]);
       return false;
     }
   }

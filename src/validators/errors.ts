@@ -66,9 +66,15 @@ export function messageOf(error: unknown): string {
   return typeof error === 'string' ? error : 'unknown error';
 }
 
-/** "[validators, name] message", printed after the current task when the flag is on. */
+/**
+ * "[validators, name] message", printed after the current task when the flag
+ * is on; with it off (a valid record's "returning true", say) no text is made.
+ */
 export function warning(flag: boolean | undefined, name: string, message: string): void {
-  log.warning(`${VALIDATORS_LOG_PREFIX}${name}] ${message}`, flag ?? DEFAULT_LOG_VALUE);
+  const on = flag ?? DEFAULT_LOG_VALUE;
+  if (on) {
+    log.warning(`${VALIDATORS_LOG_PREFIX}${name}] ${message}`, on);
+  }
 }
 
 /** Number of reasons in a tree, its nodes' children included. */

@@ -80,10 +80,11 @@ function unlockGuard(
       warning(log, name, PRIZE_MESSAGES.unlockData);
       return false;
     }
-    for (const [test, message] of tests) {
-      if (!test(unlock)) {
+    for (let i = 0; i < tests.length; i += 1) {
+      const entry = tests[i]!;
+      if (!entry[0](unlock)) {
         if (log && !otherKinds.some(kind => Boolean(unlock[kind]))) {
-          warning(true, `${name} (${idOf(unlock)})`, message);
+          warning(true, `${name} (${idOf(unlock)})`, entry[1]);
         }
         return false;
       }
@@ -147,15 +148,22 @@ function prizeFailure(log: boolean, message: string): false {
   return false;
 }
 
-/** The prize guard, logging under "isPrize" when the flag is on. */
+/**
+ * The prize guard, logging under "isPrize" when the flag is on. It runs for
+ * every prize of every country at each start, mostly before the engine has
+ * compiled it: the tests are read from their tables by index, since taking a
+ * pair apart (`const [test, message]`) walks the pair's iterator in code not
+ * yet compiled, which made the first run three to four times slower.
+ */
 export function getIsPrize(log: boolean = LOG_UNLOCKED_PRIZES_VALIDATION): Guard<Prize> {
   return (value): value is Prize => {
     if (!isObject(value)) {
       return prizeFailure(log, PRIZE_MESSAGES.notObject);
     }
-    for (const [test, message] of PRIZE_TESTS) {
-      if (!test(value, log)) {
-        return prizeFailure(log, message);
+    for (let i = 0; i < PRIZE_TESTS.length; i += 1) {
+      const entry = PRIZE_TESTS[i]!;
+      if (!entry[0](value, log)) {
+        return prizeFailure(log, entry[1]);
       }
     }
     warning(log, IS_PRIZE, PRIZE_MESSAGES.returningTrue);

@@ -61,9 +61,11 @@ function runSteps(
     warning(log, name, notRecord(value));
     return false;
   }
-  for (const [test, message] of steps) {
-    if (!test(value)) {
-      warning(log, name, message(value));
+  // By index, as the prize guard reads its tests (see getIsPrize).
+  for (let i = 0; i < steps.length; i += 1) {
+    const step = steps[i]!;
+    if (!step[0](value)) {
+      warning(log, name, step[1](value));
       return false;
     }
   }
