@@ -331,7 +331,10 @@ withFreshApp('the keyboard alone', app => {
 
   test('reaches the tabs, likes a song and opens a show, with Space and Enter', async () => {
     const {page} = app();
-    await tabTo(page, /^Ranking \(/);
+    // The tab bar ends the page. Forward from the player, every stop of the feed lies between
+    // (28 of the 30 presses allowed, more when the feed grows); back from the page's start, three.
+    await focusPageStart(page);
+    await tabTo(page, /^Ranking \(/, {back: true});
     await page.keyboard.press(' ');
     await focusOnTitle(page, /^Ranking$/);
     await tabTo(page, /^Me gusta Posición 1$/);
