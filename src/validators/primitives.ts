@@ -15,10 +15,11 @@ type Predicate = (value: unknown) => boolean;
 /** Every value but absent and null (false, 0 and the empty text exist). */
 export const exists = (value: unknown): boolean => value !== undefined && value !== null;
 
+/** Absent or null: the negation of `exists`. */
 export const isAbsent = (value: unknown): value is null | undefined =>
   value === undefined || value === null;
 
-export const doesNotExists = (value: unknown): value is null | undefined => !exists(value);
+export const doesNotExists = isAbsent;
 
 /** A value counts as set when it is none of absent, null, false, 0, NaN and the empty text. */
 export const isSet = (value: unknown): boolean => Boolean(value);
