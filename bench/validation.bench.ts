@@ -8,7 +8,11 @@
  * - warm: medians over repeated runs in one process;
  * - first call: the first validation in a fresh process (what one start of
  *   the app pays), one child process per sample, against the first parse of
- *   the same text in that process.
+ *   the same text in that process. A second first-call figure, for
+ *   comparison only, has the engine compile every function before the
+ *   validation (V8's --no-lazy): the phones' builds ship bytecode compiled
+ *   ahead, so their first call does not compile the validators, as the
+ *   first figure's does.
  * Linearity: the warm ratio of each 10x file against that of its 1x file
  * (JSON.parse is linear in the text's size, so a validation whose ratio does
  * not grow with the file is linear too).
@@ -28,6 +32,8 @@ const FIRST_CALL_FLAG = '--first-call';
 const RUNS = 60;
 const WARM_UP = 100;
 const FIRST_CALL_SAMPLES = 21;
+/** The engine's flag that compiles every function when its script loads. */
+const COMPILE_AHEAD_FLAG = '--no-lazy';
 const LISTS = ['stations', 'prizes', 'sponsors', 'ads', 'playlist'] as const;
 
 const TARGET_WARM = 1;
@@ -107,12 +113,12 @@ interface FirstCallTiming {
 }
 
 /** Each sample a fresh process that parses and validates the text once. */
-function measureFirstCall(file: string) {
+function measureFirstCall(file: string, engineFlags: string[] = []) {
   const samples: FirstCallTiming[] = [];
   for (let sample = 0; sample < FIRST_CALL_SAMPLES; sample += 1) {
     const child = spawnSync(
       process.execPath,
-      ['--expose-gc', process.argv[1]!, FIRST_CALL_FLAG, file],
+      ['--expose-gc', ...engineFlags, process.argv[1]!, FIRST_CALL_FLAG, file],
       {cwd: ROOT, encoding: 'utf8'},
     );
     if (child.status !== 0) {
@@ -150,18 +156,20 @@ function main() {
     fs.writeFileSync(file, text);
     const warm = measureWarm(text);
     const first = measureFirstCall(file);
-    return {name, kb: text.length / 1024, warm, first};
+    const compiledAhead = measureFirstCall(file, [COMPILE_AHEAD_FLAG]);
+    return {name, kb: text.length / 1024, warm, first, compiledAhead};
   });
   fs.rmSync(dir, {recursive: true, force: true});
 
   let met = true;
-  for (const {name, kb, warm, first} of rows) {
+  for (const {name, kb, warm, first, compiledAhead} of rows) {
     met &&= warm.ratio <= TARGET_WARM && first.ratio <= TARGET_FIRST;
     console.info(
       `${name.padEnd(32)} ${String(Math.round(kb)).padStart(5)} kB\n` +
         `  warm        parse ${warm.parse.toFixed(3)} ms  validate+repair ${warm.validate.toFixed(3)} ms  ratio ${verdict(warm.ratio, TARGET_WARM)}\n` +
         `  first call  parse ${first.parse.toFixed(3)} ms  validate+repair ${first.validate.toFixed(3)} ms  ratio ${verdict(first.ratio, TARGET_FIRST)}` +
-        `  (of which GC ${first.gc.toFixed(3)} ms)`,
+        `  (of which GC ${first.gc.toFixed(3)} ms)\n` +
+        `  first call, compiled ahead  validate+repair ${compiledAhead.validate.toFixed(3)} ms  ratio ${compiledAhead.ratio.toFixed(2)} (for comparison)`,
     );
   }
   const pairs: Array<[(typeof rows)[number], (typeof rows)[number]]> = [
