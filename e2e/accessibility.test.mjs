@@ -52,13 +52,19 @@ const focused = page =>
  * gives the number of presses, and fails after `most` of them.
  */
 async function tabTo(page, name, {most = 30, back = false} = {}) {
+  const stops = [];
   for (let presses = 1; presses <= most; presses++) {
     await page.keyboard.press(back ? 'Shift+Tab' : 'Tab');
-    if (name.test((await focused(page)).name)) {
+    const stop = await focused(page);
+    if (name.test(stop.name)) {
       return presses;
     }
+    stops.push(`${stop.role}: ${stop.name.slice(0, 40)}`);
   }
-  assert.fail(`no control named ${name} within ${most} ${back ? 'Shift+Tab' : 'Tab'} presses`);
+  assert.fail(
+    `no control named ${name} within ${most} ${back ? 'Shift+Tab' : 'Tab'} presses; ` +
+      `the stops: ${stops.join(' | ')}`,
+  );
 }
 
 /** Waits until the focus is on a title (a heading) of that name. */
@@ -337,6 +343,8 @@ withFreshApp('the keyboard alone', app => {
     await tabTo(page, /^Ranking \(/, {back: true});
     await page.keyboard.press(' ');
     await focusOnTitle(page, /^Ranking$/);
+    // The title shows before the ranking arrives: the rows are stops only once it has.
+    await settled(page);
     await tabTo(page, /^Me gusta Posición 1$/);
     await page.keyboard.press(' ');
     await page.waitForFunction(
@@ -348,9 +356,11 @@ withFreshApp('the keyboard alone', app => {
     await tabTo(page, /^Podcasts \(/);
     await page.keyboard.press('Enter');
     await focusOnTitle(page, /^Podcasts$/);
+    await settled(page);
     await tabTo(page, /^El Top Semanal de Tolvan$/);
     await page.keyboard.press('Enter');
     await focusOnTitle(page, /^El Top Semanal de Tolvan$/);
+    await settled(page);
     assert.deepEqual(renderErrors(app()), []);
   });
 
