@@ -137,11 +137,19 @@ for (const language of ['es', 'pt']) {
 
     test('a first start: loading, country and station choice, each wizard step', async () => {
       const {page} = app();
+      // The loading screen stays while the CDN's answers are held, long enough to be checked.
+      const fromCdn = url => url.origin === new URL(app().cdn.url).origin;
+      let release;
+      const held = new Promise(resolve => (release = resolve));
+      await page.route(fromCdn, async route => {
+        await held;
+        await route.fallback();
+      });
       await page.goto(app().web.url);
-      await page.getByTestId('app-root').waitFor({state: 'visible', timeout: 15000});
-      if (await page.getByTestId('loading-screen').isVisible()) {
-        await app().checkAccessibility('loading');
-      }
+      await shown(app(), 'loading-screen');
+      await app().checkAccessibility('loading');
+      // Held no longer: the route passes every request on from now on.
+      release();
       await shown(app(), 'select-country');
       await app().checkAccessibility('country choice');
       await page

@@ -236,6 +236,17 @@ test('an embedded video plays through the embed player, and gives way to the rad
   assert.match(frameSrc, /\/youtube\/embed\/tolvan0001\?/);
   assert.doesNotMatch(frameSrc, /origin=\*/);
 
+  // The page pauses the embed when the embed says it is ready: a video started before that
+  // would be stopped by it, so the test waits for that pause to reach the embed.
+  const embedFrame = await (await embedded.elementHandle()).ownerFrame();
+  await embedFrame.waitForFunction(
+    () => {
+      const ready = window.embedLog.indexOf('told onReady');
+      return ready >= 0 && window.embedLog.indexOf('command pauseVideo', ready) > ready;
+    },
+    null,
+    {timeout: 10000},
+  );
   const embeddedPaused = () => embedded.evaluate(node => node.paused);
   await radioFromLockScreen();
   await waitForRadio(true);

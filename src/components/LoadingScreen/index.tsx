@@ -1,8 +1,12 @@
-/** The full-window loading view: a large spinner on black, with an optional label. */
+/**
+ * The full-window loading view: a large spinner on black, with an optional
+ * label. Screen readers also find a title on it, which the eye does not see.
+ */
 import React from 'react';
 import {Dimensions, StyleSheet, Text, View} from 'react-native';
 import {getThemeColor} from '../../lib/theme';
-import {ActivityIndicator} from '../ActivityIndicator';
+import {t} from '../../lib/translation';
+import {ActivityIndicator, LOADING_TEXT_KEY} from '../ActivityIndicator';
 import {StackViewLayout} from '../StackViewLayout';
 
 export interface LoadingScreenProps {
@@ -22,6 +26,11 @@ export function LoadingScreen({label}: LoadingScreenProps): React.JSX.Element {
           styles.window,
           {backgroundColor: getThemeColor(LOADING_THEME, 'background', 'black')},
         ]}>
+        <Text
+          accessibilityRole="header"
+          style={[styles.unseen, {color: getThemeColor(LOADING_THEME, 'text', 'post')}]}>
+          {t(LOADING_TEXT_KEY)}
+        </Text>
         {label ? (
           <Text style={[styles.label, {color: getThemeColor(LOADING_THEME, 'text', 'post')}]}>
             {label}
@@ -41,6 +50,8 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   label: {position: 'absolute', top: 150, left: 12},
+  // One point, clipped: read by screen readers, not seen.
+  unseen: {position: 'absolute', top: 0, left: 0, width: 1, height: 1, overflow: 'hidden'},
 });
 
 export default LoadingScreen;

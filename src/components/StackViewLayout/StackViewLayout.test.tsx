@@ -3,6 +3,8 @@ import {StatusBar, StyleSheet, Text} from 'react-native';
 import {SafeAreaView} from 'react-native-safe-area-context';
 import {render, screen} from '@testing-library/react-native';
 import {getThemeColor} from '../../lib/theme';
+import {t} from '../../lib/translation';
+import {LOADING_TEXT_KEY} from '../ActivityIndicator';
 import {LoadingScreen} from '../LoadingScreen';
 import {NoFeeds} from '../NoFeeds';
 import {StackViewLayout} from '.';
@@ -43,9 +45,12 @@ test('the loading screen: only the spinner on black without a label, the label w
     backgroundColor: getThemeColor('dark', 'background', 'black'),
   });
   expect(screen.getByTestId('activity-indicator').props.size).toBe('large');
-  expect(screen.queryByText(/./)).toBeNull();
-  view.rerender(<LoadingScreen label="Cargando" />);
-  expect(screen.getByText('Cargando')).toBeTruthy();
+  // Its one text is the title screen readers find, one clipped point that the eye does not see.
+  const title = screen.getByRole('header', {name: t(LOADING_TEXT_KEY)});
+  expect(title).toHaveStyle({position: 'absolute', width: 1, height: 1, overflow: 'hidden'});
+  expect(screen.getAllByText(/./)).toEqual([title]);
+  view.rerender(<LoadingScreen label="Esperando" />);
+  expect(screen.getByText('Esperando')).toBeTruthy();
 });
 
 test('the no-content banner is one alert read by its text', () => {
