@@ -84,6 +84,17 @@ test('the wave stays a still drawing with its player unfetched until the radio p
     await pressMiddle(page, header.getByRole('button', {name: RADIO_START}), 'the radio button');
   }
   await wave.locator('canvas').waitFor({timeout: 20000});
+  // The canvas can come before the animation's file has arrived, and the browser lists a file
+  // once it has.
+  await page.waitForFunction(
+    pattern =>
+      performance
+        .getEntriesByType('resource')
+        .filter(entry => new RegExp(pattern).test(new URL(entry.name).pathname.split('/').pop()))
+        .length >= 2,
+    WAVE_FILES.source,
+    {timeout: 20000},
+  );
   const files = await waveFiles();
   assert.equal(files.length, 2, JSON.stringify(files));
   const mainAt = await page.evaluate(() => window.__mainScreenAt);
