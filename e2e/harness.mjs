@@ -38,6 +38,13 @@ export function findChromium() {
 
 const LOCAL_HOSTS = new Set(['localhost', '127.0.0.1', '[::1]']);
 
+/**
+ * When set, each request to localhost waits a random time of up to this many
+ * milliseconds first: a slow network, to find tests that pass only on a fast one.
+ */
+export const SLOW_NETWORK_ENV = 'E2E_SLOW_NETWORK_MS';
+const slowNetworkMs = Number(process.env[SLOW_NETWORK_ENV] ?? 0) || 0;
+
 export const OFFLINE_MESSAGE =
   'The browser reports itself offline (navigator.onLine is false), so the app skips the ' +
   'fixture CDN by design. Chromium does this on a machine whose only network interface is ' +
@@ -101,14 +108,18 @@ export async function startApp({launchArgs = [], dist = path.join(root, 'web', '
   await failWhenOffline(context);
 
   const problems = [];
-  await context.route('**/*', route => {
+  await context.route('**/*', async route => {
     const host = new URL(route.request().url()).hostname;
-    if (
-      LOCAL_HOSTS.has(host) ||
-      LOCAL_HOSTS.has(`[${host}]`) ||
-      route.request().url().startsWith('data:')
-    ) {
+    if (route.request().url().startsWith('data:')) {
       return route.continue();
+    }
+    if (LOCAL_HOSTS.has(host) || LOCAL_HOSTS.has(`[${host}]`)) {
+      if (slowNetworkMs === 0) {
+        return route.continue();
+      }
+      await new Promise(resolve => setTimeout(resolve, Math.random() * slowNetworkMs));
+      // The page may have gone while the request waited.
+      return route.continue().catch(() => {});
     }
     problems.push(`request to a remote host: ${route.request().url()}`);
     return route.abort();
