@@ -42,7 +42,7 @@ const LOCAL_HOSTS = new Set(['localhost', '127.0.0.1', '[::1]']);
  * When set, each request to localhost waits a random time of up to this many
  * milliseconds first: a slow network, to find tests that pass only on a fast one.
  */
-export const SLOW_NETWORK_ENV = 'E2E_SLOW_NETWORK_MS';
+const SLOW_NETWORK_ENV = 'E2E_SLOW_NETWORK_MS';
 const slowNetworkMs = Number(process.env[SLOW_NETWORK_ENV] ?? 0) || 0;
 
 export const OFFLINE_MESSAGE =

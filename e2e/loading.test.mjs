@@ -86,16 +86,11 @@ test('the wave stays a still drawing with its player unfetched until the radio p
   await wave.locator('canvas').waitFor({timeout: 20000});
   // The canvas can come before the animation's file has arrived, and the browser lists a file
   // once it has.
-  await page.waitForFunction(
-    pattern =>
-      performance
-        .getEntriesByType('resource')
-        .filter(entry => new RegExp(pattern).test(new URL(entry.name).pathname.split('/').pop()))
-        .length >= 2,
-    WAVE_FILES.source,
-    {timeout: 20000},
-  );
-  const files = await waveFiles();
+  let files = await waveFiles();
+  for (const until = Date.now() + 20000; files.length < 2 && Date.now() < until;) {
+    await page.waitForTimeout(100);
+    files = await waveFiles();
+  }
   assert.equal(files.length, 2, JSON.stringify(files));
   const mainAt = await page.evaluate(() => window.__mainScreenAt);
   assert.ok(

@@ -18,6 +18,7 @@ const WINDOW = Dimensions.get('window');
 const LOADING_THEME = 'dark';
 
 export function LoadingScreen({label}: LoadingScreenProps): React.JSX.Element {
+  const color = getThemeColor(LOADING_THEME, 'text', 'post');
   return (
     <StackViewLayout backgroundColor={getThemeColor(LOADING_THEME, 'background', 'primary')}>
       <View
@@ -26,16 +27,10 @@ export function LoadingScreen({label}: LoadingScreenProps): React.JSX.Element {
           styles.window,
           {backgroundColor: getThemeColor(LOADING_THEME, 'background', 'black')},
         ]}>
-        <Text
-          accessibilityRole="header"
-          style={[styles.unseen, {color: getThemeColor(LOADING_THEME, 'text', 'post')}]}>
+        <Text accessibilityRole="header" style={[styles.unseen, {color}]}>
           {t(LOADING_TEXT_KEY)}
         </Text>
-        {label ? (
-          <Text style={[styles.label, {color: getThemeColor(LOADING_THEME, 'text', 'post')}]}>
-            {label}
-          </Text>
-        ) : null}
+        {label ? <Text style={[styles.label, {color}]}>{label}</Text> : null}
         <ActivityIndicator size="large" />
       </View>
     </StackViewLayout>
