@@ -5,7 +5,12 @@
  */
 import assert from 'node:assert/strict';
 
-/** The middle of the element and what the page shows on top at that point. */
+/**
+ * The middle of the element and what the page shows on top at that point:
+ * `onTop` names the top element and its ancestors up to the first one with a
+ * test id, a role or a label, and `where` the point and the box, so that a
+ * failure says what lies over the element.
+ */
 export async function middleOf(locator) {
   await locator.waitFor({state: 'visible', timeout: 10000});
   return locator.evaluate(element => {
@@ -13,14 +18,58 @@ export async function middleOf(locator) {
     const x = box.left + box.width / 2;
     const y = box.top + box.height / 2;
     const top = document.elementFromPoint(x, y);
-    const name = node =>
-      node?.getAttribute('data-testid') ?? node?.getAttribute('aria-label') ?? node?.tagName;
-    return {x, y, answers: top !== null && element.contains(top), onTop: name(top)};
+    const name = node => {
+      const id = node.getAttribute('data-testid');
+      const role = node.getAttribute('role');
+      const label = node.getAttribute('aria-label');
+      const style = getComputedStyle(node);
+      return [
+        node.tagName,
+        id && `#${id}`,
+        role && `(${role})`,
+        label && `"${label}"`,
+        ` at ${style.position}, opacity ${style.opacity}`,
+      ]
+        .filter(Boolean)
+        .join('');
+    };
+    const path = [];
+    for (let node = top; node !== null && node !== document.body; node = node.parentElement) {
+      path.push(name(node));
+      if (['data-testid', 'role', 'aria-label'].some(attribute => node.hasAttribute(attribute))) {
+        break;
+      }
+    }
+    const inert = element.closest('[inert]') !== null;
+    const size = `${Math.round(box.width)}×${Math.round(box.height)}`;
+    return {
+      x,
+      y,
+      answers: top !== null && element.contains(top),
+      onTop: top === null ? 'nothing' : path.join(' in '),
+      where: `its middle at ${Math.round(x)},${Math.round(y)} of a box ${size}${inert ? ', inside an inert screen' : ''}`,
+    };
   });
 }
 
+/**
+ * How long a press waits for its element's middle to answer: an opening or
+ * closing screen lies over the window while it slides, as it would under a
+ * finger. A cover that stays longer fails the press.
+ */
+export const PRESS_SETTLE_MS = 2000;
+const PRESS_RETRY_MS = 100;
+
 export async function pressMiddle(page, locator, what = 'the element') {
-  const point = await middleOf(locator);
-  assert.ok(point.answers, `${what} answers in its middle, not ${point.onTop} lying over it`);
+  const until = Date.now() + PRESS_SETTLE_MS;
+  let point = await middleOf(locator);
+  while (!point.answers && Date.now() < until) {
+    await page.waitForTimeout(PRESS_RETRY_MS);
+    point = await middleOf(locator);
+  }
+  assert.ok(
+    point.answers,
+    `${what} answers in its middle, not ${point.onTop} lying over it (${point.where})`,
+  );
   await page.mouse.click(point.x, point.y);
 }
