@@ -7,8 +7,8 @@ import assert from 'node:assert/strict';
 
 /**
  * The middle of the element and what the page shows on top at that point:
- * `onTop` names the top element and its ancestors up to the first one with a
- * test id, a role or a label, and `where` the point and the box, so that a
+ * `onTop` names the top element and its ancestors up to the first one with an
+ * id, a test id, a role or a label, and `where` the point and the box, so that a
  * failure says what lies over the element.
  */
 export async function middleOf(locator) {
@@ -19,13 +19,14 @@ export async function middleOf(locator) {
     const y = box.top + box.height / 2;
     const top = document.elementFromPoint(x, y);
     const name = node => {
-      const id = node.getAttribute('data-testid');
+      const testId = node.getAttribute('data-testid');
       const role = node.getAttribute('role');
       const label = node.getAttribute('aria-label');
       const style = getComputedStyle(node);
       return [
         node.tagName,
-        id && `#${id}`,
+        node.id && ` id=${node.id}`,
+        testId && `#${testId}`,
         role && `(${role})`,
         label && `"${label}"`,
         ` at ${style.position}, opacity ${style.opacity}`,
@@ -36,7 +37,9 @@ export async function middleOf(locator) {
     const path = [];
     for (let node = top; node !== null && node !== document.body; node = node.parentElement) {
       path.push(name(node));
-      if (['data-testid', 'role', 'aria-label'].some(attribute => node.hasAttribute(attribute))) {
+      if (
+        ['id', 'data-testid', 'role', 'aria-label'].some(attribute => node.hasAttribute(attribute))
+      ) {
         break;
       }
     }
@@ -53,9 +56,11 @@ export async function middleOf(locator) {
 }
 
 /**
- * How long a press waits for its element's middle to answer: an opening or
- * closing screen lies over the window while it slides, as it would under a
- * finger. A cover that stays longer fails the press.
+ * How long a press waits for its element's middle to answer, as a finger
+ * would: the launch screen fades out over the first screen of a quick start
+ * (a reload reaches the main screen within its fade), and an opening or
+ * closing screen lies over the window while it slides. A cover that stays
+ * longer fails the press.
  */
 export const PRESS_SETTLE_MS = 2000;
 const PRESS_RETRY_MS = 100;

@@ -34,18 +34,28 @@ test('a cover that goes within the wait lets the press through', async () => {
   assert.equal(await pressed(), true);
 });
 
-test('a cover that stays fails the press, naming it up to its test id', async () => {
-  await page.setContent(`${BUTTON}${COVER}`);
-  await assert.rejects(pressMiddle(page, button(), 'the ranking tab'), error => {
-    assert.equal(
-      error.message,
-      'the ranking tab answers in its middle, not DIV at static, opacity 1 in DIV#sheet at static, ' +
-        'opacity 1 lying over it (its middle at 68,28 of a box 120×40)',
-    );
-    return true;
+const STAYING_COVERS = [
+  [
+    'a sheet, named up to its test id',
+    COVER,
+    'DIV at static, opacity 1 in DIV#sheet at static, opacity 1',
+  ],
+  [
+    'a launch screen, named by its id',
+    '<div id="bootsplash" style="position:fixed;inset:0;opacity:0.5"></div>',
+    'DIV id=bootsplash at fixed, opacity 0.5',
+  ],
+];
+
+for (const [what, cover, named] of STAYING_COVERS) {
+  test(`a cover that stays fails the press, naming it: ${what}`, async () => {
+    await page.setContent(`${BUTTON}${cover}`);
+    await assert.rejects(pressMiddle(page, button(), 'the ranking tab'), {
+      message: `the ranking tab answers in its middle, not ${named} lying over it (its middle at 68,28 of a box 120×40)`,
+    });
+    assert.equal(await pressed(), false);
   });
-  assert.equal(await pressed(), false);
-});
+}
 
 test('an element inside an inert screen is never pressed, and the failure says why', async () => {
   await page.setContent(`<div inert>${BUTTON}</div>`);
