@@ -288,6 +288,21 @@ describe('in a browser', () => {
     expect(standIn.handle.state.status).toBe('paused');
   });
 
+  test('a play cut short by a pause is no track failure', async () => {
+    const fake = fakeMedia();
+    fake.media.rejectPlay = Object.assign(new Error('interrupted by pause()'), {
+      name: 'AbortError',
+    });
+    const standIn = createRNPlaylist({media: fake.media});
+    await standIn.module.prepare(makeTracks(2), 'AR', 'no', 'no');
+    await standIn.module.play(0);
+    await standIn.module.pause();
+    await flushEvents();
+    expect(events.names()).not.toContain('onEncryptedFileError');
+    expect(events.names().slice(-1)).toEqual(['onPlaylistPause']);
+    expect(standIn.handle.state.status).toBe('paused');
+  });
+
   test('a play the browser does not allow pauses the list; seek moves the audio and reports it', async () => {
     const fake = fakeMedia();
     const blocked = Object.assign(new Error('no gesture'), {name: 'NotAllowedError'});

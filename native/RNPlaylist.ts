@@ -27,7 +27,13 @@
  * plays the part of the lock-screen controls.
  */
 import type {PlaylistTrack, RNPlaylistModule, YesNo} from '../src/lib/playlist/types';
-import {browserDocument, createHiddenAudio, onMediaError, type DocumentLike} from './browserAudio';
+import {
+  browserDocument,
+  createHiddenAudio,
+  isInterruptedPlay,
+  onMediaError,
+  type DocumentLike,
+} from './browserAudio';
 import {registerPlayer, startedPlaying} from './players';
 import {storedPodcastFileUrl} from './PodcastEncoder';
 import {createStandIn, type StandInOptions} from './standIn';
@@ -225,11 +231,15 @@ export function createRNPlaylist(options: PlaylistStandInOptions = {}) {
     pauseNow();
   }
 
-  /** Plays the loaded track; a refusal without a gesture pauses, any other failure is the track's. */
+  /**
+   * Plays the loaded track; a refusal without a gesture pauses, a play cut
+   * short by a pause or the next track is nothing, any other failure is the
+   * track's.
+   */
   function sound(): void {
     const load = activeLoad;
     media?.play().catch((error: {name?: string}) => {
-      if (load !== activeLoad) {
+      if (load !== activeLoad || isInterruptedPlay(error)) {
         return;
       }
       if (error?.name === 'NotAllowedError') {

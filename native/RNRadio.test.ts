@@ -175,6 +175,35 @@ describe('the radio stand-in', () => {
       expect(radio.handle.state.emitted.at(-1)).toBe(RADIO_EVENTS.error);
     });
 
+    test('a play cut short by a pause is no stream error: the radio stays paused and plays again', async () => {
+      const media = fakeMedia();
+      // As a browser does: a play that has not begun yet is refused once a pause comes.
+      let refusePending: (error: Error) => void = () => undefined;
+      media.play.mockImplementationOnce(
+        () => new Promise<undefined>((_resolve, reject) => (refusePending = reject)),
+      );
+      media.pause.mockImplementationOnce(() =>
+        refusePending(Object.assign(new Error('interrupted by pause()'), {name: 'AbortError'})),
+      );
+      const radio = createRNRadio({media: media as RadioMedia, readDocument: null});
+      await radio.module.prepare('http://s/a.mp3', 'AR', '101', {}, {});
+      media.callbacks?.ready();
+      await radio.module.play();
+      await radio.module.pause();
+      await tick();
+      expect(radio.handle.state.status).toBe('paused');
+
+      await radio.module.play();
+      await tick();
+      expect(radio.handle.state.status).toBe('playing');
+      expect(radio.handle.state.emitted).toEqual([
+        RADIO_EVENTS.prepareSuccess,
+        RADIO_EVENTS.play,
+        RADIO_EVENTS.pause,
+        RADIO_EVENTS.play,
+      ]);
+    });
+
     test('while it plays the document is read again and again; each new song is sent once', async () => {
       jest.useFakeTimers();
       const documents = [

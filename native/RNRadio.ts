@@ -17,7 +17,13 @@
 import {Platform} from 'react-native';
 import type {RNRadioModule} from '../src/lib/audioStreaming/RNRadio';
 import type {MetadataMapper, PrerollMetadataMapper} from '../src/lib/audioStreaming/types';
-import {browserDocument, createHiddenAudio, onMediaError, type DocumentLike} from './browserAudio';
+import {
+  browserDocument,
+  createHiddenAudio,
+  isInterruptedPlay,
+  onMediaError,
+  type DocumentLike,
+} from './browserAudio';
 import {readNowPlaying, type NativeOS, type NowPlayingSong} from './nowPlaying';
 import {registerPlayer, startedPlaying} from './players';
 import {createStandIn, type StandInOptions} from './standIn';
@@ -223,7 +229,11 @@ export function createRNRadio(options: RadioStandInOptions = {}) {
     emit(RADIO_EVENTS.play);
     startedPlaying(RADIO);
     const current = generation;
-    media?.play().catch(error => failed(current, String(error?.message ?? error)));
+    media?.play().catch(error => {
+      if (!isInterruptedPlay(error)) {
+        failed(current, String(error?.message ?? error));
+      }
+    });
     poll();
   }
 

@@ -40,6 +40,14 @@ export function createHiddenAudio(document: DocumentLike, standIn: string): Audi
 export const MEDIA_ERROR_MESSAGE = 'media error';
 
 /**
+ * Whether a refused `play()` was only cut short: the browser refuses a play
+ * that has not begun yet when `pause()` or a new source comes first. That
+ * pause or load has already decided what the player does; it is no failure.
+ */
+export const isInterruptedPlay = (error: unknown): boolean =>
+  (error as {name?: unknown} | null)?.name === 'AbortError';
+
+/**
  * Reports a media error of the element once, to the callbacks that `take`
  * hands over (and forgets); an element without a source reports nothing.
  */
