@@ -10,6 +10,7 @@
  */
 import {test} from 'node:test';
 import assert from 'node:assert/strict';
+import {audioPaused, audioPlays} from './audio.mjs';
 import {pressMiddle} from './press.mjs';
 import {renderErrors, shown, startupProblems, withFreshApp} from './startup.mjs';
 
@@ -23,19 +24,6 @@ const PAUSE = 'pausar reproducción';
 
 /** What the page shows on its own: each page of the tabs stays in the page, hidden. */
 const visible = (page, testId) => page.getByTestId(testId).filter({visible: true}).first();
-
-/** Waits until a stand-in's audio element plays past its first moments, or is paused. */
-const audioIs = (page, selector, playing) =>
-  page.waitForFunction(
-    ([audioSelector, wanted]) => {
-      const audio = document.querySelector(audioSelector);
-      return wanted ? audio && !audio.paused && audio.currentTime > 0.2 : audio?.paused === true;
-    },
-    [selector, playing],
-    WAIT,
-  );
-const audioPlays = (page, selector) => audioIs(page, selector, true);
-const audioPaused = (page, selector) => audioIs(page, selector, false);
 
 /** The focused element as a screen reader names it: its role and label (or text). */
 const focused = page =>

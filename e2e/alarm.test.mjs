@@ -9,6 +9,7 @@
  */
 import {after, before, test} from 'node:test';
 import assert from 'node:assert/strict';
+import {audioPlays} from './audio.mjs';
 import {startApp} from './harness.mjs';
 import {prepare, startupProblems, walkFirstStart} from './startup.mjs';
 
@@ -83,14 +84,7 @@ test('an alarm armed for the next minute rings through the stand-in and reaches 
     [],
   );
   // The stand-in's own audio element plays the alarm's sound: the stream.
-  await page.waitForFunction(
-    selector => {
-      const audio = document.querySelector(selector);
-      return audio && !audio.paused && audio.currentTime > 0.2;
-    },
-    ALARM_AUDIO,
-    {timeout: 20000},
-  );
+  await audioPlays(page, ALARM_AUDIO);
   assert.equal(await page.$eval(ALARM_AUDIO, audio => audio.src), stream);
 
   // Asked to, the app refreshes the record against the country's data: Argentina has a master alarm.

@@ -13,6 +13,7 @@
  */
 import {after, before, test} from 'node:test';
 import assert from 'node:assert/strict';
+import {audioPlays} from './audio.mjs';
 import {startApp} from './harness.mjs';
 import {pressMiddle} from './press.mjs';
 import {prepare, renderErrors, shown, startupProblems, walkFirstStart} from './startup.mjs';
@@ -81,15 +82,7 @@ const ringSoonest = () =>
     return next ? device.advance(next.nextRing - device.now()).length : 0;
   });
 
-const radioPlays = () =>
-  app.page.waitForFunction(
-    selector => {
-      const audio = document.querySelector(selector);
-      return audio && !audio.paused && audio.currentTime > 0.2;
-    },
-    RADIO_AUDIO,
-    {timeout: 20000},
-  );
+const radioPlays = () => audioPlays(app.page, RADIO_AUDIO);
 
 const radioStopped = () =>
   app.page.waitForFunction(

@@ -4,6 +4,7 @@
  */
 import {after, before, test} from 'node:test';
 import assert from 'node:assert/strict';
+import {audioPaused, audioPlays} from './audio.mjs';
 import {startApp} from './harness.mjs';
 import {prepare, renderErrors, startupProblems, walkFirstStart} from './startup.mjs';
 
@@ -30,23 +31,6 @@ async function reachMainScreen() {
   await bar.waitFor({state: 'visible', timeout: 20000});
   return bar;
 }
-
-const audioPlays = (page, selector, timeout = 20000) =>
-  page.waitForFunction(
-    audioSelector => {
-      const audio = document.querySelector(audioSelector);
-      return audio && !audio.paused && audio.currentTime > 0.2;
-    },
-    selector,
-    {timeout},
-  );
-
-const audioPaused = (page, selector) =>
-  page.waitForFunction(
-    audioSelector => document.querySelector(audioSelector)?.paused === true,
-    selector,
-    {timeout: 5000},
-  );
 
 test('the collapsed player opens the expanded player, which plays and pauses the live radio', async () => {
   const {page} = app;
@@ -90,7 +74,7 @@ test('the collapsed player opens the expanded player, which plays and pauses the
   await app.screenshot('players-expanded-playing');
 
   await pause.click();
-  await audioPaused(page, RADIO_AUDIO);
+  await audioPaused(page, RADIO_AUDIO, 5000);
   await expanded.getByRole('button', {name: PLAY}).waitFor({state: 'visible', timeout: 5000});
   await app.screenshot('players-expanded-paused');
 

@@ -7,6 +7,7 @@
  */
 import {after, before, test} from 'node:test';
 import assert from 'node:assert/strict';
+import {audioPaused, audioPlays} from './audio.mjs';
 import {startApp} from './harness.mjs';
 import {pressMiddle} from './press.mjs';
 import {prepare, renderErrors, startupProblems, walkFirstStart} from './startup.mjs';
@@ -41,17 +42,6 @@ const audioState = selector =>
       : null;
   }, selector);
 
-/** Waits until the stand-in's audio element plays past its first moments. */
-const audioPlays = (selector, timeout = 20000) =>
-  app.page.waitForFunction(
-    audioSelector => {
-      const audio = document.querySelector(audioSelector);
-      return audio && !audio.paused && audio.currentTime > 0.2;
-    },
-    selector,
-    {timeout},
-  );
-
 /** Waits until the playlist plays another file than the one given. */
 const playlistMovedOn = (source, timeout = 20000) =>
   app.page.waitForFunction(
@@ -61,13 +51,6 @@ const playlistMovedOn = (source, timeout = 20000) =>
     },
     [PLAYLIST_AUDIO, source],
     {timeout},
-  );
-
-const audioPaused = selector =>
-  app.page.waitForFunction(
-    audioSelector => document.querySelector(audioSelector)?.paused === true,
-    selector,
-    {timeout: 5000},
   );
 
 /** The position shown in the one number box of the track list that has the playing colour. */
@@ -124,7 +107,7 @@ test('the ranking plays as a playlist: the index moves on and the live radio sta
   await tab('Ranking').click();
   await pressMiddle(page, page.getByRole('button', {name: PLAY_RANKING}), PLAY_RANKING);
 
-  await audioPlays(PLAYLIST_AUDIO);
+  await audioPlays(app.page, PLAYLIST_AUDIO);
   const first = await audioState(PLAYLIST_AUDIO);
   const radio = await audioState(RADIO_AUDIO);
   assert.ok(radio === null || radio.paused, 'the live radio is paused while the playlist plays');
@@ -140,7 +123,7 @@ test('the ranking plays as a playlist: the index moves on and the live radio sta
 
   // Pause before the next test.
   await page.getByTestId(BAR).getByRole('button', {name: 'pausar reproducción'}).click();
-  await audioPaused(PLAYLIST_AUDIO);
+  await audioPaused(app.page, PLAYLIST_AUDIO, 5000);
   assert.deepEqual(startupProblems(app), []);
   assert.deepEqual(renderErrors(app), []);
 });
@@ -154,7 +137,7 @@ test('a show pushed from the podcasts list plays an episode with the seek bar mo
 
   const play = page.getByTestId('episode-play').first();
   await pressMiddle(page, play, "the first episode's play button");
-  await audioPlays(PLAYLIST_AUDIO);
+  await audioPlays(app.page, PLAYLIST_AUDIO);
 
   await page.getByTestId(BAR).getByRole('button', {name: EXPAND}).first().click();
   const expanded = page.getByTestId(EXPANDED);

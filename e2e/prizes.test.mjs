@@ -11,6 +11,7 @@ import {after, before, test} from 'node:test';
 import assert from 'node:assert/strict';
 import fs from 'node:fs';
 import path from 'node:path';
+import {audioPlays} from './audio.mjs';
 import {ARTIFACTS, startApp} from './harness.mjs';
 import {prepare, renderErrors, shown, startupProblems, walkFirstStart} from './startup.mjs';
 import {COUNTRY_DATA, posterText} from '../scripts/make-qr-codes.mjs';
@@ -192,14 +193,7 @@ test('a video prize shows its player, a playlist prize plays its own tracks', as
   await play.waitFor({state: 'visible', timeout: 10000});
   await screenshots('prize-playlist');
   await play.click();
-  await page().waitForFunction(
-    selector => {
-      const audio = document.querySelector(selector);
-      return audio && !audio.paused && audio.currentTime > 0.2;
-    },
-    PLAYLIST_AUDIO,
-    {timeout: 20000},
-  );
+  await audioPlays(page(), PLAYLIST_AUDIO);
   const source = await page().evaluate(
     selector => document.querySelector(selector).currentSrc,
     PLAYLIST_AUDIO,

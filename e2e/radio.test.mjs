@@ -7,6 +7,7 @@
 import {after, before, test} from 'node:test';
 import assert from 'node:assert/strict';
 import fs from 'node:fs';
+import {audioPaused, audioPlays} from './audio.mjs';
 import {startApp} from './harness.mjs';
 import {prepare, startupProblems, walkFirstStart} from './startup.mjs';
 
@@ -61,20 +62,11 @@ test('play starts the stream, the song shows and changes, pause stops the audio'
   await reachMainScreen(page);
   // Auto-play (on by default) starts the stream by itself; pressing play while it
   // starts would race the toggle's label, so press only when nothing plays.
-  const audioPlays = timeout =>
-    page.waitForFunction(
-      selector => {
-        const audio = document.querySelector(selector);
-        return audio && !audio.paused && audio.currentTime > 0.2;
-      },
-      AUDIO,
-      {timeout},
-    );
   try {
-    await audioPlays(8000);
+    await audioPlays(page, AUDIO, 8000);
   } catch {
     await page.getByRole('button', {name: PLAY}).first().click();
-    await audioPlays(20000);
+    await audioPlays(page, AUDIO);
   }
   const src = await page.$eval(AUDIO, audio => audio.src);
   assert.match(src, /^http:\/\/localhost:\d+\/streams\/.+\.mp3$/);
@@ -89,8 +81,6 @@ test('play starts the stream, the song shows and changes, pause stops the audio'
   await app.screenshot('radio-playing');
 
   await page.getByRole('button', {name: PAUSE}).first().click();
-  await page.waitForFunction(selector => document.querySelector(selector)?.paused === true, AUDIO, {
-    timeout: 5000,
-  });
+  await audioPaused(page, AUDIO, 5000);
   assert.deepEqual(startupProblems(app), []);
 });
