@@ -10,7 +10,7 @@
  */
 import {test} from 'node:test';
 import assert from 'node:assert/strict';
-import {audioPaused, audioPlays} from './audio.mjs';
+import {audioPaused, audioPlays, standInEventsArrive} from './audio.mjs';
 import {pressMiddle} from './press.mjs';
 import {renderErrors, shown, startupProblems, withFreshApp} from './startup.mjs';
 
@@ -323,6 +323,9 @@ withFreshApp('the keyboard alone', app => {
     await labelBecomes(PAUSE);
     await page.keyboard.press(' ');
     await labelBecomes(PLAY);
+    // The radio's pause event comes back after the key. As on iOS, the app answers it with a
+    // native pause, which would silence a play pressed before the event arrived.
+    await standInEventsArrive(page);
     await page.keyboard.press('Enter');
     await audioPlays(page, RADIO_AUDIO);
     await labelBecomes(PAUSE);

@@ -63,3 +63,14 @@ export const audioPlays = (page, selector, timeout = AUDIO_WAIT_MS) =>
 /** Waits until the element is paused. */
 export const audioPaused = (page, selector, timeout = AUDIO_WAIT_MS) =>
   waitForAudio(page, selector, false, timeout);
+
+/**
+ * Lets the player stand-ins' pending events reach the app. A stand-in sends
+ * each event from a timer of no delay, set by the call that caused it, and
+ * the browser takes a key pressed meanwhile first: a key pressed right after
+ * another could reach the app before the first key's events. A timer due
+ * after theirs runs after them.
+ */
+export const STAND_IN_EVENTS_MS = 20;
+export const standInEventsArrive = page =>
+  page.evaluate(wait => new Promise(resolve => setTimeout(resolve, wait)), STAND_IN_EVENTS_MS);
