@@ -2,19 +2,12 @@
  * The audio waits themselves, on small pages of their own: a wait that runs
  * out says what the element, its stand-in and the focus were doing.
  */
-import {after, before, test} from 'node:test';
+import {test} from 'node:test';
 import assert from 'node:assert/strict';
-import {chromium} from 'playwright-core';
 import {audioPaused, audioPlays} from './audio.mjs';
-import {findChromium} from './harness.mjs';
+import {blankPageForTests} from './harness.mjs';
 
-let browser;
-let page;
-before(async () => {
-  browser = await chromium.launch({executablePath: findChromium(), headless: true});
-  page = await (await browser.newContext()).newPage();
-});
-after(() => browser?.close());
+const page = blankPageForTests();
 
 const RADIO_AUDIO = 'audio[data-stand-in="RNRadio"]';
 const SHORT_WAIT_MS = 300;
@@ -30,8 +23,8 @@ const STAND_IN = `<script>
 </script><button aria-label="reproducir audio">▶</button>`;
 
 test('a paused element answers the pause wait at once', async () => {
-  await page.setContent(`<audio data-stand-in="RNRadio"></audio>${STAND_IN}`);
-  await audioPaused(page, RADIO_AUDIO, SHORT_WAIT_MS);
+  await page().setContent(`<audio data-stand-in="RNRadio"></audio>${STAND_IN}`);
+  await audioPaused(page(), RADIO_AUDIO, SHORT_WAIT_MS);
 });
 
 const RUN_OUT = [
@@ -45,9 +38,9 @@ const RUN_OUT = [
 
 for (const [name, audio, element] of RUN_OUT) {
   test(`a play wait that runs out names what it saw: ${name}`, async () => {
-    await page.setContent(`${audio}${STAND_IN}`);
-    await page.focus('button');
-    await assert.rejects(audioPlays(page, RADIO_AUDIO, SHORT_WAIT_MS), {
+    await page().setContent(`${audio}${STAND_IN}`);
+    await page().focus('button');
+    await assert.rejects(audioPlays(page(), RADIO_AUDIO, SHORT_WAIT_MS), {
       name: 'AssertionError',
       message:
         `${RADIO_AUDIO} plays within ${SHORT_WAIT_MS} ms (${element}; RNRadio: paused; ` +

@@ -3,33 +3,26 @@
  * the screen, the rule and the node of each violation, and leaves out what a
  * web view shows.
  */
-import {after, before, test} from 'node:test';
+import {test} from 'node:test';
 import assert from 'node:assert/strict';
-import {chromium} from 'playwright-core';
 import {checkAccessibility} from './axe.mjs';
-import {findChromium} from './harness.mjs';
+import {blankPageForTests} from './harness.mjs';
 
-let browser;
-let page;
-before(async () => {
-  browser = await chromium.launch({executablePath: findChromium(), headless: true});
-  page = await (await browser.newContext()).newPage();
-});
-after(() => browser?.close());
+const page = blankPageForTests();
 
 const document = body =>
   `<!doctype html><html lang="es"><head><title>Prueba</title></head><body>${body}</body></html>`;
 
 test('a page without violations passes', async () => {
-  await page.setContent(document('<main><h1>Radio</h1><button>Reproducir</button></main>'));
-  await checkAccessibility(page, 'a clean page');
+  await page().setContent(document('<main><h1>Radio</h1><button>Reproducir</button></main>'));
+  await checkAccessibility(page(), 'a clean page');
 });
 
 test('a violation fails with the screen, the rule and the node', async () => {
-  await page.setContent(
+  await page().setContent(
     document('<main><h1>Radio</h1><button id="toggle"></button><div role="checkbox"></div></main>'),
   );
-  await assert.rejects(checkAccessibility(page, 'the test screen'), error => {
+  await assert.rejects(checkAccessibility(page(), 'the test screen'), error => {
     assert.match(error.message, /^Accessibility violations on the test screen:/);
     assert.match(error.message, /the test screen: button-name \(critical\)/);
     assert.match(error.message, /at #toggle: <button id="toggle"><\/button>/);
@@ -41,10 +34,10 @@ test('a violation fails with the screen, the rule and the node', async () => {
 
 test("what a web view shows is not the app's and is left out", async () => {
   const article = encodeURIComponent(document('<img src="x.png"><button></button>'));
-  await page.setContent(
+  await page().setContent(
     document(
       `<main><h1>Noticia</h1><iframe title="Noticia" src="data:text/html,${article}"></iframe></main>`,
     ),
   );
-  await checkAccessibility(page, 'a news article');
+  await checkAccessibility(page(), 'a news article');
 });

@@ -9,6 +9,7 @@
 import {execFileSync} from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
+import {after, before} from 'node:test';
 import {fileURLToPath} from 'node:url';
 import {chromium} from 'playwright-core';
 import {createFixtureServer, DEFAULT_PORT} from '../fixtures/server.mjs';
@@ -34,6 +35,21 @@ export function findChromium() {
     );
   }
   return found;
+}
+
+/**
+ * A blank page of its own browser, opened before the file's tests and closed
+ * after them, for the tests of the harness's own helpers; gives the page.
+ */
+export function blankPageForTests() {
+  let browser;
+  let page;
+  before(async () => {
+    browser = await chromium.launch({executablePath: findChromium(), headless: true});
+    page = await (await browser.newContext()).newPage();
+  });
+  after(() => browser?.close());
+  return () => page;
 }
 
 const LOCAL_HOSTS = new Set(['localhost', '127.0.0.1', '[::1]']);
