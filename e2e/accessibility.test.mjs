@@ -133,11 +133,22 @@ for (const language of ['es', 'pt']) {
         await held;
         await route.fallback();
       });
+      // So does the place holder of the country choice, while the choice's code is held.
+      const countryChoiceCode = url => /\/assets\/SelectCountry-[^/]*\.js$/.test(url.pathname);
+      let releaseCode;
+      const codeHeld = new Promise(resolve => (releaseCode = resolve));
+      await page.route(countryChoiceCode, async route => {
+        await codeHeld;
+        await route.fallback();
+      });
       await page.goto(app().web.url);
       await shown(app(), 'loading-screen');
       await app().checkAccessibility('loading');
       // Held no longer: the route passes every request on from now on.
       release();
+      await shown(app(), 'screen-loading');
+      await app().checkAccessibility('a screen loading its code');
+      releaseCode();
       await shown(app(), 'select-country');
       await app().checkAccessibility('country choice');
       await page

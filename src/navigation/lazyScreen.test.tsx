@@ -1,6 +1,9 @@
 import React from 'react';
 import {Text} from 'react-native';
 import {act, render, screen} from '@testing-library/react-native';
+import {LOADING_TEXT_KEY} from '../components/ActivityIndicator';
+import {MainLandmark} from '../components/accessibility/MainLandmark';
+import {t} from '../lib/translation';
 import {SCREEN_LOADING_TEST_ID, lazyScreen} from './lazyScreen';
 
 function Detail({id}: {id: string}): React.JSX.Element {
@@ -26,6 +29,24 @@ test('the spinner holds the place until the module is in, then the screen draws 
   render(<DetailScreen id="c" />);
   expect(screen.getByText('show c')).toBeTruthy();
   expect(load).toHaveBeenCalledTimes(1);
+});
+
+test('the place holder carries the loading title, and is the main landmark only when shown alone', () => {
+  const DetailScreen = lazyScreen(
+    () => new Promise<{Detail: typeof Detail}>(() => undefined),
+    module => module.Detail,
+  );
+  const alone = render(<DetailScreen id="a" />);
+  expect(screen.getByRole('header', {name: t(LOADING_TEXT_KEY)})).toBeTruthy();
+  expect(screen.getByTestId(SCREEN_LOADING_TEST_ID).props.role).toBe('main');
+  alone.unmount();
+  // Inside the app frame, the frame is the landmark: never two.
+  render(
+    <MainLandmark>
+      <DetailScreen id="a" />
+    </MainLandmark>,
+  );
+  expect(screen.getByTestId(SCREEN_LOADING_TEST_ID).props.role).toBeUndefined();
 });
 
 class Boundary extends React.Component<{children: React.ReactNode}, {error?: Error}> {

@@ -12,22 +12,32 @@
  * boundary stays for what a screen itself suspends on.
  */
 import React, {Suspense, useEffect, useState} from 'react';
-import {StyleSheet, View} from 'react-native';
-import {ActivityIndicator} from '../components/ActivityIndicator';
+import {StyleSheet} from 'react-native';
+import {ActivityIndicator, LOADING_TEXT_KEY} from '../components/ActivityIndicator';
+import {MainLandmark} from '../components/accessibility/MainLandmark';
+import {UnseenTitle} from '../components/accessibility/UnseenTitle';
 import {useCurrentTheme} from '../hooks/useCurrentTheme';
 import {getThemeColor} from '../lib/theme';
+import {t} from '../lib/translation';
 
 export const SCREEN_LOADING_TEST_ID = 'screen-loading';
 
-/** What a screen shows in its place while its code loads. */
+/**
+ * What a screen shows in its place while its code loads: a spinner, and for
+ * screen readers the loading title. Shown before the app frame is up (the
+ * country choice of a first start), it is the window's main landmark.
+ */
 export function ScreenLoading(): React.JSX.Element {
   const theme = useCurrentTheme();
   return (
-    <View
+    <MainLandmark
       testID={SCREEN_LOADING_TEST_ID}
       style={[styles.fill, {backgroundColor: getThemeColor(theme, 'background', 'primary')}]}>
+      <UnseenTitle color={getThemeColor(theme, 'text', 'primary')}>
+        {t(LOADING_TEXT_KEY)}
+      </UnseenTitle>
       <ActivityIndicator size="large" />
-    </View>
+    </MainLandmark>
   );
 }
 

@@ -7,6 +7,7 @@ import {Dimensions, StyleSheet, Text, View} from 'react-native';
 import {getThemeColor} from '../../lib/theme';
 import {t} from '../../lib/translation';
 import {ActivityIndicator, LOADING_TEXT_KEY} from '../ActivityIndicator';
+import {UnseenTitle} from '../accessibility/UnseenTitle';
 import {StackViewLayout} from '../StackViewLayout';
 
 export interface LoadingScreenProps {
@@ -27,9 +28,7 @@ export function LoadingScreen({label}: LoadingScreenProps): React.JSX.Element {
           styles.window,
           {backgroundColor: getThemeColor(LOADING_THEME, 'background', 'black')},
         ]}>
-        <Text accessibilityRole="header" style={[styles.unseen, {color}]}>
-          {t(LOADING_TEXT_KEY)}
-        </Text>
+        <UnseenTitle color={color}>{t(LOADING_TEXT_KEY)}</UnseenTitle>
         {label ? <Text style={[styles.label, {color}]}>{label}</Text> : null}
         <ActivityIndicator size="large" />
       </View>
@@ -45,8 +44,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   label: {position: 'absolute', top: 150, left: 12},
-  // One point, clipped: read by screen readers, not seen.
-  unseen: {position: 'absolute', top: 0, left: 0, width: 1, height: 1, overflow: 'hidden'},
 });
 
 export default LoadingScreen;
