@@ -6,12 +6,12 @@
  */
 import assert from 'node:assert/strict';
 
-export const AUDIO_WAIT_MS = 20000;
+const AUDIO_WAIT_MS = 20000;
 /** How far an element has to play before it counts as playing, in seconds. */
 const PLAYED_SECONDS = 0.2;
 
 /** What the element, its stand-in and the focus were doing, in one line. */
-export function describeAudio(page, selector) {
+function describeAudio(page, selector) {
   return page.evaluate(audioSelector => {
     const audio = document.querySelector(audioSelector);
     const name = audio?.dataset.standIn ?? /data-stand-in="([^"]+)"/.exec(audioSelector)?.[1];
@@ -71,6 +71,6 @@ export const audioPaused = (page, selector, timeout = AUDIO_WAIT_MS) =>
  * another could reach the app before the first key's events. A timer due
  * after theirs runs after them.
  */
-export const STAND_IN_EVENTS_MS = 20;
+const STAND_IN_EVENTS_MS = 20;
 export const standInEventsArrive = page =>
   page.evaluate(wait => new Promise(resolve => setTimeout(resolve, wait)), STAND_IN_EVENTS_MS);
