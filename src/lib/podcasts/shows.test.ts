@@ -1,3 +1,8 @@
+/**
+ * Episode dates show on the listener's own calendar: the days expected here are Bogotá's.
+ * @jest-environment ./src/test/timeZoneEnvironment.js
+ * @timeZone America/Bogota
+ */
 import {standIns} from '../../../native';
 import {startLocalServer, type LocalServer} from '../../test/localServer';
 import {errorReports as reports, fixtureCdnForTests, quietWarnings} from '../../test/suite';
