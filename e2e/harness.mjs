@@ -67,6 +67,12 @@ export const OFFLINE_MESSAGE =
   'the loopback: give the machine (or its network namespace) another interface, even a ' +
   'dummy one, and run the browser tests again.';
 
+/**
+ * The phone's language in every test: Argentine Spanish, so that a first start
+ * shows the texts the tests look for whatever the machine's own language is.
+ */
+const DEVICE_LOCALE = 'es-AR';
+
 const OFFLINE_BINDING = '__harnessReportOffline';
 
 /** In the page: reports when a document loads, or the browser goes, offline. */
@@ -120,6 +126,7 @@ export async function startApp({launchArgs = [], dist = path.join(root, 'web', '
   const context = await browser.newContext({
     viewport: {width: 390, height: 844},
     deviceScaleFactor: 1,
+    locale: DEVICE_LOCALE,
   });
   await failWhenOffline(context);
 
