@@ -69,7 +69,7 @@ export const OFFLINE_MESSAGE =
 
 /**
  * The phone's language in every test: Argentine Spanish, so that a first start
- * shows the texts the tests look for whatever the machine's own language is.
+ * shows the texts the tests look for whatever the browser's default language.
  */
 const DEVICE_LOCALE = 'es-AR';
 
