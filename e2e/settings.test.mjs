@@ -143,12 +143,12 @@ test('the settings show the permissions, storage and about notices, a legal page
 
 test("the identity service's profile page closes back to the menu, still signed in", async () => {
   await press(button('Volver a la pantalla anterior'), 'the settings back arrow');
-  await press(button('Mi perfil'), 'the profile button');
+  await press(button('Mi Cuenta'), 'the profile button');
   const page = app.page.getByTestId('vorta-profile');
   await page.getByText(VORTA_TEST_USERNAME).waitFor();
   await page.getByRole('button', {name: 'Close'}).click();
   await button('Cerrar Sesión').waitFor({state: 'visible', timeout: 10000});
-  await button('Mi perfil').waitFor({state: 'visible'});
+  await button('Mi Cuenta').waitFor({state: 'visible'});
 });
 
 test('the debug screen of a development build shows the data and opens any route', async () => {

@@ -37,7 +37,7 @@ beforeEach(() => {
 
 test.each([
   ['ios', [LOCATION, 'Notificaciones', AUTO_PLAY]],
-  ['android', ['Cámara', LOCATION, 'Almacenamiento', 'Notificaciones', AUTO_PLAY]],
+  ['android', ['Leer código', LOCATION, 'Almacenamiento externo', 'Notificaciones', AUTO_PLAY]],
 ] as const)('%s: the rows of the system, then auto-play', async (os, rows) => {
   jest.replaceProperty(Platform, 'OS', os);
   renderList();

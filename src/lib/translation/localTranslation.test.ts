@@ -56,6 +56,18 @@ test.each([
     'streamingDisabled',
     'La estación actualemnte se encuentra inactiva. Estamos trabajando para activarla nuevamente. Presionar para probar nuevamente.',
   ],
+  // Spanish texts the screens show by these keys, as they stand, accents included
+  ['es', 'profile', 'Mi Cuenta'],
+  ['es', 'using', 'Usado'],
+  ['es', 'wizardCamaraTitulo', 'Leer código'],
+  ['es', 'wizardSDTitulo', 'Almacenamiento externo'],
+  ['es', 'qrMessageTitle', '¿Donde encontrarás los códigos QR?'],
+  ['es', 'qrMessageSubDescription', 'Promociones, beneficios, premios y más!'],
+  [
+    'es',
+    'accessibilitySelectArtistHint',
+    'Una vez seleccionada esta opción, podrás elegit el artista en el listado a continuación',
+  ],
 ] as const)('%s %s is exactly %j', (language, key, text) => {
   expect(localTranslation[language][key]).toBe(text);
 });

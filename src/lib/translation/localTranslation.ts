@@ -85,10 +85,10 @@ const es = {
   lectorPermisosPregunta:
     'Se requiere acceso a la cámara para poder utilizar el lector de código QR.',
   lectorPermisosError: 'Se requiere acceso a la cámara para poder utilizar el lector de código QR.',
-  qrMessageTitle: '¿Dónde encontrarás los códigos QR?',
+  qrMessageTitle: '¿Donde encontrarás los códigos QR?',
   qrMessageDescription: 'En afiches, cartelería o redes sociales, antes y durante el show.',
   qrMessageSubtitle: '¿Qué encontrarás?',
-  qrMessageSubDescription: '¡Promociones, beneficios, premios y más!',
+  qrMessageSubDescription: 'Promociones, beneficios, premios y más!',
   participar: 'Participar',
   yaRespondido: 'Ya respondiste',
   concursoCancelar: 'Cancelar',
@@ -150,7 +150,7 @@ const es = {
   accessibilityBlackListHint: 'Agregar fechas en las que no debe sonar la alarma',
   accessibilityAlarmSoundHint: 'Seleccionar el sonido a reproducir cuando se dispare la alarma',
   accessibilitySelectArtistHint:
-    'Una vez seleccionada esta opción, podrás elegir el artista en el listado a continuación',
+    'Una vez seleccionada esta opción, podrás elegit el artista en el listado a continuación',
   accessibilityRingtoneHint: 'Una vez seleccionado, presionar dos veces para escuchar',
   accessibilityPreviousMonth: 'Mes anterior',
   accessibilityNextMonth: 'Mes siguiente',
@@ -207,12 +207,12 @@ const es = {
   wizardNotificacionesTitulo: 'Notificaciones',
   wizardNotificacionesDescripcion:
     'Te avisamos cuando suena una alarma y cuando termina la descarga de un podcast.',
-  wizardCamaraTitulo: 'Cámara',
+  wizardCamaraTitulo: 'Leer código',
   wizardCamaraDescripcion: 'Usamos la cámara para leer los códigos QR de los premios.',
   wizardBOOTTitulo: 'Inicio del dispositivo',
   wizardBOOTDescripcion:
     'Necesitamos volver a programar tus alarmas cada vez que se reinicia el dispositivo.',
-  wizardSDTitulo: 'Almacenamiento',
+  wizardSDTitulo: 'Almacenamiento externo',
   wizardSDDescripcion: 'Usamos el almacenamiento para guardar los podcasts que descargues.',
   wizardCancelar: 'Cancelar',
   wizardAgregar: 'Agregar',
@@ -256,7 +256,7 @@ const es = {
   temaContinuar: 'Continuar',
   fileSystemSize: 'Espacio en disco',
   maxSpace: 'Establecer un límite de espacio a utilizar en la descarga de podcasts',
-  using: 'Espacio utilizado',
+  using: 'Usado',
   maximum: 'Espacio máximo configurado',
   // Contact, external links and the about notice
   enviaUnMensaje: 'Envía un mensaje a Radio Tolvan',
@@ -285,7 +285,7 @@ const es = {
   loginButtonTitle: 'Iniciar Sesión',
   loginButtonSubtitle: 'Recibe las últimas novedades en nuestro newsletter.',
   logoutButtonTitle: 'Cerrar Sesión',
-  profile: 'Mi perfil',
+  profile: 'Mi Cuenta',
   // Notices and general labels
   replacedModalDescription:
     'Estás escuchando una nueva estación{{station}}más cercana a tu ubicación, si queres modificar la estación que estás escuchando podés hacerlo desde el menú de configuración.',
@@ -508,12 +508,12 @@ const pt: Record<TranslationKey, string> = {
   wizardNotificacionesTitulo: 'Notificações',
   wizardNotificacionesDescripcion:
     'Avisamos quando um alarme tocar e quando o download de um podcast terminar.',
-  wizardCamaraTitulo: 'Câmera',
+  wizardCamaraTitulo: 'Ler código',
   wizardCamaraDescripcion: 'Usamos a câmera para ler os códigos QR dos prêmios.',
   wizardBOOTTitulo: 'Inicialização do dispositivo',
   wizardBOOTDescripcion:
     'Precisamos reprogramar seus alarmes sempre que o dispositivo for reiniciado.',
-  wizardSDTitulo: 'Armazenamento',
+  wizardSDTitulo: 'Armazenamento externo',
   wizardSDDescripcion: 'Usamos o armazenamento para guardar os podcasts que você baixar.',
   wizardCancelar: 'Cancelar',
   wizardAgregar: 'Adicionar',
@@ -557,7 +557,7 @@ const pt: Record<TranslationKey, string> = {
   temaContinuar: 'Continuar',
   fileSystemSize: 'Espaço em disco',
   maxSpace: 'Definir um limite de espaço para o download de podcasts',
-  using: 'Espaço utilizado',
+  using: 'Usado',
   maximum: 'Espaço máximo configurado',
   // Contact, external links and the about notice
   enviaUnMensaje: 'Envie uma mensagem para a Rádio Tolvan',
@@ -585,7 +585,7 @@ const pt: Record<TranslationKey, string> = {
   loginButtonTitle: 'Entrar',
   loginButtonSubtitle: 'Receba as últimas novidades em nossa newsletter.',
   logoutButtonTitle: 'Sair da conta',
-  profile: 'Meu perfil',
+  profile: 'Minha Conta',
   // Notices and general labels
   replacedModalDescription:
     'Você está ouvindo uma nova estação{{station}}mais perto de sua localização; se quiser modificar a estação que está ouvindo, você pode fazer isso no menu de configuração.',

@@ -113,12 +113,12 @@ describe('session', () => {
     renderMenu();
     fireEvent.press(await screen.findByRole('button', {name: LOGIN}));
     await screen.findByRole('button', {name: LOGOUT});
-    expect(rows().slice(0, 2)).toEqual(['Mi perfil', LOGOUT]);
+    expect(rows().slice(0, 2)).toEqual(['Mi Cuenta', LOGOUT]);
     expect(await AsyncStorage.getItem(STORAGE_LOGIN_ALREADY_PRESENTED)).toBe('yes');
 
     fireEvent.press(screen.getByRole('button', {name: LOGOUT}));
     await screen.findByRole('button', {name: LOGIN});
-    expect(screen.queryByRole('button', {name: 'Mi perfil'})).toBeNull();
+    expect(screen.queryByRole('button', {name: 'Mi Cuenta'})).toBeNull();
     expect(standIns().RNVorta.state.user).toBeNull();
   });
 
@@ -137,10 +137,10 @@ describe('session', () => {
   test('a profile page that returns no user logs the app out', async () => {
     const {store} = renderMenu();
     fireEvent.press(await screen.findByRole('button', {name: LOGIN}));
-    await screen.findByRole('button', {name: 'Mi perfil'});
+    await screen.findByRole('button', {name: 'Mi Cuenta'});
     // The listener left the service logged out on its own profile page.
     standIns().RNVorta.state.user = null;
-    fireEvent.press(screen.getByRole('button', {name: 'Mi perfil'}));
+    fireEvent.press(screen.getByRole('button', {name: 'Mi Cuenta'}));
     await screen.findByRole('button', {name: LOGIN});
     expect(store.getState().session.logged).toBe(false);
   });

@@ -28,7 +28,7 @@ afterEach(() => jest.restoreAllMocks());
 
 const PERMISSION_TEXT =
   'Se requiere acceso a la cámara para poder utilizar el lector de código QR.';
-const EXPLANATION = '¿Dónde encontrarás los códigos QR?';
+const EXPLANATION = '¿Donde encontrarás los códigos QR?';
 const tickets = qrPrize('ar-tickets', 'TOLVAN-AR-ENTRADAS');
 const playlist = qrPrize('ar-playlist', '__TOLVAN-AR-PLAYLIST__');
 
