@@ -13,7 +13,7 @@ import {pressMiddle} from './press.mjs';
 import {prepare, renderErrors, startupProblems, walkFirstStart} from './startup.mjs';
 
 const TAB = name => new RegExp(`^${name} \\(\\d+ de \\d+\\)$`);
-const FEED_TAB = /^(Novedades|Actualizando) \(1 de \d+\)$/;
+const FEED_TAB = /^Novedades(, actualizar listado)? \(1 de \d+\)$/;
 const CARD = '[data-testid="feed-card"]';
 const ARTICLE_FRAME = '[data-testid="article-web-view"] iframe';
 const WIDTHS = [390, 320];

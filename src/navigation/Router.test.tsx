@@ -94,7 +94,7 @@ test('logged in without launch data: the tree starts on "Main" with no "Redirect
   expect(screen.getByTestId('bottom-tab-bar')).toBeTruthy();
   expect(screen.getAllByRole('tab').map(tab => tab.props.accessibilityLabel)).toEqual([
     // The feed, where the app opens, is lit: pressed again it refreshes.
-    'Actualizando (1 de 4)',
+    'Novedades, actualizar listado (1 de 4)',
     'Podcasts (2 de 4)',
     'Ranking (3 de 4)',
     'Configuración (4 de 4)',
@@ -105,7 +105,7 @@ test('the country menu decides the links of the bar', async () => {
   renderWithStore(<Router />, readyStore({bottom: {second: 'Ranking'}, settings: {}}));
   await advance(0);
   expect(screen.getAllByRole('tab').map(tab => tab.props.accessibilityLabel)).toEqual([
-    'Actualizando (1 de 3)',
+    'Novedades, actualizar listado (1 de 3)',
     'Ranking (2 de 3)',
     'Configuración (3 de 3)',
   ]);

@@ -88,8 +88,8 @@ describe('which link is lit, and when the bar hides', () => {
     ['ConfigMenu', 'Configuración (4 de 4)'],
     ['PodcastDetail', 'Podcasts (2 de 4)'],
     ['Ranking', 'Ranking (3 de 4)'],
-    ['WordpressDetail', 'Actualizando (1 de 4)'],
-    ['MainBottom', 'Actualizando (1 de 4)'],
+    ['WordpressDetail', 'Novedades, actualizar listado (1 de 4)'],
+    ['MainBottom', 'Novedades, actualizar listado (1 de 4)'],
   ])('on %s: %s', (focused, lit) => {
     renderBar(slots, focused);
     expect(litTabs()).toEqual([lit]);
@@ -109,7 +109,7 @@ describe('which link is lit, and when the bar hides', () => {
         navigation={{navigate: jest.fn()} as unknown as BottomTabBarProps['navigation']}
       />,
     );
-    expect(litTabs()).toEqual(['Actualizando (1 de 4)']);
+    expect(litTabs()).toEqual(['Novedades, actualizar listado (1 de 4)']);
   });
 });
 
@@ -122,14 +122,14 @@ describe('presses', () => {
     const action = jest.fn();
     store.dispatch({type: 'setAction', action});
     const {navigation} = renderBar(slots, 'TolvanContent', store);
-    press('Actualizando (1 de 4)');
+    press('Novedades, actualizar listado (1 de 4)');
     expect(action).toHaveBeenCalledTimes(1);
     expect(navigation.navigate).not.toHaveBeenCalled();
   });
 
   test('without a registered action the lit feed link only warns', () => {
     const {navigation} = renderBar(slots, 'SocialFeeds');
-    press('Actualizando (1 de 4)');
+    press('Novedades, actualizar listado (1 de 4)');
     expect(warn).toHaveBeenCalledWith(NO_ACTION_WARNING);
     expect(navigation.navigate).not.toHaveBeenCalled();
   });
@@ -187,7 +187,7 @@ test('the renderer passes the slots over a navigator property of the same name',
   } as unknown as BottomTabBarProps;
   renderWithStore(<TabBar {...props} />);
   expect(tabLabels()).toEqual([
-    'Actualizando (1 de 3)',
+    'Novedades, actualizar listado (1 de 3)',
     'Ranking (2 de 3)',
     'Configuración (3 de 3)',
   ]);

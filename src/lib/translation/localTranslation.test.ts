@@ -57,6 +57,7 @@ test.each([
     'La estación actualemnte se encuentra inactiva. Estamos trabajando para activarla nuevamente. Presionar para probar nuevamente.',
   ],
   // Spanish texts the screens show by these keys, as they stand, accents included
+  ['es', 'label_update_screen', 'Novedades, actualizar listado'],
   ['es', 'profile', 'Mi Cuenta'],
   ['es', 'using', 'Usado'],
   ['es', 'wizardCamaraTitulo', 'Leer código'],

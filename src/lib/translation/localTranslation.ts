@@ -57,7 +57,7 @@ const es = {
   publishedYesterday: 'Publicado desde ayer',
   publishedLastWeek: 'Publicado hace una semana',
   screen_socialfeeds: 'Novedades',
-  label_update_screen: 'Actualizando',
+  label_update_screen: 'Novedades, actualizar listado',
   accessibilityLabelHorizontalFeed: 'Listado horizontal de imágenes',
   // Podcasts and downloads
   podcastsListaTitulo: 'Podcasts',
@@ -359,7 +359,7 @@ const pt: Record<TranslationKey, string> = {
   publishedYesterday: 'Publicado desde ontem',
   publishedLastWeek: 'Publicado há uma semana',
   screen_socialfeeds: 'Novidades',
-  label_update_screen: 'Atualizando',
+  label_update_screen: 'Novidades, atualizar lista',
   accessibilityLabelHorizontalFeed: 'Lista horizontal de imagens',
   // Podcasts and downloads
   podcastsListaTitulo: 'Podcasts',
