@@ -241,6 +241,25 @@ describe('getPosts', () => {
     });
   });
 
+  test('a news item writing a rarer name in its headline or summary loads the table of names', async () => {
+    await jest.isolateModulesAsync(async () => {
+      const fresh = {
+        posts: require('./posts') as typeof import('./posts'),
+        decode: require('./decode') as typeof import('./decode'),
+      };
+      const item: TolvanNewsItem = {
+        ...news('n1', '2026-01-01'),
+        text_content: {headline_stripped: 'Canci&oacute;n del a&ntilde;o', summary_stripped: ''},
+      };
+      const newsUrl = serve('news-page.json', {stack: [{type: 'articlepage', data: [item]}]});
+      const result = await fresh.posts.getPosts(args({newsUrl}));
+      expect(ids(result?.posts ?? null)).toEqual(['n1']);
+      // What the card shows: the headline, read with the table.
+      const shown = getPost(result?.posts[0] as TolvanNewsItem).text;
+      expect(fresh.decode.decode(shown)).toBe('Canción del año');
+    });
+  });
+
   test('a page merges both sources, carries both cursors and places the sponsor and the ad; its cards can decode names', async () => {
     // The table of names loads with the first page that writes a name beyond the common ones.
     expect(decode('&aacute;')).toBe('&aacute;');

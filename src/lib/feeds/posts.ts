@@ -16,6 +16,7 @@ import {isArray, isObject} from '../../validators/primitives';
 import type {Ad, Sponsor} from '../../validators/types';
 import {loadNamedReferences, needsNamedReferences} from './decode';
 import {mergePosts} from './merge';
+import {getPost} from './post';
 import {
   FEED_SCREEN,
   FEEDS_WITHOUT_URL_REASON,
@@ -99,9 +100,10 @@ export async function getPosts(args: GetPostsArgs): Promise<PostsResult | null> 
     Analytics.feeds(trigger);
   }
   // The cards decode their texts as they draw: a page that writes a name
-  // beyond the common ones waits for the table of names.
+  // beyond the common ones waits for the table of names. A news card's texts
+  // are its headline and summary, so rows are read as the cards read them.
   const page = loadPage(args).then(async result => {
-    if (result && needsNamedReferences(result.posts)) {
+    if (result && needsNamedReferences(result.posts.map(row => getPost(row as FeedItem)))) {
       await loadNamedReferences();
     }
     return result;
