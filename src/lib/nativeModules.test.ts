@@ -17,9 +17,11 @@ describe('native modules', () => {
 
   test('a wrapper call reaches the installed stand-in and is logged', async () => {
     const settings = standIns().RNSettings;
+    settings.reset();
+    const openedBefore = settings.state.opened;
     await openAppSettings();
     expect(settings.callsOf('open')).toEqual([[]]);
-    expect(settings.state.opened).toBe(1);
+    expect(settings.state.opened).toBe(openedBefore + 1);
   });
 
   test('a wrapper over a missing module fails clearly instead of calling undefined', () => {

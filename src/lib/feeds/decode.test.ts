@@ -3,8 +3,18 @@ import {decodeEntity} from 'html-entities';
 import {decode, loadNamedReferences, needsNamedReferences} from './decode';
 
 describe('before the table of names has loaded', () => {
+  // A copy of the module of its own, whatever the other tests have loaded.
+  let early: typeof import('./decode');
+  beforeEach(() => {
+    jest.isolateModules(() => {
+      early = require('./decode');
+    });
+  });
+
   test('the common names and numbers are read, other names stay as written', () => {
-    expect(decode('Tom &amp; Jerry &#65; &aacute; &AMP;')).toBe('Tom & Jerry A &aacute; &AMP;');
+    expect(early.decode('Tom &amp; Jerry &#65; &aacute; &AMP;')).toBe(
+      'Tom & Jerry A &aacute; &AMP;',
+    );
   });
 
   test.each([
@@ -24,8 +34,8 @@ describe('before the table of names has loaded', () => {
   ])('&%s; reads as the table reads it, with or without its semicolon', name => {
     const expected = decodeEntity(`&${name};`, {level: 'html5'});
     expect(expected).not.toBe(`&${name};`);
-    expect(decode(`&${name};`)).toBe(expected);
-    expect(decode(`&${name}`)).toBe(expected);
+    expect(early.decode(`&${name};`)).toBe(expected);
+    expect(early.decode(`&${name}`)).toBe(expected);
   });
 
   test.each([
@@ -36,7 +46,7 @@ describe('before the table of names has loaded', () => {
     ['a name that no table knows still asks for it', [{title: '&nosuchname;'}], true],
     ['rows that are not records', [null, 'x', 3], false],
   ])('a page with %s: %p', (_name, rows, expected) => {
-    expect(needsNamedReferences(rows)).toBe(expected);
+    expect(early.needsNamedReferences(rows)).toBe(expected);
   });
 });
 

@@ -51,6 +51,7 @@ beforeEach(async () => {
   vorta.account = ACCOUNT;
   vorta.loginPage = async () => ACCOUNT;
 });
+afterEach(() => jest.restoreAllMocks());
 
 describe('menu entries', () => {
   const slots = {

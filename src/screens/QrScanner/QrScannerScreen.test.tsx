@@ -124,10 +124,20 @@ describe('reading a code', () => {
   test('nothing opens once the listener has left the scanner', async () => {
     const {unmount} = await openScanner();
     // A save that does not finish while the listener is here.
-    jest.spyOn(AsyncStorage, 'setItem').mockReturnValueOnce(new Promise(() => undefined));
+    let finishSave = () => undefined as void;
+    const save = new Promise<void>(resolve => {
+      finishSave = resolve;
+    });
+    jest.spyOn(AsyncStorage, 'setItem').mockReturnValueOnce(save);
     showCode('__TOLVAN-AR-ENTRADAS__');
     unmount();
     await wait(1100);
+    expect(navigate).not.toHaveBeenCalled();
+    // The save ends after all, so the key's queue moves on for the tests after this one.
+    await act(async () => {
+      finishSave();
+      await save;
+    });
     expect(navigate).not.toHaveBeenCalled();
   });
 

@@ -123,9 +123,15 @@ describe('values that caller props cannot replace', () => {
     expect(surface().accessibilityLabel).toBe('enVivo');
     i18n.setTranslations({es: {enVivo: 'En Vivo'}, pt: {enVivo: 'Ao vivo'}});
     i18n.setLocale('pt');
-    screen.rerender(<LiveIcon />);
-    expect(surface().accessibilityLabel).toBe('Ao vivo');
-    expect(propsOf(Text)[0]?.children).toBe('Ao vivo');
+    try {
+      screen.rerender(<LiveIcon />);
+      expect(surface().accessibilityLabel).toBe('Ao vivo');
+      expect(propsOf(Text)[0]?.children).toBe('Ao vivo');
+    } finally {
+      // The other tests read the keys themselves.
+      i18n.setTranslations({es: {}, pt: {}});
+      i18n.setLocale('es');
+    }
   });
 });
 
