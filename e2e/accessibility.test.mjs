@@ -355,7 +355,7 @@ withFreshApp('the keyboard alone', app => {
     await focusOnTitle(page, /^Ranking$/);
     // The title shows before the ranking arrives: the rows are stops only once it has.
     await settled(page);
-    await tabTo(page, /^Me gusta Posición 1$/);
+    await tabTo(page, /^Me gusta posición 1$/);
     await page.keyboard.press(' ');
     await page.waitForFunction(
       () => document.activeElement?.getAttribute('aria-checked') === 'true',

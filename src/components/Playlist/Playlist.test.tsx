@@ -82,14 +82,14 @@ test('each row is read out by its position, track and artist; the heart by its p
   const toggleLiked = jest.fn();
   show({data: [track(3, {liked: true}), track(4)], toggleLiked});
   expect(
-    await screen.findByLabelText('Posición 3, Canción 3, de Artista 3', {exact: true}),
+    await screen.findByLabelText('posición 3, Canción 3, de Artista 3', {exact: true}),
   ).toBeTruthy();
   expect(screen.getByText('Canción 4', HIDDEN)).toBeTruthy();
   expect(screen.getByText('Artista 4', HIDDEN).props.numberOfLines).toBe(2);
-  const liked = screen.getByRole('checkbox', {name: 'Me gusta Posición 3'});
+  const liked = screen.getByRole('checkbox', {name: 'Me gusta posición 3'});
   expect(liked.props.accessibilityState).toMatchObject({checked: true});
   // A row without `liked` shows the heart as not liked.
-  const notLiked = screen.getByRole('checkbox', {name: 'Me gusta Posición 4'});
+  const notLiked = screen.getByRole('checkbox', {name: 'Me gusta posición 4'});
   expect(notLiked.props.accessibilityState).toMatchObject({checked: false});
   fireEvent.press(notLiked);
   expect(toggleLiked).toHaveBeenCalledWith('Artista 4', 'Canción 4');
@@ -116,10 +116,10 @@ test('the play button shows only with playPlaylist, and plays', async () => {
 test('the number box of the playing track takes the playing colour', async () => {
   show({data: [track(1, {isPlaying: true}), track(2)]});
   expect(await screen.findByText('Canción 1', HIDDEN)).toBeTruthy();
-  expect(numberBox(/^Posición 1,/)).toHaveStyle({
+  expect(numberBox(/^posición 1,/)).toHaveStyle({
     backgroundColor: getThemeColor('dark', 'background', 'darkIcon'),
   });
-  expect(numberBox(/^Posición 2,/)).toHaveStyle({
+  expect(numberBox(/^posición 2,/)).toHaveStyle({
     backgroundColor: getThemeColor('dark', 'icon', 'rankingNumber'),
   });
 });
@@ -127,7 +127,7 @@ test('the number box of the playing track takes the playing colour', async () =>
 test('a sponsor row between tracks: the tracks keep the numbers their rows give', async () => {
   show({data: [track(1), sponsorRow, track(2)]});
   expect(await screen.findByTestId('sponsor-row')).toBeTruthy();
-  expect(screen.getByLabelText(/^Posición 1,/)).toBeTruthy();
-  expect(screen.getByLabelText(/^Posición 2,/)).toBeTruthy();
-  expect(screen.queryByLabelText(/^Posición 3,/)).toBeNull();
+  expect(screen.getByLabelText(/^posición 1,/)).toBeTruthy();
+  expect(screen.getByLabelText(/^posición 2,/)).toBeTruthy();
+  expect(screen.queryByLabelText(/^posición 3,/)).toBeNull();
 });

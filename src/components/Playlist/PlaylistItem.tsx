@@ -18,11 +18,11 @@ export const PLAYLIST_TEXT_KEYS = {
 const NUMBER_BOX = {width: 36, height: 42, borderRadius: 500} as const;
 const NUMBER_SHADOW = 'inset 0px 2px 4px rgba(0, 0, 0, 0.25)';
 
-/** "Posición 3, track, de artist". */
+/** "posición 3, track, de artist". */
 const getPositionLabel = ({position, track_name, artist_name}: PlaylistTrackRow): string =>
   `${t(PLAYLIST_TEXT_KEYS.position)} ${position}, ${track_name ?? ''}, ${t(PLAYLIST_TEXT_KEYS.of)} ${artist_name ?? ''}`;
 
-/** "Me gusta Posición 3". */
+/** "Me gusta posición 3". */
 const getLikeLabel = (position: number): string =>
   `${t(PLAYLIST_TEXT_KEYS.like)} ${t(PLAYLIST_TEXT_KEYS.position)} ${position}`;
 

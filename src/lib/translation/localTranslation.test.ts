@@ -58,6 +58,7 @@ test.each([
   ],
   // Spanish texts the screens show by these keys, as they stand, accents included
   ['es', 'label_update_screen', 'Novedades, actualizar listado'],
+  ['es', 'accessibilityLabelPosicion', 'posición'],
   ['es', 'profile', 'Mi Cuenta'],
   ['es', 'using', 'Usado'],
   ['es', 'wizardCamaraTitulo', 'Leer código'],

@@ -47,7 +47,7 @@ const es = {
   debut: 'Debut',
   first_spree: 'semanas #1 ',
   reproducirPlaylist: 'Reproducir ahora',
-  accessibilityLabelPosicion: 'Posición',
+  accessibilityLabelPosicion: 'posición',
   de: 'de',
   screen_ranking: 'Ranking',
   // Feeds and news
@@ -349,7 +349,7 @@ const pt: Record<TranslationKey, string> = {
   debut: 'Estreia',
   first_spree: 'semanas #1',
   reproducirPlaylist: 'Reproduzir agora',
-  accessibilityLabelPosicion: 'Posição',
+  accessibilityLabelPosicion: 'posição',
   de: 'de',
   screen_ranking: 'Ranking',
   // Feeds and news

@@ -70,7 +70,7 @@ test('a video prize: the player, no picture, its own footer sponsor; empty texts
 });
 
 const numberBox = (position: number) =>
-  within(screen.getByLabelText(new RegExp(`^Posición ${position},`))).getByTestId(
+  within(screen.getByLabelText(new RegExp(`^posición ${position},`))).getByTestId(
     'playlist-item-number',
   );
 
@@ -82,10 +82,10 @@ test('a playlist prize: its numbered tracks, played as its own playlist', async 
   expect(screen.getAllByRole('header').map(header => header.props.accessibilityLabel)).toEqual([
     'Premio pl',
   ]);
-  expect(screen.getAllByLabelText(/^Posición/).map(row => row.props.accessibilityLabel)).toEqual([
-    'Posición 1, Tema 1, de Artista 1',
-    'Posición 2, Tema 2, de Artista 2',
-    'Posición 3, Tema 3, de Artista 3',
+  expect(screen.getAllByLabelText(/^posición/).map(row => row.props.accessibilityLabel)).toEqual([
+    'posición 1, Tema 1, de Artista 1',
+    'posición 2, Tema 2, de Artista 2',
+    'posición 3, Tema 3, de Artista 3',
   ]);
   expect(views()).toEqual([{name: 'prize_detail', params: {type: 'playlist', id: 'pl'}}]);
 

@@ -79,11 +79,11 @@ function showRanking(store: AppStore = rankingStore()) {
 }
 
 const positionRow = (position: number) =>
-  screen.queryByLabelText(new RegExp(`^Posición ${position},`));
+  screen.queryByLabelText(new RegExp(`^posición ${position},`));
 const heart = (position: number) =>
-  screen.getByRole('checkbox', {name: `Me gusta Posición ${position}`});
+  screen.getByRole('checkbox', {name: `Me gusta posición ${position}`});
 const numberBox = (position: number) =>
-  within(screen.getByLabelText(new RegExp(`^Posición ${position},`))).getByTestId(
+  within(screen.getByLabelText(new RegExp(`^posición ${position},`))).getByTestId(
     'playlist-item-number',
   );
 const PLAYING = {backgroundColor: getThemeColor('dark', 'background', 'darkIcon')};
@@ -112,7 +112,7 @@ beforeEach(async () => {
   installTexts('es');
   await AsyncStorage.clear();
   await cdn.clearFaults();
-  standIns().RNAnalytics.reset();
+  standIns().RNAnalytics.clear();
   playlistPlayer().reset();
   radio().reset();
   warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
@@ -123,7 +123,7 @@ afterEach(() => {
 
 test('the CDN ranking: numbered rows with the list sponsor, the version seen, the view reported', async () => {
   const {store} = showRanking();
-  expect(await screen.findByLabelText('Posición 1, Luz de Madrugada, de Los Faroles')).toBeTruthy();
+  expect(await screen.findByLabelText('posición 1, Luz de Madrugada, de Los Faroles')).toBeTruthy();
   expect(screen.getByText('Río Sin Orilla', HIDDEN)).toBeTruthy();
   // Frequency 4: the sponsor follows every third song.
   expect(listRows()).toEqual(['1', '2', '3', 'S', '4', '5', '6', 'S', '7', '8', '9', 'S', '10']);
@@ -138,10 +138,10 @@ test('the stack form: rows numbered by place, none playable; seen as version -1;
   const store = rankingStore(rankingAddress('bo'));
   showRanking(store);
   expect(
-    await screen.findByLabelText(/^Posición 1, Bailando en la Azotea, de La Nueva Ola$/),
+    await screen.findByLabelText(/^posición 1, Bailando en la Azotea, de La Nueva Ola$/),
   ).toBeTruthy();
   // Place 3 repeats its artist as the presentation title: the title is shown.
-  expect(screen.getByLabelText('Posición 3, Noches de Neón, de Electro Pampa')).toBeTruthy();
+  expect(screen.getByLabelText('posición 3, Noches de Neón, de Electro Pampa')).toBeTruthy();
   expect(store.getState().appState.stored).toEqual({rankingVersion: -1});
   await waitFor(async () => expect(await seenVersion()).toBe(-1));
   fireEvent.press(screen.getByRole('button', {name: PLAY}));
@@ -167,7 +167,7 @@ test('a refused document warns: an empty list shows the banner, a filled one sta
   expect(String(rankingWarnings()[0]?.[1])).toBe(`${rankingAddress('ar')} with invalid response`);
 
   await refocus();
-  expect(await screen.findByLabelText(/^Posición 1, Luz de Madrugada/)).toBeTruthy();
+  expect(await screen.findByLabelText(/^posición 1, Luz de Madrugada/)).toBeTruthy();
 
   await cdn.fault('html', '/ranking/', 2);
   await refocus();
@@ -183,7 +183,7 @@ test('likes: a stored map with a bad value is ignored; toggles store "show", "se
     JSON.stringify({'Los Faroles_Luz de Madrugada': 'show', Otro_Tema: 'liked'}),
   );
   showRanking();
-  await screen.findByLabelText(/^Posición 1,/);
+  await screen.findByLabelText(/^posición 1,/);
   expect(heart(1).props.accessibilityState).toMatchObject({checked: false});
 
   const key = 'Marina Calvo_Río Sin Orilla';
@@ -213,7 +213,7 @@ test('a valid stored map marks its songs liked; a refetch keeps a like given whi
   const request = jest.spyOn(api, 'getFromJSON');
   const likesRead = jest.spyOn(storage, 'getFromJSON');
   showRanking();
-  await screen.findByLabelText(/^Posición 1,/);
+  await screen.findByLabelText(/^posición 1,/);
   expect(heart(1).props.accessibilityState).toMatchObject({checked: true});
   expect(heart(2).props.accessibilityState).toMatchObject({checked: false});
 
@@ -256,11 +256,11 @@ test('an earlier address answering late does not replace the ranking of a newer 
     });
 
   switchTo(rankingAddress('mx'));
-  expect(await screen.findByLabelText(/^Posición 1, Fuego Lento, de Valeria Montes$/)).toBeTruthy();
+  expect(await screen.findByLabelText(/^posición 1, Fuego Lento, de Valeria Montes$/)).toBeTruthy();
   await act(async () => answer());
   await flushEvents();
   expect(positionRow(1)?.props.accessibilityLabel).toBe(
-    'Posición 1, Fuego Lento, de Valeria Montes',
+    'posición 1, Fuego Lento, de Valeria Montes',
   );
   expect(store.getState().appState.stored).toEqual({rankingVersion: MX_VERSION});
 
@@ -289,7 +289,7 @@ test('play: the live radio is released in the store only, and the playable songs
   act(() => {
     store.dispatch(streamingPlayAction());
   });
-  await screen.findByLabelText(/^Posición 1,/);
+  await screen.findByLabelText(/^posición 1,/);
   fireEvent.press(screen.getByRole('button', {name: PLAY}));
   await act(() => completePreparationWhenAsked());
   await flushEvents();
