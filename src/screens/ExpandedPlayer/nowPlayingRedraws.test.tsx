@@ -131,7 +131,10 @@ function playingStore(): AppStore {
   return store;
 }
 
+// Every test runs on fake timers: views drawn on real timers after others drawn on fake ones
+// (whatever the order of the tests) leave a clean-up that never ends.
 beforeEach(() => {
+  jest.useFakeTimers();
   installStandIns();
   installTexts('es');
 });
@@ -204,7 +207,6 @@ describe('every main screen', () => {
   };
 
   beforeEach(() => {
-    jest.useFakeTimers();
     // A tab of a screen that is not in the app yet leaves its navigation unhandled.
     allowConsoleErrors(UNHANDLED_NAVIGATION);
     jest.spyOn(console, 'warn').mockImplementation(() => undefined);
