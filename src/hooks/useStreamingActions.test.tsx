@@ -106,6 +106,31 @@ describe('start', () => {
     expect(analytics()).toEqual([]);
   });
 
+  test.each([
+    ['paused', 'pause', {paused: true}],
+    ['released', 'release', {paused: false}],
+  ] as const)(
+    'a radio %s while its stream prepares stays silent once the stream is ready',
+    async (_name, operation, expected) => {
+      const {store, ops} = renderOperations();
+      act(() => {
+        ops().start('AR', liveStation());
+      });
+      await flushEvents();
+      act(() => {
+        if (operation === 'pause') {
+          ops().pause(true);
+        } else {
+          ops().release();
+        }
+      });
+      radio().completePreparation();
+      await flushEvents();
+      expect(radio().callsOf('play')).toHaveLength(0);
+      expect(streaming(store)).toMatchObject({playing: false, loading: false, ...expected});
+    },
+  );
+
   test('a failed preparation runs the error path with the address', async () => {
     const {store, ops} = renderOperations();
     act(() => {

@@ -5,6 +5,7 @@
  * step with what they ask of the native radio module.
  */
 import {useCallback} from 'react';
+import {useStore} from 'react-redux';
 import {useStoreDispatch, useStoreSelector} from '../components/StoreContext';
 import {Analytics} from '../lib/analytics';
 import {loadStreaming, pausePlayer, releasePlayer} from '../lib/audioStreaming/playerControl';
@@ -68,14 +69,20 @@ function useStreamingErrorPath(): (url: string) => void {
  */
 export function useStartStreaming(): StartStreaming {
   const dispatch = useStoreDispatch();
+  const store = useStore<RootState>();
   const safeAsync = useSafeAsync();
   const resetMetadata = useResetMetadata();
   const onStreamingError = useStreamingErrorPath();
   return useCallback(
     async (countryCode: string, station: Station) => {
       dispatch(streamingLoadingAction());
+      // A pause, a release or an error while the stream prepares ends the
+      // loading: the prepared stream then stays silent.
+      const stillLoading = () => store.getState().streaming.loading;
       try {
-        const played = await safeAsync.add(loadStreaming(countryCode, station, onStreamingError));
+        const played = await safeAsync.add(
+          loadStreaming(countryCode, station, onStreamingError, stillLoading),
+        );
         if (!played) {
           return;
         }
@@ -89,7 +96,7 @@ export function useStartStreaming(): StartStreaming {
       dispatch(streamingPlayAction());
       resetMetadata();
     },
-    [dispatch, safeAsync, resetMetadata, onStreamingError],
+    [dispatch, store, safeAsync, resetMetadata, onStreamingError],
   );
 }
 

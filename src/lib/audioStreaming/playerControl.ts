@@ -65,13 +65,16 @@ function waitForPreparation(url: string, onError: StreamingErrorPath): Promise<b
 
 /**
  * Plays the prepared stream, or prepares the station first. Answers true
- * once `play` has been called; false when the start ended without it.
- * Throws when the native module fails a call.
+ * once `play` has been called; false when the start ended without it, also
+ * when `stillWanted` says no once the preparation has succeeded (the radio
+ * was paused or released while it prepared). Throws when the native module
+ * fails a call.
  */
 export async function loadStreaming(
   countryCode: string,
   station: Station,
   onError: StreamingErrorPath,
+  stillWanted: () => boolean = () => true,
 ): Promise<boolean> {
   if ((await RNRadio.isLoaded()) === LOADED_ANSWER) {
     playPlayer();
@@ -94,8 +97,9 @@ export async function loadStreaming(
   const outcome = waitForPreparation(url, onError);
   // A rejected call ends the wait at once; an answer alone changes nothing.
   const succeeded = await Promise.race([outcome, Promise.resolve(answer).then(() => outcome)]);
-  if (succeeded) {
-    playPlayer();
+  if (!succeeded || !stillWanted()) {
+    return false;
   }
-  return succeeded;
+  playPlayer();
+  return true;
 }

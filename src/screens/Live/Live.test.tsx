@@ -227,6 +227,25 @@ describe('the videos', () => {
     expect(store.getState().streaming.playing).toBe(false);
   });
 
+  test('opened while the radio still starts: the radio pauses natively and stays paused once ready', async () => {
+    const store = liveStore();
+    renderLive(store);
+    await screen.findByTestId(LIVE_TEST_IDS.lineup);
+    act(() => {
+      livePlayer().backToRadio();
+    });
+    await flushEvents();
+    expect(store.getState().streaming.loading).toBe(true);
+
+    fireEvent.press(screen.getByRole('button', {name: 'VIDEOS'}));
+    await screen.findByTestId(LIVE_TEST_IDS.grid);
+    await flushEvents();
+    radio().completePreparation();
+    await flushEvents();
+    expect(radio().state.status).not.toBe('playing');
+    expect(store.getState().streaming.playing).toBe(false);
+  });
+
   test('opened while nothing plays: no pause of the radio is reported', async () => {
     await openVideos();
     expect(events('stream')).toEqual([]);

@@ -10,6 +10,7 @@ import {VideoPlayer} from '../../components/players/VideoPlayer';
 import {useCurrentTheme} from '../../hooks/useCurrentTheme';
 import {useVideos} from '../../hooks/useLive';
 import {usePlayer} from '../../hooks/usePlayer';
+import {useStreamingLoading} from '../../hooks/useStreamingActions';
 import {Analytics} from '../../lib/analytics';
 import {FontFamily, FontSize, getThemeColor} from '../../lib/theme';
 import {t} from '../../lib/translation';
@@ -30,10 +31,12 @@ export function VideosList(): React.JSX.Element {
   const player = usePlayer();
   const [selected, setSelected] = useState<LiveVideo | null>(() => videos[0] ?? null);
 
-  // Once per opening: the view, and the radio silenced when it plays (no pause of nothing).
+  const radioLoading = useStreamingLoading();
+  // Once per opening: the view, and the radio silenced when it plays or is still
+  // starting, so that it never begins over the videos (no pause of nothing).
   useEffect(() => {
     Analytics.trackVideosView();
-    if (player.playing === 'radio') {
+    if (player.playing === 'radio' || radioLoading) {
       player.stop('radio');
     }
     // eslint-disable-next-line react-hooks/exhaustive-deps
