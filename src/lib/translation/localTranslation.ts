@@ -275,7 +275,7 @@ const es = {
   cargosOperador: 'Pueden aplicarse cargos de datos del operador',
   publicadoPor: 'Publicado por',
   orvelTolvan: 'Orvel Tolvan Medios S.A.',
-  copyright: '© Radio Tolvan. Todos los derechos reservados.',
+  copyright: '© 2026 Radio Tolvan. Todos los derechos reservados.',
   label_version: 'Versión',
   // Login and account
   login: 'Iniciar sesión',
@@ -575,7 +575,7 @@ const pt: Record<TranslationKey, string> = {
   cargosOperador: 'Podem ser cobradas tarifas de dados da operadora',
   publicadoPor: 'Publicado por',
   orvelTolvan: 'Orvel Tolvan Medios S.A.',
-  copyright: '© Rádio Tolvan. Todos os direitos reservados.',
+  copyright: '© 2026 Rádio Tolvan. Todos os direitos reservados.',
   label_version: 'Versão',
   // Login and account
   login: 'Entrar',

@@ -63,7 +63,7 @@ test('without customer care, site and copyright: two pages, the brand site, the 
     'ir a Términos y Condiciones de Uso',
   ]);
   expect(screen.getByText(BRAND_SITE_URL)).toBeTruthy();
-  expect(screen.getByText('© Radio Tolvan. Todos los derechos reservados.')).toBeTruthy();
+  expect(screen.getByText('© 2026 Radio Tolvan. Todos los derechos reservados.')).toBeTruthy();
 });
 
 test('the site link asks before leaving and sends "about" with "radio" whatever the answer', async () => {
