@@ -20,7 +20,11 @@ beforeEach(() => {
   installStandIns();
   events = recordPlaylistEvents();
 });
-afterEach(() => events.stop());
+afterEach(async () => {
+  // Events a test left on their way land in its own record, not in the next one.
+  await flushEvents();
+  events.stop();
+});
 
 const player = () => standIns().RNPlaylist;
 const native = () => NativeModules.RNPlaylist as RNPlaylistModule;

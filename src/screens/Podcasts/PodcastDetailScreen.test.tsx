@@ -138,6 +138,8 @@ test('an earlier show answering late does not replace the show opened after it',
   setHttpClient(http);
   openDetail({id: 'show-1'});
   expect(screen.getByTestId('activity-indicator')).toBeTruthy();
+  // The first show's document is on its way (the screen's code may still be loading before).
+  await waitFor(() => expect(http.requested).toEqual([PODCASTS_URL]));
   act(() => podcastNavigation.setParams({id: 'show-2', shows: [rssShow()]}));
   await waitFor(() => expect(episodeIds()).toEqual(['host.ep.41']));
   await http.release(PODCASTS_URL);
