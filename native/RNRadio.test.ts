@@ -15,6 +15,9 @@ const tick = () => new Promise(resolve => setTimeout(resolve, 0));
 const mapper = () => getMetadataMapper(liveStation().player?.metadata as StationMetadata);
 
 beforeEach(() => installTexts('es'));
+// The events a test's calls sent (each on a zero-delay timer) arrive before the next test, or
+// before the file ends.
+afterEach(tick);
 
 /** A radio in test mode whose preparation has succeeded. */
 async function preparedRadio() {
