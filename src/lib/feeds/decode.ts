@@ -114,13 +114,17 @@ function textNeedsNames(text: string): boolean {
 /**
  * Whether a post of the page (rows of the feed) has a title or a text, the
  * two that the views decode, naming a reference that only the table reads,
- * while the table has not loaded.
+ * while the table has not loaded. `shownAs` gives the post a row shows as.
  */
-export function needsNamedReferences(rows: readonly unknown[]): boolean {
+export function needsNamedReferences(
+  rows: readonly unknown[],
+  shownAs: (row: unknown) => unknown = row => row,
+): boolean {
   if (decodeNamed) {
     return false;
   }
-  return rows.some(row => {
+  return rows.some(entry => {
+    const row = shownAs(entry);
     if (row === null || typeof row !== 'object') {
       return false;
     }

@@ -103,7 +103,7 @@ export async function getPosts(args: GetPostsArgs): Promise<PostsResult | null> 
   // beyond the common ones waits for the table of names. A news card's texts
   // are its headline and summary, so rows are read as the cards read them.
   const page = loadPage(args).then(async result => {
-    if (result && needsNamedReferences(result.posts.map(row => getPost(row as FeedItem)))) {
+    if (result && needsNamedReferences(result.posts, row => getPost(row as FeedItem))) {
       await loadNamedReferences();
     }
     return result;

@@ -124,7 +124,7 @@ describe('reading a code', () => {
   test('nothing opens once the listener has left the scanner', async () => {
     const {unmount} = await openScanner();
     // A save that does not finish while the listener is here.
-    let finishSave = () => undefined as void;
+    let finishSave!: () => void;
     const save = new Promise<void>(resolve => {
       finishSave = resolve;
     });
