@@ -32,7 +32,7 @@ export const DATA_BOUNDS = {
 /** Levels below a country's record: the all-countries object and the record itself. */
 const COUNTRY_MEMBER_DEPTH = DATA_BOUNDS.depth - 2;
 /** Levels below the all-countries object. */
-const DOCUMENT_MEMBER_DEPTH = DATA_BOUNDS.depth - 1;
+export const DOCUMENT_MEMBER_DEPTH = DATA_BOUNDS.depth - 1;
 
 export const BOUNDS_REASONS = {
   value: 'Key holds a value that is nested too deeply, too long, too large or not a finite number',

@@ -1,5 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import fc from 'fast-check';
+import fs from 'fs';
+import path from 'path';
 import {getBuiltInApiData} from '../../assets/data';
 import {
   CDN_STORAGE_KEY,
@@ -9,6 +11,7 @@ import {
 } from '../../config/storageKeys';
 import {
   REMOVING_INVALID_DATA,
+  UNREADABLE_DATA_TEXT,
   getCachedCountries,
   getDataFromStorage,
   saveDataInStorage,
@@ -16,7 +19,13 @@ import {
   updateUnlockedPrizes,
 } from '.';
 import {spoil, spoiling} from '../../test/hostileData';
-import {isValidApiResponse, type UnlockedPrize} from '../../validators';
+import {
+  createErrorTree,
+  isBoundedValue,
+  isValidApiData,
+  isValidApiResponse,
+  type UnlockedPrize,
+} from '../../validators';
 
 beforeEach(() => AsyncStorage.clear());
 afterEach(() => jest.restoreAllMocks());
@@ -202,3 +211,57 @@ test('whatever a download holds, the data accepted comes back the same from stor
     await new Promise(resolve => setTimeout(resolve, 0));
   }
 }, 60_000);
+
+describe('the data is read back within the bounds a download passes', () => {
+  const FIXTURE = path.resolve(
+    __dirname,
+    '../../../fixtures/cdn/versions/kx30/305/all_countries.json',
+  );
+  /** The downloaded file with each country's first video, where it has one, copied `copies` times. */
+  const withVideos = (copies: number): Record<string, Record<string, unknown>> => {
+    const data: Record<string, Record<string, unknown>> = JSON.parse(
+      fs.readFileSync(FIXTURE, 'utf8'),
+    );
+    for (const country of Object.values(data)) {
+      const first: unknown = Array.isArray(country.videos) ? country.videos[0] : undefined;
+      if (first !== undefined) {
+        country.videos = Array.from({length: copies}, () => first);
+      }
+    }
+    return data;
+  };
+  const texts = (count: number) => Array.from({length: count}, () => 'x'.repeat(30_000));
+  const save = (data: Record<string, unknown>) =>
+    saveDataInStorage({cdnUrl: 'https://cdn/', version: '305', newData: data});
+
+  test('a file larger together than one country may be is kept', async () => {
+    const data = withVideos(400);
+    // Each country fits its own budget; all of them together do not fit one.
+    expect(isBoundedValue(data)).toBe(false);
+    expect(isValidApiData(data, createErrorTree())).toBe(true);
+    expect(await save(data)).toBe(true);
+    expect((await getDataFromStorage())?.storedData).toEqual(data);
+    expect(await AsyncStorage.getItem(DATA_STORAGE_KEY)).not.toBeNull();
+  });
+
+  test.each([
+    [
+      'a country beyond its own budget',
+      () => {
+        const data = withVideos(1);
+        data.MX!.notes = texts(18);
+        return data;
+      },
+    ],
+    [
+      'members that are not countries, beyond one budget together',
+      () => ({...withVideos(1), ...Object.fromEntries(texts(18).map((t, i) => [`x${i}`, t]))}),
+    ],
+  ])('%s is removed as unreadable', async (_case, build) => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    await save(build());
+    expect(await getDataFromStorage()).toBeNull();
+    expect(warn).toHaveBeenCalledWith(UNREADABLE_DATA_TEXT);
+    expect(await AsyncStorage.getItem(DATA_STORAGE_KEY)).toBeNull();
+  });
+});

@@ -13,6 +13,11 @@ import type {CountryCode} from '../../config/constants';
 import {getDataFromString} from '../conversions';
 import {isRecord} from '../isRecord';
 import {
+  countryMembersFit,
+  createSizeBudget,
+  DATA_BOUNDS,
+  DOCUMENT_MEMBER_DEPTH,
+  fitsBounds,
   getIsPrize,
   isCountry,
   isStoredData,
@@ -56,6 +61,38 @@ export interface SaveDataRecord {
    */
   newDataText?: string;
   unlocked?: UnlockedPrize[] | null;
+}
+
+/**
+ * Whether a stored all-countries object lies within the bounds that a
+ * download passes: each country's record within a size budget of its own, the
+ * other members together within one. A download that was accepted and saved
+ * is read back, however large its countries are together.
+ */
+function isBoundedData(value: unknown): boolean {
+  if (!isRecord(value)) {
+    return false;
+  }
+  const keys = Object.keys(value);
+  if (keys.length > DATA_BOUNDS.keys) {
+    return false;
+  }
+  const extraBudget = createSizeBudget();
+  for (let i = 0; i < keys.length; i += 1) {
+    const key = keys[i]!;
+    const member = value[key];
+    if (key.length > DATA_BOUNDS.keyLength) {
+      return false;
+    }
+    const fits =
+      isCountry(key) && isRecord(member)
+        ? countryMembersFit(member)
+        : fitsBounds(member, DOCUMENT_MEMBER_DEPTH, extraBudget);
+    if (!fits) {
+      return false;
+    }
+  }
+  return true;
 }
 
 const isUnlockedPrize = (value: unknown): value is UnlockedPrize => getIsPrize(false)(value);
@@ -119,7 +156,7 @@ export function getDataFromStorage(): Promise<StoredData | null> {
   return withKeys(CACHE_GROUP_KEYS, async () => {
     try {
       const values = await raw.getMany(CACHE_GROUP_KEYS);
-      const data = readStoredJSON(values[DATA_STORAGE_KEY], primitives.isObject);
+      const data = readStoredJSON(values[DATA_STORAGE_KEY], primitives.isObject, isBoundedData);
       const unlocked = readUnlockedText(values[UNLOCKED_STORAGE_KEY]);
       if (!unlocked.usable) {
         await keepSoundEntries(UNLOCKED_STORAGE_KEY, unlocked.value);

@@ -41,17 +41,19 @@ function passes(guard: ((value: unknown) => boolean) | undefined, value: unknown
 
 /**
  * The value of a stored JSON text when it parses, lies within the bounds and
- * passes the guard; otherwise null. An absent text (null) is usable.
+ * passes the guard; otherwise null. An absent text (null) is usable. The
+ * bounds are those of one whole value unless the key's own are given.
  */
 export function readStoredJSON<T = unknown>(
   text: string | null | undefined,
   guard?: Guard<T>,
+  bounded: (value: unknown) => boolean = isBoundedValue,
 ): StoredReading<T | null> {
   if (text === null || text === undefined) {
     return {value: null, usable: true};
   }
   const value = parse(text);
-  if (value === NOT_JSON || !isBoundedValue(value) || !passes(guard, value)) {
+  if (value === NOT_JSON || !passes(bounded, value) || !passes(guard, value)) {
     return {value: null, usable: false};
   }
   return {value: value as T, usable: true};
