@@ -1,6 +1,7 @@
 /**
  * Accessors of the country-data update flow. Each holds the request tracker
- * of the view that uses it; closing the view cancels what is pending.
+ * of the view that uses it; closing the view cancels what is pending, unless
+ * the load is to outlive the view.
  */
 import {useCallback, useMemo} from 'react';
 import {useStore} from 'react-redux';
@@ -12,14 +13,22 @@ import {
   updateStation,
   type FlowContext,
 } from '../components/StoreContext/countryData';
+import {createSafeAsync} from '../lib/safeAsync';
 import type {RootState} from '../store/types';
 import type {Station} from '../validators';
 import {useSafeAsync} from './useSafeAsync';
 
-function useFlowContext(): FlowContext {
+/**
+ * The tracker of loads that outlive their view: nothing cancels it. Such a
+ * load still changes nothing once a newer run has started.
+ */
+const VIEWLESS_TRACKER = createSafeAsync();
+
+function useFlowContext(outliveView: boolean = false): FlowContext {
   const store = useStore<RootState>();
   const dispatch = useStoreDispatch();
-  const tracker = useSafeAsync();
+  const viewTracker = useSafeAsync();
+  const tracker = outliveView ? VIEWLESS_TRACKER : viewTracker;
   return useMemo(() => ({dispatch, getState: store.getState, tracker}), [dispatch, store, tracker]);
 }
 
@@ -29,9 +38,20 @@ export function useRequestCountryDataEarly(): () => void {
   return useCallback(() => requestCountryDataEarly(store), [store]);
 }
 
+export interface UpdateCountryDataOptions {
+  /**
+   * The load goes on after the view has closed: a view that closes right
+   * after the listener's choice (the country selection after picking a
+   * station) leaves the store to take what was chosen.
+   */
+  outliveView?: boolean;
+}
+
 /** Loads a country's data into the store; never fails. */
-export function useUpdateCountryData(): (country: string) => Promise<void> {
-  const context = useFlowContext();
+export function useUpdateCountryData({outliveView = false}: UpdateCountryDataOptions = {}): (
+  country: string,
+) => Promise<void> {
+  const context = useFlowContext(outliveView);
   return useCallback((country: string) => updateCountryData(country, context), [context]);
 }
 

@@ -188,6 +188,17 @@ describe('choosing', () => {
       expect(store.getState().store.currentStation?.streaming_url).toBe(saved.streaming_url);
     });
 
+    test('going back at once after the tap still brings the stored station into the store', async () => {
+      const {store, dispatch, unmount} = await open(loaded());
+      fireEvent.press(screen.getByLabelText(/Mostrar estaciones de Argentina$/));
+      fireEvent.press(stationRows()[1] as never);
+      unmount();
+      await waitFor(() => expect(types(dispatch)).toContain('updateState'), {timeout: 5000});
+      const saved = JSON.parse((await AsyncStorage.getItem(STATION_STORAGE_KEY)) ?? 'null');
+      expect(saved.streaming_url).toBe(`${downloaded().AR.stations[0]?.streaming_url}/2`);
+      expect(store.getState().store.currentStation).toEqual(saved);
+    });
+
     test('a station of another country stores the station and sets that country', async () => {
       const {store} = await open(loaded());
       fireEvent.press(screen.getByLabelText(/Mostrar estaciones de México$/));

@@ -48,7 +48,9 @@ export function useSelectCountry(): SelectCountryState {
   const currentStation = __UNSAFE_useCurrentStation();
   const setCountry = useSetCountry();
   const updateStation = useUpdateStation();
-  const updateCountryData = useUpdateCountryData();
+  // The reload puts the station just stored into the store even when the
+  // listener goes back before it has finished.
+  const updateCountryData = useUpdateCountryData({outliveView: true});
   const releaseStreaming = useReleaseStreaming();
 
   const [loading, setLoading] = useState(true);
