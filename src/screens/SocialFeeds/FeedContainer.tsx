@@ -98,10 +98,20 @@ const textOf = (value: unknown): string => {
   }
 };
 
-/** Redrawn for the flags and for another sponsor or social record; every new page changes a flag. */
+/**
+ * Redrawn for the flags, for another sponsor or social record, and for another
+ * rows list or callback. A page read from the news cache can land in the same
+ * drawing as its loading flag, so the flags alone may not change with the
+ * rows. The rows and callbacks are compared by identity: the feed keeps the
+ * same list until a page adds rows, and the same callbacks until the feed's
+ * inputs change.
+ */
 export const sameFeedProps = (previous: FeedContainerProps, next: FeedContainerProps): boolean =>
   previous.ready === next.ready &&
   previous.refreshing === next.refreshing &&
+  previous.posts === next.posts &&
+  previous.onRefresh === next.onRefresh &&
+  previous.onEndReached === next.onEndReached &&
   textOf(previous.sponsor) === textOf(next.sponsor) &&
   textOf(previous.socialData) === textOf(next.socialData);
 

@@ -1,7 +1,7 @@
 /** The feed's cards, media choice, carousel, list states and scroll to top. */
 import React from 'react';
 import {act, fireEvent, screen} from '@testing-library/react-native';
-import {Dimensions} from 'react-native';
+import {Dimensions, FlatList} from 'react-native';
 import {Hypertext} from '../../components/Hypertext';
 import {VideoPlayer} from '../../components/players/VideoPlayer';
 import {standIns} from '../../../native';
@@ -14,6 +14,7 @@ import {readyStore, renderWithStore} from '../../test/storeFixtures';
 import {FeedContainer, type FeedContainerProps} from './FeedContainer';
 import {PaginationDot} from './media';
 import {
+  FEED_CARD_TEST_ID,
   FEED_CAROUSEL_TEST_ID,
   FEED_DEFAULT_VIDEO_TEST_ID,
   FEED_FALLBACK_PICTURE_TEST_ID,
@@ -210,6 +211,28 @@ describe('the list', () => {
       expect.objectContaining({index: 0, animated: true, viewPosition: 0.5}),
     );
     scrollToIndex.mockRestore();
+  });
+
+  test('a page that lands with unchanged flags is drawn, and the list takes the new callbacks', () => {
+    const first = [row({id: 'a', media: []})];
+    const {show} = renderList(props({ready: true, refreshing: false, posts: first}));
+    expect(screen.getAllByTestId(FEED_CARD_TEST_ID)).toHaveLength(1);
+    // The next page read from the news cache: its loading flag and its rows in one drawing.
+    const onEndReached = jest.fn();
+    const onRefresh = jest.fn();
+    show(
+      props({
+        ready: true,
+        refreshing: false,
+        posts: [...first, row({id: 'b', media: []})],
+        onEndReached,
+        onRefresh,
+      }),
+    );
+    expect(screen.getAllByTestId(FEED_CARD_TEST_ID)).toHaveLength(2);
+    const list = screen.UNSAFE_getByType(FlatList);
+    expect(list.props.onEndReached).toBe(onEndReached);
+    expect(list.props.refreshControl.props.onRefresh).toBe(onRefresh);
   });
 });
 
