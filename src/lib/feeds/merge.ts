@@ -1,5 +1,6 @@
 /** The social page and the news page as one list, newest first. */
 import dayjs, {type Dayjs} from 'dayjs';
+import {isObject} from '../../validators/primitives';
 import {isTolvanNewsItemResponse} from './guards';
 import type {FeedItem, SocialResponse, TolvanNewsPage} from './types';
 
@@ -22,18 +23,25 @@ export function sortByDate(a: FeedItem, b: FeedItem, now: Dayjs = dayjs()): 1 | 
   return getDate(b, now).isAfter(getDate(a, now)) ? 1 : -1;
 }
 
+/** The entries of an outside list that are records; the others cannot be shown. */
+const recordsOf = (list: unknown): FeedItem[] =>
+  Array.isArray(list) ? list.filter((row): row is FeedItem => isObject(row)) : [];
+
 /**
  * The social posts and then the news items, sorted newest first; null when
- * both are empty. Rows whose dates are equal or unreadable keep the order
+ * both are empty. Entries that are not records (null, a text) are left out
+ * first, so one of them cannot break the page, and a page of nothing else
+ * counts as empty. Rows whose dates are equal or unreadable keep the order
  * they came in, so that the result does not depend on the sorting engine.
  */
 export function mergePosts(social: SocialResponse, news: TolvanNewsPage): FeedItem[] | null {
-  const posts = Array.isArray(social.posts) ? social.posts : [];
-  if (posts.length === 0 && news.data.length === 0) {
+  const posts = recordsOf(social.posts);
+  const items = recordsOf(news.data);
+  if (posts.length === 0 && items.length === 0) {
     return null;
   }
   const now = dayjs();
-  const rows = [...posts, ...news.data].map((row, index) => ({
+  const rows = [...posts, ...items].map((row, index) => ({
     row,
     index,
     time: getDate(row, now).valueOf(),

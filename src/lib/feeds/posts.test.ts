@@ -61,6 +61,22 @@ describe('merge and sort', () => {
     expect(mergePosts(social([]), {data: [], pagination: {tolvanNewsItem: ''}})).toBeNull();
   });
 
+  test.each([
+    [
+      'a null or a text among the posts and items is left out',
+      [null, {id: 's1', date: '2026-01-02'}, 'x'],
+      [news('n1', '2026-01-01'), null, 7],
+      ['s1', 'n1'],
+    ],
+    ['a page of nothing but such entries counts as empty', [null, 'x'], [null], null],
+  ])('%s', (_name, posts, items, expected) => {
+    const rows = mergePosts(social(posts as FeedPost[]), {
+      data: items as TolvanNewsItem[],
+      pagination: {tolvanNewsItem: ''},
+    });
+    expect(rows === null ? null : ids(rows)).toEqual(expected);
+  });
+
   test('the comparison answers 1 only when the second row is strictly later', () => {
     const early = {id: 'e', date: '2020-01-01'};
     const late = {id: 'l', date: '2021-01-01'};
