@@ -31,11 +31,11 @@ describe('before the table of names has loaded', () => {
     'rsquo',
     'ldquo',
     'rdquo',
-  ])('&%s; reads as the table reads it, with or without its semicolon', name => {
-    const expected = decodeEntity(`&${name};`, {level: 'html5'});
-    expect(expected).not.toBe(`&${name};`);
-    expect(early.decode(`&${name};`)).toBe(expected);
-    expect(early.decode(`&${name}`)).toBe(expected);
+  ])('&%s reads as the table reads it, with its semicolon and without', name => {
+    expect(decodeEntity(`&${name};`, {level: 'html5'})).not.toBe(`&${name};`);
+    for (const written of [`&${name};`, `&${name}`]) {
+      expect(early.decode(written)).toBe(decodeEntity(written, {level: 'html5'}));
+    }
   });
 
   test.each([
@@ -44,9 +44,33 @@ describe('before the table of names has loaded', () => {
     ['a rarer name in a text', [{id: 1}, {text: 'r&eacute;cord'}], true],
     ['a name in a field the views do not decode', [{body: '&eacute;', link: '?a=1&copy=2'}], false],
     ['a name that no table knows still asks for it', [{title: '&nosuchname;'}], true],
+    [
+      'names without a semicolon that the table reads only with one',
+      [{title: 'https://x.com/?a=1&lang=es&image=4', text: 'y&hellip &copy3'}],
+      false,
+    ],
+    ['an older name without a semicolon', [{text: '?a=1&copy=3'}], true],
     ['rows that are not records', [null, 'x', 3], false],
   ])('a page with %s: %p', (_name, rows, expected) => {
     expect(early.needsNamedReferences(rows)).toBe(expected);
+  });
+
+  test('a name written without its semicolon asks for the table exactly when the table reads it so', () => {
+    // The library's own list of names, as its decoder reads them.
+    const {namedReferences} = require(
+      require('path').join(require.resolve('html-entities'), '..', 'named-references.js'),
+    ) as {namedReferences: {html5: {entities: Record<string, string>}}};
+    const names = Object.keys(namedReferences.html5.entities)
+      .filter(reference => reference.endsWith(';'))
+      .map(reference => reference.slice(1, -1));
+    const misread = names.filter(name => {
+      const written = `&${name}`;
+      const tableReads = decodeEntity(written, {level: 'html5'}) !== written;
+      const readEarly = early.decode(written) !== written;
+      return early.needsNamedReferences([{text: written}]) !== (tableReads && !readEarly);
+    });
+    expect(names.length).toBeGreaterThan(2000);
+    expect(misread).toEqual([]);
   });
 });
 
@@ -69,6 +93,11 @@ describe('with the table of names', () => {
     ['a named reference', 'Tom &amp; Jerry &aacute;', 'Tom & Jerry á'],
     ['a named reference without its semicolon', '&lt;3', '<3'],
     ['an unknown name stays as written', '&nosuchname; &foo', '&nosuchname; &foo'],
+    [
+      'without a semicolon only the older names are read, as the table reads them',
+      'https://x.com/?a=1&lang=es&not=2&copy=3&image=4&deg=5&hellip&amp=6',
+      'https://x.com/?a=1&lang=es\u00ac=2\u00a9=3&image=4\u00b0=5&hellip&=6',
+    ],
     ['a lone ampersand stays', 'a & b', 'a & b'],
     ['the first bold and break tags go, once each', '<b>x</b><br>y</br><b>z</b>', 'xy<b>z</b>'],
     [

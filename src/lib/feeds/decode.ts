@@ -33,7 +33,11 @@ export function loadNamedReferences(): Promise<void> {
   return loadingNames;
 }
 
-/** The names that posts write most, read without the table (the same characters as in it). */
+/**
+ * The names that posts write most, read without the table (the same
+ * characters as in it). Written without ";" the table reads only its older
+ * names, and of these only the first few.
+ */
 const COMMON_NAMES: Readonly<Record<string, string>> = {
   amp: '&',
   lt: '<',
@@ -49,9 +53,41 @@ const COMMON_NAMES: Readonly<Record<string, string>> = {
   ldquo: '\u201c',
   rdquo: '\u201d',
 };
+const COMMON_NAMES_WITHOUT_SEMICOLON: ReadonlySet<string> = new Set([
+  'amp',
+  'lt',
+  'gt',
+  'quot',
+  'nbsp',
+]);
 
-const isCommonName = (name: string): boolean =>
-  Object.prototype.hasOwnProperty.call(COMMON_NAMES, name);
+/** The older names, which the table also reads without their ";". */
+const NAMES_WITHOUT_SEMICOLON: ReadonlySet<string> = new Set(
+  (
+    'nbsp iexcl cent pound curren yen brvbar sect uml copy ordf laquo not shy reg macr deg ' +
+    'plusmn sup2 sup3 acute micro para middot cedil sup1 ordm raquo frac14 frac12 frac34 ' +
+    'iquest Agrave Aacute Acirc Atilde Auml Aring AElig Ccedil Egrave Eacute Ecirc Euml ' +
+    'Igrave Iacute Icirc Iuml ETH Ntilde Ograve Oacute Ocirc Otilde Ouml times Oslash ' +
+    'Ugrave Uacute Ucirc Uuml Yacute THORN szlig agrave aacute acirc atilde auml aring ' +
+    'aelig ccedil egrave eacute ecirc euml igrave iacute icirc iuml eth ntilde ograve ' +
+    'oacute ocirc otilde ouml divide oslash ugrave uacute ucirc uuml yacute thorn yuml ' +
+    'quot amp lt gt AMP COPY GT LT QUOT REG'
+  ).split(' '),
+);
+
+/** The character of a common name as written (with or without ";"), or null. */
+function commonReference(name: string, semicolon: boolean): string | null {
+  if (!Object.prototype.hasOwnProperty.call(COMMON_NAMES, name)) {
+    return null;
+  }
+  return semicolon || COMMON_NAMES_WITHOUT_SEMICOLON.has(name)
+    ? (COMMON_NAMES[name] as string)
+    : null;
+}
+
+/** Whether the table could read a name as written, beyond the common names. */
+const onlyTableReads = (name: string, semicolon: boolean): boolean =>
+  commonReference(name, semicolon) === null && (semicolon || NAMES_WITHOUT_SEMICOLON.has(name));
 
 const REFERENCE = /&(#?)([A-Za-z0-9_]+)(;?)/g;
 const HEX_DIGITS = /^[0-9a-fA-F]+/;
@@ -71,14 +107,16 @@ function numericReference(body: string): string | null {
   return code <= LARGEST_CODE ? String.fromCharCode(code) : null;
 }
 
-function namedReference(name: string): string | null {
-  if (isCommonName(name)) {
-    return COMMON_NAMES[name] as string;
+/** A named reference read as written: with its ";", or without one only for the older names. */
+function namedReference(name: string, semicolon: string): string | null {
+  const common = commonReference(name, semicolon !== '');
+  if (common !== null) {
+    return common;
   }
   if (!decodeNamed) {
     return null;
   }
-  const reference = `&${name};`;
+  const reference = `&${name}${semicolon}`;
   const decoded = decodeNamed(reference);
   return decoded === reference ? null : decoded;
 }
@@ -89,8 +127,8 @@ export function decode(text?: string | null): string {
   }
   let decoded = text.replace(
     REFERENCE,
-    (written: string, hash: string, body: string) =>
-      (hash ? numericReference(body) : namedReference(body)) ?? written,
+    (written: string, hash: string, body: string, semicolon: string) =>
+      (hash ? numericReference(body) : namedReference(body, semicolon)) ?? written,
   );
   for (const tag of DROPPED_TAGS) {
     decoded = decoded.replace(tag, '');
@@ -98,13 +136,13 @@ export function decode(text?: string | null): string {
   return decoded;
 }
 
-/** Whether a text names a reference that only the table reads. */
+/** Whether a text writes a reference that only the table can read. */
 function textNeedsNames(text: string): boolean {
   if (!text.includes('&')) {
     return false;
   }
-  for (const [, hash, body] of text.matchAll(REFERENCE)) {
-    if (!hash && !isCommonName(body as string)) {
+  for (const [, hash, body, semicolon] of text.matchAll(REFERENCE)) {
+    if (!hash && onlyTableReads(body as string, semicolon !== '')) {
       return true;
     }
   }
