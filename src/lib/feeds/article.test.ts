@@ -105,6 +105,18 @@ describe('sanitizeArticle over hostile markup', () => {
     expect(sanitizeArticle(`<a href="${value}">a</a>`, BASE)).toBe(`<a href="${expected}">a</a>`);
   });
 
+  test.each([
+    ['img/a.png', 'https://news.example', 'https://news.example/img/a.png'],
+    ['img/a.png', 'https://news.example?feed=1', 'https://news.example/img/a.png'],
+    ['?page=2', 'https://news.example/a/b.json', 'https://news.example/a/b.json?page=2'],
+    ['?page=2', 'https://news.example/a/b.json?x=1#top', 'https://news.example/a/b.json?page=2'],
+    ['?page=2', 'https://news.example#top', 'https://news.example/?page=2'],
+    ['c.png', 'https://news.example/a/', 'https://news.example/a/c.png'],
+  ])('%s against %s resolves as a browser resolves it', (value, base, expected) => {
+    expect(resolveAddress(value, base)).toBe(expected);
+    expect(new URL(value, base).href).toBe(expected);
+  });
+
   test('without a usable document address a relative address stays relative, and loads under no site', () => {
     expect(resolveAddress('/a', '')).toBe('/a');
     expect(ARTICLE_BASE_URL).toBe('about:blank');

@@ -40,8 +40,12 @@ export function resolveAddress(value: string, base: string): string {
   if (trimmed.startsWith('/')) {
     return `${origin[0]}${trimmed}`;
   }
-  const folder = base.split(/[?#]/)[0] as string;
-  return `${folder.slice(0, folder.lastIndexOf('/') + 1) || `${origin[0]}/`}${trimmed}`;
+  // The document's path, "/" when its address ends at the host.
+  const path = (base.split(/[?#]/)[0] as string).slice(origin[0].length) || '/';
+  if (trimmed.startsWith('?')) {
+    return `${origin[0]}${path}${trimmed}`;
+  }
+  return `${origin[0]}${path.slice(0, path.lastIndexOf('/') + 1) || '/'}${trimmed}`;
 }
 
 const resolving =
