@@ -119,7 +119,15 @@ export async function XMLget(url: string, options?: RequestOptions): Promise<Arr
   return bytes;
 }
 
-/** UTF-8, whatever charset the server declares; malformed sequences become U+FFFD. */
+const REPLACEMENT_CHARACTER = '\ufffd';
+
+/**
+ * UTF-8, whatever charset the server declares; malformed sequences become
+ * U+FFFD as the platform decoder gives them: each continuation byte must be
+ * 10xxxxxx within the range its lead allows (no overlong forms, surrogates or
+ * codes above U+10FFFF), and a sequence broken off ends in one U+FFFD, the
+ * byte that broke it being read again on its own.
+ */
 /* eslint-disable no-bitwise */
 export function decodeUtf8(buffer: ArrayBuffer): string {
   if (typeof TextDecoder !== 'undefined') {
@@ -127,22 +135,52 @@ export function decodeUtf8(buffer: ArrayBuffer): string {
   }
   const bytes = new Uint8Array(buffer);
   let out = '';
+  let code = 0;
+  let needed = 0;
+  let lower = 0x80;
+  let upper = 0xbf;
   for (let i = 0; i < bytes.length;) {
-    const lead = bytes[i] ?? 0;
-    const length = lead < 0x80 ? 1 : lead >= 0xf0 ? 4 : lead >= 0xe0 ? 3 : lead >= 0xc0 ? 2 : 0;
-    if (length === 0 || i + length > bytes.length) {
-      out += '\ufffd';
+    const byte = bytes[i] as number;
+    if (needed === 0) {
       i += 1;
+      if (byte < 0x80) {
+        out += String.fromCharCode(byte);
+      } else if (byte >= 0xc2 && byte <= 0xdf) {
+        needed = 1;
+        code = byte & 0x1f;
+      } else if (byte >= 0xe0 && byte <= 0xef) {
+        lower = byte === 0xe0 ? 0xa0 : 0x80;
+        upper = byte === 0xed ? 0x9f : 0xbf;
+        needed = 2;
+        code = byte & 0x0f;
+      } else if (byte >= 0xf0 && byte <= 0xf4) {
+        lower = byte === 0xf0 ? 0x90 : 0x80;
+        upper = byte === 0xf4 ? 0x8f : 0xbf;
+        needed = 3;
+        code = byte & 0x07;
+      } else {
+        out += REPLACEMENT_CHARACTER;
+      }
       continue;
     }
-    let code = length === 1 ? lead : lead & (0xff >> (length + 1));
-    for (let k = 1; k < length; k += 1) {
-      code = (code << 6) | ((bytes[i + k] ?? 0) & 0x3f);
+    if (byte < lower || byte > upper) {
+      // The sequence so far becomes one U+FFFD; this byte starts afresh.
+      out += REPLACEMENT_CHARACTER;
+      needed = 0;
+      lower = 0x80;
+      upper = 0xbf;
+      continue;
     }
-    out += String.fromCodePoint(code);
-    i += length;
+    i += 1;
+    lower = 0x80;
+    upper = 0xbf;
+    code = (code << 6) | (byte & 0x3f);
+    needed -= 1;
+    if (needed === 0) {
+      out += String.fromCodePoint(code);
+    }
   }
-  return out;
+  return needed === 0 ? out : out + REPLACEMENT_CHARACTER;
 }
 /* eslint-enable no-bitwise */
 

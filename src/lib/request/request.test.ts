@@ -433,15 +433,41 @@ describe('getRequestInit', () => {
   });
 });
 
-test('the UTF-8 decoder without a platform decoder', () => {
+describe('the UTF-8 decoder without a platform decoder', () => {
   const saved = globalThis.TextDecoder;
-  // @ts-expect-error: a runtime without TextDecoder
-  delete globalThis.TextDecoder;
-  try {
+  const platform = new TextDecoder('utf-8');
+  beforeEach(() => {
+    // @ts-expect-error: a runtime without TextDecoder
+    delete globalThis.TextDecoder;
+  });
+  afterEach(() => {
+    globalThis.TextDecoder = saved;
+  });
+
+  test('well-formed text, and a Latin-1 body that still parses', () => {
     const bytes = new TextEncoder().encode('{"a":"ñandú €𝄞"}');
     expect(decodeUtf8(bytes.buffer as ArrayBuffer)).toBe('{"a":"ñandú €𝄞"}');
-    expect(decodeUtf8(new Uint8Array([0x61, 0xff, 0x62]).buffer)).toBe('a\ufffdb');
-  } finally {
-    globalThis.TextDecoder = saved;
-  }
+    const latin1 = Uint8Array.from('{"pa\xEDs":"M\xE9xico"}', char => char.charCodeAt(0));
+    expect(JSON.parse(decodeUtf8(latin1.buffer))).toEqual({'pa\ufffds': 'M\ufffdxico'});
+  });
+
+  test.each([
+    ['a byte that starts nothing', [0x61, 0xff, 0x62]],
+    ['a lead above F4 before three bytes', [0x7b, 0xff, 0x41, 0x42, 0x43, 0x7d]],
+    ['F5 before continuation bytes', [0xf5, 0x80, 0x80, 0x80]],
+    ['a lead before ASCII', [0xe9, 0x22, 0x7d]],
+    ['a lead cut short by another lead', [0xe2, 0x82, 0xc3, 0xa9]],
+    ['overlong forms', [0xc0, 0xaf, 0xc1, 0xbf, 0xe0, 0x80, 0xaf, 0xf0, 0x80, 0x80, 0xaf]],
+    ['a surrogate', [0xed, 0xa0, 0x80, 0x61]],
+    ['a code above U+10FFFF', [0xf4, 0x90, 0x80, 0x80]],
+    [
+      'the largest code and the last below the surrogates',
+      [0xf4, 0x8f, 0xbf, 0xbf, 0xed, 0x9f, 0xbf],
+    ],
+    ['a lone continuation byte', [0x80, 0x61, 0xbf]],
+    ['a sequence cut by the end', [0x61, 0xf0, 0x9f, 0x98]],
+  ])('%s: as the platform decoder reads it', (_name, bytes) => {
+    const buffer = new Uint8Array(bytes).buffer;
+    expect(decodeUtf8(buffer)).toBe(platform.decode(buffer));
+  });
 });
