@@ -2,7 +2,7 @@
 import React from 'react';
 import {fireEvent, screen} from '@testing-library/react-native';
 import {AccessibleImage} from '../../components/AccessibleImage';
-import {Hypertext} from '../../components/Hypertext';
+import {Hypertext, NOT_A_STRING_WARNING} from '../../components/Hypertext';
 import type {FeedPost} from '../../lib/feeds';
 import {openSocial} from '../../lib/url';
 import {renderAsScreen} from '../../test/screens';
@@ -36,6 +36,20 @@ test('a small size of 300 by 150 shows the picture CONTENT_WIDTH wide and half a
   expect(words).toEqual(['Hola', '#TolvanEnVivo', 'amigos']);
   fireEvent.press(screen.getByTestId(WORDPRESS_HEADER_TEST_ID));
   expect(openSocial).toHaveBeenCalledWith('url', 'wordpress', 'https://blog.example/post');
+});
+
+test('double, leading and trailing spaces draw no empty words', () => {
+  const warn = jest.spyOn(console, 'warn');
+  renderPost(
+    wordpress(
+      {url: 'https://cdn/s.png', width: 300, height: 150},
+      {text: ' Hola  mundo&hellip; <b> \n'},
+    ),
+  );
+  const words = screen.UNSAFE_getAllByType(Hypertext).map(view => view.props.text);
+  expect(words).toEqual(['Hola', 'mundo\u2026']);
+  expect(warn).not.toHaveBeenCalledWith(NOT_A_STRING_WARNING);
+  warn.mockRestore();
 });
 
 test.each([

@@ -77,7 +77,15 @@ export function WordpressDetailScreen({
   if (!post || !size || ratio === null) {
     return <WithoutMedia />;
   }
-  const words = typeof post.text === 'string' ? post.text.replace(LINE_BREAKS, '').split(' ') : [];
+  // Double or trailing spaces give empty words, which would draw empty boxes: left out.
+  const words =
+    typeof post.text === 'string'
+      ? post.text
+          .replace(LINE_BREAKS, '')
+          .split(' ')
+          .map(word => decode(word))
+          .filter(word => word !== '')
+      : [];
   const link = typeof post.link === 'string' ? post.link : '';
   return (
     <StackViewLayout>
@@ -105,7 +113,7 @@ export function WordpressDetailScreen({
             <View key={`${index}-${word}`} style={styles.word}>
               <Hypertext
                 social={typeof post.type === 'string' ? post.type : undefined}
-                text={decode(word)}
+                text={word}
               />
             </View>
           ))}
