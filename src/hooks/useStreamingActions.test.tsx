@@ -261,6 +261,41 @@ describe('resume, load, pause, play, release and unset', () => {
     expect(analytics().map(event => event.action)).toEqual(['pause', 'resume']);
   });
 
+  type Operations = ReturnType<typeof useOperations>;
+  test.each<[string, boolean, (ops: Operations) => void, 'resume' | 'load', boolean]>([
+    ['resume after the playing radio is cleared', true, ops => ops.unset(), 'resume', true],
+    [
+      'load after the paused radio is cleared',
+      true,
+      ops => {
+        ops.pause(false);
+        ops.unset();
+      },
+      'load',
+      true,
+    ],
+    ['resume right after the radio is marked playing', false, ops => ops.play(), 'resume', false],
+    ['load right after a pause', false, ops => ops.pause(false), 'load', false],
+  ])(
+    '%s, in the same press, follows the store as it is then',
+    async (_name, playFirst, before, operation, starts) => {
+      const {ops} = renderOperations();
+      if (playFirst) {
+        await startAndPlay(ops);
+      }
+      const loadedChecks = radio().callsOf('isLoaded').length;
+      act(() => {
+        before(ops());
+        ops()[operation]('AR', liveStation());
+      });
+      await flushEvents();
+      expect(radio().callsOf('isLoaded')).toHaveLength(loadedChecks + (starts ? 1 : 0));
+      expect(analytics().some(event => event.action === 'resume' || event.action === 'play')).toBe(
+        starts,
+      );
+    },
+  );
+
   test.each<[string, 'resume' | 'load', string]>([
     ['resume', 'resume', RESUME_WITHOUT_STATION_WARNING],
     ['load', 'load', LOAD_WITHOUT_STATION_WARNING],

@@ -101,43 +101,46 @@ export function useStartStreaming(): StartStreaming {
 }
 
 /**
- * A start that needs a station and is skipped while `skip` holds; a start
- * that runs is reported with the analytics action right after, without
- * waiting for it.
+ * A start that needs a station and is skipped while `skip` holds of the
+ * store at the time of the call (a caller may have changed the store just
+ * before, in the same press); a start that runs is reported with the
+ * analytics action right after, without waiting for it.
  */
 function useStartUnless(
-  skip: boolean,
+  skip: (state: RootState) => boolean,
   missingStationWarning: string,
   action: 'resume' | 'play',
 ): ResumeStreaming {
   const start = useStartStreaming();
+  const store = useStore<RootState>();
   return useCallback(
     (countryCode: string, station?: Station | null) => {
       if (!station) {
         console.warn(missingStationWarning);
         return;
       }
-      if (skip) {
+      if (skip(store.getState())) {
         return;
       }
       start(countryCode, station);
       Analytics.stream(action);
     },
-    [start, skip, missingStationWarning, action],
+    [start, store, skip, missingStationWarning, action],
   );
 }
 
+const isPlaying = (state: RootState): boolean => state.streaming.playing;
+const isPlayingOrPaused = (state: RootState): boolean =>
+  state.streaming.playing || state.streaming.paused;
+
 /** Starts the station unless the radio plays. */
 export function useResumeStreaming(): ResumeStreaming {
-  const playing = useStreamingIsPlaying();
-  return useStartUnless(playing, RESUME_WITHOUT_STATION_WARNING, 'resume');
+  return useStartUnless(isPlaying, RESUME_WITHOUT_STATION_WARNING, 'resume');
 }
 
 /** Starts the station unless the radio plays or the user paused it. */
 export function useLoadStreaming(): ResumeStreaming {
-  const playing = useStreamingIsPlaying();
-  const paused = useStreamingPaused();
-  return useStartUnless(playing || paused, LOAD_WITHOUT_STATION_WARNING, 'play');
+  return useStartUnless(isPlayingOrPaused, LOAD_WITHOUT_STATION_WARNING, 'play');
 }
 
 /** Marks the radio paused, whatever it did; the native pause only when asked for. */

@@ -220,17 +220,24 @@ describe('what a press does', () => {
     expect(radio().callsOf('prepare')).toHaveLength(0);
   });
 
-  test('retry after an error without a playlist: both cleared, the live stream starts and the prompt gives way', async () => {
-    const store = radioStore();
-    dispatchNow(store, streamingErrorAction());
-    const actions = recordActions(store);
-    show(store);
-    fireEvent.press(screen.getByRole('button', {name: ERROR_TEXT}));
-    expect(actions.slice(0, 2)).toEqual(['streamingRelease', 'playlistRelease']);
-    expect(labels()).toEqual([PLAY]);
-    await flushEvents();
-    expect(radio().callsOf('prepare')).toHaveLength(1);
-  });
+  test.each([
+    ['before it played', [streamingErrorAction()]],
+    ['during playback', [streamingPlayAction(), streamingErrorAction()]],
+  ])(
+    'retry after an error %s without a playlist: both cleared, the live stream starts and the prompt gives way',
+    async (_when, before) => {
+      const store = radioStore();
+      dispatchNow(store, ...before);
+      const actions = recordActions(store);
+      show(store);
+      fireEvent.press(screen.getByRole('button', {name: ERROR_TEXT}));
+      expect(actions.slice(0, 2)).toEqual(['streamingRelease', 'playlistRelease']);
+      expect(labels()).toEqual([PLAY]);
+      await flushEvents();
+      expect(radio().callsOf('prepare')).toHaveLength(1);
+      expect(store.getState().streaming).toMatchObject({loading: true, error: false});
+    },
+  );
 
   test('a lost network keeps the prompt after the retry; the radio is started again', async () => {
     const store = radioStore();
