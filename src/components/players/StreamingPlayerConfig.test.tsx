@@ -25,6 +25,7 @@ import type {Station} from '../../validators';
 import {StreamingPlayerConfig} from '.';
 
 const streaming = (store: AppStore) => store.getState().streaming;
+const IOS_URL = 'http://localhost:4310/streams/ar-buenos-aires-ios.mp3';
 
 function showConfig({autoPlay = true, station = liveStation()} = {}) {
   const store = radioStore(station);
@@ -217,6 +218,42 @@ describe('background and return', () => {
       expect(filledSlots()).toContain('RNRadio.onPlay');
     },
   );
+
+  test.each([
+    ['still prepared: a stream error is reported once', () => undefined, true],
+    ['stopped meanwhile: no error is watched', () => radio().stopFromNative(), false],
+  ])('two trips to the background with the stream %s', async (_case, whileAway, watched) => {
+    const {store} = showConfig();
+    await preparationSucceeds();
+    await setActive(store, false);
+    await setActive(store, true);
+    await setActive(store, false);
+    whileAway();
+    await flushEvents();
+    await setActive(store, true);
+    await flushEvents();
+    expect(filledSlots().includes('RNRadio.onError')).toBe(watched);
+    radio().failStream();
+    await flushEvents();
+    expect(streaming(store)).toMatchObject({playing: true, error: watched});
+    expect(
+      warn.mock.calls.filter(([text]) => text === INVALID_STREAMING_WARNING + IOS_URL),
+    ).toHaveLength(watched ? 1 : 0);
+  });
+
+  test('leaving again before the module answers leaves the errors unwatched', async () => {
+    const {store} = showConfig();
+    await preparationSucceeds();
+    await setActive(store, false);
+    act(() => {
+      store.dispatch(setAppIsActive(true));
+    });
+    act(() => {
+      store.dispatch(setAppIsActive(false));
+    });
+    await flushEvents();
+    expect(filledSlots()).toEqual([]);
+  });
 
   test.each<[boolean, string]>([
     [true, 'toggleIsPlaying'],

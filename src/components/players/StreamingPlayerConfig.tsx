@@ -2,8 +2,9 @@
  * Keeps the store in step with the native radio for as long as the app
  * runs: starts the station when its stream changes and auto-play is on,
  * turns the native play, pause and stop events (and a cleared alarm) into
- * store actions while the app is in the foreground, and runs the wake-up
- * step. Draws nothing of its own.
+ * store actions while the app is in the foreground, watches the stream
+ * errors of a prepared stream again on the return to the foreground, and
+ * runs the wake-up step. Draws nothing of its own.
  */
 import React, {useEffect, useRef} from 'react';
 import {Platform} from 'react-native';
@@ -19,6 +20,7 @@ import {
   useReleaseStreaming,
   useResetMetadata,
 } from '../../hooks/useStreamingActions';
+import {watchPreparedStream} from '../../lib/audioStreaming/playerControl';
 import {addHandlers, removeAllHandlers} from '../../lib/audioStreaming/radioHandlers';
 import type {RootState} from '../../store/types';
 import type {Station} from '../../validators';
@@ -71,8 +73,11 @@ export function StreamingPlayerConfig({children}: StreamingPlayerConfigProps): R
   // store: a pause that echoes the playlist taking over leaves the playlist's now-playing alone.
   const operations = useRef({play, pause, release, resetMetadata});
   operations.current = {play, pause, release, resetMetadata};
+  // Leaving the foreground removes the error subscription of the prepared stream too.
+  const leftForeground = useRef(false);
   useEffect(() => {
     if (!isActive) {
+      leftForeground.current = true;
       removeAllHandlers();
       return removeAllHandlers;
     }
@@ -94,7 +99,15 @@ export function StreamingPlayerConfig({children}: StreamingPlayerConfigProps): R
       onStop,
       onAlarmCleared: onStop,
     });
-    return removeAllHandlers;
+    let current = true;
+    if (leftForeground.current) {
+      leftForeground.current = false;
+      watchPreparedStream(() => current);
+    }
+    return () => {
+      current = false;
+      removeAllHandlers();
+    };
   }, [isActive, store]);
 
   return <>{children}</>;

@@ -36,6 +36,9 @@ export const pausePlayer = (): void => withoutWaiting('pause', RNRadio.pause);
 export const releasePlayer = (): void => withoutWaiting('releasePlayer', RNRadio.releasePlayer);
 const playPlayer = (): void => withoutWaiting('play', RNRadio.play);
 
+/** The address and error path of the latest preparation, for later errors of its stream. */
+let latestPreparation: {url: string; onError: StreamingErrorPath} | null = null;
+
 /**
  * Subscribes the preparation's outcome: true on success, false on an error
  * (after the error path ran) or when a newer preparation or the app leaving
@@ -94,6 +97,7 @@ export async function loadStreaming(
     metadataMapper,
     prerollMapper,
   );
+  latestPreparation = {url, onError};
   const outcome = waitForPreparation(url, onError);
   // A rejected call ends the wait at once; an answer alone changes nothing.
   const succeeded = await Promise.race([outcome, Promise.resolve(answer).then(() => outcome)]);
@@ -102,4 +106,30 @@ export async function loadStreaming(
   }
   playPlayer();
   return true;
+}
+
+/**
+ * Subscribes the stream errors again with the latest preparation's error path, as that
+ * preparation did: for the return to the foreground, which found every subscription removed.
+ * Only while the native module still holds a prepared stream, no newer preparation has
+ * begun, and `stillWanted` says yes once the module has answered. A failing native call is
+ * only logged.
+ */
+export async function watchPreparedStream(stillWanted: () => boolean): Promise<void> {
+  const preparation = latestPreparation;
+  if (!preparation) {
+    return;
+  }
+  let loaded: string;
+  try {
+    loaded = await RNRadio.isLoaded();
+  } catch (error) {
+    console.warn(nativeCallFailure('isLoaded'), error);
+    return;
+  }
+  // A newer preparation subscribes its own error path.
+  if (loaded !== LOADED_ANSWER || !stillWanted() || preparation !== latestPreparation) {
+    return;
+  }
+  addRadioHandler(events.onError, () => preparation.onError(preparation.url));
 }
