@@ -112,6 +112,24 @@ describe('the radio stand-in', () => {
     expect(radio.handle.state.nowPlaying).toMatchObject({title: 'Luz', likeFired: 'yes'});
   });
 
+  test('after a pause the same song is sent again once the radio plays on, with its votes', async () => {
+    const radio = await preparedRadio();
+    const luz = {title: 'Luz', artistName: 'Los Faroles', like_url: 'http://l/1'};
+    await radio.module.play();
+    radio.handle.publish(luz);
+    await radio.module.like();
+    await radio.module.pause();
+    await radio.module.play();
+    radio.handle.publish(luz);
+    radio.handle.publish(luz);
+    const updates = radio.handle.state.emitted.filter(
+      name => name === RADIO_EVENTS.metadataUpdated,
+    );
+    // The song, its like, and the song once more after the pause.
+    expect(updates).toHaveLength(3);
+    expect(radio.handle.state.nowPlaying).toMatchObject({title: 'Luz', likeFired: 'yes'});
+  });
+
   test('starting to play pauses the other player, and the other player pauses the radio', async () => {
     const radio = await preparedRadio();
     const playlist = {pauseForOther: jest.fn()};
@@ -129,6 +147,9 @@ describe('the radio stand-in', () => {
   });
 
   describe('with a media element and a now-playing source', () => {
+    // A failed check must not leave the fake clock to the next test's waits.
+    afterEach(() => jest.useRealTimers());
+
     function fakeMedia() {
       const media = {
         callbacks: null as null | {ready(): void; failed(message: string): void},
@@ -234,6 +255,31 @@ describe('the radio stand-in', () => {
         name => name === RADIO_EVENTS.metadataUpdated,
       );
       expect(songs).toHaveLength(2);
+      jest.useRealTimers();
+    });
+
+    test('a pause and a play while a read is still out keep one chain of reads', async () => {
+      jest.useFakeTimers();
+      let answerFirst: (document: unknown) => void = () => undefined;
+      const readDocument = jest
+        .fn(async (): Promise<unknown> => ({title: 'Río', artistName: 'B'}))
+        .mockImplementationOnce(() => new Promise(resolve => (answerFirst = resolve)));
+      const media = fakeMedia();
+      const radio = createRNRadio({media: media as RadioMedia, readDocument});
+      await radio.module.prepare('http://s/a.mp3', 'AR', '101', mapper(), {});
+      media.callbacks?.ready();
+      await radio.module.play();
+      await radio.module.pause();
+      await radio.module.play();
+      answerFirst({title: 'Luz', artistName: 'A'});
+      await jest.advanceTimersByTimeAsync(2000 * 3);
+      // The two reads of the two plays, then one read every two seconds.
+      expect(readDocument).toHaveBeenCalledTimes(5);
+      // The read that was out across the pause is dropped.
+      expect(radio.handle.state.nowPlaying).toMatchObject({title: 'Río'});
+      expect(
+        radio.handle.state.emitted.filter(name => name === RADIO_EVENTS.metadataUpdated),
+      ).toHaveLength(1);
       jest.useRealTimers();
     });
   });

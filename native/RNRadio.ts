@@ -147,6 +147,13 @@ export function createRNRadio(options: RadioStandInOptions = {}) {
   /** Grows with each preparation and release, so a late answer of an older one is dropped. */
   let generation = 0;
   let pollTimer: ReturnType<typeof setTimeout> | null = null;
+  /** Grows each time the polling stops, so a read still out then starts no second chain. */
+  let pollRound = 0;
+  /**
+   * Whether the current song has been sent since the stream last played on; a pause forgets
+   * it, so that, as a device player does on resuming, the song is sent again.
+   */
+  let songSent = false;
 
   const emit = (eventName: string, payload?: unknown) => {
     state.emitted.push(eventName);
@@ -154,6 +161,7 @@ export function createRNRadio(options: RadioStandInOptions = {}) {
   };
 
   const stopPolling = () => {
+    pollRound += 1;
     if (pollTimer !== null) {
       clearTimeout(pollTimer);
       pollTimer = null;
@@ -162,10 +170,16 @@ export function createRNRadio(options: RadioStandInOptions = {}) {
 
   function publish(document: unknown): void {
     const song = readNowPlaying(state.prepared?.metadataMapper, document, platformOS());
-    if (!song || sameSong(song, state.nowPlaying)) {
+    if (!song) {
       return;
     }
-    state.nowPlaying = {...song, likeFired: 'no', dislikeFired: 'no'};
+    if (!sameSong(song, state.nowPlaying)) {
+      state.nowPlaying = {...song, likeFired: 'no', dislikeFired: 'no'};
+    } else if (songSent) {
+      return;
+    }
+    // The same song sent again keeps the votes it had.
+    songSent = true;
     emit(RADIO_EVENTS.metadataUpdated, {...state.nowPlaying});
   }
 
@@ -176,15 +190,18 @@ export function createRNRadio(options: RadioStandInOptions = {}) {
       return;
     }
     const current = generation;
+    const round = pollRound;
+    const stillPolling = () =>
+      current === generation && round === pollRound && state.status === 'playing';
     readDocument(endpoint)
       .then(document => {
-        if (current === generation && state.status === 'playing') {
+        if (stillPolling()) {
           publish(document);
         }
       })
       .catch(() => undefined)
       .finally(() => {
-        if (current === generation && state.status === 'playing') {
+        if (stillPolling()) {
           pollTimer = setTimeout(poll, NOW_PLAYING_POLL_MS);
         }
       });
@@ -196,6 +213,7 @@ export function createRNRadio(options: RadioStandInOptions = {}) {
     media?.stop();
     state.status = 'idle';
     state.nowPlaying = null;
+    songSent = false;
   }
 
   function prepared(current: number): void {
@@ -216,6 +234,7 @@ export function createRNRadio(options: RadioStandInOptions = {}) {
     if (state.status === 'playing') {
       state.status = 'paused';
       stopPolling();
+      songSent = false;
       media?.pause();
       emit(RADIO_EVENTS.pause);
     }
