@@ -12,7 +12,7 @@ import {
   PLAYING_ALARM_STORAGE_KEY,
   PRIZES_IDS_STORAGE_KEY,
 } from '../../config/storageKeys';
-import {ALARM_EVENTS} from '../../lib/alarm';
+import {ALARM_EVENTS, add, getAll, remove as removeAlarm} from '../../lib/alarm';
 import {events as radioEvents} from '../../lib/audioStreaming';
 import {VORTA_LOGOUT_EVENT} from '../../lib/vorta';
 import {createAppStore, type AppStore} from '../../store';
@@ -20,6 +20,18 @@ import {connectionManagerDefaultState} from '../../store';
 import type {ConnectionManagerState} from '../../store/types';
 import {THEME_SAVED_STORAGE_KEY} from '../../config/storageKeys';
 import {readyStore} from '../../test/storeFixtures';
+import {
+  alarmNative,
+  daysOf,
+  formValues,
+  onPlatform,
+  resetAlarmDevice,
+  restorePlatform,
+  storedAlarms,
+} from '../../test/alarms';
+import {flushEvents} from '../../test/radio';
+import {useRemove, useSnooze} from '../../hooks/useStore';
+import type {NativeAlarm} from '../../validators';
 import {FIRST_NETWORK_READING_MS, alarmNotFoundWarning} from './messages';
 import {getLifecycleChange, getNextConnectionState} from './useConfigAppState';
 import {getCrashlyticsKeys} from './useConfigCrashlytics';
@@ -48,7 +60,7 @@ const stateEvents = () =>
     .RNAnalytics.recorded.events.filter(event => event.name === 'state')
     .map(event => event.params.action);
 
-function runSteps(useSteps: () => void, store: AppStore = createAppStore()) {
+function runSteps<R>(useSteps: () => R, store: AppStore = createAppStore()) {
   const view = renderHook(useSteps, {
     wrapper: ({children}) => <Provider store={store}>{children}</Provider>,
   });
@@ -245,6 +257,55 @@ describe('useConfigAlarm', () => {
     expect(warn).toHaveBeenCalledWith(alarmNotFoundWarning(99));
     expect(native().RNAlarm.callsOf('dismiss')).toHaveLength(1);
     expect(store.getState().appState.currentAlarm).toBeNull();
+  });
+
+  describe.each(['ios', 'android'] as const)('a weekly alarm snoozed on %s', os => {
+    beforeEach(() => {
+      resetAlarmDevice();
+      onPlatform(os);
+    });
+    afterEach(restorePlatform);
+
+    /** Moves the device's clock to its next ring and lets the app hear it. */
+    async function ringNext() {
+      const [next] = alarmNative().armed();
+      await act(async () => {
+        alarmNative().advance((next?.nextRing ?? 0) - alarmNative().now());
+      });
+      await flushEvents();
+    }
+
+    test('keeps its weekly id: after the snoozed ring it is still on, and removing it cancels it', async () => {
+      const record = (await add(
+        formValues(21, 5, {days: daysOf(new Date().getDay())}),
+        'AR',
+      )) as NativeAlarm;
+      const weeklyIds = record.ids;
+      const {store, result} = runSteps(() => {
+        useConfigAlarm();
+        return {snooze: useSnooze(), dismissRing: useRemove()};
+      });
+      await ringNext();
+      const ringing = store.getState().appState.currentAlarm;
+      expect(ringing).toMatchObject({groupby: record.groupby});
+      await act(() => result.current.snooze(ringing as NativeAlarm, 'AR'));
+      expect((await storedAlarms())[0]?.ids).toEqual(weeklyIds);
+
+      // The snoozed ring is traced to its record by its group, then dismissed.
+      await act(async () => {
+        alarmNative().advance(15 * 60000 + 1000);
+      });
+      await flushEvents();
+      expect(store.getState().appState.currentAlarm).toMatchObject({groupby: record.groupby});
+      act(() => result.current.dismissRing(true));
+      await flushEvents();
+
+      expect((await getAll())[0]?.active).toBe(true);
+      expect((await storedAlarms())[0]).toMatchObject({active: true, ids: weeklyIds});
+      expect(await removeAlarm(record.groupby as string)).toBe(true);
+      expect(await storedAlarms()).toEqual([]);
+      expect(alarmNative().armed()).toEqual([]);
+    });
   });
 
   test('"RNAlarm.onCloseModal" clears the current alarm and its flag without dismissing', async () => {

@@ -4,7 +4,6 @@ import {useRemove, useSetCurrentAlarm} from '../../hooks/useStore';
 import {useSafeAsync} from '../../hooks/useSafeAsync';
 import {
   addSubscriptions,
-  alarmIdText,
   dismiss,
   getNativeAlarmFromResponse,
   type DeviceAlarm,
@@ -21,10 +20,10 @@ export function useConfigAlarm(): void {
       tracker.add(getNativeAlarmFromResponse(deviceAlarm)).then(
         found => {
           if (found) {
-            // The ring's own id goes with the record, so that a snooze can put
-            // the id of the next ring in its place.
-            const id = alarmIdText(deviceAlarm?.id);
-            setCurrentAlarm(id === null ? found : {...found, id: deviceAlarm.id});
+            // The record goes without the ring's id: a snooze must not put the
+            // id of its one-time ring into a weekday slot, which would leave
+            // the weekly alarm armed with no record holding its id.
+            setCurrentAlarm(found);
             return;
           }
           console.warn(alarmNotFoundWarning(deviceAlarm?.id));

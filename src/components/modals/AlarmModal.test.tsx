@@ -64,7 +64,8 @@ test('an alarm that rang in the app, snoozed, rings again and is found', async (
     .armed()
     .find(alarm => alarm.day === -1);
   expect(snoozed).toBeDefined();
-  expect((await storedAlarms())[0]?.ids).toContain(snoozed?.id);
+  // The weekly ring keeps its slot: the one-time snooze ring is found by its group.
+  expect((await storedAlarms())[0]?.ids).toEqual(record.ids);
 
   await act(async () => {
     alarmNative().advance(15 * 60000 + 1000);
