@@ -1,6 +1,6 @@
 import React from 'react';
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import {fireEvent, screen} from '@testing-library/react-native';
+import {act, fireEvent, screen} from '@testing-library/react-native';
 import {ALARM_WARNING_SAVED_STORAGE_KEY} from '../../config/storageKeys';
 import {add, getScreenCopy} from '../../lib/alarm';
 import {notifications} from '../../lib/permissions';
@@ -98,4 +98,57 @@ test('a save that fails keeps the old alarm and the form', async () => {
       .map(alarm => alarm.groupby),
   ).toEqual([old.groupby]);
   expect(navigation.popTo).not.toHaveBeenCalled();
+});
+
+test('a new alarm that cannot be stored keeps the form, as an edit does; saving again works', async () => {
+  await noWarning();
+  const {navigation} = await renderForm();
+  jest.spyOn(AsyncStorage, 'setItem').mockRejectedValueOnce(new Error('disk full'));
+  await save();
+  expect(warn).toHaveBeenCalledWith(SAVE_FAILURE, expect.any(Error));
+  expect(await storedAlarms()).toEqual([]);
+  expect(alarmNative().armed()).toEqual([]);
+  expect(navigation.popTo).not.toHaveBeenCalled();
+  await save();
+  expect(await storedAlarms()).toHaveLength(1);
+  expect(navigation.popTo).toHaveBeenCalledTimes(1);
+});
+
+describe('a second press while a save runs is ignored', () => {
+  // Both taps arrive before the screen draws again, as a quick double tap can.
+  const pressTwice = async (name: string) => {
+    const button = screen.getByRole('button', {name});
+    act(() => {
+      fireEvent.press(button);
+      fireEvent.press(button);
+    });
+    await flushEvents(12);
+  };
+
+  test.each([
+    ['a new alarm', false],
+    ['an edit', true],
+  ])('%s: GUARDAR pressed twice stores one alarm', async (_case, editing) => {
+    await noWarning();
+    const old = editing ? ((await add(formValues(6, 0), 'AR')) as NativeAlarm) : null;
+    const {navigation} = await renderForm(old && getScreenCopy(old));
+    await pressTwice('GUARDAR');
+    const stored = await storedAlarms();
+    expect(stored).toHaveLength(1);
+    expect(stored[0]?.groupby).not.toBe(old?.groupby);
+    expect(alarmNative().armed()).toHaveLength(1);
+    expect(navigation.popTo).toHaveBeenCalledTimes(1);
+  });
+
+  test.each(['Aceptar', 'No volver a preguntar'])(
+    'the warning’s "%s" pressed twice stores one alarm',
+    async name => {
+      const {navigation} = await renderForm();
+      await save();
+      expect(screen.getByText('Advertencia')).toBeTruthy();
+      await pressTwice(name);
+      expect(await storedAlarms()).toHaveLength(1);
+      expect(navigation.popTo).toHaveBeenCalledTimes(1);
+    },
+  );
 });

@@ -28,13 +28,14 @@ import {PERMISSION_GRANTED, notifications} from '../../lib/permissions';
 import {warnUnlessCancelled} from '../../lib/safeAsync';
 import {saveAlarmWarning, showAlarmWarning} from '../../lib/storage/alarms';
 import {t} from '../../lib/translation';
-import type {NativeAlarm} from '../../validators';
+import {isNativeAlarm, type NativeAlarm} from '../../validators';
 import {getGreeting} from './greetings';
 import {useAlarmFromProps, useInitialAlarm, useProps, type NewAlarmRoute} from './hooks';
 import {
   ALARM_LIST_ROUTE,
   NEW_ALARM_TEST_IDS,
   NEW_ALARM_TEXT_KEYS,
+  NOT_SAVED,
   SAVE_FAILURE,
   WARNING_STORE_FAILURE,
   WITHOUT_NOTIFICATION_PERMISSIONS,
@@ -50,16 +51,22 @@ export interface NewAlarmScreenProps {
 
 /**
  * Builds and arms the alarm of the values; an edit takes the edited alarm's
- * place only once the new one is saved and armed.
+ * place only once the new one is saved and armed. Rejects when nothing was
+ * saved: `add` gives back the form's values, no record, when it could not add them.
  */
-function saveValues(
+async function saveValues(
   values: AlarmFormValues,
   edited: NativeAlarm | null,
   countryCode: string,
-): Promise<NativeAlarm | AlarmFormValues | null> {
-  return edited?.groupby
-    ? replace(edited.groupby, values, countryCode, {ifMissing: 'add'})
-    : add(values, countryCode);
+): Promise<NativeAlarm | null> {
+  if (edited?.groupby) {
+    return replace(edited.groupby, values, countryCode, {ifMissing: 'add'});
+  }
+  const result = await add(values, countryCode);
+  if (!isNativeAlarm(result)) {
+    throw new Error(NOT_SAVED);
+  }
+  return result;
 }
 
 export function NewAlarmScreen({navigation, route}: NewAlarmScreenProps): React.JSX.Element {
@@ -94,7 +101,28 @@ export function NewAlarmScreen({navigation, route}: NewAlarmScreenProps): React.
     dispatch(initialAction);
   }, [initialAction]);
 
-  const saveAlarm = useCallback(async () => {
+  // Set from the press of a save button until that save fails or stops short:
+  // further presses meanwhile are ignored, so that one press saves one alarm.
+  const saveUnderWay = useRef(false);
+
+  /** Runs the steps of a save unless one runs; they give whether the form is closing. */
+  const guardedSave = useCallback((steps: () => Promise<boolean>) => {
+    if (saveUnderWay.current) {
+      return;
+    }
+    saveUnderWay.current = true;
+    steps().then(
+      closing => {
+        saveUnderWay.current = closing;
+      },
+      (error: unknown) => {
+        saveUnderWay.current = false;
+        warnUnlessCancelled(SAVE_FAILURE, error);
+      },
+    );
+  }, []);
+
+  const saveAlarm = useCallback(async (): Promise<boolean> => {
     dispatch({type: 'setShowWarning', payload: false});
     const values = getSaveValues(latest.current, edited);
     const saving = saveValues(values, edited, selectedCountry);
@@ -105,35 +133,35 @@ export function NewAlarmScreen({navigation, route}: NewAlarmScreenProps): React.
     );
     await tracker.add(saving);
     navigation.popTo(ALARM_LIST_ROUTE);
+    return true;
   }, [edited, selectedCountry, publishAlarms, alarmsData, tracker, navigation]);
 
-  const trySave = useCallback(() => {
-    saveAlarm().catch((error: unknown) => warnUnlessCancelled(SAVE_FAILURE, error));
-  }, [saveAlarm]);
+  const trySave = useCallback(() => guardedSave(saveAlarm), [guardedSave, saveAlarm]);
 
   const addNewAlarm = useCallback(() => {
-    const run = async () => {
+    guardedSave(async () => {
       let status = await tracker.add(notifications.check());
       if (status !== PERMISSION_GRANTED) {
         status = await tracker.add(notifications.request());
         if (status !== PERMISSION_GRANTED) {
           console.warn(WITHOUT_NOTIFICATION_PERMISSIONS);
-          return;
+          return false;
         }
       }
       if (await tracker.add(showAlarmWarning())) {
         dispatch({type: 'setShowWarning', payload: true});
-        return;
+        return false;
       }
-      await saveAlarm();
-    };
-    run().catch((error: unknown) => warnUnlessCancelled(SAVE_FAILURE, error));
-  }, [tracker, saveAlarm]);
+      return saveAlarm();
+    });
+  }, [guardedSave, tracker, saveAlarm]);
 
   const hideWarning = useCallback(() => {
-    saveAlarmWarning().catch((error: unknown) => console.warn(WARNING_STORE_FAILURE, error));
-    trySave();
-  }, [trySave]);
+    guardedSave(() => {
+      saveAlarmWarning().catch((error: unknown) => console.warn(WARNING_STORE_FAILURE, error));
+      return saveAlarm();
+    });
+  }, [guardedSave, saveAlarm]);
 
   const toggleEditSound = useCallback(() => dispatch({type: 'toggleEditSound'}), []);
   const updateRingtone = useCallback(

@@ -14,6 +14,7 @@ export const NEW_ALARM_TEXT_KEYS = {
 
 export const WITHOUT_NOTIFICATION_PERMISSIONS = 'Without notification permissions';
 export const SAVE_FAILURE = '[screens/NewAlarm, addNewAlarm] The alarm could not be saved';
+export const NOT_SAVED = '[screens/NewAlarm, saveAlarm] The new alarm was not stored';
 export const WARNING_STORE_FAILURE =
   '[screens/NewAlarm, WarningModal] The warning could not be declined for good';
 
