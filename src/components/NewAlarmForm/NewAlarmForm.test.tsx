@@ -1,6 +1,8 @@
 import React from 'react';
-import {fireEvent, render, screen} from '@testing-library/react-native';
-import {ringtonesNative} from '../../test/alarms';
+import {act, fireEvent, render, screen} from '@testing-library/react-native';
+import {DateTimePickerAndroid} from '@react-native-community/datetimepicker';
+import {dayjs} from '../../lib/translation/dates';
+import {onPlatform, restorePlatform, ringtonesNative} from '../../test/alarms';
 import {flushEvents, installTexts} from '../../test/radio';
 import {renderAsScreen} from '../../test/screens';
 import type {Artist, RingtoneItem} from '../../validators';
@@ -8,11 +10,47 @@ import {Days, DaysIcons} from './Days';
 import {unknownDayLetter} from './messages';
 import {Sound, type SoundProps} from './Sound/Sound';
 import {getDefaultSoundState} from './Sound/soundState';
+import {Time} from './Time';
 
 beforeEach(() => installTexts('es'));
 afterEach(() => jest.restoreAllMocks());
 
 const dayButtons = () => screen.getAllByRole('checkbox');
+
+describe('Time on Android', () => {
+  beforeEach(() => onPlatform('android'));
+  afterEach(restorePlatform);
+
+  test('the dialog opens on a press of the time only, not as the form draws again; a picked time reaches the form', () => {
+    const open = jest.spyOn(DateTimePickerAndroid, 'open').mockImplementation(() => undefined);
+    const dismiss = jest.spyOn(DateTimePickerAndroid, 'dismiss').mockResolvedValue(true);
+    const date = dayjs(new Date(2024, 4, 3, 21, 5));
+    const first = jest.fn();
+    const latest = jest.fn();
+    // The form passes a new callback on every drawing.
+    const view = render(<Time date={date} onDateChange={first} />);
+    view.rerender(<Time date={date} onDateChange={latest} />);
+    expect(open).not.toHaveBeenCalled();
+
+    fireEvent.press(screen.getByRole('button', {name: 'Alarma 09:05 PM'}));
+    expect(open).toHaveBeenCalledTimes(1);
+    const [options] = open.mock.calls[0] ?? [];
+    expect(options).toMatchObject({mode: 'time', value: date.toDate()});
+    const picked = new Date(2024, 4, 3, 6, 30);
+    act(() =>
+      options?.onValueChange?.({nativeEvent: {timestamp: picked.getTime(), utcOffset: 0}}, picked),
+    );
+    expect(first).not.toHaveBeenCalled();
+    expect(latest).toHaveBeenCalledTimes(1);
+    expect(latest.mock.calls[0]?.[0].format('HH:mm')).toBe('06:30');
+
+    view.rerender(<Time date={dayjs(picked)} onDateChange={jest.fn()} />);
+    expect(screen.getByRole('button', {name: 'Alarma 06:30 AM'})).toBeTruthy();
+    expect(open).toHaveBeenCalledTimes(1);
+    view.unmount();
+    expect(dismiss).toHaveBeenCalledWith('time');
+  });
+});
 
 describe('Days', () => {
   test('the last selected day cannot be cleared; a second one frees both', () => {
