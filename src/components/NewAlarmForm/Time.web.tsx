@@ -2,6 +2,7 @@
 import React from 'react';
 import {StyleSheet, View} from 'react-native';
 import {useCurrentTheme} from '../../hooks/useCurrentTheme';
+import {atTimeOfDay} from '../../lib/alarm';
 import {FontFamily, getThemeColor, normalize} from '../../lib/theme';
 import {t} from '../../lib/translation';
 import {FORM_TEST_IDS, FORM_TEXT_KEYS} from './messages';
@@ -25,7 +26,7 @@ export function Time({date, onDateChange}: TimeProps): React.JSX.Element {
   const onChange = (event: React.ChangeEvent<HTMLInputElement>) => {
     const match = TIME.exec(event.target.value);
     if (match) {
-      onDateChange(date.hour(Number(match[1])).minute(Number(match[2])));
+      onDateChange(atTimeOfDay(date, Number(match[1]), Number(match[2])));
     }
   };
   return (

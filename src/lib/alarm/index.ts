@@ -57,6 +57,7 @@ export {
 } from './subscriptions';
 export type {AlarmSubscriptionHandlers} from './subscriptions';
 export {
+  atTimeOfDay,
   getAddAlarm,
   getAlarmName,
   getAlarmTime,
@@ -64,6 +65,7 @@ export {
   getDaysArray,
   getNativeAlarm,
   getScreenCopy,
+  getTimeTexts,
   isMasterAlarm,
   sendEvent,
   toDateKey,

@@ -285,6 +285,29 @@ export function getAddAlarm(form: AlarmFormValues, stored: NativeAlarm): AlarmFo
   };
 }
 
+/**
+ * The 12-hour texts "hh", "mm" and "A" of a time of day on a 24-hour clock.
+ * They are worked out without a date: on a day whose clocks jump forward,
+ * a date at a skipped time would read as a later hour.
+ */
+export function getTimeTexts(
+  hour: number,
+  minutes: number,
+): {hour: string; minutes: string; format: 'AM' | 'PM'} {
+  return {hour: pad(hour % 12 || 12), minutes: pad(minutes), format: hour < 12 ? 'AM' : 'PM'};
+}
+
+/**
+ * The moment at the hour and minute on the day of `day`; on the next day
+ * when the clocks of that day skip the time (a jump forward at midnight).
+ */
+export function atTimeOfDay(day: Dayjs, hour: number, minutes: number): Dayjs {
+  const moment = day.hour(hour).minute(minutes);
+  return moment.hour() === hour && moment.minute() === minutes
+    ? moment
+    : day.add(1, 'day').hour(hour).minute(minutes);
+}
+
 /** The record as screens hold it: its time as the texts "hh", "mm" and "A". */
 export function getScreenCopy(record: NativeAlarm): NativeAlarm {
   let time: {hour: number; minutes: number};
@@ -293,14 +316,7 @@ export function getScreenCopy(record: NativeAlarm): NativeAlarm {
   } catch {
     return {...record, ids: [...record.ids]};
   }
-  const moment = dayjs().hour(time.hour).minute(time.minutes);
-  return {
-    ...record,
-    ids: [...record.ids],
-    hour: moment.format('hh'),
-    minutes: moment.format('mm'),
-    format: moment.format('A'),
-  };
+  return {...record, ids: [...record.ids], ...getTimeTexts(time.hour, time.minutes)};
 }
 
 /**

@@ -1,6 +1,7 @@
 /** The alarm form's whole state, its actions and its reducer. */
 import type {Dayjs} from 'dayjs';
 import {
+  atTimeOfDay,
   getAddAlarm,
   getAlarmTime,
   getDaysArray,
@@ -98,11 +99,11 @@ export const toCalendarDays = (dates: readonly unknown[] | undefined): Dayjs[] =
 /** A new alarm's proposal: tomorrow at 09:30, whatever the time now. */
 export const newAlarmDate = (now: Dayjs = dayjs()): Dayjs => now.add(1, 'day').hour(9).minute(30);
 
-/** Today at the time that a stored record's 12-hour texts give. */
+/** Today (tomorrow when today's clocks skip it) at the time that a stored record's 12-hour texts give. */
 function editDate(alarm: AlarmFormValues): Dayjs {
   try {
     const time = getAlarmTime(alarm.hour, alarm.minutes, alarm.format);
-    return dayjs().hour(time.hour).minute(time.minutes);
+    return atTimeOfDay(dayjs(), time.hour, time.minutes);
   } catch {
     return newAlarmDate();
   }
