@@ -8,7 +8,7 @@ import {
   storedAlarms,
 } from '../../test/alarms';
 import type {NativeAlarm} from '../../validators';
-import {add, getNativeAlarmFromResponse, replace} from '.';
+import {add, getNativeAlarmFromResponse, remove, replace} from '.';
 import {updateAlarmId} from '../storage/alarms';
 
 freshAlarmWorld();
@@ -51,6 +51,28 @@ describe.each(['ios', 'android'] as const)('replace on %s', os => {
     ).rejects.toThrow('disk full');
     expect((await storedAlarms()).map(alarm => alarm.groupby)).toEqual([first.groupby]);
     expect(armedGroups()).toEqual([first.groupby]);
+  });
+
+  test('an edit whose old alarms cannot be cancelled keeps the old record, holding what still rings', async () => {
+    const first = (await add(formValues(6, 0), 'AR')) as NativeAlarm;
+    const other = (await add(formValues(7, 0), 'AR')) as NativeAlarm;
+    alarmNative().failNext('remove');
+    const edited = await replace(first.groupby ?? '', formValues(8, 15), 'AR', {ifMissing: 'add'});
+    expect((await storedAlarms()).map(alarm => [alarm.groupby, alarm.ids])).toEqual([
+      [first.groupby, first.ids],
+      [other.groupby, other.ids],
+      [edited?.groupby, edited?.ids],
+    ]);
+    expect(new Set(armedGroups())).toEqual(
+      new Set([first.groupby, other.groupby, edited?.groupby]),
+    );
+    // Removing it again finishes the job.
+    expect(await remove(first.groupby ?? '')).toBe(true);
+    expect((await storedAlarms()).map(alarm => alarm.groupby)).toEqual([
+      other.groupby,
+      edited?.groupby,
+    ]);
+    expect(new Set(armedGroups())).toEqual(new Set([other.groupby, edited?.groupby]));
   });
 
   test('a switch keeps the group and the place; switched off it holds no armed alarm', async () => {

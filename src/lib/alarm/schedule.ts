@@ -14,6 +14,7 @@ import {
   ADD_FAILURE,
   NEXT_MS_FAILURE,
   REMOVE_ALL_FAILURE,
+  REMOVE_FAILURE,
   RINGTONE_LOOKUP_FAILURE,
   STORE_FAILURE_ROLLBACK,
   invalidDayKeyWarning,
@@ -146,6 +147,18 @@ export async function cancelNative(
   };
 }
 
+/**
+ * The list with the group's record holding only its slots still armed, after
+ * a cancel that failed: a native alarm that rings must keep a record to
+ * switch it off.
+ */
+export const keepStillArmed = (
+  alarms: readonly NativeAlarm[],
+  groupby: string | undefined,
+  remaining: NativeAlarm['ids'],
+): NativeAlarm[] =>
+  alarms.map(alarm => (alarm.groupby === groupby ? {...alarm, ids: remaining} : alarm));
+
 /** The fail-safe ringtone of the device, for a record built while the store had none. */
 export async function getFallbackFailsafe(): Promise<RingtoneItem | null> {
   try {
@@ -256,7 +269,8 @@ export interface ReplaceOptions {
  * where it stands; its native alarms are cancelled before the new ones are
  * armed, since the module cancels by group. Values of another group (an
  * edit) are armed and stored at the end of the list first; the old record's
- * native alarms are cancelled only once the new record is saved.
+ * native alarms are cancelled only once the new record is saved. When that
+ * cancel fails, the old record stays stored holding the weekdays still armed.
  *
  * Gives the new record, or null when the old one was gone and `ifMissing`
  * is "skip". Rejects when nothing could be changed.
@@ -293,7 +307,14 @@ export function replace(
       throw error;
     }
     if (stored) {
-      await cancelNative(stored, next);
+      const cancel = await cancelNative(stored, next);
+      if (!cancel.ok) {
+        // The new record is saved; the old one stays in its place, holding what still rings.
+        log.error(`${REMOVE_FAILURE}: ${groupby}`);
+        await list
+          .write([...keepStillArmed(list.alarms, groupby, cancel.remaining), record])
+          .catch((error: unknown) => log.error(`${REMOVE_FAILURE}: ${getError(error).message}`));
+      }
     }
     return record;
   });

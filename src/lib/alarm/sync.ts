@@ -19,7 +19,7 @@ import {
   type AlarmDaysMap,
   type DeviceAlarm,
 } from './RNAlarm';
-import {cancelNative} from './schedule';
+import {cancelNative, keepStillArmed} from './schedule';
 
 /** Whether the device still holds the record: by group on Android, by an armed id elsewhere. */
 export function isOnDevice(record: NativeAlarm, devices: readonly DeviceAlarm[]): boolean {
@@ -172,11 +172,7 @@ export async function remove(groupby: string): Promise<boolean> {
         await list.write(synced.stored.filter(alarm => alarm.groupby !== groupby));
         return true;
       }
-      await list.write(
-        synced.stored.map(alarm =>
-          alarm.groupby === groupby ? {...alarm, ids: cancel.remaining} : alarm,
-        ),
-      );
+      await list.write(keepStillArmed(synced.stored, groupby, cancel.remaining));
       log.error(`${REMOVE_FAILURE}: ${groupby}`);
       return false;
     });
