@@ -105,3 +105,17 @@ test('the switch turns an alarm off and on again, in its place and group', async
   ).toEqual([first.groupby]);
   expect(onUpdated).toHaveBeenLastCalledWith(expect.objectContaining({nextMs: expect.any(Number)}));
 });
+
+test('a switch is published in the store even when the list closes before it is saved', async () => {
+  const first = (await add(formValues(6, 0, {days: daysOf(1)}), 'AR')) as NativeAlarm;
+  const {store} = renderList([getScreenCopy(first)], []);
+  await flushEvents();
+  expect(store.getState().store.alarms[0]?.active).toBe(true);
+  fireEvent(screen.getByLabelText(/^Activar /), 'valueChange', false);
+  screen.unmount();
+  await flushEvents(12);
+  expect((await storedAlarms())[0]).toMatchObject({groupby: first.groupby, active: false});
+  expect(store.getState().store.alarms).toEqual([
+    expect.objectContaining({groupby: first.groupby, active: false}),
+  ]);
+});

@@ -33,7 +33,7 @@ export interface AlarmListItemProps {
   index: number;
   /** The alarm was removed. */
   onDelete: () => void;
-  /** The alarm was switched; null when it was no longer stored. */
+  /** The alarm was switched; null when it was no longer stored. Called also once the row is gone. */
   onUpdated: (alarm: NativeAlarm | null) => void;
   onEdit: (alarm: NativeAlarm) => void;
   toggleEdit: () => void;
@@ -62,15 +62,15 @@ function AlarmCard({
     const previous = alarm;
     const copy: NativeAlarm = {...alarm, active: !alarm.active};
     setAlarm(copy);
-    tracker
-      .add(replace(copy.groupby ?? '', copy, countryCode, {ifMissing: 'skip'}))
-      .then(onUpdated)
-      .catch((error: unknown) => {
-        warnUnlessCancelled(SWITCH_FAILURE, error);
-        if (!tracker.cancelled) {
-          setAlarm(previous);
-        }
-      });
+    const switching = replace(copy.groupby ?? '', copy, countryCode, {ifMissing: 'skip'});
+    // Reported whatever becomes of the row meanwhile, so that the list is published.
+    switching.then(onUpdated, () => undefined);
+    tracker.add(switching).catch((error: unknown) => {
+      warnUnlessCancelled(SWITCH_FAILURE, error);
+      if (!tracker.cancelled) {
+        setAlarm(previous);
+      }
+    });
   };
 
   const onRemove = () => {

@@ -90,6 +90,8 @@ function AlarmListScreenView({navigation}: AlarmListScreenProps): React.JSX.Elem
   const ads = useAds();
   const alarmsData = useCountryAlarmsData();
   const updateAlarms = useUpdateAlarms();
+  // A switched alarm is published even when the list has closed meanwhile.
+  const publishSwitched = useUpdateAlarms({outliveView: true});
   const {sponsor, sponsorHeight} = useHeaderSponsor(ALARM_SPONSOR_SCREENS);
   const tracker = useSafeAsync();
 
@@ -111,8 +113,8 @@ function AlarmListScreenView({navigation}: AlarmListScreenProps): React.JSX.Elem
 
   const toggleEdit = useCallback(() => setEdit(value => !value), []);
   const onUpdated = useCallback(
-    (alarm: NativeAlarm | null) => updateAlarms(alarmsData, alarm, true),
-    [updateAlarms, alarmsData],
+    (alarm: NativeAlarm | null) => publishSwitched(alarmsData, alarm, true),
+    [publishSwitched, alarmsData],
   );
   const onDelete = useCallback(
     () => updateAlarms(alarmsData, null, true),
