@@ -21,6 +21,15 @@ import {remoteDataKeys} from './keys';
 
 const isRankingDocument = isRankingApiResponseWithLog(LOG_RANKING_RESPONSE_VALIDATION);
 
+/**
+ * The podcast loads never fail: an unreachable document or feed answers no
+ * shows or no episodes. Loaded again when the app comes back or the network
+ * returns, an offline device would replace what is on screen (downloaded
+ * episodes included) with nothing; so these load when they are opened and
+ * when their key changes, not on those returns.
+ */
+const LOAD_WHEN_OPENED = {refetchOnWindowFocus: false, refetchOnReconnect: false} as const;
+
 /** The ranking document of an address; fails when the guard refuses it. */
 export const rankingDocumentQuery = (url: string, warning: string) =>
   queryOptions({
@@ -40,6 +49,7 @@ export const showsQuery = (url: string) =>
     queryKey: remoteDataKeys.shows(url),
     queryFn: ({signal}): Promise<Show[]> => untilAborted(fetchShows(url), signal),
     enabled: url !== '',
+    ...LOAD_WHEN_OPENED,
     meta: {warning: USE_SHOWS_WARNING},
   });
 
@@ -67,5 +77,6 @@ export const showQuery = ({url, id, countryCode, picked}: ShowQueryArgs, warning
         signal,
       ),
     enabled: url !== '',
+    ...LOAD_WHEN_OPENED,
     meta: {warning},
   });

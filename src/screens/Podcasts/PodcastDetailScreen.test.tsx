@@ -1,4 +1,5 @@
-import {act, screen, waitFor} from '@testing-library/react-native';
+import {act, screen, waitFor, within} from '@testing-library/react-native';
+import {focusManager, onlineManager} from '@tanstack/react-query';
 import {standIns} from '../../../native';
 import {setHttpClient} from '../../lib/request';
 import {getUpdateStoreStateAction} from '../../store';
@@ -6,6 +7,7 @@ import {flushEvents} from '../../test/playlist';
 import {loadPayload} from '../../test/storeFixtures';
 import {
   inlineShow,
+  installPodcastNatives,
   NO_CONTENT,
   PODCASTS_URL,
   podcastHttp,
@@ -56,6 +58,49 @@ describe('a show opened from the list', () => {
     await waitFor(() => expect(episodeIds()).toEqual(['host.ep.41']));
     expect(http.requested).toEqual([RSS_URL]);
     expect(screen.getByText('Capítulo 41')).toBeTruthy();
+  });
+
+  describe('once its episodes are on screen', () => {
+    afterEach(() => {
+      focusManager.setFocused(undefined);
+      onlineManager.setOnline(true);
+    });
+
+    test.each([
+      [
+        'the app comes back to the foreground',
+        () => {
+          focusManager.setFocused(false);
+          focusManager.setFocused(true);
+        },
+      ],
+      [
+        'the network returns',
+        () => {
+          onlineManager.setOnline(false);
+          onlineManager.setOnline(true);
+        },
+      ],
+    ])('offline, they stay when %s', async (_case, comeBack) => {
+      installPodcastNatives({files: [{id: 'host.ep.41', path: '/files/host.ep.41'}]});
+      setHttpClient(podcastHttp({[RSS_URL]: RSS_FEED}));
+      openDetail({id: 'show-2', shows: [rssShow()]});
+      await waitFor(() => expect(episodeIds()).toEqual(['host.ep.41']));
+      await flushEvents();
+
+      // Every request fails now: the feed would read as no episodes at all.
+      const offline = podcastHttp({});
+      setHttpClient(offline);
+      act(comeBack);
+      await flushEvents();
+      expect(offline.requested).toEqual([]);
+      expect(episodeIds()).toEqual(['host.ep.41']);
+      const download = within(screen.getByTestId('episode-host.ep.41')).getByTestId(
+        'episode-download',
+      );
+      expect(download.props.accessibilityLabel).toBe('Eliminar');
+      expect(screen.queryByRole('alert')).toBeNull();
+    });
   });
 
   test('an unreadable feed ends in the banner', async () => {

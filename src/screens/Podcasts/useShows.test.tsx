@@ -1,4 +1,5 @@
 import {act, waitFor} from '@testing-library/react-native';
+import {focusManager, onlineManager} from '@tanstack/react-query';
 import {USE_SHOWS_WARNING} from '../../lib/podcasts';
 import {setHttpClient} from '../../lib/request';
 import {getUpdateStoreStateAction} from '../../store';
@@ -82,6 +83,43 @@ test('an earlier address answering late does not replace the shows of a newer on
   await flushEvents();
   expect(titles(values)).toEqual(['Noches de radio']);
   expect(values.some(value => value.shows.some(show => show.id === 'show-1'))).toBe(false);
+});
+
+describe('once the shows are on screen', () => {
+  afterEach(() => {
+    focusManager.setFocused(undefined);
+    onlineManager.setOnline(true);
+  });
+
+  test.each([
+    [
+      'the app comes back to the foreground',
+      () => {
+        focusManager.setFocused(false);
+        focusManager.setFocused(true);
+      },
+    ],
+    [
+      'the network returns',
+      () => {
+        onlineManager.setOnline(false);
+        onlineManager.setOnline(true);
+      },
+    ],
+  ])('offline, they stay when %s', async (_case, comeBack) => {
+    setHttpClient(podcastHttp({[FIRST]: showsDocument()}));
+    const {Probe, values} = probe(useShows);
+    renderWithRemoteData(<Probe />, readyStore(withPodcasts(FIRST)));
+    await waitFor(() => expect(titles(values)).toEqual(['Mañanas Tolvan', 'Noches de radio']));
+
+    // Every request fails now: the document would read as no shows at all.
+    const offline = podcastHttp({});
+    setHttpClient(offline);
+    act(comeBack);
+    await flushEvents();
+    expect(offline.requested).toEqual([]);
+    expect(titles(values)).toEqual(['Mañanas Tolvan', 'Noches de radio']);
+  });
 });
 
 test('two lists of the same address make one request and show the same shows', async () => {
