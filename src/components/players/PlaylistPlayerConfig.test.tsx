@@ -10,7 +10,12 @@ import {
 } from '../../hooks/usePlaylistActions';
 import {events, type PlaylistTrack} from '../../lib/playlist';
 import {createAppStore, type AppStore} from '../../store';
-import {playlistPauseAction, playlistPlayAction, setAppIsActive} from '../../store/actions';
+import {
+  playlistPauseAction,
+  playlistPlayAction,
+  playlistSetResumeStateAction,
+  setAppIsActive,
+} from '../../store/actions';
 import {
   flushEvents,
   makeTracks,
@@ -144,19 +149,34 @@ test('a changed list of the same length is bound anew: its index changes show it
   expect(slice(store).tracks).toEqual(renamed);
 });
 
-test('a playlist started while the slice said paused ignores the native play and pause events', async () => {
-  const {store, forget, dispatched} = renderApp();
+test('a playlist started while another was paused: its native play ends the loading, its pause pauses', async () => {
+  const {store, forget} = renderApp();
   await start('ranking', ranking, 0);
   act(() => held.pause!());
   forget();
   await start('podcast-9', episodes, 1);
   expect(playlistCalls()).toEqual(['prepare', 'play']);
-  const before = dispatched();
+  // After track 1 the slice leaves loading through the play the native player reports.
+  expect(slice(store)).toMatchObject({playing: true, paused: false, loading: false});
   playlistPlayer().pauseFromNative();
-  playlistPlayer().playFromNative();
   await flushEvents();
-  expect(dispatched()).toEqual(before);
-  expect(slice(store)).toMatchObject({paused: true, loading: true});
+  expect(slice(store)).toMatchObject({playing: false, paused: true});
+});
+
+test('bound while the slice said paused: the native play and pause events change nothing', async () => {
+  const store = createAppStore();
+  store.dispatch(playlistSetResumeStateAction({type: 'ranking', tracks: ranking, currentIndex: 0}));
+  store.dispatch(playlistPauseAction());
+  const {forget, dispatched} = renderApp(store);
+  expect(playerConfigEvents.boundKeys()).toEqual(ALL_KEYS);
+  forget();
+  act(() => {
+    DeviceEventEmitter.emit(events.onPlaylistPause);
+    DeviceEventEmitter.emit(events.onPlaylistPlay);
+  });
+  await flushEvents();
+  expect(dispatched()).toEqual([]);
+  expect(slice(store)).toMatchObject({paused: true, playing: false});
 });
 
 test('native end: release and the end event; a second end of the same binding repeats them', async () => {

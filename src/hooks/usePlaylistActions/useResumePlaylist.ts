@@ -58,7 +58,10 @@ interface StoreAccess {
 
 /**
  * The old list leaves the player: released first when it plays, then the
- * change is announced with the slice as the start left it.
+ * change is announced with the slice as the start left it. The new list is
+ * announced as not paused, even when the old one was: it is starting, and a
+ * binding made as paused would ignore the play event that ends the start's
+ * loading when it plays a track other than the first.
  */
 function handOver(store: StoreAccess, dispatch: AppDispatch): void {
   const state = store.getState();
@@ -66,7 +69,7 @@ function handOver(store: StoreAccess, dispatch: AppDispatch): void {
   if (change.playlist.playing) {
     releasePlaylist(dispatch, change.playlist);
   }
-  announcePlaylistChange(change);
+  announcePlaylistChange({...change, playlist: {...change.playlist, paused: false}});
 }
 
 export function useResumePlaylist(): ResumePlaylist {

@@ -49,19 +49,29 @@ describe('podcastDownloadsReducer', () => {
     expect(none).toMatchObject({downloadingTracks: [], progress: {progress: 0, id: ''}});
   });
 
-  test('addEncryptedTrack and removeEncryptedTrack change the rows and the tracks, not the files read', () => {
+  test('addEncryptedTrack and removeEncryptedTrack change the rows, the tracks and the files they are built from', () => {
     const files = [{id: 'e1', path: '/old'}];
     const start = run(base, {type: 'setEncryptedTracks', encryptedTracks: files});
     const added = run(start, {type: 'addEncryptedTrack', id: 'e2', path: '/files/e2'});
     expect(added.list[1]).toMatchObject({id: 'e2', audio_path: '/files/e2', encrypted: true});
     expect(added.tracks[1]).toMatchObject({id: 'e2', audio_path: '/files/e2', encrypted: true});
     expect(added.list[0]).toBe(start.list[0]);
-    expect(added.encryptedTracks).toBe(files);
+    expect(added.encryptedTracks).toEqual([...files, {id: 'e2', path: '/files/e2'}]);
+    // A new file of an episode replaces its former one.
+    const again = run(added, {type: 'addEncryptedTrack', id: 'e1', path: '/new'});
+    expect(again.encryptedTracks).toEqual([
+      {id: 'e2', path: '/files/e2'},
+      {id: 'e1', path: '/new'},
+    ]);
 
     const removed = run(added, {type: 'removeEncryptedTrack', id: 'e2'});
     expect(removed.list[1]).toMatchObject({audio_path: '', encrypted: false});
     expect(removed.tracks[1]).toMatchObject({audio_path: '', encrypted: false});
-    expect(removed.encryptedTracks).toBe(files);
+    expect(removed.encryptedTracks).toEqual(files);
+    // Without a file of that episode the files stay as they are.
+    expect(run(removed, {type: 'removeEncryptedTrack', id: 'e2'}).encryptedTracks).toBe(
+      removed.encryptedTracks,
+    );
   });
 
   test('the setters and the notice flag', () => {
@@ -125,11 +135,11 @@ describe('the download control', () => {
   });
 
   /** The list's state and its operations, as the episode list holds them. */
-  function list(files: Array<{id: string; path: string}> = []) {
-    let state = stateWith(
-      episodes(n => `${cdn.url}/audio/tracks/track-${n}.mp3`),
-      files,
-    );
+  function list(
+    files: Array<{id: string; path: string}> = [],
+    listed: Episode[] = episodes(n => `${cdn.url}/audio/tracks/track-${n}.mp3`),
+  ) {
+    let state = stateWith(listed, files);
     const safeAsync = createSafeAsync();
     const operations = createDownloadOperations({
       dispatch: action => {
@@ -173,6 +183,15 @@ describe('the download control', () => {
     await operations.onToggleDownload('e1');
     await operations.onToggleDownload('e1');
     expect(state().showSizeReachedModal).toBe(true);
+  });
+
+  test('two presses refused at the limit leave the notice open', async () => {
+    manager().setFreeSpaceMegabytes(102);
+    const {operations, state} = list();
+    // The second press comes before the first space check answers.
+    await Promise.all([operations.onToggleDownload('e1'), operations.onToggleDownload('e2')]);
+    expect(state()).toMatchObject({downloadingTracks: [], showSizeReachedModal: true});
+    expect(encoder().callsOf('downloadPodcast')).toEqual([]);
   });
 
   test('a failed download: a warning with its message, no busy mark, nothing stored', async () => {
@@ -255,5 +274,17 @@ describe('the download control', () => {
     await operations.onToggleDownload('nope');
     expect(state().downloadingTracks).toEqual([]);
     expect(encoder().callsOf('downloadPodcast')).toEqual([]);
+  });
+
+  test('episodes without an id download nothing and are never marked', async () => {
+    const withoutIds = episodes(n => `${cdn.url}/audio/tracks/track-${n}.mp3`).map(episode => ({
+      ...episode,
+      id: '',
+    }));
+    const {operations, state} = list([], withoutIds);
+    await operations.onToggleDownload('');
+    expect(encoder().callsOf('downloadPodcast')).toEqual([]);
+    expect(state().downloadingTracks).toEqual([]);
+    expect(state().list.map(row => row.encrypted)).toEqual([false, false]);
   });
 });

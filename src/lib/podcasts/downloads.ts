@@ -17,6 +17,7 @@ import {
 import {downloadPodcast} from './PodcastEncoder';
 import {deleteFile, getFileSystem} from './RNFileManager';
 import type {
+  DownloadedFile,
   DownloadProgress,
   FileSystemRecord,
   PodcastDownloadsAction,
@@ -44,6 +45,14 @@ const withFile = <T extends {id: string}>(
   file: {audio_path: string; encrypted: boolean},
 ): T[] => entries.map(entry => (entry.id === id ? {...entry, ...file} : entry));
 
+/**
+ * The files without the episode's. The rows are built again from these files
+ * whenever the episodes change, so they follow the downloads and deletions
+ * made while the list is open; unchanged when the episode had no file.
+ */
+const withoutFileOf = (files: DownloadedFile[], id: string): DownloadedFile[] =>
+  files.some(file => file.id === id) ? files.filter(file => file.id !== id) : files;
+
 export function podcastDownloadsReducer(
   state: PodcastDownloadsState,
   action: PodcastDownloadsAction,
@@ -59,6 +68,8 @@ export function podcastDownloadsReducer(
     }
     case 'toggleSizeReachedModal':
       return {...state, showSizeReachedModal: !state.showSizeReachedModal};
+    case 'openSizeReachedModal':
+      return state.showSizeReachedModal ? state : {...state, showSizeReachedModal: true};
     case 'setFollowing':
       return {...state, following: action.following};
     case 'setList':
@@ -72,12 +83,17 @@ export function podcastDownloadsReducer(
         ...state,
         tracks: withFile(state.tracks, action.id, {audio_path: action.path, encrypted: true}),
         list: withFile(state.list, action.id, {audio_path: action.path, encrypted: true}),
+        encryptedTracks: [
+          ...withoutFileOf(state.encryptedTracks, action.id),
+          {id: action.id, path: action.path},
+        ],
       };
     case 'removeEncryptedTrack':
       return {
         ...state,
         tracks: withFile(state.tracks, action.id, NO_FILE),
         list: withFile(state.list, action.id, NO_FILE),
+        encryptedTracks: withoutFileOf(state.encryptedTracks, action.id),
       };
     case 'setProgress':
       return {...state, progress: action.progress};
@@ -141,7 +157,8 @@ export function createDownloadOperations({
       if (await safeAsync.add(checkMaxFileSystemData())) {
         refused = true;
         toggleBusy(track.id);
-        dispatch({type: 'toggleSizeReachedModal'});
+        // Opens only: a second refusal answered before the notice shows must not close it again.
+        dispatch({type: 'openSizeReachedModal'});
         return;
       }
       const result = await safeAsync.add(
@@ -177,6 +194,10 @@ export function createDownloadOperations({
   }
 
   async function onToggleDownload(trackId: string): Promise<void> {
+    // Feed items without a guid all have the id "": it names no one episode, nor one file.
+    if (trackId === '') {
+      return;
+    }
     const state = getState();
     // A second press while the episode is busy would start a second wait that abandons the first.
     if (state.downloadingTracks.includes(trackId)) {

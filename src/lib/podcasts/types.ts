@@ -125,7 +125,7 @@ export interface PodcastDownloadsState {
   showSizeReachedModal: boolean;
   list: EpisodeListItem[];
   tracks: PodcastPlaylistTrack[];
-  /** The downloaded files as read when the list opened. */
+  /** The downloaded files as read when the list opened, with the downloads and deletions since. */
   encryptedTracks: DownloadedFile[];
   /** Episodes with a download or deletion under way. */
   downloadingTracks: string[];
@@ -135,6 +135,7 @@ export interface PodcastDownloadsState {
 export type PodcastDownloadsAction =
   | {type: 'toggleDownloading'; trackId: string}
   | {type: 'toggleSizeReachedModal'}
+  | {type: 'openSizeReachedModal'}
   | {type: 'setFollowing'; following: boolean}
   | {type: 'setList'; list: EpisodeListItem[]}
   | {type: 'setTracks'; tracks: PodcastPlaylistTrack[]}

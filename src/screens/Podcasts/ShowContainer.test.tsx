@@ -13,8 +13,10 @@ import {
 } from '../../lib/podcasts';
 import {events as playlistEvents} from '../../lib/playlist/names';
 import {setHttpClient} from '../../lib/request';
-import type {AppStore} from '../../store';
+import {getUpdateStoreStateAction, type AppStore} from '../../store';
 import {recordActions, soundNativePlaylist, storePlaylist} from '../../test/players';
+import {sponsor} from '../../test/sponsors';
+import {loadPayload} from '../../test/storeFixtures';
 import {
   completePreparationWhenAsked,
   flushEvents,
@@ -24,6 +26,7 @@ import {
 import {
   inlineShow,
   installPodcastNatives,
+  podcastCountry,
   podcastHttp,
   podcastStore,
   renderPodcasts,
@@ -195,6 +198,28 @@ describe('play and pause', () => {
     expect(calls.includes('play')).toBe(call === 'play');
   });
 
+  test.each([
+    ['the first episode', 'ep-b', 0],
+    ['a later episode', 'ep-c', 1],
+  ])(
+    'after another playlist was paused, %s plays and the list shows it',
+    async (_case, id, index) => {
+      const store = await openShow();
+      await soundNativePlaylist(makeTracks(3));
+      storePlaylist(store, {type: 'ranking', playing: false});
+      await pressPlay(id);
+      expect(playlistPlayer().callsOf('play').at(-1)).toEqual([index]);
+      expect(store.getState().playlist).toMatchObject({
+        type: SHOW_TYPE,
+        currentIndex: index,
+        loading: false,
+        playing: true,
+        paused: false,
+      });
+      expect(playLabel(id)).toBe('pausar reproducción');
+    },
+  );
+
   test('the same position of another playlist plays the episode', async () => {
     const store = await openShow();
     await soundNativePlaylist(makeTracks(3));
@@ -281,6 +306,27 @@ describe('downloads', () => {
       audio_path: '/files/ep-c',
       encrypted: true,
     });
+  });
+
+  test('rows built again keep the downloads and deletions made since the list opened', async () => {
+    const store = await openShow({files: [{id: 'ep-c', path: '/files/ep-c'}]});
+    await pressDownload('ep-b');
+    await natives.emit(ON_DOWNLOAD_EVENT, {id: 'ep-b', path: '/files/ep-b'});
+    await pressDownload('ep-c');
+    expect(downloadLabels()).toEqual(['Eliminar', 'Descargar', 'Descargar']);
+
+    // New sponsors for the country: the rows are built again from the episodes.
+    act(() => {
+      store.dispatch(
+        getUpdateStoreStateAction(loadPayload(podcastCountry({sponsors: [sponsor('otro')]}))),
+      );
+    });
+    await flushEvents();
+    expect(downloadLabels()).toEqual(['Eliminar', 'Descargar', 'Descargar']);
+    await pressPlay('ep-a');
+    expect(
+      store.getState().playlist.tracks.map(track => (track as {audio_path?: string}).audio_path),
+    ).toEqual(['/files/ep-b', '', '']);
   });
 
   test('a failed download leaves the episode not stored and not busy, with a warning', async () => {
