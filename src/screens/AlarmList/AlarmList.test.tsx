@@ -106,16 +106,31 @@ test('the switch turns an alarm off and on again, in its place and group', async
   expect(onUpdated).toHaveBeenLastCalledWith(expect.objectContaining({nextMs: expect.any(Number)}));
 });
 
-test('a switch is published in the store even when the list closes before it is saved', async () => {
-  const first = (await add(formValues(6, 0, {days: daysOf(1)}), 'AR')) as NativeAlarm;
-  const {store} = renderList([getScreenCopy(first)], []);
-  await flushEvents();
-  expect(store.getState().store.alarms[0]?.active).toBe(true);
-  fireEvent(screen.getByLabelText(/^Activar /), 'valueChange', false);
-  screen.unmount();
-  await flushEvents(12);
-  expect((await storedAlarms())[0]).toMatchObject({groupby: first.groupby, active: false});
-  expect(store.getState().store.alarms).toEqual([
-    expect.objectContaining({groupby: first.groupby, active: false}),
-  ]);
-});
+test.each([
+  [
+    'switched off',
+    () => fireEvent(screen.getByLabelText(/^Activar /), 'valueChange', false),
+    [expect.objectContaining({active: false})],
+  ],
+  [
+    'removed',
+    () => {
+      fireEvent.press(screen.getByRole('checkbox', {name: /^Editar/}));
+      fireEvent.press(screen.getByRole('button', {name: /^Eliminar/}));
+    },
+    [],
+  ],
+])(
+  'an alarm %s is published in the store even when the list closes before it is saved',
+  async (_change, change, expected) => {
+    const first = (await add(formValues(6, 0, {days: daysOf(1)}), 'AR')) as NativeAlarm;
+    const {store} = renderList([getScreenCopy(first)], []);
+    await flushEvents();
+    expect(store.getState().store.alarms[0]?.active).toBe(true);
+    change();
+    screen.unmount();
+    await flushEvents(12);
+    expect(await storedAlarms()).toEqual(expected);
+    expect(store.getState().store.alarms).toEqual(expected);
+  },
+);

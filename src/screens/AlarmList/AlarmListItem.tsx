@@ -31,7 +31,7 @@ export interface AlarmListItemProps {
   countryCode: string;
   item: AlarmRow;
   index: number;
-  /** The alarm was removed. */
+  /** The alarm was removed. Called also once the row is gone. */
   onDelete: () => void;
   /** The alarm was switched; null when it was no longer stored. Called also once the row is gone. */
   onUpdated: (alarm: NativeAlarm | null) => void;
@@ -74,10 +74,13 @@ function AlarmCard({
   };
 
   const onRemove = () => {
-    tracker
-      .add(remove(alarm.groupby ?? ''))
-      .then(onDelete)
-      .catch((error: unknown) => warnUnlessCancelled(DELETE_FAILURE, error));
+    const removing = remove(alarm.groupby ?? '');
+    // Reported whatever becomes of the row meanwhile, so that the list is published.
+    removing.then(
+      () => onDelete(),
+      () => undefined,
+    );
+    tracker.add(removing).catch((error: unknown) => warnUnlessCancelled(DELETE_FAILURE, error));
   };
 
   const onEditPress = () => {

@@ -90,8 +90,8 @@ function AlarmListScreenView({navigation}: AlarmListScreenProps): React.JSX.Elem
   const ads = useAds();
   const alarmsData = useCountryAlarmsData();
   const updateAlarms = useUpdateAlarms();
-  // A switched alarm is published even when the list has closed meanwhile.
-  const publishSwitched = useUpdateAlarms({outliveView: true});
+  // A switched or removed alarm is published even when the list has closed meanwhile.
+  const publishChanged = useUpdateAlarms({outliveView: true});
   const {sponsor, sponsorHeight} = useHeaderSponsor(ALARM_SPONSOR_SCREENS);
   const tracker = useSafeAsync();
 
@@ -113,12 +113,12 @@ function AlarmListScreenView({navigation}: AlarmListScreenProps): React.JSX.Elem
 
   const toggleEdit = useCallback(() => setEdit(value => !value), []);
   const onUpdated = useCallback(
-    (alarm: NativeAlarm | null) => publishSwitched(alarmsData, alarm, true),
-    [publishSwitched, alarmsData],
+    (alarm: NativeAlarm | null) => publishChanged(alarmsData, alarm, true),
+    [publishChanged, alarmsData],
   );
   const onDelete = useCallback(
-    () => updateAlarms(alarmsData, null, true),
-    [updateAlarms, alarmsData],
+    () => publishChanged(alarmsData, null, true),
+    [publishChanged, alarmsData],
   );
   const onEdit = useCallback(
     (alarm: NativeAlarm) => navigation.navigate(NEW_ALARM_ROUTE, {alarm}),
