@@ -59,17 +59,24 @@ class Boundary extends React.Component<{children: React.ReactNode}, {error?: Err
   }
 }
 
-test('a module that fails to load reaches the error boundary instead of spinning for ever', async () => {
+test('a module that fails to load reaches the error boundary, and is asked for again when the screen next draws', async () => {
   const consoleError = jest.spyOn(console, 'error').mockImplementation(() => undefined);
-  const DetailScreen = lazyScreen(
-    () => Promise.reject(new Error('chunk unavailable')),
-    (module: {Detail: typeof Detail}) => module.Detail,
-  );
-  render(
+  const load = jest
+    .fn<Promise<{Detail: typeof Detail}>, []>()
+    .mockRejectedValueOnce(new Error('chunk unavailable'))
+    .mockResolvedValue({Detail});
+  const DetailScreen = lazyScreen(load, module => module.Detail);
+  const failed = render(
     <Boundary>
       <DetailScreen id="a" />
     </Boundary>,
   );
   expect(await screen.findByText('failed: chunk unavailable')).toBeTruthy();
+  failed.unmount();
+
+  // The connection is back: the next visit of the screen loads it.
+  render(<DetailScreen id="b" />);
+  expect(await screen.findByText('show b')).toBeTruthy();
+  expect(load).toHaveBeenCalledTimes(2);
   consoleError.mockRestore();
 });

@@ -49,7 +49,14 @@ export function lazyScreen<M, P extends object>(
   let Screen: React.ComponentType<P> | undefined;
   let loading: Promise<React.ComponentType<P>> | undefined;
   const loadScreen = () => {
-    loading ??= load().then(module => (Screen = pick(module)));
+    loading ??= load().then(
+      module => (Screen = pick(module)),
+      (error: unknown) => {
+        // A failed load (the code could not be fetched) is asked for again when the screen next draws.
+        loading = undefined;
+        throw error;
+      },
+    );
     return loading;
   };
   function LoadedScreen(props: P): React.JSX.Element {
