@@ -141,6 +141,29 @@ describe('reading a code', () => {
     expect(navigate).not.toHaveBeenCalled();
   });
 
+  test('a save slower than the delay opens the detail again once the store holds the prize', async () => {
+    const {store} = await openScanner();
+    let finishSave!: () => void;
+    const save = new Promise<void>(resolve => {
+      finishSave = resolve;
+    });
+    jest.spyOn(AsyncStorage, 'setItem').mockReturnValueOnce(save);
+    showCode('__TOLVAN-AR-ENTRADAS__');
+    await wait(1100);
+    // Opened after the delay, before the prize was in the store.
+    expect(openedPrizes()).toEqual(['ar-tickets']);
+    await act(async () => {
+      finishSave();
+      await save;
+    });
+    await waitFor(() =>
+      expect(store.getState().store.unlocked.map(prize => prize.id)).toEqual(['ar-tickets']),
+    );
+    expect(openedPrizes()).toEqual(['ar-tickets', 'ar-tickets']);
+    await wait(1100);
+    expect(openedPrizes()).toEqual(['ar-tickets', 'ar-tickets']);
+  });
+
   test('a failed save leaves the store unchanged; the detail opens after a second all the same', async () => {
     const {store} = await openScanner();
     jest.spyOn(AsyncStorage, 'setItem').mockRejectedValueOnce(new Error('full'));

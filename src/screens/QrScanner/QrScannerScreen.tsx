@@ -91,17 +91,21 @@ export function QrScannerScreen(): React.JSX.Element {
     });
   }, [tracker]);
 
-  // The prize opens once: when the store holds it, or at the latest after the
-  // delay. Nothing opens once the listener has left the scanner.
+  // The prize opens once the store holds it, or at the latest after the delay.
+  // An opening after the delay, before the store holds the prize (its save is
+  // slow), finds no prize there: the store's taking it opens it once more.
+  // Nothing opens once the listener has left the scanner.
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const opened = useRef(false);
+  const latestUnlocked = useRef(unlocked);
+  latestUnlocked.current = unlocked;
   const openPrize = useCallback((id: string) => {
     if (timer.current !== null) {
       clearTimeout(timer.current);
       timer.current = null;
     }
     if (!opened.current) {
-      opened.current = true;
+      opened.current = latestUnlocked.current.some(prize => prize.id === id);
       openPrizeDetail(id);
     }
   }, []);
