@@ -104,12 +104,28 @@ test('the page loads itself; a link elsewhere opens outside the app, after askin
   fireEvent.press(screen.getByRole('link', {name: PRIVACY}));
   const {privacy_policies: address} = builtInCountry('AR');
   const load = page().props.onShouldStartLoadWithRequest;
+  act(() => page().props.onMessage({nativeEvent: {data: '2400'}}));
   expect(load({url: `${address}#cookies`, isTopFrame: true})).toBe(true);
   expect(alert).not.toHaveBeenCalled();
   expect(load({url: 'https://tracker.example/x', isTopFrame: true})).toBe(false);
   expect(alert).toHaveBeenCalledTimes(1);
   expect(load({url: 'http://frames.example/ad', isTopFrame: false})).toBe(false);
   expect(load({url: 'https://frames.example/map', isTopFrame: false})).toBe(true);
+});
+
+test('before the page has loaded, its server may send it on to another secure address', () => {
+  renderAbout();
+  fireEvent.press(screen.getByRole('link', {name: PRIVACY}));
+  const load = page().props.onShouldStartLoadWithRequest;
+  const moved = 'https://www.legal.example/privacidad/';
+  expect(load({url: 'http://legal.example/privacidad', isTopFrame: true})).toBe(false);
+  expect(alert).toHaveBeenCalledTimes(1);
+  expect(load({url: moved, isTopFrame: true})).toBe(true);
+  act(() => page().props.onMessage({nativeEvent: {data: '2400'}}));
+  // Loaded: the moved page's own parts stay, any other page is a link out.
+  expect(load({url: `${moved}#cookies`, isTopFrame: true})).toBe(true);
+  expect(load({url: 'https://www.legal.example/otra', isTopFrame: true})).toBe(false);
+  expect(alert).toHaveBeenCalledTimes(2);
 });
 
 test('a page address that is not https shows no web view', () => {

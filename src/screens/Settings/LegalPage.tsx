@@ -1,5 +1,5 @@
 /** A legal or help page in the platform's web view, as tall as its content. */
-import React, {useCallback, useMemo} from 'react';
+import React, {useCallback, useMemo, useRef} from 'react';
 import {StyleSheet} from 'react-native';
 import {WebView} from 'react-native-webview';
 import type {
@@ -24,22 +24,34 @@ export function LegalPage({
   onLeave,
 }: LegalPageProps): React.JSX.Element {
   const source = useMemo(() => ({uri: url}), [url]);
+  // Where the page ended up (a server may send it on to another address), and
+  // whether it has loaded: it reports its height once it has.
+  const page = useRef({of: url, address: url, loaded: false});
+  if (page.current.of !== url) {
+    page.current = {of: url, address: url, loaded: false};
+  }
   const handleMessage = useCallback(
     (event: WebViewMessageEvent) => {
       const reported = parsePageHeight(event.nativeEvent.data);
       if (reported !== null) {
+        page.current.loaded = true;
         onHeight(reported);
       }
     },
     [onHeight],
   );
-  // The page itself loads; its frames only from allowed addresses; a link out leaves through the app.
+  // The page itself loads, also where its server sends it on before it has
+  // loaded; its frames only from allowed addresses; a link out leaves through the app.
   const handleLoad = useCallback(
     (request: ShouldStartLoadRequest) => {
       if (request.isTopFrame === false) {
         return isAllowedPageAddress(request.url);
       }
-      if (isSamePage(request.url, url)) {
+      if (isSamePage(request.url, url) || isSamePage(request.url, page.current.address)) {
+        return true;
+      }
+      if (!page.current.loaded && isAllowedPageAddress(request.url)) {
+        page.current.address = request.url;
         return true;
       }
       onLeave(request.url);
