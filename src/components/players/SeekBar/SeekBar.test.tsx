@@ -105,6 +105,19 @@ test('a position report asks again, and the answer replaces what the tick made',
   expect(currentTrackRequests()).toBe(2);
 });
 
+test('a report equal to the last one still replaces what the tick made (a seek back to it)', async () => {
+  playlistPlayer().setPosition(0, 60000);
+  show(true);
+  await settle();
+  await settle(20000);
+  expect(shown().left).toBe('00:20');
+  // The listener seeks back to the start: the player reads 0 again.
+  playlistPlayer().setPosition(0, 60000);
+  emit(PLAYLIST_EVENTS.positionChanged);
+  await settle();
+  expect(shown()).toMatchObject({left: '00:00', right: '-01:00'});
+});
+
 test('a new index sets the position to 0 at once; the new length comes with the index event', async () => {
   playlistPlayer().setPosition(20000, 60000);
   const {rerenderWith} = show(true, 0);

@@ -35,6 +35,9 @@ export function useSeekBar(playing: boolean, index: number): SeekBarState {
   const [events] = useState(createPlaylistEventModule);
   const [lengthMs, setLengthMs] = useState(0);
   const [positionMs, setPositionMs] = useState(0);
+  // Counts the reports, so that one equal to the last (a seek back to where the
+  // player last stood) still replaces what the tick made of it.
+  const [reports, setReports] = useState(0);
   const [progress, setProgress] = useState<Progress>(INITIAL_PROGRESS);
 
   const fetchCurrentTrack = useCallback(() => {
@@ -42,6 +45,7 @@ export function useSeekBar(playing: boolean, index: number): SeekBarState {
       reply => {
         setLengthMs(reply.length);
         setPositionMs(reply.position);
+        setReports(count => count + 1);
       },
       (error: unknown) => {
         if (!isSafeAsyncError(error)) {
@@ -73,7 +77,7 @@ export function useSeekBar(playing: boolean, index: number): SeekBarState {
       positionSeconds,
       maximum: sliderMaximum(lengthSeconds, positionSeconds),
     });
-  }, [lengthMs, positionMs]);
+  }, [lengthMs, positionMs, reports]);
 
   // Another track starts from its beginning.
   useEffect(() => {
