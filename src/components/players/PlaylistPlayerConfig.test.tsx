@@ -195,6 +195,36 @@ test('native end: release and the end event; a second end of the same binding re
   expect(slice(store).released).toBe(true);
 });
 
+test('a list started after one that ended is released at its own end and by a stop', async () => {
+  const {store, forget, dispatched} = renderApp();
+  await start('ranking', ranking.slice(0, 1), 0);
+  playlistPlayer().endTrack();
+  await flushEvents();
+  expect(slice(store).released).toBe(true);
+
+  await start('podcast-9', episodes.slice(0, 1), 0);
+  expect(slice(store)).toMatchObject({type: 'podcast-9', playing: true});
+  forget();
+  playlistPlayer().endTrack();
+  await flushEvents();
+  expect(dispatched()).toContain('playlistRelease');
+  expect(slice(store)).toMatchObject({playing: false, released: true});
+  expect(playlistAnalytics()).toEqual([{type: 'podcast-9', action: 'end', index: '0'}]);
+
+  await start('podcast-9', episodes, 0);
+  playlistPlayer().stopFromNative();
+  await flushEvents();
+  expect(slice(store).playing).toBe(false);
+});
+
+test('a new list without tracks does not play the stored tracks of another list under its name', async () => {
+  const {store} = renderApp();
+  await start('podcast-9', episodes, 0);
+  await start('ranking', [], 0);
+  expect(slice(store)).toMatchObject({type: 'ranking', tracks: [], playing: false, error: true});
+  expect(playlistPlayer().callsOf('prepare')).toHaveLength(1);
+});
+
 describe('wake-up', () => {
   async function backAndForth(store: AppStore) {
     act(() => {

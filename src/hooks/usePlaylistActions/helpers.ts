@@ -109,7 +109,8 @@ export async function loadPlayer(
   if (!(await mustReload(storedType, newType, storedTracks, newTracks))) {
     return;
   }
-  const tracks = newTracks.length > 0 ? newTracks : storedTracks;
+  // The stored tracks stand in for missing new ones only in a continue of the same list.
+  const tracks = newTracks.length > 0 || newType !== storedType ? newTracks : storedTracks;
   if (tracks.length === 0) {
     throw new Error(INVALID_PLAYLIST_MESSAGE);
   }

@@ -59,9 +59,10 @@ interface StoreAccess {
 /**
  * The old list leaves the player: released first when it plays, then the
  * change is announced with the slice as the start left it. The new list is
- * announced as not paused, even when the old one was: it is starting, and a
- * binding made as paused would ignore the play event that ends the start's
- * loading when it plays a track other than the first.
+ * announced as neither paused nor released, whatever the old one was: it is
+ * starting, and a binding made as paused would ignore the play event that
+ * ends the start's loading when it plays a track other than the first, one
+ * made as released would not end the new list at its end or at a stop.
  */
 function handOver(store: StoreAccess, dispatch: AppDispatch): void {
   const state = store.getState();
@@ -69,7 +70,10 @@ function handOver(store: StoreAccess, dispatch: AppDispatch): void {
   if (change.playlist.playing) {
     releasePlaylist(dispatch, change.playlist);
   }
-  announcePlaylistChange({...change, playlist: {...change.playlist, paused: false}});
+  announcePlaylistChange({
+    ...change,
+    playlist: {...change.playlist, paused: false, released: false},
+  });
 }
 
 export function useResumePlaylist(): ResumePlaylist {
@@ -82,7 +86,13 @@ export function useResumePlaylist(): ResumePlaylist {
       const {type: storedType, tracks: storedTracks} = store.getState().playlist;
       const newTracks = tracks ?? [];
       const valid = isValidIndex(index);
-      const {currentTracks, currentIndex} = getCurrentTracks(storedTracks, newTracks, index);
+      // Only a continue of the same list goes on with the stored tracks: a new
+      // list without tracks must not play the tracks of another under its name.
+      const {currentTracks, currentIndex} = getCurrentTracks(
+        type === storedType ? storedTracks : [],
+        newTracks,
+        index,
+      );
 
       dispatch(
         playlistSetResumeStateAction(
