@@ -185,6 +185,24 @@ describe('a value out of bounds is invalid like any other', () => {
     expect(downloaded.BO).toEqual(fixture().BO);
   });
 
+  test.each(['constructor', 'toString', 'valueOf', 'hasOwnProperty', '__proto__'])(
+    'an unknown key "%s" of a country out of bounds is removed, not given what every object inherits',
+    name => {
+      const downloaded = fixture();
+      // As JSON.parse makes it: an own member, even for "__proto__".
+      Object.defineProperty(downloaded.AR, name, {
+        value: nested(DATA_BOUNDS.depth + 8),
+        enumerable: true,
+        writable: true,
+        configurable: true,
+      });
+      expect(Object.prototype.hasOwnProperty.call(downloaded.AR, name)).toBe(true);
+      expect(isValidApiResponse(downloaded)).toBe(true);
+      expect(Object.prototype.hasOwnProperty.call(downloaded.AR, name)).toBe(false);
+      expect(isValidApiData(downloaded, createErrorTree())).toBe(true);
+    },
+  );
+
   test('a country whose repair no longer fits its budget is replaced whole', () => {
     const data = fixture();
     data.AR.stations = 'not a list';

@@ -237,7 +237,10 @@ export function updateWithFailSafe(
     target[failSafe.country] = copyBuiltIn(builtIn);
     return;
   }
-  const value = builtIn?.[key];
+  // Only the built-in country's own members: a key such as "constructor" or
+  // "toString" finds nothing there, not what every object inherits.
+  const value =
+    builtIn && Object.prototype.hasOwnProperty.call(builtIn, key) ? builtIn[key] : undefined;
   if (value === undefined) {
     delete target[key];
   } else {
