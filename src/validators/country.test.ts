@@ -174,6 +174,18 @@ describe('repair from the built-in country', () => {
     expect(flags.newFunctionalityEnabled).toEqual({lights: true});
     expect(passesWithoutRepair(flags)).toBe(true);
 
+    // A flag named as the prototype, as JSON.parse gives it, stays a flag of an ordinary record.
+    const named = country({
+      newFunctionalityEnabled: JSON.parse('{"__proto__": true, "lights": true, "beta": "x"}'),
+    });
+    testCountryData(named, createErrorTree(), failSafeFor('AR'));
+    const kept = named.newFunctionalityEnabled as Record<string, unknown>;
+    expect(Object.getPrototypeOf(kept)).toBe(Object.prototype);
+    expect(Object.entries(kept)).toEqual([
+      ['__proto__', true],
+      ['lights', true],
+    ]);
+
     const text = country({newFunctionalityEnabled: 'yes'});
     const failSafe = failSafeFor('AR');
     testCountryData(text, createErrorTree(), failSafe);

@@ -487,13 +487,10 @@ function repairFeatureSwitches(country: Country, key: string, failSafe?: FailSaf
     repairKey(country, key, failSafe);
     return;
   }
-  const kept: Record<string, unknown> = {};
-  for (const name of Object.keys(flags)) {
-    if (isOptionalBoolean(flags[name])) {
-      kept[name] = flags[name];
-    }
-  }
-  country[key] = kept;
+  // Built as members, so that a flag named "__proto__" stays a flag.
+  country[key] = Object.fromEntries(
+    Object.entries(flags).filter(([, value]) => isOptionalBoolean(value)),
+  );
   failSafe.updated = true;
 }
 
