@@ -265,6 +265,16 @@ describe('the ranking check the run leaves behind', () => {
     expect(store.getState().appState.menuUpdates.ranking).toBe(true);
   });
 
+  test.each([
+    ['still the latest', true, true],
+    ['superseded by a newer run while its request was out', false, false],
+  ])('the check of a run %s: badge set %p', async (_case, latest, badge) => {
+    await checkRanking(address(), {...context(), isLatest: () => latest});
+    await settleTracked();
+    expect(rankingRequests).toEqual([address()]);
+    expect(store.getState().appState.menuUpdates.ranking).toBe(badge);
+  });
+
   test('shares its request with the badge check that overlaps it', async () => {
     await run();
     // The badge's check and the run's own overlap: one request serves both.

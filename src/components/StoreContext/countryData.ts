@@ -384,6 +384,10 @@ export async function checkRanking(
   try {
     const storedVersion = getStoredData(context.getState())?.rankingVersion;
     const {rankingVersion} = await context.tracker.add(getRanking(address));
+    // A newer run has its own check: an older answer arriving late sets nothing.
+    if (context.isLatest?.() === false) {
+      return;
+    }
     context.dispatch(getSetMenuUpdatesAction({ranking: storedVersion !== rankingVersion}));
   } catch (error) {
     if (!isSafeAsyncError(error)) {
