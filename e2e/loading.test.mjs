@@ -119,3 +119,25 @@ test('a later screen is fetched when it first opens, not before', async () => {
   assert.ok(!opened.some(entry => chunkOf('ExpandedPlayer').test(entry.file)));
   assert.deepEqual(renderErrors(app), []);
 });
+
+test('a wave whose files cannot be fetched stays still, and the radio plays on', async () => {
+  const {page} = app;
+  const blocked = url => WAVE_FILES.test(new URL(url).pathname.split('/').pop());
+  await page.route(blocked, route => route.abort('internetdisconnected'));
+  await page.reload();
+  await shown(app, 'header-player');
+  const header = page.getByTestId('header-player').filter({visible: true});
+  const wave = header.getByTestId(WAVE);
+  // An auto-play that the browser refuses stops at once: the start is the listener's press.
+  await page.waitForTimeout(QUIET_MS);
+  if ((await header.getByRole('button', {name: RADIO_STOP}).count()) === 0) {
+    await pressMiddle(page, header.getByRole('button', {name: RADIO_START}), 'the radio button');
+  }
+  await header.getByRole('button', {name: RADIO_STOP}).waitFor();
+  await page.waitForTimeout(QUIET_MS);
+  // Still the header, the playing radio and the wave's still drawing: no error notice.
+  assert.equal(await header.getByRole('button', {name: RADIO_STOP}).count(), 1);
+  await wave.locator('svg path').waitFor();
+  assert.equal(await wave.locator('canvas').count(), 0);
+  assert.deepEqual(renderErrors(app), []);
+});

@@ -26,21 +26,36 @@ export const RADIO_WAVE_TEST_ID = 'radio-wave';
 
 type LottieProps = React.ComponentPropsWithRef<typeof import('lottie-react-native').default>;
 
-/** The player with the wave's drawing, which loads with it. */
-const WavePlayer = lazy(async () => {
-  const [player, lottie, drawing] = await Promise.all([
-    import('@lottiefiles/dotlottie-react'),
-    import('lottie-react-native'),
-    import('./radioWave.json'),
-  ]);
-  player.setWasmUrl(wasmUrl);
-  const LottieView = lottie.default;
-  const source = drawing.default;
-  function Wave(props: Omit<LottieProps, 'source'>): React.JSX.Element {
-    return <LottieView {...props} source={source} />;
+type WaveProps = Omit<LottieProps, 'source'>;
+
+/**
+ * The player with the wave's drawing, which loads with it. When its files
+ * cannot be fetched (offline, or a new release replaced them) the wave stays
+ * still, instead of failing the screen it is drawn in and stopping the radio
+ * with it. The next wave to move asks for them again; a browser that keeps a
+ * failed module for the page's life gives the same failure until a reload.
+ */
+async function loadWavePlayer(): Promise<{default: React.ComponentType<WaveProps>}> {
+  try {
+    const [player, lottie, drawing] = await Promise.all([
+      import('@lottiefiles/dotlottie-react'),
+      import('lottie-react-native'),
+      import('./radioWave.json'),
+    ]);
+    player.setWasmUrl(wasmUrl);
+    const LottieView = lottie.default;
+    const source = drawing.default;
+    function Wave(props: WaveProps): React.JSX.Element {
+      return <LottieView {...props} source={source} />;
+    }
+    return {default: Wave};
+  } catch {
+    WavePlayer = lazy(loadWavePlayer);
+    return {default: StillWave};
   }
-  return {default: Wave};
-});
+}
+let WavePlayer = lazy(loadWavePlayer);
+
 const size = {height: WAVE_HEIGHT, width: WAVE_WIDTH};
 const stillFrame = (
   <Svg
@@ -58,6 +73,11 @@ const stillFrame = (
     />
   </Svg>
 );
+
+/** The wave's first frame in the player's place, when the player could not be loaded. */
+function StillWave(): React.JSX.Element {
+  return stillFrame;
+}
 
 /** Set once a frame has been drawn with a wave in it; later waves load at once. */
 let firstFrameDrawn = false;
