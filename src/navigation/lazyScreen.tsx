@@ -52,7 +52,9 @@ export function lazyScreen<M, P extends object>(
     loading ??= load().then(
       module => (Screen = pick(module)),
       (error: unknown) => {
-        // A failed load (the code could not be fetched) is asked for again when the screen next draws.
+        // A failed load (the code could not be fetched) is asked for again when the screen
+        // next draws; a browser that keeps a failed module for the page's life answers with
+        // the same failure until a reload.
         loading = undefined;
         throw error;
       },
