@@ -180,10 +180,11 @@ test('a news card opens its article: its text shows and none of its scripts runs
 
   // A link of the article leaves only through the link dialog.
   const dialogs = [];
-  page.once('dialog', dialog => {
+  const onDialog = dialog => {
     dialogs.push(dialog.message());
     dialog.dismiss();
-  });
+  };
+  page.on('dialog', onDialog);
   const link = await article.evaluate(element => {
     const frameBox = element.getBoundingClientRect();
     const box = element.contentDocument
@@ -199,6 +200,31 @@ test('a news card opens its article: its text shows and none of its scripts runs
   assert.equal(dialogs.length, 1);
   assert.match(dialogs[0], /sitio externo/);
   assert.ok(await page.getByTestId('article-web-view').isVisible(), 'the article stays');
+
+  // A link to a part of the article itself stays in it, without asking.
+  const anchor = await article.evaluate(element => {
+    const doc = element.contentDocument;
+    const toNotes = doc.createElement('a');
+    toNotes.href = '#notas';
+    toNotes.textContent = 'Notas';
+    const notes = doc.createElement('p');
+    notes.id = 'notas';
+    notes.textContent = 'Notas del artículo';
+    // Beside the link just pressed, which the view shows.
+    doc.querySelector('a[href*="festival"]').after(' ', toNotes);
+    doc.body.append(notes);
+    const frameBox = element.getBoundingClientRect();
+    const box = toNotes.getBoundingClientRect();
+    return {
+      x: frameBox.left + box.left + box.width / 2,
+      y: frameBox.top + box.top + box.height / 2,
+    };
+  });
+  await page.mouse.click(anchor.x, anchor.y);
+  await page.waitForTimeout(300);
+  assert.equal(dialogs.length, 1, 'an anchor of the article asks nothing');
+  assert.ok(await page.getByTestId('article-web-view').isVisible(), 'the article stays');
+  page.off('dialog', onDialog);
 
   const back = page
     .getByRole('button', {name: 'Volver a la pantalla anterior'})

@@ -2,7 +2,8 @@
  * The article page in a browser: a frame drawn from the page's text that may
  * run no script at all. The app measures the page's height from outside once
  * it has loaded (as the native page's height script reports it), and every
- * link of the page goes to the app, which asks the user before it leaves.
+ * link of the page to another page goes to the app, which asks the user
+ * before it leaves.
  */
 import React, {useCallback, useRef} from 'react';
 import {StyleSheet, View} from 'react-native';
@@ -27,10 +28,17 @@ export function ArticleWebView({
     }
     page.addEventListener('click', event => {
       const link = (event.target as Element | null)?.closest?.('a[href]');
-      if (link) {
-        event.preventDefault();
-        onOpenLink((link as HTMLAnchorElement).href);
+      if (!link) {
+        return;
       }
+      event.preventDefault();
+      // A link to a part of the article itself stays in the page, as in the phone's web view.
+      const written = link.getAttribute('href') ?? '';
+      if (written.startsWith('#')) {
+        page.getElementById(decodeURIComponent(written.slice(1)))?.scrollIntoView();
+        return;
+      }
+      onOpenLink((link as HTMLAnchorElement).href);
     });
     onMessage(String(page.body.scrollHeight));
   }, [onMessage, onOpenLink]);
