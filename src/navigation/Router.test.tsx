@@ -118,11 +118,18 @@ test('the collapsed player follows the start screen, then each reported change o
   expect(getCurrentScreen()).toBe('SocialFeeds');
   expect(layoutProps()?.showCollapsedPlayer).toBe(true);
   // The permissions screen, in the settings stack, has no collapsed player.
+  act(() => navigationRef.current?.navigate('Config', {screen: 'SettingsMenu'}));
+  await advance(0);
   act(() => navigationRef.current?.navigate('Config', {screen: 'Permissions'}));
   // The screen's code loads lazily: let it land inside act.
   await advance(0);
   expect(getCurrentScreen()).toBe('Permissions');
   expect(layoutProps()?.showCollapsedPlayer).toBe(false);
+  // Back on the settings menu, a screen of the app's own table that shows it.
+  act(() => navigationRef.current?.goBack());
+  await advance(0);
+  expect(getCurrentScreen()).toBe('SettingsMenu');
+  expect(layoutProps()?.showCollapsedPlayer).toBe(true);
 });
 
 test('a start on "PodcastDetail" passes through "Redirect": the launch data is consumed before the navigation', async () => {

@@ -9,10 +9,14 @@ import {MainLayout} from '../components/MainLayout';
 import {useDefaultScreen} from '../hooks/useStore';
 import {navigate, navigationRef} from '../lib/navigation';
 import {getRoute} from '../lib/routes';
-import {createErrorTree, isAppScreen} from '../validators';
 import {hasConfigRoute} from './navigators/ConfigNavigator';
 import {RootNavigator} from './navigators/RootNavigator';
-import {getShowCollapsedPlayer, LOGIN_ROUTE, SELECT_COUNTRY_ROUTE} from './screens';
+import {
+  getScreenFromRoute,
+  getShowCollapsedPlayer,
+  LOGIN_ROUTE,
+  SELECT_COUNTRY_ROUTE,
+} from './screens';
 import {useStoreData} from './useStoreData';
 
 const EXPANDED_PLAYER = 'ExpandedPlayer';
@@ -46,7 +50,7 @@ export function Router(): React.JSX.Element {
       return;
     }
     const name = getRoute(state);
-    if (isAppScreen(name, createErrorTree())) {
+    if (getScreenFromRoute(name) !== undefined) {
       setShowCollapsedPlayer(getShowCollapsedPlayer(name));
     }
   }, []);
