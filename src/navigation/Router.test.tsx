@@ -1,6 +1,6 @@
 import React from 'react';
 import type {NavigationState} from '@react-navigation/native';
-import {act, screen} from '@testing-library/react-native';
+import {act, fireEvent, screen} from '@testing-library/react-native';
 import {MainLayout} from '../components/MainLayout';
 import {getCurrentScreen, navigationRef} from '../lib/navigation';
 import {i18n, localTranslation} from '../lib/translation';
@@ -109,6 +109,27 @@ test('the country menu decides the links of the bar', async () => {
     'Ranking (2 de 3)',
     'Configuración (3 de 3)',
   ]);
+});
+
+test('the feed link goes back to the feed its stack holds, not to a second one', async () => {
+  renderWithStore(<Router />, readyStore());
+  await advance(0);
+  act(() =>
+    navigationRef.current?.navigate('Main', {
+      screen: 'MainBottom',
+      params: {screen: 'TolvanContent', params: {content: {id: 'n1', title: 'Nota', text: ''}}},
+    }),
+  );
+  await advance(0);
+  expect(getCurrentScreen()).toBe('TolvanContent');
+  fireEvent.press(screen.getByRole('tab', {name: /^Podcasts/}));
+  await advance(0);
+  expect(getCurrentScreen()).toBe('PodcastsList');
+  fireEvent.press(screen.getByRole('tab', {name: /^Novedades/}));
+  await advance(0);
+  expect(getCurrentScreen()).toBe('SocialFeeds');
+  const feedStack = JSON.stringify(rootState()).match(/"name":"SocialFeeds"/g);
+  expect(feedStack).toHaveLength(1);
 });
 
 test('the collapsed player follows the start screen, then each reported change of the focused screen', async () => {

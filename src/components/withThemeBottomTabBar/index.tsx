@@ -36,7 +36,9 @@ export function ThemedBottomTabBar({
   const total = shown.length + 2;
   const goTo = (screen: string) => {
     if (screen !== current) {
-      navigation.navigate(screen);
+      // Back to the screen where its stack holds it: the feed is no tab of its own, and a
+      // plain navigate would put a second feed on top of an article opened from it.
+      navigation.navigate(screen, undefined, {pop: true});
     }
   };
   return (

@@ -148,11 +148,14 @@ describe('presses', () => {
     ['Novedades (1 de 4)', 'SocialFeeds'],
     ['Podcasts (2 de 4)', 'Podcasts'],
     ['Configuración (4 de 4)', 'Config'],
-  ])('a link that is not lit (%s) navigates by its name alone', (label, name) => {
-    const {navigation} = renderBar(slots, 'Ranking');
-    press(label);
-    expect(navigation.navigate).toHaveBeenCalledWith(name);
-  });
+  ])(
+    'a link that is not lit (%s) navigates by its name, back to where a stack holds it',
+    (label, name) => {
+      const {navigation} = renderBar(slots, 'Ranking');
+      press(label);
+      expect(navigation.navigate).toHaveBeenCalledWith(name, undefined, {pop: true});
+    },
+  );
 });
 
 describe('BottomLink', () => {
