@@ -125,7 +125,7 @@ test('closing the notice clears the flag, draws the app again and opens "Main"',
     expect(store.getState().appState.withErrorBoundary).toBe(false);
     expect(screen.getByText('the app')).toBeTruthy();
     expect(screen.queryByText(NOTICE)).toBeNull();
-    navigationRef.current = {navigate: jest.fn(), dispatch} as never;
+    navigationRef.current = {navigate: jest.fn(), dispatch, isReady: () => true} as never;
     act(() => {
       jest.advanceTimersByTime(100);
     });

@@ -153,9 +153,16 @@ export function getNavigationAction(name: string, data?: NavigationData): Naviga
   );
 }
 
+/**
+ * The container once it takes actions: it is mounted before its navigator has
+ * registered, and an action dispatched in between would be dropped.
+ */
 function readyHandle(): NavigationHandle | null {
   const handle = navigationRef.current;
-  return handle && typeof handle.navigate === 'function' && typeof handle.dispatch === 'function'
+  return handle &&
+    typeof handle.navigate === 'function' &&
+    typeof handle.dispatch === 'function' &&
+    navigationRef.isReady()
     ? handle
     : null;
 }

@@ -36,6 +36,7 @@ interface FakeHandle {
   canGoBack: jest.Mock;
   goBack: jest.Mock;
   getCurrentRoute: jest.Mock;
+  isReady: jest.Mock;
 }
 
 function fakeHandle(overrides: Partial<Record<keyof FakeHandle, jest.Mock | undefined>> = {}) {
@@ -45,6 +46,7 @@ function fakeHandle(overrides: Partial<Record<keyof FakeHandle, jest.Mock | unde
     canGoBack: jest.fn(() => false),
     goBack: jest.fn(),
     getCurrentRoute: jest.fn((): unknown => undefined),
+    isReady: jest.fn(() => true),
     ...overrides,
   } as FakeHandle;
   navigationRef.current = handle as unknown as Handle;
@@ -198,14 +200,19 @@ describe('navigate', () => {
     expect(handle.dispatch).toHaveBeenCalledTimes(1);
   });
 
-  test('a handle without dispatch does not count as ready', () => {
-    const handle = fakeHandle({dispatch: undefined});
+  test.each([
+    ['without dispatch', {dispatch: undefined}],
+    ['mounted before its navigator has registered', {isReady: jest.fn(() => false)}],
+  ])('a handle %s does not count as ready', (_case, overrides) => {
+    const handle = fakeHandle(overrides);
     navigate('Main');
     jest.advanceTimersByTime(500);
     expect(handle.navigate).not.toHaveBeenCalled();
+    expect(handle.dispatch ?? jest.fn()).not.toHaveBeenCalled();
     const ready = fakeHandle();
     jest.advanceTimersByTime(100);
     expect(ready.dispatch).toHaveBeenCalledTimes(1);
+    expect(warn).not.toHaveBeenCalled();
   });
 
   test('gives up at the first check after 1000 ms with the not-loaded warning, and stops its timer', async () => {
