@@ -61,20 +61,6 @@ const COMMON_NAMES_WITHOUT_SEMICOLON: ReadonlySet<string> = new Set([
   'nbsp',
 ]);
 
-/** The older names, which the table also reads without their ";". */
-const NAMES_WITHOUT_SEMICOLON: ReadonlySet<string> = new Set(
-  (
-    'nbsp iexcl cent pound curren yen brvbar sect uml copy ordf laquo not shy reg macr deg ' +
-    'plusmn sup2 sup3 acute micro para middot cedil sup1 ordm raquo frac14 frac12 frac34 ' +
-    'iquest Agrave Aacute Acirc Atilde Auml Aring AElig Ccedil Egrave Eacute Ecirc Euml ' +
-    'Igrave Iacute Icirc Iuml ETH Ntilde Ograve Oacute Ocirc Otilde Ouml times Oslash ' +
-    'Ugrave Uacute Ucirc Uuml Yacute THORN szlig agrave aacute acirc atilde auml aring ' +
-    'aelig ccedil egrave eacute ecirc euml igrave iacute icirc iuml eth ntilde ograve ' +
-    'oacute ocirc otilde ouml divide oslash ugrave uacute ucirc uuml yacute thorn yuml ' +
-    'quot amp lt gt AMP COPY GT LT QUOT REG'
-  ).split(' '),
-);
-
 /** The character of a common name as written (with or without ";"), or null. */
 function commonReference(name: string, semicolon: boolean): string | null {
   if (!Object.prototype.hasOwnProperty.call(COMMON_NAMES, name)) {
@@ -85,9 +71,13 @@ function commonReference(name: string, semicolon: boolean): string | null {
     : null;
 }
 
-/** Whether the table could read a name as written, beyond the common names. */
+/**
+ * Whether the table may read a name as written that the common names do not.
+ * Without its ";" the table reads only its older names; asking for it for any
+ * other name costs a load and changes nothing.
+ */
 const onlyTableReads = (name: string, semicolon: boolean): boolean =>
-  commonReference(name, semicolon) === null && (semicolon || NAMES_WITHOUT_SEMICOLON.has(name));
+  commonReference(name, semicolon) === null;
 
 const REFERENCE = /&(#?)([A-Za-z0-9_]+)(;?)/g;
 const HEX_DIGITS = /^[0-9a-fA-F]+/;
