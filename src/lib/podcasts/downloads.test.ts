@@ -89,6 +89,10 @@ describe('podcastDownloadsReducer', () => {
       tracks: [],
     });
     expect(run(state, {type: 'toggleSizeReachedModal'}).showSizeReachedModal).toBe(false);
+    // Closing only closes: a second close leaves the notice closed, and the state as it was.
+    const closed = run(state, {type: 'closeSizeReachedModal'});
+    expect(closed.showSizeReachedModal).toBe(false);
+    expect(run(closed, {type: 'closeSizeReachedModal'})).toBe(closed);
   });
 });
 
@@ -221,6 +225,35 @@ describe('the download control', () => {
     await operations.onToggleDownload('e1');
     expect(state().downloadingTracks).toEqual(['e1']);
     expect(encoder().callsOf('downloadPodcast')).toHaveLength(1);
+  });
+
+  test('two presses handled before the list draws again start one download', async () => {
+    let state = stateWith(episodes(n => `${cdn.url}/audio/tracks/track-${n}.mp3`));
+    // The list reads the state it last drew, which the presses do not change.
+    let drawn = state;
+    const operations = createDownloadOperations({
+      dispatch: action => {
+        state = podcastDownloadsReducer(state, action);
+      },
+      getState: () => drawn,
+      safeAsync: createSafeAsync(),
+      t: key => `t(${key})`,
+    });
+    const first = operations.onToggleDownload('e1');
+    await operations.onToggleDownload('e1');
+    // A second wait for the episode would abandon the first one, which would never settle.
+    const abandoned = new Promise(resolve => setTimeout(() => resolve('abandoned'), 1000));
+    expect(await Promise.race([first.then(() => 'settled'), abandoned])).toBe('settled');
+    drawn = state;
+    expect(encoder().callsOf('downloadPodcast')).toHaveLength(1);
+    expect(state.downloadingTracks).toEqual([]);
+    expect(state.list[0]).toMatchObject({encrypted: true});
+    expect(warn).not.toHaveBeenCalled();
+
+    // Once settled, the control works again: the stored episode is deleted.
+    await operations.onToggleDownload('e1');
+    expect(state.list[0]).toMatchObject({encrypted: false, audio_path: ''});
+    expect(state.downloadingTracks).toEqual([]);
   });
 
   test('the list going away cancels the wait silently; the download goes on natively', async () => {

@@ -70,6 +70,8 @@ export function podcastDownloadsReducer(
       return {...state, showSizeReachedModal: !state.showSizeReachedModal};
     case 'openSizeReachedModal':
       return state.showSizeReachedModal ? state : {...state, showSizeReachedModal: true};
+    case 'closeSizeReachedModal':
+      return state.showSizeReachedModal ? {...state, showSizeReachedModal: false} : state;
     case 'setFollowing':
       return {...state, following: action.following};
     case 'setList':
@@ -150,6 +152,9 @@ export function createDownloadOperations({
   t,
 }: DownloadOperationsContext): DownloadOperations {
   const toggleBusy = (trackId: string) => dispatch({type: 'toggleDownloading', trackId});
+  // The episodes pressed and not yet settled. The state's busy marks only change when the list
+  // draws again, so two presses handled before that would both pass a test of the state.
+  const inFlight = new Set<string>();
 
   async function addTrack(track: PodcastPlaylistTrack): Promise<void> {
     let refused = false;
@@ -200,7 +205,7 @@ export function createDownloadOperations({
     }
     const state = getState();
     // A second press while the episode is busy would start a second wait that abandons the first.
-    if (state.downloadingTracks.includes(trackId)) {
+    if (inFlight.has(trackId) || state.downloadingTracks.includes(trackId)) {
       return;
     }
     const track = state.tracks.find(candidate => candidate.id === trackId);
@@ -208,8 +213,13 @@ export function createDownloadOperations({
       // Not an episode of this list: nothing to do, and no busy mark left behind.
       return;
     }
+    inFlight.add(trackId);
     toggleBusy(trackId);
-    await (track.encrypted ? deleteTrack(track) : addTrack(track));
+    try {
+      await (track.encrypted ? deleteTrack(track) : addTrack(track));
+    } finally {
+      inFlight.delete(trackId);
+    }
   }
 
   return {onToggleDownload, addTrack, deleteTrack};

@@ -136,6 +136,7 @@ export type PodcastDownloadsAction =
   | {type: 'toggleDownloading'; trackId: string}
   | {type: 'toggleSizeReachedModal'}
   | {type: 'openSizeReachedModal'}
+  | {type: 'closeSizeReachedModal'}
   | {type: 'setFollowing'; following: boolean}
   | {type: 'setList'; list: EpisodeListItem[]}
   | {type: 'setTracks'; tracks: PodcastPlaylistTrack[]}

@@ -329,6 +329,22 @@ describe('downloads', () => {
     ).toEqual(['/files/ep-b', '', '']);
   });
 
+  test('a double press on the control starts one download, and the row ends stored', async () => {
+    await openShow();
+    const control = row('ep-b').getByTestId('episode-download');
+    await act(async () => {
+      fireEvent.press(control);
+      fireEvent.press(control);
+    });
+    await flushEvents();
+    expect(natives.encoder.downloadPodcast).toHaveBeenCalledTimes(1);
+    expect(downloadLabels()).toEqual(['Descargando', 'Descargar', 'Descargar']);
+    await natives.emit(ON_DOWNLOAD_EVENT, {id: 'ep-b', path: '/files/ep-b'});
+    await flushEvents();
+    expect(downloadLabels()).toEqual(['Eliminar', 'Descargar', 'Descargar']);
+    expect(warn).not.toHaveBeenCalled();
+  });
+
   test('a failed download leaves the episode not stored and not busy, with a warning', async () => {
     await openShow();
     await pressDownload('ep-b');
@@ -356,6 +372,29 @@ describe('downloads', () => {
     expect(screen.getByText('Sin espacio')).toBeTruthy();
     expect(viewsOf('without_space')).toBe(2);
     expect(natives.encoder.downloadPodcast).not.toHaveBeenCalled();
+  });
+
+  test('two close requests handled before the list draws again leave the notice closed', async () => {
+    await openShow({free: 102});
+    await pressDownload('ep-b');
+    const close = screen.getByRole('button', {name: 'Cerrar ventana'});
+    await act(async () => {
+      fireEvent.press(close);
+      fireEvent.press(close);
+    });
+    expect(screen.queryByText('Sin espacio')).toBeNull();
+  });
+
+  test('a dismissal reported after the notice was opened again leaves it open', async () => {
+    await openShow({free: 102});
+    await pressDownload('ep-b');
+    fireEvent.press(screen.getByRole('button', {name: 'Cerrar ventana'}));
+    await waitFor(() => expect(screen.queryByText('Sin espacio')).toBeNull());
+    await pressDownload('ep-a');
+    expect(screen.getByText('Sin espacio')).toBeTruthy();
+    // The platform's notice of the first closing comes after the fade.
+    act(() => screen.UNSAFE_getByType(Modal).props.onDismiss());
+    expect(screen.getByText('Sin espacio')).toBeTruthy();
   });
 
   test('a failed space query warns, clears the busy mark and opens no notice', async () => {

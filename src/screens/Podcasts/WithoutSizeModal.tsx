@@ -13,6 +13,13 @@ export interface WithoutSizeModalProps {
   onRequestClose: () => void;
 }
 
+/**
+ * The notice only goes away when the list closes it, so the platform's notice that it was
+ * dismissed, which comes after the fade, has nothing to close; it could close a notice opened
+ * again during the fade.
+ */
+const ignoreDismissal = (): void => undefined;
+
 export function WithoutSizeModal({
   visible,
   onRequestClose,
@@ -28,7 +35,8 @@ export function WithoutSizeModal({
     <Modal
       visible={visible}
       title={t(PODCAST_TEXT_KEYS.withoutSizeTitle)}
-      onRequestClose={onRequestClose}>
+      onRequestClose={onRequestClose}
+      onDismiss={ignoreDismissal}>
       <Text style={[styles.description, {color: getThemeColor(theme, 'text', 'post')}]}>
         {t(PODCAST_TEXT_KEYS.withoutSizeDescription)}
       </Text>

@@ -164,12 +164,8 @@ export function useEpisodeDownloads({
     [safeAsync],
   );
 
-  const closeSizeReachedModal = useCallback(() => {
-    // The platform may report the dismissal after the close: close once.
-    if (latest.current.state.showSizeReachedModal) {
-      dispatch({type: 'toggleSizeReachedModal'});
-    }
-  }, []);
+  // Closes only: two close requests handled before the list draws again must not open it again.
+  const closeSizeReachedModal = useCallback(() => dispatch({type: 'closeSizeReachedModal'}), []);
 
   return {state, operations, closeSizeReachedModal};
 }
