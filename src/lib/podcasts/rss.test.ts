@@ -73,6 +73,30 @@ describe('parseEpisodes', () => {
   });
 
   test.each([
+    ['a raw "&" before a name', 'h/a.mp3?id=1&param=2&copy=3', 'h/a.mp3?id=1&param=2&copy=3'],
+    ['a raw "&" before a name at the end', 'h/a.mp3?id=1&reg', 'h/a.mp3?id=1&reg'],
+    ['an escaped "&" before a name', 'h/a.mp3?id=1&amp;reg=4', 'h/a.mp3?id=1&reg=4'],
+    ['references closed by ";"', 'h/&copy;&#233;&lt;x', 'h/©é<x'],
+  ])('%s: addresses and texts keep every "&" not written as a reference', (_name, raw, read) => {
+    const [episode] = parseEpisodes(
+      `<rss><item><enclosure url="https://${raw}"/><itunes:title>${raw}</itunes:title>` +
+        `<itunes:image>https://${raw}</itunes:image></item></rss>`,
+    );
+    expect(episode).toMatchObject({
+      media: `https://${read}`,
+      title: read,
+      image: `https://${read}`,
+    });
+  });
+
+  test('a guid reads as it always has, so an episode downloaded before keeps its id', () => {
+    const [episode] = parseEpisodes(
+      '<rss><item><guid>https://h/ep?id=1&para=2&amp;x=3</guid></item></rss>',
+    );
+    expect(episode?.id).toBe('h.ep?id=1\u00b6=2&x=3');
+  });
+
+  test.each([
     ['not XML at all', 'Not found'],
     ['an empty body', ''],
     ['an HTML page', '<html><body><p>error</p></body></html>'],

@@ -3,8 +3,10 @@
  * found by their full tag name (prefix included) in document order at any
  * depth. Entities are left alone by the parser and decoded exactly once
  * here, so "&amp;lt;" reads as "&lt;"; the parser never expands entities of
- * a document type declaration. It loads with the first feed read, not with
- * the app: the XML parser and the entity tables are only needed then.
+ * a document type declaration. As in any XML document, a reference ends with
+ * ";": a raw "&" stays as written, so "?id=1&copy=2" in an address is kept.
+ * It loads with the first feed read, not with the app: the XML parser and the
+ * entity tables are only needed then.
  */
 import {XMLParser} from 'fast-xml-parser';
 import {decode} from 'html-entities';
@@ -15,6 +17,16 @@ import type {Episode} from './types';
 const TEXT = '#text';
 const CDATA = '#cdata';
 const ATTRIBUTES = ':@';
+/** Only references closed by ";" are decoded, in texts and attribute values alike. */
+const XML_REFERENCES = {scope: 'strict'} as const;
+/**
+ * The guid, which names the episode's stored file, reads as it always has
+ * (older names are read without their ";" too), so that a download made
+ * before keeps its episode.
+ */
+const EPISODE_ID_REFERENCES = {} as const;
+
+type References = typeof XML_REFERENCES | typeof EPISODE_ID_REFERENCES;
 
 /** One node of the parser's ordered output: a single tag key (or a text key) and `:@`. */
 type XmlNode = Record<string, unknown>;
@@ -58,7 +70,7 @@ function toElement(node: XmlNode): XmlElement | null {
   const attributes: Record<string, string> = {};
   if (isRecord(raw)) {
     for (const [key, value] of Object.entries(raw)) {
-      attributes[key] = typeof value === 'string' ? decode(value) : '';
+      attributes[key] = typeof value === 'string' ? decode(value, XML_REFERENCES) : '';
     }
   }
   return {name, children: childrenOf(node[name]), attributes};
@@ -83,18 +95,18 @@ const findFirst = (nodes: XmlNode[], name: string): XmlElement | null =>
   findAll(nodes, name)[0] ?? null;
 
 /** The whole text content; CDATA sections are taken as written. */
-function textOf(nodes: XmlNode[]): string {
+function textOf(nodes: XmlNode[], references: References = XML_REFERENCES): string {
   let text = '';
   for (const node of nodes) {
     if (TEXT in node) {
-      text += decode(String(node[TEXT]));
+      text += decode(String(node[TEXT]), references);
     } else if (CDATA in node) {
       text += childrenOf(node[CDATA])
         .map(child => (TEXT in child ? String(child[TEXT]) : ''))
         .join('');
     } else {
       const element = toElement(node);
-      text += element ? textOf(element.children) : '';
+      text += element ? textOf(element.children, references) : '';
     }
   }
   return text;
@@ -119,7 +131,7 @@ function readItem(item: XmlElement): Episode {
   const guid = findFirst(nodes, 'guid');
   const enclosure = findFirst(nodes, 'enclosure');
   return {
-    id: guid ? readGuid(textOf(guid.children).trim()) : '',
+    id: guid ? readGuid(textOf(guid.children, EPISODE_ID_REFERENCES).trim()) : '',
     title: firstText(nodes, 'itunes:title'),
     description: firstText(nodes, 'itunes:summary'),
     media: enclosure?.attributes.url ?? '',
