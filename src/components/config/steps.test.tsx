@@ -15,6 +15,7 @@ import {
 import {ALARM_EVENTS, add, getAll, remove as removeAlarm} from '../../lib/alarm';
 import {events as radioEvents} from '../../lib/audioStreaming';
 import {VORTA_LOGOUT_EVENT} from '../../lib/vorta';
+import {vortaModule} from '../../lib/vorta/RNVorta';
 import {createAppStore, type AppStore} from '../../store';
 import {connectionManagerDefaultState} from '../../store';
 import type {ConnectionManagerState} from '../../store/types';
@@ -30,7 +31,7 @@ import {
   storedAlarms,
 } from '../../test/alarms';
 import {flushEvents} from '../../test/radio';
-import {useRemove, useSnooze} from '../../hooks/useStore';
+import {useRemove, useSetLogout, useSnooze} from '../../hooks/useStore';
 import type {NativeAlarm} from '../../validators';
 import {FIRST_NETWORK_READING_MS, alarmNotFoundWarning} from './messages';
 import {getLifecycleChange, getNextConnectionState} from './useConfigAppState';
@@ -377,6 +378,28 @@ describe('useConfigSession', () => {
     await act(async () => undefined);
     expect(native().RNVorta.callsOf('startPemSession')).toEqual([['es-LA']]);
     expect(native().RNVorta.callsOf('isLoggedIn')).toHaveLength(0);
+  });
+
+  test('an answer that comes back after a login and a logout is dropped', async () => {
+    const user = {kuid: 'k-1', username: 'ana'};
+    let answer: (reply: unknown) => void = () => undefined;
+    jest
+      .spyOn(vortaModule(), 'isLoggedIn')
+      .mockReturnValue(new Promise<unknown>(resolve => (answer = resolve)));
+    const {store, result} = runSteps(() => {
+      useConfigSession();
+      return useSetLogout();
+    }, withCountry('AR'));
+    await act(async () => undefined);
+    expect(vortaModule().isLoggedIn).toHaveBeenCalledTimes(1);
+    act(() => {
+      store.dispatch({type: 'login', profile: user});
+    });
+    await act(async () => {
+      await expect(result.current('k-1')).resolves.toBe(true);
+    });
+    await act(async () => answer({profile: user}));
+    expect(store.getState().session).toEqual({logged: false, profile: null});
   });
 
   test('a session that fails to start is warned about and skips the question', async () => {

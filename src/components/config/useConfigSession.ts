@@ -1,5 +1,6 @@
 /** Starts the identity session once per `AppConfig`, as soon as a country is known. */
 import {useEffect, useRef} from 'react';
+import {useStore} from 'react-redux';
 import {
   useConnectionManagerError,
   useCountryState,
@@ -9,10 +10,12 @@ import {
 import {useSafeAsync} from '../../hooks/useSafeAsync';
 import {warnUnlessCancelled} from '../../lib/safeAsync';
 import {isLoggedIn, startPemSession} from '../../lib/vorta';
+import type {RootState} from '../../store/types';
 import {STEP_WARNINGS} from './messages';
 
 export function useConfigSession(): void {
   const tracker = useSafeAsync();
+  const store = useStore<RootState>();
   const started = useRef(false);
   const connectionError = useConnectionManagerError();
   const {countryReady, currentCountry} = useCountryState();
@@ -34,9 +37,12 @@ export function useConfigSession(): void {
       if (!askForUser) {
         return;
       }
+      // A login or logout made while the question was out is newer than the
+      // answer, so the answer is dropped then.
+      const sessionAsked = store.getState().session;
       try {
         const user = await tracker.add(isLoggedIn());
-        if (user) {
+        if (user && store.getState().session === sessionAsked) {
           setLogin(user);
         }
       } catch (error) {
@@ -44,5 +50,5 @@ export function useConfigSession(): void {
       }
     };
     run();
-  }, [connectionError, countryReady, currentCountry, logged, tracker, setLogin]);
+  }, [connectionError, countryReady, currentCountry, logged, store, tracker, setLogin]);
 }
