@@ -3,6 +3,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import {act, renderHook} from '@testing-library/react-native';
 import {Provider} from 'react-redux';
 import {standIns} from '../../native';
+import type {VortaCredentials} from '../../native/RNVorta';
 import {STORAGE_LOGIN_ALREADY_PRESENTED} from '../config/storageKeys';
 import {removeHandler} from '../lib/vorta';
 import {createAppStore, type AppStore} from '../store';
@@ -10,11 +11,17 @@ import {
   READ_LOGIN_PRESENTED_FAILURE,
   useDefaultScreen,
   useLoginAlreadyPresented,
+  useLogIn,
   useSetLogin,
   useSetLogout,
 } from './useStore';
 
 const user = {kuid: 'k-1', username: 'ana'};
+
+interface PendingPage {
+  resolve(typed: VortaCredentials | null): void;
+  reject(error: Error): void;
+}
 
 function hook<T>(useValue: () => T, store: AppStore = createAppStore()) {
   return {
@@ -29,6 +36,51 @@ beforeEach(async () => {
   await AsyncStorage.clear();
   removeHandler();
   standIns().RNVorta.state.refuseLogout = false;
+});
+
+describe('useLogIn', () => {
+  const account = {username: 'oyente.prueba', password: 'radio-local-1'};
+  const LOGIN_FAILED = 'login failed';
+  const loginEvents = () =>
+    standIns().RNAnalytics.recorded.events.filter(
+      event => event.name === 'authentication' && event.params.action === 'login',
+    );
+
+  beforeEach(() => {
+    const vorta = standIns().RNVorta;
+    vorta.reset();
+    vorta.state.user = null;
+    vorta.state.account = account;
+    standIns().RNAnalytics.clear();
+  });
+
+  test.each([
+    ['signs in', (page: PendingPage) => page.resolve({...account}), true],
+    ['is left', (page: PendingPage) => page.resolve(null), false],
+    ['fails', (page: PendingPage) => page.reject(new Error('service down')), false],
+  ])(
+    'a second call while the login page is open does nothing; once the page %s, a call opens it again',
+    async (_case, end, signedIn) => {
+      const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+      const pages: PendingPage[] = [];
+      standIns().RNVorta.state.loginPage = () =>
+        new Promise((resolve, reject) => pages.push({resolve, reject}));
+      const {store, result} = hook(() => useLogIn(LOGIN_FAILED));
+      act(() => {
+        result.current();
+        result.current();
+      });
+      expect(standIns().RNVorta.callsOf('launchLogin')).toHaveLength(1);
+
+      await act(async () => end(pages[0] as PendingPage));
+      expect(loginEvents()).toHaveLength(signedIn ? 1 : 0);
+      expect(store.getState().session.logged).toBe(signedIn);
+
+      act(() => result.current());
+      expect(standIns().RNVorta.callsOf('launchLogin')).toHaveLength(2);
+      warn.mockRestore();
+    },
+  );
 });
 
 describe('useSetLogout', () => {

@@ -60,24 +60,29 @@ export interface LogInOutcome {
 /**
  * Signs in through the identity service's own screen, unless the connection
  * manager reports an error. A failure is warned with `failure`; the request
- * is dropped when the view goes away.
+ * is dropped when the view goes away. While the service's screen is open,
+ * further calls do nothing, so that a double tap opens one login.
  */
 export function useLogIn(failure: string, {onLoggedIn, onFailed}: LogInOutcome = {}): () => void {
   const tracker = useSafeAsync();
   const offline = useConnectionManagerError();
   const setLogin = useSetLogin();
+  const loggingIn = useRef(false);
   return useCallback(() => {
-    if (offline) {
+    if (offline || loggingIn.current) {
       return;
     }
+    loggingIn.current = true;
     tracker.add(login()).then(
       user => {
+        loggingIn.current = false;
         if (user) {
           setLogin(user);
           onLoggedIn?.();
         }
       },
       (error: unknown) => {
+        loggingIn.current = false;
         if (isSafeAsyncError(error)) {
           return;
         }

@@ -1,5 +1,5 @@
 /** The account rows of the settings menu: log in or out, and the identity service's profile. */
-import React, {useCallback} from 'react';
+import React, {useCallback, useRef} from 'react';
 import {useCountryData} from '../../hooks/useCountry';
 import {useSafeAsync} from '../../hooks/useSafeAsync';
 import {useIsLogged, useLogIn, useSession, useSetLogout} from '../../hooks/useSession';
@@ -54,13 +54,21 @@ export function ProfileButton(): React.JSX.Element {
   const offline = useConnectionManagerError();
   const setLogout = useSetLogout();
   const tracker = useSafeAsync();
+  // Set while the service's profile page is open: a second tap meanwhile opens
+  // no second page.
+  const opening = useRef(false);
 
   const open = useCallback(() => {
-    if (offline) {
+    if (offline || opening.current) {
       return;
     }
-    tracker
-      .add(profile())
+    opening.current = true;
+    const request = tracker.add(profile());
+    const settled = () => {
+      opening.current = false;
+    };
+    request.then(settled, settled);
+    request
       .then(user => (user ? undefined : setLogout(kuid)))
       .catch(error => warnUnlessCancelled(PROFILE_FAILURE, error));
   }, [kuid, offline, setLogout, tracker]);
