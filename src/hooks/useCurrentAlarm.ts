@@ -1,5 +1,6 @@
 /** The ringing alarm: the appState slice's `currentAlarm`, its stored flag, and its snooze. */
 import {useCallback} from 'react';
+import {useStore} from 'react-redux';
 import {useStoreDispatch, useStoreSelector} from '../components/StoreContext';
 import {PLAYING_ALARM_STORAGE_KEY} from '../config/storageKeys';
 import {
@@ -84,9 +85,11 @@ export type Snooze = (alarm: NativeAlarm, countryCode: string) => Promise<void>;
  * Snoozes the ringing alarm: the module rings it again after its snooze
  * minutes and gives the id of that ring, which takes the place of the ring's
  * own id in the stored record, so that the next ring is known. Then the
- * current alarm is cleared. A failure is logged and clears nothing.
+ * current alarm is cleared, unless another alarm has begun to ring in the
+ * meantime: that ring keeps its notice. A failure is logged and clears nothing.
  */
 export function useSnooze(): Snooze {
+  const store = useStore<RootState>();
   const removeCurrentAlarm = useRemoveCurrentAlarm();
   return useCallback(
     async (alarm: NativeAlarm, countryCode: string) => {
@@ -96,11 +99,13 @@ export function useSnooze(): Snooze {
         if (alarmIdText(newId) !== null && ringId !== null) {
           await updateAlarmId(ringId, newId as NativeAlarmId);
         }
-        removeCurrentAlarm();
+        if (isSameObject(selectCurrentAlarm(store.getState()), alarm)) {
+          removeCurrentAlarm();
+        }
       } catch (error) {
         log.error(`${SNOOZE_FAILURE}: ${getError(error).message}`);
       }
     },
-    [removeCurrentAlarm],
+    [store, removeCurrentAlarm],
   );
 }

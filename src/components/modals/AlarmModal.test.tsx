@@ -3,9 +3,12 @@
  * which shows the notice; snooze and dismiss as the listener sees them.
  */
 import React from 'react';
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import {act, fireEvent, screen} from '@testing-library/react-native';
 import {useConfigAlarm} from '../config/useConfigAlarm';
-import {add} from '../../lib/alarm';
+import {PLAYING_ALARM_STORAGE_KEY} from '../../config/storageKeys';
+import {ALARM_EVENTS, ALARM_MUST_RUN, RNAlarm, add} from '../../lib/alarm';
+import * as stationStorage from '../../lib/storage/station';
 import {alarmNative, daysOf, formValues, freshAlarmWorld, storedAlarms} from '../../test/alarms';
 import {flushEvents, radio, radioStore} from '../../test/radio';
 import {renderWithStore} from '../../test/storeFixtures';
@@ -39,6 +42,30 @@ async function ringNext() {
 
 const currentAlarm = (store: ReturnType<typeof radioStore>) =>
   store.getState().appState.currentAlarm;
+
+/** A promise that the test settles when it chooses. */
+function held<T>() {
+  let settle!: (value: T) => void;
+  const promise = new Promise<T>(resolve => {
+    settle = resolve;
+  });
+  return {promise, settle};
+}
+
+/** A second alarm, stored and armed, whose weekly ring the app hears at once. */
+async function ringAnother(): Promise<NativeAlarm> {
+  const today = new Date().getDay();
+  const other = (await add(formValues(22, 40, {days: daysOf(today)}), 'AR')) as NativeAlarm;
+  await act(async () => {
+    alarmNative().emit(ALARM_EVENTS.runJob, {
+      id: other.ids[today],
+      groupby: other.groupby,
+      active: true,
+    });
+  });
+  await flushEvents();
+  return other;
+}
 
 test('with no current alarm the notice draws nothing', () => {
   renderWithStore(<AlarmModal />, radioStore());
@@ -94,4 +121,46 @@ test('the back request leaves the notice open', async () => {
   const modal = screen.UNSAFE_getByType(require('react-native').Modal);
   act(() => modal.props.onRequestClose());
   expect(currentAlarm(store)).not.toBeNull();
+});
+
+describe('a newer ring that begins before the older one is answered keeps its notice', () => {
+  test('a snooze that answers late clears nothing', async () => {
+    const {store} = await ringingWorld();
+    await ringNext();
+    const snoozing = held<string>();
+    const snooze = RNAlarm.snooze;
+    jest.spyOn(RNAlarm, 'snooze').mockImplementation(async payload => {
+      await snoozing.promise;
+      return snooze(payload);
+    });
+    fireEvent.press(screen.getByText('Silenciar'));
+    expect(currentAlarm(store)).toBeNull();
+
+    const other = await ringAnother();
+    expect(currentAlarm(store)).toMatchObject({groupby: other.groupby});
+    await act(async () => snoozing.settle('answered'));
+    await flushEvents();
+    expect(currentAlarm(store)).toMatchObject({groupby: other.groupby});
+    expect(screen.getByTestId(ALARM_MODAL_TEST_ID)).toBeTruthy();
+    expect(await AsyncStorage.getItem(PLAYING_ALARM_STORAGE_KEY)).toBe(ALARM_MUST_RUN);
+  });
+
+  test('a dismiss whose station arrives late does not start the radio over it', async () => {
+    const {store} = await ringingWorld();
+    await ringNext();
+    const reading = held<void>();
+    const getStation = stationStorage.getStation;
+    jest.spyOn(stationStorage, 'getStation').mockImplementation(async (...args) => {
+      await reading.promise;
+      return getStation(...args);
+    });
+    radio().reset();
+    fireEvent.press(screen.getByText('Descartar'));
+    const other = await ringAnother();
+    await act(async () => reading.settle());
+    await flushEvents(8);
+    expect(currentAlarm(store)).toMatchObject({groupby: other.groupby});
+    expect(radio().callsOf('prepare')).toHaveLength(0);
+    expect(store.getState().streaming.loading).toBe(false);
+  });
 });

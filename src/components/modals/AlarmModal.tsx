@@ -5,6 +5,7 @@
  */
 import React, {useCallback, useEffect} from 'react';
 import {Pressable, StyleSheet, Text, View} from 'react-native';
+import {useStore} from 'react-redux';
 import {
   useCountryAlarmsData,
   useCountryData,
@@ -21,6 +22,7 @@ import {useSafeAsync} from '../../hooks/useSafeAsync';
 import {getStringFromData} from '../../lib/conversions';
 import {warnUnlessCancelled} from '../../lib/safeAsync';
 import {getStation} from '../../lib/storage/station';
+import type {RootState} from '../../store/types';
 import {FontFamily, FontSize, getThemeColor, hardcodedColors, themePadding} from '../../lib/theme';
 import {t} from '../../lib/translation';
 import {Modal} from './Modal';
@@ -46,6 +48,7 @@ export function AlarmModal(): React.JSX.Element | null {
   const player = usePlayer();
   const {play} = player;
   const tracker = useSafeAsync();
+  const store = useStore<RootState>();
   const ringing = alarm ? getStringFromData(alarm) : '';
 
   useEffect(() => {
@@ -83,7 +86,13 @@ export function AlarmModal(): React.JSX.Element | null {
     const code = countryData.code;
     tracker
       .add(getStation(code, countryData.stations))
-      .then(({station}) => player.backToRadio({code, station}))
+      .then(({station}) => {
+        // A ring that began while the station was read keeps the radio quiet.
+        if (store.getState().appState.currentAlarm === null) {
+          return player.backToRadio({code, station});
+        }
+        return undefined;
+      })
       .catch((error: unknown) => warnUnlessCancelled(RESUME_AFTER_DISMISS_FAILURE, error));
     refresh();
   };
