@@ -33,7 +33,7 @@ import {
 import {flushEvents} from '../../test/radio';
 import {useRemove, useSetLogout, useSnooze} from '../../hooks/useStore';
 import type {NativeAlarm} from '../../validators';
-import {FIRST_NETWORK_READING_MS, alarmNotFoundWarning} from './messages';
+import {FIRST_NETWORK_READING_MS, STEP_WARNINGS, alarmNotFoundWarning} from './messages';
 import {getLifecycleChange, getNextConnectionState} from './useConfigAppState';
 import {getCrashlyticsKeys} from './useConfigCrashlytics';
 import {
@@ -260,6 +260,28 @@ describe('useConfigAlarm', () => {
     expect(store.getState().appState.currentAlarm).toBeNull();
   });
 
+  test.each([
+    ['the device days', () => native().RNAlarm.failNext('getDays')],
+    [
+      'the stored list',
+      () => jest.spyOn(AsyncStorage, 'getItem').mockRejectedValueOnce(new Error('read failed')),
+    ],
+  ])(
+    'a stored alarm whose lookup fails to read %s is warned about and keeps ringing',
+    async (_case, breakRead) => {
+      await AsyncStorage.setItem(ALARMS_STORAGE_KEY, JSON.stringify([stored]));
+      const {store} = runSteps(useConfigAlarm);
+      breakRead();
+      await act(async () => {
+        native().RNAlarm.emit(ALARM_EVENTS.runJob, {id: 41, groupby: 'g1', active: true});
+      });
+      await flushEvents();
+      expect(warn).toHaveBeenCalledWith(STEP_WARNINGS.alarm, expect.any(Error));
+      expect(native().RNAlarm.callsOf('dismiss')).toHaveLength(0);
+      expect(store.getState().appState.currentAlarm).toBeNull();
+    },
+  );
+
   describe.each(['ios', 'android'] as const)('a weekly alarm snoozed on %s', os => {
     beforeEach(() => {
       resetAlarmDevice();
@@ -380,6 +402,17 @@ describe('useConfigSession', () => {
     expect(native().RNVorta.callsOf('isLoggedIn')).toHaveLength(0);
   });
 
+  test('a session that fails to start is warned about and skips the question', async () => {
+    native().RNVorta.failNext('startPemSession');
+    runSteps(useConfigSession, withCountry('AR'));
+    await act(async () => undefined);
+    expect(warn).toHaveBeenCalledWith(
+      expect.stringContaining('useConfigSession'),
+      expect.any(Error),
+    );
+    expect(native().RNVorta.callsOf('isLoggedIn')).toHaveLength(0);
+  });
+
   test('an answer that comes back after a login and a logout is dropped', async () => {
     const user = {kuid: 'k-1', username: 'ana'};
     let answer: (reply: unknown) => void = () => undefined;
@@ -400,17 +433,6 @@ describe('useConfigSession', () => {
     });
     await act(async () => answer({profile: user}));
     expect(store.getState().session).toEqual({logged: false, profile: null});
-  });
-
-  test('a session that fails to start is warned about and skips the question', async () => {
-    native().RNVorta.failNext('startPemSession');
-    runSteps(useConfigSession, withCountry('AR'));
-    await act(async () => undefined);
-    expect(warn).toHaveBeenCalledWith(
-      expect.stringContaining('useConfigSession'),
-      expect.any(Error),
-    );
-    expect(native().RNVorta.callsOf('isLoggedIn')).toHaveLength(0);
   });
 });
 

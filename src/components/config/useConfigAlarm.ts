@@ -1,13 +1,12 @@
-/** Hears the ringing alarm: it becomes the current alarm, or is dismissed when it is not stored. */
+/**
+ * Hears the ringing alarm: it becomes the current alarm, or is dismissed when
+ * it is not stored. When the stored alarms cannot be read, the ring is only
+ * warned about: it may be the listener's own alarm, and it keeps ringing.
+ */
 import {useEffect} from 'react';
 import {useRemove, useSetCurrentAlarm} from '../../hooks/useStore';
 import {useSafeAsync} from '../../hooks/useSafeAsync';
-import {
-  addSubscriptions,
-  dismiss,
-  getNativeAlarmFromResponse,
-  type DeviceAlarm,
-} from '../../lib/alarm';
+import {addSubscriptions, dismiss, findRingingAlarm, type DeviceAlarm} from '../../lib/alarm';
 import {warnUnlessCancelled} from '../../lib/safeAsync';
 import {STEP_WARNINGS, alarmNotFoundWarning, attempt} from './messages';
 
@@ -17,7 +16,7 @@ export function useConfigAlarm(): void {
   const remove = useRemove();
   useEffect(() => {
     const handleLoadAlarm = (deviceAlarm: DeviceAlarm) => {
-      tracker.add(getNativeAlarmFromResponse(deviceAlarm)).then(
+      tracker.add(findRingingAlarm(deviceAlarm)).then(
         found => {
           if (found) {
             // The record goes without the ring's id: a snooze must not put the

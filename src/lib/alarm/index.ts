@@ -80,6 +80,7 @@ export type {ReplaceOptions} from './schedule';
 export {ALARM_MUST_RUN, isRunning} from './running';
 export {
   alarmIsActiveInDevice,
+  findRingingAlarm,
   getAll,
   getNativeAlarmFromResponse,
   isOnDevice,

@@ -21,6 +21,7 @@ import {
   RNAlarm,
   add,
   addSubscriptions,
+  findRingingAlarm,
   getAll,
   getNativeAlarmFromResponse,
   remove,
@@ -83,6 +84,16 @@ describe('getNativeAlarmFromResponse', () => {
     alarmNative().failNext('getDays');
     await storeAlarms([storedRecord('b', week({3: '41'}))]);
     await expect(getNativeAlarmFromResponse({id: 41})).resolves.toBeNull();
+  });
+
+  test('the strict lookup fails on a failed read, where a record that is not stored gives null', async () => {
+    await storeAlarms([storedRecord('b', week({3: '41'}))]);
+    await expect(findRingingAlarm({id: 99})).resolves.toBeNull();
+    alarmNative().failNext('getDays');
+    await expect(findRingingAlarm({id: 41})).rejects.toThrow('RNAlarm.getDays failed');
+    jest.spyOn(AsyncStorage, 'getItem').mockRejectedValueOnce(new Error('read failed'));
+    await expect(findRingingAlarm({id: 41})).rejects.toThrow('read failed');
+    await expect(findRingingAlarm({id: 41})).resolves.toMatchObject({groupby: 'b'});
   });
 });
 

@@ -123,22 +123,31 @@ export async function getAll(deviceAlarm?: DeviceAlarm): Promise<NativeAlarm[]> 
   }
 }
 
-/** The stored record of a ringing device alarm (ids compared as text), or null. Never fails. */
+/**
+ * The stored record of a ringing device alarm (ids compared as text), or null
+ * when no record holds it. Fails when the list or the device cannot be read:
+ * a failed read says nothing about whether the alarm is stored.
+ */
+export async function findRingingAlarm(deviceAlarm: DeviceAlarm): Promise<NativeAlarm | null> {
+  const copies = await readAlarmCopies(deviceAlarm);
+  const byId = copies.find(copy => copy.ids.some(slot => sameAlarmId(slot, deviceAlarm?.id)));
+  if (byId) {
+    return byId;
+  }
+  // A snoozed ring has an id of its own that no weekday slot may hold (Android
+  // writes the weekly ids back on a refresh); it still carries its record's group.
+  const group = deviceAlarm?.groupby;
+  return typeof group === 'string' && group !== ''
+    ? (copies.find(copy => copy.groupby === group) ?? null)
+    : null;
+}
+
+/** As `findRingingAlarm`; a failure is logged and gives null. Never fails. */
 export async function getNativeAlarmFromResponse(
   deviceAlarm: DeviceAlarm,
 ): Promise<NativeAlarm | null> {
   try {
-    const copies = await getAll(deviceAlarm);
-    const byId = copies.find(copy => copy.ids.some(slot => sameAlarmId(slot, deviceAlarm?.id)));
-    if (byId) {
-      return byId;
-    }
-    // A snoozed ring has an id of its own that no weekday slot may hold (Android
-    // writes the weekly ids back on a refresh); it still carries its record's group.
-    const group = deviceAlarm?.groupby;
-    return typeof group === 'string' && group !== ''
-      ? (copies.find(copy => copy.groupby === group) ?? null)
-      : null;
+    return await findRingingAlarm(deviceAlarm);
   } catch (error) {
     log.error(`${FIND_ALARM_FAILURE}: ${getError(error).message}`);
     return null;
