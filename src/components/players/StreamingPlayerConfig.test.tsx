@@ -1,6 +1,6 @@
 import React from 'react';
 import {Platform, Text} from 'react-native';
-import {act} from '@testing-library/react-native';
+import {act, fireEvent, screen} from '@testing-library/react-native';
 import {installStandIns, standIns} from '../../../native';
 import {filledSlots, removeAllHandlers} from '../../lib/audioStreaming/radioHandlers';
 import {INVALID_STREAMING_WARNING} from '../../hooks/useStreamingActions';
@@ -8,6 +8,7 @@ import type {AppStore} from '../../store';
 import {
   getUpdateStoreStateAction,
   setAppIsActive,
+  setCurrentAlarm,
   streamingPauseAction,
   streamingPlayAction,
 } from '../../store/actions';
@@ -22,6 +23,7 @@ import {
 } from '../../test/radio';
 import {builtInCountry, loadPayload, renderWithStore} from '../../test/storeFixtures';
 import type {Station} from '../../validators';
+import {AlarmModal} from '../modals/AlarmModal';
 import {StreamingPlayerConfig} from '.';
 
 const streaming = (store: AppStore) => store.getState().streaming;
@@ -136,6 +138,38 @@ describe('auto-play', () => {
     setStation(store, {...disabled, station_id: 890});
     await flushEvents();
     expect(warn.mock.calls.filter(([text]) => text === INVALID_STREAMING_WARNING)).toHaveLength(2);
+  });
+
+  test.each([
+    ['dismissed, the station comes back once', 'Descartar', 1],
+    ['snoozed, the radio stays quiet', 'Silenciar', 0],
+  ])('an alarm that opened the app keeps the radio quiet; %s', async (_case, button, starts) => {
+    const store = radioStore();
+    store.dispatch({type: 'setStreamingAutoPlay', payload: true, saveInLocalStorage: false});
+    store.dispatch(
+      setCurrentAlarm({
+        ids: ['3', false, false, false, false, false, false],
+        groupby: 'g1',
+        hour: '07',
+        minutes: '30',
+        format: 'AM',
+        snooze: 15,
+      }),
+    );
+    renderWithStore(
+      <StreamingPlayerConfig>
+        <AlarmModal />
+      </StreamingPlayerConfig>,
+      store,
+    );
+    await flushEvents();
+    expect(radio().calls.map(call => call.method)).toEqual(['releasePlayer']);
+    expect(streaming(store).loading).toBe(false);
+
+    fireEvent.press(screen.getByText(button));
+    await flushEvents(8);
+    expect(store.getState().appState.currentAlarm).toBeNull();
+    expect(radio().callsOf('prepare')).toHaveLength(starts);
   });
 });
 

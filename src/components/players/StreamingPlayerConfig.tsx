@@ -1,10 +1,10 @@
 /**
  * Keeps the store in step with the native radio for as long as the app
- * runs: starts the station when its stream changes and auto-play is on,
- * turns the native play, pause and stop events (and a cleared alarm) into
- * store actions while the app is in the foreground, watches the stream
- * errors of a prepared stream again on the return to the foreground, and
- * runs the wake-up step. Draws nothing of its own.
+ * runs: starts the station when its stream changes and auto-play is on
+ * (unless an alarm rings), turns the native play, pause and stop events (and
+ * a cleared alarm) into store actions while the app is in the foreground,
+ * watches the stream errors of a prepared stream again on the return to the
+ * foreground, and runs the wake-up step. Draws nothing of its own.
  */
 import React, {useEffect, useRef} from 'react';
 import {Platform} from 'react-native';
@@ -64,10 +64,12 @@ export function StreamingPlayerConfig({children}: StreamingPlayerConfigProps): R
       return;
     }
     held.current = key;
-    if (autoPlay) {
+    // A ringing alarm has the sound to itself, also when it opened the app: its
+    // dismiss brings the listener's station back, and after a snooze all stays quiet.
+    if (autoPlay && store.getState().appState.currentAlarm === null) {
       load(countryCode, station);
     }
-  }, [station, countryCode, autoPlay, load]);
+  }, [station, countryCode, autoPlay, load, store]);
 
   // The handlers keep the operations of the drawing that bound them. Only the pause reads the
   // store: a pause that echoes the playlist taking over leaves the playlist's now-playing alone.
