@@ -1,12 +1,17 @@
-import React from 'react';
+import React, {useState} from 'react';
+import {Text} from 'react-native';
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import {act, renderHook} from '@testing-library/react-native';
+import {act, fireEvent, render, renderHook} from '@testing-library/react-native';
 import {Provider} from 'react-redux';
 import {PLAYING_ALARM_STORAGE_KEY} from '../../config/storageKeys';
-import {useDefaultData} from '../../hooks/useStore';
+import {useDefaultData, useRemove} from '../../hooks/useStore';
 import {createAppStore, type AppStore} from '../../store';
 import {dayjs} from '../../lib/translation/dates';
+import {allowConsoleErrors} from '../../test/consoleGuard';
+import {installTexts} from '../../test/radio';
+import {ErrorBoundary} from '../ErrorBoundary';
 import {
+  forgetConsumedLaunch,
   getDefaultScreenAndData,
   getScreenDataAsString,
   invalidLaunchScreenWarning,
@@ -97,7 +102,10 @@ describe('useConfigDefaultData', () => {
       },
     );
 
-  beforeEach(() => AsyncStorage.clear());
+  beforeEach(async () => {
+    forgetConsumedLaunch();
+    await AsyncStorage.clear();
+  });
 
   test('an alarm launch becomes the current alarm, stores the ringing flag and sets no launch data', async () => {
     const store = createAppStore();
@@ -122,5 +130,85 @@ describe('useConfigDefaultData', () => {
     const calls = dispatch.mock.calls.length;
     rerender({name: 'PodcastDetail', data: {...podcast}});
     expect(dispatch.mock.calls.length).toBe(calls);
+  });
+});
+
+describe('the gate drawn again after the error notice', () => {
+  const alarm = {ids: ['3', false], groupby: 'g1'};
+  let failing = false;
+  let redraw: () => void = () => undefined;
+  let removeAlarm: (dismissAlarm: boolean) => void = () => undefined;
+
+  /** The app below the gate: its next drawing fails once asked to. */
+  function Screen(): React.JSX.Element {
+    const [, setDrawings] = useState(0);
+    redraw = () => setDrawings(count => count + 1);
+    if (failing) {
+      throw new Error('drawing failed');
+    }
+    return <Text>the app</Text>;
+  }
+
+  function Gate({name, data}: {name: string; data: string}): React.JSX.Element {
+    useConfigDefaultData(name, data);
+    removeAlarm = useRemove();
+    return <Screen />;
+  }
+
+  beforeAll(() => installTexts('es'));
+  beforeEach(async () => {
+    forgetConsumedLaunch();
+    failing = false;
+    await AsyncStorage.clear();
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    allowConsoleErrors('drawing failed', 'The above error occurred');
+    jest.useFakeTimers();
+  });
+  afterEach(() => {
+    // The notice's way back to "Main" waits for a navigator that never comes.
+    act(() => {
+      jest.runOnlyPendingTimers();
+    });
+    jest.useRealTimers();
+    jest.restoreAllMocks();
+  });
+
+  /** Draws the gate with the launch values, lets the app fail to draw, and closes the notice. */
+  function failAndClose(store: AppStore, name: string, data: string) {
+    const view = render(
+      <Provider store={store}>
+        <ErrorBoundary screen="Main">
+          <Gate name={name} data={data} />
+        </ErrorBoundary>
+      </Provider>,
+    );
+    return () => {
+      failing = true;
+      act(() => redraw());
+      expect(view.queryByText('the app')).toBeNull();
+      failing = false;
+      fireEvent.press(view.getByLabelText('Cerrar modal de error'));
+      expect(view.getByText('the app')).toBeTruthy();
+    };
+  }
+
+  test('an alarm dismissed before the failure does not ring again', () => {
+    const store = createAppStore();
+    const failThenClose = failAndClose(store, 'Alarm', JSON.stringify({alarm}));
+    expect(store.getState().appState.currentAlarm).toMatchObject({groupby: 'g1'});
+    act(() => removeAlarm(true));
+    failThenClose();
+    expect(store.getState().appState.currentAlarm).toBeNull();
+  });
+
+  test('launch data already used is not put back', () => {
+    const store = createAppStore();
+    const failThenClose = failAndClose(store, 'PodcastDetail', JSON.stringify(podcast));
+    expect(store.getState().screenProps.data.default.data).toEqual({customData: podcast});
+    act(() => {
+      store.dispatch({type: 'setDefaultData', data: null});
+    });
+    failThenClose();
+    expect(store.getState().screenProps.data.default.data).toBeNull();
   });
 });

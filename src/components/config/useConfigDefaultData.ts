@@ -86,12 +86,30 @@ export function getDefaultScreenAndData(
   return {defaultScreen, defaultData: isDefaultData(data) ? data : {}};
 }
 
+/**
+ * The launch values already acted on in this run of the app. The start-up
+ * gate is drawn again after the error notice closes, with the same values:
+ * they must not make an alarm that is over current again, nor open their
+ * screen a second time.
+ */
+let consumedLaunch: string | null = null;
+
+/** Forgets the launch values acted on, as a new run of the app would. */
+export function forgetConsumedLaunch(): void {
+  consumedLaunch = null;
+}
+
 export function useConfigDefaultData(screenName?: unknown, screenData?: unknown): void {
   const text = getScreenDataAsString(screenData);
   const setDefaultScreen = useSetDefaultScreen();
   const setDefaultData = useSetDefaultData();
   const setCurrentAlarm = useSetCurrentAlarm();
   useEffect(() => {
+    const launch = getStringFromData({screenName, text});
+    if (launch === consumedLaunch) {
+      return;
+    }
+    consumedLaunch = launch;
     attempt(STEP_WARNINGS.defaultData, () => {
       const {defaultScreen, defaultData} = getDefaultScreenAndData(
         screenName,
