@@ -3,7 +3,12 @@
  * with the app's defaults (no retries), kept until the test ends.
  */
 import React from 'react';
-import {QueryClientProvider, type QueryClient} from '@tanstack/react-query';
+import {
+  QueryClientProvider,
+  focusManager,
+  onlineManager,
+  type QueryClient,
+} from '@tanstack/react-query';
 import {createQueryClient} from '../lib/remoteData';
 import type {AppStore} from '../store';
 import {renderWithStore} from './storeFixtures';
@@ -21,4 +26,31 @@ export function renderWithRemoteData(
     client,
     ...renderWithStore(<QueryClientProvider client={client}>{ui}</QueryClientProvider>, store),
   };
+}
+
+/**
+ * The two returns after which the query layer may load again on its own: the
+ * app back in the foreground, and the network back. Each is a case name and
+ * what makes it happen; `forgetReturns` puts both managers back as they were.
+ */
+export const RETURNS: ReadonlyArray<[string, () => void]> = [
+  [
+    'the app comes back to the foreground',
+    () => {
+      focusManager.setFocused(false);
+      focusManager.setFocused(true);
+    },
+  ],
+  [
+    'the network returns',
+    () => {
+      onlineManager.setOnline(false);
+      onlineManager.setOnline(true);
+    },
+  ],
+];
+
+export function forgetReturns(): void {
+  focusManager.setFocused(undefined);
+  onlineManager.setOnline(true);
 }

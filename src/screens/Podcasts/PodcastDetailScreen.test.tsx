@@ -1,9 +1,9 @@
 import {act, screen, waitFor, within} from '@testing-library/react-native';
-import {focusManager, onlineManager} from '@tanstack/react-query';
 import {standIns} from '../../../native';
 import {setHttpClient} from '../../lib/request';
 import {getUpdateStoreStateAction} from '../../store';
 import {flushEvents} from '../../test/playlist';
+import {RETURNS, forgetReturns} from '../../test/remoteData';
 import {loadPayload} from '../../test/storeFixtures';
 import {
   inlineShow,
@@ -61,27 +61,9 @@ describe('a show opened from the list', () => {
   });
 
   describe('once its episodes are on screen', () => {
-    afterEach(() => {
-      focusManager.setFocused(undefined);
-      onlineManager.setOnline(true);
-    });
+    afterEach(forgetReturns);
 
-    test.each([
-      [
-        'the app comes back to the foreground',
-        () => {
-          focusManager.setFocused(false);
-          focusManager.setFocused(true);
-        },
-      ],
-      [
-        'the network returns',
-        () => {
-          onlineManager.setOnline(false);
-          onlineManager.setOnline(true);
-        },
-      ],
-    ])('offline, they stay when %s', async (_case, comeBack) => {
+    test.each(RETURNS)('offline, they stay when %s', async (_case, comeBack) => {
       installPodcastNatives({files: [{id: 'host.ep.41', path: '/files/host.ep.41'}]});
       setHttpClient(podcastHttp({[RSS_URL]: RSS_FEED}));
       openDetail({id: 'show-2', shows: [rssShow()]});

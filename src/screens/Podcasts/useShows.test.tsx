@@ -1,11 +1,10 @@
 import {act, waitFor} from '@testing-library/react-native';
-import {focusManager, onlineManager} from '@tanstack/react-query';
 import {USE_SHOWS_WARNING} from '../../lib/podcasts';
 import {setHttpClient} from '../../lib/request';
 import {getUpdateStoreStateAction} from '../../store';
 import {inlineShow, podcastHttp, rssShow, showsDocument} from '../../test/podcasts';
 import {flushEvents} from '../../test/playlist';
-import {renderWithRemoteData} from '../../test/remoteData';
+import {RETURNS, forgetReturns, renderWithRemoteData} from '../../test/remoteData';
 import {builtInCountry, loadPayload, probe, readyStore} from '../../test/storeFixtures';
 import {fixtureCdnForTests, quietWarnings} from '../../test/suite';
 import {useShows} from './useShows';
@@ -86,27 +85,9 @@ test('an earlier address answering late does not replace the shows of a newer on
 });
 
 describe('once the shows are on screen', () => {
-  afterEach(() => {
-    focusManager.setFocused(undefined);
-    onlineManager.setOnline(true);
-  });
+  afterEach(forgetReturns);
 
-  test.each([
-    [
-      'the app comes back to the foreground',
-      () => {
-        focusManager.setFocused(false);
-        focusManager.setFocused(true);
-      },
-    ],
-    [
-      'the network returns',
-      () => {
-        onlineManager.setOnline(false);
-        onlineManager.setOnline(true);
-      },
-    ],
-  ])('offline, they stay when %s', async (_case, comeBack) => {
+  test.each(RETURNS)('offline, they stay when %s', async (_case, comeBack) => {
     setHttpClient(podcastHttp({[FIRST]: showsDocument()}));
     const {Probe, values} = probe(useShows);
     renderWithRemoteData(<Probe />, readyStore(withPodcasts(FIRST)));
