@@ -223,13 +223,15 @@ export async function safeGetWithText(
   options: RequestOptions = {},
 ): Promise<ParsedBody> {
   const timed = !options.signal && Boolean(options.timeout);
-  const init = getRequestInit(
-    timed ? {...options, timeout: timeoutFor(url, options.timeout as number)} : options,
-  );
+  const timeout = timed ? timeoutFor(url, options.timeout as number) : 0;
+  // Cut short because its source was late: it says nothing new of the source,
+  // so the next request to it has its full time-out again, whatever this one gets.
+  const shortened = timed && timeout < (options.timeout as number);
+  const init = getRequestInit(timed ? {...options, timeout} : options);
   try {
     return await getBody(url, init);
   } finally {
-    if (timed && init.signal?.aborted) {
+    if (timed && !shortened && init.signal?.aborted) {
       noteLate(url);
     } else {
       noteAnswered(url);

@@ -1,8 +1,10 @@
 /**
  * Sources (scheme, host and port) that let a request run out of its time-out
  * during this run. The listener has already waited the full time-out once for
- * such a source: a later request to it that carries a time-out gets only the
- * short one, until the source answers again. Requests without a time-out
+ * such a source: the next request to it that carries a time-out gets only the
+ * short one. Whatever that one gets, the request after it has its full
+ * time-out again, so that one slow moment does not cut every later request
+ * to a source that answers within its time-out. Requests without a time-out
  * (the second attempt at the country data) are left as they are.
  */
 import {TIMEOUT} from '../../config/constants';

@@ -360,7 +360,7 @@ describe('a source that already ran out of its time-out in this run', () => {
   });
   afterEach(() => jest.useRealTimers());
 
-  test('is not waited for the full time-out again, while other sources keep theirs', async () => {
+  test('is not waited for the full time-out again by the next request, while other sources keep theirs', async () => {
     const first = safeGet(`${HOST}/be/version/?app=kx20_Strings`, {timeout: 3000});
     expect(await endedAfter(first, 2999)).toBe(false);
     expect(await endedAfter(first, 1)).toBe(true);
@@ -370,6 +370,13 @@ describe('a source that already ran out of its time-out in this run', () => {
     const second = safeGet(`${HOST}/be/version/?app=kx30`, {timeout: 3000});
     expect(await endedAfter(second, LATE_SOURCE_TIMEOUT)).toBe(true);
     await expect(second).rejects.toThrow(ABORTED_ERROR_MESSAGE);
+
+    // Only that one: the next request has its full time-out again, so a source that
+    // answers within it, once the network is back, is answered.
+    const third = safeGet(`${HOST}/versions/kx30/305/all_countries.json`, {timeout: 3000});
+    expect(await endedAfter(third, LATE_SOURCE_TIMEOUT)).toBe(false);
+    expect(await endedAfter(third, 3000 - LATE_SOURCE_TIMEOUT)).toBe(true);
+    await expect(third).rejects.toThrow(ABORTED_ERROR_MESSAGE);
 
     const elsewhere = safeGet('https://other.test/feed.json', {timeout: 3000});
     expect(await endedAfter(elsewhere, LATE_SOURCE_TIMEOUT)).toBe(false);
