@@ -55,11 +55,19 @@ export function useUpdateCountryData({outliveView = false}: UpdateCountryDataOpt
   return useCallback((country: string) => updateCountryData(country, context), [context]);
 }
 
-/** Checks the ranking's version for the new-ranking badge; never fails. */
-export function useUpdateRanking(): (rankingUrl: string | null | undefined) => Promise<void> {
+/**
+ * Checks the ranking's version for the new-ranking badge; never fails. An
+ * answer that comes while `isLatest` says no (the country or the address has
+ * changed since) sets nothing.
+ */
+export function useUpdateRanking(): (
+  rankingUrl: string | null | undefined,
+  isLatest?: () => boolean,
+) => Promise<void> {
   const context = useFlowContext();
   return useCallback(
-    (rankingUrl: string | null | undefined) => checkRanking(rankingUrl, context),
+    (rankingUrl: string | null | undefined, isLatest?: () => boolean) =>
+      checkRanking(rankingUrl, isLatest ? {...context, isLatest} : context),
     [context],
   );
 }

@@ -47,7 +47,7 @@ import {
   useConfigTheme,
 } from '.';
 
-const mockUpdateRanking = jest.fn(async (_url: unknown) => undefined);
+const mockUpdateRanking = jest.fn(async (_url: unknown, _isLatest?: () => boolean) => undefined);
 jest.mock('../../hooks/useUpdateCountryData', () => ({
   ...jest.requireActual('../../hooks/useUpdateCountryData'),
   useUpdateRanking: () => mockUpdateRanking,
@@ -506,14 +506,19 @@ test('the ranking badge is checked once the store is ready, and again on each re
   store.dispatch({type: 'setCountry', country: 'AR'});
   const rankingUrl = store.getState().store.countryData?.ranking_url;
   runSteps(() => useConfigStore(false), store);
-  expect(mockUpdateRanking.mock.calls).toEqual([[rankingUrl]]);
+  expect(mockUpdateRanking.mock.calls).toEqual([[rankingUrl, expect.any(Function)]]);
+  const firstIsLatest = () => mockUpdateRanking.mock.calls[0]?.[1]?.();
+  expect(firstIsLatest()).toBe(true);
   act(() => {
     store.dispatch({type: 'setIsActive', isActive: false});
   });
+  // An answer of the check before the trip away sets nothing any more.
+  expect(firstIsLatest()).toBe(false);
   act(() => {
     store.dispatch({type: 'setIsActive', isActive: true});
   });
   expect(mockUpdateRanking).toHaveBeenCalledTimes(2);
+  expect(mockUpdateRanking.mock.calls[1]?.[1]?.()).toBe(true);
   // The store already holds the chosen country: nothing is loaded again.
   expect(native().RNRingtones.callsOf('getAll')).toHaveLength(0);
 });

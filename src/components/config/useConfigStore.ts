@@ -54,8 +54,13 @@ export function useConfigStore(configLoading: boolean): void {
   const rankingUrl = countryData?.ranking_url ?? '';
   useEffect(() => {
     if (configLoading || !isActive || !isReady || !code || !rankingUrl) {
-      return;
+      return undefined;
     }
-    attempt(STEP_WARNINGS.store, () => updateRanking(rankingUrl));
+    // An answer for a country or address left meanwhile sets no badge.
+    let current = true;
+    attempt(STEP_WARNINGS.store, () => updateRanking(rankingUrl, () => current));
+    return () => {
+      current = false;
+    };
   }, [configLoading, code, rankingUrl, isActive, isReady, updateRanking]);
 }
