@@ -23,7 +23,9 @@ import {setCurrentAlarm} from '../store/actions';
 import {startSideEffect} from '../store/sideEffects';
 import type {NativeAlarm} from '../validators';
 
-const selectCurrentAlarm = (state: RootState): NativeAlarm | null => state.appState.currentAlarm;
+/** The alarm that rings now, or null. */
+export const selectCurrentAlarm = (state: RootState): NativeAlarm | null =>
+  state.appState.currentAlarm;
 
 /** Makes the alarm current and stores the ringing flag, without waiting for the write. */
 export function useSetCurrentAlarm(): (alarm: NativeAlarm) => void {

@@ -16,6 +16,7 @@ import {
   useSnooze,
   useUpdateAlarms,
 } from '../../hooks/useStore';
+import {selectCurrentAlarm} from '../../hooks/useCurrentAlarm';
 import {useCurrentTheme} from '../../hooks/useCurrentTheme';
 import {usePlayer} from '../../hooks/usePlayer';
 import {useSafeAsync} from '../../hooks/useSafeAsync';
@@ -88,7 +89,7 @@ export function AlarmModal(): React.JSX.Element | null {
       .add(getStation(code, countryData.stations))
       .then(({station}) => {
         // A ring that began while the station was read keeps the radio quiet.
-        if (store.getState().appState.currentAlarm === null) {
+        if (selectCurrentAlarm(store.getState()) === null) {
           return player.backToRadio({code, station});
         }
         return undefined;

@@ -11,6 +11,7 @@ import {Platform} from 'react-native';
 import {useStore} from 'react-redux';
 import {useAppIsActive} from '../../hooks/useAppState';
 import {useCurrentSelectedCountry} from '../../hooks/useCountry';
+import {selectCurrentAlarm} from '../../hooks/useCurrentAlarm';
 import {isRadioPauseEcho} from '../../hooks/usePlayer';
 import {useCurrentStation, useStreamingAutoPlay} from '../../hooks/useStoreAccessors';
 import {
@@ -66,7 +67,7 @@ export function StreamingPlayerConfig({children}: StreamingPlayerConfigProps): R
     held.current = key;
     // A ringing alarm has the sound to itself, also when it opened the app: its
     // dismiss brings the listener's station back, and after a snooze all stays quiet.
-    if (autoPlay && store.getState().appState.currentAlarm === null) {
+    if (autoPlay && selectCurrentAlarm(store.getState()) === null) {
       load(countryCode, station);
     }
   }, [station, countryCode, autoPlay, load, store]);
