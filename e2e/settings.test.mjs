@@ -57,11 +57,29 @@ const closeNotice = async () => {
   await app.page.getByTestId('modal-card').waitFor({state: 'hidden', timeout: 10000});
 };
 
+/** What an open notice draws past its card's sides: its texts, or its controls' names. */
+async function outsideTheCard() {
+  const card = visible(app.page.getByTestId('modal-card'));
+  if ((await card.count()) === 0) {
+    return [];
+  }
+  return card.first().evaluate(node => {
+    const box = node.getBoundingClientRect();
+    return [...node.querySelectorAll('*')]
+      .filter(child => {
+        const {left, right, width} = child.getBoundingClientRect();
+        return width > 0 && (left < box.left - 0.5 || right > box.right + 0.5);
+      })
+      .map(child => child.getAttribute('aria-label') || child.textContent || child.tagName);
+  });
+}
+
 async function screenshots(name) {
   for (const width of WIDTHS) {
     await app.page.setViewportSize({width, height: 760});
     await app.page.waitForTimeout(300);
     await app.screenshot(`settings-${name}-${width}`);
+    assert.deepEqual(await outsideTheCard(), [], `the ${name} notice fits its card at ${width} px`);
   }
   await app.page.setViewportSize({width: 390, height: 844});
 }

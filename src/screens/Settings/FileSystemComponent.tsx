@@ -87,7 +87,7 @@ export function FileSystemComponent(): React.JSX.Element {
 }
 
 const styles = StyleSheet.create({
-  panel: {gap: themePadding.sm},
+  panel: {alignSelf: 'stretch', gap: themePadding.sm},
   slider: {width: '100%', height: 40},
   text: {fontFamily: FontFamily.regular, fontSize: FontSize.smallText},
   heavy: {fontFamily: FontFamily.heavy},
