@@ -12,7 +12,7 @@
  * which the playlist stand-in can play for a track marked `encrypted`.
  */
 import type {PodcastEncoderModule} from '../src/lib/podcasts/PodcastEncoder';
-import {createStandIn, type StandInOptions} from './standIn';
+import {appendToLog, createStandIn, type StandInOptions} from './standIn';
 
 export const PODCAST_ENCODER = 'PodcastEncoder';
 export const PODCAST_ENCODER_EVENTS = {
@@ -210,12 +210,12 @@ export function createPodcastEncoder(options: PodcastEncoderStandInOptions = {})
     hold: false,
     /** The next downloads fail with these messages, in order. */
     failures: [] as string[],
-    /** Each emitted event, in order. */
+    /** The latest emitted events, in order. */
     emitted: [] as Array<{event: string; payload: unknown}>,
   };
 
   const send = (event: string, payload: unknown) => {
-    state.emitted.push({event, payload});
+    appendToLog(state.emitted, {event, payload});
     standIn.handle.emit(event, payload);
   };
 

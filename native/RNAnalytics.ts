@@ -8,7 +8,7 @@ import type {
   CrashlyticsKeys,
   RNAnalyticsModule,
 } from '../src/lib/analytics/RNAnalytics';
-import {createStandIn, type StandInOptions} from './standIn';
+import {appendToLog, createStandIn, type StandInOptions} from './standIn';
 
 export const TEST_CRASH_MESSAGE = 'RNAnalytics test crash';
 
@@ -23,10 +23,10 @@ export function createRNAnalytics(options: StandInOptions = {}) {
   const recorded: AnalyticsRecordings = {events: [], views: [], country: null, crashKeys: null};
   const implementation: RNAnalyticsModule = {
     trackEvent: async (name, params) => {
-      recorded.events.push({name, params});
+      appendToLog(recorded.events, {name, params});
     },
     trackView: async (name, params) => {
-      recorded.views.push({name, params});
+      appendToLog(recorded.views, {name, params});
     },
     setCountry: async code => {
       recorded.country = code;

@@ -36,7 +36,7 @@ import {
 } from './browserAudio';
 import {registerPlayer, startedPlaying} from './players';
 import {storedPodcastFileUrl} from './PodcastEncoder';
-import {createStandIn, type StandInOptions} from './standIn';
+import {appendToLog, createStandIn, type StandInOptions} from './standIn';
 
 export const PLAYLIST = 'RNPlaylist';
 export const PLAYLIST_EVENTS = {
@@ -182,7 +182,7 @@ export function createRNPlaylist(options: PlaylistStandInOptions = {}) {
     index: -1,
     positionMs: 0,
     lengthMs: 0,
-    /** Each emitted event name, in order. */
+    /** The latest emitted event names, in order. */
     emitted: [] as string[],
   };
   /** Grows with each preparation and release; events of an older list are dropped. */
@@ -192,7 +192,7 @@ export function createRNPlaylist(options: PlaylistStandInOptions = {}) {
   let activeLoad: TrackLoad | null = null;
 
   const send = (eventName: string, payload: unknown, current: number | null) => {
-    state.emitted.push(eventName);
+    appendToLog(state.emitted, eventName);
     setTimeout(() => {
       if (current === null || current === generation) {
         standIn.handle.emit(eventName, payload);

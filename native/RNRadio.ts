@@ -26,7 +26,7 @@ import {
 } from './browserAudio';
 import {readNowPlaying, type NativeOS, type NowPlayingSong} from './nowPlaying';
 import {registerPlayer, startedPlaying} from './players';
-import {createStandIn, type StandInOptions} from './standIn';
+import {appendToLog, createStandIn, type StandInOptions} from './standIn';
 
 export const RADIO = 'RNRadio';
 export const RADIO_EVENTS = {
@@ -141,7 +141,7 @@ export function createRNRadio(options: RadioStandInOptions = {}) {
     nowPlaying: null as NowPlayingReport | null,
     likes: 0,
     dislikes: 0,
-    /** Each emitted event name, in order. */
+    /** The latest emitted event names, in order. */
     emitted: [] as string[],
   };
   /** Grows with each preparation and release, so a late answer of an older one is dropped. */
@@ -156,7 +156,7 @@ export function createRNRadio(options: RadioStandInOptions = {}) {
   let songSent = false;
 
   const emit = (eventName: string, payload?: unknown) => {
-    state.emitted.push(eventName);
+    appendToLog(state.emitted, eventName);
     setTimeout(() => standIn.handle.emit(eventName, payload), 0);
   };
 

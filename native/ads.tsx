@@ -34,7 +34,7 @@ import {
   type RNAdmobNativeAdsManagerModule,
 } from '../src/lib/ads';
 import type {AdSize} from '../src/validators/types';
-import {createStandIn, type StandInOptions} from './standIn';
+import {appendToLog, createStandIn, type StandInOptions} from './standIn';
 
 export const AD_VIEWS = 'adViews';
 /** The label of the box a stand-in banner draws. */
@@ -94,9 +94,9 @@ export interface AssetRegistration {
 
 export interface AdViewsHandle {
   readonly name: string;
-  /** Every command a drawn view received, in order. */
+  /** The latest commands drawn views received, in order. */
   readonly commands: AdCommandRecord[];
-  /** Every registration of an asset view with a native-ad container, in order. */
+  /** The latest registrations of asset views with native-ad containers, in order. */
   readonly registrations: AssetRegistration[];
   /** What native-ad containers deliver; a test may replace it. */
   nativeAd: NativeAdAssets;
@@ -187,7 +187,7 @@ export function createAdViews(options: StandInOptions = {}) {
   };
 
   const record = (view: AdViewName, command: string, adUnitID: string) => {
-    commands.push({view, command, adUnitID});
+    appendToLog(commands, {view, command, adUnitID});
     if (options.print) {
       console.info(`[${AD_VIEWS}] ${view} ${command}`, adUnitID);
     }
@@ -287,7 +287,7 @@ export function createAdViews(options: StandInOptions = {}) {
         runCommand,
         setNativeProps(assets: Record<string, unknown>) {
           for (const [asset, assetHandle] of Object.entries(assets)) {
-            registrations.push({adUnitID: latestUnit.current, asset, handle: assetHandle});
+            appendToLog(registrations, {adUnitID: latestUnit.current, asset, handle: assetHandle});
           }
         },
       }),

@@ -17,7 +17,7 @@ export type FailureMode = 'throw' | 'reject';
 
 export interface StandInHandle {
   readonly name: string;
-  /** Every call in order, with its arguments. */
+  /** The latest calls (up to `LOG_LIMIT`) in order, with their arguments. */
   readonly calls: StandInCall[];
   /** The calls of one method, as argument lists. */
   callsOf(method: string): unknown[][];
@@ -30,6 +30,21 @@ export interface StandInHandle {
 }
 
 type AnyMethod = (...args: unknown[]) => unknown;
+
+/**
+ * How many entries a stand-in's log keeps. The web build runs the stand-ins
+ * for the page's whole life, so a log keeps only its latest entries: far more
+ * than any test or the debug screen reads back.
+ */
+export const LOG_LIMIT = 1000;
+
+/** Adds the entry to the log, dropping its oldest past `LOG_LIMIT`. */
+export function appendToLog<T>(log: T[], entry: T): void {
+  log.push(entry);
+  if (log.length > LOG_LIMIT) {
+    log.splice(0, log.length - LOG_LIMIT);
+  }
+}
 
 export interface StandInOptions {
   /** Print each call to the console (development web builds). */
@@ -75,7 +90,7 @@ export function createStandIn<M extends object>(
   for (const method of Object.keys(implementation)) {
     const body = (implementation as Record<string, AnyMethod>)[method] as AnyMethod;
     module[method] = (...args: unknown[]) => {
-      calls.push({method, args});
+      appendToLog(calls, {method, args});
       if (options.print) {
         console.info(`[${name}] ${method}`, ...args);
       }
