@@ -11,6 +11,7 @@ import {act} from '@testing-library/react-native';
 import {standIns} from '../../native';
 import {setHttpClient, type HttpClient, type HttpResponse} from '../lib/request';
 import type {DownloadedFile, Episode, Show} from '../lib/podcasts';
+import {forgetRunningDownloads} from '../lib/podcasts/downloads';
 import {PlaylistPlayerConfig} from '../components/players/PlaylistPlayerConfig';
 import {PODCAST_ROUTES} from '../navigation/navigators/stacks';
 import type {AppStore} from '../store';
@@ -216,6 +217,8 @@ export function setUpPodcastScreenTests(): {warn: jest.SpyInstance} {
   beforeEach(() => {
     standIns().RNAnalytics.clear();
     installPodcastNatives();
+    // A download a test left running is no download of the next test.
+    forgetRunningDownloads();
   });
   afterEach(async () => {
     await flushEvents();

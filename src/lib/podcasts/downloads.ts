@@ -19,6 +19,7 @@ import {deleteFile, getFileSystem} from './RNFileManager';
 import type {
   DownloadedFile,
   DownloadProgress,
+  DownloadResult,
   FileSystemRecord,
   PodcastDownloadsAction,
   PodcastDownloadsState,
@@ -128,6 +129,38 @@ export function encryptedErrorTrackId(
   return track && track.id !== UNKNOWN_TRACK_ID ? track.id : null;
 }
 
+/**
+ * The episode downloads started and not yet ended, app-wide. A list that
+ * closes stops waiting for its downloads, not the downloads themselves: a
+ * list opened meanwhile follows them rather than starting them again.
+ */
+const runningDownloads = new Map<string, Promise<DownloadResult>>();
+
+/** The episode's download, joined when it is already running. */
+function startDownload(track: PodcastPlaylistTrack, t: DownloadOperationsContext['t']) {
+  const running = runningDownloads.get(track.id);
+  if (running) {
+    return running;
+  }
+  const download = downloadPodcast(
+    t(DOWNLOAD_NOTIFICATION_TITLE_KEY),
+    t(DOWNLOAD_NOTIFICATION_TEXT_KEY),
+    track.audio_url,
+    track.id,
+  );
+  runningDownloads.set(track.id, download);
+  const forget = () => {
+    if (runningDownloads.get(track.id) === download) {
+      runningDownloads.delete(track.id);
+    }
+  };
+  download.then(forget, forget);
+  return download;
+}
+
+/** Forgets the running downloads, for tests. */
+export const forgetRunningDownloads = (): void => runningDownloads.clear();
+
 export interface DownloadOperationsContext {
   dispatch(action: PodcastDownloadsAction): void;
   /** The list's current state (for its tracks and busy episodes). */
@@ -143,6 +176,8 @@ export interface DownloadOperations {
   onToggleDownload(trackId: string): Promise<void>;
   addTrack(track: PodcastPlaylistTrack): Promise<void>;
   deleteTrack(track: PodcastPlaylistTrack): Promise<void>;
+  /** Marks busy and follows to their end the downloads of this list's episodes still running. */
+  followRunningDownloads(): void;
 }
 
 export function createDownloadOperations({
@@ -159,21 +194,15 @@ export function createDownloadOperations({
   async function addTrack(track: PodcastPlaylistTrack): Promise<void> {
     let refused = false;
     try {
-      if (await safeAsync.add(checkMaxFileSystemData())) {
+      // A download still running goes on whatever the space left now.
+      if (!runningDownloads.has(track.id) && (await safeAsync.add(checkMaxFileSystemData()))) {
         refused = true;
         toggleBusy(track.id);
         // Opens only: a second refusal answered before the notice shows must not close it again.
         dispatch({type: 'openSizeReachedModal'});
         return;
       }
-      const result = await safeAsync.add(
-        downloadPodcast(
-          t(DOWNLOAD_NOTIFICATION_TITLE_KEY),
-          t(DOWNLOAD_NOTIFICATION_TEXT_KEY),
-          track.audio_url,
-          track.id,
-        ),
-      );
+      const result = await safeAsync.add(startDownload(track, t));
       dispatch({type: 'addEncryptedTrack', id: track.id, path: result.path});
     } catch (error) {
       warnUnlessCancelled(ADD_TRACK_WARNING, error);
@@ -222,5 +251,15 @@ export function createDownloadOperations({
     }
   }
 
-  return {onToggleDownload, addTrack, deleteTrack};
+  function followRunningDownloads(): void {
+    for (const id of runningDownloads.keys()) {
+      const track = getState().tracks.find(candidate => candidate.id === id);
+      if (track && !track.encrypted) {
+        // Goes to `addTrack`, which joins the running download; a busy episode is left alone.
+        onToggleDownload(id).catch(error => warnUnlessCancelled(ADD_TRACK_WARNING, error));
+      }
+    }
+  }
+
+  return {onToggleDownload, addTrack, deleteTrack, followRunningDownloads};
 }

@@ -345,6 +345,21 @@ describe('downloads', () => {
     expect(warn).not.toHaveBeenCalled();
   });
 
+  test('a download still running when the list closed shows busy when it opens again, and is not started twice', async () => {
+    await openShow();
+    await pressDownload('ep-b');
+    screen.unmount();
+    await openShow();
+    expect(downloadLabels()).toEqual(['Descargando', 'Descargar', 'Descargar']);
+    await pressDownload('ep-b');
+    expect(natives.encoder.downloadPodcast).not.toHaveBeenCalled();
+
+    await natives.emit(ON_DOWNLOAD_EVENT, {id: 'ep-b', path: '/files/ep-b'});
+    await flushEvents();
+    expect(downloadLabels()).toEqual(['Eliminar', 'Descargar', 'Descargar']);
+    expect(warn).not.toHaveBeenCalled();
+  });
+
   test('a failed download leaves the episode not stored and not busy, with a warning', async () => {
     await openShow();
     await pressDownload('ep-b');

@@ -164,6 +164,9 @@ export function useEpisodeDownloads({
     [safeAsync],
   );
 
+  // A download started from a list closed since is still running: this list shows and follows it.
+  useEffect(() => operations.followRunningDownloads(), [operations, state.tracks]);
+
   // Closes only: two close requests handled before the list draws again must not open it again.
   const closeSizeReachedModal = useCallback(() => dispatch({type: 'closeSizeReachedModal'}), []);
 
