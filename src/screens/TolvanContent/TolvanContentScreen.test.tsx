@@ -85,6 +85,15 @@ test.each([
   expect(mayLoad(request)).toBe(expected);
 });
 
+// Outside data: the body of a news document may be anything.
+test.each([{rendered: '<p>x</p>'}, false, [1]])(
+  'a body that is not a text (%j) leaves the text as the page',
+  body => {
+    renderArticle({...article, body} as unknown as FeedPost);
+    expect(webView().props.html).toContain('<body style="padding: 10px">El resumen</body>');
+  },
+);
+
 test('without a body the text is the page; without content the screen goes back at once', () => {
   renderArticle({...article, body: undefined});
   expect(webView().props.html).toContain('<body style="padding: 10px">El resumen</body>');

@@ -15,6 +15,7 @@ import type {FeedPost} from '../../lib/feeds';
 import {FontFamily, FontSize, getThemeColor, layoutConstants, themePadding} from '../../lib/theme';
 import {t} from '../../lib/translation';
 import {open} from '../../lib/url';
+import {isString} from '../../validators/primitives';
 import {stripMarkup} from '../SocialFeeds/cleanText';
 import {ArticleWebView} from './ArticleWebView';
 import {
@@ -56,7 +57,8 @@ function Article({content, goBack}: {content: FeedPost; goBack(): void}): React.
   const [loading, setLoading] = useState(true);
   const [pageHeight, setPageHeight] = useState(INITIAL_PAGE_HEIGHT);
   const style = useStyles(pageHeight);
-  const html = useHTML(content.body ?? content.text ?? '');
+  // Outside data: a body or text that is not a text is no page.
+  const html = useHTML([content.body, content.text].find(isString) ?? '');
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
   useEffect(
     () => () => {
