@@ -2,7 +2,7 @@ import React from 'react';
 import {NativeModules} from 'react-native';
 import {act} from '@testing-library/react-native';
 import {installStandIns, standIns} from '../../native';
-import {RNPlaylist, type PlaylistTrack} from '../lib/playlist';
+import {listenToPlaylistChange, RNPlaylist, type PlaylistTrack} from '../lib/playlist';
 import {createAppStore, type AppStore} from '../store';
 import {
   completePreparationWhenAsked,
@@ -23,6 +23,7 @@ import {
   useUnsetPlaylist,
 } from './usePlaylistActions';
 import {indexNotFoundWarning, INVALID_PLAYLIST_MESSAGE} from './usePlaylistActions/helpers';
+import {usePausePlaylistDispatch} from './usePlaylistActions/usePausePlaylist';
 import {
   PLAY_FAILURE_WARNING,
   PREPARE_FAILURE_WARNING,
@@ -36,6 +37,7 @@ function useOperations() {
     pause: usePausePlaylist(),
     release: useReleasePlaylist(),
     unset: useUnsetPlaylist(),
+    markPaused: usePausePlaylistDispatch(),
   };
 }
 type Operations = ReturnType<typeof useOperations>;
@@ -182,6 +184,7 @@ describe('start', () => {
 
   test.each([
     ['another type', 'podcast-7', episodes],
+    ['another type with the same tracks', 'prize-playlist-1', ranking],
     [
       'a changed list of the same length',
       'ranking',
@@ -206,6 +209,23 @@ describe('start', () => {
     },
   );
 
+  test('a list that starts after a released one is announced as neither released nor paused', async () => {
+    const rendered = renderOperations();
+    await start(rendered, 'ranking', ranking, 0);
+    act(() => rendered.ops().release());
+    const announced = jest.fn();
+    const stopListening = listenToPlaylistChange(announced);
+    await start(rendered, 'podcast-7', episodes, 1);
+    stopListening();
+    expect(announced).toHaveBeenCalledTimes(1);
+    expect(announced.mock.calls[0][0].playlist).toMatchObject({
+      type: 'podcast-7',
+      tracks: episodes,
+      released: false,
+      paused: false,
+    });
+  });
+
   test('a list that is not playing is not released when another one starts', async () => {
     const rendered = renderOperations();
     await start(rendered, 'ranking', ranking, 0);
@@ -227,6 +247,20 @@ describe('start failures', () => {
     // Index 0 of an empty list names no track: the now-playing record stays.
     expect(title(rendered.store)).toBe('');
     expect(warn).not.toHaveBeenCalledWith(indexNotFoundWarning(0));
+  });
+
+  test('another list without tracks is an invalid playlist: the tracks of the last one are not taken', async () => {
+    const rendered = renderOperations();
+    await start(rendered, 'ranking', ranking, 0);
+    rendered.forget();
+    await act(() => rendered.ops().resume('AR', {}, 'prize-playlist-1', [], 0));
+    expect(warn).toHaveBeenCalledWith(PREPARE_FAILURE_WARNING, new Error(INVALID_PLAYLIST_MESSAGE));
+    expect(playlistCalls()).not.toContain('prepare');
+    expect(slice(rendered.store)).toMatchObject({
+      type: 'prize-playlist-1',
+      tracks: [],
+      error: true,
+    });
   });
 
   test('a failed preparation: warning and error, the player is not released', async () => {
@@ -329,6 +363,26 @@ describe('next, previous, pause, release', () => {
     expect(playlistAnalytics()[1]).toEqual({type: 'ranking', action: 'previous', index: '0'});
   });
 
+  test('a step whose view goes away before the reply dispatches nothing', async () => {
+    const rendered = renderOperations();
+    await start(rendered, 'ranking', ranking, 0);
+    rendered.forget();
+    const next = NativeModules.RNPlaylist.next;
+    NativeModules.RNPlaylist.next = () => {
+      const asked = next();
+      rendered.view.unmount();
+      return asked;
+    };
+    let done: Promise<void> = Promise.resolve();
+    act(() => {
+      done = rendered.ops().next();
+    });
+    await act(() => done);
+    await flushEvents();
+    expect(playlistCalls()).toEqual(['next']);
+    expect(rendered.dispatched()).toEqual([]);
+  });
+
   test('a failed step shows the error and changes nothing else', async () => {
     const rendered = renderOperations();
     await start(rendered, 'ranking', ranking, 1);
@@ -362,12 +416,15 @@ describe('next, previous, pause, release', () => {
     expect(playlistAnalytics()).toEqual([{type: 'ranking', action: 'end', index: '1'}]);
   });
 
-  test('unset clears the slice only', async () => {
+  test.each([
+    ['unset', 'playlistRelease'],
+    ['markPaused', 'playlistPause'],
+  ] as const)('%s changes the slice only', async (operation, action) => {
     const rendered = renderOperations();
     await start(rendered, 'ranking', ranking, 0);
     rendered.forget();
-    act(() => rendered.ops().unset());
-    expect(rendered.dispatched()).toEqual(['playlistRelease']);
+    act(() => rendered.ops()[operation]());
+    expect(rendered.dispatched()).toEqual([action]);
     expect(playlistCalls()).toEqual([]);
     expect(playlistPlayer().state.status).toBe('playing');
   });

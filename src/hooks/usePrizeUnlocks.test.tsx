@@ -64,6 +64,24 @@ describe('useUpdateUnlocked', () => {
     expect(unlocked.map(prize => prize.id)).toEqual(['a', 'b']);
   });
 
+  test('a scan keeps the entry of another kind that unlocked the same prize', async () => {
+    const store = prizeStore({prizes: [a], unlocked: [{...scanned(a), eventType: 'enter'}]});
+    const result = hooks(store);
+    await act(() => result.current.update(a));
+    expect(inStore(store)).toEqual(['a:enter', 'a:qr']);
+  });
+
+  test('a rescan replaces the earlier entry with the prize as it is now', async () => {
+    const earlier = scanned({...a, title: 'Premio anterior'});
+    await AsyncStorage.setItem(UNLOCKED_STORAGE_KEY, JSON.stringify([earlier, scanned(b)]));
+    const store = prizeStore({prizes: [a, b], unlocked: [earlier]});
+    const result = hooks(store);
+    await act(() => result.current.update(a));
+    const kept = JSON.parse((await AsyncStorage.getItem(UNLOCKED_STORAGE_KEY)) ?? '[]');
+    expect(kept).toEqual([scanned(a), scanned(b)]);
+    expect(store.getState().store.unlocked).toEqual([scanned(a)]);
+  });
+
   test('two unlocks at once both persist and both reach the store', async () => {
     const store = prizeStore({prizes: [a, b]});
     const first = hooks(store);

@@ -10,6 +10,7 @@ import {createAppStore, type AppStore} from '../store';
 import {
   READ_LOGIN_PRESENTED_FAILURE,
   useDefaultScreen,
+  useIsLogged,
   useLoginAlreadyPresented,
   useLogIn,
   useSetLogin,
@@ -55,17 +56,19 @@ describe('useLogIn', () => {
   });
 
   test.each([
-    ['signs in', (page: PendingPage) => page.resolve({...account}), true],
-    ['is left', (page: PendingPage) => page.resolve(null), false],
-    ['fails', (page: PendingPage) => page.reject(new Error('service down')), false],
+    ['signs in', (page: PendingPage) => page.resolve({...account}), true, [1, 0]],
+    ['is left', (page: PendingPage) => page.resolve(null), false, [0, 0]],
+    ['fails', (page: PendingPage) => page.reject(new Error('service down')), false, [0, 1]],
   ])(
     'a second call while the login page is open does nothing; once the page %s, a call opens it again',
-    async (_case, end, signedIn) => {
+    async (_case, end, signedIn, outcomes) => {
       const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
       const pages: PendingPage[] = [];
       standIns().RNVorta.state.loginPage = () =>
         new Promise((resolve, reject) => pages.push({resolve, reject}));
-      const {store, result} = hook(() => useLogIn(LOGIN_FAILED));
+      const onLoggedIn = jest.fn();
+      const onFailed = jest.fn();
+      const {store, result} = hook(() => useLogIn(LOGIN_FAILED, {onLoggedIn, onFailed}));
       act(() => {
         result.current();
         result.current();
@@ -75,12 +78,39 @@ describe('useLogIn', () => {
       await act(async () => end(pages[0] as PendingPage));
       expect(loginEvents()).toHaveLength(signedIn ? 1 : 0);
       expect(store.getState().session.logged).toBe(signedIn);
+      expect([onLoggedIn.mock.calls.length, onFailed.mock.calls.length]).toEqual(outcomes);
+      expect(await AsyncStorage.getItem(STORAGE_LOGIN_ALREADY_PRESENTED)).toBe(
+        signedIn ? 'yes' : null,
+      );
 
       act(() => result.current());
       expect(standIns().RNVorta.callsOf('launchLogin')).toHaveLength(2);
       warn.mockRestore();
     },
   );
+
+  test('a login page that fails after the view went away is neither warned about nor reported', async () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const pages: PendingPage[] = [];
+    standIns().RNVorta.state.loginPage = () =>
+      new Promise((resolve, reject) => pages.push({resolve, reject}));
+    const onFailed = jest.fn();
+    const {result, unmount} = hook(() => useLogIn(LOGIN_FAILED, {onFailed}));
+    act(() => result.current());
+    unmount();
+    await act(async () => (pages[0] as PendingPage).reject(new Error('service down')));
+    expect(onFailed).not.toHaveBeenCalled();
+    expect(warn).not.toHaveBeenCalledWith(LOGIN_FAILED, expect.anything());
+    warn.mockRestore();
+  });
+
+  test('while the connection reports an error no login page opens', () => {
+    const store = createAppStore();
+    store.dispatch({type: 'update', state: {error: true}});
+    const {result} = hook(() => useLogIn(LOGIN_FAILED), store);
+    act(() => result.current());
+    expect(standIns().RNVorta.callsOf('launchLogin')).toHaveLength(0);
+  });
 });
 
 describe('useSetLogout', () => {
@@ -105,9 +135,10 @@ describe('useSetLogout', () => {
 });
 
 test('useSetLogin of a record without a username keeps logged false and stores the login flag all the same', async () => {
-  const {store, result} = hook(useSetLogin);
-  await act(async () => result.current({kuid: 'k-1'}));
+  const {store, result} = hook(() => ({setLogin: useSetLogin(), logged: useIsLogged()}));
+  await act(async () => result.current.setLogin({kuid: 'k-1'}));
   expect(store.getState().session).toEqual({logged: false, profile: {kuid: 'k-1'}});
+  expect(result.current.logged).toBe(false);
   expect(await AsyncStorage.getItem(STORAGE_LOGIN_ALREADY_PRESENTED)).toBe('yes');
 });
 

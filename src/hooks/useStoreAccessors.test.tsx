@@ -1,11 +1,18 @@
 import React from 'react';
 import {act} from '@testing-library/react-native';
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import {getDiffScreens} from '../lib/storage';
 import {
   createAppStore,
   getUpdateAlarmsAction,
   getUpdateStoreStateAction,
   updateCurrentCountryAction,
+  updateMetadataAction,
+  updateRingtonesAction,
+  type AppStore,
 } from '../store';
+import {FAILSAFE} from '../test/alarms';
+import {liveStation, plainStation} from '../test/radio';
 import {
   builtInCountry,
   loadPayload,
@@ -35,6 +42,47 @@ describe('stability across an update with equal content', () => {
     });
     expect(values).toHaveLength(1);
   });
+
+  const withSponsors = () =>
+    loadPayload({...builtInCountry('AR'), sponsors: [{id: 'sponsor-1'}] as never});
+  test.each<[string, () => unknown, () => AppStore, (store: AppStore) => void]>([
+    [
+      'useSponsors',
+      accessors.useSponsors,
+      () => readyStore(withSponsors()),
+      store =>
+        store.dispatch(getUpdateStoreStateAction(JSON.parse(JSON.stringify(withSponsors())))),
+    ],
+    [
+      'useRingtones',
+      accessors.useRingtones,
+      () => {
+        const store = readyStore();
+        store.dispatch(updateRingtonesAction([FAILSAFE]));
+        return store;
+      },
+      store => store.dispatch(updateRingtonesAction([{...FAILSAFE}])),
+    ],
+    [
+      'useMetadata',
+      accessors.useMetadata,
+      () => {
+        const store = readyStore();
+        store.dispatch(updateMetadataAction({title: 'Song', artist: 'Band'}));
+        return store;
+      },
+      store => store.dispatch(updateMetadataAction({title: 'Song', artist: 'Band'})),
+    ],
+  ])(
+    '%s keeps its value through a rebuilt list or record of equal content',
+    (_name, useValue, makeStore, rebuild) => {
+      const store = makeStore();
+      const {Probe, values} = probe(useValue);
+      renderWithStore(<Probe />, store);
+      act(() => rebuild(store));
+      expect(values).toHaveLength(1);
+    },
+  );
 
   test.each<[string, () => unknown]>([
     ['useStoreState', accessors.useStoreState],
@@ -142,6 +190,52 @@ describe('once ready', () => {
     expect(values[0]?.[1]).toBe(
       country.stations[0]?.streaming_url_ios || country.stations[0]?.streaming_url,
     );
+  });
+
+  test('the stream address changes with the current station', () => {
+    const payload = loadPayload({
+      ...builtInCountry('AR'),
+      stations: [liveStation(), plainStation()],
+    });
+    const store = readyStore({...payload, currentStation: liveStation()});
+    const {Probe, values} = probe(accessors.useCurrentStreamingUrl);
+    renderWithStore(<Probe />, store);
+    act(() => {
+      store.dispatch(getUpdateStoreStateAction({...payload, currentStation: plainStation()}));
+    });
+    expect(values[0]).toBe(liveStation().streaming_url_ios);
+    expect(values[values.length - 1]).toBe(plainStation().streaming_url);
+  });
+
+  test('the setters dispatch what they are given; the seen ranking is also stored', async () => {
+    await AsyncStorage.clear();
+    const store = readyStore();
+    const tones = [FAILSAFE, {name: 'Alarma02', url: 'file:///tones/alarma02.mp3'}];
+    const {Probe, values} = probe(
+      () =>
+        [
+          accessors.useSetStationReplaced(),
+          accessors.useUpdateRingtones(),
+          accessors.useSetStoredData(),
+          accessors.useStreamingAutoPlay(),
+          accessors.useAlarms(),
+        ] as const,
+    );
+    renderWithStore(<Probe />, store);
+    const [setReplaced, updateRingtones, setStoredData] = values[0]!;
+    const alarm = {groupby: 'g', ids: ['1', false, false, false, false, false, false]};
+    await act(async () => {
+      setReplaced(true);
+      setReplaced(false);
+      updateRingtones(tones);
+      setStoredData({screen: 'ranking', data: {version: 12}});
+      store.dispatch({type: 'setStreamingAutoPlay', payload: true, saveInLocalStorage: false});
+      store.dispatch(getUpdateAlarmsAction([alarm] as never));
+    });
+    expect(store.getState().store).toMatchObject({stationReplaced: false, ringtones: tones});
+    expect(await getDiffScreens()).toEqual({rankingVersion: 12});
+    const last = values[values.length - 1]!;
+    expect([last[3], last[4]]).toEqual([true, [alarm]]);
   });
 
   test('the setters keep their identity across renders', () => {

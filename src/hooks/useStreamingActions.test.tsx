@@ -3,7 +3,15 @@ import {act} from '@testing-library/react-native';
 import {installStandIns} from '../../native';
 import {DISABLED_STATION_WARNING} from '../lib/helpers';
 import {removeAllHandlers} from '../lib/audioStreaming/radioHandlers';
-import type {AppStore} from '../store';
+import {
+  streamingErrorAction,
+  streamingLoadingAction,
+  streamingPauseAction,
+  streamingPlayAction,
+  updateMetadataAction,
+  type AppStore,
+  type StreamingAction,
+} from '../store';
 import {
   analyticsEvents,
   flushEvents,
@@ -13,7 +21,7 @@ import {
   radioStore,
 } from '../test/radio';
 import {allowConsoleErrors} from '../test/consoleGuard';
-import {renderWithStore} from '../test/storeFixtures';
+import {probe, renderWithStore} from '../test/storeFixtures';
 import type {Station} from '../validators';
 import {
   INVALID_STREAMING_WARNING,
@@ -26,12 +34,27 @@ import {
   useReleaseStreaming,
   useResumeStreaming,
   useStartStreaming,
+  useStreamingError,
+  useStreamingLoaded,
+  useStreamingLoading,
+  useStreamingPaused,
+  useStreamingPlaying,
   useUnsetStreaming,
 } from './useStreamingActions';
 
 const IOS_URL = 'http://localhost:4310/streams/ar-buenos-aires-ios.mp3';
 const COMMON_URL = 'http://localhost:4310/streams/ar-buenos-aires.mp3';
 const LIVE_TITLE = 'Escuchando Radio Tolvan';
+
+function useFlags() {
+  return {
+    error: useStreamingError(),
+    loaded: useStreamingLoaded(),
+    loading: useStreamingLoading(),
+    paused: useStreamingPaused(),
+    playing: useStreamingPlaying(),
+  };
+}
 
 function useOperations() {
   return {
@@ -182,14 +205,17 @@ describe('start', () => {
     expect(streaming(store)).toMatchObject({error: true, loading: false});
   });
 
-  test('a station without id is prepared with the id "none"', async () => {
-    const {ops} = renderOperations();
-    act(() => {
-      ops().start('AR', liveStation({station_id: undefined}));
-    });
-    await flushEvents();
-    expect(radio().callsOf('prepare')[0]?.[2]).toBe('none');
-  });
+  test.each([undefined, null])(
+    'a station with the id %p is prepared with the id "none"',
+    async id => {
+      const {ops} = renderOperations();
+      act(() => {
+        ops().start('AR', liveStation({station_id: id}));
+      });
+      await flushEvents();
+      expect(radio().callsOf('prepare')[0]?.[2]).toBe('none');
+    },
+  );
 
   test('of two overlapping starts only the newer one plays', async () => {
     const {ops, dispatched} = renderOperations();
@@ -310,13 +336,30 @@ describe('resume, load, pause, play, release and unset', () => {
   test('pause marks the radio paused and clears the song; the native call only when asked', async () => {
     const {store, ops} = renderOperations();
     await startAndPlay(ops);
+    act(() => {
+      store.dispatch(updateMetadataAction({title: 'Song', artist: 'Band', album: 'cover.jpg'}));
+    });
     act(() => ops().pause(false));
     expect(radio().callsOf('pause')).toHaveLength(0);
     expect(streaming(store)).toMatchObject({paused: true, playing: false});
-    expect(store.getState().metadata).toMatchObject({title: LIVE_TITLE, artist: ''});
+    expect(store.getState().metadata).toMatchObject({title: LIVE_TITLE, artist: '', album: ''});
     act(() => ops().pause(true));
     expect(radio().callsOf('pause')).toHaveLength(1);
     expect(analytics().map(event => event.action)).toEqual(['pause', 'pause']);
+  });
+
+  test.each<[string, StreamingAction[], object]>([
+    ['nothing', [], {error: false, loaded: false, loading: false, paused: false, playing: false}],
+    ['a start', [streamingLoadingAction()], {loading: true, paused: false, playing: false}],
+    ['a play', [streamingPlayAction()], {loaded: true, paused: false, playing: true}],
+    ['a pause', [streamingPlayAction(), streamingPauseAction()], {paused: true, playing: false}],
+    ['an error', [streamingLoadingAction(), streamingErrorAction()], {error: true, loading: false}],
+  ])('the flag accessors read the radio after %s', (_case, actions, expected) => {
+    const store = radioStore();
+    actions.forEach(action => store.dispatch(action));
+    const read = probe(useFlags);
+    renderWithStore(<read.Probe />, store);
+    expect(read.values[0]).toMatchObject(expected);
   });
 
   test('play and unset change the store only; release also frees the native player', async () => {

@@ -12,17 +12,34 @@ import {i18n} from '../lib/translation';
 import {getCalendarSettings} from '../lib/translation/calendar';
 import {
   createAppStore,
+  getClearAlarmsAction,
   getRankingVersionFromResponse,
+  getUpdateAlarmsAction,
   getUpdatePrizesAction,
+  getUpdateStoreStateAction,
   loginAction,
   playlistDefaultState,
+  playlistErrorAction,
+  playlistLoadingAction,
+  playlistPauseAction,
+  playlistSetResumeStateAction,
   preloadState,
+  setConnectionStateAction,
+  setCurrentAlarm,
   setPermissionsGranted,
   setStoredDataAction,
+  setStoredDataFromStoredDiffScreenAction,
   store as appStore,
   streamingDefaultState,
+  streamingErrorAction,
+  streamingLoadingAction,
+  streamingPauseAction,
+  streamingPlayAction,
+  streamingReleaseAction,
   updateMetadataAction,
 } from '.';
+import {builtInCountry, loadPayload} from '../test/storeFixtures';
+import type {GeoPrize, NativeAlarm, UnlockedPrize} from '../validators';
 import type {StoreAction} from './types';
 
 const flush = () => new Promise(resolve => setTimeout(resolve, 0));
@@ -115,14 +132,15 @@ describe('side effects', () => {
   );
 
   test.each([
-    [true, '{"autoPlay":true}'],
-    [false, null],
-  ])('"setStreamingAutoPlay" with saving %s writes %s', async (save, text) => {
+    [true, true, '{"autoPlay":true}'],
+    [false, true, '{"autoPlay":false}'],
+    [true, false, null],
+  ])('"setStreamingAutoPlay" %s with saving %s writes %s', async (autoPlay, save, text) => {
     const store = createAppStore();
     const setItem = jest.spyOn(AsyncStorage, 'setItem');
-    store.dispatch({type: 'setStreamingAutoPlay', payload: true, saveInLocalStorage: save});
+    store.dispatch({type: 'setStreamingAutoPlay', payload: autoPlay, saveInLocalStorage: save});
     await flush();
-    expect(store.getState().streaming.autoPlay).toBe(true);
+    expect(store.getState().streaming.autoPlay).toBe(autoPlay);
     expect(await AsyncStorage.getItem(STORAGE_AUTOPLAY)).toBe(text);
     expect(setItem).toHaveBeenCalledTimes(save ? 1 : 0);
   });
@@ -245,6 +263,111 @@ describe('update rules', () => {
     });
   });
 
+  const alarm = {groupby: 'g', ids: ['1', false, false, false, false, false, false]} as NativeAlarm;
+  const geo = {id: 'geo-1'} as GeoPrize;
+  const unlockedPrize = {id: 'qr-1', unlocked: true, eventType: 'qr'} as UnlockedPrize;
+  const song = (title: string) => updateMetadataAction({title, artist: `${title} artist`});
+
+  test.each<[string, StoreAction[], keyof typeof preloadState, object]>([
+    ['a start shows the radio loading', [streamingLoadingAction()], 'streaming', {loading: true}],
+    [
+      'a pause while the radio loads ends the loading',
+      [streamingLoadingAction(), streamingPauseAction()],
+      'streaming',
+      {loading: false, paused: true, playing: false},
+    ],
+    [
+      'an error while the radio loads ends the loading',
+      [streamingLoadingAction(), streamingErrorAction()],
+      'streaming',
+      {loading: false, error: true},
+    ],
+    [
+      'a release after a pause leaves the radio neither playing nor paused',
+      [streamingPlayAction(), streamingPauseAction(), streamingReleaseAction()],
+      'streaming',
+      {playing: false, paused: false, loading: false},
+    ],
+    ['a start shows the playlist loading', [playlistLoadingAction()], 'playlist', {loading: true}],
+    [
+      'a pause while the playlist loads ends the loading',
+      [playlistLoadingAction(), playlistPauseAction()],
+      'playlist',
+      {loading: false, paused: true, playing: false, loaded: true},
+    ],
+    [
+      'an error while the playlist loads ends the loading',
+      [playlistLoadingAction(), playlistErrorAction()],
+      'playlist',
+      {loading: false, error: true},
+    ],
+    [
+      'a new start after an error clears the error',
+      [playlistErrorAction(), playlistSetResumeStateAction({type: 'ranking', tracks: []})],
+      'playlist',
+      {error: false, loaded: true, type: 'ranking'},
+    ],
+    [
+      'the prizes land in their own lists',
+      [getUpdatePrizesAction([geo], [unlockedPrize])],
+      'store',
+      {geoPrizes: [geo], unlocked: [unlockedPrize]},
+    ],
+    [
+      'clearing the alarms empties the list',
+      [getUpdateAlarmsAction([alarm]), getClearAlarmsAction()],
+      'store',
+      {alarms: []},
+    ],
+    [
+      'a load takes every field of its payload and makes the store ready',
+      [getUpdateStoreStateAction({...loadPayload(), stationReplaced: true, alarms: [alarm]})],
+      'store',
+      {
+        isReady: true,
+        stationReplaced: true,
+        alarms: [alarm],
+        countryData: builtInCountry(),
+        currentStation: builtInCountry().stations[0],
+      },
+    ],
+    [
+      'a ringing alarm becomes current',
+      [setCurrentAlarm(alarm)],
+      'appState',
+      {currentAlarm: alarm},
+    ],
+    [
+      'the stored seen screens replace the default',
+      [setStoredDataFromStoredDiffScreenAction({rankingVersion: 4})],
+      'appState',
+      {stored: {rankingVersion: 4}},
+    ],
+    [
+      'a country that could not be loaded leaves no current country',
+      [{type: 'setCountry', country: 'AR'}, {type: 'setCountryNotLoaded'}],
+      'country',
+      {loaded: true, countryReady: false, currentCountry: ''},
+    ],
+    [
+      'the next song replaces the last',
+      [song('A'), song('B')],
+      'metadata',
+      {title: 'B', artist: 'B artist'},
+    ],
+    [
+      'a connection update changes only the fields it gives',
+      [setConnectionStateAction({error: true}), setConnectionStateAction({current: 'wifi'})],
+      'connectionManager',
+      {error: true, current: 'wifi'},
+    ],
+  ])('%s', async (_case, actions, slice, expected) => {
+    const store = createAppStore();
+    actions.forEach(action => store.dispatch(action));
+    await flush();
+    expect(store.getState()[slice]).toMatchObject(expected);
+  });
+
   test('"setMenuUpdates" merges into the previous record', () => {
     const store = createAppStore();
     store.dispatch({type: 'setMenuUpdates', menuUpdates: {ranking: true}});
@@ -259,9 +382,12 @@ test.each([
   ],
   [{hasLike: 'true'}, [false, false, false, false]],
 ])('the now-playing record %j gets its four flags', (record, flags) => {
-  const {metadata} = updateMetadataAction({title: 'T', ...record}) as {
+  const given = {title: 'T', ...record};
+  const {metadata} = updateMetadataAction(given) as {
     metadata: Record<string, unknown>;
   };
+  // The native side's record itself stays as it came.
+  expect(given).toEqual({title: 'T', ...record});
   expect([
     metadata.hasLike,
     metadata.hasDislike,
@@ -275,6 +401,9 @@ test.each([
   [{version: 7}, undefined, 7],
   [{version: '12'}, undefined, 12],
   [{version: '12abc'}, -1, -1],
+  [{version: ''}, -1, 0],
+  [{version: '  '}, -1, -1],
+  [{version: NaN}, -1, -1],
   [{}, -1, -1],
   [{version: null}, -1, 0],
   [{version: true}, -1, 1],

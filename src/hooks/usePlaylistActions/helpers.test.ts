@@ -57,6 +57,7 @@ test.each([
   ['new tracks win, index within them', stored, fresh, 3, fresh, 3],
   ['without new tracks the stored ones stay', stored, [], 2, stored, 2],
   ['an index beyond the list gives 0', stored, [], 5, stored, 0],
+  ['an index one past the last track gives 0', stored, [], 3, stored, 0],
   ['no index gives 0', stored, fresh, undefined, fresh, 0],
   ['a negative index gives 0', stored, fresh, -2, fresh, 0],
   ['NaN gives 0', stored, fresh, NaN, fresh, 0],
@@ -101,6 +102,8 @@ describe('preparation', () => {
   test.each([
     [{shuffle: true, loop: 'yes'}, 'yes', 'yes'],
     [{shuffle: 'no', loop: false}, 'no', 'no'],
+    [{shuffle: true, loop: 'no'}, 'yes', 'no'],
+    [{shuffle: false, loop: true}, 'no', 'yes'],
     [{shuffle: 1}, 'no', 'no'],
     [{}, 'no', 'no'],
   ])('station flags %p go out as %p and %p', async (station, shuffle, loop) => {

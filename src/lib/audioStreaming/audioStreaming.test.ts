@@ -15,6 +15,7 @@ test('playing and paused replace each other; reset removes both, the paused one 
   expect(await both()).toEqual({[STREAMING_STORAGE_KEY]: null, [PAUSE_STORAGE_KEY]: 'paused'});
   expect(await audioStreaming.isPaused()).toBe('paused');
   await audioStreaming.setPlaying();
+  expect(await both()).toEqual({[STREAMING_STORAGE_KEY]: 'true', [PAUSE_STORAGE_KEY]: null});
   const removeItem = jest.spyOn(AsyncStorage, 'removeItem');
   await audioStreaming.reset();
   expect(removeItem.mock.calls).toEqual([[PAUSE_STORAGE_KEY], [STREAMING_STORAGE_KEY]]);
@@ -29,4 +30,12 @@ test('a failed write is only logged, with the key', async () => {
     `[lib/audioStreaming, setPlaying] The key (${STREAMING_STORAGE_KEY}) could not be changed`,
     expect.any(Error),
   );
+});
+
+test('a failed read is logged and counts as nothing stored', async () => {
+  const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  jest.spyOn(AsyncStorage, 'getItem').mockRejectedValue(new Error('locked'));
+  await expect(audioStreaming.isPlaying()).resolves.toBeNull();
+  await expect(audioStreaming.isPaused()).resolves.toBeNull();
+  expect(warn).toHaveBeenCalledTimes(2);
 });

@@ -103,6 +103,10 @@ describe('stream mappers', () => {
       },
       {},
     ]);
+    // Without a station id at all, the id sent is empty too.
+    expect(getMetadataMapper({endpoint: 'http://np/x.json'} as StationMetadata)).toMatchObject({
+      stationId: '',
+    });
   });
 
   test.each<[string, MetadataActions, object]>([
@@ -122,6 +126,7 @@ describe('stream mappers', () => {
       {actions_like_mapper: 'like_url', actions_like_active: true},
     ],
     ['like false', {like: false}, {actions_like_mapper: '', actions_like_active: false}],
+    ['like as an empty text', {like: ''}, {actions_like_mapper: '', actions_like_active: true}],
   ])('actions: %s', (_case, actions, expected) => {
     const metadata = getMetadataMapper({
       ...metadataOf(liveStation()),

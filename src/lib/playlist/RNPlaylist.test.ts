@@ -5,14 +5,22 @@ import {flushEvents, makeTracks, playlistPlayer} from '../../test/playlist';
 import {NativeModuleMissingError} from '../nativeModules';
 import {invalidReplyMessage, waitingReplies} from './androidEvent';
 import {
+  announcePlaylistChange,
   androidEvents,
   createPlaylistEventModule,
   events,
+  getReplyFailure,
   HANDLER_EVENTS,
   INVALID_INDEX_EVENT_WARNING,
+  isCurrentTrackReply,
+  isIndexChangedEvent,
+  isIndexReply,
+  listenToPlaylistChange,
   passThroughFailure,
   RNPlaylist,
+  type PlaylistChange,
 } from '.';
+import {playlistDefaultState} from '../../store/slices/playlist';
 
 let warn: jest.SpyInstance;
 beforeEach(() => {
@@ -166,4 +174,42 @@ describe('event module', () => {
     expect(warn).toHaveBeenCalledWith(INVALID_INDEX_EVENT_WARNING, {length: 10});
     module.removeAllHandlers();
   });
+});
+
+describe('reply guards', () => {
+  test.each<[string, (value: unknown) => boolean, unknown, boolean]>([
+    ['index 0', isIndexReply, {index: 0}, true],
+    ['a fractional index', isIndexReply, {index: 1.5}, false],
+    ['an index change without a length', isIndexChangedEvent, {index: 2}, true],
+    ['an index change with a text length', isIndexChangedEvent, {index: 2, length: '9'}, false],
+    ['a track reply without a position', isCurrentTrackReply, {length: 3000}, false],
+    ['a track reply with both', isCurrentTrackReply, {length: 3000, position: 0}, true],
+  ])('%s', (_case, guard, value, expected) => {
+    expect(guard(value)).toBe(expected);
+  });
+
+  test.each([
+    [{index: 1, error: false}, null],
+    [{error: true, message: 'no focus'}, 'no focus'],
+    [{error: 'no focus'}, 'no focus'],
+    [{error: true, message: ''}, 'failed'],
+    [{error: 1}, 'failed'],
+  ])('the reply %j reports the failure %p', (reply, failure) => {
+    expect(getReplyFailure(reply)).toBe(failure);
+  });
+});
+
+test('a listener of playlist changes removed late leaves the newer one in place', () => {
+  const change: PlaylistChange = {playlist: playlistDefaultState, isActive: true};
+  const first = jest.fn();
+  const second = jest.fn();
+  const stopFirst = listenToPlaylistChange(first);
+  const stopSecond = listenToPlaylistChange(second);
+  stopFirst();
+  expect(announcePlaylistChange(change)).toBe(true);
+  expect(first).not.toHaveBeenCalled();
+  expect(second).toHaveBeenCalledWith(change);
+  stopSecond();
+  expect(announcePlaylistChange(change)).toBe(false);
+  expect(second).toHaveBeenCalledTimes(1);
 });

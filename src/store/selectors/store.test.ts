@@ -1,4 +1,9 @@
-import {createAppStore, getSetCdnAction, updateCurrentCountryAction} from '..';
+import {
+  createAppStore,
+  getSetCdnAction,
+  getUpdateStoreStateAction,
+  updateCurrentCountryAction,
+} from '..';
 import {getBuiltInCDNData} from '../../assets/data';
 import {isSameObject} from '../../lib/conversions';
 import {builtInCountry, loadPayload, readyStore} from '../../test/storeFixtures';
@@ -47,6 +52,33 @@ describe.each([
   });
 });
 
+test.each([
+  ['the station', () => readyStore({...loadPayload(), currentStation: null}).getState()],
+  [
+    'the CDN record',
+    () => {
+      const store = createAppStore();
+      store.dispatch(updateCurrentCountryAction('AR'));
+      store.dispatch(getUpdateStoreStateAction(loadPayload()));
+      return store.getState();
+    },
+  ],
+  [
+    'the country',
+    () => {
+      const store = createAppStore();
+      store.dispatch(getSetCdnAction(getBuiltInCDNData()));
+      store.dispatch(getUpdateStoreStateAction(loadPayload()));
+      return store.getState();
+    },
+  ],
+])('a load without %s is not ready: every safe selector throws', (_case, state) => {
+  const root = state();
+  for (const [, name, selector] of safeSelectors) {
+    expect(() => selector(root)).toThrow(getSelectorError(name));
+  }
+});
+
 test('once ready, every safe selector answers from the loaded content', () => {
   const countryData = {
     ...builtInCountry('AR'),
@@ -62,11 +94,16 @@ test('once ready, every safe selector answers from the loaded content', () => {
   expect(selectors.getCountryDataFromStore(root)).toBe(root.store.countryData);
   expect(selectors.getStations(root)).toBe(root.store.countryData);
   expect(selectors.getBuildVersion(root)).toBe(getBuiltInCDNData().buildVersion);
+  expect(selectors.getBuildUrl(root)).toBe(getBuiltInCDNData().buildUrl);
   expect(selectors.getVideos(root)).toEqual([]);
   expect(selectors.getSponsors(root)).toEqual([]);
   expect(selectors.getAds(root)).toEqual([]);
   expect(selectors.getPrizes(root)).toEqual([]);
   expect(selectors.getLive(root)).toBeUndefined();
+  // An absent list is the same empty list at every call, so a view comparing selections stays put.
+  for (const list of [selectors.getVideos, selectors.getSponsors, selectors.getAds]) {
+    expect(list(root)).toBe(list(readyStore(loadPayload(countryData)).getState()));
+  }
 });
 
 test('after a change of country the safe selectors answer with the previous content', () => {

@@ -1,0 +1,75 @@
+import {DeviceEventEmitter, NativeModules} from 'react-native';
+import {installStandIns} from '../../../native';
+import {flushEvents, liveStation, plainStation, radio} from '../../test/radio';
+import {
+  loadStreaming,
+  nativeCallFailure,
+  pausePlayer,
+  releasePlayer,
+  watchPreparedStream,
+} from './playerControl';
+import {ALARM_CLEARED_EVENT, addHandlers, removeAllHandlers} from './radioHandlers';
+import RNRadio, {LOADED_ANSWER} from './RNRadio';
+
+let warn: jest.SpyInstance;
+beforeEach(() => {
+  installStandIns();
+  warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+});
+afterEach(() => {
+  removeAllHandlers();
+  jest.restoreAllMocks();
+});
+
+async function play(station = liveStation(), onError = jest.fn()) {
+  const started = loadStreaming('AR', station, onError);
+  await flushEvents();
+  radio().completePreparation();
+  expect(await started).toBe(true);
+  return onError;
+}
+
+test('a return to the foreground answered after a newer preparation keeps that one watching the stream', async () => {
+  const older = await play();
+  releasePlayer();
+  await flushEvents();
+  // The foreground's check is still out when the next station starts.
+  let answer: (loaded: string) => void = () => undefined;
+  jest
+    .spyOn(RNRadio, 'isLoaded')
+    .mockImplementationOnce(() => new Promise<string>(resolve => (answer = resolve)));
+  const watched = watchPreparedStream(() => true);
+  const newer = await play(plainStation());
+  answer(LOADED_ANSWER);
+  await watched;
+
+  radio().failStream();
+  await flushEvents();
+  expect(newer).toHaveBeenCalledWith(plainStation().streaming_url);
+  expect(older).not.toHaveBeenCalled();
+});
+
+test('without the native radio a pause or a release is logged, not thrown', () => {
+  delete (NativeModules as Record<string, unknown>).RNRadio;
+  expect(() => pausePlayer()).not.toThrow();
+  expect(() => releasePlayer()).not.toThrow();
+  expect(warn.mock.calls.map(([message]) => message)).toEqual([
+    nativeCallFailure('pause'),
+    nativeCallFailure('releasePlayer'),
+  ]);
+});
+
+test('handlers given again replace the earlier ones, the cleared alarm too', () => {
+  const heard: string[] = [];
+  const handlers = (name: string) => ({
+    onPlay: () => heard.push(`${name} play`),
+    onPause: () => heard.push(`${name} pause`),
+    onStop: () => heard.push(`${name} stop`),
+    onAlarmCleared: () => heard.push(`${name} alarm cleared`),
+  });
+  addHandlers(handlers('old'));
+  addHandlers(handlers('new'));
+  DeviceEventEmitter.emit(RNRadio.events.onPlay);
+  DeviceEventEmitter.emit(ALARM_CLEARED_EVENT);
+  expect(heard).toEqual(['new play', 'new alarm cleared']);
+});
