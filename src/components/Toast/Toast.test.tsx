@@ -1,4 +1,5 @@
 import React from 'react';
+import {AccessibilityInfo, Platform} from 'react-native';
 import {act, screen} from '@testing-library/react-native';
 import {createAppStore} from '../../store';
 import {renderWithStore} from '../../test/storeFixtures';
@@ -65,4 +66,32 @@ test('a toast that goes away leaves no clearing behind', () => {
   view.unmount();
   expect(jest.getTimerCount()).toBe(0);
   expect(store.getState().screenProps.toastMessage).toBe('leaving');
+});
+
+describe('the screen reader', () => {
+  let announce: jest.SpyInstance;
+  beforeEach(() => {
+    announce = jest.spyOn(AccessibilityInfo, 'announceForAccessibility').mockImplementation();
+  });
+  afterEach(() => jest.restoreAllMocks());
+
+  test('on iOS each new message is announced once, however long it shows', () => {
+    const store = createAppStore();
+    renderWithStore(<Toast />, store);
+    setMessage(store, 'first');
+    setMessage(store, 'first');
+    advance(1000);
+    setMessage(store, 'second');
+    advance(TOAST_DURATION_MS);
+    expect(announce.mock.calls).toEqual([['first'], ['second']]);
+  });
+
+  test('on Android the live region reads the bar, so nothing is announced on top', () => {
+    jest.replaceProperty(Platform, 'OS', 'android');
+    const store = createAppStore();
+    renderWithStore(<Toast />, store);
+    setMessage(store, 'first');
+    expect(screen.getByTestId('toast').props.accessibilityLiveRegion).toBe('polite');
+    expect(announce).not.toHaveBeenCalled();
+  });
 });

@@ -1,6 +1,6 @@
 /** The toast bar: the store's toast message along the bottom edge, cleared 3000 ms after it arrives. */
 import React, {useCallback, useEffect, useRef} from 'react';
-import {StyleSheet, Text, View} from 'react-native';
+import {AccessibilityInfo, Platform, StyleSheet, Text, View} from 'react-native';
 import {useSetToastMessage, useToastMessage} from '../../hooks/useStore';
 import {useCurrentTheme} from '../../hooks/useCurrentTheme';
 import {FontFamily, getThemeColor, layoutConstants} from '../../lib/theme';
@@ -24,6 +24,11 @@ export function Toast(): React.JSX.Element | null {
   useEffect(() => {
     if (!message) {
       return;
+    }
+    // Android reads the bar through its live region and the web through its status role; iOS
+    // has neither, so there each new message is announced.
+    if (Platform.OS !== 'android') {
+      AccessibilityInfo.announceForAccessibility(message);
     }
     clearShowTimeout();
     timer.current = setTimeout(() => {

@@ -3,12 +3,13 @@ import {Platform} from 'react-native';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import {check, checkMultiple, request} from 'react-native-permissions';
 import {act, fireEvent, screen} from '@testing-library/react-native';
+import type {ReactTestInstance} from 'react-test-renderer';
 import {
   ALREADY_LOADED_STORAGE_KEY,
   GEOFENCE_PERMISSION_ASKED,
   STORAGE_AUTOPLAY,
 } from '../../config/storageKeys';
-import {i18n, localTranslation} from '../../lib/translation';
+import {i18n, localTranslation, t} from '../../lib/translation';
 import {createAppStore} from '../../store';
 import {renderWithStore} from '../../test/storeFixtures';
 import {CHECK_FAILURE_WARNING} from './useSteps';
@@ -61,6 +62,29 @@ test('the cards go home, geo, auto-play; accepting everything stores the geo mar
   expect(store.getState().streaming.autoPlay).toBe(true);
   expect(await stored(ALREADY_LOADED_STORAGE_KEY)).toBe('yes');
   expect(JSON.parse((await stored(STORAGE_AUTOPLAY)) ?? 'null')).toEqual({autoPlay: true});
+});
+
+/** The nearest view that the screen reader reads as one, with its role and label; none when the text is read alone. */
+function readerStop(text: string): [unknown, unknown] | null {
+  let view: ReactTestInstance | null = screen.getByText(text, {includeHiddenElements: true});
+  while (view && view.props.accessible !== true) {
+    view = view.parent;
+  }
+  return view ? [view.props.accessibilityRole, view.props.accessibilityLabel] : null;
+}
+
+test('each card is read as its title, as a header, then its description on its own', async () => {
+  await open();
+  const cards = [
+    ['wizardTituloPricipal', 'wizardDescripcionPricipal', 'CONTINUAR'],
+    ['locationPermissionTitle', 'locationPermissionDescription', 'AGREGAR'],
+    ['autoPlay', 'autoPlayDescription', 'SÍ'],
+  ] as const;
+  for (const [titleKey, descriptionKey, button] of cards) {
+    expect(readerStop(t(titleKey).toUpperCase())).toEqual(['header', t(titleKey)]);
+    expect(readerStop(t(descriptionKey))).toBeNull();
+    await press(button);
+  }
 });
 
 test('when the system refuses, the geo card goes on all the same', async () => {

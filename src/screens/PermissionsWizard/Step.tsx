@@ -47,20 +47,19 @@ export function Step({
 
   return (
     <CardContainer testID={`wizard-step-${step.key}`}>
-      <View
-        ref={headerRef}
-        accessible
-        accessibilityRole="header"
-        accessibilityLabel={step.title}
-        style={styles.header}>
-        {step.title ? (
-          <Text
-            importantForAccessibility="no"
-            accessibilityElementsHidden
-            style={[styles.title, textColor]}>
-            {step.title.toUpperCase()}
-          </Text>
-        ) : null}
+      <View style={styles.header}>
+        {/* The header holds the title alone: as one accessible view it would swallow the
+            description, which the screen reader then never reads. */}
+        <View ref={headerRef} accessible accessibilityRole="header" accessibilityLabel={step.title}>
+          {step.title ? (
+            <Text
+              importantForAccessibility="no"
+              accessibilityElementsHidden
+              style={[styles.title, textColor]}>
+              {step.title.toUpperCase()}
+            </Text>
+          ) : null}
+        </View>
         {step.description ? (
           <Text style={[styles.description, textColor]}>{step.description}</Text>
         ) : null}

@@ -1,6 +1,7 @@
 /** The WordPress post: its picture at the post's ratio, its words, and its link. */
 import React from 'react';
 import {fireEvent, screen} from '@testing-library/react-native';
+import type {ReactTestInstance} from 'react-test-renderer';
 import {AccessibleImage} from '../../components/AccessibleImage';
 import {Hypertext, NOT_A_STRING_WARNING} from '../../components/Hypertext';
 import type {FeedPost} from '../../lib/feeds';
@@ -50,6 +51,28 @@ test('double, leading and trailing spaces draw no empty words', () => {
   expect(words).toEqual(['Hola', 'mundo\u2026']);
   expect(warn).not.toHaveBeenCalledWith(NOT_A_STRING_WARNING);
   warn.mockRestore();
+});
+
+/** What the screen reader says for a text: the label of its nearest accessible view, else the text. */
+function readAs(text: string): unknown {
+  let view: ReactTestInstance | null = screen.getByText(text);
+  while (view && view.props.accessible !== true) {
+    view = view.parent;
+  }
+  return view ? [view.props.accessibilityRole, view.props.accessibilityLabel] : [undefined, text];
+}
+
+test.each([
+  ['Hola\n #TolvanEnVivo amigos', ['Hola', '#TolvanEnVivo', 'amigos'], 'Hola #TolvanEnVivo amigos'],
+  [' Hola  mundo&hellip; <b> \n', ['Hola', 'mundo\u2026'], 'Hola mundo\u2026'],
+])('the words of %p are read at once, as one text', (text, words, label) => {
+  renderPost(wordpress({url: 'https://cdn/s.png', width: 300, height: 150}, {text}));
+  words.forEach(word => expect(readAs(word)).toEqual(['text', label]));
+});
+
+test('a post of spaces alone gives the screen reader no empty stop', () => {
+  renderPost(wordpress({url: 'https://cdn/s.png', width: 300, height: 150}, {text: '  \n '}));
+  expect(screen.UNSAFE_queryAllByProps({accessibilityRole: 'text', accessible: true})).toEqual([]);
 });
 
 test.each([

@@ -108,7 +108,12 @@ export function WordpressDetailScreen({
           style={{width: CONTENT_WIDTH, height: CONTENT_WIDTH * ratio}}
           altText={post.media?.[0]?.altText}
         />
-        <View style={styles.words}>
+        {/* Each word keeps its own box, but the screen reader reads the post as one text. */}
+        <View
+          accessible={words.length > 0}
+          accessibilityRole="text"
+          accessibilityLabel={words.join(' ')}
+          style={styles.words}>
           {words.map((word, index) => (
             <View key={`${index}-${word}`} style={styles.word}>
               <Hypertext

@@ -1,10 +1,12 @@
 import React from 'react';
+import {AccessibilityInfo} from 'react-native';
 import {act, fireEvent, screen} from '@testing-library/react-native';
 import {Provider} from 'react-redux';
 import {installStandIns} from '../../../../native';
 import {removeAllHandlers} from '../../../lib/audioStreaming/radioHandlers';
 import type {AppStore} from '../../../store';
 import {
+  playlistErrorAction,
   setConnectionStateAction,
   streamingErrorAction,
   streamingLoadingAction,
@@ -247,6 +249,50 @@ describe('what a press does', () => {
     await flushEvents();
     expect(radio().callsOf('prepare')).toHaveLength(1);
     expect(labels()).toEqual([ERROR_TEXT]);
+  });
+});
+
+describe('what the screen reader hears', () => {
+  let announce: jest.SpyInstance;
+  beforeEach(() => {
+    announce = jest.spyOn(AccessibilityInfo, 'announceForAccessibility').mockImplementation();
+  });
+  afterEach(() => announce.mockRestore());
+
+  test.each([
+    ['the live stream fails', {}, streamingErrorAction(), ERROR_TEXT],
+    ['a playlist fails', {playlist: true}, playlistErrorAction(), ERROR_TEXT],
+    ['the network is lost', {}, setConnectionStateAction({error: true}), ERROR_TEXT],
+    ['a disabled station fails', {disabled: true}, streamingErrorAction(), DISABLED_TEXT],
+  ] as const)(
+    '%s while the controls show: the prompt is announced once, not on each redraw',
+    (_name, state: {playlist?: boolean; disabled?: boolean}, failure, text) => {
+      const store = radioStore(liveStation({disabled: state.disabled ?? false}));
+      if (state.playlist) {
+        storePlaylist(store, {playing: true});
+      } else {
+        dispatchNow(store, streamingPlayAction());
+      }
+      const {rerenderWith} = show(store);
+      expect(announce).not.toHaveBeenCalled();
+      dispatchNow(store, failure);
+      expect(labels()).toEqual([text]);
+      dispatchNow(store, streamingErrorAction(), setConnectionStateAction({error: true}));
+      rerenderWith({expanded: false});
+      expect(announce.mock.calls).toEqual([[text]]);
+    },
+  );
+
+  test('a prompt already up when the controls show is not announced; a new failure after the retry is', async () => {
+    const store = radioStore();
+    dispatchNow(store, streamingErrorAction());
+    show(store);
+    expect(announce).not.toHaveBeenCalled();
+    fireEvent.press(screen.getByRole('button', {name: ERROR_TEXT}));
+    await flushEvents();
+    expect(labels()).toEqual([PLAY]);
+    dispatchNow(store, streamingErrorAction());
+    expect(announce.mock.calls).toEqual([[ERROR_TEXT]]);
   });
 });
 

@@ -6,8 +6,8 @@
  * and next buttons of a loaded playlist and topped by its seek bar when the
  * playlist is seekable. Every decision is read from the store on each render.
  */
-import React from 'react';
-import {StyleSheet, Text, TouchableOpacity, View} from 'react-native';
+import React, {useEffect, useRef} from 'react';
+import {AccessibilityInfo, StyleSheet, Text, TouchableOpacity, View} from 'react-native';
 import {useConnectionManagerError} from '../../../hooks/useStoreAccessors';
 import {useCurrentTheme} from '../../../hooks/useCurrentTheme';
 import {usePlayer} from '../../../hooks/usePlayer';
@@ -107,6 +107,20 @@ function LivePlayerView({
   const loading = streamingLoading || playlistLoading;
   const playerError = streamingError || playlistError;
   const showError = playerError || connectionError;
+  const errorLabel = t(
+    currentStation.disabled ? LIVE_PLAYER_TEXT_KEYS.disabled : LIVE_PLAYER_TEXT_KEYS.error,
+  );
+
+  // The toggle turns into the retry prompt without moving the focus: the screen reader says why,
+  // once each time the error comes on. A prompt already up when the controls appear is not
+  // announced again.
+  const errorShown = useRef(showError);
+  useEffect(() => {
+    if (showError && !errorShown.current) {
+      AccessibilityInfo.announceForAccessibility(errorLabel);
+    }
+    errorShown.current = showError;
+  }, [showError, errorLabel]);
 
   // The controls work on the loaded playlist, else on the live radio; after a player error the
   // facade clears both before the start, so that the prompt gives way at once.
@@ -130,20 +144,17 @@ function LivePlayerView({
   const toggleStreaming = () => (playing ? pause() : resume());
 
   if (showError) {
-    const label = t(
-      currentStation.disabled ? LIVE_PLAYER_TEXT_KEYS.disabled : LIVE_PLAYER_TEXT_KEYS.error,
-    );
     return (
       <View style={styles.column}>
         <TouchableOpacity
           accessible
           accessibilityRole="button"
-          accessibilityLabel={label}
+          accessibilityLabel={errorLabel}
           onPress={resume}
           style={styles.prompt}>
           {expanded ? (
             <Text style={[styles.errorText, {color: getThemeColor(theme, 'text', 'contrast')}]}>
-              {label}
+              {errorLabel}
             </Text>
           ) : (
             <ErrorIcon />

@@ -18,8 +18,10 @@ export default function Metadata({title, artist}: MetadataProps): React.JSX.Elem
   if (!hasTitle && !hasArtist) {
     return null;
   }
+  // A polite live region: the screen reader reads the new lines when the song changes, after
+  // what it is saying.
   return (
-    <View style={styles.column}>
+    <View accessibilityLiveRegion="polite" style={styles.column}>
       {hasTitle ? (
         <Text
           style={[
