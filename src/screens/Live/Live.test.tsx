@@ -114,16 +114,20 @@ describe('the nav', () => {
   test.each([
     ['VideosList', {videos: true, lineup: false}],
     ['Lineup', {videos: false, lineup: true}],
-  ] as const)('active %s: only its button has the active look', (active, looks) => {
-    render(<TolvanLiveNav tickets={TICKETS} active={active} goTo={jest.fn()} />);
-    for (const [testID, on] of [
-      [LIVE_TEST_IDS.videosButton, looks.videos],
-      [LIVE_TEST_IDS.lineupButton, looks.lineup],
-      [LIVE_TEST_IDS.tickets, false],
-    ] as const) {
-      expect(styleOf(testID).borderBottomColor).toBe(on ? ACTIVE : 'transparent');
-    }
-  });
+  ] as const)(
+    'active %s: only its button has the active look and is announced selected',
+    (active, looks) => {
+      render(<TolvanLiveNav tickets={TICKETS} active={active} goTo={jest.fn()} />);
+      for (const [testID, on] of [
+        [LIVE_TEST_IDS.videosButton, looks.videos],
+        [LIVE_TEST_IDS.lineupButton, looks.lineup],
+        [LIVE_TEST_IDS.tickets, false],
+      ] as const) {
+        expect(styleOf(testID).borderBottomColor).toBe(on ? ACTIVE : 'transparent');
+        expect(screen.getByTestId(testID).props.accessibilityState).toEqual({selected: on});
+      }
+    },
+  );
 
   test.each([
     ['no live record', {live: undefined}],
@@ -193,13 +197,22 @@ describe('the line-up', () => {
 });
 
 describe('the videos', () => {
+  // The cell of the video in the player is the one announced as selected.
+  const selectedCells = () =>
+    screen
+      .getAllByTestId(LIVE_TEST_IDS.videoItem)
+      .filter(cell => cell.props.accessibilityState?.selected)
+      .map(cell => cell.props.accessibilityLabel);
+
   test('the first video in the player; a press plays another, a YouTube one through the embed page', async () => {
     await openVideos();
     expect(html()).toContain('src="http://localhost:4310/videos/backstage.mp4"');
     expect(screen.getByTestId(LIVE_TEST_IDS.player)).toHaveTextContent('Backstage del festival');
+    expect(selectedCells()).toEqual(['Backstage del festival']);
 
     fireEvent.press(screen.getByRole('button', {name: 'Sesión acústica'}));
     expect(html()).toContain('src="http://localhost:4310/videos/acustico.mp4"');
+    expect(selectedCells()).toEqual(['Sesión acústica']);
     // The live video carries the badge in the player and in its cell.
     expect(screen.getByTestId('video-player-live')).toBeTruthy();
 
@@ -271,8 +284,10 @@ describe('the videos', () => {
 
     update([video('nuevo', {title: 'Nuevo'}), ...VIDEOS]);
     expect(html()).toContain('/videos/acustico.mp4');
+    expect(selectedCells()).toEqual(['Sesión acústica']);
     update([video('nuevo', {title: 'Nuevo'})]);
     expect(html()).toContain('/videos/nuevo.mp4');
+    expect(selectedCells()).toEqual(['Nuevo']);
     expect(screen.getAllByTestId(LIVE_TEST_IDS.videoItem)).toHaveLength(1);
   });
 });

@@ -66,6 +66,7 @@ function NavButton({
       accessible
       accessibilityRole={role}
       accessibilityLabel={t(label)}
+      accessibilityState={{selected: active}}
       style={[styles.button, {borderBottomColor: active ? color : hardcodedColors.transparent}]}>
       <Icon size={String(iconSize)} fill={color} style={styles.icon} />
       <Text

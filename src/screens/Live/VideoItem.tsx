@@ -41,7 +41,9 @@ export function VideoItem({
         onPress={() => onSelected(pressedVideo(video, defaultVideo, selected))}
         accessible
         accessibilityRole="button"
-        accessibilityLabel={video.title}>
+        accessibilityLabel={video.title}
+        // The video in the player above the grid.
+        accessibilityState={{selected: video === selected}}>
         <View
           style={[
             styles.picture,

@@ -188,6 +188,25 @@ describe('choosing', () => {
       expect(store.getState().store.currentStation?.streaming_url).toBe(saved.streaming_url);
     });
 
+    test('the country and the station in use are the ones announced as selected', async () => {
+      await open(loaded());
+      const selected = () =>
+        screen.getAllByRole('button', {selected: true}).map(row => row.props.accessibilityLabel);
+      expect(selected()).toEqual(['Mostrar estaciones de Argentina']);
+
+      fireEvent.press(screen.getByLabelText(/Mostrar estaciones de Argentina$/));
+      // Only the first of the two nameless stations is the current one.
+      expect(selected()).toEqual([
+        'Ocultar estaciones de Argentina',
+        expect.stringMatching(/^Seleccionar\s+estación$/),
+      ]);
+      expect(screen.getAllByRole('button', {name: /^Seleccionar\s+estación$/})).toHaveLength(2);
+
+      // Another country opened is drawn highlighted, but is not the one in use.
+      fireEvent.press(screen.getByLabelText(/Mostrar estaciones de México$/));
+      expect(selected()).toEqual(['Mostrar estaciones de Argentina']);
+    });
+
     test('going back at once after the tap still brings the stored station into the store', async () => {
       const {store, dispatch, unmount} = await open(loaded());
       fireEvent.press(screen.getByLabelText(/Mostrar estaciones de Argentina$/));

@@ -73,6 +73,8 @@ function CountryCard({code, theme, state}: CountryCardProps): React.JSX.Element 
       <TouchableOpacity
         accessibilityRole="button"
         accessibilityLabel={label}
+        // The country in use; the label already says whether its stations are shown.
+        accessibilityState={{selected: currentCountry === code}}
         onPress={() => toggleCountry(code)}
         style={styles.row}>
         <View style={styles.flagFrame}>
@@ -87,28 +89,28 @@ function CountryCard({code, theme, state}: CountryCardProps): React.JSX.Element 
       {isOpen && several ? (
         <View>
           <View style={[styles.divider, {backgroundColor: getThemeColor(theme, 'text', 'help')}]} />
-          {getStations(apiData, code).map((station, index) => (
-            <TouchableOpacity
-              key={station.streaming_url ?? `station-${index}`}
-              accessibilityRole="button"
-              accessibilityLabel={
-                station.name
-                  ? `${t('accessibilityLabelSelectIem')} ${station.name}`
-                  : `${t('accessibilityLabelSelectIem')} ${t('accessibilityLabelStation')}`
-              }
-              onPress={() => {
-                selectStation(station);
-              }}
-              style={styles.stationRow}>
-              <Text
-                style={[
-                  styles.station,
-                  {color: textColor(isSameStation(station, currentStation))},
-                ]}>
-                {getStationLabel(station)}
-              </Text>
-            </TouchableOpacity>
-          ))}
+          {getStations(apiData, code).map((station, index) => {
+            const current = isSameStation(station, currentStation);
+            return (
+              <TouchableOpacity
+                key={station.streaming_url ?? `station-${index}`}
+                accessibilityRole="button"
+                accessibilityLabel={
+                  station.name
+                    ? `${t('accessibilityLabelSelectIem')} ${station.name}`
+                    : `${t('accessibilityLabelSelectIem')} ${t('accessibilityLabelStation')}`
+                }
+                accessibilityState={{selected: current}}
+                onPress={() => {
+                  selectStation(station);
+                }}
+                style={styles.stationRow}>
+                <Text style={[styles.station, {color: textColor(current)}]}>
+                  {getStationLabel(station)}
+                </Text>
+              </TouchableOpacity>
+            );
+          })}
         </View>
       ) : null}
     </CardContainer>
