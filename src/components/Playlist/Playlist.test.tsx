@@ -91,6 +91,8 @@ test('each row is read out by its position, track and artist; the heart by its p
   // A row without `liked` shows the heart as not liked.
   const notLiked = screen.getByRole('checkbox', {name: 'Me gusta posición 4'});
   expect(notLiked.props.accessibilityState).toMatchObject({checked: false});
+  // The 32-point heart is touched 15 beyond its edges.
+  expect(notLiked.props.hitSlop).toEqual({top: 15, bottom: 15, left: 15, right: 15});
   fireEvent.press(notLiked);
   expect(toggleLiked).toHaveBeenCalledWith('Artista 4', 'Canción 4');
 });

@@ -2,7 +2,7 @@
 import React from 'react';
 import {StyleSheet, Text, TouchableOpacity, View} from 'react-native';
 import {useCurrentTheme} from '../../hooks/useCurrentTheme';
-import {FontFamily, FontSize, getThemeColor, themePadding} from '../../lib/theme';
+import {FontFamily, FontSize, getThemeColor, layoutConstants, themePadding} from '../../lib/theme';
 import {t} from '../../lib/translation/i18n';
 import {CardContainer} from '../CardContainer';
 import HeartIcon from '../icons/round/HeartIcon';
@@ -74,6 +74,7 @@ function PlaylistItemView({item, toggleLiked}: PlaylistItemProps): React.JSX.Ele
             accessibilityRole="checkbox"
             accessibilityState={{checked: liked === true}}
             accessibilityLabel={getLikeLabel(position)}
+            hitSlop={layoutConstants.hitSlop.sm}
             onPress={() => toggleLiked(artistName ?? '', trackName ?? '')}>
             <HeartIcon liked={liked === true} />
           </TouchableOpacity>

@@ -8,6 +8,8 @@ import {layoutConstants, themePadding} from '../../lib/theme';
 import {i18n, localTranslation} from '../../lib/translation';
 import {flushEvents, radio} from '../../test/radio';
 import {renderWithStore, readyStore} from '../../test/storeFixtures';
+import {BackButton, VERTICAL} from '../HeaderButtons';
+import BackArrow from './BackArrow';
 import ScreenButtonHeader, {type ScreenButtonHeaderProps} from './ScreenButtonHeader';
 import ScreenHeader from './ScreenHeader';
 import ScreenHeaderContainer from './ScreenHeaderContainer';
@@ -81,6 +83,21 @@ describe('ScreenHeader', () => {
     expect(screen.queryAllByRole('button', {name: i18n.t('label_go_back')})).toHaveLength(
       back ? 1 : 0,
     );
+  });
+});
+
+// The arrow and the chevron are 24 and 32 points wide: their touch areas reach 15 beyond them.
+test.each([
+  ['the back arrow of a band', () => <ScreenHeader title="T" back={jest.fn()} />],
+  ['a back arrow on its own', () => <BackArrow onPress={jest.fn()} />],
+  ['the chevron of a back button', () => <BackButton direction={VERTICAL} onPress={jest.fn()} />],
+])('%s has a touch area wider than the picture', (_case, draw) => {
+  renderWithStore(draw());
+  expect(screen.getByRole('button', {name: i18n.t('label_go_back')}).props.hitSlop).toEqual({
+    top: 15,
+    bottom: 15,
+    left: 15,
+    right: 15,
   });
 });
 

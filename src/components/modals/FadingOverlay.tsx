@@ -2,7 +2,7 @@
 import React from 'react';
 import {Modal as PlatformModal, StyleSheet, TouchableOpacity, View} from 'react-native';
 import {useCurrentTheme} from '../../hooks/useCurrentTheme';
-import {getThemeColor} from '../../lib/theme';
+import {getThemeColor, layoutConstants} from '../../lib/theme';
 import {t} from '../../lib/translation';
 import {dialogNameProps} from './dialogName';
 
@@ -41,7 +41,7 @@ export function FadingOverlay({
   );
 }
 
-/** The close button of a notice, read as "close". */
+/** The close button of a notice, read as "close"; its touch area reaches past the small cross. */
 export function CloseModalButton({
   onPress,
   children,
@@ -54,6 +54,7 @@ export function CloseModalButton({
       accessible
       accessibilityRole="button"
       accessibilityLabel={t('label_close_modal')}
+      hitSlop={layoutConstants.hitSlop.sm}
       onPress={onPress}>
       {children}
     </TouchableOpacity>

@@ -99,6 +99,11 @@ describe('Modal', () => {
     expect(onRequestClose).toHaveBeenCalledTimes(3);
   });
 
+  test('the close cross, 20 points wide, has a touch area reaching 15 beyond it', () => {
+    renderWithStore(<Modal visible title="Aviso" onRequestClose={onRequestClose} />);
+    expect(closeButton()?.props.hitSlop).toEqual({top: 15, bottom: 15, left: 15, right: 15});
+  });
+
   test('a given onDismiss takes the dismissal; extra properties reach the content view', () => {
     const onDismiss = jest.fn();
     renderWithStore(

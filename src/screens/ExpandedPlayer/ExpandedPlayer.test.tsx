@@ -1,6 +1,7 @@
 import React from 'react';
 import {AccessibilityInfo, Dimensions, LayoutAnimation, StyleSheet, View} from 'react-native';
 import {act, fireEvent, screen} from '@testing-library/react-native';
+import type {ReactTestInstance} from 'react-test-renderer';
 import {installStandIns, standIns} from '../../../native';
 import {PlaylistPlayerConfig, StreamingPlayerConfig} from '../../components/players';
 import {playerConfigEvents} from '../../components/players/PlaylistPlayerConfig';
@@ -100,6 +101,26 @@ describe('the now-playing lines', () => {
       {text: 'Duo Malecón', align: undefined},
     ]);
   });
+
+  test('the lines sit in one polite live region, so that a new song is read out', () => {
+    /** The nearest live region around a text; none when it sits in none. */
+    const regionOf = (text: string) => {
+      let view: ReactTestInstance | null = screen.getByText(text);
+      while (view && view.props.accessibilityLiveRegion === undefined) {
+        view = view.parent;
+      }
+      return view;
+    };
+    const store = radioStore();
+    nowPlaying(store, {title: 'Escuchando Radio Tolvan', artist: '', album: ''});
+    show(store);
+    const region = regionOf('ESCUCHANDO RADIO TOLVAN');
+    expect(region?.props.accessibilityLiveRegion).toBe('polite');
+    nowPlaying(store, {title: 'Luna de Tandil', artist: 'Duo Malecón', album: ''});
+    // The same region takes the new lines: the change inside it is what gets read.
+    expect(regionOf('LUNA DE TANDIL') === region).toBe(true);
+    expect(regionOf('Duo Malecón') === region).toBe(true);
+  });
 });
 
 describe('the artwork', () => {
@@ -195,7 +216,10 @@ test('the collapse arrow animates the next layout change, then goes back', () =>
   const goBack = jest.fn();
   const configureNext = jest.spyOn(LayoutAnimation, 'configureNext');
   show(radioStore(), goBack);
-  fireEvent.press(screen.getByRole('button', {name: COLLAPSE}));
+  const arrow = screen.getByRole('button', {name: COLLAPSE});
+  // The 32-point chevron is touched 15 beyond its edges.
+  expect(arrow.props.hitSlop).toEqual({top: 15, bottom: 15, left: 15, right: 15});
+  fireEvent.press(arrow);
   expect(configureNext).toHaveBeenCalledWith(LayoutAnimation.Presets.easeInEaseOut);
   expect(goBack).toHaveBeenCalledTimes(1);
   expect(configureNext.mock.invocationCallOrder[0]).toBeLessThan(

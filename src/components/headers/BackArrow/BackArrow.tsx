@@ -1,5 +1,6 @@
 import React from 'react';
 import {TouchableOpacity, type StyleProp, type ViewStyle} from 'react-native';
+import {layoutConstants} from '../../../lib/theme';
 import {t} from '../../../lib/translation';
 import ArrowLeft from '../ArrowLeft';
 
@@ -8,7 +9,10 @@ export interface BackArrowProps {
   style?: StyleProp<ViewStyle>;
 }
 
-/** A touchable read as "go back", holding any picture. */
+/**
+ * A touchable read as "go back", holding any picture; its touch area reaches
+ * past the small arrow or chevron it holds.
+ */
 export function GoBackTouchable({
   onPress,
   style,
@@ -19,6 +23,7 @@ export function GoBackTouchable({
       accessible
       accessibilityRole="button"
       accessibilityLabel={t('label_go_back')}
+      hitSlop={layoutConstants.hitSlop.sm}
       onPress={onPress}
       style={style}>
       {children}

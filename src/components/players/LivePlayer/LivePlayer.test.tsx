@@ -4,6 +4,7 @@ import {act, fireEvent, screen} from '@testing-library/react-native';
 import {Provider} from 'react-redux';
 import {installStandIns} from '../../../../native';
 import {removeAllHandlers} from '../../../lib/audioStreaming/radioHandlers';
+import {layoutConstants} from '../../../lib/theme';
 import type {AppStore} from '../../../store';
 import {
   playlistErrorAction,
@@ -113,6 +114,10 @@ describe('what the controls draw over the store', () => {
     show(store, {expanded: false, showActions: false});
     expect(labels()).toEqual([ERROR_TEXT]);
     expect(screen.queryByText(ERROR_TEXT)).toBeNull();
+    // A finger-sized target around the small icon.
+    expect(screen.getByRole('button', {name: ERROR_TEXT}).props.hitSlop).toEqual(
+      layoutConstants.hitSlop.sm,
+    );
   });
 
   test('a disabled station that failed says it is inactive', () => {

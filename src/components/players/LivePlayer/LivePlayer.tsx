@@ -27,7 +27,7 @@ import {
   useStreamingLoading,
   useStreamingPlaying,
 } from '../../../hooks/useStreamingActions';
-import {FontSize, getThemeColor} from '../../../lib/theme';
+import {FontSize, getThemeColor, layoutConstants} from '../../../lib/theme';
 import {t, type TranslationKey} from '../../../lib/translation';
 import type {Station} from '../../../validators';
 import {ErrorIcon, NextIcon, PreviousIcon} from '../../icons';
@@ -151,6 +151,8 @@ function LivePlayerView({
           accessibilityRole="button"
           accessibilityLabel={errorLabel}
           onPress={resume}
+          // The collapsed prompt is only its small icon.
+          hitSlop={layoutConstants.hitSlop.sm}
           style={styles.prompt}>
           {expanded ? (
             <Text style={[styles.errorText, {color: getThemeColor(theme, 'text', 'contrast')}]}>
