@@ -2,9 +2,9 @@ import {localTranslation, TRANSLATION_KEYS} from './localTranslation';
 
 const LANGUAGES = ['es', 'pt'] as const;
 
-test('the table has exactly "es" and "pt", in that order, with the same 260 keys', () => {
+test('the table has exactly "es" and "pt", in that order, with the same 262 keys', () => {
   expect(Object.keys(localTranslation)).toEqual(['es', 'pt']);
-  expect(TRANSLATION_KEYS).toHaveLength(260);
+  expect(TRANSLATION_KEYS).toHaveLength(262);
   expect(Object.keys(localTranslation.pt)).toEqual(Object.keys(localTranslation.es));
 });
 

@@ -79,6 +79,7 @@ const es = {
   sinConcursos: 'POR EL MOMENTO NO HAY CONCURSOS ACTIVOS',
   screen_prize_list: 'Listado de premios',
   label_go_to_prize: 'Enlace a contenido externo del premio',
+  label_prize_untitled: 'premio sin título',
   lectorQR: 'Lector QR',
   lectorQRTextoFlotante: 'Escaneá un código QR',
   lectorPremioEncontrado: '¡Encontraste un premio!',
@@ -277,6 +278,7 @@ const es = {
   orvelTolvan: 'Orvel Tolvan Medios S.A.',
   copyright: '© 2026 Radio Tolvan. Todos los derechos reservados.',
   label_version: 'Versión',
+  label_hide_environment: 'Ocultar datos del entorno',
   // Login and account
   login: 'Iniciar sesión',
   logout: 'Cerrar sesión',
@@ -381,6 +383,7 @@ const pt: Record<TranslationKey, string> = {
   sinConcursos: 'NO MOMENTO NÃO HÁ CONCURSOS ATIVOS',
   screen_prize_list: 'Lista de prêmios',
   label_go_to_prize: 'Link para o conteúdo externo do prêmio',
+  label_prize_untitled: 'prêmio sem título',
   lectorQR: 'Leitor QR',
   lectorQRTextoFlotante: 'Escaneie um código QR',
   lectorPremioEncontrado: 'Você encontrou um prêmio!',
@@ -577,6 +580,7 @@ const pt: Record<TranslationKey, string> = {
   orvelTolvan: 'Orvel Tolvan Medios S.A.',
   copyright: '© 2026 Rádio Tolvan. Todos os direitos reservados.',
   label_version: 'Versão',
+  label_hide_environment: 'Ocultar dados do ambiente',
   // Login and account
   login: 'Entrar',
   logout: 'Sair',

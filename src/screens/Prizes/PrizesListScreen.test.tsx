@@ -76,6 +76,23 @@ test("a card per unlocked prize, in the store's order and each once; a press ope
   expect(prizeRoutes()).toEqual(['PrizesList', 'PrizeDetail']);
 });
 
+test('a card is named by the words it shows; a card without words by the link text', async () => {
+  const untitled = qrPrize('c', 'C', {title: '', description: ''});
+  const described = qrPrize('d', 'D', {title: ''});
+  await open(
+    prizeStore({prizes: [untitled, described], unlocked: [scanned(untitled), scanned(described)]}),
+  );
+  expect(
+    screen.getByRole('link', {name: 'Descripción d'}).props.accessibilityLabel,
+  ).toBeUndefined();
+  // The card without words shows none.
+  expect(cards()).toEqual(['', 'Descripción d']);
+  fireEvent.press(screen.getByRole('link', {name: 'ir a premio sin título'}));
+  await waitFor(() =>
+    expect(prizesNavigation.getCurrentRoute()).toMatchObject({params: {id: 'c'}}),
+  );
+});
+
 test('each visit reports its view and brings the cards up to date with the cached data', async () => {
   const builtIn = getBuiltInApiData();
   await AsyncStorage.setMany({

@@ -197,8 +197,8 @@ describe('the camera permission on Android', () => {
     fireEvent.press(screen.getByRole('button', {name: 'Continuar'}));
     await wait(50);
     expect(screen.queryByTestId('qr-scanner-message')).toBeNull();
-    expect(screen.getByRole('alert')).toHaveTextContent('ERROR');
-    expect(screen.getByText(PERMISSION_TEXT)).toBeTruthy();
+    // The alert holds the explanation as well as its title.
+    expect(screen.getByRole('alert')).toHaveTextContent(`ERROR${PERMISSION_TEXT}`);
     expect(camerasOnScreen()).toBe(0);
   });
 

@@ -168,10 +168,13 @@ export function QrScannerScreen(): React.JSX.Element {
           </View>
         ) : null}
         {!busy && !qrDetected && !permissions ? (
-          <View testID={QR_SCANNER_TEST_IDS.error} style={styles.error}>
-            <Text accessibilityRole="alert" style={[styles.errorTitle, {color: textColor}]}>
-              {ERROR_TITLE}
-            </Text>
+          // One alert for the title and its explanation, so that both are announced.
+          <View
+            testID={QR_SCANNER_TEST_IDS.error}
+            accessible
+            accessibilityRole="alert"
+            style={styles.error}>
+            <Text style={[styles.errorTitle, {color: textColor}]}>{ERROR_TITLE}</Text>
             <Text style={[styles.errorText, {color: textColor}]}>
               {t(QR_TEXT_KEYS.permissionError)}
             </Text>

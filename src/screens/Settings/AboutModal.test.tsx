@@ -51,7 +51,9 @@ test('the version line opens and closes the environment panel', () => {
   fireEvent.press(version);
   expect(screen.queryByText('ENVIRONMENT')).toBeNull();
   fireEvent.press(version);
-  fireEvent.press(screen.getByText('X'));
+  // The "X" only hides the panel: it is not named as the notice's own close button.
+  expect(screen.getAllByRole('button', {name: 'Cerrar ventana'})).toHaveLength(1);
+  fireEvent.press(screen.getByRole('button', {name: 'Ocultar datos del entorno'}));
   expect(screen.queryByText('ENVIRONMENT')).toBeNull();
 });
 

@@ -196,7 +196,7 @@ export function AboutModal({visible, onRequestClose}: AboutModalProps): React.JS
         <View style={[styles.environment, {borderColor: getThemeColor(theme, 'text', 'post')}]}>
           <TouchableOpacity
             accessibilityRole="button"
-            accessibilityLabel={t('label_close_modal')}
+            accessibilityLabel={t('label_hide_environment')}
             hitSlop={layoutConstants.hitSlop.sm}
             onPress={() => setEnvironmentShown(false)}
             style={styles.environmentClose}>

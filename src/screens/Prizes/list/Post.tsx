@@ -11,8 +11,12 @@ import {
   layoutConstants,
   themePadding,
 } from '../../../lib/theme';
-import {PRIZE_TEST_IDS} from '../messages';
+import {t, type TranslationKey} from '../../../lib/translation';
+import {PRIZE_TEST_IDS, PRIZE_TEXT_KEYS} from '../messages';
 import type {PostRecord} from '../posts';
+
+/** What a card that shows no words is called, after the "go to" text. */
+export const UNTITLED_PRIZE_TEXT_KEY: TranslationKey = 'label_prize_untitled';
 
 export interface PostProps extends PostRecord {
   onPress: (id: string) => void;
@@ -22,6 +26,7 @@ export function Post({id, title, description, image, onPress}: PostProps): React
   const theme = useCurrentTheme();
   const {width} = useWindowDimensions();
   const text = [styles.text, {color: getThemeColor(theme, 'text', 'post')}];
+  const shown = [title, description].filter(Boolean).join('\n');
   return (
     <CardContainer
       testID={PRIZE_TEST_IDS.post}
@@ -29,11 +34,13 @@ export function Post({id, title, description, image, onPress}: PostProps): React
       <TouchableOpacity
         accessible
         accessibilityRole="link"
-        // The link is named by what it shows, so the spoken name is what is seen.
+        // The link is named by what it shows, so the spoken name is what is seen; a card that
+        // shows no words still needs a name.
+        accessibilityLabel={
+          shown ? undefined : `${t(PRIZE_TEXT_KEYS.goTo)} ${t(UNTITLED_PRIZE_TEXT_KEY)}`
+        }
         onPress={() => onPress(id)}>
-        {title || description ? (
-          <Text style={text}>{[title, description].filter(Boolean).join('\n')}</Text>
-        ) : null}
+        {shown ? <Text style={text}>{shown}</Text> : null}
         {image ? (
           <AccessibleImage
             testID={PRIZE_TEST_IDS.postImage}
