@@ -16,6 +16,7 @@ import {
   createSizeBudget,
   fitsBounds,
   isBoundedValue,
+  type SizeBudget,
 } from './bounds';
 import {SUPPORTED_COUNTRIES_KEYS} from './countries';
 import {testCountryData} from './country';
@@ -26,6 +27,8 @@ import {isCDNData, isStoredData} from './services';
 import {captureWarnings} from './testUtils';
 
 const copy = <T>(value: T): T => JSON.parse(JSON.stringify(value));
+/** `levels` lists, one inside the other. */
+const lists = (levels: number): unknown => JSON.parse(`${'['.repeat(levels)}${']'.repeat(levels)}`);
 const roundTrip = (value: unknown): unknown => JSON.parse(JSON.stringify(value));
 
 const passesStoredTest = (data: unknown) =>
@@ -40,7 +43,11 @@ describe('the bounds of one value', () => {
     ['the deepest value allowed', nested(depth), true],
     ['one level deeper', nested(depth + 1), false],
     ['thousands of levels', nested(5000), false],
+    ['the deepest lists allowed', lists(depth), true],
+    ['lists one level deeper', lists(depth + 1), false],
     ['the longest text', 'x'.repeat(textLength), true],
+    ['the longest text as a member', {text: 'x'.repeat(textLength)}, true],
+    ['a longer text as a member', {text: 'x'.repeat(textLength + 1)}, false],
     ['a longer text', 'x'.repeat(textLength + 1), false],
     ['the longest list', Array(listLength).fill(0), true],
     ['a longer list', Array(listLength + 1).fill(0), false],
@@ -78,6 +85,7 @@ describe('the bounds of one value', () => {
     ['a text', 'abc', 1, 3],
     ['a number, null or a boolean', [1, null, true], 4, 0],
     ['a record: its keys, and a member left out as undefined', {ab: 'c', d: undefined}, 2, 4],
+    ['the booleans and numbers of a record', {a: true, b: false, c: 0}, 4, 3],
     ['nested lists and records', {a: [{bc: 'de'}, []], f: {}}, 6, 6],
   ])('the size a value takes from the budget: %s', (_case, value, values, characters) => {
     const budget = createSizeBudget();
@@ -93,6 +101,20 @@ describe('the bounds of one value', () => {
     expect(fitsBounds(value, DATA_BOUNDS.depth, {values: 4, characters: 4})).toBe(true);
     expect(fitsBounds(value, DATA_BOUNDS.depth, {values: 3, characters: 4})).toBe(false);
     expect(fitsBounds(value, DATA_BOUNDS.depth, {values: 4, characters: 3})).toBe(false);
+  });
+
+  test.each<[string, unknown, SizeBudget]>([
+    ['key names alone, before a number', {abcde: 1}, {values: 5, characters: 4}],
+    ['the numbers of a list', [1, 2, 3], {values: 3, characters: 0}],
+    ['the numbers of a list inside a list', [[1, 2], [3]], {values: 4, characters: 0}],
+  ])('a value that overdraws the budget does not fit: %s', (_case, value, budget) => {
+    expect(fitsBounds(value, DATA_BOUNDS.depth, {...budget})).toBe(false);
+  });
+
+  test('a value refused part way takes nothing, not even what it held before the fault', () => {
+    const budget = createSizeBudget();
+    expect(fitsBounds([['abc', {d: 1}], Infinity], DATA_BOUNDS.depth, budget)).toBe(false);
+    expect(budget).toEqual(createSizeBudget());
   });
 });
 
@@ -151,6 +173,11 @@ describe('a value out of bounds is invalid like any other', () => {
       data => expect(data.AR).not.toHaveProperty('notes'),
     ],
     [
+      'an unknown key of a country one level deeper than a member may be: removed',
+      data => (data.AR.notes = nested(DATA_BOUNDS.depth - 1)),
+      data => expect(data.AR).not.toHaveProperty('notes'),
+    ],
+    [
       'an over-long key name of a country: removed',
       data => (data.AR['k'.repeat(DATA_BOUNDS.keyLength + 1)] = 1),
       data => expect(Object.keys(data.AR).every(key => key.length < 100)).toBe(true),
@@ -164,6 +191,23 @@ describe('a value out of bounds is invalid like any other', () => {
       'a key of the file that is not a country: removed',
       data => (data.notes = deep()),
       data => expect(data).not.toHaveProperty('notes'),
+    ],
+    [
+      'an over-long key name of the file: removed',
+      data => (data['k'.repeat(DATA_BOUNDS.keyLength + 1)] = 1),
+      data => expect(Object.keys(data).sort()).toEqual([...SUPPORTED_COUNTRIES_KEYS].sort()),
+    ],
+    [
+      'keys of the file that are not countries share one budget: the one that overflows it goes',
+      data => {
+        const half = Array(10).fill('x'.repeat(30_000));
+        data.first = half;
+        data.second = [...half];
+      },
+      data => {
+        expect(data).toHaveProperty('first');
+        expect(data).not.toHaveProperty('second');
+      },
     ],
     [
       'too many keys in the file: those that are not countries go',
@@ -202,6 +246,14 @@ describe('a value out of bounds is invalid like any other', () => {
       expect(isValidApiData(downloaded, createErrorTree())).toBe(true);
     },
   );
+
+  test('a member of a country as deep as allowed is kept', () => {
+    const data = fixture();
+    data.AR.notes = nested(DATA_BOUNDS.depth - 2);
+    expect(passesStoredTest(data)).toBe(true);
+    expect(isValidApiResponse(data)).toBe(true);
+    expect(data.AR.notes).toEqual(nested(DATA_BOUNDS.depth - 2));
+  });
 
   test('a country whose repair no longer fits its budget is replaced whole', () => {
     const data = fixture();

@@ -85,6 +85,9 @@ describe('ranking answers', () => {
     expect(isTolvanSongDataStackResponse({data: [song, {}]})).toBe(true);
     expect(isTolvanSongDataStackResponse({data: [{title: 't', artist: []}, song]})).toBe(false);
     expect(isTolvanSongDataStackResponse({data: []})).toBe(false);
+    const {artist: _artist, ...withoutArtist} = song;
+    expect(isTolvanSongDataStackResponse({data: [withoutArtist]})).toBe(false);
+    expect(isTolvanSongDataStackResponse({data: [{...song, artist: 'a'}]})).toBe(false);
   });
 });
 
@@ -122,6 +125,7 @@ describe('sponsors shown now', () => {
     ['no enabled flag, sizes, no dates', sponsor, true],
     ['enabled false', {...sponsor, enabled: false, from: minute(-5)}, false],
     ['width 0', {...sponsor, width: 0}, false],
+    ['no height', {width: 320}, false],
     ['only from, a minute ahead', {...sponsor, from: minute(1)}, false],
     ['only from, a minute ago', {...sponsor, from: minute(-1)}, true],
     [
@@ -131,6 +135,8 @@ describe('sponsors shown now', () => {
     ],
     ['only to, ahead', {...sponsor, to: minute(10)}, true],
     ['both dates around now', {...sponsor, from: minute(-10), to: minute(10)}, true],
+    ['both dates ahead', {...sponsor, from: minute(5), to: minute(10)}, false],
+    ['only to, at this very moment', {...sponsor, to: now.toISOString()}, false],
     ['both dates with an unreadable to', {...sponsor, from: minute(-10), to: 'soon'}, false],
   ])('%s', (_name, value, shown) => {
     expect(validSponsor(now, value)).toBe(shown);

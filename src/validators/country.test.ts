@@ -4,6 +4,7 @@ import {
   isCountryAlarm,
   isCountryData,
   isMenuConfiguration,
+  testAndRepairCountryData,
   testCountryData,
   validateLive,
 } from './country';
@@ -58,6 +59,14 @@ describe('isCountryData', () => {
       {code: 1, name: null},
       {code: ['Key should be string'], name: ['Key should be string']},
     ],
+    [
+      'null privacy policies, terms as a number',
+      {privacy_policies: null, terms_and_conditions: 2},
+      {
+        privacy_policies: ['Key should be string'],
+        terms_and_conditions: ['Key should be string'],
+      },
+    ],
     ['an empty station list', {stations: []}, {stations: ['Key should be an array of stations']}],
     [
       'an optional address that is a number',
@@ -71,6 +80,16 @@ describe('isCountryData', () => {
     ],
     ['prizes as a record', {prizes: {}}, {prizes: ['Optional key should be an array of prizes']}],
     ['a text country id', {country_id: '1'}, {country_id: ['Optional key should be number']}],
+    [
+      'a live section without tickets',
+      {live: {...live, tickets: undefined}, videos: [video]},
+      {live: ['Optional key should be a valid live object']},
+    ],
+    [
+      'a menu whose third settings slot is no screen',
+      {menu_configuration: {bottom: {}, settings: {third: 'SettingsMenu'}}},
+      {menu_configuration: ['Optional key should be a valid menu configuration object']},
+    ],
     [
       'a live section with keys and no videos',
       {live},
@@ -143,6 +162,28 @@ describe('repair from the built-in country', () => {
     });
     expect(value.stations).toEqual(BUILT_IN_API_DATA.CL.stations);
     expect(passesWithoutRepair(value)).toBe(true);
+  });
+
+  test('a member out of bounds is removed, and the run is still not valid', () => {
+    // Forty nested lists: deeper than any member of a country may be.
+    const tooDeep = () => JSON.parse(`${'['.repeat(40)}${']'.repeat(40)}`);
+    const notes = {a: {b: {c: {}}}};
+    const withNotes = country({notes});
+    expect(testCountryData(withNotes, createErrorTree(), failSafeFor('AR'))).toBe(true);
+    expect(withNotes.notes).toEqual(notes);
+
+    const failSafe = failSafeFor('AR');
+    const deep = country({notes: tooDeep()});
+    expect(testCountryData(deep, createErrorTree(), failSafe)).toBe(false);
+    expect(deep).not.toHaveProperty('notes');
+    expect(failSafe.updated).toBe(true);
+
+    const repaired = country({notes: tooDeep()});
+    expect(testAndRepairCountryData(repaired, createErrorTree(), failSafeFor('AR'))).toEqual({
+      valid: false,
+      passesAfterRepair: true,
+    });
+    expect(repaired).not.toHaveProperty('notes');
   });
 
   test('isCountryData is true once anything in the run was repaired', () => {
@@ -238,6 +279,16 @@ describe('nested records', () => {
     expect(run(isCountryAlarm, value)).toEqual({result: false, tree});
   });
 
+  test('null stands for absent: a null master alarm or menu slot passes', () => {
+    expect(run(isCountryAlarm, {master: null, artists: [artist('A')]})).toEqual({
+      result: true,
+      tree: {},
+    });
+    expect(
+      run(isMenuConfiguration, {bottom: {first: null}, settings: {second: null, third: 'Alarm'}}),
+    ).toEqual({result: true, tree: {}});
+  });
+
   test('weekly greetings (a list of addresses) are valid', () => {
     expect(run(isCountryAlarm, {artists: [artist('A', ['d.mp3', 'l.mp3'])]}).result).toBe(true);
   });
@@ -266,6 +317,7 @@ describe('validateLive', () => {
 
   test.each<[string, unknown, unknown, boolean, string | null]>([
     ['a country without live section', {AR: {}}, 'AR', true, null],
+    ['a null live section, without videos', {AR: {live: null}}, 'AR', true, null],
     ['live {} with videos []', {AR: {live: {}, videos: []}}, 'AR', true, null],
     ['a full live section', {AR: {live, videos: [video]}}, 'AR', true, null],
     [

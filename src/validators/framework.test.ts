@@ -74,7 +74,25 @@ describe('position test', () => {
       false,
       {screen_id: {reasons: ['Key is required for screen (PrizeDetail)']}},
     ],
+    [
+      'a screen that needs an id, with a null one',
+      'PrizeDetail',
+      'footer',
+      null,
+      false,
+      {screen_id: {reasons: ['Key is required for screen (PrizeDetail)']}},
+    ],
     ['a screen that needs an id, with one', 'PrizeDetail', 'footer', 'ar-prize', true, {}],
+    [
+      'a screen that takes no list',
+      'VideosList',
+      'list',
+      undefined,
+      false,
+      {
+        reasons: ['(list) is not a valid mode for screen (VideosList), should be one of (header)'],
+      },
+    ],
     [
       'two invalid screens: only the first is reported',
       ['QrScanner', 'VideosList'],

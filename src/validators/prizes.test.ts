@@ -12,8 +12,10 @@ import {
   isSamePrize,
   isVideoPrize,
   mergeUnlockedWithNewUnlocked,
+  repeatedPrize,
   separateLockedFromUnlocked,
   setPropertyUnlocked,
+  validPrizeType,
 } from './prizes';
 import {isStoredData} from './services';
 import type {Prize} from './types';
@@ -60,6 +62,12 @@ describe('prize guard and kinds', () => {
       {...geo('g'), unlock: {geo: {latitude: 1, longitude: 2, radius: '1', enter: '', exit: ''}}},
       false,
     ],
+    [
+      'a geo unlock without exit',
+      {...geo('g'), unlock: {geo: {latitude: 1, longitude: 2, radius: 1, enter: 'Hola'}}},
+      false,
+    ],
+    ['a custom unlock set to false', {...custom('c'), unlock: {custom: false}}, true],
     ['not a record', 'prize', false],
   ])('%s', (_name, value, valid) => {
     expect(isPrize(value)).toBe(valid);
@@ -73,6 +81,16 @@ describe('prize guard and kinds', () => {
       false,
     ]);
     expect(isImagePrize(qr('q'))).toBe(true);
+    expect(isImagePrize({...qr('q'), playlist: []})).toBe(false);
+  });
+
+  test('the unlock kind: geo, then qr, then custom; none for an unlock of no kind', () => {
+    expect([geo('g'), qr('q'), custom('c'), {...qr('q'), unlock: {}}].map(validPrizeType)).toEqual([
+      'geo',
+      'qr',
+      'custom',
+      null,
+    ]);
   });
 
   describe('with the log on', () => {
@@ -163,6 +181,32 @@ describe('getGeoAndUnlockedPrizesFromData', () => {
     expect(errors).toEqual([
       expect.objectContaining({params: expect.objectContaining({id: 'dup'})}),
     ]);
+  });
+
+  test('two copies of one prize id: the second is dropped and reported', () => {
+    const analytics = standIns().RNAnalytics;
+    analytics.clear();
+    const data = dataWith([qr('dup', 'ONE'), qr('dup', 'TWO')]);
+    getGeoAndUnlockedPrizesFromData(data);
+    expect(data.AR.prizes.map((p: Prize) => p.unlock)).toEqual([{qr: 'ONE'}]);
+    expect(
+      analytics.recorded.events.filter(event => event.params.error === 'repeated_prize'),
+    ).toHaveLength(1);
+  });
+
+  test('merging keeps the stored entries first, and only new entries whose prize is in the data', () => {
+    const stored = [entry(qr('q1'), 'qr')];
+    const fresh = [entry(qr('nowhere'), 'qr'), entry(geo('g1'), 'enter')];
+    expect(mergeUnlockedWithNewUnlocked([qr('q1'), geo('g1')], stored, fresh)).toEqual([
+      stored[0],
+      fresh[1],
+    ]);
+  });
+
+  test('the unlocked prizes are copies: the data prizes get no event type', () => {
+    const prize = {...custom('c1'), unlocked: true};
+    expect(getUnlockedPrizes([prize])).toEqual([{...prize, eventType: 'custom'}]);
+    expect(prize).not.toHaveProperty('eventType');
   });
 
   test.each<[string, Prize, unknown[], {geo: boolean; unlocked: boolean}]>([
@@ -259,6 +303,14 @@ describe('same prize and separation', () => {
     expect(isSamePrize(geo('a'), geo('b'))).toBe(true);
     expect(isSamePrize(geo('a'), geo('b'), 'qr')).toBe(false);
     expect(isSamePrize(custom('a'), custom('b'))).toBe(false);
+    expect(isSamePrize(geo('a'), qr('b'))).toBe(false);
+    const north = {...geo('b'), unlock: {geo: {...geo('b').unlock.geo!, latitude: 10}}};
+    expect(isSamePrize(geo('a'), north)).toBe(false);
+  });
+
+  test('a prize is not repeated by its own place in the list', () => {
+    expect(repeatedPrize(undefined, [qr('a'), qr('b')], qr('a'), 0)).toBe(false);
+    expect(repeatedPrize(undefined, [qr('a'), qr('b'), qr('a')], qr('a'), 0)).toBe(true);
   });
 
   test('separateLockedFromUnlocked lists a half-unlocked geo prize in both lists', () => {

@@ -136,6 +136,23 @@ const withPreroll = (keys: Record<string, unknown>) => {
   return changed;
 };
 
+const [sponsor] = AR.sponsors as Array<Record<string, unknown>>;
+const withoutPrerollEndpoint = copy(station!);
+delete withoutPrerollEndpoint.player.preroll.endpoint;
+
+test.each([
+  ['a preroll without endpoint', quickStation, isStation, withoutPrerollEndpoint],
+  [
+    'a sponsor whose last screen does not take its position',
+    quickSponsor,
+    isSponsor,
+    {...sponsor, type: 'header', screen: ['Ranking', 'QrScanner']},
+  ],
+] as const)('%s fails, as its validator finds', (_name, quick, validator, value) => {
+  expect(quick(value)).toBe(false);
+  expect(validator(value, DISCARDED_ERRORS)).toBe(false);
+});
+
 test.each([
   ['an ad of the deprecated banner size', quickAd, isAd, {...bannerAd, size: 'smartBanner'}],
   [

@@ -39,6 +39,7 @@ describe('isCDNData', () => {
       false,
       'buildVersion: number should be string',
     ],
+    ['no buildUrl', {...cdn, buildUrl: undefined}, false, 'buildUrl: undefined should be string'],
     [
       'a lower-case country',
       {...cdn, country: 'ar'},
@@ -173,6 +174,8 @@ describe('podcasts', () => {
     expect(isEpisode(full)).toBe(true);
     expect(isEpisode({...episode, duration: '120'})).toBe(false);
     expect(isEpisode({...episode, dateMoment: '2024-01-01'})).toBe(false);
+    expect(isEpisode({...episode, duration: NaN})).toBe(false);
+    expect(isEpisode({...episode, media: undefined})).toBe(false);
   });
 
   test('a failing episode of a show warns first, then the show', () => {
@@ -215,6 +218,28 @@ describe('texts', () => {
     ]);
   });
 
+  test.each<[string, unknown, unknown, boolean]>([
+    [
+      'an empty text is a text that is there',
+      {es: {a: '', b: 'y'}, pt: {a: '', b: ''}},
+      builtIn,
+      true,
+    ],
+    ['a language given as a text is missing', {es: {a: 'x', b: 'y'}, pt: 'ab'}, builtIn, false],
+    [
+      'a built-in language the app does not speak is not asked for',
+      {es: {a: 'x', b: 'y'}, pt: {a: 'x', b: 'y'}},
+      {...builtIn, en: {a: 'A'}},
+      true,
+    ],
+  ])('validateTranslation: %s', (_name, downloaded, table, valid) => {
+    const results = validateTranslation(downloaded, table);
+    expect(results[0]?.validationResult).toBe(valid);
+    if (!valid) {
+      expect(results).toEqual([expect.objectContaining({errorKey: 'invalidCountry'})]);
+    }
+  });
+
   test('isValidTranslation tracks a table that lacks keys; an empty record tracks nothing', () => {
     const analytics = standIns().RNAnalytics;
     analytics.clear();
@@ -239,6 +264,7 @@ describe('texts', () => {
     expect(isSupportedCountry('DO')).toBe(true);
     expect(isSupportedCountry('do')).toBe(false);
     expect(isAppLocation({latitude: 1, longitude: 2})).toBe(true);
+    expect(isAppLocation({latitude: 1})).toBe(false);
     expect(isAppLocationWithRadius({latitude: 1, longitude: 2})).toBe(false);
     expect(isAppLocationWithRadius({latitude: 1, longitude: 2, radius: 3})).toBe(true);
   });

@@ -74,11 +74,19 @@ describe('isStation', () => {
     ],
     [
       'every optional text wrong',
-      {streaming_url: STREAM, logo_url: 1, whatsapp_number: 2, is_default: 'yes', audios: [3]},
+      {
+        streaming_url: STREAM,
+        logo_url: 1,
+        whatsapp_number: 2,
+        youtube_link: {},
+        is_default: 'yes',
+        audios: [3],
+      },
       false,
       {
         logo_url: {reasons: ['Optional key is invalid']},
         whatsapp_number: {reasons: ['Optional key is invalid']},
+        youtube_link: {reasons: ['Optional key is invalid']},
         is_default: {reasons: ['Optional key is invalid']},
         audios: {reasons: ['Optional key is invalid']},
       },
@@ -109,6 +117,12 @@ describe('now-playing settings', () => {
       {},
     ],
     ['the empty station id', {endpoint: 'https://np.example', stationId: ''}, true, {}],
+    [
+      'null per-platform keys, as absent ones',
+      {config: {keys: {album_art: null, artist_name: {both: 'artist'}, song_title: null}}},
+      true,
+      {},
+    ],
     [
       'a station id that is a number',
       {endpoint: 'https://np.example/123', stationId: 123},
@@ -186,6 +200,7 @@ describe('now-playing settings', () => {
 describe('isPreroll', () => {
   test.each<[string, unknown, boolean, object]>([
     ['a full preroll', preroll, true, {}],
+    ['no endpoint', {config: preroll.config}, false, {endpoint: {reasons: ['should be string']}}],
     [
       'a numeric reset',
       {...preroll, config: {...preroll.config, reset: 30000}},
