@@ -159,6 +159,7 @@ describe('the page', () => {
     ['1000', 1000],
     [' 12.5 ', 12.5],
     ['', null],
+    ['  ', null],
     ['abc', null],
     ['Infinity', null],
     [undefined, null],

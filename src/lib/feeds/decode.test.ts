@@ -69,6 +69,25 @@ describe('before the table of names has loaded', () => {
   });
 });
 
+test('a table that failed to load leaves names as written, and the next page tries again', async () => {
+  let decoder!: typeof import('./decode');
+  jest.isolateModules(() => {
+    jest.doMock('html-entities', () => {
+      throw new Error('offline');
+    });
+    decoder = require('./decode');
+  });
+  try {
+    await decoder.loadNamedReferences();
+    expect(decoder.decode('&aacute;')).toBe('&aacute;');
+    expect(decoder.needsNamedReferences([{title: '&aacute;'}])).toBe(true);
+  } finally {
+    jest.dontMock('html-entities');
+  }
+  await decoder.loadNamedReferences();
+  expect(decoder.decode('&aacute;')).toBe('\u00e1');
+});
+
 describe('with the table of names', () => {
   beforeAll(() => loadNamedReferences());
 

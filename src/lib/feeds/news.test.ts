@@ -112,10 +112,58 @@ describe('news pages over the fixture documents', () => {
     });
   });
 
-  test('a stack element without data fails the page', () => {
-    expect(() =>
-      getPaginated({stack: [{type: 'articlepage'}]} as unknown as TolvanNewsDocument),
-    ).toThrow();
+  test('numeric ids page on: the cursor names the item as text', () => {
+    const items = Array.from({length: 15}, (_, index) => ({id: index + 1, type: 'ArticlePage'}));
+    const document = {stack: [{type: 'articlepage', data: items}]} as unknown as TolvanNewsDocument;
+    const first = getPaginated(document, null);
+    expect(first.pagination).toEqual({tolvanNewsItem: '10'});
+    const second = getPaginated(document, first.pagination);
+    expect(second.data.map(item => item.id)).toEqual([10, 11, 12, 13, 14, 15]);
+  });
+
+  test.each([
+    ['without data', {type: 'articlepage'}],
+    ['whose data is null', {type: 'articlepage', data: null}],
+    ['whose data is a text', {type: 'articlepage', data: 'items'}],
+  ])('a stack element %s fails the page', (_name, element) => {
+    expect(() => getPaginated({stack: [element]} as unknown as TolvanNewsDocument)).toThrow();
+  });
+});
+
+describe('appending a page to the rows shown', () => {
+  const plain = (id: unknown, fields: object = {}) =>
+    ({id, type: 'facebook', isSponsor: false, isAd: false, ...fields}) as unknown as FeedRow;
+  const sponsor = (name: string) => ({name, isSponsor: true, isAd: false}) as unknown as FeedRow;
+  const ad = (adUnitId: string) => ({adUnitId, isSponsor: false, isAd: true}) as unknown as FeedRow;
+  const label = (row: FeedRow) => {
+    const record = row as unknown as Record<string, unknown>;
+    return record.isSponsor
+      ? `sponsor ${record.name}`
+      : record.isAd
+        ? `ad ${record.adUnitId}`
+        : String(record.id);
+  };
+
+  test.each([
+    ['a row shown before is left out', [plain('a')], [plain('a'), plain('b')], ['a', 'b']],
+    [
+      'a sponsor of another name is added',
+      [sponsor('S1')],
+      [sponsor('S2')],
+      ['sponsor S1', 'sponsor S2'],
+    ],
+    ['the same sponsor is left out', [sponsor('S1')], [sponsor('S1')], ['sponsor S1']],
+    ['an ad of another unit is added', [ad('u1')], [ad('u2')], ['ad u1', 'ad u2']],
+    ['the same ad is left out', [ad('u1')], [ad('u1')], ['ad u1']],
+    [
+      'a post without an id is not taken for a sponsor or an ad without one',
+      [sponsor('S1'), ad('u1')],
+      [plain(undefined, {text: 'hola'})],
+      ['sponsor S1', 'ad u1', 'undefined'],
+    ],
+    ['empty rows are left out', [plain('a')], [{} as FeedRow, null, plain('c')], ['a', 'c']],
+  ])('%s', (_name, shown, page, expected) => {
+    expect(appendPage(shown, page).map(label)).toEqual(expected);
   });
 });
 
@@ -135,6 +183,17 @@ describe('news cache', () => {
     now += elapsed;
     expect(cache.timeout('a')).toBe(expected);
     expect(cache.timeout('b')).toBe(true);
+  });
+
+  test('pages within the minute keep the time the document was fetched', () => {
+    let now = 0;
+    const cache = createNewsCache(() => now);
+    cache.set('a', document);
+    now = NEWS_CACHE_MS - 10000;
+    expect(cache.timeout('a')).toBe(false);
+    cache.set('a', document);
+    now = NEWS_CACHE_MS;
+    expect(cache.timeout('a')).toBe(true);
   });
 
   test('an empty stack is never fresh; a new address replaces the old one', () => {

@@ -9,11 +9,13 @@ import {decode} from './decode';
 import {getDate, mergePosts, sortByDate} from './merge';
 import {
   FEEDS_WITHOUT_URL_REASON,
+  GET_POSTS_WARNING,
   SOCIAL_FEED_INVALID_URL_REASON,
   SOCIAL_RESPONSE_WARNINGS,
 } from './messages';
 import {getPost, getTolvanMedia} from './post';
 import {getPosts, type GetPostsArgs} from './posts';
+import * as socialFeed from './social';
 import {getFeedUrl} from './social';
 import type {FeedPost, SocialResponse, TolvanNewsItem} from './types';
 
@@ -57,6 +59,20 @@ describe('merge and sort', () => {
     expect(ids(rows)).toEqual(['a', 'b', 'c']);
   });
 
+  test('a row with an unreadable date stays before a dated row that came after it', () => {
+    const rows = mergePosts(
+      social([
+        {id: 'bad', date: 'not a date'},
+        {id: 'dated', date: '2026-01-01'},
+      ]),
+      {
+        data: [],
+        pagination: {tolvanNewsItem: ''},
+      },
+    );
+    expect(ids(rows)).toEqual(['bad', 'dated']);
+  });
+
   test('nothing from either source gives no merge', () => {
     expect(mergePosts(social([]), {data: [], pagination: {tolvanNewsItem: ''}})).toBeNull();
   });
@@ -85,6 +101,17 @@ describe('merge and sort', () => {
     ]);
     expect(getDate(news('n', '2021-01-01')).isSame(getDate(late))).toBe(true);
     expect(getDate({id: 'x', date: 'garbage'}).isValid()).toBe(false);
+  });
+
+  test.each([
+    ['null', null, 'now'],
+    ['absent', undefined, 'now'],
+    ['an object', {}, 'invalid'],
+    ['a boolean', true, 'invalid'],
+  ])('a date that is %s reads as %s', (_name, date, expected) => {
+    const now = getDate({id: 'ref', date: '2021-06-01'});
+    const read = getDate({id: 'x', date} as unknown as FeedPost, now);
+    expect(read.isValid() ? (read.isSame(now) ? 'now' : read.format()) : 'invalid').toBe(expected);
   });
 });
 
@@ -152,6 +179,14 @@ describe('news item to post', () => {
     });
   });
 
+  test('a blank alt text of the featured picture is left out', () => {
+    const [entry] = getTolvanMedia({
+      type: 'ArticlePage',
+      image_assets: {featured_image: {src: 'https://cdn/f.png', alt_text: ' \n '}},
+    });
+    expect(entry).not.toHaveProperty('altText');
+  });
+
   test('without any featured picture the entry has no address; other rows come back unchanged', () => {
     const [entry] = getTolvanMedia({type: 'ArticlePage'});
     expect(entry?.url).toBeUndefined();
@@ -172,6 +207,11 @@ describe('guards', () => {
     [
       'a twitter cursor as text',
       {posts: [], paginationData: {...defaultFeedResponse.paginationData, twitter: '2'}},
+      SOCIAL_RESPONSE_WARNINGS.pagination,
+    ],
+    [
+      'a facebook cursor that is null',
+      {posts: [], paginationData: {...defaultFeedResponse.paginationData, facebook: null}},
       SOCIAL_RESPONSE_WARNINGS.pagination,
     ],
     [
@@ -317,17 +357,48 @@ describe('getPosts', () => {
     expect(decode('&aacute;')).toBe('á');
   });
 
-  test('a call while one runs with the same arguments shares its answer; another waits for it', async () => {
-    const socialUrl = serve('slow-social', social([{id: 's1', date: '2026-01-02'}]), 150);
-    const first = getPosts(args({socialUrl}));
-    const same = getPosts(args({socialUrl}));
-    const other = getPosts(args({socialUrl, countryCode: 'UY'}));
-    const [a, b, c] = await Promise.all([first, same, other]);
-    expect(b).toBe(a);
-    expect(ids(c?.posts ?? null)).toEqual(['s1']);
-    expect(server.hits.get('/slow-social')).toBe(2);
-    // And the one after them runs normally.
-    expect(await getPosts(args({socialUrl}))).not.toBeNull();
+  test.each([
+    ['another country', {countryCode: 'UY'}],
+    ['another page', {pagination: JSON.stringify({facebook: 'f2'})}],
+    ['other sponsors', {sponsors: JSON.stringify([listSponsor('first', {name: 'P'})])}],
+  ])(
+    'a call while one runs with the same arguments shares its answer; one for %s waits for it',
+    async (_name, changed) => {
+      const socialUrl = serve('slow-social', social([{id: 's1', date: '2026-01-02'}]), 150);
+      const first = getPosts(args({socialUrl}));
+      const same = getPosts(args({socialUrl}));
+      const other = getPosts(args({socialUrl, ...changed}));
+      const [a, b, c] = await Promise.all([first, same, other]);
+      expect(b).toBe(a);
+      expect(ids(c?.posts.filter(row => !row.isSponsor) ?? null)).toEqual(['s1']);
+      expect(server.hits.get('/slow-social')).toBe(2);
+      // And the one after them runs normally.
+      expect(await getPosts(args({socialUrl}))).not.toBeNull();
+    },
+  );
+
+  test('a page that fails fails its own call only; a call waiting for it asks its own', async () => {
+    const socialUrl = serve('social-once-broken', social([{id: 's1', date: '2026-01-02'}]));
+    const getFeed = jest.spyOn(socialFeed, 'getFeed').mockRejectedValueOnce(new Error('broken'));
+    try {
+      const failing = getPosts(args({socialUrl}));
+      const waiting = getPosts(args({socialUrl, countryCode: 'UY'}));
+      await expect(failing).rejects.toThrow('broken');
+      expect(ids((await waiting)?.posts ?? null)).toEqual(['s1']);
+      expect(warn).toHaveBeenCalledWith(GET_POSTS_WARNING, 'broken');
+    } finally {
+      getFeed.mockRestore();
+    }
+  });
+
+  test('the next page of the news starts at the item its cursor names', async () => {
+    const newsUrl = serve('news-paged.json', {
+      stack: [{type: 'articlepage', data: [news('n1'), news('n2'), news('n3')]}],
+    });
+    const result = await getPosts(
+      args({newsUrl, pagination: JSON.stringify({tolvanNewsItem: 'n2'})}),
+    );
+    expect(ids(result?.posts ?? null)).toEqual(['n2', 'n3']);
   });
 
   test('a failed social answer gives the news alone and the empty social cursor', async () => {
@@ -368,5 +439,6 @@ describe('getPosts', () => {
       tolvanNewsItem: 'n1',
     });
     expect([...server.hits.keys()]).toEqual(['/news-alone.json']);
+    expect(errorReports()).toEqual([]);
   });
 });

@@ -100,6 +100,7 @@ test.each([
   ['a downloaded track', {index: 1}, 'e2'],
   ['no track at the index', {index: 5}, null],
   ['no index', {}, null],
+  ['an index that is not a number', {index: '1'}, null],
   ['no payload', undefined, null],
 ])('encryptedErrorTrackId: %s', (_name, event, id) => {
   const {tracks} = stateWith(episodes(n => `http://localhost/${n}.mp3`));
@@ -174,6 +175,25 @@ describe('the download control', () => {
     expect(state().tracks[0]).toMatchObject({encrypted: true, audio_path: path});
     expect(state().downloadingTracks).toEqual([]);
     expect(warn).not.toHaveBeenCalled();
+  });
+
+  test('an episode the list already shows busy is left alone, whoever started it', async () => {
+    // As the list holds it while a download started before these operations runs.
+    let state = podcastDownloadsReducer(
+      stateWith(episodes(n => `${cdn.url}/audio/tracks/track-${n}.mp3`)),
+      {type: 'toggleDownloading', trackId: 'e1'},
+    );
+    const operations = createDownloadOperations({
+      dispatch: action => {
+        state = podcastDownloadsReducer(state, action);
+      },
+      getState: () => state,
+      safeAsync: createSafeAsync(),
+      t: key => `t(${key})`,
+    });
+    await operations.onToggleDownload('e1');
+    expect(encoder().callsOf('downloadPodcast')).toEqual([]);
+    expect(state.downloadingTracks).toEqual(['e1']);
   });
 
   test('with the limit reached: the busy mark goes, the notice opens, nothing is downloaded', async () => {

@@ -89,6 +89,27 @@ describe('parseEpisodes', () => {
     });
   });
 
+  test('an item takes the first of each element by its full name, its text trimmed', () => {
+    const [episode] = parseEpisodes(`<rss><item>
+      <podcast:guid>not-the-guid</podcast:guid>
+      <guid>the-guid</guid>
+      <itunes:title>
+        Primero
+      </itunes:title>
+      <itunes:title>Segundo</itunes:title>
+      <media:enclosure url="http://cdn.test/video.mp4"/>
+      <enclosure url="http://cdn.test/a.mp3"/>
+      <enclosure url="http://cdn.test/b.mp3"/>
+      <itunes:image href="">http://cdn.test/text.png</itunes:image>
+    </item></rss>`);
+    expect(episode).toMatchObject({
+      id: 'the-guid',
+      title: 'Primero',
+      media: 'http://cdn.test/a.mp3',
+      image: 'http://cdn.test/text.png',
+    });
+  });
+
   test('a guid reads as it always has, so an episode downloaded before keeps its id', () => {
     const [episode] = parseEpisodes(
       '<rss><item><guid>https://h/ep?id=1&para=2&amp;x=3</guid></item></rss>',
@@ -112,6 +133,7 @@ test.each([
   ['1:02:03:04', 3723],
   [' 300 ', 300],
   ['12.7', 12],
+  ['90.', 90],
   ['0', 0],
   ['', 0],
   ['abc', 0],

@@ -80,6 +80,7 @@ describe('fetchShows', () => {
     ['without "shows"', {programs: []}],
     ['whose "shows" is not a list', {shows: {}}],
     ['that is a list', [show()]],
+    ['that is null', null],
   ])('a document %s gives no shows and the report', async (_name, document) => {
     serve('/shows.json', document);
     await expect(fetchShows(server.url('/shows.json'))).resolves.toEqual([]);
@@ -140,11 +141,14 @@ describe('sortEpisodes', () => {
     expect(sorted(episodes)).toEqual(['empty', 'unreadable', 'june-3', 'june-1']);
   });
 
-  test('an episode without a date counts as published now', () => {
+  test.each([
+    ['without a date', {}],
+    ['whose date is null', {date: null}],
+  ])('an episode %s counts as published now', (_name, fields) => {
     const future = dayjs().add(1, 'day').toISOString();
     const episodes = [
       episode('past', {date: '2021-06-01T10:00:00Z'}),
-      episode('no-date'),
+      episode('no-date', fields as Partial<Episode>),
       episode('future', {date: future}),
       episode('empty', {date: ''}),
     ];
@@ -277,6 +281,12 @@ describe('fetchShow', () => {
   test('an invalid document gives null', async () => {
     serve('/shows.json', {shows: [{id: 'show-1'}]});
     await expect(fetchShow(server.url('/shows.json'), 'show-1', 'AR')).resolves.toBeNull();
+  });
+
+  test('the episodes of a show known by its id are dated in the language of its country', async () => {
+    serve('/shows.json', {shows: [show({episodes: [episode('e1', {date: '2021-06-01'})]})]});
+    const loaded = await fetchShow(server.url('/shows.json'), 'show-1', 'BR');
+    expect(loaded?.episodes[0]?.dateMoment?.locale()).toBe('pt');
   });
 
   test('a show of the fixture document, loaded in the language of the country', async () => {

@@ -1,4 +1,5 @@
-import {createQueryClient} from './client';
+import {onlineManager} from '@tanstack/react-query';
+import {createQueryClient, getAppQueryClient} from './client';
 import {REMOTE_DATA_FAILURE_WARNING} from './messages';
 
 const WARNING = '[screens/Test] The document was not loaded:';
@@ -34,4 +35,18 @@ test('a cancelled load is not logged', async () => {
   await client.cancelQueries({queryKey: ['document']}, {revert: false});
   await fetching;
   expect(warn).not.toHaveBeenCalled();
+});
+
+test('a load runs while the device seems to be offline', async () => {
+  onlineManager.setOnline(false);
+  try {
+    const load = createQueryClient().fetchQuery({queryKey: ['document'], queryFn: async () => 'x'});
+    await expect(load).resolves.toBe('x');
+  } finally {
+    onlineManager.setOnline(true);
+  }
+});
+
+test('the app has one client, so every screen shares its cache', () => {
+  expect(getAppQueryClient()).toBe(getAppQueryClient());
 });

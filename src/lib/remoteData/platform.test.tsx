@@ -43,6 +43,8 @@ test('a document on screen loads again when the app comes back to the foreground
 
   act(() => onAppState('background'));
   expect(focusManager.isFocused()).toBe(false);
+  act(() => onAppState('inactive'));
+  expect(focusManager.isFocused()).toBe(false);
   act(() => onAppState('active'));
   expect(focusManager.isFocused()).toBe(true);
   await waitFor(() => expect(load).toHaveBeenCalledTimes(2));

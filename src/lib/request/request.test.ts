@@ -8,6 +8,7 @@ import {
   forgetLateSources,
   getRequestInit,
   LATE_SOURCE_TIMEOUT,
+  parseResponse,
   platformClient,
   safeGet,
   safeGetWithText,
@@ -17,6 +18,7 @@ import {
   sharedGet,
   type HttpClient,
 } from '.';
+import {noteLate, sourceOf, timeoutFor} from './lateSources';
 
 let server: LocalServer;
 let warn: jest.SpyInstance;
@@ -62,16 +64,32 @@ describe('safeGet reads the body by its content type', () => {
     await expect(safeGet(server.url('/broken'))).resolves.toEqual([]);
   });
 
-  test('a non-JSON body of the JSON kind is fetched again as raw bytes, then gives an empty object', async () => {
-    server.routes.set('/page', {type: 'application/json', body: '<html>oops</html>'});
-    await expect(safeGet(server.url('/page'))).resolves.toEqual({});
-    expect(server.hits.get('/page')).toBe(2);
-    expect(errorEvents()).toEqual([
-      expect.objectContaining({url: server.url('/page'), error: 'invalid_url'}),
-    ]);
-    expect(warn.mock.calls[0]?.[0]).toMatch(
-      safeXMLgetWarning(server.url('/page'), 'Unexpected token'),
-    );
+  test.each([['application/json'], ['text/html; charset=utf-8'], ['text/plain']])(
+    'a non-JSON body served as %j is fetched again as raw bytes, then gives an empty object',
+    async type => {
+      server.routes.set('/page', {type, body: '<html>oops</html>'});
+      await expect(safeGet(server.url('/page'))).resolves.toEqual({});
+      expect(server.hits.get('/page')).toBe(2);
+      expect(errorEvents()).toEqual([
+        expect.objectContaining({url: server.url('/page'), error: 'invalid_url'}),
+      ]);
+      expect(warn.mock.calls[0]?.[0]).toMatch(
+        safeXMLgetWarning(server.url('/page'), 'Unexpected token'),
+      );
+    },
+  );
+
+  test('a body that is not JSON, read without the second try, gives an empty object and asks nothing more', async () => {
+    const getBytes = jest.fn(() => Promise.resolve(null));
+    setHttpClient({...nodeClient, getBytes});
+    const answer = {
+      headers: {get: () => 'application/json'},
+      json: async () => ({}),
+      text: async () => '<html>oops</html>',
+    };
+    await expect(parseResponse('https://api.test/post', answer, false)).resolves.toEqual({});
+    expect(getBytes).not.toHaveBeenCalled();
+    expect(errorEvents()).toEqual([]);
   });
 
   test('the raw-bytes second try is bounded by the same time-out', async () => {
@@ -124,6 +142,41 @@ describe('safeGet reads the body by its content type', () => {
     await expect(safeGet(server.url('/doc'), {timeout: 1000})).resolves.toEqual({via: 'bytes'});
   });
 
+  describe('a client that does not stop on the signal cannot hold the call past its time-out', () => {
+    const never = <T>(): Promise<T> => new Promise<T>(() => undefined);
+    const jsonAnswer = (text: () => Promise<string>) => ({
+      headers: {get: () => 'application/json'},
+      json: async () => ({}),
+      text,
+    });
+    test.each<[string, HttpClient]>([
+      ['an answer that never comes', {fetch: never, getBytes: never}],
+      [
+        'a body that never ends',
+        {fetch: () => Promise.resolve(jsonAnswer(never)), getBytes: never},
+      ],
+    ])('%s', async (_name, client) => {
+      setHttpClient(client);
+      const started = Date.now();
+      await expect(safeGet('https://cdn.test/doc.json', {timeout: 50})).rejects.toThrow(
+        new Error(ABORTED_ERROR_MESSAGE),
+      );
+      expect(Date.now() - started).toBeLessThan(1000);
+    });
+
+    test('raw bytes that never come, whether cancelled before or during the request', async () => {
+      setHttpClient({...nodeClient, getBytes: never});
+      const url = 'https://cdn.test/doc.json';
+      const cancelled = new AbortController();
+      cancelled.abort();
+      for (const options of [{signal: cancelled.signal}, getRequestInit({timeout: 50})]) {
+        warn.mockClear();
+        await expect(safeXMLget(url, options)).resolves.toEqual({});
+        expect(warn).toHaveBeenCalledWith(safeXMLgetWarning(url, ABORTED_ERROR_MESSAGE));
+      }
+    });
+  });
+
   test('every runtime form of a cancellation becomes "Aborted"', async () => {
     for (const thrown of [
       Object.assign(new Error('This operation was aborted'), {name: 'AbortError'}),
@@ -131,6 +184,12 @@ describe('safeGet reads the body by its content type', () => {
     ]) {
       setHttpClient({...nodeClient, fetch: () => Promise.reject(thrown)});
       await expect(safeGet(server.url('/any'))).rejects.toThrow(new Error(ABORTED_ERROR_MESSAGE));
+      setHttpClient({...nodeClient, getBytes: () => Promise.reject(thrown)});
+      warn.mockClear();
+      await expect(safeXMLget(server.url('/any'))).resolves.toEqual({});
+      expect(warn).toHaveBeenCalledWith(
+        safeXMLgetWarning(server.url('/any'), ABORTED_ERROR_MESSAGE),
+      );
     }
   });
 });
@@ -384,6 +443,17 @@ describe('a source that already ran out of its time-out in this run', () => {
     await expect(elsewhere).rejects.toThrow(ABORTED_ERROR_MESSAGE);
   });
 
+  test('a request its caller cancelled says nothing of the source', async () => {
+    const controller = new AbortController();
+    const cancelled = safeGet(`${HOST}/a`, {signal: controller.signal, timeout: 3000});
+    controller.abort();
+    await expect(cancelled).rejects.toThrow(ABORTED_ERROR_MESSAGE);
+    const next = safeGet(`${HOST}/b`, {timeout: 3000});
+    expect(await endedAfter(next, LATE_SOURCE_TIMEOUT)).toBe(false);
+    expect(await endedAfter(next, 3000 - LATE_SOURCE_TIMEOUT)).toBe(true);
+    await expect(next).rejects.toThrow(ABORTED_ERROR_MESSAGE);
+  });
+
   test('a request without a time-out still waits, and an answer restores the full time-out', async () => {
     await expect(
       Promise.all([safeGet(`${HOST}/a`, {timeout: 1000}), jest.advanceTimersByTimeAsync(1000)]),
@@ -402,6 +472,26 @@ describe('a source that already ran out of its time-out in this run', () => {
   });
 });
 
+describe('the source of an address', () => {
+  test.each([
+    ['https://CDN.test:8443/be/version/?app=kx30#top', 'https://cdn.test:8443'],
+    ['http://cdn.test', 'http://cdn.test'],
+    ['not an address', 'not an address'],
+  ])('%s is %s', (url, source) => {
+    expect(sourceOf(url)).toBe(source);
+  });
+
+  test('a late source cuts a longer time-out short, never a shorter one longer', () => {
+    noteLate('https://cdn.test/a.json');
+    expect(timeoutFor('https://cdn.test/b.json', 10 * LATE_SOURCE_TIMEOUT)).toBe(
+      LATE_SOURCE_TIMEOUT,
+    );
+    expect(timeoutFor('https://cdn.test/b.json', LATE_SOURCE_TIMEOUT / 2)).toBe(
+      LATE_SOURCE_TIMEOUT / 2,
+    );
+  });
+});
+
 describe('getRequestInit', () => {
   test.each([[undefined], [0]])('a time-out of %j sets no signal', timeout => {
     expect(getRequestInit({timeout, method: 'GET'})).toEqual({method: 'GET'});
@@ -411,6 +501,7 @@ describe('getRequestInit', () => {
     const controller = new AbortController();
     const init = getRequestInit({timeout: 10, signal: controller.signal});
     expect(init).toEqual({signal: controller.signal});
+    expect(init.signal).toBe(controller.signal);
   });
 
   test('the time-out of a request that has ended is stopped, whatever the outcome', async () => {

@@ -37,6 +37,12 @@ const BAD_LISTS: Array<[string, string, NativeAlarm[], string[]]> = [
     [LIST_PROBLEMS.ids(0), LIST_PROBLEMS.days(0)],
   ],
   [
+    'valid but too few id slots and days of a six-day week',
+    JSON.stringify([{...sound, ids: ['4'], days: [true, true, true, true, true, true]}]),
+    [{...sound, ids: week({0: '4'}), days: [true, false, false, false, false, false, false]}],
+    [LIST_PROBLEMS.ids(0), LIST_PROBLEMS.days(0)],
+  ],
+  [
     'a record nested thousands of levels, or with a number JSON cannot hold',
     `[${JSON.stringify(sound).slice(0, -1)},"x":${'['.repeat(5000)}${']'.repeat(5000)}},` +
       `${JSON.stringify(sound).slice(0, -1)},"snooze":1e309},${JSON.stringify(sound)}]`,

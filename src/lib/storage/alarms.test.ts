@@ -51,6 +51,9 @@ test('a new native id replaces the old one in its slot only; empty slots become 
     ['10', false, false, '99', false, '10x', '12'],
     ['13', false],
   ]);
+  // A ring reports the number of a stored text id.
+  await updateAlarmId(13, 77);
+  expect((await storedList()).map((a: NativeAlarm) => a.ids)[1]).toEqual([77, false]);
 });
 
 test('a failure before the write gives false with the two warnings', async () => {

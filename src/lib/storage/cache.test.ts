@@ -75,11 +75,27 @@ test('without a version or CDN address the empty text is stored for each', async
   expect(await getDataFromStorage()).toMatchObject({storedVersion: '', cdnUrl: '', unlocked: []});
 });
 
-test('an incomplete group gives null and removes nothing', async () => {
+test.each([
+  ['without a CDN address', VERSION_STORAGE_KEY, '304'],
+  ['without a version', CDN_STORAGE_KEY, 'https://cdn/'],
+])('an incomplete group (%s) gives null and removes nothing', async (_name, key, value) => {
   await AsyncStorage.setItem(DATA_STORAGE_KEY, JSON.stringify(getBuiltInApiData()));
-  await AsyncStorage.setItem(VERSION_STORAGE_KEY, '304');
+  await AsyncStorage.setItem(key, value);
   expect(await getDataFromStorage()).toBeNull();
   expect(await AsyncStorage.getItem(DATA_STORAGE_KEY)).not.toBeNull();
+  expect(await AsyncStorage.getItem(key)).toBe(value);
+});
+
+test('the text of a download is written as it came', async () => {
+  const data = getBuiltInApiData();
+  const text = JSON.stringify(data, null, 1);
+  await saveDataInStorage({
+    cdnUrl: 'https://cdn/',
+    version: '304',
+    newData: data,
+    newDataText: text,
+  });
+  expect(await AsyncStorage.getItem(DATA_STORAGE_KEY)).toBe(text);
 });
 
 test('a complete but invalid group is removed, but the unlocked prizes stay', async () => {
@@ -175,6 +191,14 @@ describe('a save of the group never drops an unlocked prize', () => {
     await updateUnlockedPrizes(list => [...list, prize('p2')]);
     await saveDataInStorage({newData: getBuiltInApiData(), unlocked: [prize('p1'), prize('p3')]});
     expect(await unlockedNow()).toEqual([prize('p1'), prize('p2'), prize('p3')]);
+  });
+
+  test('a prize unlocked in two ways is kept once for each', async () => {
+    const byQr = prize('p1');
+    const onEntering: UnlockedPrize = {...prize('p1'), eventType: 'enter'};
+    await saveUnlockedPrize([byQr]);
+    await saveDataInStorage({newData: getBuiltInApiData(), unlocked: [onEntering, byQr]});
+    expect(await unlockedNow()).toEqual([byQr, onEntering]);
   });
 
   test('when the stored ones cannot be read, the key is left as it is', async () => {

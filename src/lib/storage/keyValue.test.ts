@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import {getItem, notTextError, raw, setItem, withKeys} from './keyValue';
+import {getAllEntries, getItem, notTextError, raw, setItem, withKeys} from './keyValue';
 
 beforeEach(() => AsyncStorage.clear());
 
@@ -11,6 +11,44 @@ test('read-change-writes of one key run one after another, in call order', async
     });
   await Promise.all([append('a'), append('b'), append('c')]);
   expect(await getItem('list')).toBe('["a","b","c"]');
+});
+
+test('a task that has ended does not free the key of the task queued after it', async () => {
+  const order: string[] = [];
+  let release = () => undefined as void;
+  const first = withKeys(['k'], async () => {
+    order.push('first');
+  });
+  const second = withKeys(
+    ['k'],
+    () =>
+      new Promise<void>(resolve => {
+        order.push('second');
+        release = resolve;
+      }),
+  );
+  await first;
+  await new Promise(resolve => setTimeout(resolve, 0));
+  const third = withKeys(['k'], async () => {
+    order.push('third');
+  });
+  await new Promise(resolve => setTimeout(resolve, 0));
+  expect(order).toEqual(['first', 'second']);
+  release();
+  await Promise.all([second, third]);
+  expect(order).toEqual(['first', 'second', 'third']);
+});
+
+test('every entry is read after the changes queued before it; empty texts are left out', async () => {
+  await raw.set('k', 'old');
+  await raw.set('empty', '');
+  const change = withKeys(['k'], async () => {
+    await new Promise(resolve => setTimeout(resolve, 20));
+    await raw.set('k', 'new');
+  });
+  const entries = await getAllEntries();
+  await change;
+  expect(entries).toEqual({k: 'new'});
 });
 
 test('a failed task does not hold the key', async () => {

@@ -31,6 +31,7 @@ import {
   setTranslationData,
   storeLoginAlreadyPresented,
 } from '.';
+import {raw, withKeys} from './keyValue';
 
 beforeEach(() => AsyncStorage.clear());
 afterEach(() => jest.restoreAllMocks());
@@ -60,6 +61,23 @@ describe('generic JSON', () => {
     await AsyncStorage.setItem('key', 'before');
     await expect(setJSON('key', value)).rejects.toThrow(noJsonTextError('key'));
     expect(await stored('key')).toBe('before');
+  });
+
+  test('setJSON waits for the changes of its key queued before it', async () => {
+    const earlier = withKeys(['key'], async () => {
+      await new Promise(resolve => setTimeout(resolve, 20));
+      await raw.set('key', '"earlier"');
+    });
+    await Promise.all([earlier, setJSON('key', 'later')]);
+    expect(await getJSON('key')).toBe('later');
+  });
+
+  test('a guard that throws refuses the value', async () => {
+    await setJSON('key', {a: 1});
+    const throwing = (_value: unknown): _value is unknown => {
+      throw new TypeError('not a record');
+    };
+    await expect(getJSON('key', throwing)).resolves.toBeNull();
   });
 
   test('getFromJSON fails on an absent key and on a refused value', async () => {

@@ -112,6 +112,18 @@ const cases: Array<[string, Case]> = [
     },
   ],
   [
+    'stored station dropped from a shorter list, phone inside an area: that station replaces it',
+    {
+      stored: B,
+      previous: [A, B, C],
+      list: [A, C],
+      position: IN_MENDOZA,
+      expected: {found: true, replaced: true, station: C},
+      line: NEAREST,
+      asksPosition: true,
+    },
+  ],
+  [
     'stored station gone, phone far from every area: the first station',
     {
       stored: B,

@@ -6,6 +6,7 @@ import {CACHE_GROUP_KEYS} from '../../config/storageKeys';
 import {localTranslation} from '../translation/localTranslation';
 import type {NativeAlarm, UnlockedPrize} from '../../validators';
 import {READ_STATION_FAILURE, storage} from '.';
+import {DROP_FAILURE, readStoredJSON} from './sound';
 
 beforeEach(() => AsyncStorage.clear());
 afterEach(() => jest.restoreAllMocks());
@@ -147,6 +148,25 @@ test('a failed read removes nothing and reaches the caller, or gives the fallbac
   await expect(storage.getStoredAlarms()).resolves.toEqual([]);
   await expect(storage.getStoredUnlockedPrizes()).resolves.toEqual([]);
   expect(removeItem).not.toHaveBeenCalled();
+});
+
+test('a value that cannot be used and cannot be removed still reads as the fallback', async () => {
+  const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  await AsyncStorage.setItem(keys.UPDATES_SCREENS_STORAGE_KEY, '{"unterminated');
+  jest.spyOn(AsyncStorage, 'removeItem').mockRejectedValue(new Error('disk full'));
+  await expect(storage.getDiffScreens()).resolves.toEqual({rankingVersion: -1});
+  expect(warn).toHaveBeenCalledWith(DROP_FAILURE, expect.any(Error));
+});
+
+const throwingGuard = (_value: unknown): _value is unknown => {
+  throw new TypeError('guard');
+};
+
+test.each([
+  ['an absent text is usable', undefined, undefined, {value: null, usable: true}],
+  ['a guard that throws refuses the value', '{"a":1}', throwingGuard, {value: null, usable: false}],
+])('read as stored: %s', (_name, text, guard, reading) => {
+  expect(readStoredJSON(text, guard)).toEqual(reading);
 });
 
 const alarm = (groupby: string): NativeAlarm => ({
