@@ -46,11 +46,14 @@ export function mergePosts(social: SocialResponse, news: TolvanNewsPage): FeedIt
     index,
     time: getDate(row, now).valueOf(),
   }));
-  rows.sort((a, b) => {
-    if (Number.isNaN(a.time) || Number.isNaN(b.time) || a.time === b.time) {
-      return a.index - b.index;
-    }
-    return sortByDate(a.row, b.row, now) === 1 ? 1 : -1;
-  });
-  return rows.map(({row}) => row);
+  // Rows with unreadable dates keep their places; the dated rows are sorted among the others.
+  // (Ordering an unreadable row by place against dated rows sorted by time would be no order
+  // at all: the result would depend on the sorting engine.)
+  const dated = rows
+    .filter(({time}) => !Number.isNaN(time))
+    .sort((a, b) => b.time - a.time || a.index - b.index);
+  let next = 0;
+  return rows.map(entry =>
+    Number.isNaN(entry.time) ? entry.row : (dated[next++] as typeof entry).row,
+  );
 }

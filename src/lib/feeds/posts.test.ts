@@ -73,6 +73,23 @@ describe('merge and sort', () => {
     expect(ids(rows)).toEqual(['bad', 'dated']);
   });
 
+  // Mixed with dated rows, the unreadable ones keep their places and the dated ones are sorted
+  // around them: one order, whatever the engine's sort compares.
+  test.each([
+    [
+      ['2020-01-01', 'bad', '2026-01-01'],
+      ['2026-01-01', 'bad', '2020-01-01'],
+    ],
+    [
+      ['2021-01-01', '2022-01-01', 'bad', '2023-01-01', 'worse', '2024-01-01'],
+      ['2024-01-01', '2023-01-01', 'bad', '2022-01-01', 'worse', '2021-01-01'],
+    ],
+  ])('the rows dated %j come as %j', (dates, expected) => {
+    const posts = dates.map(date => ({id: date, date}));
+    const rows = mergePosts(social(posts), {data: [], pagination: {tolvanNewsItem: ''}});
+    expect(ids(rows)).toEqual(expected);
+  });
+
   test('nothing from either source gives no merge', () => {
     expect(mergePosts(social([]), {data: [], pagination: {tolvanNewsItem: ''}})).toBeNull();
   });
