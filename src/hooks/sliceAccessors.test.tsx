@@ -123,9 +123,13 @@ test('the readers follow the actions their setters dispatch', async () => {
     localeLoaded: true,
     permissions: [true, false],
     errorBoundary: true,
+    vorta: false,
     connection: {error: true, ready: true, loading: false, current: 'none'},
     theme: ['light', true, 'light'],
   });
+  // The error notice closes again.
+  await act(() => setters.setErrorBoundary(false));
+  expect(values[values.length - 1]?.errorBoundary).toBe(false);
 });
 
 describe('launch data', () => {

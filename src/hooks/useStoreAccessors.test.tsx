@@ -20,9 +20,13 @@ import {
   readyStore,
   renderWithStore,
 } from '../test/storeFixtures';
+import {setHttpClient} from '../lib/request';
+import {setStoredDataFromStoredDiffScreenAction} from '../store/actions';
+import {fakeHttpClient} from '../test/fakeHttp';
 import {hookError} from './stability';
 import * as accessors from './useStoreAccessors';
 import {useCountryData} from './useCountry';
+import {useUpdateCountryData, useUpdateRanking} from './useUpdateCountryData';
 
 const selectorError = (name: string) =>
   `[store/selectors/store, ${name}] selector called before initialization, please use this selector only if your component is rendered after src/components/store`;
@@ -263,4 +267,42 @@ test('the accessors name their error', () => {
   expect(hookError('useCountryDataString')).toBe(
     '[hooks/useStore, useCountryDataString] hook called before initialization, please use this hook only if your component is rendered after src/components/store',
   );
+});
+
+describe('the country-data update accessors', () => {
+  beforeEach(() => {
+    setHttpClient(fakeHttpClient());
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  });
+  afterEach(() => setHttpClient());
+
+  test.each([
+    ['the load of a view that closes is dropped', {}, false],
+    ['a load made to outlive its view still fills the store', {outliveView: true}, true],
+  ])('%s', async (_case, options, filled) => {
+    const store = createAppStore();
+    const {Probe, values} = probe(() => useUpdateCountryData(options));
+    const view = renderWithStore(<Probe />, store);
+    let loading: Promise<void> = Promise.resolve();
+    act(() => {
+      store.dispatch(updateCurrentCountryAction('AR'));
+      loading = values[0]!('AR');
+    });
+    view.unmount();
+    await act(() => loading);
+    expect(store.getState().store.isReady).toBe(filled);
+  });
+
+  test.each([
+    ['still current', true, true],
+    ['left meanwhile', false, false],
+  ])('a ranking answer for a country %s: badge %p', async (_case, latest, badge) => {
+    const store = readyStore();
+    // The ranking seen last differs from what the check finds.
+    store.dispatch(setStoredDataFromStoredDiffScreenAction({rankingVersion: 12}));
+    const {Probe, values} = probe(useUpdateRanking);
+    renderWithStore(<Probe />, store);
+    await act(() => values[0]!('https://ranking.example/ar.json', () => latest));
+    expect(store.getState().appState.menuUpdates.ranking).toBe(badge);
+  });
 });

@@ -1,8 +1,10 @@
 import React from 'react';
 import type {NavigationState} from '@react-navigation/native';
 import {act, fireEvent, screen} from '@testing-library/react-native';
+import {Provider} from 'react-redux';
 import {MainLayout} from '../components/MainLayout';
-import {getCurrentScreen, navigationRef} from '../lib/navigation';
+import {onPlatform, restorePlatform} from '../test/alarms';
+import {getCurrentScreen, navigate, navigationRef} from '../lib/navigation';
 import {i18n, localTranslation} from '../lib/translation';
 import {createAppStore, type AppStore} from '../store';
 import {builtInCountry, loadPayload, makeReady, renderWithStore} from '../test/storeFixtures';
@@ -92,6 +94,8 @@ test('logged in without launch data: the tree starts on "Main" with no "Redirect
   const root = rootState();
   expect(root?.routeNames).toEqual(['Main', 'ExpandedPlayer', 'Live', 'Login']);
   expect(screen.getByTestId('bottom-tab-bar')).toBeTruthy();
+  // Screens draw their own header: the navigation kit's, titled with the route name, is hidden.
+  expect(screen.queryByText('SocialFeeds')).toBeNull();
   expect(screen.getAllByRole('tab').map(tab => tab.props.accessibilityLabel)).toEqual([
     // The feed, where the app opens, is lit: pressed again it refreshes.
     'Novedades, actualizar listado (1 de 4)',
@@ -153,6 +157,35 @@ test('the collapsed player follows the start screen, then each reported change o
   expect(layoutProps()?.showCollapsedPlayer).toBe(true);
 });
 
+test('once the login flag is read the bar follows the new start screen', async () => {
+  mockSession.loading = true;
+  mockSession.logged = false;
+  const store = readyStore();
+  const view = renderWithStore(<Router />, store);
+  expect(layoutProps()?.showCollapsedPlayer).toBe(false);
+  mockSession.loading = false;
+  mockSession.logged = true;
+  view.rerender(
+    <Provider store={store}>
+      <Router />
+    </Provider>,
+  );
+  await advance(0);
+  expect(getCurrentScreen()).toBe('SocialFeeds');
+  expect(layoutProps()?.showCollapsedPlayer).toBe(true);
+});
+
+test('a route without a row of the screens table leaves the bar as it was', async () => {
+  renderWithStore(<Router />, readyStore());
+  await advance(0);
+  expect(layoutProps()?.showCollapsedPlayer).toBe(true);
+  act(() => navigationRef.current?.navigate('Login'));
+  // The screen's code loads lazily: let it land inside act.
+  await advance(0);
+  expect(getCurrentScreen()).toBe('Login');
+  expect(layoutProps()?.showCollapsedPlayer).toBe(true);
+});
+
 test('a start on "PodcastDetail" passes through "Redirect": the launch data is consumed before the navigation', async () => {
   const store = readyStore();
   store.dispatch({type: 'setDefaultScreen', screen: 'PodcastDetail'});
@@ -204,6 +237,49 @@ test('not logged in, with launch screen "PodcastDetail": the login screen, and t
   await advance(0);
   expect(getCurrentScreen()).toBe('Login');
   expect(store.getState().screenProps.data.default).toEqual({data: null, screen: 'Main'});
+});
+
+test('the settings tab opens on the settings menu', async () => {
+  renderWithStore(<Router />, readyStore());
+  await advance(0);
+  fireEvent.press(screen.getByRole('tab', {name: /^Configuración/}));
+  await advance(0);
+  expect(getCurrentScreen()).toBe('ConfigMenu');
+});
+
+describe('the settings entries of the built-in menu', () => {
+  afterEach(restorePlatform);
+
+  /** The route names of the settings stack once it has been opened. */
+  async function settingsRoutes(): Promise<string[]> {
+    renderWithStore(<Router />, readyStore());
+    await advance(0);
+    act(() => navigationRef.current?.navigate('Config'));
+    await advance(0);
+    const tabs = rootState().routes[0]?.state;
+    const config = tabs?.routes.find(route => route.name === 'Config')?.state;
+    return (config?.routeNames ?? []) as string[];
+  }
+
+  test.each([
+    ['ios', ['ConfigMenu', 'SettingsMenu', 'Alarm', 'SelectCountry', 'Permissions', 'Colors']],
+    [
+      'android',
+      [
+        'ConfigMenu',
+        'SettingsMenu',
+        'Alarm',
+        'Prizes',
+        'QrScanner',
+        'SelectCountry',
+        'Permissions',
+        'Colors',
+      ],
+    ],
+  ] as const)('on %s', async (os, routeNames) => {
+    onPlatform(os);
+    expect(await settingsRoutes()).toEqual(routeNames);
+  });
 });
 
 describe('the station-replaced notice', () => {
@@ -260,6 +336,12 @@ describe('rebuilding the tree', () => {
       {...menu('Podcasts'), settings: {first: 'Prizes'}} as MenuConfiguration,
       false,
     ],
+    [
+      'another third settings slot',
+      'Main',
+      {...menu('Podcasts'), settings: {first: 'Alarm', third: 'QrScanner'}} as MenuConfiguration,
+      false,
+    ],
   ])('%s: same drawing %p', (_case, initialRouteName, next, same) => {
     expect(
       sameRootProps(
@@ -267,6 +349,39 @@ describe('rebuilding the tree', () => {
         {initialRouteName, menuConfiguration: next},
       ),
     ).toBe(same);
+  });
+
+  test.each<[string, MenuConfiguration, MenuConfiguration, string, string]>([
+    [
+      'a third bottom slot',
+      {bottom: {first: 'Ranking'}, settings: {}},
+      {bottom: {first: 'Ranking', third: 'Podcasts'}, settings: {}},
+      'Podcasts',
+      'PodcastsList',
+    ],
+    [
+      'a third settings slot',
+      {bottom: {}, settings: {}},
+      {bottom: {}, settings: {third: 'Alarm'}},
+      'Alarm',
+      'AlarmList',
+    ],
+  ])('a new load that fills %s offers its screen', async (_case, before, after, name, opened) => {
+    const store = readyStore(before);
+    renderWithStore(<Router />, store);
+    await advance(0);
+    act(() => {
+      makeReady(store, loadPayload({...builtInCountry(), menu_configuration: after}));
+    });
+    await advance(0);
+    if (after.bottom.third) {
+      expect(screen.getByRole('tab', {name: new RegExp(`^${name}`)})).toBeTruthy();
+    }
+    navigate(name);
+    await advance(100);
+    // The screen's code loads lazily: let it land inside act.
+    await advance(0);
+    expect(getCurrentScreen()).toBe(opened);
   });
 
   test('a new load with the same menu keeps the navigation state of the tabs', async () => {

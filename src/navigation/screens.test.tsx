@@ -67,6 +67,7 @@ describe('the screens table', () => {
     ['WordpressDetail', 'SocialFeeds'],
     ['AlarmList', 'Config'],
     ['Ranking', 'Ranking'],
+    ['Live', 'Config'],
     ['MainBottom', 'SocialFeeds'],
   ])('the lit tab of %s is %s', (name, icon) => {
     expect(getMenuIcon(getScreenFromRoute(name))).toBe(icon);

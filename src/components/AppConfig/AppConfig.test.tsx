@@ -14,9 +14,11 @@ import {standIns} from '../../../native';
 import {
   ALREADY_LOADED_STORAGE_KEY,
   COUNTRY_STORAGE_KEY,
+  DATA_TRANSLATION_KEY,
   GEOFENCE_PERMISSION_ASKED,
   STORAGE_AUTOPLAY,
 } from '../../config/storageKeys';
+import {STRING_URL, VERSION_URL} from '../../config/environment';
 import {setHttpClient} from '../../lib/request';
 import {fakeHttpClient} from '../../test/fakeHttp';
 import {AppWizard} from '../../screens/PermissionsWizard';
@@ -63,6 +65,27 @@ function renderGate(store: AppStore = createAppStore()) {
 
 const until = (expected: Outcome) =>
   waitFor(() => expect(outcome()).toBe(expected), {timeout: 5000});
+
+/** Holds the reads of one stored key until released; `firstRead` settles when the key is first read. */
+function holdRead(key: string) {
+  let release: () => void = () => undefined;
+  const held = new Promise<void>(resolve => {
+    release = resolve;
+  });
+  let asked: () => void = () => undefined;
+  const firstRead = new Promise<void>(resolve => {
+    asked = resolve;
+  });
+  const read = AsyncStorage.getItem;
+  jest.spyOn(AsyncStorage, 'getItem').mockImplementation(async name => {
+    if (name === key) {
+      asked();
+      await held;
+    }
+    return read(name);
+  });
+  return {firstRead, release: () => act(async () => release())};
+}
 
 let warn: jest.SpyInstance;
 beforeEach(async () => {
@@ -131,6 +154,59 @@ test('later start with a stored country and first-run flag: loading, then straig
   expect([...seen]).not.toContain('wizard');
   expect(store.getState().store.countryData?.code).toBe('MX');
   expect(store.getState().streaming.autoPlay).toBe(true);
+  expect(store.getState().store.ringtones).toEqual(standIns().RNRingtones.state.ringtones);
+});
+
+describe('the loading screen stays while a start-up read is out', () => {
+  test.each([
+    ['the auto-play flag', STORAGE_AUTOPLAY, 'wifi'],
+    ['the first-run flag', ALREADY_LOADED_STORAGE_KEY, 'wifi'],
+    // Offline the texts come from the stored copy.
+    ['the texts', DATA_TRANSLATION_KEY, 'none'],
+  ])('%s', async (_case, key, connection) => {
+    await AsyncStorage.setItem(COUNTRY_STORAGE_KEY, 'MX');
+    await AsyncStorage.setItem(ALREADY_LOADED_STORAGE_KEY, 'yes');
+    const {firstRead, release} = holdRead(key);
+    const {store} = renderGate();
+    network(connection);
+    await firstRead;
+    await waitFor(() => expect(store.getState().country.loaded).toBe(true));
+    await act(() => new Promise<void>(resolve => setTimeout(resolve, 50)));
+    expect(outcome()).toBe('loading');
+    await release();
+    await until('router');
+  });
+
+  test('without a stored country the selection waits for the texts', async () => {
+    const {firstRead, release} = holdRead(DATA_TRANSLATION_KEY);
+    const {store} = renderGate();
+    network('none');
+    await firstRead;
+    await waitFor(() => expect(store.getState().country.loaded).toBe(true));
+    await act(() => new Promise<void>(resolve => setTimeout(resolve, 50)));
+    expect(outcome()).toBe('loading');
+    await release();
+    await until('select');
+  });
+});
+
+test.each([
+  ['online, both are asked for', 'wifi', [VERSION_URL, STRING_URL]],
+  ['offline, neither is: the stored copies serve', 'none', []],
+])('the texts and the CDN record at a start: %s', async (_case, connection, asked) => {
+  const http = fakeHttpClient();
+  setHttpClient(http);
+  await AsyncStorage.setItem(COUNTRY_STORAGE_KEY, 'MX');
+  await AsyncStorage.setItem(ALREADY_LOADED_STORAGE_KEY, 'yes');
+  renderGate();
+  // The stored values are read before the monitor's first reading comes in.
+  await act(() => new Promise<void>(resolve => setTimeout(resolve, 20)));
+  network(connection);
+  await until('router');
+  const cdn = new Set<string>([VERSION_URL, STRING_URL]);
+  expect([...new Set(http.requested.filter(url => cdn.has(url)))].sort()).toEqual(
+    [...asked].sort(),
+  );
 });
 
 test('a country change while running closes the app, shows the loading screen and opens it afresh', async () => {
@@ -207,3 +283,21 @@ test('closing the gate while the auto-play read is pending logs nothing and disp
   expect(dispatch.mock.calls.map(([action]) => action.type)).not.toContain('setStreamingAutoPlay');
   expect(warn).not.toHaveBeenCalledWith(STEP_WARNINGS.autoPlay, expect.anything());
 });
+
+test.each([
+  ['the stored country', COUNTRY_STORAGE_KEY, STEP_WARNINGS.country],
+  ['the first-run flag', ALREADY_LOADED_STORAGE_KEY, STEP_WARNINGS.permissions],
+])(
+  'closing the gate while the read of %s is pending logs nothing and dispatches nothing',
+  async (_case, key, warning) => {
+    const {firstRead, release} = holdRead(key);
+    const {store, unmount} = renderGate();
+    network('wifi');
+    await firstRead;
+    unmount();
+    const dispatch = jest.spyOn(store, 'dispatch');
+    await release();
+    expect(dispatch).not.toHaveBeenCalled();
+    expect(warn).not.toHaveBeenCalledWith(warning, expect.anything());
+  },
+);

@@ -9,18 +9,27 @@ import {Provider} from 'react-redux';
 import {standIns} from '../../../native';
 import {
   ALARMS_STORAGE_KEY,
+  ALREADY_LOADED_STORAGE_KEY,
   PLAYING_ALARM_STORAGE_KEY,
   PRIZES_IDS_STORAGE_KEY,
+  STORAGE_AUTOPLAY,
+  STORAGE_LOGIN_ALREADY_PRESENTED,
+  UPDATES_SCREENS_STORAGE_KEY,
 } from '../../config/storageKeys';
 import {ALARM_EVENTS, add, getAll, remove as removeAlarm} from '../../lib/alarm';
 import {events as radioEvents} from '../../lib/audioStreaming';
 import {VORTA_LOGOUT_EVENT} from '../../lib/vorta';
 import {vortaModule} from '../../lib/vorta/RNVorta';
-import {createAppStore, type AppStore} from '../../store';
+import {
+  createAppStore,
+  getUpdateStoreStateAction,
+  updateCurrentCountryAction,
+  type AppStore,
+} from '../../store';
 import {connectionManagerDefaultState} from '../../store';
 import type {ConnectionManagerState} from '../../store/types';
 import {THEME_SAVED_STORAGE_KEY} from '../../config/storageKeys';
-import {readyStore} from '../../test/storeFixtures';
+import {builtInCountry, loadPayload, makeReady, readyStore} from '../../test/storeFixtures';
 import {
   alarmNative,
   daysOf,
@@ -42,9 +51,12 @@ import {
   useConfigAppState,
   useConfigCrashlytics,
   useConfigMetadata,
+  useConfigPermissions,
   useConfigSession,
   useConfigStore,
   useConfigTheme,
+  useGetAutoPlayFromStorage,
+  useStoreIsLoading,
 } from '.';
 
 const mockUpdateRanking = jest.fn(async (_url: unknown, _isLatest?: () => boolean) => undefined);
@@ -130,11 +142,12 @@ describe('connection state', () => {
 
   test('"wifi", "none", "wifi": one analytics connection error, and the slice follows each type', () => {
     const listeners: Array<(state: NetInfoState) => void> = [];
+    const unsubscribe = jest.fn();
     jest.mocked(NetInfo.addEventListener).mockImplementation(listener => {
       listeners.push(listener as (state: NetInfoState) => void);
-      return jest.fn();
+      return unsubscribe;
     });
-    const {store} = runSteps(useConfigAppState);
+    const {store, unmount} = runSteps(useConfigAppState);
     const report = (type: string) =>
       act(() => listeners.forEach(listener => listener({type} as NetInfoState)));
     report('wifi');
@@ -144,6 +157,9 @@ describe('connection state', () => {
     expect(store.getState().connectionManager).toMatchObject({current: 'wifi', error: false});
     expect(errorEvents()).toHaveLength(1);
     expect(errorEvents()[0]?.params.error).toBe('connection');
+    // The monitor is left when the gate closes.
+    unmount();
+    expect(unsubscribe).toHaveBeenCalled();
   });
 });
 
@@ -222,6 +238,106 @@ describe('lifecycle', () => {
     const remove = jest.mocked(AppState.addEventListener).mock.results[0]?.value.remove;
     unmount();
     expect(remove).toHaveBeenCalled();
+  });
+});
+
+describe('the seen-screens record', () => {
+  test('the stored record goes into the store, then the app is ready', async () => {
+    await AsyncStorage.setItem(UPDATES_SCREENS_STORAGE_KEY, JSON.stringify({rankingVersion: 12}));
+    const {store} = runSteps(useConfigAppState);
+    await act(async () => undefined);
+    expect(store.getState().appState).toMatchObject({ready: true, stored: {rankingVersion: 12}});
+  });
+
+  test('a read that fails is warned about and still marks the app ready', async () => {
+    const read = AsyncStorage.getItem;
+    jest
+      .spyOn(AsyncStorage, 'getItem')
+      .mockImplementation(key =>
+        key === UPDATES_SCREENS_STORAGE_KEY ? Promise.reject(new Error('disk I/O')) : read(key),
+      );
+    const {store} = runSteps(useConfigAppState);
+    await act(async () => undefined);
+    expect(warn).toHaveBeenCalledWith(STEP_WARNINGS.diffScreen, expect.any(Error));
+    expect(store.getState().appState.ready).toBe(true);
+  });
+});
+
+describe('the gate flags', () => {
+  test.each([
+    ['a stored "on"', JSON.stringify({autoPlay: true}), true],
+    ['a stored "off"', JSON.stringify({autoPlay: false}), false],
+    ['a flag that is no boolean', JSON.stringify({autoPlay: 'yes'}), false],
+    ['nothing stored', null, false],
+  ])('the auto-play read of %s (%s) ends with auto-play %p', async (_case, stored, autoPlay) => {
+    if (stored !== null) {
+      await AsyncStorage.setItem(STORAGE_AUTOPLAY, stored);
+    }
+    const {store, result} = runSteps(useGetAutoPlayFromStorage);
+    expect(result.current).toBe(true);
+    await act(async () => undefined);
+    expect(result.current).toBe(false);
+    expect(store.getState().streaming.autoPlay).toBe(autoPlay);
+  });
+
+  test.each<[string, boolean, () => AppStore]>([
+    ['a loaded store', false, () => readyStore()],
+    [
+      'a store without the CDN record',
+      true,
+      () => {
+        const store = createAppStore();
+        store.dispatch(updateCurrentCountryAction('AR'));
+        store.dispatch(getUpdateStoreStateAction(loadPayload()));
+        return store;
+      },
+    ],
+    [
+      'a store without a station',
+      true,
+      () => makeReady(createAppStore(), {...loadPayload(), currentStation: null}),
+    ],
+    [
+      'a store loading another country',
+      true,
+      () => {
+        const store = readyStore();
+        store.dispatch(updateCurrentCountryAction('BR'));
+        return store;
+      },
+    ],
+  ])('%s: the store is loading %p', (_case, loading, makeStore) => {
+    expect(runSteps(useStoreIsLoading, makeStore()).result.current).toBe(loading);
+  });
+});
+
+describe('useConfigPermissions', () => {
+  test.each([
+    ['nothing stored: the wizard is due', null, false],
+    ['a stored "no": it was shown before', 'no', true],
+    ['a stored "yes"', 'yes', true],
+  ])('%s', async (_case, stored, granted) => {
+    if (stored !== null) {
+      await AsyncStorage.setItem(ALREADY_LOADED_STORAGE_KEY, stored);
+    }
+    const {store} = runSteps(useConfigPermissions);
+    await act(async () => undefined);
+    expect(store.getState().appState).toMatchObject({
+      permissionsLoaded: true,
+      permissionsGranted: granted,
+    });
+  });
+
+  test('a read that fails counts as nothing stored: the wizard is due and "no" is stored', async () => {
+    jest.spyOn(AsyncStorage, 'getItem').mockRejectedValueOnce(new Error('disk I/O'));
+    const {store} = runSteps(useConfigPermissions);
+    await act(async () => undefined);
+    expect(warn).toHaveBeenCalledWith(STEP_WARNINGS.permissions, expect.any(Error));
+    expect(store.getState().appState).toMatchObject({
+      permissionsLoaded: true,
+      permissionsGranted: false,
+    });
+    expect(await AsyncStorage.getItem(ALREADY_LOADED_STORAGE_KEY)).toBe('no');
   });
 });
 
@@ -347,10 +463,11 @@ describe('useConfigAlarm', () => {
 
 describe('useConfigApp', () => {
   test('starts analytics and fades the launch screen; at close the listeners go and the prize ids are emptied', async () => {
+    const store = createAppStore();
     const {unmount} = runSteps(() => {
       useConfigApp();
       useConfigAlarm();
-    });
+    }, store);
     expect(stateEvents()).toEqual(['start']);
     expect(BootSplash.hide).toHaveBeenCalledWith({fade: true});
     unmount();
@@ -358,6 +475,14 @@ describe('useConfigApp', () => {
       native().RNAlarm.emit(ALARM_EVENTS.runJob, {id: 99});
     });
     expect(native().RNAlarm.callsOf('dismiss')).toHaveLength(0);
+    // A ring shown after the close is not taken away by the closed gate.
+    act(() => {
+      store.dispatch({type: 'setCurrentAlarm', alarm: {ids: ['1']}});
+    });
+    await act(async () => {
+      native().RNAlarm.emit(ALARM_EVENTS.closeModal);
+    });
+    expect(store.getState().appState.currentAlarm).toMatchObject({ids: ['1']});
     expect(await AsyncStorage.getItem(PRIZES_IDS_STORAGE_KEY)).toBe('[]');
   });
 
@@ -393,6 +518,16 @@ describe('useConfigSession', () => {
     await act(async () => undefined);
     expect(native().RNVorta.callsOf('startPemSession')).toHaveLength(1);
     native().RNVorta.state.user = null;
+  });
+
+  test('without a signed-in user the session stays logged out and the login is still offered', async () => {
+    native().RNVorta.state.user = null;
+    const store = withCountry('AR');
+    runSteps(useConfigSession, store);
+    await act(async () => undefined);
+    expect(native().RNVorta.callsOf('isLoggedIn')).toHaveLength(1);
+    expect(store.getState().session).toEqual({logged: false, profile: null});
+    expect(await AsyncStorage.getItem(STORAGE_LOGIN_ALREADY_PRESENTED)).toBeNull();
   });
 
   test('offline the session starts but the signed-in user is not asked for', async () => {
@@ -521,6 +656,29 @@ test('the ranking badge is checked once the store is ready, and again on each re
   expect(mockUpdateRanking.mock.calls[1]?.[1]?.()).toBe(true);
   // The store already holds the chosen country: nothing is loaded again.
   expect(native().RNRingtones.callsOf('getAll')).toHaveLength(0);
+});
+
+test.each<[string, boolean, () => AppStore]>([
+  ['the start-up steps are still reading', true, () => readyStore()],
+  [
+    'the store is loading the country again',
+    false,
+    () => {
+      const store = readyStore();
+      store.dispatch(updateCurrentCountryAction('AR'));
+      return store;
+    },
+  ],
+  [
+    'the country has no ranking',
+    false,
+    () => readyStore(loadPayload({...builtInCountry(), ranking_url: ''})),
+  ],
+])('no ranking badge check while %s', (_case, configLoading, makeStore) => {
+  const store = makeStore();
+  store.dispatch({type: 'setCountry', country: 'AR'});
+  runSteps(() => useConfigStore(configLoading), store);
+  expect(mockUpdateRanking).not.toHaveBeenCalled();
 });
 
 test('useConfigTheme restores the saved theme while none has been chosen', async () => {

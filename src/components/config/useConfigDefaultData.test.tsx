@@ -131,6 +131,14 @@ describe('useConfigDefaultData', () => {
     rerender({name: 'PodcastDetail', data: {...podcast}});
     expect(dispatch.mock.calls.length).toBe(calls);
   });
+
+  test('a new launch screen with the same data is acted on', () => {
+    const store = createAppStore();
+    const {rerender} = run(store, 'Ranking', undefined);
+    expect(store.getState().screenProps.data.default.screen).toBe('Ranking');
+    rerender({name: 'Podcasts', data: undefined});
+    expect(store.getState().screenProps.data.default.screen).toBe('Podcasts');
+  });
 });
 
 describe('the gate drawn again after the error notice', () => {

@@ -15,6 +15,7 @@ import {
   CANNOT_GO_BACK_WARNING,
   GO_BACK_NOT_LOADED_WARNING,
   getCurrentScreen,
+  getNavigationAction,
   goBack,
   invalidDataWarning,
   navigate,
@@ -23,6 +24,7 @@ import {
   resetToMain,
   screenNotFoundWarning,
 } from '.';
+import {SCREEN_NAMES} from '../../navigation/screens';
 
 const rootState = () => navigationRef.current?.getRootState() as NavigationState;
 
@@ -140,6 +142,14 @@ describe('navigate', () => {
     jest.advanceTimersByTime(100);
     expect(handle.dispatch).toHaveBeenCalledTimes(1);
     expect(handle.dispatch.mock.calls[0][0]).toMatchObject({type: 'NAVIGATE', payload});
+    expect(warn).not.toHaveBeenCalled();
+  });
+
+  test('every screen of this build has a place in the tree', () => {
+    const names = SCREEN_NAMES.filter(name => name !== 'Debug' && name !== 'ExpandedPlayer');
+    for (const name of names) {
+      expect(getNavigationAction(name)).toMatchObject({type: 'NAVIGATE'});
+    }
     expect(warn).not.toHaveBeenCalled();
   });
 
