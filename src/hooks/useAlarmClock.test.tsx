@@ -2,7 +2,7 @@ import React from 'react';
 import {act} from '@testing-library/react-native';
 import {updateAndReturnStoredAlarms} from '../lib/alarm';
 import {getUpdateStoreStateAction, updateRingtonesAction} from '../store/actions';
-import {alarmNative, storedRecord, week} from '../test/alarms';
+import {alarmNative, resetAlarmDevice, storeAlarms, storedRecord, week} from '../test/alarms';
 import {flushEvents, installTexts} from '../test/radio';
 import {loadPayload, probe, readyStore, renderWithStore} from '../test/storeFixtures';
 import {AlarmSubscriptionHandler} from '../components/AlarmSubscriptionHandler';
@@ -13,6 +13,7 @@ import {
   MISSING_FAILSAFE_WARNING,
   UPDATE_ALARMS_FAILURE,
   useCountryAlarmsData,
+  usePublishStoredAlarms,
   useRingtoneFailsafe,
   useUpdateAlarms,
   type UpdateAlarms,
@@ -132,6 +133,22 @@ describe('useUpdateAlarms', () => {
   });
 });
 
+test('usePublishStoredAlarms puts the stored alarms into the store in its form, arming nothing', async () => {
+  resetAlarmDevice();
+  const date = '2024-05-03T12:30:00.000Z';
+  await storeAlarms([storedRecord('a', week({1: '1'}), {date})]);
+  const store = readyStore();
+  const {Probe, values} = probe(usePublishStoredAlarms);
+  renderWithStore(<Probe />, store);
+  act(() => values.at(-1)?.());
+  await flushEvents();
+  const [alarm] = store.getState().store.alarms;
+  expect(alarm).toMatchObject({groupby: 'a', hour: '06', minutes: '45', format: 'AM'});
+  expect(alarm?.date).toBe(new Date(date).toString().slice(0, 33));
+  expect(alarmNative().callsOf('schedule')).toEqual([]);
+  expect(refresh).not.toHaveBeenCalled();
+});
+
 test('useCountryAlarmsData redraws its caller only when the data for alarms changes', () => {
   const store = readyStore();
   const {Probe, values} = probe(useCountryAlarmsData);
@@ -167,6 +184,19 @@ describe('useRingtoneFailsafe', () => {
     renderWithStore(<Probe />, store);
     expect(values.at(-1)?.name ?? null).toBe(expected);
     expect(warn.mock.calls.map(([text]) => text)).toEqual(warnings);
+  });
+
+  test('follows the ringtones once they are fetched', () => {
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const store = readyStore();
+    store.dispatch(updateRingtonesAction([]));
+    const {Probe, values} = probe(useRingtoneFailsafe);
+    renderWithStore(<Probe />, store);
+    expect(values.at(-1)).toBeNull();
+    act(() => {
+      store.dispatch(updateRingtonesAction([tone('Alarma01')]));
+    });
+    expect(values.at(-1)).toEqual(tone('Alarma01'));
   });
 });
 

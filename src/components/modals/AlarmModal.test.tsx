@@ -6,11 +6,13 @@ import React from 'react';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import {act, fireEvent, screen} from '@testing-library/react-native';
 import {useConfigAlarm} from '../config/useConfigAlarm';
+import {SNOOZE_FAILURE} from '../../hooks/useCurrentAlarm';
 import {PLAYING_ALARM_STORAGE_KEY} from '../../config/storageKeys';
 import {ALARM_EVENTS, ALARM_MUST_RUN, RNAlarm, add} from '../../lib/alarm';
 import * as stationStorage from '../../lib/storage/station';
 import {alarmNative, daysOf, formValues, freshAlarmWorld, storedAlarms} from '../../test/alarms';
 import {flushEvents, radio, radioStore} from '../../test/radio';
+import {allowConsoleErrors} from '../../test/consoleGuard';
 import {renderWithStore} from '../../test/storeFixtures';
 import type {NativeAlarm} from '../../validators';
 import {ALARM_MODAL_TEST_ID, AlarmModal} from './AlarmModal';
@@ -142,6 +144,23 @@ describe('a newer ring that begins before the older one is answered keeps its no
     await flushEvents();
     expect(currentAlarm(store)).toMatchObject({groupby: other.groupby});
     expect(screen.getByTestId(ALARM_MODAL_TEST_ID)).toBeTruthy();
+    expect(await AsyncStorage.getItem(PLAYING_ALARM_STORAGE_KEY)).toBe(ALARM_MUST_RUN);
+  });
+
+  test('a snooze that fails late clears nothing either', async () => {
+    allowConsoleErrors(SNOOZE_FAILURE);
+    const {store} = await ringingWorld();
+    await ringNext();
+    const snoozing = held<void>();
+    jest.spyOn(RNAlarm, 'snooze').mockImplementation(async () => {
+      await snoozing.promise;
+      throw new Error('busy');
+    });
+    fireEvent.press(screen.getByText('Silenciar'));
+    const other = await ringAnother();
+    await act(async () => snoozing.settle());
+    await flushEvents();
+    expect(currentAlarm(store)).toMatchObject({groupby: other.groupby});
     expect(await AsyncStorage.getItem(PLAYING_ALARM_STORAGE_KEY)).toBe(ALARM_MUST_RUN);
   });
 

@@ -3,8 +3,8 @@ import {standIns} from '../../../native';
 import {FAILSAFE, STREAM, daysOf, formValues, storedRecord, week} from '../../test/alarms';
 import {installTexts} from '../../test/radio';
 import {errorReports} from '../../test/suite';
-import {dayjs} from '../translation/dates';
-import type {MasterAlarm} from '../../validators';
+import {dayjs, setDateLocale} from '../translation/dates';
+import type {MasterAlarm, NativeAlarm} from '../../validators';
 import {
   PLAIN_DATE_FORMAT,
   getAddAlarm,
@@ -45,8 +45,16 @@ describe('the time of a record', () => {
     expect([record.hour, record.minutes]).toEqual([expectedHour, expectedMinutes]);
   });
 
-  test.each([[''], ['x'], [24], [-1]])('the hour %p is no time', hour => {
-    expect(() => getAlarmTime(hour, 0, 'AM')).toThrow(RangeError);
+  test.each([
+    ['', 0],
+    ['x', 0],
+    [24, 0],
+    [-1, 0],
+    [7, 60],
+    [7, -1],
+    [7, 'x'],
+  ])('%p:%p is no time', (hour, minutes) => {
+    expect(() => getAlarmTime(hour, minutes, 'AM')).toThrow(RangeError);
   });
 });
 
@@ -131,9 +139,28 @@ describe('getNativeAlarm', () => {
       time: '06:45 AM',
       day: 2,
       snooze: 0,
+      label: '',
       ids: week({}),
     });
   });
+
+  test.each([
+    ['as ringtones', FAILSAFE, {name: 'Gallo', url: 'file:///tones/gallo.mp3'}],
+    ['as their addresses', FAILSAFE.url, 'file:///tones/gallo.mp3'],
+  ])(
+    'the fail-safe and local sounds given %s ring by their addresses',
+    (_case, failsafe, local) => {
+      const warn = jest.spyOn(console, 'warn');
+      const record = getNativeAlarm('AR', formValues(7, 0, {failsafe, localAudio: local}));
+      expect(record).toMatchObject({
+        failsafe,
+        localAudio: local,
+        failSafeAudioUrl: FAILSAFE.url,
+        localAudioUrl: 'file:///tones/gallo.mp3',
+      });
+      expect(warn).not.toHaveBeenCalled();
+    },
+  );
 
   test('a fail-safe sound without address is reported once, and the record is built', () => {
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
@@ -184,6 +211,7 @@ describe('toastTime', () => {
     [undefined, 'La alarma sonará dentro de  1 minuto'],
     [59.5 * MINUTE, 'La alarma sonará dentro de  1 hora'],
     [3 * 60 * MINUTE, 'La alarma sonará dentro de  3 horas'],
+    [DAY, 'La alarma sonará dentro de  1 día'],
     [2 * DAY, 'La alarma sonará dentro de  2 días'],
     [6.6 * DAY, 'La alarma sonará dentro de  1 semana'],
   ])('%p ms: %p', (nextMs, text) => {
@@ -254,6 +282,33 @@ describe('copies', () => {
     );
   });
 
+  test('the store form of an evening alarm while the app speaks Spanish; excluded days at their midnight', () => {
+    const before = dayjs.locale();
+    setDateLocale('es');
+    try {
+      const moment = dayjs('2024-05-03T21:30:00');
+      const copy = toStoreCopy(
+        storedRecord('g', week({}), {
+          date: moment.toISOString(),
+          blacklist: [dayjs('2024-05-04T15:00:00').toISOString()],
+        }),
+      );
+      expect([copy.date, copy.day, copy.time]).toEqual([
+        moment.toDate().toString().slice(0, 33),
+        5,
+        '09:30 PM',
+      ]);
+      const midnights = (dates: NativeAlarm['blacklist']) =>
+        dates?.map(date => (dayjs.isDayjs(date) ? date.format('YYYY-MM-DD HH:mm') : date));
+      expect(midnights(copy.blacklist)).toEqual(['2024-05-04 00:00']);
+      // A copy whose date is already converted still gets its excluded dates as dates.
+      const again = toStoreCopy({...copy, blacklist: ['2024-05-04T15:00:00']});
+      expect([again.date, midnights(again.blacklist)]).toEqual([copy.date, ['2024-05-04 00:00']]);
+    } finally {
+      dayjs.locale(before);
+    }
+  });
+
   test('the form values of a stored record: its own values, flags and sounds only when set', () => {
     const form = formValues(9, 30, {vibrate: true, active: true, dayOfWeek: 4});
     const stored = storedRecord('g', week({6: '2'}), {
@@ -287,5 +342,26 @@ describe('copies', () => {
     });
     expect(values).not.toHaveProperty('groupby');
     expect(values).not.toHaveProperty('ids');
+  });
+
+  test('an edit starts with the sounds the record holds, else the form’s', () => {
+    const form = formValues(9, 30, {
+      greeting: {name: 'Sol', audio_url: 'http://localhost/sol.mp3'},
+      localAudio: 'file:///tones/form.mp3',
+    });
+    const sounds = {
+      failsafe: {name: 'Gallo', url: 'file:///tones/gallo.mp3'},
+      greeting: {name: 'Luna', audio_url: 'http://localhost/luna.mp3'},
+      localAudio: {name: 'Mar', url: 'file:///tones/mar.mp3'},
+      master: {audio_url: 'http://localhost/master.mp3', from: '', to: ''},
+    };
+    expect(getAddAlarm(form, storedRecord('g', week({1: '2'}), sounds))).toMatchObject(sounds);
+    const bare = storedRecord('g', week({1: '2'}), {failsafe: null, localAudio: null});
+    expect(getAddAlarm(form, bare)).toMatchObject({
+      failsafe: form.failsafe,
+      greeting: form.greeting,
+      localAudio: form.localAudio,
+      master: null,
+    });
   });
 });

@@ -156,6 +156,55 @@ describe.each(['ios', 'android'] as OS[])('on %s', os => {
   });
 });
 
+test.each([
+  ['its sound', {audio_url: 'http://localhost/otro.mp3'}],
+  ['its start', {from: new Date(Date.now() - 2 * DAY).toISOString()}],
+  ['its end', {to: new Date(Date.now() + 2 * DAY).toISOString()}],
+])('a master alarm that changes %s arms the record again with it', async (_case, change) => {
+  await added();
+  const current = master();
+  await refresh(countryAlarm({master: current}));
+  const scheduled = calls('schedule');
+  const changed = {...current, ...change};
+  const [result] = await refresh(countryAlarm({master: changed}));
+  expect(calls('schedule')).toBeGreaterThan(scheduled);
+  const fields = {
+    masterAlarmUrl: changed.audio_url,
+    masterAlarmFrom: changed.from,
+    masterAlarmTo: changed.to,
+  };
+  expect((await storedAlarms())[0]).toMatchObject(fields);
+  expect(result).toMatchObject(fields);
+});
+
+test.each([
+  ['no station', null],
+  ['a station without a stream', {streaming_url: ''}],
+])('with %s the alarms keep their stream and are not armed again', async (_case, station) => {
+  await added();
+  const scheduled = calls('schedule');
+  const [result] = await updateAndReturnStoredAlarms('AR', station, countryAlarm());
+  expect(result).toMatchObject({streamingUrl: STREAM, streaming_url: STREAM});
+  expect((await storedAlarms())[0]).toMatchObject({streamingUrl: STREAM, streaming_url: STREAM});
+  expect(calls('schedule')).toBe(scheduled);
+});
+
+test('an active alarm stored without a fail-safe sound is armed again with the device’s', async () => {
+  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  ringtonesNative().failNext('getAll');
+  const record = await added({failsafe: null});
+  expect(record.failSafeAudioUrl).toBe('');
+  const tone = ringtonesNative().state.ringtones.find(item => item.name === 'Alarma01');
+  const [result] = await refresh();
+  const fallback = {failsafe: tone, failSafeAudioUrl: tone?.url};
+  expect(result).toMatchObject(fallback);
+  expect((await storedAlarms())[0]).toMatchObject({groupby: record.groupby, ...fallback});
+  const payloads = alarmNative()
+    .callsOf('schedule')
+    .map(([payload]) => payload as AlarmSchedulePayload);
+  expect(payloads.at(-1)?.failSafeAudioUrl).toBe(tone?.url);
+});
+
 test('the greeting of an artist the country no longer lists goes; an empty artist list keeps it', async () => {
   const luna = await added({greeting: {name: 'Luna', audio_url: 'http://localhost/Luna.mp3'}});
   const random = await added({
@@ -231,6 +280,31 @@ test('a stored list that cannot be read fails the refresh instead of giving no a
   jest.spyOn(AsyncStorage, 'getItem').mockRejectedValueOnce(new Error('disk'));
   await expect(refresh()).rejects.toThrow(/could not be read/);
   await expect(refresh()).resolves.toHaveLength(1);
+});
+
+test('a refresh starts keeping the country artists’ sounds on the device', async () => {
+  onPlatform('ios');
+  await refresh(countryAlarm({artists: [artist('Luna'), artist('Sol')]}));
+  expect(ringtonesNative().callsOf('download')).toEqual([
+    ['http://localhost/Luna.mp3'],
+    ['http://localhost/Sol.mp3'],
+  ]);
+});
+
+test('iOS: when one of the old alarms cannot be cancelled, the record keeps what still rings', async () => {
+  onPlatform('ios');
+  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  const record = await added({days: daysOf(1, 4)});
+  alarmNative().failNext('remove');
+  await refresh(countryAlarm(), NEW_STREAM);
+  const [stored] = await storedAlarms();
+  expect(stored).toMatchObject({groupby: record.groupby, streamingUrl: STREAM});
+  expect(stored?.ids).toEqual(record.ids.map((slot, i) => (i === 1 ? slot : false)));
+  expect(
+    alarmNative()
+      .armed()
+      .map(alarm => alarm.id),
+  ).toEqual([record.ids[1]]);
 });
 
 test.each([

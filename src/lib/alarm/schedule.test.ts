@@ -73,17 +73,42 @@ describe('add', () => {
     },
   );
 
-  test('a weekday that fails stays empty with a warning; the others are armed and it is stored', async () => {
-    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-    alarmNative().failNext('schedule');
-    const record = (await add(formValues(7, 0, {days: daysOf(1, 2)}), 'AR')) as NativeAlarm;
-    expect(record.ids[1]).toBe(false);
-    expect(record.ids[2]).not.toBe(false);
-    expect(warn).toHaveBeenCalledWith(
-      '[lib/alarm, addAlarmAndSetId] Alarm Lun, Mar failed}',
-      expect.any(Error),
-    );
-    expect(await storedAlarms()).toHaveLength(1);
+  test.each([
+    ['fails', () => alarmNative().failNext('schedule')],
+    [
+      'gives no id',
+      () =>
+        jest
+          .spyOn(NativeModules.RNAlarm as {schedule: () => Promise<unknown>}, 'schedule')
+          .mockResolvedValueOnce(''),
+    ],
+  ])(
+    'a weekday that %s stays empty with a warning; the others are armed and it is stored',
+    async (_case, fault) => {
+      const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+      fault();
+      const record = (await add(formValues(7, 0, {days: daysOf(1, 2)}), 'AR')) as NativeAlarm;
+      expect(record.ids[1]).toBe(false);
+      expect(record.ids[2]).not.toBe(false);
+      expect(warn).toHaveBeenCalledWith(
+        '[lib/alarm, addAlarmAndSetId] Alarm Lun, Mar failed}',
+        expect.any(Error),
+      );
+      expect(await storedAlarms()).toHaveLength(1);
+    },
+  );
+
+  test('with a module that answers slowly, the record is stored once every weekday holds its id', async () => {
+    const module = NativeModules.RNAlarm as {schedule: (payload: unknown) => Promise<unknown>};
+    const schedule = module.schedule.bind(module);
+    jest.spyOn(module, 'schedule').mockImplementation(async payload => {
+      await new Promise(resolve => setTimeout(resolve, 5));
+      return schedule(payload);
+    });
+    const record = (await add(formValues(7, 0, {days: daysOf(1, 3)}), 'AR')) as NativeAlarm;
+    expect(record.ids.filter(slot => slot !== false)).toHaveLength(2);
+    expect(record.nextMs).toBeGreaterThan(0);
+    expect((await storedAlarms())[0]?.ids).toEqual(record.ids);
   });
 
   test('a day key the module does not know is scheduled as -1 after a warning', async () => {
@@ -141,6 +166,13 @@ describe('add', () => {
     expect(record.failSafeAudioUrl).toBe(tone?.url);
     expect(schedulePayloads()[0]?.failSafeAudioUrl).toBe(tone?.url);
     expect(console.warn).toHaveBeenCalledTimes(1);
+  });
+
+  test('a fail-safe sound of its own is kept', async () => {
+    const own = {name: 'Gallo', url: 'file:///tones/gallo.mp3'};
+    const record = (await add(formValues(7, 0, {failsafe: own}), 'AR')) as NativeAlarm;
+    expect(record).toMatchObject({failsafe: own, failSafeAudioUrl: own.url});
+    expect(schedulePayloads()[0]?.failSafeAudioUrl).toBe(own.url);
   });
 });
 

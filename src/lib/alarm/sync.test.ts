@@ -1,3 +1,4 @@
+import {NativeModules} from 'react-native';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import {
   alarmNative,
@@ -25,8 +26,11 @@ import {
   getAll,
   getNativeAlarmFromResponse,
   remove,
+  removeMustUpdateListener,
   removeSubscriptions,
+  setMustUpdateListener,
   type AlarmSchedulePayload,
+  type DeviceAlarm,
 } from '.';
 
 /** Arms one weekly alarm of the group directly on the device; gives its id. */
@@ -80,6 +84,12 @@ describe('getNativeAlarmFromResponse', () => {
     await expect(getNativeAlarmFromResponse({id: 99})).resolves.toBeNull();
   });
 
+  test('a ring without an id is traced by its group only', async () => {
+    await storeAlarms([storedRecord('a', week({1: '17'})), storedRecord('b', week({3: '41'}))]);
+    const ring = {groupby: 'b', active: true} as DeviceAlarm;
+    await expect(getNativeAlarmFromResponse(ring)).resolves.toMatchObject({groupby: 'b'});
+  });
+
   test('a native failure gives null instead of failing', async () => {
     alarmNative().failNext('getDays');
     await storeAlarms([storedRecord('b', week({3: '41'}))]);
@@ -108,6 +118,15 @@ describe('getAll against the device', () => {
       [kept.groupby, true],
     ]);
     expect((await storedAlarms()).map(alarm => alarm.active)).toEqual([false, true]);
+  });
+
+  test('iOS: an id that the device lists as inactive does not keep the record on', async () => {
+    onPlatform('ios');
+    const record = await added([2]);
+    jest
+      .spyOn(NativeModules.RNAlarm as {getAll: () => Promise<unknown>}, 'getAll')
+      .mockResolvedValueOnce([{id: record.ids[2], groupby: record.groupby, active: false}]);
+    expect((await getAll()).map(copy => copy.active)).toEqual([false]);
   });
 
   test('Android: a weekly alarm with a new id rewrites that slot only', async () => {
@@ -148,6 +167,16 @@ describe('remove', () => {
     expect(alarmNative().callsOf('remove').at(-1)).toEqual([[]]);
     expect(await storedAlarms()).toEqual([]);
   });
+
+  test.each(['ios', 'android'] as const)(
+    '%s: removing an alarm that is no longer stored succeeds and leaves the others',
+    async os => {
+      const kept = await added([1], os);
+      expect(await remove('gone')).toBe(true);
+      expect((await storedAlarms()).map(alarm => alarm.groupby)).toEqual([kept.groupby]);
+      expect(alarmNative().armed()).toHaveLength(1);
+    },
+  );
 
   test('iOS cancels each armed slot with the id as the module gave it', async () => {
     onPlatform('ios');
@@ -204,6 +233,8 @@ test('isRunning: true while anything is stored under the ringing flag; false whe
   await expect(isRunning()).resolves.toBe(false);
   await AsyncStorage.setItem(PLAYING_ALARM_STORAGE_KEY, ALARM_MUST_RUN);
   await expect(isRunning()).resolves.toBe(true);
+  await AsyncStorage.setItem(PLAYING_ALARM_STORAGE_KEY, 'true');
+  await expect(isRunning()).resolves.toBe(true);
   jest.spyOn(AsyncStorage, 'getItem').mockRejectedValueOnce(new Error('disk'));
   await expect(isRunning()).resolves.toBe(false);
 });
@@ -216,9 +247,23 @@ test('subscribing again replaces the listeners; removing them stops both events'
   alarmNative().emit(ALARM_EVENTS.runJob, {id: 5});
   alarmNative().closeModal();
   expect(first.handleLoadAlarm).not.toHaveBeenCalled();
+  expect(first.handleCloseModal).not.toHaveBeenCalled();
   expect(second.handleLoadAlarm).toHaveBeenCalledWith({id: 5});
   expect(second.handleCloseModal).toHaveBeenCalledTimes(1);
   removeSubscriptions();
   alarmNative().emit(ALARM_EVENTS.runJob, {id: 6});
+  alarmNative().closeModal();
   expect(second.handleLoadAlarm).toHaveBeenCalledTimes(1);
+  expect(second.handleCloseModal).toHaveBeenCalledTimes(1);
+});
+
+test('the refresh request has one listener: setting another replaces it, removing it stops it', () => {
+  const [first, second] = [jest.fn(), jest.fn()];
+  setMustUpdateListener(first);
+  setMustUpdateListener(second);
+  alarmNative().mustUpdate();
+  expect([first.mock.calls.length, second.mock.calls.length]).toEqual([0, 1]);
+  removeMustUpdateListener();
+  alarmNative().mustUpdate();
+  expect(second).toHaveBeenCalledTimes(1);
 });
