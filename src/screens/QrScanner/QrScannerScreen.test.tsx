@@ -11,6 +11,8 @@ import {prizeStore, qrPrize, scanned, storedUnlocked} from '../../test/prizes';
 import {camerasOnScreen, showCode} from '../../test/prizeScreens';
 import {installTexts} from '../../test/radio';
 import {renderWithStore} from '../../test/storeFixtures';
+import {createNavigationContainerRef, NavigationContainer} from '@react-navigation/native';
+import {createStackNavigator} from '@react-navigation/stack';
 import {QrScannerScreen} from './QrScannerScreen';
 
 jest.mock('react-native-camera-kit', () => require('../../test/prizeScreens').cameraKit);
@@ -45,10 +47,36 @@ async function openScanner({
   if (explained) {
     await AsyncStorage.setItem(STORAGE_QR_MESSAGE_SHOWN, JSON.stringify({shown: true}));
   }
-  const view = renderWithStore(<QrScannerScreen />, store);
+  const view = renderWithStore(
+    <NavigationContainer ref={navigationRef}>
+      <Stack.Navigator screenOptions={{headerShown: false}}>
+        <Stack.Screen name="QrScanner" component={QrScannerScreen} />
+        <Stack.Screen name="Above" component={Above} />
+      </Stack.Navigator>
+    </NavigationContainer>,
+    store,
+  );
   await waitFor(() => expect(screen.queryByTestId('qr-scanner-loading')).toBeNull());
   return view;
 }
+
+const Stack = createStackNavigator();
+const navigationRef = createNavigationContainerRef<{QrScanner: undefined; Above: undefined}>();
+const Above = () => null;
+
+test('a screen over the scanner stops its camera, which comes back with the scanner', async () => {
+  await openScanner();
+  expect(camerasOnScreen()).toBe(1);
+  act(() => navigationRef.navigate('Above'));
+  await waitFor(() => expect(camerasOnScreen()).toBe(0));
+  act(() => navigationRef.goBack());
+  await waitFor(() => expect(camerasOnScreen()).toBe(1));
+  showCode('__TOLVAN-AR-ENTRADAS__');
+  await wait(20);
+  expect(unlockEvents()).toEqual([
+    {name: 'prize_unlocked', params: {type: 'qr', code: 'TOLVAN-AR-ENTRADAS'}},
+  ]);
+});
 
 describe('the first visit', () => {
   test('the explanation covers the camera until the listener continues, which is remembered', async () => {

@@ -5,6 +5,7 @@
  */
 import React, {useCallback, useEffect, useRef, useState} from 'react';
 import {StyleSheet, Text, View} from 'react-native';
+import {useIsFocused} from '@react-navigation/native';
 import {ActivityIndicator} from '../../components/ActivityIndicator';
 import {AdView, getAd} from '../../components/ads';
 import {getSponsor, SponsorView} from '../../components/sponsors';
@@ -66,6 +67,7 @@ const openPrizeDetail = (id: string): Promise<void> =>
 
 export function QrScannerScreen(): React.JSX.Element {
   const theme = useCurrentTheme();
+  const focused = useIsFocused();
   const prizes = usePrizes();
   const unlocked = useUnlockedPrizes();
   const ads = useAds();
@@ -181,7 +183,9 @@ export function QrScannerScreen(): React.JSX.Element {
           </View>
         ) : null}
         {!busy && !message.shown ? <Message onContinue={() => message.setMessageShow()} /> : null}
-        {!busy && !qrDetected && message.shown && permissions ? (
+        {/* Another tab, or a screen over this one, leaves it mounted: the camera runs and reads
+            codes only while the screen is shown. */}
+        {!busy && !qrDetected && message.shown && permissions && focused ? (
           <View testID={QR_SCANNER_TEST_IDS.camera} style={StyleSheet.absoluteFill}>
             <QrCamera onReadCode={onReadCode} onError={onCameraError} />
             <SquareIcon />
