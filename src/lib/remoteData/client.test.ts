@@ -40,8 +40,10 @@ test('a cancelled load is not logged', async () => {
 test('a load runs while the device seems to be offline', async () => {
   onlineManager.setOnline(false);
   try {
-    const load = createQueryClient().fetchQuery({queryKey: ['document'], queryFn: async () => 'x'});
+    const client = createQueryClient();
+    const load = client.fetchQuery({queryKey: ['document'], queryFn: async () => 'x'});
     await expect(load).resolves.toBe('x');
+    client.clear();
   } finally {
     onlineManager.setOnline(true);
   }

@@ -18,6 +18,9 @@ const args = (countryCode: string) => ({
 test('a picked show is loaded in the language of its country, and kept apart from other countries', async () => {
   const brazil = showQuery(args('BR'), 'warning');
   expect(brazil.queryKey).not.toEqual(showQuery(args('AR'), 'warning').queryKey);
-  const loaded = await createQueryClient().fetchQuery(brazil);
+  const client = createQueryClient();
+  const loaded = await client.fetchQuery(brazil);
+  // A kept answer holds a timer that would keep the test process alive.
+  client.clear();
   expect(loaded?.episodes[0]?.dateMoment?.locale()).toBe('pt');
 });
