@@ -88,11 +88,14 @@ test('the built-in tables are installed at once, before the source answers', asy
 });
 
 test('a failing source reaches the caller, keeps the tables and does not block later calls', async () => {
-  const {locale, i18n} = load('es_MX');
+  const {locale, i18n, calendar} = load('es_MX');
   await expect(
     locale.configureTranslations(false, () => Promise.reject(new Error('disk'))),
   ).rejects.toThrow('disk');
   expect(i18n.t('enVivo')).toBe('En Vivo');
+  // The calendar has the built-in names too, or it could not draw its month title.
+  expect(calendar().locales.pt?.monthNames[0]).toBe('Jan');
+  expect(calendar().locales.es?.dayNamesShort[0]).toBe('Dom');
   await expect(locale.configureTranslations(false, async () => downloaded('A', 'B'))).resolves.toBe(
     true,
   );

@@ -95,6 +95,9 @@ export async function configureTranslations(
   try {
     if (!i18n.isConfigured()) {
       configureI18n(localTranslation);
+      // The calendar too gets the built-in names at once: the source may fail, and a calendar
+      // without names for its locale cannot draw its month title.
+      setCalendarLocales(localTranslation);
     }
     const translations = await getTranslation(connectionError);
     configureI18n(translations);
