@@ -40,9 +40,13 @@ test('the live record and videos stay the same objects while their content does'
   expect(live.at(-1)?.tickets).toBe('https://example.com/otra');
   update({live: {...live.at(-1), lineup: LINEUP.slice(1)}});
   expect(live.at(-1)?.lineup).toEqual(LINEUP.slice(1));
+  update({live: {...live.at(-1), time: '23:00'}});
+  expect(live.at(-1)?.time).toBe('23:00');
+  update({live: {...live.at(-1), place: 'Otro estadio'}});
+  expect(live.at(-1)?.place).toBe('Otro estadio');
   update({videos: [video('otro')]});
   expect(videos.at(-1)).toEqual([video('otro')]);
-  expect(new Set(live).size).toBe(3);
+  expect(new Set(live).size).toBe(5);
 });
 
 test.each([

@@ -54,8 +54,18 @@ test('the first page, then each next page appended without repeats', async () =>
   expect(rows).toHaveLength(39);
   expect(new Set(rows).size).toBe(39);
   expect(rows.filter(id => id.includes('-news-'))).toHaveLength(19);
-  const feedEvents = standIns().RNAnalytics.recorded.events.filter(event => event.name === 'feeds');
-  expect(feedEvents.map(event => event.params)).toEqual([{event: 'onReachEnd'}]);
+  const feedEvents = () =>
+    standIns()
+      .RNAnalytics.recorded.events.filter(event => event.name === 'feeds')
+      .map(event => event.params);
+  expect(feedEvents()).toEqual([{event: 'onReachEnd'}]);
+
+  // Once that page landed, the next request asks for the page after it.
+  act(() => last(values).refresh('onReachEnd'));
+  expect(last(values).loading).toBe(true);
+  await waitFor(() => expect(last(values).loading).toBe(false));
+  expect(feedEvents()).toEqual([{event: 'onReachEnd'}, {event: 'onReachEnd'}]);
+  expect(last(values).posts.length).toBeGreaterThan(39);
 });
 
 test('another country starts the feed afresh: no row or cursor of the first one stays', async () => {
@@ -66,6 +76,30 @@ test('another country starts the feed afresh: no row or cursor of the first one 
   act(() => last(values).refresh('onReachEnd'));
   await waitFor(() => expect(last(values).posts.length).toBeGreaterThan(20));
 
+  const before = values.length;
+  act(() => {
+    store.dispatch(updateCurrentCountryAction('UY'));
+    store.dispatch({type: 'setCountry', country: 'UY'});
+    store.dispatch(getUpdateStoreStateAction(fixtureFeeds('UY')));
+  });
+  await waitFor(() => expect(last(values).ready).toBe(true));
+  // Not even one drawing of the new country holds the rows of the former one.
+  expect(values.slice(before).flatMap(value => ids(value.posts))).not.toContainEqual(
+    expect.stringMatching(/^ar-/),
+  );
+  const rows = ids(last(values).posts);
+  expect(rows).toHaveLength(20);
+  expect(rows.every(id => id.startsWith('uy-'))).toBe(true);
+  // Its first page: the first news items and the first posts of every network.
+  expect(rows).toContain('uy-news-01');
+  expect(rows).toContain('uy-facebook-1');
+});
+
+test('the first page of the country before, landing after the change, is dropped', async () => {
+  const {Probe, values} = probe(useSocialFeeds);
+  const store = storeOf(fixtureFeeds('AR'));
+  renderWithStore(<Probe />, store);
+  // The change comes while the first country's first page is on its way.
   act(() => {
     store.dispatch(updateCurrentCountryAction('UY'));
     store.dispatch({type: 'setCountry', country: 'UY'});
@@ -75,9 +109,43 @@ test('another country starts the feed afresh: no row or cursor of the first one 
   const rows = ids(last(values).posts);
   expect(rows).toHaveLength(20);
   expect(rows.every(id => id.startsWith('uy-'))).toBe(true);
-  // Its first page: the first news items and the first posts of every network.
-  expect(rows).toContain('uy-news-01');
-  expect(rows).toContain('uy-facebook-1');
+});
+
+test('a new news address alone starts the feed afresh from it', async () => {
+  const social = `${cdn.url}/social/api/all`;
+  const {Probe, values} = probe(useSocialFeeds);
+  const store = storeOf(countryWithFeeds('AR', {social, news: `${cdn.url}/news/ar.json`}));
+  renderWithStore(<Probe />, store);
+  await waitFor(() => expect(last(values).ready).toBe(true));
+  expect(ids(last(values).posts)).toContain('ar-news-01');
+
+  act(() => {
+    store.dispatch(
+      getUpdateStoreStateAction(countryWithFeeds('AR', {social, news: `${cdn.url}/news/uy.json`})),
+    );
+  });
+  await waitFor(() => expect(ids(last(values).posts)).toContain('uy-news-01'));
+  expect(ids(last(values).posts).some(id => id.startsWith('ar-news-'))).toBe(false);
+});
+
+test.each([
+  ['the news address alone', {news: 'news/ar.json'}, (id: string) => id.startsWith('ar-news-')],
+  ['the social address alone', {social: 'social/api/all'}, (id: string) => !id.includes('-news-')],
+  ['two addresses that both fail', {social: 'missing/api/all', news: 'missing/ar.json'}, null],
+])('%s: the feed loads and ends its loading', async (_case, paths, rowOf) => {
+  const urls = Object.fromEntries(
+    Object.entries(paths).map(([key, path]) => [key, `${cdn.url}/${path}`]),
+  );
+  const {Probe, values} = probe(useSocialFeeds);
+  renderWithStore(<Probe />, storeOf(countryWithFeeds('AR', urls)));
+  await waitFor(() => expect(last(values)).toMatchObject({ready: true, loading: false}));
+  const rows = ids(last(values).posts);
+  if (rowOf === null) {
+    expect(rows).toEqual([]);
+  } else {
+    expect(rows.length).toBeGreaterThan(0);
+    expect(rows.every(rowOf)).toBe(true);
+  }
 });
 
 test('without any address: no request, not loading, not ready, and refresh does nothing', async () => {

@@ -4,6 +4,7 @@ import {fireEvent, screen} from '@testing-library/react-native';
 import {dayjs} from '../../lib/translation';
 import {installTexts} from '../../test/radio';
 import {renderWithStore} from '../../test/storeFixtures';
+import {CloseIcon, DownloadIcon} from '../icons';
 import type {EpisodeProgress} from './Actions';
 import {PodcastItem, type EpisodeRow} from './PodcastItem';
 
@@ -77,6 +78,13 @@ describe('the controls over the row states', () => {
     expect(downloadControl().props.accessibilityLabel).toBe(downloadLabel);
     const busy = screen.queryByTestId('episode-download-busy', {includeHiddenElements: true});
     expect(busy !== null).toBe(downloading);
+    // The cross deletes a stored file; the arrow downloads one.
+    expect(screen.UNSAFE_queryAllByType(CloseIcon)).toHaveLength(
+      downloadLabel === 'Eliminar' ? 1 : 0,
+    );
+    expect(screen.UNSAFE_queryAllByType(DownloadIcon)).toHaveLength(
+      downloadLabel === 'Descargar' ? 1 : 0,
+    );
 
     fireEvent.press(playControl());
     fireEvent.press(downloadControl());
@@ -99,20 +107,34 @@ describe('the progress bar', () => {
   const fillWidth = () => StyleSheet.flatten(fill()?.props.style).width;
 
   test('a record of this episode while it downloads fills that fraction', () => {
-    draw({downloading: true, progress: {id: 'ep-1', progress: 0.4}});
-    expect(fillWidth()).toBe('40%');
-    expect(screen.getByTestId('progress-bar').props.accessibilityValue).toEqual({
-      min: 0,
-      max: 100,
-      now: 40,
-    });
+    draw({downloading: true, progress: {id: 'ep-1', progress: 0.57}});
+    expect(fillWidth()).toBe(`${0.57 * 100}%`);
+    const bar = screen.getByTestId('progress-bar').props;
+    // Read out in whole per cent.
+    expect(bar.accessibilityValue).toEqual({min: 0, max: 100, now: 57});
+    expect(bar.accessibilityState).toEqual({busy: false});
+    expect(downloadControl().props.accessibilityLabel).toBe('Descargando 57 %');
   });
 
-  test('a record of this episode at 0 shows the moving bar', () => {
-    draw({downloading: true, progress: {id: 'ep-1', progress: 0}});
-    expect(screen.getByTestId('progress-bar-indeterminate')).toBeTruthy();
-    expect(fill()).toBeNull();
+  test('a share beyond the whole fills the bar and no more', () => {
+    draw({downloading: true, progress: {id: 'ep-1', progress: 1.5}});
+    expect(fillWidth()).toBe('100%');
+    expect(screen.getByTestId('progress-bar').props.accessibilityValue.now).toBe(100);
   });
+
+  test.each([
+    ['at 0', {id: 'ep-1', progress: 0}],
+    ['without a share', {id: 'ep-1'}],
+  ])(
+    'a record of this episode %s shows the moving bar, busy, with no share said',
+    (_case, progress) => {
+      draw({downloading: true, progress});
+      expect(screen.getByTestId('progress-bar-indeterminate')).toBeTruthy();
+      expect(fill()).toBeNull();
+      expect(screen.getByTestId('progress-bar').props.accessibilityState).toEqual({busy: true});
+      expect(downloadControl().props.accessibilityLabel).toBe('Descargando');
+    },
+  );
 
   test.each([
     ['a record of another episode', true, {id: 'ep-2', progress: 0.5}],

@@ -1,5 +1,8 @@
 import React from 'react';
 import {screen} from '@testing-library/react-native';
+import type {Dayjs} from 'dayjs';
+import type {Duration} from 'dayjs/plugin/duration';
+import {Provider} from 'react-redux';
 import {dayjs} from '../../lib/translation';
 import {installTexts} from '../../test/radio';
 import {renderWithStore} from '../../test/storeFixtures';
@@ -35,6 +38,7 @@ describe('the publication day', () => {
     ['in three days, in Portuguese', at('2025-06-13T09:00:00', 'pt'), 'sexta-feira às 09:00'],
     ['twenty days ago, in Portuguese', at('2025-05-21T12:00:00', 'pt'), '21 mai'],
     ['an ISO text', '2025-06-09T08:00:00', 'Publicado desde ayer'],
+    ['an ISO text twenty days ago, in the app language', '2025-05-21T12:00:00', '21 may'],
     ['no date', null, ''],
     ['an absent date', undefined, ''],
     ['an empty text', '', ''],
@@ -89,6 +93,21 @@ describe('DateTime', () => {
     renderWithStore(<DateTime date={dayjs().locale('es')} duration={null} />);
     expect(screen.getByText('Publicado hoy')).toBeTruthy();
     expect(screen.getByLabelText(', Publicado hoy')).toBeTruthy();
+  });
+
+  test('a new length alone, or a new date alone, is drawn', () => {
+    const today = dayjs().locale('es');
+    const {store, rerender} = renderWithStore(<DateTime date={today} duration={seconds(1800)} />);
+    const redraw = (date: Dayjs, duration: Duration) =>
+      rerender(
+        <Provider store={store}>
+          <DateTime date={date} duration={duration} />
+        </Provider>,
+      );
+    redraw(today, seconds(7200));
+    expect(screen.getByText('2 horas - Publicado hoy')).toBeTruthy();
+    redraw(today.subtract(1, 'day'), seconds(7200));
+    expect(screen.getByText('2 horas - Publicado desde ayer')).toBeTruthy();
   });
 
   test.each([

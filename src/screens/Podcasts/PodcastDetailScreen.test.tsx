@@ -123,11 +123,17 @@ describe('a show opened by id alone', () => {
     expect(screen.queryByTestId('activity-indicator')).toBeNull();
   });
 
-  test('a new id loads again and is reported again', async () => {
-    setHttpClient(podcastHttp({[PODCASTS_URL]: showsDocument(), [RSS_URL]: RSS_FEED}));
+  test('a new id loads again and is reported again, the former show staying until then', async () => {
+    const http = podcastHttp({[PODCASTS_URL]: showsDocument(), [RSS_URL]: RSS_FEED});
+    setHttpClient(http);
     openDetail({id: 'show-1'});
     await waitFor(() => expect(episodeIds()).toEqual(SORTED_IDS));
+    http.hold(RSS_URL);
     act(() => podcastNavigation.setParams({id: 'show-2'}));
+    await waitFor(() => expect(http.requested).toContain(RSS_URL));
+    expect(episodeIds()).toEqual(SORTED_IDS);
+    expect(screen.queryByTestId('activity-indicator')).toBeNull();
+    await http.release(RSS_URL);
     await waitFor(() => expect(episodeIds()).toEqual(['host.ep.41']));
     expect(detailViews().map(({params}) => params)).toEqual([{id: 'show-1'}, {id: 'show-2'}]);
   });

@@ -28,9 +28,14 @@ import {
   installPodcastNatives,
   podcastCountry,
   podcastHttp,
+  podcastNavigation,
   podcastStore,
   renderPodcasts,
+  RSS_FEED,
+  RSS_URL,
+  rssShow,
   setUpPodcastScreenTests,
+  SHOW_IMAGE,
   SORTED_IDS,
   type PodcastNativesOptions,
 } from '../../test/podcasts';
@@ -155,6 +160,16 @@ describe('following', () => {
     expect(followButton().props.accessibilityState).toMatchObject({checked: false});
     expect(await storedFollowing()).toBeNull();
   });
+
+  test('another show opened in the same screen reads its own follow state', async () => {
+    await AsyncStorage.setItem(STORAGE_FOLLOWING_KEY, JSON.stringify(['show-2']));
+    setHttpClient(podcastHttp({[RSS_URL]: RSS_FEED}));
+    await openShow();
+    expect(followButton().props.accessibilityState).toMatchObject({checked: false});
+    act(() => podcastNavigation.setParams({id: 'show-2', shows: [rssShow()]}));
+    const other = () => screen.getByRole('checkbox', {name: 'Seguir Noches de radio'});
+    await waitFor(() => expect(other().props.accessibilityState).toMatchObject({checked: true}));
+  });
 });
 
 describe('play and pause', () => {
@@ -173,6 +188,12 @@ describe('play and pause', () => {
     const {playlist} = store.getState();
     expect(playlist).toMatchObject({type: SHOW_TYPE, currentIndex: 1, playing: true});
     expect(playlist.tracks.map(track => (track as {id?: string}).id)).toEqual(SORTED_IDS);
+    // The player names the show and shows its picture for an episode without one.
+    expect(playlist.tracks[0]).toMatchObject({
+      track_name: 'Mañanas Tolvan',
+      artist_name: 'Episodio ep-b',
+      album_art: SHOW_IMAGE,
+    });
     expect(playlistPlayer().callsOf('play')).toEqual([[1]]);
     expect(playLabel('ep-c')).toBe('pausar reproducción');
     expect(playLabel('ep-b')).toBe('reproducir audio');
@@ -196,6 +217,8 @@ describe('play and pause', () => {
       .map(({method}) => method);
     expect(calls.includes('pause')).toBe(call === 'pause');
     expect(calls.includes('play')).toBe(call === 'play');
+    // A paused episode offers to play again.
+    expect(playLabel(id)).toBe(call === 'pause' ? 'reproducir audio' : 'pausar reproducción');
   });
 
   test.each([
@@ -224,6 +247,9 @@ describe('play and pause', () => {
     const store = await openShow();
     await soundNativePlaylist(makeTracks(3));
     storePlaylist(store, {type: 'ranking', currentIndex: 1, playing: true});
+    await flushEvents();
+    // Another list plays: no episode of the show shows as playing.
+    expect(SORTED_IDS.map(playLabel)).toEqual(Array(3).fill('reproducir audio'));
     await pressPlay('ep-c');
     expect(store.getState().playlist).toMatchObject({type: SHOW_TYPE, currentIndex: 1});
     expect(playlistPlayer().callsOf('play').at(-1)).toEqual([1]);
@@ -276,6 +302,10 @@ describe('downloads', () => {
     expect(row('ep-b').getByTestId('progress-bar-indeterminate')).toBeTruthy();
     await natives.emit(ON_PROGRESS_UPDATE_EVENT, {id: 'ep-b', progress: 0.5});
     expect(row('ep-b').getByTestId('progress-bar').props.accessibilityValue.now).toBe(50);
+    expect(downloadLabels()).toEqual(['Descargando 50 %', 'Descargar', 'Descargar']);
+    // Events that are no progress report change nothing.
+    await natives.emit(ON_PROGRESS_UPDATE_EVENT, {id: 'ep-b', progress: 'half'});
+    await natives.emit(ON_PROGRESS_UPDATE_EVENT, {id: 'ep-b'});
     expect(downloadLabels()).toEqual(['Descargando 50 %', 'Descargar', 'Descargar']);
     // The progress of another episode shows on no row.
     await natives.emit(ON_PROGRESS_UPDATE_EVENT, {id: 'ep-x', progress: 0.7});
@@ -449,6 +479,16 @@ describe('downloads', () => {
     await natives.emit(playlistEvents.onEncryptedFileError, {index: 1});
     expect(downloadLabels()).toEqual(['Descargar', 'Descargar', 'Descargar']);
     expect(natives.fileManager.deleteFile).not.toHaveBeenCalled();
+  });
+
+  test("after another show opened in the same screen, a file error reads that show's tracks", async () => {
+    setHttpClient(podcastHttp({[RSS_URL]: RSS_FEED}));
+    await openShow({files: [{id: 'host.ep.41', path: '/files/host.ep.41'}]});
+    act(() => podcastNavigation.setParams({id: 'show-2', shows: [rssShow()]}));
+    await waitFor(() => expect(downloadLabel('host.ep.41')).toBe('Eliminar'));
+    await pressPlay('host.ep.41');
+    await natives.emit(playlistEvents.onEncryptedFileError, {index: 0});
+    expect(downloadLabel('host.ep.41')).toBe('Descargar');
   });
 
   test('a file error of another playlist leaves the rows alone', async () => {

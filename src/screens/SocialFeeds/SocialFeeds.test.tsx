@@ -1,17 +1,19 @@
 /** The feed's cards, media choice, carousel, list states and scroll to top. */
 import React from 'react';
 import {act, fireEvent, screen} from '@testing-library/react-native';
-import {Dimensions, FlatList} from 'react-native';
+import {Dimensions, FlatList, RefreshControl} from 'react-native';
+import {AccessibleImage} from '../../components/AccessibleImage';
 import {Hypertext} from '../../components/Hypertext';
 import {VideoPlayer} from '../../components/players/VideoPlayer';
 import {standIns} from '../../../native';
 import type {FeedPost, FeedRow, MediaEntry} from '../../lib/feeds';
 import {navigate} from '../../lib/navigation';
-import {themePadding} from '../../lib/theme';
+import {layoutConstants, themePadding} from '../../lib/theme';
+import {sponsor as sponsorOf} from '../../test/sponsors';
 import {i18n, localTranslation} from '../../lib/translation';
 import {renderAsScreen} from '../../test/screens';
 import {readyStore, renderWithStore} from '../../test/storeFixtures';
-import {FeedContainer, type FeedContainerProps} from './FeedContainer';
+import {FeedContainer, sameFeedProps, type FeedContainerProps} from './FeedContainer';
 import {PaginationDot} from './media';
 import {
   FEED_CARD_TEST_ID,
@@ -24,16 +26,15 @@ import {PostContainerComponent} from './PostContainer';
 import {SocialFeedsScreen} from './SocialFeedsScreen';
 import {getMediaUrl} from './useMedia';
 
-// The screen's own test below needs no pages: the feed's loading has tests of its own.
-jest.mock('../../hooks/useSocialFeeds', () => ({
-  useSocialFeeds: () => ({
-    posts: [],
-    socialData: undefined,
-    loading: false,
-    ready: true,
-    refresh: () => undefined,
-  }),
-}));
+// The screen's own tests below need no pages: the feed's loading has tests of its own.
+const mockFeed = {
+  posts: [] as FeedRow[],
+  socialData: undefined,
+  loading: false,
+  ready: true,
+  refresh: jest.fn(),
+};
+jest.mock('../../hooks/useSocialFeeds', () => ({useSocialFeeds: () => mockFeed}));
 jest.mock('../../lib/navigation', () => ({
   ...jest.requireActual('../../lib/navigation'),
   navigate: jest.fn(() => Promise.resolve()),
@@ -76,7 +77,32 @@ describe('cards', () => {
       nativeEvent: {contentOffset: {x: Dimensions.get('window').width - themePadding.xl, y: 0}},
     });
     expect(dots()).toEqual([false, true, false]);
+    // Past the middle of a page, the dot of the page coming into view.
+    fireEvent.scroll(screen.getByTestId(FEED_CAROUSEL_TEST_ID), {
+      nativeEvent: {
+        contentOffset: {x: 1.6 * (Dimensions.get('window').width - themePadding.xl), y: 0},
+      },
+    });
+    expect(dots()).toEqual([false, false, true]);
     expect(screen.getByLabelText('Listado horizontal de imágenes')).toBeTruthy();
+  });
+
+  test('one picture shows alone, at its thumbnail size', () => {
+    const entry = picture('a');
+    renderPost(
+      post({
+        media: [
+          {
+            ...entry,
+            sizes: {...entry.sizes, small: {url: 'https://cdn/small.png', width: 1, height: 1}},
+          },
+        ],
+      }),
+    );
+    expect(screen.queryByTestId(FEED_CAROUSEL_TEST_ID)).toBeNull();
+    expect(screen.UNSAFE_getByType(AccessibleImage).props.source).toMatchObject({
+      uri: 'https://cdn/a.png',
+    });
   });
 
   test.each([
@@ -117,19 +143,48 @@ describe('cards', () => {
     );
   });
 
+  test('a news item of the news document is a news card too', () => {
+    renderPost(post({id: 'n2', type: 'tolvanNewsItem', title: 'Noticia', media: []}));
+    fireEvent.press(screen.getByRole('link'));
+    expect(navigate).toHaveBeenCalledWith(
+      'TolvanContent',
+      expect.objectContaining({content: expect.objectContaining({id: 'n2', title: 'Noticia'})}),
+    );
+  });
+
   test('a video without an address shows the default picture; one on a YouTube post plays there', async () => {
     renderPost(post({type: 'youtube', media: [{type: 'video', id: 'v', url: null}]}));
     expect(screen.getByTestId(FEED_DEFAULT_VIDEO_TEST_ID)).toBeTruthy();
+    // No player there to name.
+    expect(screen.queryByLabelText('Reproductor de video')).toBeNull();
     screen.unmount();
-    renderPost(post({id: 'y', type: 'youtube', media: [{type: 'video', id: 'v', url: 'abc123'}]}));
+    const preview = {...picture('v'), type: 'video', url: 'abc123'} as MediaEntry;
+    renderPost(post({id: 'y', type: 'youtube', media: [preview]}));
     // The player's code loads with the first video that plays.
     await screen.findByTestId('video-player');
     expect(screen.UNSAFE_getByType(VideoPlayer).props).toMatchObject({
       video: 'abc123',
       youtube: true,
       live: false,
+      // The entry's thumbnail is the player's preview picture.
+      image: 'https://cdn/v.png',
     });
     expect(screen.getByLabelText('Reproductor de video')).toBeTruthy();
+  });
+
+  test('a video of another network plays as a file, not on YouTube', async () => {
+    renderPost(
+      post({
+        id: 'f',
+        type: 'facebook',
+        media: [{type: 'video', id: 'v', url: 'https://cdn/v.mp4'}],
+      }),
+    );
+    await screen.findByTestId('video-player');
+    expect(screen.UNSAFE_getByType(VideoPlayer).props).toMatchObject({
+      video: 'https://cdn/v.mp4',
+      youtube: false,
+    });
   });
 });
 
@@ -190,8 +245,13 @@ describe('the list', () => {
 
   test('during the first load the spinner shows and no banner; after an empty load, the banner', () => {
     const {show} = renderList(props({}));
+    const pulling = () => screen.UNSAFE_getByType(RefreshControl).props.refreshing;
     expect(screen.getByTestId(FEED_REFRESHING_TEST_ID)).toBeTruthy();
     expect(screen.queryByRole('alert')).toBeNull();
+    // The pull indicator shows for a later load only.
+    expect(pulling()).toBe(false);
+    show(props({ready: true, refreshing: true}));
+    expect(pulling()).toBe(true);
     show(props({ready: true, refreshing: false}));
     expect(screen.getByRole('alert', {name: 'PARECE QUE NO HAY NINGÚN CONTENIDO'})).toBeTruthy();
     expect(screen.queryByTestId(FEED_REFRESHING_TEST_ID)).toBeNull();
@@ -207,9 +267,19 @@ describe('the list', () => {
     show(props({ready: true, refreshing: true, posts: [row({media: []})]}));
     show(props({ready: true, refreshing: false, posts: [row({media: []})]}));
     act(() => store.getState().screenProps.action?.());
-    expect(scrollToIndex).toHaveBeenCalledWith(
-      expect.objectContaining({index: 0, animated: true, viewPosition: 0.5}),
+    expect(scrollToIndex).toHaveBeenLastCalledWith(
+      expect.objectContaining({
+        index: 0,
+        animated: true,
+        viewPosition: 0.5,
+        viewOffset: layoutConstants.sizes.headerHeight,
+      }),
     );
+    // A header sponsor that shows later: the first card comes back below its picture.
+    const header = {...sponsorOf('cabecera'), imageWidth: 360, aspectRatio: 4, imageHeight: 90};
+    show(props({ready: true, refreshing: false, posts: [row({media: []})], sponsor: header}));
+    act(() => store.getState().screenProps.action?.());
+    expect(scrollToIndex).toHaveBeenLastCalledWith(expect.objectContaining({viewOffset: 90}));
     scrollToIndex.mockRestore();
   });
 
@@ -233,6 +303,59 @@ describe('the list', () => {
     const list = screen.UNSAFE_getByType(FlatList);
     expect(list.props.onEndReached).toBe(onEndReached);
     expect(list.props.refreshControl.props.onRefresh).toBe(onRefresh);
+  });
+});
+
+describe('the list redraws', () => {
+  const rows = [row({id: 'a'})];
+  const base: FeedContainerProps = {
+    ready: true,
+    sponsor: {...sponsorOf('cabecera'), imageWidth: 360, aspectRatio: 4, imageHeight: 90},
+    posts: rows,
+    onRefresh: () => undefined,
+    onEndReached: () => undefined,
+    refreshing: false,
+    socialData: {facebook: {name: 'facebook'}} as FeedContainerProps['socialData'],
+  };
+  test.each([
+    [
+      'equal copies of the sponsor and social records',
+      {sponsor: {...base.sponsor!}, socialData: {facebook: {name: 'facebook'}}},
+      true,
+    ],
+    ['ready', {ready: false}, false],
+    ['loading', {refreshing: true}, false],
+    ['a new rows list', {posts: [...rows]}, false],
+    ['a new refresh callback', {onRefresh: () => undefined}, false],
+    ['a new end callback', {onEndReached: () => undefined}, false],
+    ['another sponsor', {sponsor: {...base.sponsor!, asset: 'https://cdn/otro.png'}}, false],
+    ['no sponsor', {sponsor: null}, false],
+    ['another social record', {socialData: {facebook: {name: 'otro'}}}, false],
+  ])('%s: same %p', (_case, change, same) => {
+    expect(sameFeedProps(base, {...base, ...change} as FeedContainerProps)).toBe(same);
+  });
+});
+
+describe('the screen', () => {
+  afterEach(() => {
+    mockFeed.loading = false;
+    mockFeed.ready = true;
+  });
+
+  test('a pull asks for the next page as a refresh, the end of the list as the end', () => {
+    renderAsScreen(<SocialFeedsScreen />);
+    act(() => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
+    expect(mockFeed.refresh).toHaveBeenLastCalledWith('onRefresh');
+    act(() => screen.UNSAFE_getByType(FlatList).props.onEndReached({distanceFromEnd: 0}));
+    expect(mockFeed.refresh).toHaveBeenLastCalledWith('onReachEnd');
+    expect(mockFeed.refresh).toHaveBeenCalledTimes(2);
+  });
+
+  test('a later load shows the pull indicator and the spinner under the rows', () => {
+    mockFeed.loading = true;
+    renderAsScreen(<SocialFeedsScreen />);
+    expect(screen.UNSAFE_getByType(RefreshControl).props.refreshing).toBe(true);
+    expect(screen.getByTestId(FEED_REFRESHING_TEST_ID)).toBeTruthy();
   });
 });
 

@@ -1,10 +1,12 @@
 /** The news article: its page made safe, its height from the page, and links through the dialog. */
 import React from 'react';
+import {AccessibleImage} from '../../components/AccessibleImage';
 import {act, screen} from '@testing-library/react-native';
 import type {FeedPost} from '../../lib/feeds';
 import {i18n, localTranslation} from '../../lib/translation';
 import {open} from '../../lib/url';
 import {renderAsScreen} from '../../test/screens';
+import {builtInCountry, loadPayload, readyStore} from '../../test/storeFixtures';
 import {ArticleWebView, mayLoad} from './ArticleWebView';
 import {ARTICLE_OVERLAY_TEST_ID, ARTICLE_PAGE_TEST_ID} from './messages';
 import {TolvanContentScreen} from './TolvanContentScreen';
@@ -25,9 +27,9 @@ const article: FeedPost = {
   media: [{type: 'image', url: 'https://cdn/f.png', sizes: {default: {url: 'https://cdn/f.png'}}}],
 };
 
-function renderArticle(content?: FeedPost) {
+function renderArticle(content?: FeedPost, store = readyStore()) {
   const goBack = jest.fn();
-  renderAsScreen(<TolvanContentScreen route={{params: {content}}} navigation={{goBack}} />);
+  renderAsScreen(<TolvanContentScreen route={{params: {content}}} navigation={{goBack}} />, store);
   return goBack;
 }
 
@@ -45,6 +47,10 @@ test('the article page holds the body made safe, and a height of 1000 makes the 
     source: {html, baseUrl: 'about:blank'},
     javaScriptEnabled: true,
     scrollEnabled: false,
+    // Every address comes to the app, and the page opens no window or file itself.
+    originWhitelist: ['*'],
+    javaScriptCanOpenWindowsAutomatically: false,
+    allowFileAccess: false,
   });
   expect(page().injectedJavaScript).toContain('document.body.scrollHeight');
   expect(screen.getByTestId(ARTICLE_OVERLAY_TEST_ID)).toBeTruthy();
@@ -60,6 +66,51 @@ test('the article page holds the body made safe, and a height of 1000 makes the 
   expect(screen.getByTestId(ARTICLE_PAGE_TEST_ID).props.style).toMatchObject({
     height: 1200,
   });
+});
+
+test('title and summary lose their markup and line breaks; the picture is the first entry at its default size', () => {
+  renderArticle({
+    ...article,
+    text: 'El <i>resumen</i>\n',
+    media: [
+      {
+        type: 'image',
+        url: 'https://cdn/full.png',
+        altText: 'La foto',
+        sizes: {default: {url: 'https://cdn/default.png'}, small: {url: 'https://cdn/small.png'}},
+      },
+      {
+        type: 'image',
+        url: 'https://cdn/other.png',
+        sizes: {default: {url: 'https://cdn/other.png'}},
+      },
+    ],
+  } as FeedPost);
+  expect(screen.getByRole('header', {name: 'El titular'})).toBeTruthy();
+  expect(screen.getByText('El resumen')).toBeTruthy();
+  expect(screen.UNSAFE_getByType(AccessibleImage).props).toMatchObject({
+    source: {uri: 'https://cdn/default.png'},
+    altText: 'La foto',
+  });
+  expect(webView().props.accessibilityLabel).toBe('El titular');
+});
+
+test('without a picture or a title: no picture, and the page is named after the screen', () => {
+  renderArticle({...article, title: undefined, media: []});
+  expect(screen.UNSAFE_queryAllByType(AccessibleImage)).toEqual([]);
+  expect(webView().props.accessibilityLabel).toBe('Novedades');
+});
+
+test("relative addresses of the body are the news site's", () => {
+  const store = readyStore(
+    loadPayload({...builtInCountry('AR'), news_url: 'https://news.example/feed/ar.json'}),
+  );
+  renderArticle(
+    {...article, body: '<p><img src="/fotos/a.png"><a href="nota">nota</a></p>'},
+    store,
+  );
+  expect(webView().props.html).toContain('src="https://news.example/fotos/a.png"');
+  expect(webView().props.html).toContain('href="https://news.example/feed/nota"');
 });
 
 test('the page goes nowhere itself: a link is offered through the link dialog', () => {
@@ -79,6 +130,11 @@ test.each([
     true,
   ],
   ['a link of the page', {url: 'https://site/a', isTopFrame: true}, false],
+  [
+    'a page whose address merely holds the blank one',
+    {url: 'https://site/about:blank', isTopFrame: true},
+    false,
+  ],
   // eslint-disable-next-line no-script-url -- the address the web view must refuse
   ['a script address', {url: 'javascript:alert(1)', isTopFrame: true}, false],
 ])('the web view loads %s: %s', (_name, request, expected) => {

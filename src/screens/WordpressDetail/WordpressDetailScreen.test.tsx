@@ -28,27 +28,42 @@ function renderPost(feed?: FeedPost) {
 }
 
 test('a small size of 300 by 150 shows the picture CONTENT_WIDTH wide and half as high', () => {
-  renderPost(wordpress({url: 'https://cdn/s.png', width: 300, height: 150}));
-  expect(screen.UNSAFE_getByType(AccessibleImage).props.style).toEqual({
+  const goBack = renderPost(wordpress({url: 'https://cdn/s.png', width: 300, height: 150}));
+  const picture = screen.UNSAFE_getByType(AccessibleImage).props;
+  expect(picture.style).toEqual({
     width: CONTENT_WIDTH,
     height: CONTENT_WIDTH / 2,
   });
-  const words = screen.UNSAFE_getAllByType(Hypertext).map(view => view.props.text);
-  expect(words).toEqual(['Hola', '#TolvanEnVivo', 'amigos']);
+  // The small size's own picture, not the entry's full one.
+  expect(picture.source).toMatchObject({uri: 'https://cdn/s.png'});
+  const words = screen.UNSAFE_getAllByType(Hypertext).map(view => view.props);
+  expect(words.map(word => word.text)).toEqual(['Hola', '#TolvanEnVivo', 'amigos']);
+  // Each word is styled as a word of a WordPress post.
+  expect(words.map(word => word.social)).toEqual(['wordpress', 'wordpress', 'wordpress']);
   fireEvent.press(screen.getByTestId(WORDPRESS_HEADER_TEST_ID));
   expect(openSocial).toHaveBeenCalledWith('url', 'wordpress', 'https://blog.example/post');
+  expect(goBack).not.toHaveBeenCalled();
+  // The back button below the words.
+  fireEvent.press(screen.getByRole('button'));
+  expect(goBack).toHaveBeenCalledTimes(1);
 });
 
-test('double, leading and trailing spaces draw no empty words', () => {
+test.each([
+  [
+    'double, leading and trailing spaces draw no empty words',
+    ' Hola  mundo&hellip; <b> \n',
+    ['Hola', 'mundo\u2026'],
+  ],
+  [
+    'a line break is taken out, not read as a space',
+    'Hola\r\nmundo\ny\rradio',
+    ['Holamundoyradio'],
+  ],
+])('%s', (_case, text, expected) => {
   const warn = jest.spyOn(console, 'warn');
-  renderPost(
-    wordpress(
-      {url: 'https://cdn/s.png', width: 300, height: 150},
-      {text: ' Hola  mundo&hellip; <b> \n'},
-    ),
-  );
+  renderPost(wordpress({url: 'https://cdn/s.png', width: 300, height: 150}, {text}));
   const words = screen.UNSAFE_getAllByType(Hypertext).map(view => view.props.text);
-  expect(words).toEqual(['Hola', 'mundo\u2026']);
+  expect(words).toEqual(expected);
   expect(warn).not.toHaveBeenCalledWith(NOT_A_STRING_WARNING);
   warn.mockRestore();
 });
@@ -79,6 +94,7 @@ test.each([
   ['no media', wordpress(null, {media: []})],
   ['a null width', wordpress({url: 'u', width: null, height: 150})],
   ['a width of 0, whose ratio has no bound', wordpress({url: 'u', width: 0, height: 150})],
+  ['a height of 0, a picture of no height', wordpress({url: 'u', width: 300, height: 0})],
   ['no post at all', undefined],
 ])('%s: the screen goes back at once and waits', (_name, feed) => {
   const goBack = renderPost(feed);
