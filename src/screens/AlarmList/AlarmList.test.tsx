@@ -10,7 +10,7 @@ import {
   storedRecord,
   week,
 } from '../../test/alarms';
-import {flushEvents} from '../../test/radio';
+import {flushEvents, installTexts} from '../../test/radio';
 import {renderAsScreen} from '../../test/screens';
 import {builtInCountry, loadPayload, readyStore} from '../../test/storeFixtures';
 import type {NativeAlarm} from '../../validators';
@@ -35,6 +35,31 @@ describe('a row’s names', () => {
   test('the spoken name keeps the case and ends with the two-digit time', () => {
     const alarm = {...storedRecordOf(daysOf(0, 6), 'Gym'), hour: '7', minutes: '30', format: 'AM'};
     expect(getSpokenName(alarm)).toBe('Gym / Fin de semana 07:30 AM');
+  });
+
+  describe('after the language changes', () => {
+    afterEach(() => installTexts('es'));
+
+    test.each([
+      ['every day', daysOf(0, 1, 2, 3, 4, 5, 6), '', 'Todos os dias '],
+      ['the weekend', daysOf(0, 6), 'Gym', 'Gym / Fim de semana'],
+      ['Monday to Friday', daysOf(1, 2, 3, 4, 5), '', 'A semana toda'],
+      ['other days', daysOf(1, 3), '', 'Seg, Qua'],
+    ])('%s: named in the new language', (_case, days, label, expected) => {
+      const alarm = storedRecordOf(days, label);
+      installTexts('pt');
+      expect(getDisplayName(alarm)).toBe(expected);
+      expect(getSpokenName({...alarm, hour: '7', minutes: '30', format: 'AM'})).toBe(
+        `${expected} 07:30 AM`,
+      );
+    });
+
+    test('a record without its seven weekdays shows its stored name', () => {
+      const {days: _days, ...alarm} = storedRecordOf(daysOf(1, 3), '');
+      installTexts('pt');
+      expect(getDisplayName(alarm)).toBe('Lun, Mié');
+      expect(getDisplayName({...alarm, days: [true, false]})).toBe('Lun, Mié');
+    });
   });
 });
 

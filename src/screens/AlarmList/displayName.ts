@@ -1,5 +1,5 @@
 /** The names an alarm row shows and speaks. */
-import {getAlarmName} from '../../lib/alarm';
+import {WEEKDAY_NAMES, getAlarmName} from '../../lib/alarm';
 import {t} from '../../lib/translation';
 import type {NativeAlarm} from '../../validators';
 import {ALARM_LIST_TEXT_KEYS} from './messages';
@@ -30,9 +30,19 @@ export function getDaysName(name: string): string {
   return name;
 }
 
-/** The row's name: the days' name, after the label and " / " when the alarm has one. */
-export function getDisplayName(alarm: Pick<NativeAlarm, 'name' | 'label'>): string {
-  const days = getDaysName(alarm.name ?? '');
+const isWeek = (days: unknown): days is boolean[] =>
+  Array.isArray(days) &&
+  days.length === WEEKDAY_NAMES.length &&
+  days.every(day => typeof day === 'boolean');
+
+/**
+ * The row's name: the days' name, after the label and " / " when the alarm has
+ * one. The days are named from the alarm's weekdays in the current language,
+ * since the stored name keeps the language it was saved in; a record without
+ * its seven weekdays shows its stored name.
+ */
+export function getDisplayName(alarm: Pick<NativeAlarm, 'name' | 'label' | 'days'>): string {
+  const days = getDaysName(isWeek(alarm.days) ? getAlarmName(alarm.days) : (alarm.name ?? ''));
   return alarm.label ? `${alarm.label} / ${days}` : days;
 }
 
