@@ -43,10 +43,15 @@ interface ReadCodeEvent {
 
 const cameras = new Set<(event: ReadCodeEvent) => void>();
 
-/** Every camera on screen reads the code's text, as the library reports it. */
-export function showCode(text: string): void {
+/**
+ * Every camera on screen reads the codes' texts, as the library reports them;
+ * several texts come in one burst of frames, before the screen can redraw.
+ */
+export function showCode(...texts: string[]): void {
   act(() => {
-    cameras.forEach(read => read({nativeEvent: {codeStringValue: text, codeFormat: 'qr'}}));
+    for (const text of texts) {
+      cameras.forEach(read => read({nativeEvent: {codeStringValue: text, codeFormat: 'qr'}}));
+    }
   });
 }
 

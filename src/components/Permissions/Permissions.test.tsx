@@ -2,11 +2,12 @@ import React from 'react';
 import {Platform, Switch} from 'react-native';
 import {act, fireEvent, screen, waitFor} from '@testing-library/react-native';
 import {check, openSettings, request} from 'react-native-permissions';
+import {standIns} from '../../../native';
 import {i18n, localTranslation} from '../../lib/translation';
 import {renderAsScreen} from '../../test/screens';
 import {readyStore} from '../../test/storeFixtures';
 import {setAppIsReady} from '../../store/actions';
-import {PermissionsComponent, PERMISSION_REQUEST_FAILURE} from '.';
+import {getPermissionNames, PermissionsComponent, PERMISSION_REQUEST_FAILURE} from '.';
 
 const AUTO_PLAY = 'Reproducción automática';
 const LOCATION = 'Acceso a tu ubicación';
@@ -44,6 +45,32 @@ test.each([
   await waitFor(() => expect(switches().map(([label]) => label)).toEqual(rows));
 });
 
+test('a system other than Android (the web build) checks the iOS permissions', () => {
+  expect(getPermissionNames('web')).toEqual(getPermissionNames('ios'));
+});
+
+test.each([
+  ['granted', true],
+  ['blocked', false],
+  ['unavailable', false],
+  ['denied', false],
+] as const)('a permission checked %s shows its switch on: %p', async (status, on) => {
+  standIns().RNAnalytics.clear();
+  jest.mocked(check).mockResolvedValue(status);
+  renderList();
+  await waitFor(() => expect(switches()[0]).toEqual([LOCATION, on]));
+  expect(standIns().RNAnalytics.recorded.views).toEqual([{name: 'permissions', params: {}}]);
+});
+
+test('the auto-play switch turns the auto-play on and off again', async () => {
+  const {store} = renderList();
+  await screen.findByRole('switch', {name: LOCATION});
+  fireEvent(screen.getByRole('switch', {name: AUTO_PLAY}), 'valueChange', true);
+  expect(store.getState().streaming.autoPlay).toBe(true);
+  fireEvent(screen.getByRole('switch', {name: AUTO_PLAY}), 'valueChange', false);
+  expect(store.getState().streaming.autoPlay).toBe(false);
+});
+
 test('a granted permission is withdrawn in the system settings: the switch stays on', async () => {
   jest.mocked(check).mockResolvedValue('granted');
   renderList();
@@ -65,11 +92,14 @@ test.each([
     jest.mocked(request).mockResolvedValueOnce(answer);
     renderList();
     await screen.findByRole('switch', {name: LOCATION});
+    const [, notifications] = switches();
     fireEvent(screen.getByRole('switch', {name: LOCATION}), 'valueChange', true);
     await waitFor(() => expect(request).toHaveBeenCalled());
     await act(async () => {});
     expect(openSettings).toHaveBeenCalledTimes(opened);
     expect(switches()[0]).toEqual([LOCATION, on]);
+    // The answer is the requested permission's alone.
+    expect(switches()[1]).toEqual(notifications);
   },
 );
 

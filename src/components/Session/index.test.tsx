@@ -1,13 +1,29 @@
 import React from 'react';
-import {act, fireEvent, screen} from '@testing-library/react-native';
+import {act, fireEvent, screen, waitFor} from '@testing-library/react-native';
 import {standIns} from '../../../native';
 import type {VortaProfileExit} from '../../../native/vortaLoginPage.types';
 import {i18n, localTranslation} from '../../lib/translation';
-import {readyStore, renderWithStore} from '../../test/storeFixtures';
-import {ProfileButton} from '.';
+import {setConnectionStateAction} from '../../store/actions';
+import {builtInCountry, loadPayload, readyStore, renderWithStore} from '../../test/storeFixtures';
+import {ProfileButton, SessionButton} from '.';
 
 const user = {kuid: 'k-1', username: 'ana'};
 const PROFILE = 'Mi Cuenta';
+const LOGIN = 'Iniciar Sesión';
+const LOGOUT = 'Cerrar Sesión';
+
+const logoutEvents = () =>
+  standIns()
+    .RNAnalytics.recorded.events.filter(
+      event => event.name === 'authentication' && event.params.action === 'logout',
+    )
+    .map(event => event.params.kuid);
+
+function loggedStore() {
+  const store = readyStore();
+  store.dispatch({type: 'login', profile: user});
+  return store;
+}
 
 beforeAll(() => {
   i18n.setTranslations(localTranslation);
@@ -35,4 +51,47 @@ test('a second tap while the profile page is open opens no second page; once it 
   fireEvent.press(screen.getByRole('button', {name: PROFILE}));
   expect(standIns().RNVorta.callsOf('launchProfile')).toHaveLength(2);
   await act(async () => closes[1]?.('close'));
+});
+
+test('offline, the profile button opens no page', async () => {
+  const store = loggedStore();
+  store.dispatch(setConnectionStateAction({error: true}));
+  renderWithStore(<ProfileButton />, store);
+  fireEvent.press(screen.getByRole('button', {name: PROFILE}));
+  await act(async () => {});
+  expect(standIns().RNVorta.callsOf('launchProfile')).toHaveLength(0);
+  expect(store.getState().session.logged).toBe(true);
+});
+
+test.each([
+  ['the logout button', SessionButton, LOGOUT, () => undefined],
+  [
+    'a profile page that comes back without a user',
+    ProfileButton,
+    PROFILE,
+    () => {
+      standIns().RNVorta.state.user = null;
+    },
+  ],
+])('%s logs out the signed-in kuid', async (_case, Button, name, before) => {
+  standIns().RNAnalytics.clear();
+  const store = loggedStore();
+  renderWithStore(<Button />, store);
+  before();
+  fireEvent.press(screen.getByRole('button', {name}));
+  await waitFor(() => expect(store.getState().session.logged).toBe(false));
+  expect(logoutEvents()).toEqual([user.kuid]);
+});
+
+test.each([
+  [{loginButton: true}, true],
+  [{loginButton: false}, false],
+  [undefined, false],
+])('the login button with the switches %p is marked new: %p', (switches, marked) => {
+  const store = readyStore(
+    loadPayload({...builtInCountry('AR'), newFunctionalityEnabled: switches}),
+  );
+  renderWithStore(<SessionButton />, store);
+  expect(screen.getByRole('button', {name: LOGIN})).toBeTruthy();
+  expect(screen.queryByTestId('border-button-new') !== null).toBe(marked);
 });

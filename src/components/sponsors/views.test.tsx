@@ -100,6 +100,19 @@ describe('SponsorLayout', () => {
     expect(screen.getByText('Contenido')).toBeTruthy();
   });
 
+  test('a picture lower than the overlap, without a header ad, never pads the content upwards', () => {
+    // 3600 × 100 at a width of 360: the picture is 10 high.
+    const thin = sponsor('thin', {width: 3600, height: 100});
+    renderWithStore(
+      <SponsorLayout screen="Ranking">
+        <Text>Contenido</Text>
+      </SponsorLayout>,
+      storeWith([thin]),
+    );
+    expect(content()).toHaveStyle({paddingTop: 0});
+    expect(screen.getByTestId('sponsor-header')).toBeTruthy();
+  });
+
   test('the header ad leads the content and the sponsor picture is drawn to the window width', () => {
     renderWithStore(
       <SponsorLayout screen="Ranking">
@@ -168,6 +181,7 @@ describe('header sponsor press', () => {
 
   test.each([
     ['a name', {}, 'abrir one'],
+    ['a name and a screen of the app', {navigate: 'Ranking'}, 'abrir one'],
     ['a live-section screen', {navigate: 'Lineup'}, 'abrir Radio Tolvan Vivo'],
     ['the tickets in capitals', {navigate: 'TICKETS'}, 'abrir Radio Tolvan Vivo'],
     ['a screen without a name', {name: undefined, navigate: 'Ranking'}, 'abrir Ranking'],
@@ -345,5 +359,33 @@ describe('SponsorAdView', () => {
     rerender(list('Other'));
     expect(draw).toHaveBeenCalledTimes(4);
     expect(screen.getAllByText('Other')).toHaveLength(2);
+  });
+
+  test('the memoised row draws another sponsor or ad that takes the same place', () => {
+    const Row = memoSponsorAdView<Track>((a, b) => a.id === b.id);
+    const list = (sponsorName: string, adUnitId: string) => (
+      <>
+        {addAdsAndSponsorsToList<Track>(
+          'Ranking',
+          [
+            {id: '1', title: 'Song'},
+            {id: '2', title: 'Song'},
+          ],
+          [listSponsor(2, {name: sponsorName})],
+          [listAd('last', {adUnitId})],
+        ).map((row, index) => (
+          <Row
+            key={index}
+            index={index}
+            adSponsorOrItem={row}
+            render={t => <Text>{t.title}</Text>}
+          />
+        ))}
+      </>
+    );
+    const {rerender} = render(list('Librería', 'unit-a'));
+    rerender(list('Panadería', 'unit-b'));
+    expect(screen.getByRole('button', {name: 'Ir al sitio del sponsor Panadería'})).toBeTruthy();
+    expect(screen.getByTestId('ad')).toHaveTextContent('unit-b');
   });
 });

@@ -1,6 +1,6 @@
 import React from 'react';
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import {Platform} from 'react-native';
+import {Alert, Linking, Platform} from 'react-native';
 import {act, fireEvent, screen, waitFor} from '@testing-library/react-native';
 import {standIns} from '../../../native';
 import {STORAGE_LOGIN_ALREADY_PRESENTED} from '../../config/storageKeys';
@@ -106,6 +106,64 @@ describe('menu entries', () => {
     expect(navigation.navigate).not.toHaveBeenCalled();
     expect(warn).toHaveBeenCalledWith(missingRouteWarning('Alarm'));
     warn.mockRestore();
+  });
+});
+
+test.each([
+  ['ir a Luces', 'Colors'],
+  ['ir a Configuración', 'SettingsMenu'],
+])('"%s" opens the route %s', async (label, route) => {
+  renderMenu(country({lights: true}));
+  fireEvent.press(await screen.findByRole('button', {name: label}));
+  expect(navigation.navigate).toHaveBeenCalledWith(route);
+});
+
+describe('contact', () => {
+  const CONTACT = 'ir a Enviar mensaje a la radio';
+  const station = builtInCountry('AR').stations[0]!;
+  const withNumbers = (numbers: Partial<typeof station>) =>
+    country({stations: [{...station, ...numbers}]});
+  const contactRows = () => screen.queryAllByTestId(/^contact-/).map(row => row.props.testID);
+
+  test.each([
+    ['both numbers', {}, ['contact-call', 'contact-whatsapp']],
+    ['a call number only', {whatsapp_number: null}, ['contact-call']],
+    ['a chat number only', {call_number: ''}, ['contact-whatsapp']],
+  ])("the station's %s: its rows; the view is reported", async (_case, numbers, shown) => {
+    standIns().RNAnalytics.clear();
+    renderMenu(withNumbers(numbers));
+    fireEvent.press(await screen.findByRole('button', {name: CONTACT}));
+    await waitFor(() => expect(contactRows()).toEqual(shown));
+    expect(standIns().RNAnalytics.recorded.views).toEqual([{name: 'contact', params: {}}]);
+  });
+
+  test.each([
+    ['contact-call', 'call', `tel://${station.call_number}`],
+    ['contact-whatsapp', 'whatsapp', `https://wa.me/${station.whatsapp_number}`],
+  ])('%s opens its address after asking and reports the link', async (testID, kind, address) => {
+    const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+    const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    standIns().RNAnalytics.clear();
+    renderMenu();
+    fireEvent.press(await screen.findByRole('button', {name: CONTACT}));
+    fireEvent.press(await screen.findByTestId(testID));
+    await act(async () => {});
+    expect(alert).toHaveBeenCalledTimes(1);
+    expect(openURL).not.toHaveBeenCalled();
+    const buttons = alert.mock.calls[0]?.[2] ?? [];
+    await act(async () => buttons[buttons.length - 1]?.onPress?.());
+    expect(openURL).toHaveBeenCalledWith(address);
+    expect(standIns().RNAnalytics.recorded.events.filter(event => event.name === 'link')).toEqual([
+      {name: 'link', params: {type: kind, name: '', url: address, action: 'clicked'}},
+    ]);
+  });
+
+  test('the notice closes', async () => {
+    renderMenu();
+    fireEvent.press(await screen.findByRole('button', {name: CONTACT}));
+    await screen.findByTestId('contact-call');
+    fireEvent.press(screen.getByRole('button', {name: 'Cerrar ventana'}));
+    await waitFor(() => expect(contactRows()).toEqual([]));
   });
 });
 

@@ -17,6 +17,10 @@ test('the test alarm rings one minute later, on the weekday of that minute', () 
   const values = getAddAlarm(FAILSAFE, dayjs('2026-12-26T23:59:30'));
   expect(values.days).toEqual([true, false, false, false, false, false, false]);
   expect(values).toMatchObject({dayOfWeek: 0, hour: 0, minutes: 0, format: 'AM', repeat: false});
+  expect(getAddAlarm(FAILSAFE, dayjs('2026-12-30T11:59:00'))).toMatchObject({
+    hour: 12,
+    format: 'PM',
+  });
   expect(getAddAlarm(FAILSAFE, dayjs('2026-12-30T13:05:00'))).toMatchObject({
     dayOfWeek: 3,
     hour: 13,
@@ -33,6 +37,8 @@ test('credential-like fields of the profile are masked at any depth; the rest st
     nested: {refresh_token: 'r-1', sessionId: 's-1', city: 'Lima'},
     devices: [{apiKey: 'k'}],
     password: '',
+    authCode: 123456,
+    credentials: {user: 'oyente', pin: '1234'},
   };
   expect(maskSecrets(profile)).toEqual({
     kuid: 'kuid-1',
@@ -41,6 +47,8 @@ test('credential-like fields of the profile are masked at any depth; the rest st
     nested: {refresh_token: MASKED_VALUE, sessionId: MASKED_VALUE, city: 'Lima'},
     devices: [{apiKey: MASKED_VALUE}],
     password: '',
+    authCode: MASKED_VALUE,
+    credentials: MASKED_VALUE,
   });
 });
 

@@ -1,4 +1,4 @@
-import {Alert} from 'react-native';
+import {Alert, Image, ScrollView} from 'react-native';
 import {act, fireEvent, screen, waitFor, within} from '@testing-library/react-native';
 import {standIns} from '../../../native';
 import {getThemeColor} from '../../lib/theme';
@@ -11,7 +11,7 @@ import {prizeRoutes, prizesNavigation, renderPrizes} from '../../test/prizeScree
 import {installTexts} from '../../test/radio';
 import {sponsor} from '../../test/sponsors';
 import {quietWarnings} from '../../test/suite';
-import type {Prize, Sponsor} from '../../validators';
+import type {Ad, Prize, Sponsor} from '../../validators';
 
 jest.mock('../../components/accessibility/nodeHandle', () => ({getNodeHandle: () => 7}));
 
@@ -40,7 +40,11 @@ async function openDetail(prize: Prize, sponsors: Sponsor[] = [], id: string = p
 test("a picture prize: its picture, texts and link; another prize's footer sponsor is not its own", async () => {
   const prize = qrPrize('img', 'IMG', {href: 'https://example.com/entradas'});
   const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
-  await openDetail(prize, [footerOf('other')]);
+  // A footer sponsor of the detail screen without a prize id belongs to no prize.
+  await openDetail(prize, [
+    footerOf('other'),
+    sponsor('footer-any', {screen: 'PrizeDetail', type: 'footer'}),
+  ]);
 
   expect(screen.getByRole('header', {name: 'Premio img'})).toBeTruthy();
   expect(screen.getByTestId('prize-picture').props.source).toEqual({uri: prize.image_url});
@@ -59,7 +63,11 @@ test("a picture prize: its picture, texts and link; another prize's footer spons
 test('a video prize: the player, no picture, its own footer sponsor; empty texts and link are left out', async () => {
   const prize = videoPrize('vid', {subtitle: '', href: ''});
   await openDetail(prize, [footerOf('vid')]);
-  expect(screen.getByTestId('sponsor-footer')).toBeTruthy();
+  // The texts end above the footer picture.
+  const picture = within(screen.getByTestId('sponsor-footer')).UNSAFE_getByType(Image);
+  const body = within(screen.getByTestId('prize-video')).UNSAFE_getByType(ScrollView);
+  expect(picture.props.style.height).toBeGreaterThan(0);
+  expect(body.props.contentContainerStyle).toEqual({paddingBottom: picture.props.style.height});
   expect(screen.getByTestId('prize-video')).toBeTruthy();
   expect(screen.getByTestId('video-player')).toBeTruthy();
   expect(screen.queryByTestId('prize-picture')).toBeNull();
@@ -67,6 +75,23 @@ test('a video prize: the player, no picture, its own footer sponsor; empty texts
   expect(screen.getByText('Descripción vid')).toBeTruthy();
   expect(screen.queryByRole('link', {name: LINK})).toBeNull();
   expect(views()).toEqual([{name: 'prize_detail', params: {type: 'videos', id: 'vid'}}]);
+});
+
+test("a picture prize's subtitle shows without a description; its own footer ad lies at the bottom", async () => {
+  const prize = qrPrize('sub', 'SUB', {description: ''});
+  const footerAd: Ad = {
+    adUnitId: 'unit-sub',
+    screen: 'PrizeDetail',
+    screen_id: 'sub',
+    type: 'banner',
+    size: 'banner',
+    mode: 'footer',
+  };
+  const store = prizeStore({prizes: [prize], unlocked: [scanned(prize)], ads: [footerAd]});
+  renderPrizes(store, 'PrizeDetail', {id: 'sub'});
+  await screen.findByTestId('prize-detail', {}, {timeout: 10000});
+  expect(screen.getByText('Sorteo sub')).toBeTruthy();
+  expect(within(screen.getByTestId('prize-image')).getByTestId('ad-view')).toBeTruthy();
 });
 
 const numberBox = (position: number) =>
@@ -115,6 +140,7 @@ test.each([
   ['an edge of the prize in angle brackets', '<prize_1><exit>', 'prize_1'],
   ['another word in place of the edge', '<prize_1><near>', null],
   ['an id that no unlocked prize has', 'missing', null],
+  ['the start of an unlocked prize id', 'prize', null],
 ])('a detail id of %s', async (_case, id, opened) => {
   const prize = qrPrize('prize_1', 'P1');
   const store = prizeStore({prizes: [prize], unlocked: [scanned(prize)]});

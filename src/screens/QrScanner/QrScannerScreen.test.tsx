@@ -94,6 +94,31 @@ describe('the first visit', () => {
     expect(await AsyncStorage.getItem(STORAGE_QR_MESSAGE_SHOWN)).toBe('{"shown":true}');
   });
 
+  test.each<[string, (() => void) | string]>([
+    ['a flag that is not true or false', '{"shown":"false"}'],
+    ['a flag that does not parse', 'yes'],
+    [
+      'a read of the flag that fails',
+      () => {
+        const read = AsyncStorage.getItem.bind(AsyncStorage);
+        jest
+          .spyOn(AsyncStorage, 'getItem')
+          .mockImplementation(key =>
+            key === STORAGE_QR_MESSAGE_SHOWN ? Promise.reject(new Error('io')) : read(key),
+          );
+      },
+    ],
+  ])('%s: the explanation shows', async (_case, stored) => {
+    if (typeof stored === 'string') {
+      await AsyncStorage.setItem(STORAGE_QR_MESSAGE_SHOWN, stored);
+    } else {
+      stored();
+    }
+    await openScanner({explained: false});
+    expect(screen.getByRole('text', {name: EXPLANATION})).toBeTruthy();
+    expect(camerasOnScreen()).toBe(0);
+  });
+
   test('a failed write of the flag leaves the explanation in place', async () => {
     await openScanner({explained: false});
     jest.spyOn(AsyncStorage, 'setItem').mockRejectedValueOnce(new Error('full'));
@@ -124,6 +149,14 @@ describe('reading a code', () => {
     // The fall-back opening after a second does not open it again.
     await wait(1100);
     expect(openedPrizes()).toEqual(['ar-tickets']);
+  });
+
+  test('codes read in one burst, before the camera goes, unlock the first prize only', async () => {
+    await openScanner();
+    showCode('__TOLVAN-AR-ENTRADAS__', '__TOLVAN-AR-PLAYLIST__', '__TOLVAN-AR-ENTRADAS__');
+    expect(unlockEvents()).toHaveLength(1);
+    await waitFor(() => expect(openedPrizes()).toEqual(['ar-tickets']));
+    expect(await storedUnlocked()).toEqual(['ar-tickets:qr']);
   });
 
   test.each([
@@ -238,6 +271,15 @@ describe('the camera permission on Android', () => {
   });
 });
 
+test('Android 6 asks for the camera', async () => {
+  jest.replaceProperty(Platform, 'OS', 'android');
+  jest.spyOn(Platform, 'Version', 'get').mockReturnValue(23);
+  (request as jest.Mock).mockResolvedValueOnce(RESULTS.GRANTED);
+  await openScanner();
+  expect(request).toHaveBeenCalledTimes(1);
+  expect(camerasOnScreen()).toBe(1);
+});
+
 test.each([
   ['Android before 6 grants the camera with the app', 'android', 22, true],
   ['a system without a scanner refuses it', 'windows', 10, false],
@@ -248,6 +290,14 @@ test.each([
   expect(request).not.toHaveBeenCalled();
   expect(camerasOnScreen()).toBe(granted ? 1 : 0);
   expect(screen.queryByTestId('qr-scanner-error') !== null).toBe(!granted);
+});
+
+test('a camera that fails gives way to the permission error', async () => {
+  await openScanner();
+  fireEvent(screen.getByTestId('camera-kit'), 'error', {nativeEvent: {errorMessage: 'no camera'}});
+  expect(camerasOnScreen()).toBe(0);
+  expect(screen.getByRole('alert')).toHaveTextContent(`ERROR${PERMISSION_TEXT}`);
+  expect(warn.mock.calls.flat()).toContain('no camera');
 });
 
 test('the header goes back to the settings menu', async () => {

@@ -1,10 +1,12 @@
 import {qrPrize} from '../../test/prizes';
+import type {Prize} from '../../validators';
 import {findQrPrize, readQrCode} from './qrCode';
 
 const inner = qrPrize('inner', 'AB-1_2');
 const whole = qrPrize('whole', '__AB-1_2__');
 const other = qrPrize('other', 'CD');
 const empty = qrPrize('empty', '');
+const locked = {...qrPrize('locked', 'unused'), unlock: undefined} as unknown as Prize;
 const geo = {
   ...qrPrize('geo', 'unused'),
   unlock: {geo: {latitude: 1, longitude: 2, radius: 3, enter: 'in', exit: 'out'}},
@@ -26,6 +28,7 @@ test.each([
   ['the code alone, or with its underscores', [inner, whole], 'x__AB-1_2__y', 'inner'],
   ['the earlier of both forms in the country list wins', [whole, inner], 'x__AB-1_2__y', 'whole'],
   ['only QR prizes count', [geo, other], 'x__unused__y', null],
+  ['a prize without an unlock is skipped', [locked, other], '__CD__', 'other'],
   ['a code of no prize of the country', [inner, other], '__EF__', null],
   ['a country without QR prizes', [], 'x__AB-1_2__y', null],
   // An empty code would otherwise let "____" unlock it.

@@ -207,6 +207,26 @@ test('likes: a stored map with a bad value is ignored; toggles store "show", "se
   );
 });
 
+test('a slow read of the likes keeps the spinner up, not the banner, until the rows can show', async () => {
+  let release: () => void = () => undefined;
+  const held = new Promise<void>(resolve => (release = resolve));
+  const actual = storage.getFromJSON.bind(storage);
+  jest
+    .spyOn(storage, 'getFromJSON')
+    .mockImplementationOnce((...args: Parameters<typeof storage.getFromJSON>) =>
+      held.then(() => actual(...args)),
+    );
+  const request = jest.spyOn(api, 'getFromJSON');
+  showRanking();
+  await waitFor(() => expect(request).toHaveBeenCalledTimes(1));
+  await request.mock.results[0]?.value;
+  await flushEvents();
+  expect(screen.getByTestId('activity-indicator')).toBeTruthy();
+  expect(screen.queryByRole('alert', {name: EMPTY_BANNER})).toBeNull();
+  await act(async () => release());
+  expect(await screen.findByLabelText(/^posición 1, Luz de Madrugada/)).toBeTruthy();
+});
+
 test('a valid stored map marks its songs liked; a refetch keeps a like given while it ran', async () => {
   const stored = {'Los Faroles_Luz de Madrugada': 'show', 'Marina Calvo_Río Sin Orilla': 'sent'};
   await AsyncStorage.setItem(STORAGE_LIKED_ITEMS_KEY, JSON.stringify(stored));

@@ -79,6 +79,11 @@ describe('getItems', () => {
       ],
     ],
     [
+      'a stack song with an empty presentation title shows its title',
+      stack({data: [{ptitle: '', title: 'Mar Adentro', artist: ['Los Caracoles']}]}),
+      [[1, 0, 'Los Caracoles', 'Mar Adentro']],
+    ],
+    [
       'a stack document without a song-data element',
       stack({data: []}, {data: [{title: 'sin artistas'}]}),
       [],

@@ -68,6 +68,12 @@ test('without customer care, site and copyright: two pages, the brand site, the 
   expect(screen.getByText('© 2026 Radio Tolvan. Todos los derechos reservados.')).toBeTruthy();
 });
 
+test('an empty site address in the country data gives the brand site', () => {
+  renderAbout({site_url: ''});
+  expect(links()[0]).toBe(`ir a ${BRAND_SITE_URL}`);
+  expect(screen.getByText(BRAND_SITE_URL)).toBeTruthy();
+});
+
 test('the site link asks before leaving and sends "about" with "radio" whatever the answer', async () => {
   renderAbout({copyright: '© 2025 Radio Tolvan Argentina'});
   expect(links()).toContain('ir a Atención al cliente');
@@ -111,8 +117,12 @@ test('the page loads itself; a link elsewhere opens outside the app, after askin
   expect(alert).not.toHaveBeenCalled();
   expect(load({url: 'https://tracker.example/x', isTopFrame: true})).toBe(false);
   expect(alert).toHaveBeenCalledTimes(1);
+  // A request that does not say which frame it is for counts as the page's own.
+  expect(load({url: 'https://tracker.example/y'})).toBe(false);
+  expect(alert).toHaveBeenCalledTimes(2);
   expect(load({url: 'http://frames.example/ad', isTopFrame: false})).toBe(false);
   expect(load({url: 'https://frames.example/map', isTopFrame: false})).toBe(true);
+  expect(alert).toHaveBeenCalledTimes(2);
 });
 
 test('before the page has loaded, its server may send it on to another secure address', () => {

@@ -33,9 +33,13 @@ test('the stored limit shows in Gb, the thumb moves the figure at once and the u
   expect(slider().props).toMatchObject({value: 1024, minimumValue: 0});
   act(() => slider().props.onValueChange(1020));
   expect(textOf(maximumLine())).toContain('1020 Mb');
+  // While it moves, the figure is the limit it would store: a multiple of 5.
+  act(() => slider().props.onValueChange(1022.4));
+  expect(textOf(maximumLine())).toContain('1020 Mb');
   // A list from the slider counts by its first value, snapped to a multiple of 5.
   act(() => slider().props.onSlidingComplete([2048]));
   expect(textOf(maximumLine())).toContain('2.0 Gb');
+  expect(slider().props.value).toBe(2050);
   await waitFor(async () =>
     expect(await AsyncStorage.getItem(STORAGE_TRANSLATION_KEY)).toBe('{"size":2050}'),
   );

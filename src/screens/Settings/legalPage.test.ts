@@ -9,6 +9,7 @@ test.each([
   ['http://localhost:4310/legal/ar/privacidad.html', DEV, true],
   ['http://localhost:4310/legal/ar/privacidad.html', null, false],
   ['http://localhost:4311/legal/ar/privacidad.html', DEV, false],
+  ['http://localhost:43101/legal/ar/privacidad.html', DEV, false],
   ['http://localhost:4310@evil.example/x', DEV, false],
   ['https://user@evil.example/x', null, false],
   [['java', 'script:alert(1)'].join(''), DEV, false],
