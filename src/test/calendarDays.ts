@@ -26,6 +26,13 @@ export function describeCalendarDays(zone: string, offsetMinutes: number): void 
       expect(toCalendarDay('2026-02-30')).toBeNull();
     });
 
+    test('a date-time is the day of that moment on the phone, late in the evening too', () => {
+      const lateEvening = new Date(2026, 4, 3, 22, 0).toISOString();
+      // West of UTC that moment is already the next day in UTC.
+      expect(lateEvening.startsWith('2026-05-04')).toBe(true);
+      expect(dayKey(toCalendarDay(lateEvening)!)).toBe('2026-05-03');
+    });
+
     test('days toggled in the calendar are kept in order and shown as DD-MM', () => {
       let list = toggleCalendarDay([], '2026-05-03');
       list = toggleCalendarDay(list, '2026-05-01');

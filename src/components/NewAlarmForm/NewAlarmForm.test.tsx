@@ -1,13 +1,21 @@
 import React from 'react';
 import {act, fireEvent, render, screen} from '@testing-library/react-native';
-import {DateTimePickerAndroid} from '@react-native-community/datetimepicker';
+import DateTimePicker, {DateTimePickerAndroid} from '@react-native-community/datetimepicker';
 import {dayjs} from '../../lib/translation/dates';
 import {onPlatform, restorePlatform, ringtonesNative} from '../../test/alarms';
 import {flushEvents, installTexts} from '../../test/radio';
 import {renderAsScreen} from '../../test/screens';
 import type {Artist, RingtoneItem} from '../../validators';
+import {Picker} from '@react-native-picker/picker';
+import {MonthCalendar} from '../MonthCalendar';
+import {BlackList} from './BlackList';
+import {CalendarHeader} from './CalendarHeader';
 import {Days, DaysIcons} from './Days';
+import {dayKey} from './blacklist';
+import {Label} from './Label';
 import {unknownDayLetter} from './messages';
+import {Snooze} from './Snooze';
+import {getShownSound, getSoundValue} from './SoundInput';
 import {Sound, type SoundProps} from './Sound/Sound';
 import {getDefaultSoundState} from './Sound/soundState';
 import {Time} from './Time';
@@ -52,6 +60,18 @@ describe('Time on Android', () => {
   });
 });
 
+test('Time elsewhere: the spinner’s picked time reaches the form', () => {
+  const onDateChange = jest.fn();
+  render(<Time date={dayjs(new Date(2024, 4, 3, 21, 5))} onDateChange={onDateChange} />);
+  const picked = new Date(2024, 4, 3, 6, 30);
+  act(() =>
+    screen
+      .UNSAFE_getByType(DateTimePicker)
+      .props.onValueChange({nativeEvent: {timestamp: picked.getTime(), utcOffset: 0}}, picked),
+  );
+  expect(onDateChange.mock.calls[0]?.[0].format('HH:mm')).toBe('06:30');
+});
+
 describe('Days', () => {
   test('the last selected day cannot be cleared; a second one frees both', () => {
     const toggleDay = jest.fn();
@@ -77,6 +97,22 @@ describe('Days', () => {
       />,
     );
     expect(dayButtons().every(b => b.props.accessibilityState.disabled === false)).toBe(true);
+  });
+
+  test('the weekly repeat switch shows the alarm’s repeat and reports a change', () => {
+    const toggleRepeat = jest.fn();
+    render(
+      <Days
+        days={Array(7).fill(true)}
+        toggleDay={jest.fn()}
+        repeat={false}
+        toggleRepeat={toggleRepeat}
+      />,
+    );
+    const repeat = screen.getByLabelText('Repetir semanalmente');
+    expect(repeat.props.value).toBe(false);
+    fireEvent(repeat, 'valueChange', true);
+    expect(toggleRepeat).toHaveBeenCalledTimes(1);
   });
 
   test('with the Portuguese texts the buttons show D, S, T, Q, Q, S, S', () => {
@@ -202,6 +238,84 @@ describe('Sound', () => {
     expect(second.updateRingtone).toHaveBeenCalledWith('');
   });
 
+  test('an edit of a random greeting opens on it; the artist choice then gives the first artist', () => {
+    const {updateGreeting} = renderSound({
+      greeting: {name: 'random', audio_url: Array(7).fill(ARTISTS[0]?.audio_url)},
+    });
+    expect(screen.getByLabelText('Saludo de artista').props.value).toBe(true);
+    fireEvent.press(screen.getByRole('checkbox', {name: 'UN ARTISTA'}));
+    close();
+    expect(updateGreeting).toHaveBeenCalledWith('Uno');
+  });
+
+  test('from an artist to the random greeting and back, the artist is kept', () => {
+    const {updateGreeting} = renderSound({greeting: {name: 'Siete', audio_url: week('siete')}});
+    fireEvent.press(screen.getByRole('checkbox', {name: 'Un saludo diferente cada día'}));
+    fireEvent.press(screen.getByRole('checkbox', {name: 'UN ARTISTA'}));
+    close();
+    expect(updateGreeting).toHaveBeenCalledWith('Siete');
+  });
+
+  test('an alarm with a ringtone and the empty greeting opens on its ringtone', () => {
+    const {updateRingtone} = renderSound({
+      greeting: {name: '', audio_url: []},
+      localAudio: RINGTONES[1],
+    });
+    expect(screen.getByLabelText('Saludo de artista').props.value).toBe(false);
+    expect(screen.getByRole('checkbox', {name: 'Lima'}).props.accessibilityState.checked).toBe(
+      true,
+    );
+    close();
+    expect(updateRingtone).toHaveBeenCalledWith('Alarma02');
+  });
+
+  test('without artists the greeting cannot be chosen; without random ones, not the random greeting', () => {
+    renderSound({artists: [], existRandomArtists: false});
+    fireEvent(screen.getByLabelText('Saludo de artista'), 'valueChange', true);
+    expect(screen.getByLabelText('Saludo de artista').props.value).toBe(false);
+    screen.unmount();
+    renderSound({existRandomArtists: false});
+    fireEvent(screen.getByLabelText('Saludo de artista'), 'valueChange', true);
+    expect(
+      screen.getByLabelText('Un saludo diferente cada día', {includeHiddenElements: true}).props
+        .accessibilityState.disabled,
+    ).toBe(true);
+  });
+
+  test('the second ringtone previews its own sound, and the first artist its greeting', async () => {
+    ringtonesNative().reset();
+    renderSound({greeting: {name: 'Uno', audio_url: ARTISTS[0]!.audio_url}});
+    fireEvent.press(screen.getByRole('checkbox', {name: 'Uno'}));
+    fireEvent(screen.getByLabelText('Alarmas Radio Tolvan'), 'valueChange', true);
+    const lima = () => screen.getByRole('checkbox', {name: 'Lima'});
+    fireEvent.press(lima());
+    fireEvent.press(lima());
+    await flushEvents();
+    expect(played()).toEqual([ARTISTS[0]?.audio_url, RINGTONES[1]?.url]);
+  });
+
+  test.each([
+    ['the ringtones', 'Alarmas Radio Tolvan'],
+    ['the stream', 'Transmisión Radio Tolvan'],
+    ['the greeting', 'Saludo de artista'],
+  ])(
+    'a preview stops when %s become the source, and when the editor closes',
+    async (_case, source) => {
+      renderSound({localAudio: RINGTONES[0], greeting: null});
+      if (source === 'Alarmas Radio Tolvan') {
+        fireEvent(screen.getByLabelText('Transmisión Radio Tolvan'), 'valueChange', true);
+      }
+      await flushEvents();
+      ringtonesNative().reset();
+      fireEvent(screen.getByLabelText(source), 'valueChange', true);
+      await flushEvents();
+      expect(ringtonesNative().callsOf('stop')).toHaveLength(1);
+      screen.unmount();
+      await flushEvents();
+      expect(ringtonesNative().callsOf('stop')).toHaveLength(2);
+    },
+  );
+
   test('a seven-track artist previews the weekday of the form', async () => {
     ringtonesNative().reset();
     renderSound({greeting: {name: 'Siete', audio_url: week('siete')}});
@@ -209,4 +323,77 @@ describe('Sound', () => {
     await flushEvents();
     expect(played()).toEqual([week('siete')[3]]);
   });
+});
+
+describe('BlackList', () => {
+  const calendar = () => screen.UNSAFE_getByType(MonthCalendar);
+  const pressDay = (dateString: string) => act(() => calendar().props.onDayPress({dateString}));
+  const marked = () => Object.keys(calendar().props.markedDates);
+
+  test('the dialog starts from the chosen days, from today on; only its save hands them over', () => {
+    const updateBlacklist = jest.fn();
+    renderAsScreen(<BlackList blacklist={['2026-05-09']} updateBlacklist={updateBlacklist} />);
+    expect(screen.getByTestId('alarm-blacklist-line')).toHaveTextContent('09-05');
+    fireEvent.press(screen.getByTestId('alarm-blacklist'));
+    expect(calendar().props.minDate).toBe(dayKey(dayjs()));
+    expect(calendar().props.markedDates['2026-05-09']).toMatchObject({selected: true});
+
+    pressDay('2026-05-03');
+    pressDay('2026-05-09');
+    expect(marked()).toEqual(['2026-05-03']);
+    fireEvent.press(screen.getByRole('button', {name: 'CANCELAR'}));
+    expect(updateBlacklist).not.toHaveBeenCalled();
+
+    fireEvent.press(screen.getByTestId('alarm-blacklist'));
+    expect(marked()).toEqual(['2026-05-09']);
+    pressDay('2026-05-03');
+    pressDay('2026-05-09');
+    fireEvent.press(screen.getByRole('button', {name: 'GUARDAR'}));
+    expect(updateBlacklist).toHaveBeenCalledTimes(1);
+    expect(updateBlacklist.mock.calls[0]?.[0].map(dayKey)).toEqual(['2026-05-03']);
+    expect(screen.queryByTestId('alarm-blacklist-calendar')).toBeNull();
+  });
+});
+
+test('the calendar header’s arrows go back and forward one month', () => {
+  const addMonth = jest.fn();
+  render(<CalendarHeader addMonth={addMonth} />);
+  fireEvent.press(screen.getByRole('button', {name: 'Mes anterior'}));
+  fireEvent.press(screen.getByRole('button', {name: 'Mes siguiente'}));
+  expect(addMonth.mock.calls).toEqual([[-1], [1]]);
+});
+
+test('the name row shows "Ninguno" without a name, opens on a press and hands on the text as typed', () => {
+  const updateLabel = jest.fn();
+  renderAsScreen(<Label label="" updateLabel={updateLabel} />);
+  expect(screen.getByTestId('alarm-label').props.accessibilityLabel).toBe(
+    'Nombre de la alarma Ninguno',
+  );
+  fireEvent.press(screen.getByTestId('alarm-label'));
+  fireEvent.changeText(screen.getByTestId('alarm-label-input'), '  Gym ');
+  expect(updateLabel).toHaveBeenCalledWith('  Gym ');
+  fireEvent(screen.getByTestId('alarm-label-input'), 'blur');
+  expect(screen.queryByTestId('alarm-label-input')).toBeNull();
+  fireEvent.press(screen.getByTestId('alarm-label'));
+  fireEvent.press(screen.getByTestId('alarm-label'));
+  expect(screen.queryByTestId('alarm-label-input')).toBeNull();
+});
+
+test('the snooze row shows the alarm’s minutes and hands on the picked ones as text', () => {
+  const updateSnooze = jest.fn();
+  renderAsScreen(<Snooze snooze={20} updateSnooze={updateSnooze} />);
+  const picker = screen.UNSAFE_getByType(Picker);
+  expect(picker.props.selectedValue).toBe('20');
+  act(() => picker.props.onValueChange('25', 2));
+  expect(updateSnooze).toHaveBeenCalledWith('25');
+});
+
+test.each<[string, Parameters<typeof getSoundValue>, string]>([
+  ['the random greeting', [{name: 'random', audio_url: []}, null], 'Aleatorio'],
+  ['an artist’s greeting', [{name: 'Uno', audio_url: 'x'}, RINGTONES[1]], 'Uno'],
+  // Choosing a ringtone leaves the empty greeting in the form.
+  ['a ringtone after the empty greeting', [{name: '', audio_url: []}, RINGTONES[1]], 'Lima'],
+  ['neither', [null, null], 'Transmisión Radio Tolvan'],
+])('the sound row names %s', (_case, [greeting, localAudio], shown) => {
+  expect(getShownSound(getSoundValue(greeting, localAudio))).toBe(shown);
 });

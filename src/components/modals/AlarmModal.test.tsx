@@ -69,14 +69,20 @@ async function ringAnother(): Promise<NativeAlarm> {
   return other;
 }
 
-test('with no current alarm the notice draws nothing', () => {
+test('with no current alarm the notice draws nothing and leaves the radio alone', async () => {
+  radio().reset();
   renderWithStore(<AlarmModal />, radioStore());
+  await flushEvents();
   expect(screen.queryByTestId(ALARM_MODAL_TEST_ID)).toBeNull();
+  expect(radio().callsOf('releasePlayer')).toHaveLength(0);
 });
 
 test('an alarm that rang in the app, snoozed, rings again and is found', async () => {
   const {store, record} = await ringingWorld();
+  radio().reset();
   await ringNext();
+  // Only the alarm sounds while it rings.
+  expect(radio().callsOf('releasePlayer').length).toBeGreaterThan(0);
   const ringing = currentAlarm(store);
   expect(ringing).toMatchObject({groupby: record.groupby, hour: '09', minutes: '05'});
   expect(screen.getByText('Alarma sonando')).toBeTruthy();
@@ -95,6 +101,7 @@ test('an alarm that rang in the app, snoozed, rings again and is found', async (
   expect(snoozed).toBeDefined();
   // The weekly ring keeps its slot: the one-time snooze ring is found by its group.
   expect((await storedAlarms())[0]?.ids).toEqual(record.ids);
+  expect(store.getState().screenProps.data.default).toEqual({data: null, screen: 'Main'});
 
   await act(async () => {
     alarmNative().advance(15 * 60000 + 1000);
@@ -105,7 +112,7 @@ test('an alarm that rang in the app, snoozed, rings again and is found', async (
 });
 
 test('dismiss stops the ring and brings the live radio back; a radio that plays is left alone', async () => {
-  const {store} = await ringingWorld();
+  const {store, record} = await ringingWorld();
   await ringNext();
   expect(screen.getByTestId(ALARM_MODAL_TEST_ID)).toBeTruthy();
   radio().reset();
@@ -115,6 +122,8 @@ test('dismiss stops the ring and brings the live radio back; a radio that plays 
   expect(alarmNative().callsOf('dismiss')).toHaveLength(1);
   expect(radio().callsOf('prepare')).toHaveLength(1);
   expect(store.getState().screenProps.data.default).toEqual({data: null, screen: 'Main'});
+  // The list is refreshed with the stored alarms.
+  expect(store.getState().store.alarms.map(alarm => alarm.groupby)).toEqual([record.groupby]);
 });
 
 test('the back request leaves the notice open', async () => {

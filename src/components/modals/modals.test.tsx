@@ -6,6 +6,7 @@ import {builtInCountry, loadPayload, makeReady, renderWithStore} from '../../tes
 import {createAppStore} from '../../store';
 import {getThemeColor, themePadding} from '../../lib/theme';
 import {MainLayout} from '../MainLayout';
+import {ErrorModal} from './ErrorModal';
 import {Modal} from './Modal';
 import {getStationPlaceholder} from './ReplacedModal';
 
@@ -118,6 +119,9 @@ describe('Modal', () => {
     fireEvent(platformModal(), 'dismiss');
     expect(onDismiss).toHaveBeenCalledTimes(1);
     expect(onRequestClose).not.toHaveBeenCalled();
+    fireEvent(platformModal(), 'requestClose');
+    expect(onRequestClose).toHaveBeenCalledTimes(1);
+    expect(onDismiss).toHaveBeenCalledTimes(1);
     expect(screen.getByTestId('content').props.accessibilityRole).toBe('alert');
   });
 
@@ -132,6 +136,15 @@ describe('Modal', () => {
     expect(card).toHaveStyle({backgroundColor: getThemeColor('dark', 'background', 'post')});
   });
 
+  test('not visible, it shows nothing', () => {
+    renderWithStore(
+      <Modal visible={false} title="Aviso" onRequestClose={onRequestClose}>
+        <Text>body</Text>
+      </Modal>,
+    );
+    expect(screen.queryByText('body')).toBeNull();
+  });
+
   test('without a containerStyle the card is 90 % wide on the dark background', () => {
     renderWithStore(<Modal visible onRequestClose={onRequestClose} />);
     expect(screen.getByTestId('modal-card')).toHaveStyle({
@@ -139,4 +152,17 @@ describe('Modal', () => {
       backgroundColor: getThemeColor('dark', 'background', 'dark'),
     });
   });
+});
+
+test.each([
+  ['its button', () => fireEvent.press(screen.getByRole('button'))],
+  [
+    'the system back request',
+    () => fireEvent(screen.UNSAFE_getByType(require('react-native').Modal), 'requestClose'),
+  ],
+])('the error notice closes by %s', (_case, close) => {
+  const onRequestClose = jest.fn();
+  renderWithStore(<ErrorModal visible onRequestClose={onRequestClose} />);
+  close();
+  expect(onRequestClose).toHaveBeenCalledTimes(1);
 });

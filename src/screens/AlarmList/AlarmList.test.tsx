@@ -1,22 +1,29 @@
 import React from 'react';
-import {act, fireEvent, screen} from '@testing-library/react-native';
-import {add, getAlarmName, getScreenCopy} from '../../lib/alarm';
+import {act, fireEvent, screen, within} from '@testing-library/react-native';
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import {RNAlarm, add, getAlarmName, getScreenCopy, remove} from '../../lib/alarm';
+import * as permissions from '../../lib/permissions';
+import {notifications, type PermissionStatus} from '../../lib/permissions';
 import {
   alarmNative,
   daysOf,
   formValues,
   freshAlarmWorld,
+  onPlatform,
   storedAlarms,
   storedRecord,
   week,
+  type OS,
 } from '../../test/alarms';
 import {flushEvents, installTexts} from '../../test/radio';
 import {renderAsScreen} from '../../test/screens';
+import {listSponsor} from '../../test/sponsors';
 import {builtInCountry, loadPayload, readyStore} from '../../test/storeFixtures';
 import type {NativeAlarm} from '../../validators';
 import {AlarmListItem} from './AlarmListItem';
 import {AlarmListScreen} from './AlarmListScreen';
 import {getDisplayName, getSpokenName} from './displayName';
+import {PERMISSIONS_CHECK_FAILURE, SWITCH_FAILURE} from './messages';
 
 freshAlarmWorld();
 
@@ -67,13 +74,26 @@ function storedRecordOf(days: boolean[], label: string): NativeAlarm {
   return storedRecord('g', week({}), {days, label, name: getAlarmName(days)});
 }
 
-function renderList(alarms: NativeAlarm[] = [], sponsors = builtInCountry().sponsors ?? []) {
+type ListNavigation = React.ComponentProps<typeof AlarmListScreen>['navigation'];
+
+function renderList(
+  alarms: NativeAlarm[] = [],
+  sponsors = builtInCountry().sponsors ?? [],
+  extraNavigation: Partial<ListNavigation> = {},
+) {
   const country = {...builtInCountry(), sponsors, ads: []};
   const store = readyStore({...loadPayload(country), alarms});
-  const navigation = {navigate: jest.fn()};
+  const navigation = {navigate: jest.fn(), ...extraNavigation};
   renderAsScreen(<AlarmListScreen navigation={navigation} />, store, 'AlarmList');
   return {store, navigation};
 }
+
+const addLink = () => screen.getByRole('link', {name: 'Crear nueva alarma'});
+const editButton = () => screen.getByRole('checkbox', {name: /^Editar/});
+const PERMISSION_NOTICE = 'alarm-permission-notice';
+const NOTIFICATION_NOTICE = 'alarm-notification-notice';
+const noticeButton = (testID: string) =>
+  within(screen.getByTestId(testID)).getByRole('button', {name: 'Agregar'});
 
 test('without alarms, sponsors or ads: the empty text and no edit button', async () => {
   renderList([], []);
@@ -95,6 +115,10 @@ test('a labelled weekend alarm is shown in capitals; edit mode opens it in the f
   fireEvent.press(screen.getByRole('link', {name: 'Editar Gym / Fin de semana 07:30 AM'}));
   expect(navigation.navigate).toHaveBeenCalledWith('NewAlarm', {
     alarm: expect.objectContaining({groupby: 'g'}),
+  });
+  // Leaving for the form ends the edit mode.
+  expect(screen.getByRole('checkbox', {name: /^Editar/}).props.accessibilityState).toMatchObject({
+    checked: false,
   });
   fireEvent.press(screen.getByRole('link', {name: 'Crear nueva alarma'}));
   expect(navigation.navigate).toHaveBeenLastCalledWith('NewAlarm', {alarm: null});
@@ -131,6 +155,48 @@ test('the switch turns an alarm off and on again, in its place and group', async
   expect(onUpdated).toHaveBeenLastCalledWith(expect.objectContaining({nextMs: expect.any(Number)}));
 });
 
+describe('a switch that does not go through', () => {
+  function renderRow(alarm: NativeAlarm) {
+    const onUpdated = jest.fn();
+    renderAsScreen(
+      <AlarmListItem
+        countryCode="AR"
+        item={{...getScreenCopy(alarm), isSponsor: false, isAd: false}}
+        index={0}
+        onDelete={jest.fn()}
+        onUpdated={onUpdated}
+        onEdit={jest.fn()}
+        toggleEdit={jest.fn()}
+        edit={false}
+      />,
+    );
+    return {onUpdated, toggle: () => screen.getByLabelText(/^Activar /)};
+  }
+
+  test('a switch that cannot be saved goes back, warned, and the alarm stays armed', async () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const first = (await add(formValues(6, 0, {days: daysOf(1)}), 'AR')) as NativeAlarm;
+    const {toggle} = renderRow(first);
+    jest.spyOn(AsyncStorage, 'setItem').mockRejectedValueOnce(new Error('disk full'));
+    await act(async () => fireEvent(toggle(), 'valueChange', false));
+    await flushEvents();
+    expect(warn).toHaveBeenCalledWith(SWITCH_FAILURE, expect.any(Error));
+    expect(toggle().props.value).toBe(true);
+    expect((await storedAlarms())[0]).toMatchObject({groupby: first.groupby, active: true});
+  });
+
+  test('an alarm removed meanwhile is not stored again by its old row', async () => {
+    const first = (await add(formValues(6, 0, {days: daysOf(1)}), 'AR')) as NativeAlarm;
+    const {toggle, onUpdated} = renderRow(first);
+    await remove(first.groupby ?? '');
+    await act(async () => fireEvent(toggle(), 'valueChange', false));
+    await flushEvents();
+    expect(await storedAlarms()).toEqual([]);
+    expect(alarmNative().armed()).toEqual([]);
+    expect(onUpdated).toHaveBeenCalledWith(null);
+  });
+});
+
 test.each([
   [
     'switched off',
@@ -159,3 +225,139 @@ test.each([
     expect(store.getState().store.alarms).toEqual(expected);
   },
 );
+
+describe('the rights the list needs', () => {
+  /** One stored alarm listed, on the platform, with the device's answers. */
+  async function renderWithRights(os: OS, permission: boolean, notification: PermissionStatus) {
+    onPlatform(os);
+    alarmNative().state.permission = permission;
+    jest.spyOn(notifications, 'check').mockResolvedValue(notification);
+    const first = (await add(formValues(6, 0), 'AR')) as NativeAlarm;
+    const view = renderList([getScreenCopy(first)], []);
+    await flushEvents();
+    return view;
+  }
+
+  test.each<[string, OS, boolean, PermissionStatus, string[]]>([
+    ['both rights on Android', 'android', true, 'granted', []],
+    // Only Android asks for notifications here.
+    ['iOS, whatever the notification state', 'ios', true, 'denied', []],
+    ['no right to manage alarms', 'ios', false, 'granted', [PERMISSION_NOTICE]],
+    ['no notifications on Android', 'android', true, 'denied', [NOTIFICATION_NOTICE]],
+    ['neither on Android', 'android', false, 'blocked', [PERMISSION_NOTICE, NOTIFICATION_NOTICE]],
+  ])('%s', async (_case, os, permission, notification, notices) => {
+    const {navigation} = await renderWithRights(os, permission, notification);
+    const allowed = notices.length === 0;
+    for (const notice of [PERMISSION_NOTICE, NOTIFICATION_NOTICE]) {
+      expect(screen.queryByTestId(notice) !== null).toBe(notices.includes(notice));
+    }
+    expect(screen.queryByTestId('alarm-list') !== null).toBe(allowed);
+    expect(addLink().props.accessibilityState).toMatchObject({disabled: !allowed});
+    expect(editButton().props.accessibilityState).toMatchObject({disabled: !allowed});
+    fireEvent.press(addLink());
+    expect(navigation.navigate).toHaveBeenCalledTimes(allowed ? 1 : 0);
+  });
+
+  test('the alarm notice’s button opens the system page that grants the right', async () => {
+    await renderWithRights('ios', false, 'granted');
+    fireEvent.press(noticeButton(PERMISSION_NOTICE));
+    await flushEvents();
+    expect(alarmNative().state.redirects).toBe(1);
+  });
+
+  test.each<[PermissionStatus, boolean]>([
+    ['granted', false],
+    ['blocked', true],
+  ])(
+    'asked from its notice, notifications %s: the list shows, else the settings open',
+    async (answer, settings) => {
+      const request = jest.spyOn(notifications, 'request').mockResolvedValue(answer);
+      const openSettings = jest.spyOn(permissions, 'openSettings').mockResolvedValue();
+      await renderWithRights('android', true, 'denied');
+      jest.mocked(notifications.check).mockResolvedValue(answer);
+      fireEvent.press(noticeButton(NOTIFICATION_NOTICE));
+      await flushEvents();
+      expect(request).toHaveBeenCalledTimes(1);
+      expect(openSettings).toHaveBeenCalledTimes(settings ? 1 : 0);
+      expect(screen.queryByTestId('alarm-list') !== null).toBe(!settings);
+    },
+  );
+
+  test('back from the system settings with the right granted, the list shows', async () => {
+    const {store} = await renderWithRights('ios', false, 'granted');
+    act(() => {
+      store.dispatch({type: 'setAppState', state: {isActive: false}});
+    });
+    // Granted in the system settings while the app was away.
+    alarmNative().state.permission = true;
+    await flushEvents();
+    expect(screen.getByTestId(PERMISSION_NOTICE)).toBeTruthy();
+    act(() => {
+      store.dispatch({type: 'setAppState', state: {isActive: true}});
+    });
+    await flushEvents();
+    expect(screen.queryByTestId(PERMISSION_NOTICE)).toBeNull();
+    expect(screen.getByTestId('alarm-list')).toBeTruthy();
+  });
+
+  test('a check that fails ends the spinner, warned, and keeps the list closed', async () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    jest.spyOn(RNAlarm, 'withPermission').mockRejectedValue(new Error('no module'));
+    await renderWithRights('ios', true, 'granted');
+    expect(warn).toHaveBeenCalledWith(PERMISSIONS_CHECK_FAILURE, expect.any(Error));
+    expect(screen.queryByTestId('alarm-list-loading')).toBeNull();
+    expect(screen.queryByTestId('alarm-list')).toBeNull();
+  });
+});
+
+describe('the back arrow', () => {
+  const back = () => screen.queryByRole('button', {name: 'Volver a la pantalla anterior'});
+
+  test('leads to the settings menu of the settings tab', async () => {
+    const jumpTo = jest.fn();
+    renderList([], [], {
+      jumpTo,
+      getParent: () => ({getState: () => ({routeNames: ['ConfigMenu', 'AlarmList']})}),
+    });
+    await flushEvents();
+    fireEvent.press(back()!);
+    expect(jumpTo).toHaveBeenCalledWith('Config', {screen: 'ConfigMenu'});
+  });
+
+  test('is not drawn while the settings stack has no menu', async () => {
+    renderList([], [], {getParent: () => ({getState: () => ({routeNames: ['AlarmList']})})});
+    await flushEvents();
+    expect(back()).toBeNull();
+  });
+});
+
+test('opened, the list brings a stored alarm to the current station’s stream', async () => {
+  const first = (await add(
+    formValues(6, 0, {streaming_url: 'http://localhost/old.mp3'}),
+    'AR',
+  )) as NativeAlarm;
+  const {store} = renderList([getScreenCopy(first)], []);
+  await flushEvents(12);
+  const [stored] = await storedAlarms();
+  expect(stored?.groupby).toBe(first.groupby);
+  expect(stored?.streamingUrl).not.toBe('http://localhost/old.mp3');
+  expect(stored?.streamingUrl).toBe(store.getState().store.currentStation?.streaming_url);
+});
+
+test('a list sponsor is drawn as a sponsor row above the alarm', async () => {
+  const first = (await add(formValues(6, 0), 'AR')) as NativeAlarm;
+  renderList([getScreenCopy(first)], [listSponsor('first', {screen: 'AlarmList'})]);
+  await flushEvents();
+  expect(screen.getByTestId('sponsor-row')).toBeTruthy();
+  expect(screen.getAllByTestId('alarm-row')).toHaveLength(1);
+});
+
+test('an alarm switched on in the list tells, in the toast, when it rings', async () => {
+  const first = (await add(formValues(6, 0, {active: false}), 'AR')) as NativeAlarm;
+  const {store} = renderList([getScreenCopy(first)], []);
+  await flushEvents();
+  expect(store.getState().screenProps.toastMessage).toBeFalsy();
+  await act(async () => fireEvent(screen.getByLabelText(/^Activar /), 'valueChange', true));
+  await flushEvents(12);
+  expect(store.getState().screenProps.toastMessage).toMatch(/\d/);
+});

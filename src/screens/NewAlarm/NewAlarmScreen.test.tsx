@@ -1,14 +1,17 @@
 import React from 'react';
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import {act, fireEvent, screen} from '@testing-library/react-native';
+import {act, fireEvent, screen, within} from '@testing-library/react-native';
+import {Picker} from '@react-native-picker/picker';
+import {MonthCalendar} from '../../components/MonthCalendar';
 import {ALARM_WARNING_SAVED_STORAGE_KEY} from '../../config/storageKeys';
-import {add, getScreenCopy} from '../../lib/alarm';
+import {add, getScreenCopy, remove, toDateKey} from '../../lib/alarm';
+import {dayjs} from '../../lib/translation/dates';
 import {notifications} from '../../lib/permissions';
 import {updateRingtonesAction} from '../../store/actions';
 import {FAILSAFE, alarmNative, formValues, freshAlarmWorld, storedAlarms} from '../../test/alarms';
 import {flushEvents} from '../../test/radio';
 import {renderAsScreen} from '../../test/screens';
-import {readyStore} from '../../test/storeFixtures';
+import {builtInCountry, loadPayload, readyStore} from '../../test/storeFixtures';
 import type {NativeAlarm} from '../../validators';
 import {SAVE_FAILURE, WITHOUT_NOTIFICATION_PERMISSIONS} from './messages';
 import {NewAlarmScreen} from './NewAlarmScreen';
@@ -21,8 +24,7 @@ beforeEach(() => {
   jest.spyOn(notifications, 'check').mockResolvedValue('granted');
 });
 
-async function renderForm(alarm: NativeAlarm | null = null) {
-  const store = readyStore();
+async function renderForm(alarm: NativeAlarm | null = null, store = readyStore()) {
   store.dispatch(updateRingtonesAction([FAILSAFE, {name: 'Alarma02', url: 'file:///lima.mp3'}]));
   const navigation = {popTo: jest.fn()};
   renderAsScreen(<NewAlarmScreen navigation={navigation} route={{params: {alarm}}} />, store);
@@ -140,6 +142,15 @@ describe('a second press while a save runs is ignored', () => {
     expect(navigation.popTo).toHaveBeenCalledTimes(1);
   });
 
+  test('after a save that closes the form, a further press saves nothing', async () => {
+    await noWarning();
+    const {navigation} = await renderForm();
+    await save();
+    await save();
+    expect(await storedAlarms()).toHaveLength(1);
+    expect(navigation.popTo).toHaveBeenCalledTimes(1);
+  });
+
   test.each(['Aceptar', 'No volver a preguntar'])(
     'the warning’s "%s" pressed twice stores one alarm',
     async name => {
@@ -151,4 +162,92 @@ describe('a second press while a save runs is ignored', () => {
       expect(navigation.popTo).toHaveBeenCalledTimes(1);
     },
   );
+});
+
+test('"Aceptar" saves with the warning closed, and the next save asks again', async () => {
+  await renderForm();
+  await save();
+  fireEvent.press(screen.getByRole('button', {name: 'Aceptar'}));
+  await flushEvents(12);
+  expect(await storedAlarms()).toHaveLength(1);
+  expect(screen.queryByText('Advertencia')).toBeNull();
+  expect(await AsyncStorage.getItem(ALARM_WARNING_SAVED_STORAGE_KEY)).toBeNull();
+});
+
+test('a saved alarm is published in the store, with the toast of its next ring', async () => {
+  await noWarning();
+  const {store} = await renderForm();
+  await save();
+  const [stored] = await storedAlarms();
+  expect(store.getState().store.alarms.map(alarm => alarm.groupby)).toEqual([stored?.groupby]);
+  expect(store.getState().screenProps.toastMessage).toMatch(/\d/);
+});
+
+test('an edit of an alarm removed meanwhile is saved as a new alarm', async () => {
+  await noWarning();
+  const old = (await add(formValues(6, 0), 'AR')) as NativeAlarm;
+  const {navigation} = await renderForm(getScreenCopy(old));
+  await remove(old.groupby ?? '');
+  await save();
+  const stored = await storedAlarms();
+  expect(stored).toHaveLength(1);
+  expect(stored[0]).toMatchObject({hour: 6, minutes: 0});
+  expect(alarmNative().armed()).toHaveLength(1);
+  expect(navigation.popTo).toHaveBeenCalledWith('AlarmList');
+});
+
+describe('the sound chosen in the editor is the sound saved', () => {
+  const UNO = 'https://cdn.example/uno.mp3';
+  const withArtists = () =>
+    readyStore(
+      loadPayload({
+        ...builtInCountry(),
+        alarm: {artists: [{name: 'Uno', audio_url: UNO, image_url: '', random: true}]},
+      }),
+    );
+
+  test.each<[string, () => void, object]>([
+    [
+      'a ringtone',
+      () => {
+        fireEvent(screen.getByLabelText('Alarmas Radio Tolvan'), 'valueChange', true);
+        fireEvent.press(screen.getByRole('checkbox', {name: 'Lima'}));
+      },
+      {localAudio: {name: 'Alarma02', url: 'file:///lima.mp3'}},
+    ],
+    [
+      'the random greeting',
+      () => fireEvent(screen.getByLabelText('Saludo de artista'), 'valueChange', true),
+      {greeting: {name: 'random', audio_url: Array(7).fill(UNO)}},
+    ],
+  ])('%s', async (_case, choose, expected) => {
+    await noWarning();
+    await renderForm(null, withArtists());
+    fireEvent.press(screen.getByTestId('alarm-sound'));
+    choose();
+    fireEvent.press(screen.getByRole('button', {name: 'Volver a la pantalla anterior'}));
+    await flushEvents();
+    await save();
+    expect((await storedAlarms())[0]).toMatchObject(expected);
+  });
+});
+
+test('what the rows of the form set is what the alarm is saved with', async () => {
+  await noWarning();
+  await renderForm();
+  act(() => screen.UNSAFE_getByType(Picker).props.onValueChange('25', 2));
+  fireEvent(screen.getByLabelText('Vibrar'), 'valueChange', false);
+  fireEvent.press(screen.getByTestId('alarm-label'));
+  fireEvent.changeText(screen.getByTestId('alarm-label-input'), 'Gym');
+  fireEvent.press(screen.getByTestId('alarm-blacklist'));
+  const excluded = dayjs().add(3, 'day').format('YYYY-MM-DD');
+  act(() => screen.UNSAFE_getByType(MonthCalendar).props.onDayPress({dateString: excluded}));
+  fireEvent.press(within(screen.getByTestId('modal-card')).getByRole('button', {name: 'GUARDAR'}));
+  expect(screen.getByTestId('alarm-blacklist-line')).toHaveTextContent(
+    dayjs(excluded).format('DD-MM'),
+  );
+  await save();
+  const [stored] = await storedAlarms();
+  expect(stored).toMatchObject({snooze: 25, vibrate: false, label: 'Gym'});
+  expect(stored?.blacklist?.map(toDateKey)).toEqual([excluded]);
 });

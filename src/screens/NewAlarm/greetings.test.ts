@@ -21,6 +21,8 @@ test('getArtists keeps single addresses and weeks of seven, and reports the othe
       artist('Uno', 'https://cdn.example/uno.mp3'),
       artist('Siete', week('siete')),
       artist('Ftp', 'ftp://cdn.example/ftp.mp3', true),
+      artist('Ocho', [...week('ocho'), 'https://cdn.example/ocho-7.mp3']),
+      artist('Mixto', [...week('mixto').slice(0, 6), 'ftp://cdn.example/mixto-6.mp3']),
     ],
   });
   expect(artists.map(a => a.name)).toEqual(['Uno', 'Siete']);
@@ -30,7 +32,8 @@ test('getArtists keeps single addresses and weeks of seven, and reports the othe
     .map(event => event.params?.reason);
   expect(reasons[0]).toBe(wrongTrackCount('Seis', 6));
   expect(String(reasons[0])).toMatch(/audio_url has 6 instead of 7 tracks$/);
-  expect(reasons).toHaveLength(2);
+  expect(reasons[2]).toBe(wrongTrackCount('Ocho', 8));
+  expect(reasons).toHaveLength(4);
   expect(getArtists(undefined)).toEqual({artists: [], existRandomArtists: false});
 });
 
@@ -47,6 +50,21 @@ describe('getGreeting', () => {
     jest.spyOn(Math, 'random').mockReturnValue(0);
     const greeting = getGreeting('random', [artist('Fijo', 'x'), artist('Siete', week('s'), true)]);
     expect(greeting.audio_url).toEqual(week('s'));
+  });
+
+  test('"random" draws each weekday on its own, any random artist, the last one too', () => {
+    const random = jest.spyOn(Math, 'random');
+    // Sunday to Saturday: the first, the last, the first, ...
+    [0, 0.99, 0, 0.99, 0, 0.99, 0].forEach(value => random.mockReturnValueOnce(value));
+    const greeting = getGreeting('random', [
+      artist('Uno', 'https://cdn.example/uno.mp3', true),
+      artist('Fijo', 'https://cdn.example/fijo.mp3'),
+      artist('Siete', week('s'), true),
+    ]);
+    expect(greeting.audio_url).toEqual(
+      week('s').map((track, day) => (day % 2 === 0 ? 'https://cdn.example/uno.mp3' : track)),
+    );
+    random.mockRestore();
   });
 
   test.each([

@@ -1,6 +1,7 @@
 import {dayjs} from '../../lib/translation/dates';
 import {storedRecord, week} from '../../test/alarms';
 import {installTexts} from '../../test/radio';
+import type {NativeAlarm} from '../../validators';
 import {
   alarmFormReducer,
   defaultState,
@@ -75,8 +76,26 @@ describe('alarmFormReducer', () => {
     expect(state.date.format('HH:mm')).toBe('09:30');
     expect(state.alarm.days).toEqual(week({[tomorrow]: true}).map(Boolean));
     expect(state.alarm).toMatchObject({hour: '09', minutes: '30', format: 'AM', dayOfWeek: today});
+    expect(state.alarm).toMatchObject({streaming_url: 'http://localhost/stream.mp3', snooze: '15'});
     expect(state).toMatchObject({ready: true, countryCode: 'AR'});
   });
+
+  test.each<[string, AlarmFormAction, (state: AlarmFormState) => boolean]>([
+    ['toggleEditSound', {type: 'toggleEditSound'}, s => s.editSound],
+    ['toggleRepeat', {type: 'toggleRepeat'}, s => s.alarm.repeat],
+    ['toggleVibrate', {type: 'toggleVibrate'}, s => s.alarm.vibrate],
+  ])(
+    '%s flips its own flag back and forth, the other flags as they were',
+    (_type, action, read) => {
+      // The flags start unlike each other, so that a toggle of the wrong one shows.
+      const before = alarmFormReducer(ready(), {type: 'toggleVibrate'});
+      const flags = (s: AlarmFormState) => [s.editSound, s.alarm.repeat, s.alarm.vibrate];
+      const once = alarmFormReducer(before, action);
+      expect(read(once)).toBe(!read(before));
+      expect(flags(once).filter((flag, i) => flag !== flags(before)[i])).toHaveLength(1);
+      expect(flags(alarmFormReducer(once, action))).toEqual(flags(before));
+    },
+  );
 
   test('an edit takes the alarm, keeps its vibration off, is saved active, and reads its dates as days', () => {
     const stored = storedRecord('g1', week({1: '5'}), {
@@ -108,6 +127,45 @@ describe('alarmFormReducer', () => {
       dayjs('2026-05-03T03:00:00.000Z').format('YYYY-MM-DD'),
     ]);
     expect(state.alarm).not.toHaveProperty('groupby');
+    expect(state.countryCode).toBe('AR');
+  });
+
+  const edit = (extra: Partial<NativeAlarm>, streaming_url = '') =>
+    alarmFormReducer(defaultState(), {
+      type: 'addAlarm',
+      payload: {
+        alarmFromProps: storedRecord('g1', week({1: '5'}), extra),
+        countryCode: 'AR',
+        streaming_url,
+      },
+    });
+
+  test('an edit rings with the current station’s stream, else keeps the alarm’s own', () => {
+    const extra = {
+      streamingUrl: 'http://localhost/old.mp3',
+      streaming_url: 'http://localhost/old.mp3',
+    };
+    expect(edit(extra, 'http://localhost/now.mp3').alarm.streaming_url).toBe(
+      'http://localhost/now.mp3',
+    );
+    expect(edit(extra).alarm.streaming_url).toBe('http://localhost/old.mp3');
+  });
+
+  test('an edit reads its excluded dates as days, earliest first, leaving out what is no date', () => {
+    const state = edit({
+      blacklist: ['2026-05-09T15:00:00.000Z', 'not a date', '2026-05-01T15:00:00.000Z'],
+    });
+    expect(state.alarm.blacklist.every(entry => dayjs.isDayjs(entry))).toBe(true);
+    expect(state.alarm.blacklist.map(entry => dayjs(entry).format('YYYY-MM-DD'))).toEqual([
+      '2026-05-01',
+      '2026-05-09',
+    ]);
+  });
+
+  test('an edit whose time cannot be read proposes tomorrow at 09:30', () => {
+    jest.useFakeTimers({now: new Date('2026-01-07T18:00:00')});
+    const state = edit({hour: 'nueve', minutes: '05'});
+    expect(state.date.format('YYYY-MM-DD HH:mm')).toBe('2026-01-08 09:30');
   });
 });
 
@@ -119,4 +177,10 @@ test.each([
   const [h, m] = picked.split(':').map(Number) as [number, number];
   const state = alarmFormReducer(ready(), {type: 'setDate', payload: dayjs().hour(h).minute(m)});
   expect(getSaveValues(state, null)).toMatchObject({hour, minutes: m, format, master: null});
+});
+
+test('the save of an edit hands on the edited alarm’s master alarm', () => {
+  const master = {audio_url: 'http://localhost/master.mp3', from: '', to: ''};
+  const edited = storedRecord('g1', week({1: '5'}), {master});
+  expect(getSaveValues(ready(), edited).master).toEqual(master);
 });
