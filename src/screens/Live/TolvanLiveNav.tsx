@@ -5,6 +5,7 @@
 import React, {useCallback} from 'react';
 import {Pressable, StyleSheet, Text, View} from 'react-native';
 import {StarIcon, TicketsIcon, VideosIcon} from '../../components/icons';
+import {currentItemProps} from '../../components/accessibility/currentItemProps';
 import {useCurrentTheme} from '../../hooks/useCurrentTheme';
 import {useSafeAsync} from '../../hooks/useSafeAsync';
 import {Analytics, VIEW} from '../../lib/analytics';
@@ -66,7 +67,7 @@ function NavButton({
       accessible
       accessibilityRole={role}
       accessibilityLabel={t(label)}
-      accessibilityState={{selected: active}}
+      {...currentItemProps(active)}
       style={[styles.button, {borderBottomColor: active ? color : hardcodedColors.transparent}]}>
       <Icon size={String(iconSize)} fill={color} style={styles.icon} />
       <Text

@@ -2,6 +2,7 @@
 import React from 'react';
 import {Pressable, StyleSheet, Text, View, useWindowDimensions} from 'react-native';
 import {AccessibleImage} from '../../components/AccessibleImage';
+import {currentItemProps} from '../../components/accessibility/currentItemProps';
 import {LiveIcon, PlayOverlayIcon} from '../../components/icons';
 import {useCurrentTheme} from '../../hooks/useCurrentTheme';
 import {FontFamily, FontSize, getThemeColor} from '../../lib/theme';
@@ -43,7 +44,7 @@ export function VideoItem({
         accessibilityRole="button"
         accessibilityLabel={video.title}
         // The video in the player above the grid.
-        accessibilityState={{selected: video === selected}}>
+        {...currentItemProps(video === selected)}>
         <View
           style={[
             styles.picture,

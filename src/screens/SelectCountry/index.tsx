@@ -9,6 +9,7 @@ import {AccessibleImage} from '../../components/AccessibleImage';
 import {CardContainer} from '../../components/CardContainer';
 import {StackViewLayout} from '../../components/StackViewLayout';
 import {useAccessibilityFocus} from '../../components/accessibility/useAccessibilityFocus';
+import {currentItemProps} from '../../components/accessibility/currentItemProps';
 import ScreenButtonHeader from '../../components/headers/ScreenButtonHeader';
 import ScreenHeader from '../../components/headers/ScreenHeader';
 import ScreenHeaderContainer from '../../components/headers/ScreenHeaderContainer';
@@ -74,7 +75,7 @@ function CountryCard({code, theme, state}: CountryCardProps): React.JSX.Element 
         accessibilityRole="button"
         accessibilityLabel={label}
         // The country in use; the label already says whether its stations are shown.
-        accessibilityState={{selected: currentCountry === code}}
+        {...currentItemProps(currentCountry === code)}
         onPress={() => toggleCountry(code)}
         style={styles.row}>
         <View style={styles.flagFrame}>
@@ -100,7 +101,7 @@ function CountryCard({code, theme, state}: CountryCardProps): React.JSX.Element 
                     ? `${t('accessibilityLabelSelectIem')} ${station.name}`
                     : `${t('accessibilityLabelSelectIem')} ${t('accessibilityLabelStation')}`
                 }
-                accessibilityState={{selected: current}}
+                {...currentItemProps(current)}
                 onPress={() => {
                   selectStation(station);
                 }}
