@@ -6,6 +6,7 @@ import {
   type DeviceAlarm,
 } from '../src/lib/alarm/RNAlarm';
 import {
+  ALARM_STORE_KEY,
   ANDROID_REMOVE_MESSAGE,
   INVALID_TIME_MESSAGE,
   IOS_REMOVE_MESSAGE,
@@ -170,4 +171,63 @@ test('it rings with the master sound, the greeting, the ringtone, the stream, th
   await module.schedule(payload(3, 8, 1, {localAudioUrl: 'r'}));
   handle.advance(MINUTE);
   expect(played).toEqual([['r', 'http://localhost/stream.mp3', tone]]);
+});
+
+describe('in a browser', () => {
+  const stored = new Map<string, string>();
+  beforeEach(() => {
+    stored.clear();
+    Object.assign(globalThis, {
+      localStorage: {
+        getItem: (key: string) => stored.get(key) ?? null,
+        setItem: (key: string, value: string) => {
+          stored.set(key, value);
+        },
+      },
+    });
+  });
+  afterEach(() => {
+    delete (globalThis as {localStorage?: unknown}).localStorage;
+  });
+
+  test('the armed alarms outlive a reload, and no id is given twice', async () => {
+    const before = setUp();
+    const monday = await before.module.schedule(payload(1, 6, 0, {groupby: 'monday'}));
+    const gone = await before.module.schedule(payload(2, 6, 0, {groupby: 'gone'}));
+    await before.module.remove(gone);
+
+    const after = setUp();
+    expect(after.handle.armed()).toEqual(before.handle.armed());
+    const wednesday = await after.module.schedule(payload(3, 6, 0, {groupby: 'wednesday'}));
+    expect([monday, gone]).not.toContain(wednesday);
+    await after.module.remove(monday);
+    expect(after.handle.armed().map(alarm => alarm.groupby)).toEqual(['wednesday']);
+    // A ring moves the alarm to the next week, and that is kept too.
+    expect(after.handle.advance(7 * DAY)).toHaveLength(1);
+    expect(setUp().handle.armed()).toEqual(after.handle.armed());
+  });
+
+  test('a ring missed while the page was closed is not rung late: the alarm waits for its next week', async () => {
+    const before = setUp();
+    await before.module.schedule(payload(1, 6, 0, {groupby: 'monday'}));
+    const [armedBefore] = before.handle.armed();
+    // The page opens again eight days later.
+    const later = (armedBefore?.nextRing ?? 0) + DAY;
+    const {module, handle} = createRNAlarm({now: () => later, media: null});
+    expect(handle.advance(MINUTE)).toEqual([]);
+    expect((await module.getAll()).map(alarm => alarm.groupby)).toEqual(['monday']);
+    expect(handle.armed()[0]?.nextRing).toBe((armedBefore?.nextRing ?? 0) + 7 * DAY);
+  });
+
+  test.each([
+    ['no JSON', '{'],
+    ['no next id', JSON.stringify({armed: []})],
+    ['an alarm without a time', JSON.stringify({nextId: 3, armed: [{id: 1, groupby: 'g'}]})],
+    ['a list', '[]'],
+  ])('a stored value with %s starts empty', async (_case, value) => {
+    stored.set(ALARM_STORE_KEY, value);
+    const {module, handle} = setUp();
+    expect(handle.armed()).toEqual([]);
+    expect(await module.schedule(payload(1, 6, 0))).toBe(1);
+  });
 });

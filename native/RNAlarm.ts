@@ -14,8 +14,10 @@
  * through a hidden <audio> element of its own (`data-stand-in="RNAlarm"`):
  * the master alarm's sound, the greeting, the ringtone, the stream, then the
  * fail-safe sound, each next one when the one before cannot be played, and a
- * bundled tone last, so that it never rings silently. In Jest nothing runs by
- * itself: the handle moves the clock.
+ * bundled tone last, so that it never rings silently. It also keeps the armed
+ * alarms and the next id in localStorage, so that after a reload they are
+ * still armed and no id is given twice, as on a device. In Jest nothing runs
+ * by itself, nothing is stored, and the handle moves the clock.
  */
 import {Platform} from 'react-native';
 import {
@@ -49,6 +51,8 @@ export const IOS_REMOVE_MESSAGE = 'RNAlarm.remove (iOS) takes one alarm id';
 /** The day key of a snoozed ring, which belongs to no weekday. */
 export const SNOOZE_DAY = -1;
 export const CHECK_PERIOD_MS = 1000;
+/** Where the web keeps the armed alarms and the next id, so that a reload finds them again. */
+export const ALARM_STORE_KEY = 'RNAlarm.armed';
 
 const MINUTE_MS = 60000;
 
@@ -160,6 +164,73 @@ const isWholeIn = (value: unknown, max: number): value is number =>
 
 const text = (value: unknown): string => (typeof value === 'string' ? value : '');
 
+interface TextStorage {
+  getItem(key: string): string | null;
+  setItem(key: string, value: string): void;
+}
+
+interface StoredAlarms {
+  nextId: number;
+  armed: ArmedAlarm[];
+}
+
+const isTextList = (value: unknown): value is string[] =>
+  Array.isArray(value) && value.every(item => typeof item === 'string');
+
+/** A stored alarm as it was armed, or null when it cannot be one. */
+function armedFromStore(value: unknown): ArmedAlarm | null {
+  const alarm = value as Partial<Record<keyof ArmedAlarm, unknown>> | null;
+  if (
+    !alarm ||
+    typeof alarm !== 'object' ||
+    alarmIdText(alarm.id) === null ||
+    typeof alarm.groupby !== 'string' ||
+    (typeof alarm.day !== 'number' && typeof alarm.day !== 'string') ||
+    (alarm.weekday !== null && !isWholeIn(alarm.weekday, 6)) ||
+    !isWholeIn(alarm.hour, 23) ||
+    !isWholeIn(alarm.minutes, 59) ||
+    !isTextList(alarm.excluded) ||
+    !isTextList(alarm.sounds) ||
+    typeof alarm.nextRing !== 'number'
+  ) {
+    return null;
+  }
+  return alarm as ArmedAlarm;
+}
+
+/**
+ * The browser keeps the armed alarms and the next id across reloads, as a
+ * device keeps its alarms across restarts and never gives an id twice;
+ * anywhere else they live in memory only. A stored value that cannot be read
+ * counts as none.
+ */
+function alarmStore() {
+  const storage = (globalThis as {localStorage?: TextStorage}).localStorage ?? null;
+  return {
+    read: (): StoredAlarms | null => {
+      try {
+        const stored = JSON.parse(storage?.getItem(ALARM_STORE_KEY) ?? 'null') as {
+          nextId?: unknown;
+          armed?: unknown;
+        } | null;
+        if (!stored || !Number.isInteger(stored.nextId) || !Array.isArray(stored.armed)) {
+          return null;
+        }
+        const armed = stored.armed.map(armedFromStore);
+        if (armed.some(alarm => alarm === null)) {
+          return null;
+        }
+        return {nextId: stored.nextId as number, armed: armed as ArmedAlarm[]};
+      } catch {
+        return null;
+      }
+    },
+    write: (stored: StoredAlarms): void => {
+      storage?.setItem(ALARM_STORE_KEY, JSON.stringify(stored));
+    },
+  };
+}
+
 /** The payload's sounds, first choice first, ending with a tone that is always there. */
 export function soundsOf(payload: Partial<AlarmSchedulePayload>): string[] {
   const candidates = [
@@ -182,9 +253,14 @@ export function createRNAlarm(options: AlarmStandInOptions = {}) {
       : document
         ? createBrowserAlarmMedia(document)
         : null;
-  const armed = new Map<string, ArmedAlarm>();
+  const store = alarmStore();
+  const stored = store.read();
+  const armed = new Map<string, ArmedAlarm>(
+    (stored?.armed ?? []).map(alarm => [String(alarm.id), alarm]),
+  );
   let offset = 0;
-  let nextId = 1;
+  let nextId = stored?.nextId ?? 1;
+  const save = () => store.write({nextId, armed: [...armed.values()]});
   const state = {
     days: {...STAND_IN_DAYS} as AlarmDaysMap,
     /** The `remove` rule; null follows `Platform.OS`. */
@@ -197,6 +273,23 @@ export function createRNAlarm(options: AlarmStandInOptions = {}) {
     rings: [] as Ring[],
   };
   const now = () => baseNow() + offset;
+  // Rings missed while the page was closed are not rung late, at whatever time it opens again:
+  // a weekly alarm waits for its next week, and a snoozed ring is gone.
+  for (const [key, alarm] of armed) {
+    if (alarm.nextRing <= now()) {
+      if (alarm.weekday === null) {
+        armed.delete(key);
+      } else {
+        alarm.nextRing = nextWeeklyRing(
+          now(),
+          alarm.weekday,
+          alarm.hour,
+          alarm.minutes,
+          alarm.excluded,
+        );
+      }
+    }
+  }
   const rule = (): RemoveRule => state.rule ?? (Platform.OS === 'android' ? 'android' : 'ios');
   const weekdayOf = (day: unknown): number | null => {
     const index = WEEKDAY_NAMES.findIndex(name => state.days[name] === day);
@@ -238,6 +331,7 @@ export function createRNAlarm(options: AlarmStandInOptions = {}) {
         alarm.excluded,
       );
     }
+    save();
     emit(ALARM_EVENTS.runJob, device);
   }
 
@@ -286,6 +380,7 @@ export function createRNAlarm(options: AlarmStandInOptions = {}) {
         sounds: soundsOf(payload),
         nextRing: nextWeeklyRing(now(), weekday, payload.hour, payload.minutes, excluded),
       });
+      save();
       return id;
     },
     getAll: async () => [...armed.values()].map(toDevice),
@@ -299,6 +394,7 @@ export function createRNAlarm(options: AlarmStandInOptions = {}) {
             armed.delete(key);
           }
         }
+        save();
         return;
       }
       if (Array.isArray(argument) || alarmIdText(argument) === null) {
@@ -307,6 +403,7 @@ export function createRNAlarm(options: AlarmStandInOptions = {}) {
       const alarm = armed.get(String(argument));
       if (alarm && alarm.id === argument) {
         armed.delete(String(argument));
+        save();
       }
     },
     snooze: async (payload: AlarmSnoozePayload) => {
@@ -330,6 +427,7 @@ export function createRNAlarm(options: AlarmStandInOptions = {}) {
         sounds: soundsOf(payload as Partial<AlarmSchedulePayload>),
         nextRing: now() + minutes * MINUTE_MS,
       });
+      save();
       return id;
     },
     dismiss: async () => {
@@ -378,6 +476,7 @@ export function createRNAlarm(options: AlarmStandInOptions = {}) {
     /** The user or the system cleared every native alarm. */
     clearDevice(): void {
       armed.clear();
+      save();
       stopSound();
     },
     /** The native side gave an armed alarm a new id. */
@@ -386,6 +485,7 @@ export function createRNAlarm(options: AlarmStandInOptions = {}) {
       if (alarm) {
         armed.delete(String(oldId));
         armed.set(String(replacement), {...alarm, id: replacement});
+        save();
       }
     },
     mustUpdate: () => standIn.handle.emit(ALARM_EVENTS.mustUpdate),
