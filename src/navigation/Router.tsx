@@ -20,6 +20,7 @@ import {
 import {useStoreData} from './useStoreData';
 
 const EXPANDED_PLAYER = 'ExpandedPlayer';
+const DOCUMENT_TITLE = {enabled: false} as const;
 
 const expandPlayer = (): void => {
   navigate(EXPANDED_PLAYER);
@@ -67,6 +68,8 @@ export function Router(): React.JSX.Element {
         <NavigationContainer
           ref={navigationRef}
           onStateChange={onStateChange}
+          // In a browser the page keeps its own title rather than the screens' route names.
+          documentTitle={DOCUMENT_TITLE}
           navigationInChildEnabled>
           <RootNavigator initialRouteName={defaultScreen} menuConfiguration={menu} />
         </NavigationContainer>

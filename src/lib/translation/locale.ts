@@ -14,6 +14,7 @@ import {getTranslationData} from '../storage/records';
 import {setCalendarDefaultLocale, setCalendarLocales} from './calendar';
 import {setDateLocale} from './dates';
 import {readDeviceLocale} from './deviceLocale';
+import {setDocumentLanguage} from './documentLanguage';
 import {i18n, type LocaleCode} from './i18n';
 import {localTranslation} from './localTranslation';
 
@@ -69,6 +70,7 @@ export function configureLocale(country?: string | null): string {
   setCalendarDefaultLocale(currentLocale);
   i18n.setLocale(currentLocale);
   setDateLocale(currentLocale);
+  setDocumentLanguage(currentLocale);
   return currentCountry;
 }
 
