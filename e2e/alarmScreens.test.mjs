@@ -24,6 +24,9 @@ const WIDE = {width: 390, height: 844};
 const NARROW = {width: 320, height: 640};
 const DAY_NAMES = ['Domingo', 'Lunes', 'Martes', 'Miércoles', 'Jueves', 'Viernes', 'Sábado'];
 const SNOOZE_MINUTES = 15;
+const ALARM_SWITCH = /^Activar Despertador \//;
+/** The device's day of a snoozed alarm's one ring. */
+const SNOOZE_DAY = -1;
 const NOT_FOUND = /handleLoadAlarm\] Alarm \(.*\) not found/;
 
 let app;
@@ -193,6 +196,22 @@ test('an alarm made from the list rings, snoozes, rings again, is dismissed, and
 
 test('the list and the form answer in the middle of each control', async () => {
   const {page} = app;
+  // The row's switch arms the alarm on the device, or takes it off; pressed twice, it is back.
+  const toggle = page.getByRole('switch', {name: ALARM_SWITCH});
+  const armedBecomes = wanted =>
+    page.waitForFunction(
+      ([on, snooze]) =>
+        window.__standIns.RNAlarm.armed().some(alarm => alarm.day !== snooze) === on,
+      [wanted, SNOOZE_DAY],
+      {timeout: 5000, polling: 100},
+    );
+  const wasOn = await toggle.isChecked();
+  for (const on of [!wasOn, wasOn]) {
+    await press(toggle, 'the alarm switch');
+    await page.getByRole('switch', {name: ALARM_SWITCH, checked: on}).waitFor({timeout: 5000});
+    await armedBecomes(on);
+  }
+
   // Edit mode: the alarm opens in the form.
   await press(page.getByRole('checkbox', {name: /^Editar, /}), 'the edit button');
   await press(page.getByRole('link', {name: /^Editar Despertador \//}), 'the edit arrow');

@@ -1,11 +1,14 @@
 /**
  * The player views in the browser: the collapsed player on the main screen,
- * and the expanded player opened from it with play and pause of the live radio.
+ * and the expanded player opened from it with play and pause of the live radio
+ * and the like of a song that offers it; a stream that fails turns the
+ * collapsed player's control into a retry, which starts the radio again.
  */
 import {after, before, test} from 'node:test';
 import assert from 'node:assert/strict';
 import {audioPaused, audioPlays} from './audio.mjs';
 import {startApp} from './harness.mjs';
+import {pressMiddle} from './press.mjs';
 import {prepare, renderErrors, startupProblems, walkFirstStart} from './startup.mjs';
 
 const RADIO_AUDIO = 'audio[data-stand-in="RNRadio"]';
@@ -15,6 +18,11 @@ const EXPAND = /Abrir reproductor/;
 const COLLAPSE = 'Volver a la pantalla anterior';
 const BAR = 'collapsed-player';
 const EXPANDED = 'expanded-player';
+const LIKE = 'Me gusta';
+/** The collapsed player's retry prompt after a stream error. */
+const RETRY = /^Hemos detectado inconvenientes técnicos en la transmisión\./;
+/** Long enough for the rotation to reach a song that offers the like (every other one). */
+const LIKED_SONG_WAIT_MS = 20000;
 let app;
 before(async () => {
   app = await startApp();
@@ -32,7 +40,7 @@ async function reachMainScreen() {
   return bar;
 }
 
-test('the collapsed player opens the expanded player, which plays and pauses the live radio', async () => {
+test('the expanded player opened from the bar plays, likes and pauses the radio; the bar retries a failed stream', async () => {
   const {page} = app;
   const bar = await reachMainScreen();
   // "Escuchando" only once the radio plays (auto-play may still be starting it).
@@ -73,6 +81,13 @@ test('the collapsed player opens the expanded player, which plays and pauses the
   await pause.waitFor({state: 'visible', timeout: 10000});
   await app.screenshot('players-expanded-playing');
 
+  // A song that offers the like shows the empty heart; its press fills it and reaches the radio.
+  const heart = checked => expanded.getByRole('checkbox', {name: LIKE, exact: true, checked});
+  await heart(false).waitFor({timeout: LIKED_SONG_WAIT_MS});
+  await pressMiddle(page, heart(), 'the like heart');
+  await heart(true).waitFor({timeout: 5000});
+  assert.equal(await page.evaluate(() => window.__standIns.RNRadio.state.likes), 1);
+
   await pause.click();
   await audioPaused(page, RADIO_AUDIO, 5000);
   await expanded.getByRole('button', {name: PLAY}).waitFor({state: 'visible', timeout: 5000});
@@ -84,6 +99,14 @@ test('the collapsed player opens the expanded player, which plays and pauses the
   const pausedBar = page.getByTestId(BAR);
   await pausedBar.waitFor({state: 'visible', timeout: 10000});
   assert.match(await pausedBar.innerText(), /^Radio Tolvan$/m);
+
+  // The stream fails: the bar's control becomes the retry prompt, whose press plays the radio again.
+  await page.evaluate(() => window.__standIns.RNRadio.failStream());
+  const retry = pausedBar.getByRole('button', {name: RETRY});
+  await pressMiddle(page, retry, 'the retry button');
+  await audioPlays(page, RADIO_AUDIO);
+  await pausedBar.getByRole('button', {name: PAUSE}).waitFor({state: 'visible', timeout: 10000});
+  assert.equal(await retry.count(), 0, 'the retry prompt gave way');
   assert.deepEqual(startupProblems(app), []);
   // React and the browser accept every element the players draw (no nested buttons, no stray SVG tags).
   assert.deepEqual(renderErrors(app), []);

@@ -1,9 +1,10 @@
 /**
  * The country's tabs and the playlist player in the browser: a tab press
  * changes the screen, the ranking plays as a playlist that moves on from
- * track to track while the live radio stays paused, and a podcast episode
- * shows the seek bar moving in the expanded player before the back arrow
- * returns from the show to the list.
+ * track to track while the live radio stays paused, and the expanded
+ * player's track buttons step back and forth through it; a podcast episode
+ * shows the seek bar moving in the expanded player, an episode is downloaded
+ * and deleted, and the back arrow returns from the show to the list.
  */
 import {after, before, test} from 'node:test';
 import assert from 'node:assert/strict';
@@ -20,6 +21,11 @@ const TAB = name => new RegExp(`^${name} \\(\\d+ de \\d+\\)$`);
 const PLAY_RANKING = 'Reproducir Ranking';
 const EXPAND = /Abrir reproductor/;
 const COLLAPSE = 'Volver a la pantalla anterior';
+const PAUSE = 'pausar reproducción';
+const PREVIOUS = 'Audio anterior';
+const NEXT = 'Audio siguiente';
+const DOWNLOAD = 'Descargar';
+const DELETE = 'Eliminar';
 
 let app;
 before(async () => {
@@ -52,6 +58,35 @@ const playlistMovedOn = (source, timeout = 20000) =>
     [PLAYLIST_AUDIO, source],
     {timeout},
   );
+
+/** The track the playlist player is on, from the list the app gave it. */
+const currentTrack = () =>
+  app.page.evaluate(() => {
+    const {index, prepared} = window.__standIns.RNPlaylist.state;
+    return {index, count: prepared.tracks.length};
+  });
+const trackAt = index =>
+  app.page.evaluate(at => window.__standIns.RNPlaylist.state.prepared.tracks[at], index);
+
+/** Waits until the playlist plays the track's file and the expanded player names its song. */
+const playingTrack = ({audio_url: file, track_name: title}) =>
+  app.page.waitForFunction(
+    ([audioSelector, source, name, player]) => {
+      const audio = document.querySelector(audioSelector);
+      const shown = document.querySelector(`[data-testid="${player}"]`)?.textContent ?? '';
+      return (
+        (audio?.currentSrc || audio?.src) === source &&
+        !audio.paused &&
+        shown.toLowerCase().includes(name.toLowerCase())
+      );
+    },
+    [PLAYLIST_AUDIO, file, title, EXPANDED],
+    {timeout: 5000},
+  );
+
+/** The stored files of downloaded episodes, as the encoder stand-in holds them. */
+const storedEpisodes = () =>
+  app.page.evaluate(() => window.__standIns.PodcastEncoder.state.files.files.size);
 
 /** The position shown in the one number box of the track list that has the playing colour. */
 const litRow = () =>
@@ -121,8 +156,30 @@ test('the ranking plays as a playlist: the index moves on and the live radio sta
   assert.ok(again === null || again.paused, 'the live radio is still paused');
   await app.screenshot('ranking-next-track');
 
+  // The expanded player's track buttons, each pressed while the list is paused (the fixture
+  // tracks are too short to wait on otherwise): the list plays the track before, then after.
+  await page.getByTestId(BAR).getByRole('button', {name: EXPAND}).first().click();
+  const expanded = page.getByTestId(EXPANDED);
+  for (const [name, step] of [
+    [PREVIOUS, -1],
+    [NEXT, 1],
+  ]) {
+    await pressMiddle(page, expanded.getByRole('button', {name: PAUSE}), 'the pause button');
+    await audioPaused(page, PLAYLIST_AUDIO, 5000);
+    const {index, count} = await currentTrack();
+    assert.ok(
+      index + step >= 0 && index + step < count,
+      `a track ${step} from ${index} of ${count}`,
+    );
+    await pressMiddle(page, expanded.getByRole('button', {name}), `the ${name} button`);
+    await playingTrack(await trackAt(index + step));
+    await expanded.getByRole('button', {name: PAUSE}).waitFor({timeout: 5000});
+  }
+  await expanded.getByRole('button', {name: COLLAPSE}).click();
+  await expanded.waitFor({state: 'detached', timeout: 10000});
+
   // Pause before the next test.
-  await page.getByTestId(BAR).getByRole('button', {name: 'pausar reproducción'}).click();
+  await page.getByTestId(BAR).getByRole('button', {name: PAUSE}).click();
   await audioPaused(app.page, PLAYLIST_AUDIO, 5000);
   assert.deepEqual(startupProblems(app), []);
   assert.deepEqual(renderErrors(app), []);
@@ -167,6 +224,17 @@ test('a show pushed from the podcasts list plays an episode with the seek bar mo
 
   await expanded.getByRole('button', {name: COLLAPSE}).click();
   await expanded.waitFor({state: 'detached', timeout: 10000});
+
+  // Another episode is downloaded, then deleted: its control follows the stored file.
+  const download = page.getByTestId('episode-download').nth(1);
+  await download.scrollIntoViewIfNeeded();
+  assert.equal(await download.getAttribute('aria-label'), DOWNLOAD);
+  await pressMiddle(page, download, "the second episode's download button");
+  await download.and(page.getByRole('button', {name: DELETE})).waitFor({timeout: 10000});
+  assert.equal(await storedEpisodes(), 1);
+  await pressMiddle(page, download, "the second episode's delete button");
+  await download.and(page.getByRole('button', {name: DOWNLOAD})).waitFor({timeout: 10000});
+  assert.equal(await storedEpisodes(), 0);
 
   // The show was pushed on the podcasts stack: its back arrow returns to the list.
   await pressMiddle(

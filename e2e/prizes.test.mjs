@@ -13,6 +13,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 import {audioPlays} from './audio.mjs';
 import {ARTIFACTS, startApp} from './harness.mjs';
+import {pressMiddle} from './press.mjs';
 import {prepare, renderErrors, shown, startupProblems, walkFirstStart} from './startup.mjs';
 import {COUNTRY_DATA, posterText} from '../scripts/make-qr-codes.mjs';
 import {qrY4m} from '../scripts/qr.mjs';
@@ -116,9 +117,10 @@ test('a code shown to the camera unlocks its prize and opens it', async () => {
   // The first visit explains the codes before the camera shows.
   await page.getByText(/encontrarás los códigos QR/).waitFor({state: 'visible'});
   await screenshots('qr-explanation');
-  await page.getByRole('button', {name: 'Continuar'}).click();
+  await pressMiddle(page, page.getByRole('button', {name: 'Continuar'}), 'the continue button');
 
   await page.getByText('Escaneá un código QR').waitFor({state: 'visible', timeout: 10000});
+  await page.getByText(/encontrarás los códigos QR/).waitFor({state: 'hidden', timeout: 5000});
   await page.waitForFunction(() => document.querySelector('video')?.readyState >= 2);
   await screenshots('qr-camera');
 

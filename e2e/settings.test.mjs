@@ -1,7 +1,9 @@
 /**
- * The configuration tab in the browser: the menu and its contact notice, the
- * lights, the settings with the permissions, storage and about notices (a
- * legal page inside the notice), the identity service's profile page, the
+ * The configuration tab in the browser: the menu and its contact notice (its
+ * call and chat rows ask before they leave the app), the lights, the settings
+ * with the permissions, storage and about notices (the site link, which opens
+ * in a new window once confirmed, and the legal and help pages inside the
+ * notice, each with its own link out), the identity service's profile page, the
  * debug screen of this development build and the permissions screen it
  * opens, a change of country to Brazil from the settings (Portuguese texts,
  * the Brazilian stream), and a logout and login with the identity stand-in's
@@ -29,6 +31,20 @@ const TAB = name => new RegExp(`^${name} \\(\\d+ de \\d+\\)$`);
 const WIDTHS = [390, 320];
 /** "ir a" in Portuguese, the start of every menu row's spoken label. */
 const PT_GO_TO = 'ir para';
+/** The question every link out of the app asks first. */
+const LEAVE_QUESTION = /sitio externo/;
+/** The contact rows, and the addresses they give for the Buenos Aires station of the fixture data. */
+const CONTACT_ROWS = [
+  ['Teléfono', 'call', 'tel://0105550100'],
+  ['Whatsapp', 'whatsapp', 'https://wa.me/501907654321'],
+];
+/** The site and the privacy page that the fixture data gives Argentina. */
+const {site_url: SITE, privacy_policies: PRIVACY} = JSON.parse(
+  fs.readFileSync(
+    new URL('../fixtures/cdn/versions/kx30/305/all_countries.json', import.meta.url),
+    'utf8',
+  ),
+).AR;
 
 let app;
 before(async () => {
@@ -51,6 +67,50 @@ async function press(locator, what) {
   await locator.evaluate(element => element.scrollIntoView({block: 'center'}));
   await pressMiddle(app.page, locator, what);
 }
+
+/**
+ * Presses a link out of the app and answers the question it asks; gives the
+ * question and the addresses of the windows the press opened.
+ */
+async function pressLinkOut(locator, what, {accept}) {
+  const context = app.page.context();
+  const opened = [];
+  const onPopup = popup => opened.push(popup);
+  context.on('page', onPopup);
+  const question = new Promise(resolve =>
+    app.page.once('dialog', async dialog => {
+      resolve(dialog.message());
+      await (accept ? dialog.accept() : dialog.dismiss());
+    }),
+  );
+  await press(locator, what);
+  const asked = await question;
+  if (!accept) {
+    await app.page.waitForTimeout(300);
+  } else if (opened.length === 0) {
+    await context.waitForEvent('page', {timeout: 5000});
+  }
+  context.off('page', onPopup);
+  const urls = [];
+  for (const popup of opened) {
+    // A new window starts blank, then loads the address.
+    await popup.waitForURL(/^http/, {timeout: 5000}).catch(() => undefined);
+    urls.push(popup.url());
+    await popup.close();
+  }
+  assert.equal(new URL(app.page.url()).origin, new URL(app.web.url).origin, 'the app stays');
+  return {asked, opened: urls};
+}
+
+/** The links the analytics stand-in was told of, of one type. */
+const linkEvents = type =>
+  app.page.evaluate(
+    wanted =>
+      window.__standIns.RNAnalytics.recorded.events
+        .filter(event => event.name === 'link' && event.params.type === wanted)
+        .map(event => event.params.url),
+    type,
+  );
 
 const closeNotice = async () => {
   await press(button('Cerrar ventana').last(), 'the close button');
@@ -98,6 +158,16 @@ test('the menu offers the account, contact and settings; the contact notice open
   await press(button('ir a Enviar mensaje a la radio'), 'the contact entry');
   await visible(app.page.getByText('Envía un mensaje a Radio Tolvan')).waitFor();
   await screenshots('contact');
+  // Each row asks before it leaves the app, and opens nothing when the listener says no.
+  for (const [name, type, address] of CONTACT_ROWS) {
+    const row = visible(app.page.getByRole('link', {name, exact: true}));
+    const {asked, opened} = await pressLinkOut(row, `the ${name} row`, {accept: false});
+    assert.match(asked, LEAVE_QUESTION);
+    assert.deepEqual(opened, [], `the ${name} row opened nothing without a yes`);
+    // The press names its address to the analytics, whatever the answer.
+    assert.deepEqual(await linkEvents(type), [address]);
+    await row.waitFor({state: 'visible'});
+  }
   await closeNotice();
   assert.deepEqual(startupProblems(app), []);
 });
@@ -138,6 +208,9 @@ test('the settings show the permissions, storage and about notices, a legal page
   await visible(app.page.getByText('ENVIRONMENT')).waitFor();
   await screenshots('about');
   await press(version, 'the version line');
+  const site = await pressLinkOut(link(`ir a ${SITE}`), 'the site link', {accept: true});
+  assert.match(site.asked, LEAVE_QUESTION);
+  assert.deepEqual(site.opened, [SITE]);
   await press(link('Políticas de Privacidad'), 'the privacy entry');
   const frame = app.page.frameLocator('iframe[title$="/legal/ar/privacidad.html"]');
   await frame
@@ -152,8 +225,20 @@ test('the settings show the permissions, storage and about notices, a legal page
     {timeout: 10000},
   );
   await screenshots('about-privacy');
+  // The page's own link out opens it in a new window once confirmed.
+  const out = await pressLinkOut(button(`ir a ${PRIVACY}`), "the page's link out", {
+    accept: true,
+  });
+  assert.match(out.asked, LEAVE_QUESTION);
+  assert.deepEqual(out.opened, [PRIVACY]);
   await press(button('Volver a la pantalla anterior').last(), 'the back arrow');
   await press(link('ir a Términos y Condiciones de Uso'), 'the terms entry');
+  await press(button('Volver a la pantalla anterior').last(), 'the back arrow');
+  await press(link('ir a Atención al cliente'), 'the customer care entry');
+  await app.page
+    .frameLocator('iframe[title$="/legal/ar/ayuda.html"]')
+    .getByRole('heading', {name: 'Atención al cliente', exact: true})
+    .waitFor({timeout: 10000});
   await press(button('Volver a la pantalla anterior').last(), 'the back arrow');
   await closeNotice();
   assert.deepEqual(renderErrors(app), []);
@@ -198,6 +283,9 @@ test('changing the country to Brazil from the settings gives Portuguese texts an
   await configTab.waitFor({state: 'visible', timeout: 20000});
   await press(configTab, 'the configuration tab');
   await button(`${PT_GO_TO} Configurações`).waitFor({state: 'visible', timeout: 20000});
+  // The page speaks Portuguese too, and keeps its own title whichever screen shows.
+  assert.equal(await app.page.evaluate(() => document.documentElement.lang), 'pt');
+  assert.equal(await app.page.title(), 'Radio Tolvan');
   await app.page.waitForFunction(
     selector => document.querySelector(selector)?.src.includes('/streams/br-'),
     AUDIO,
