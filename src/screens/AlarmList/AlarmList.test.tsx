@@ -124,13 +124,13 @@ test('a labelled weekend alarm is shown in capitals; edit mode opens it in the f
   expect(navigation.navigate).toHaveBeenLastCalledWith('NewAlarm', {alarm: null});
 });
 
-test('the switch turns an alarm off and on again, in its place and group', async () => {
-  const first = (await add(formValues(6, 0, {days: daysOf(1)}), 'AR')) as NativeAlarm;
+/** One row of the list, for the alarm; its switch and what it reports. */
+function renderRow(alarm: NativeAlarm) {
   const onUpdated = jest.fn();
   renderAsScreen(
     <AlarmListItem
       countryCode="AR"
-      item={{...getScreenCopy(first), isSponsor: false, isAd: false}}
+      item={{...getScreenCopy(alarm), isSponsor: false, isAd: false}}
       index={0}
       onDelete={jest.fn()}
       onUpdated={onUpdated}
@@ -139,7 +139,12 @@ test('the switch turns an alarm off and on again, in its place and group', async
       edit={false}
     />,
   );
-  const toggle = () => screen.getByLabelText(/^Activar /);
+  return {onUpdated, toggle: () => screen.getByLabelText(/^Activar /)};
+}
+
+test('the switch turns an alarm off and on again, in its place and group', async () => {
+  const first = (await add(formValues(6, 0, {days: daysOf(1)}), 'AR')) as NativeAlarm;
+  const {onUpdated, toggle} = renderRow(first);
   await act(async () => fireEvent(toggle(), 'valueChange', false));
   await flushEvents();
   expect(toggle().props.value).toBe(false);
@@ -156,23 +161,6 @@ test('the switch turns an alarm off and on again, in its place and group', async
 });
 
 describe('a switch that does not go through', () => {
-  function renderRow(alarm: NativeAlarm) {
-    const onUpdated = jest.fn();
-    renderAsScreen(
-      <AlarmListItem
-        countryCode="AR"
-        item={{...getScreenCopy(alarm), isSponsor: false, isAd: false}}
-        index={0}
-        onDelete={jest.fn()}
-        onUpdated={onUpdated}
-        onEdit={jest.fn()}
-        toggleEdit={jest.fn()}
-        edit={false}
-      />,
-    );
-    return {onUpdated, toggle: () => screen.getByLabelText(/^Activar /)};
-  }
-
   test('a switch that cannot be saved goes back, warned, and the alarm stays armed', async () => {
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     const first = (await add(formValues(6, 0, {days: daysOf(1)}), 'AR')) as NativeAlarm;
