@@ -1,11 +1,12 @@
 import React from 'react';
 import {Platform, Switch} from 'react-native';
+import {createNavigationContainerRef} from '@react-navigation/native';
 import {act, fireEvent, screen, waitFor} from '@testing-library/react-native';
 import {check, openSettings, request} from 'react-native-permissions';
 import {standIns} from '../../../native';
 import {i18n, localTranslation} from '../../lib/translation';
-import {renderAsScreen} from '../../test/screens';
-import {readyStore} from '../../test/storeFixtures';
+import {renderAsScreen, StackOfRoutes} from '../../test/screens';
+import {readyStore, renderWithStore} from '../../test/storeFixtures';
 import {setAppIsReady} from '../../store/actions';
 import {getPermissionNames, PermissionsComponent, PERMISSION_REQUEST_FAILURE} from '.';
 
@@ -114,4 +115,34 @@ test('a failed request hides the permission rows and says where to change them; 
   expect(switches()).toEqual([[AUTO_PLAY, false]]);
   fireEvent(screen.getByRole('switch', {name: AUTO_PLAY}), 'valueChange', true);
   expect(store.getState().streaming.autoPlay).toBe(true);
+});
+
+test('a failed request is forgotten once the listener comes back and the check succeeds', async () => {
+  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  jest.mocked(request).mockRejectedValueOnce(new Error('no service'));
+  const navigation = createNavigationContainerRef<Record<string, object | undefined>>();
+  const store = readyStore();
+  act(() => {
+    store.dispatch(setAppIsReady());
+  });
+  // The list, with a screen on top of it to leave for and come back from.
+  renderWithStore(
+    <StackOfRoutes
+      navigation={navigation}
+      routes={[
+        {name: 'Permissions', component: PermissionsComponent},
+        {name: 'Elsewhere', component: () => null},
+      ]}
+    />,
+    store,
+  );
+  fireEvent(await screen.findByRole('switch', {name: LOCATION}), 'valueChange', true);
+  await screen.findByText(/es necesario hacerlo desde Configuración/);
+
+  // Granted meanwhile in the system settings.
+  jest.mocked(check).mockResolvedValue('granted');
+  act(() => navigation.navigate('Elsewhere'));
+  act(() => navigation.goBack());
+  await waitFor(() => expect(switches()[0]).toEqual([LOCATION, true]));
+  expect(screen.queryByText(/es necesario hacerlo desde Configuración/)).toBeNull();
 });

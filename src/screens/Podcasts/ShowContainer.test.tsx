@@ -14,6 +14,7 @@ import {
 import {events as playlistEvents} from '../../lib/playlist/names';
 import {setHttpClient} from '../../lib/request';
 import {getUpdateStoreStateAction, type AppStore} from '../../store';
+import {playlistPlayAction, playlistReleaseAction} from '../../store/actions';
 import {recordActions, soundNativePlaylist, storePlaylist} from '../../test/players';
 import {sponsor} from '../../test/sponsors';
 import {loadPayload} from '../../test/storeFixtures';
@@ -40,6 +41,7 @@ import {
   type PodcastNativesOptions,
 } from '../../test/podcasts';
 import type {ItemRow} from '../../components/sponsors';
+import type {Station} from '../../validators/types';
 import {NO_NOTIFICATION_PERMISSION_WARNING} from './messages';
 import {sameEpisode} from './ShowContainer';
 import type {DisplayRow} from './useShowContainer';
@@ -246,14 +248,29 @@ describe('play and pause', () => {
   test('the same position of another playlist plays the episode', async () => {
     const store = await openShow();
     await soundNativePlaylist(makeTracks(3));
-    storePlaylist(store, {type: 'ranking', currentIndex: 1, playing: true});
+    // A list stored as playing when it takes the player unannounced is released: store it paused,
+    // then mark it playing.
+    storePlaylist(store, {type: 'ranking', currentIndex: 1, playing: false});
+    act(() => {
+      store.dispatch(playlistPlayAction());
+    });
     await flushEvents();
+    expect(store.getState().playlist).toMatchObject({type: 'ranking', playing: true});
     // Another list plays: no episode of the show shows as playing.
     expect(SORTED_IDS.map(playLabel)).toEqual(Array(3).fill('reproducir audio'));
     await pressPlay('ep-c');
     expect(store.getState().playlist).toMatchObject({type: SHOW_TYPE, currentIndex: 1});
     expect(playlistPlayer().callsOf('play').at(-1)).toEqual([1]);
     expect(playlistPlayer().callsOf('pause')).toEqual([]);
+  });
+
+  test("the current station's shuffle and loop flags go to the player with the show", async () => {
+    const [station] = podcastCountry().stations;
+    const store = podcastStore({stations: [{...station, shuffle: 'yes', loop: true} as Station]});
+    await openShow({}, store);
+    await pressPlay('ep-a');
+    const [prepared] = playlistPlayer().callsOf('prepare');
+    expect(prepared?.slice(2)).toEqual(['yes', 'yes']);
   });
 });
 
@@ -489,6 +506,18 @@ describe('downloads', () => {
     await pressPlay('host.ep.41');
     await natives.emit(playlistEvents.onEncryptedFileError, {index: 0});
     expect(downloadLabel('host.ep.41')).toBe('Descargar');
+  });
+
+  test("a file error after the show's playlist was released leaves the rows alone", async () => {
+    const store = await openShow({files: [{id: 'ep-c', path: '/files/ep-c'}]});
+    await pressPlay('ep-b');
+    // The radio took the player over: the show's list is still the stored one, but not loaded.
+    act(() => {
+      store.dispatch(playlistReleaseAction());
+    });
+    expect(store.getState().playlist).toMatchObject({type: SHOW_TYPE, loaded: false});
+    await natives.emit(playlistEvents.onEncryptedFileError, {index: 1});
+    expect(downloadLabels()).toEqual(['Descargar', 'Eliminar', 'Descargar']);
   });
 
   test('a file error of another playlist leaves the rows alone', async () => {

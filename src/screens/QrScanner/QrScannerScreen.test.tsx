@@ -263,6 +263,16 @@ describe('the camera permission on Android', () => {
     expect(camerasOnScreen()).toBe(0);
   });
 
+  test.each([RESULTS.BLOCKED, RESULTS.UNAVAILABLE])(
+    'an answer %s refuses the camera',
+    async answer => {
+      (request as jest.Mock).mockResolvedValueOnce(answer);
+      await openScanner();
+      expect(screen.getByTestId('qr-scanner-error')).toBeTruthy();
+      expect(camerasOnScreen()).toBe(0);
+    },
+  );
+
   test('a failed request is reported and counts as refused', async () => {
     (request as jest.Mock).mockRejectedValueOnce(new Error('no activity'));
     await openScanner();

@@ -17,6 +17,7 @@ import {storePlaylist} from '../../test/players';
 import {completePreparationWhenAsked, flushEvents, playlistPlayer} from '../../test/playlist';
 import {installTexts, radio} from '../../test/radio';
 import {renderWithRemoteData} from '../../test/remoteData';
+import {listAd} from '../../test/sponsors';
 import {builtInCountry, loadPayload, readyStore} from '../../test/storeFixtures';
 import type {CountryData, Sponsor} from '../../validators/types';
 import {RANKING_FETCH_WARNING} from './constants';
@@ -91,11 +92,15 @@ const seenVersion = async (): Promise<unknown> =>
   JSON.parse((await AsyncStorage.getItem(UPDATES_SCREENS_STORAGE_KEY)) ?? '{}').rankingVersion;
 const storedLikes = async () =>
   JSON.parse((await AsyncStorage.getItem(STORAGE_LIKED_ITEMS_KEY)) ?? 'null');
-/** The rows the list holds: each song's position, "S" for the sponsor. */
+/** The rows the list holds: each song's position, "S" for the sponsor, "A" for the ad. */
 const listRows = () =>
   (
-    screen.UNSAFE_getByType(FlatList).props.data as Array<{isSponsor: boolean; position: number}>
-  ).map(row => (row.isSponsor ? 'S' : String(row.position)));
+    screen.UNSAFE_getByType(FlatList).props.data as Array<{
+      isSponsor: boolean;
+      isAd: boolean;
+      position: number;
+    }>
+  ).map(row => (row.isSponsor ? 'S' : row.isAd ? 'A' : String(row.position)));
 const rankingWarnings = () => warn.mock.calls.filter(([line]) => line === RANKING_FETCH_WARNING);
 
 async function refocus(): Promise<void> {
@@ -132,6 +137,21 @@ test('the CDN ranking: numbered rows with the list sponsor, the version seen, th
   await waitFor(async () => expect(await seenVersion()).toBe(AR_VERSION));
   expect(standIns().RNAnalytics.recorded.views).toEqual([{name: 'ranking', params: {}}]);
   expect(rankingWarnings()).toEqual([]);
+});
+
+test("the country's list ad heads the rows, the list sponsor keeps its places", async () => {
+  const store = readyStore(
+    loadPayload({
+      ...builtInCountry('AR'),
+      ranking_url: rankingAddress('ar'),
+      sponsors: [LIST_SPONSOR],
+      ads: [listAd('first', {type: 'banner', size: 'banner'})],
+    }),
+  );
+  showRanking(store);
+  await screen.findByLabelText('posición 1, Luz de Madrugada, de Los Faroles');
+  expect(listRows().join(' ')).toBe('A 1 2 3 S 4 5 6 S 7 8 9 S 10');
+  expect(screen.getAllByTestId('ad-view')).toHaveLength(1);
 });
 
 test('the stack form: rows numbered by place, none playable; seen as version -1; play hands no tracks', async () => {
