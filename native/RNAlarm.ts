@@ -174,60 +174,27 @@ interface StoredAlarms {
   armed: ArmedAlarm[];
 }
 
-const isTextList = (value: unknown): value is string[] =>
-  Array.isArray(value) && value.every(item => typeof item === 'string');
-
-/** A stored alarm as it was armed, or null when it cannot be one. */
-function armedFromStore(value: unknown): ArmedAlarm | null {
-  const alarm = value as Partial<Record<keyof ArmedAlarm, unknown>> | null;
-  if (
-    !alarm ||
-    typeof alarm !== 'object' ||
-    alarmIdText(alarm.id) === null ||
-    typeof alarm.groupby !== 'string' ||
-    (typeof alarm.day !== 'number' && typeof alarm.day !== 'string') ||
-    (alarm.weekday !== null && !isWholeIn(alarm.weekday, 6)) ||
-    !isWholeIn(alarm.hour, 23) ||
-    !isWholeIn(alarm.minutes, 59) ||
-    !isTextList(alarm.excluded) ||
-    !isTextList(alarm.sounds) ||
-    typeof alarm.nextRing !== 'number'
-  ) {
-    return null;
-  }
-  return alarm as ArmedAlarm;
-}
-
 /**
  * The browser keeps the armed alarms and the next id across reloads, as a
  * device keeps its alarms across restarts and never gives an id twice;
- * anywhere else they live in memory only. A stored value that cannot be read
- * counts as none.
+ * anywhere else they live in memory only. The stand-in alone writes the
+ * value; one it cannot read counts as none.
  */
 function alarmStore() {
-  const storage = (globalThis as {localStorage?: TextStorage}).localStorage ?? null;
+  const storage = (globalThis as {localStorage?: TextStorage}).localStorage;
   return {
-    read: (): StoredAlarms | null => {
+    read(): StoredAlarms | null {
       try {
-        const stored = JSON.parse(storage?.getItem(ALARM_STORE_KEY) ?? 'null') as {
-          nextId?: unknown;
-          armed?: unknown;
-        } | null;
-        if (!stored || !Number.isInteger(stored.nextId) || !Array.isArray(stored.armed)) {
-          return null;
-        }
-        const armed = stored.armed.map(armedFromStore);
-        if (armed.some(alarm => alarm === null)) {
-          return null;
-        }
-        return {nextId: stored.nextId as number, armed: armed as ArmedAlarm[]};
+        const stored = JSON.parse(storage?.getItem(ALARM_STORE_KEY) ?? 'null') as StoredAlarms;
+        return Number.isInteger(stored.nextId) &&
+          stored.armed.every(alarm => typeof alarm.nextRing === 'number')
+          ? stored
+          : null;
       } catch {
         return null;
       }
     },
-    write: (stored: StoredAlarms): void => {
-      storage?.setItem(ALARM_STORE_KEY, JSON.stringify(stored));
-    },
+    write: (stored: StoredAlarms) => storage?.setItem(ALARM_STORE_KEY, JSON.stringify(stored)),
   };
 }
 
