@@ -5,13 +5,13 @@
  * from the store; the views of the song read it themselves, so that a new
  * song does not redraw the frame, its gradient, the arrow or the controls.
  */
-import React from 'react';
+import React, {Suspense, lazy} from 'react';
 import {StyleSheet, View} from 'react-native';
 import type {ParamListBase} from '@react-navigation/native';
 import type {StackScreenProps} from '@react-navigation/stack';
 import {LinearGradient} from '../../../components/LinearGradient';
 import LivePlayer from '../../../components/players/LivePlayer';
-import SeekBar from '../../../components/players/SeekBar';
+import type {SeekBarProps} from '../../../components/players/SeekBar/SeekBar';
 import {useCurrentTheme} from '../../../hooks/useCurrentTheme';
 import {useCurrentStation, useStations} from '../../../hooks/useStoreAccessors';
 import {getThemeColor, normalize} from '../../../lib/theme';
@@ -22,6 +22,19 @@ import ReturnButton from './ReturnButton';
 export {ARTWORK_BOX};
 
 export type ExpandedPlayerProps = StackScreenProps<ParamListBase>;
+
+// The seek bar and its slider library load with the first playlist that can seek: the live
+// radio, which most openings of the player show, has none.
+const LazySeekBar = lazy(() => import('../../../components/players/SeekBar'));
+
+/** The seek bar, drawn once its code is in; the controls above it show meanwhile. */
+function SeekBar(props: SeekBarProps): React.JSX.Element {
+  return (
+    <Suspense fallback={null}>
+      <LazySeekBar {...props} />
+    </Suspense>
+  );
+}
 
 /** The way back to the radio, while a playlist is loaded. */
 function ReturnToRadio(): React.JSX.Element | null {
