@@ -12,6 +12,8 @@ export const PRIZE_TEXT_KEYS = {
   noPrizes: 'sinConcursos',
   goTo: 'label_go_to',
   link: 'label_go_to_prize',
+  /** What a card that shows no words is called, after the "go to" text. */
+  untitled: 'label_prize_untitled',
   playPlaylist: 'reproducirPlaylist',
 } as const satisfies Record<string, TranslationKey>;
 

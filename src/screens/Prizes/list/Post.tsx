@@ -11,12 +11,9 @@ import {
   layoutConstants,
   themePadding,
 } from '../../../lib/theme';
-import {t, type TranslationKey} from '../../../lib/translation';
+import {t} from '../../../lib/translation';
 import {PRIZE_TEST_IDS, PRIZE_TEXT_KEYS} from '../messages';
 import type {PostRecord} from '../posts';
-
-/** What a card that shows no words is called, after the "go to" text. */
-export const UNTITLED_PRIZE_TEXT_KEY: TranslationKey = 'label_prize_untitled';
 
 export interface PostProps extends PostRecord {
   onPress: (id: string) => void;
@@ -37,7 +34,7 @@ export function Post({id, title, description, image, onPress}: PostProps): React
         // The link is named by what it shows, so the spoken name is what is seen; a card that
         // shows no words still needs a name.
         accessibilityLabel={
-          shown ? undefined : `${t(PRIZE_TEXT_KEYS.goTo)} ${t(UNTITLED_PRIZE_TEXT_KEY)}`
+          shown ? undefined : `${t(PRIZE_TEXT_KEYS.goTo)} ${t(PRIZE_TEXT_KEYS.untitled)}`
         }
         onPress={() => onPress(id)}>
         {shown ? <Text style={text}>{shown}</Text> : null}
