@@ -15,6 +15,7 @@ export const storage = {
   removeItem: keyValue.removeItem,
   getJSON: json.getJSON,
   setJSON: json.setJSON,
+  updateJSON: json.updateJSON,
   getFromJSON: json.getFromJSON,
   getDataFromStorage: cache.getDataFromStorage,
   getCachedCountries: cache.getCachedCountries,

@@ -1,20 +1,28 @@
 /** Generic JSON values under a key. */
 import {getStringFromData, type Guard} from '../conversions';
 import {raw, withKeys} from './keyValue';
-import {readJSON} from './sound';
+import {readJSON, readStoredJSON} from './sound';
 
 export const invalidStructureError = (key: string): string => `invalid structure for key (${key})`;
 export const noJsonTextError = (key: string): string =>
   `[lib/storage, setJSON] The value for key (${key}) has no JSON text and was not stored`;
 
+/** A test of a value's size, for a key whose values may outgrow the bounds of one stored value. */
+export type StoredBounds = (value: unknown) => boolean;
+
 /**
  * The value the stored JSON text holds when it parses, lies within the bounds
- * of stored data and the guard accepts it; else null. A text that is not JSON
- * or beyond the bounds is removed; one the guard refuses stays, since guards
- * are the callers' and another may read the same key.
+ * of stored data (or the key's own, when given) and the guard accepts it;
+ * else null. A text that is not JSON or beyond the bounds is removed; one the
+ * guard refuses stays, since guards are the callers' and another may read the
+ * same key.
  */
-export async function getJSON<T = unknown>(key: string, guard?: Guard<T>): Promise<T | null> {
-  const value = await readJSON(key);
+export async function getJSON<T = unknown>(
+  key: string,
+  guard?: Guard<T>,
+  bounded?: StoredBounds,
+): Promise<T | null> {
+  const value = await readJSON(key, undefined, bounded);
   try {
     return value !== null && (!guard || guard(value)) ? (value as T) : null;
   } catch {
@@ -42,9 +50,32 @@ export function setJSON(key: string, value: unknown): Promise<void> {
   return withKeys([key], () => raw.set(key, text));
 }
 
+/**
+ * Changes the value stored under the key in one queued step: `change` is
+ * given what is stored (null when nothing usable is, which is then replaced)
+ * and its result is written. A failed read writes nothing and fails the call,
+ * so a value that could not be read is never written over.
+ */
+export function updateJSON<T>(
+  key: string,
+  change: (current: T | null) => T,
+  guard?: Guard<T>,
+  bounded?: StoredBounds,
+): Promise<T> {
+  return withKeys([key], async () => {
+    const next = change(readStoredJSON(await raw.get(key), guard, bounded).value);
+    await raw.set(key, toStoredText(key, next));
+    return next;
+  });
+}
+
 /** Like `getJSON`, but fails with "invalid structure for key (...)" when nothing usable is stored. */
-export async function getFromJSON<T>(key: string, guard: Guard<T>): Promise<T> {
-  const value = await getJSON(key, guard);
+export async function getFromJSON<T>(
+  key: string,
+  guard: Guard<T>,
+  bounded?: StoredBounds,
+): Promise<T> {
+  const value = await getJSON(key, guard, bounded);
   if (!value) {
     throw new Error(invalidStructureError(key));
   }

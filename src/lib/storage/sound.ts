@@ -107,8 +107,12 @@ export async function keepSoundEntries(key: string, entries: readonly unknown[])
 }
 
 /** `readStoredJSON` of the key's text, removing a value that cannot be used. Inside a queued task. */
-export async function readJSONInTask<T>(key: string, guard?: Guard<T>): Promise<T | null> {
-  const {value, usable} = readStoredJSON(await raw.get(key), guard);
+export async function readJSONInTask<T>(
+  key: string,
+  guard?: Guard<T>,
+  bounded?: (value: unknown) => boolean,
+): Promise<T | null> {
+  const {value, usable} = readStoredJSON(await raw.get(key), guard, bounded);
   if (!usable) {
     await dropStoredValue(key);
   }
@@ -146,5 +150,8 @@ export function readText<T extends string>(
 }
 
 /** `readJSONInTask` as a queued operation of its own. */
-export const readJSON = <T>(key: string, guard?: Guard<T>): Promise<T | null> =>
-  withKeys([key], () => readJSONInTask(key, guard));
+export const readJSON = <T>(
+  key: string,
+  guard?: Guard<T>,
+  bounded?: (value: unknown) => boolean,
+): Promise<T | null> => withKeys([key], () => readJSONInTask(key, guard, bounded));

@@ -141,7 +141,13 @@ test('a failed read removes nothing and reaches the caller, or gives the fallbac
   await AsyncStorage.setItem(keys.STATION_STORAGE_KEY, '{"unterminated');
   jest.spyOn(AsyncStorage, 'getItem').mockRejectedValue(new Error('disk I/O'));
   const removeItem = jest.spyOn(AsyncStorage, 'removeItem');
+  const setItem = jest.spyOn(AsyncStorage, 'setItem');
   await expect(storage.getJSON(keys.STORAGE_AUTOPLAY, isAutoPlay)).rejects.toThrow('disk I/O');
+  // A change of what could not be read writes nothing over it.
+  await expect(storage.updateJSON(keys.STATION_STORAGE_KEY, () => ({}))).rejects.toThrow(
+    'disk I/O',
+  );
+  expect(setItem).not.toHaveBeenCalled();
   // No stored station can be read: the station is chosen as if none were stored.
   await expect(storage.getStoredStation()).resolves.toBeNull();
   expect(warn).toHaveBeenCalledWith(READ_STATION_FAILURE, expect.any(Error));

@@ -276,6 +276,30 @@ test('a valid stored map marks its songs liked; a refetch keeps a like given whi
   expect(heart(1).props.accessibilityState).toMatchObject({checked: true});
 });
 
+test.each([
+  ['a map of more songs than one stored record may hold is read and kept', false],
+  ['a failed read of the likes leaves the stored map to the next like, which joins it', true],
+])('likes: %s', async (_case, failedRead) => {
+  // Two years of weekly rankings: every song ever liked keeps its entry.
+  const older = Object.fromEntries(
+    Array.from({length: 1200}, (_, index) => [`Artista ${index}_Tema ${index}`, 'sent']),
+  );
+  const stored = {...older, 'Los Faroles_Luz de Madrugada': 'show'};
+  await AsyncStorage.setItem(STORAGE_LIKED_ITEMS_KEY, JSON.stringify(stored));
+  if (failedRead) {
+    jest.spyOn(AsyncStorage, 'getItem').mockRejectedValueOnce(new Error('read failed'));
+  }
+  showRanking();
+  await screen.findByLabelText(/^posición 1,/);
+  expect(heart(1).props.accessibilityState).toMatchObject({checked: !failedRead});
+
+  fireEvent.press(heart(2));
+  await waitFor(async () =>
+    expect((await storedLikes())?.['Marina Calvo_Río Sin Orilla']).toBe('show'),
+  );
+  expect(await storedLikes()).toEqual({...stored, 'Marina Calvo_Río Sin Orilla': 'show'});
+});
+
 test('an earlier address answering late does not replace the ranking of a newer one; no address leaves no rows', async () => {
   const actual = api.getFromJSON;
   let answer: () => void = () => undefined;

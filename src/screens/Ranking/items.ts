@@ -11,6 +11,7 @@ import {
   isTolvanAPIResponse,
   isTolvanSongDataStackResponse,
 } from '../../validators/content';
+import {DATA_BOUNDS} from '../../validators/bounds';
 import {warning} from '../../validators/errors';
 import {isArray, isObject, isString} from '../../validators/primitives';
 import type {RankingApiItem, RankingApiResponse} from '../../validators/types';
@@ -136,6 +137,17 @@ export function isLikedRankingItems(
   }
   return true;
 }
+
+/**
+ * Songs the stored likes may hold. Every song ever liked keeps its entry, so
+ * over the months the map outgrows the members one stored record may have:
+ * its own limit is that of the values of a whole stored unit.
+ */
+export const LIKES_LIMIT = DATA_BOUNDS.values;
+
+/** The size test of the stored likes (their values are the guard's to test). */
+export const isBoundedLikes = (value: unknown): boolean =>
+  isObject(value) && Object.keys(value).length <= LIKES_LIMIT;
 
 /** The likes map with the song's like flipped; the given map is left as it was. */
 export function toggleLike(

@@ -32,7 +32,9 @@ import {
 } from './constants';
 import {
   getItems,
+  getLikeKey,
   getRankingTracks,
+  isBoundedLikes,
   isLikedRankingItems,
   toggleLike,
   type LikedRankingItems,
@@ -71,7 +73,7 @@ const likesQuery = queryOptions({
   queryKey: remoteDataKeys.rankingLikes(),
   queryFn: (): Promise<LikedRankingItems> =>
     storage
-      .getFromJSON(STORAGE_LIKED_ITEMS_KEY, isLikedRankingItems)
+      .getFromJSON(STORAGE_LIKED_ITEMS_KEY, isLikedRankingItems, isBoundedLikes)
       .then(likes => likes ?? {})
       .catch(() => ({})),
 });
@@ -130,17 +132,28 @@ export function useRanking(sponsorsText: string, adsText: string): Ranking {
   const toggleLiked = useCallback<ToggleLiked>(
     (artistName, trackName) => {
       Analytics.rankingTotal(artistName, trackName);
+      const key = getLikeKey(artistName, trackName);
       const next = toggleLike(
         client.getQueryData(likesQuery.queryKey) ?? NO_LIKES,
         artistName,
         trackName,
       );
+      const like = next[key]!;
       // A read of the likes under way must not bring the former map back.
       client.cancelQueries({queryKey: likesQuery.queryKey}).catch(() => undefined);
       client.setQueryData(likesQuery.queryKey, next);
-      storage.setJSON(STORAGE_LIKED_ITEMS_KEY, next).catch((error: unknown) => {
-        console.warn(LIKES_WRITE_WARNING, error);
-      });
+      // The song's like joins what is stored: after a failed read the screen's
+      // map is empty, and writing it would lose every other like.
+      storage
+        .updateJSON<LikedRankingItems>(
+          STORAGE_LIKED_ITEMS_KEY,
+          stored => ({...(stored ?? NO_LIKES), [key]: like}),
+          isLikedRankingItems,
+          isBoundedLikes,
+        )
+        .catch((error: unknown) => {
+          console.warn(LIKES_WRITE_WARNING, error);
+        });
     },
     [client],
   );
