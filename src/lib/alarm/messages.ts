@@ -31,6 +31,8 @@ export const REMOVE_FAILURE = '[lib/alarm, remove] The alarm could not be remove
 export const GET_ALL_FAILURE = '[lib/alarm, getAll] The alarms could not be read';
 export const FIND_ALARM_FAILURE =
   '[lib/alarm, getNativeAlarmFromResponse] The ringing alarm could not be looked up';
+export const RING_ID_WRITE_FAILURE =
+  "[lib/alarm, findRingingAlarm] The ringing alarm's new id could not be stored";
 export const DEVICE_TEST_FAILURE =
   '[lib/alarm, alarmIsActiveInDevice] The device alarms could not be read';
 

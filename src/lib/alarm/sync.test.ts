@@ -105,6 +105,16 @@ describe('getNativeAlarmFromResponse', () => {
     await expect(findRingingAlarm({id: 41})).rejects.toThrow('read failed');
     await expect(findRingingAlarm({id: 41})).resolves.toMatchObject({groupby: 'b'});
   });
+  test('Android: a ringing alarm with a new id is found when the new id cannot be stored', async () => {
+    onPlatform('android');
+    await storeAlarms([storedRecord('g', week({1: '5'}))]);
+    jest.spyOn(AsyncStorage, 'setItem').mockRejectedValueOnce(new Error('disk full'));
+    const ring = {id: '9', groupby: 'g', day: 2, active: true};
+    await expect(findRingingAlarm(ring)).resolves.toMatchObject({groupby: 'g'});
+    // Written at the next read that can store it.
+    await findRingingAlarm(ring);
+    expect((await storedAlarms())[0]?.ids[1]).toBe('9');
+  });
 });
 
 describe('getAll against the device', () => {

@@ -9,7 +9,13 @@ import {getError} from '../helpers';
 import {log} from '../log';
 import {withStoredAlarms} from '../storage/alarmList';
 import type {NativeAlarm} from '../../validators';
-import {DEVICE_TEST_FAILURE, FIND_ALARM_FAILURE, GET_ALL_FAILURE, REMOVE_FAILURE} from './messages';
+import {
+  DEVICE_TEST_FAILURE,
+  FIND_ALARM_FAILURE,
+  GET_ALL_FAILURE,
+  REMOVE_FAILURE,
+  RING_ID_WRITE_FAILURE,
+} from './messages';
 import {getScreenCopy} from './record';
 import {
   RNAlarm,
@@ -99,7 +105,9 @@ export function syncWithDevice(
 /**
  * The screen copies of every stored record, compared with the device. Given
  * one device alarm, only that one counts as armed and nothing is switched off
- * in storage. Fails when the list or the device cannot be read.
+ * in storage; a failed write of its new id is only logged, since the copies
+ * already hold it and the next full read writes it again. Fails when the list
+ * or the device cannot be read.
  */
 export function readAlarmCopies(deviceAlarm?: DeviceAlarm): Promise<NativeAlarm[]> {
   return withStoredAlarms(async list => {
@@ -107,7 +115,14 @@ export function readAlarmCopies(deviceAlarm?: DeviceAlarm): Promise<NativeAlarm[
     const devices = deviceAlarm ? [deviceAlarm] : await RNAlarm.getAll();
     const synced = syncWithDevice(list.alarms, days, devices, !deviceAlarm);
     if (synced.changed) {
-      await list.write(synced.stored);
+      try {
+        await list.write(synced.stored);
+      } catch (error) {
+        if (!deviceAlarm) {
+          throw error;
+        }
+        log.error(`${RING_ID_WRITE_FAILURE}: ${getError(error).message}`);
+      }
     }
     return synced.copies;
   });
