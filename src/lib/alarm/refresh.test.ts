@@ -150,9 +150,11 @@ describe.each(['ios', 'android'] as OS[])('on %s', os => {
     jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     const record = await added({days: daysOf(2)});
     jest.spyOn(AsyncStorage, 'setItem').mockRejectedValueOnce(new Error('full'));
-    await refresh(countryAlarm(), NEW_STREAM);
+    const [result] = await refresh(countryAlarm(), NEW_STREAM);
     expect(await storedAlarms()).toEqual([JSON.parse(JSON.stringify(record))]);
     expect(armedDays()).toEqual({});
+    // The list and the store show it off, as the device has it.
+    expect(result).toMatchObject({groupby: record.groupby, active: false});
   });
 });
 

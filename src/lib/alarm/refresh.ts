@@ -34,7 +34,7 @@ import {
 } from './record';
 import {RNAlarm, alarmIdText} from './RNAlarm';
 import {getFallbackFailsafe, prepareRecord, rearmInPlace} from './schedule';
-import {readAlarmCopies} from './sync';
+import {isOnDevice, readAlarmCopies} from './sync';
 
 export const RANDOM_GREETING = 'random';
 
@@ -159,7 +159,18 @@ async function updateKeys(
     return await rearm(record, copy, countryCode);
   } catch (error) {
     console.warn(updateKeysFailure(record.groupby), error);
-    return {...record, ids: [...record.ids]};
+    // A failed step may have cancelled the record's alarms: the row shows on
+    // only while the device still holds them (or cannot say).
+    return {...record, ids: [...record.ids], active: await stillOnDevice(record)};
+  }
+}
+
+/** Whether the device holds the record; true when the device cannot be read. */
+async function stillOnDevice(record: NativeAlarm): Promise<boolean> {
+  try {
+    return isOnDevice(record, await RNAlarm.getAll());
+  } catch {
+    return true;
   }
 }
 
