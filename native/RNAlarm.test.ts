@@ -220,6 +220,38 @@ describe('in a browser', () => {
   });
 
   test.each([
+    [
+      'refuses site data: its storage cannot even be read',
+      () =>
+        Object.defineProperty(globalThis, 'localStorage', {
+          configurable: true,
+          get: () => {
+            throw new Error('The operation is insecure.');
+          },
+        }),
+    ],
+    [
+      'has no room left: every write is refused',
+      () =>
+        Object.assign(globalThis, {
+          localStorage: {
+            getItem: () => null,
+            setItem: () => {
+              throw new Error('QuotaExceededError');
+            },
+          },
+        }),
+    ],
+  ])('a browser that %s still arms and rings the alarms', async (_case, install) => {
+    install();
+    const {module, handle, rings} = setUp();
+    const id = await module.schedule(payload(1, 6, 0, {groupby: 'monday'}));
+    expect(handle.armed().map(alarm => alarm.id)).toEqual([id]);
+    expect(handle.advance(7 * DAY)).toHaveLength(1);
+    expect(rings.map(ring => ring.groupby)).toEqual(['monday']);
+  });
+
+  test.each([
     ['no JSON', '{'],
     ['no next id', JSON.stringify({armed: []})],
     ['an alarm without a time', JSON.stringify({nextId: 3, armed: [{id: 1, groupby: 'g'}]})],

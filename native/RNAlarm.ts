@@ -34,7 +34,7 @@ import {
 } from '../src/lib/alarm/RNAlarm';
 import {browserDocument, createHiddenAudio, type DocumentLike} from './browserAudio';
 import {bundledRingtones} from './RNRingtones';
-import {createStandIn, type StandInOptions} from './standIn';
+import {browserStorage, createStandIn, type StandInOptions} from './standIn';
 
 export const ALARM = 'RNAlarm';
 /** Sunday is 1, Saturday 7, as the platform's calendar counts them. */
@@ -164,11 +164,6 @@ const isWholeIn = (value: unknown, max: number): value is number =>
 
 const text = (value: unknown): string => (typeof value === 'string' ? value : '');
 
-interface TextStorage {
-  getItem(key: string): string | null;
-  setItem(key: string, value: string): void;
-}
-
 interface StoredAlarms {
   nextId: number;
   armed: ArmedAlarm[];
@@ -178,10 +173,12 @@ interface StoredAlarms {
  * The browser keeps the armed alarms and the next id across reloads, as a
  * device keeps its alarms across restarts and never gives an id twice;
  * anywhere else they live in memory only. The stand-in alone writes the
- * value; one it cannot read counts as none.
+ * value; one it cannot read counts as none. A write the browser refuses
+ * (storage full) leaves them in memory for the page's life: the call that
+ * changed them has done its work.
  */
 function alarmStore() {
-  const storage = (globalThis as {localStorage?: TextStorage}).localStorage;
+  const storage = browserStorage();
   return {
     read(): StoredAlarms | null {
       try {
@@ -194,7 +191,13 @@ function alarmStore() {
         return null;
       }
     },
-    write: (stored: StoredAlarms) => storage?.setItem(ALARM_STORE_KEY, JSON.stringify(stored)),
+    write: (stored: StoredAlarms) => {
+      try {
+        storage?.setItem(ALARM_STORE_KEY, JSON.stringify(stored));
+      } catch {
+        // Kept in memory.
+      }
+    },
   };
 }
 

@@ -1,5 +1,6 @@
 import {login, profile} from '../src/lib/vorta';
 import {standIns} from '.';
+import {createRNVorta, kuidOf} from './RNVorta';
 
 const ACCOUNT = {username: 'oyente.prueba', password: 'radio-local-1'};
 const vorta = () => standIns().RNVorta;
@@ -26,4 +27,44 @@ test('without a signed-in user the profile page does not show', async () => {
   vorta().state.profilePage = page;
   expect(await profile()).toBeNull();
   expect(page).not.toHaveBeenCalled();
+});
+
+describe('in a browser that refuses its storage', () => {
+  const user = {username: ACCOUNT.username, kuid: kuidOf(ACCOUNT.username)};
+  afterEach(() => {
+    delete (globalThis as {localStorage?: unknown}).localStorage;
+  });
+
+  test.each([
+    [
+      'blocks site data',
+      () =>
+        Object.defineProperty(globalThis, 'localStorage', {
+          configurable: true,
+          get: () => {
+            throw new Error('The operation is insecure.');
+          },
+        }),
+    ],
+    [
+      'has no room left',
+      () =>
+        Object.assign(globalThis, {
+          localStorage: {
+            getItem: () => null,
+            setItem: () => {
+              throw new Error('QuotaExceededError');
+            },
+            removeItem: () => undefined,
+          },
+        }),
+    ],
+  ])('one that %s keeps the session for the page', (_case, install) => {
+    install();
+    const {handle} = createRNVorta({account: ACCOUNT});
+    handle.state.user = user;
+    expect(handle.state.user).toEqual(user);
+    handle.state.user = null;
+    expect(handle.state.user).toBeNull();
+  });
 });

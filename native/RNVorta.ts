@@ -7,7 +7,7 @@
  */
 import {VORTA_TEST_PASSWORD, VORTA_TEST_USERNAME} from '@env';
 import {VORTA_LOGOUT_EVENT, type RNVortaModule, type VortaLocale} from '../src/lib/vorta/RNVorta';
-import {createStandIn, type StandInOptions} from './standIn';
+import {browserStorage, createStandIn, type StandInOptions} from './standIn';
 import {loginPage, profilePage} from './vortaLoginPage';
 import type {VortaCredentials, VortaLoginPage, VortaProfilePage} from './vortaLoginPage.types';
 
@@ -49,15 +49,12 @@ interface SessionStore {
   write(user: VortaUser | null): void;
 }
 
-interface TextStorage {
-  getItem(key: string): string | null;
-  setItem(key: string, value: string): void;
-  removeItem(key: string): void;
-}
-
-/** The browser keeps the session across reloads; anywhere else it lives in memory. */
+/**
+ * The browser keeps the session across reloads; anywhere else it lives in
+ * memory, as it does from a write the browser refuses (storage full) on.
+ */
 function sessionStore(): SessionStore {
-  const storage = (globalThis as {localStorage?: TextStorage}).localStorage ?? null;
+  let storage = browserStorage();
   let memory: VortaUser | null = null;
   return {
     read: () => {
@@ -75,10 +72,14 @@ function sessionStore(): SessionStore {
     },
     write: user => {
       memory = user;
-      if (user) {
-        storage?.setItem(VORTA_SESSION_KEY, JSON.stringify(user));
-      } else {
-        storage?.removeItem(VORTA_SESSION_KEY);
+      try {
+        if (user) {
+          storage?.setItem(VORTA_SESSION_KEY, JSON.stringify(user));
+        } else {
+          storage?.removeItem(VORTA_SESSION_KEY);
+        }
+      } catch {
+        storage = null;
       }
     },
   };

@@ -38,6 +38,25 @@ type AnyMethod = (...args: unknown[]) => unknown;
  */
 export const LOG_LIMIT = 1000;
 
+/** The part of the browser's local storage that the stand-ins use. */
+export interface TextStorage {
+  getItem(key: string): string | null;
+  setItem(key: string, value: string): void;
+  removeItem(key: string): void;
+}
+
+/**
+ * The browser's local storage; null where there is none, or where the
+ * browser refuses it (site data blocked), whose mere reading throws.
+ */
+export function browserStorage(): TextStorage | null {
+  try {
+    return (globalThis as {localStorage?: TextStorage}).localStorage ?? null;
+  } catch {
+    return null;
+  }
+}
+
 /** Adds the entry to the log, dropping its oldest past `LOG_LIMIT`. */
 export function appendToLog<T>(log: T[], entry: T): void {
   log.push(entry);
