@@ -9,7 +9,9 @@ import {APP_VERSION, VERSION_URL} from '../../config/environment';
 import {DATA_STORAGE_KEY, STATION_STORAGE_KEY} from '../../config/storageKeys';
 import {setHttpClient} from '../../lib/request';
 import {i18n, localTranslation} from '../../lib/translation';
+import {getResetMetadata} from '../../hooks/useMetadataActions';
 import {createAppStore, type AppStore} from '../../store';
+import {updateMetadataAction} from '../../store/actions';
 import {fakeHttpClient} from '../../test/fakeHttp';
 import {loadPayload, makeReady, renderWithStore} from '../../test/storeFixtures';
 import type {ApiData, CDNData, Station} from '../../validators';
@@ -38,6 +40,9 @@ function serve(data: ApiData | null = downloaded()) {
   }
   setHttpClient(fakeHttpClient(routes));
 }
+
+/** A song of the country the listener leaves. */
+const OLD_SONG = {title: 'Canción AR', artist: 'Artista AR', album: 'Disco AR', hasLike: true};
 
 const settle = () => act(async () => undefined);
 const countryCards = () =>
@@ -144,9 +149,14 @@ describe('flags', () => {
 describe('choosing', () => {
   test('a country with one station: the radio is released and the country set at once', async () => {
     const {store, dispatch} = await open();
+    act(() => {
+      store.dispatch(updateMetadataAction(OLD_SONG));
+    });
     fireEvent.press(screen.getByLabelText(/Seleccionar\s+Brasil$/));
     await settle();
     expect(store.getState().country.currentCountry).toBe('BR');
+    // The former country's song leaves with its player.
+    expect(store.getState().metadata).toMatchObject({...getResetMetadata(i18n), hasLike: false});
     expect(types(dispatch)).toContain('streamingRelease');
     expect(standIns().RNRadio.callsOf('releasePlayer')).toHaveLength(1);
     expect(screen.getByTestId('select-country-placeholder')).toBeTruthy();
@@ -220,6 +230,9 @@ describe('choosing', () => {
 
     test('a station of another country stores the station and sets that country', async () => {
       const {store} = await open(loaded());
+      act(() => {
+        store.dispatch(updateMetadataAction(OLD_SONG));
+      });
       fireEvent.press(screen.getByLabelText(/Mostrar estaciones de México$/));
       fireEvent.press(screen.getByText('Monterrey'));
       await settle();
@@ -227,6 +240,7 @@ describe('choosing', () => {
         'Monterrey',
       );
       expect(store.getState().country.currentCountry).toBe('MX');
+      expect(store.getState().metadata).toMatchObject({...getResetMetadata(i18n), hasLike: false});
     });
   });
 

@@ -15,7 +15,7 @@ import {
   useUpdateStation,
 } from '../../hooks/useStore';
 import {useSafeAsync} from '../../hooks/useSafeAsync';
-import {useReleaseStreaming} from '../../hooks/useStreamingActions';
+import {useReleaseStreaming, useResetMetadata} from '../../hooks/useStreamingActions';
 import {Analytics} from '../../lib/analytics';
 import {VIEW} from '../../lib/analytics/RNAnalytics';
 import {isSafeAsyncError, warnUnlessCancelled} from '../../lib/safeAsync';
@@ -52,6 +52,7 @@ export function useSelectCountry(): SelectCountryState {
   // listener goes back before it has finished.
   const updateCountryData = useUpdateCountryData({outliveView: true});
   const releaseStreaming = useReleaseStreaming();
+  const resetMetadata = useResetMetadata();
 
   const [loading, setLoading] = useState(true);
   const [countries, setCountries] = useState<CountryCode[]>([]);
@@ -69,6 +70,17 @@ export function useSelectCountry(): SelectCountryState {
       console.warn(SELECT_COUNTRY_WARNINGS.station, error);
     }
   }, [releaseStreaming]);
+
+  // The players of the former country leave with it, before their stop events
+  // could clear its song or episode: the new country starts on the live title.
+  const chooseCountry = useCallback(
+    (code: CountryCode) => {
+      chosen.current = true;
+      setCountry(code);
+      resetMetadata();
+    },
+    [setCountry, resetMetadata],
+  );
 
   useEffect(() => {
     Analytics.trackView(VIEW.select_country);
@@ -115,10 +127,9 @@ export function useSelectCountry(): SelectCountryState {
       return;
     }
     release();
-    chosen.current = true;
     setLoading(true);
-    setCountry(openCountry);
-  }, [openCountry, apiData, release, setCountry]);
+    chooseCountry(openCountry);
+  }, [openCountry, apiData, release, chooseCountry]);
 
   const toggleCountry = useCallback((code: CountryCode) => {
     setOpenCountry(open => (open === code ? null : code));
@@ -136,8 +147,7 @@ export function useSelectCountry(): SelectCountryState {
           return;
         }
         if (!countryData || countryData.code !== openCountry) {
-          chosen.current = true;
-          setCountry(openCountry);
+          chooseCountry(openCountry);
         } else {
           await updateCountryData(countryData.code);
         }
@@ -150,7 +160,7 @@ export function useSelectCountry(): SelectCountryState {
       openCountry,
       countryData,
       release,
-      setCountry,
+      chooseCountry,
       updateStation,
       updateCountryData,
     ],
