@@ -311,15 +311,23 @@ describe('the station-replaced notice', () => {
   });
 });
 
-test('the expand action opens the expanded player through the navigation service', async () => {
+test('the expand action opens the expanded player through the navigation service, once for a double tap', async () => {
   renderWithStore(<Router />, readyStore());
   const dispatch = jest.spyOn(navigationRef.current!, 'dispatch');
   act(() => layoutProps()?.expandPlayer());
-  await advance(100);
+  await advance(60);
+  act(() => layoutProps()?.expandPlayer());
+  await advance(200);
+  expect(dispatch).toHaveBeenCalledTimes(1);
   expect(dispatch).toHaveBeenCalledWith({
     type: 'PUSH',
     payload: {name: 'ExpandedPlayer', params: undefined},
   });
+  expect(rootState().routes.map(route => route.name)).toEqual(['Main', 'ExpandedPlayer']);
+  // A tap that the open player leaves reachable opens nothing more.
+  act(() => layoutProps()?.expandPlayer());
+  await advance(200);
+  expect(dispatch).toHaveBeenCalledTimes(1);
 });
 
 describe('rebuilding the tree', () => {

@@ -7,7 +7,7 @@ import {NavigationContainer, type NavigationState} from '@react-navigation/nativ
 import {LoadingScreen} from '../components/LoadingScreen';
 import {MainLayout} from '../components/MainLayout';
 import {useDefaultScreen} from '../hooks/useStore';
-import {navigate, navigationRef} from '../lib/navigation';
+import {getCurrentScreen, navigate, navigationRef} from '../lib/navigation';
 import {getRoute} from '../lib/routes';
 import {hasConfigRoute} from './navigators/ConfigNavigator';
 import {RootNavigator} from './navigators/RootNavigator';
@@ -22,8 +22,18 @@ import {useStoreData} from './useStoreData';
 const EXPANDED_PLAYER = 'ExpandedPlayer';
 const DOCUMENT_TITLE = {enabled: false} as const;
 
+/** An expand on its way to the navigator: the bar stays pressable until the player covers it. */
+let expanding = false;
+
+/** Opens the expanded player once, however often the bar is tapped meanwhile. */
 const expandPlayer = (): void => {
-  navigate(EXPANDED_PLAYER);
+  if (expanding || getCurrentScreen() === EXPANDED_PLAYER) {
+    return;
+  }
+  expanding = true;
+  navigate(EXPANDED_PLAYER).finally(() => {
+    expanding = false;
+  });
 };
 
 export function Router(): React.JSX.Element {
