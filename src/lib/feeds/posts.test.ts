@@ -375,7 +375,6 @@ describe('getPosts', () => {
   });
 
   test.each([
-    ['another country', {countryCode: 'UY'}],
     ['another page', {pagination: JSON.stringify({facebook: 'f2'})}],
     ['other sponsors', {sponsors: JSON.stringify([listSponsor('first', {name: 'P'})])}],
   ])(
@@ -394,12 +393,27 @@ describe('getPosts', () => {
     },
   );
 
+  test('a call for another country does not wait for a page of the former one', async () => {
+    const slowUrl = serve('stalled-social', social([{id: 'ar1', date: '2026-01-02'}]), 400);
+    const socialUrl = serve('other-social', social([{id: 'uy1', date: '2026-01-02'}]));
+    const answered: string[] = [];
+    const former = getPosts(args({socialUrl: slowUrl})).then(result => {
+      answered.push('AR');
+      return result;
+    });
+    const other = await getPosts(args({socialUrl, countryCode: 'UY'}));
+    answered.push('UY');
+    expect(ids(other?.posts ?? null)).toEqual(['uy1']);
+    expect(ids((await former)?.posts ?? null)).toEqual(['ar1']);
+    expect(answered).toEqual(['UY', 'AR']);
+  });
+
   test('a page that fails fails its own call only; a call waiting for it asks its own', async () => {
     const socialUrl = serve('social-once-broken', social([{id: 's1', date: '2026-01-02'}]));
     const getFeed = jest.spyOn(socialFeed, 'getFeed').mockRejectedValueOnce(new Error('broken'));
     try {
       const failing = getPosts(args({socialUrl}));
-      const waiting = getPosts(args({socialUrl, countryCode: 'UY'}));
+      const waiting = getPosts(args({socialUrl, pagination: JSON.stringify({facebook: 'f2'})}));
       await expect(failing).rejects.toThrow('broken');
       expect(ids((await waiting)?.posts ?? null)).toEqual(['s1']);
       expect(warn).toHaveBeenCalledWith(GET_POSTS_WARNING, 'broken');

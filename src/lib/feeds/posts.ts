@@ -43,7 +43,12 @@ export interface GetPostsArgs {
 const isCursor = (value: unknown): value is FeedCursor => isObject(value);
 const isList = (value: unknown): value is unknown[] => isArray(value);
 
-let running: {key: string; promise: Promise<PostsResult | null>} | null = null;
+/**
+ * The page being loaded. A call for the same feed (country and addresses)
+ * shares it or waits for it, so that pages of one feed follow each other's
+ * cursors; a call for another feed (after a change of country) does not wait.
+ */
+let running: {feed: string; key: string; promise: Promise<PostsResult | null>} | null = null;
 
 async function loadPage({
   countryCode,
@@ -78,15 +83,9 @@ async function loadPage({
 /** The next merged page, or null when there is nothing to add. */
 export async function getPosts(args: GetPostsArgs): Promise<PostsResult | null> {
   const {socialUrl, newsUrl, trigger} = args;
-  const key = JSON.stringify([
-    args.countryCode,
-    socialUrl ?? '',
-    newsUrl ?? '',
-    args.pagination ?? '',
-    args.sponsors,
-    args.ads,
-  ]);
-  while (running !== null) {
+  const feed = JSON.stringify([args.countryCode, socialUrl ?? '', newsUrl ?? '']);
+  const key = JSON.stringify([feed, args.pagination ?? '', args.sponsors, args.ads]);
+  while (running !== null && running.feed === feed) {
     if (running.key === key) {
       return running.promise;
     }
@@ -108,7 +107,7 @@ export async function getPosts(args: GetPostsArgs): Promise<PostsResult | null> 
     }
     return result;
   });
-  const current = {key, promise: page};
+  const current = {feed, key, promise: page};
   running = current;
   try {
     return await current.promise;
