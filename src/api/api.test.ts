@@ -4,6 +4,8 @@ import {BUILT_IN_API_DATA, BUILT_IN_CDN_DATA} from '../assets/data';
 import {DATA_TRANSLATION_KEY} from '../config/storageKeys';
 import {localTranslation} from '../lib/translation/localTranslation';
 import {isTextsDocument} from '../lib/translation/parseTranslationResponse';
+import {setHttpClient} from '../lib/request';
+import {fakeHttpClient} from '../test/fakeHttp';
 import {cdnAddress, startFixtureCdn, type FixtureCdn} from '../test/fixtureCdn';
 import {nested} from '../test/hostileData';
 import {
@@ -11,7 +13,9 @@ import {
   getAPPData,
   getCDNConfiguration,
   getFromJSON,
+  getFromTolvanAPI,
   getLocalData,
+  getSharedFromJSON,
   getTranslation,
   hasCountryRecord,
   requestCDNConfigurationEarly,
@@ -212,12 +216,36 @@ test('an error answer is not taken for a file of built-in data', () => {
   expect(hasCountryRecord({error: 'internal'})).toBe(false);
   expect(hasCountryRecord({AR: {}})).toBe(true);
   expect(hasCountryRecord([{AR: {}}])).toBe(false);
+  expect(hasCountryRecord({AR: [], BR: 'Brasil'})).toBe(false);
 });
 
-test('getFromJSON fails with the plain text when the guard refuses', async () => {
-  await expect(getFromJSON(`${cdn.url}/config.json`, () => false)).rejects.toBe(
+test.each([
+  ['getFromJSON', getFromJSON],
+  ['getSharedFromJSON', getSharedFromJSON],
+])('%s fails with the plain text when the guard refuses', async (_name, read) => {
+  await expect(read(`${cdn.url}/config.json`, () => false)).rejects.toBe(
     `${cdn.url}/config.json with invalid response`,
   );
+});
+
+describe('getFromTolvanAPI', () => {
+  const url = 'https://api.example/stack';
+  afterEach(() => setHttpClient());
+
+  test('keeps the items of the stack that pass the filter', async () => {
+    setHttpClient(fakeHttpClient({[url]: {stack: [{n: 1}, {n: 2}, {n: 3}], page: 1}}));
+    await expect(getFromTolvanAPI<{n: number}>(url, item => item.n !== 2)).resolves.toEqual({
+      stack: [{n: 1}, {n: 3}],
+      page: 1,
+    });
+  });
+
+  test('an answer without a stack fails with the plain text', async () => {
+    setHttpClient(fakeHttpClient({[url]: {stack: []}}));
+    await expect(getFromTolvanAPI(url, () => true)).rejects.toBe(
+      `[getFromTolvanAPI] ${url} with invalid response`,
+    );
+  });
 });
 
 describe('texts', () => {
@@ -280,6 +308,19 @@ describe('texts', () => {
   ])('%s is a texts file: %p', (_case, body, expected) => {
     expect(isTextsDocument(body)).toBe(expected);
   });
+
+  test.each([
+    ['cut by its time-out', 'delay', []],
+    ['failed', 'status500', ['invalid_version']],
+  ])(
+    'a texts configuration request %s: the built-in texts and its reports',
+    async (_case, fault, sent) => {
+      await cdn.fault(fault, '/be/version/');
+      const table = await getTranslation(200);
+      expect(table.es.radioTolvanEnVivo).toBe(localTranslation.es.radioTolvanEnVivo);
+      expect(reports().map(params => params.error)).toEqual(sent);
+    },
+  );
 
   test('without a connection: the stored copy, or the built-in table, and no request', async () => {
     await cdn.fault('status500', '/be/version/');

@@ -20,11 +20,14 @@ import {
 } from '../../test/fixtureCdn';
 import {localOnlyClient} from '../../test/localServer';
 import {createTrackedSafeAsync} from '../../test/trackedSafeAsync';
+import {setConnectionStateAction} from '../../store/actions';
 import {
   checkRanking,
+  EARLY_READ_MS,
   requestCountryDataEarly,
   unlockedToSave,
   updateCountryData,
+  updateStation,
 } from './countryData';
 
 // The configuration addresses point at the fixture CDN started for this file.
@@ -187,6 +190,38 @@ describe('sources', () => {
     expect(stored.data.BO.stations).toEqual(getBuiltInApiData().BO.stations);
   });
 
+  test('an empty live section without videos is neither applied nor stored', async () => {
+    // The file's own test lets an empty live section through without videos; the app's does not.
+    const client = getHttpClient();
+    setHttpClient({
+      ...client,
+      fetch: async (url, options) => {
+        const response = await client.fetch(url, options);
+        if (!url.endsWith('/305/all_countries.json')) {
+          return response;
+        }
+        const data = (await response.json()) as {EC: {live?: unknown; videos?: unknown}};
+        data.EC.live = {};
+        delete data.EC.videos;
+        return new Response(JSON.stringify(data), {
+          headers: {'Content-Type': 'application/json'},
+        });
+      },
+    });
+    try {
+      await run('EC');
+    } finally {
+      setHttpClient();
+    }
+    const state = store.getState().store;
+    expect(state.countryData?.code).toBe('EC');
+    expect(state.countryData?.live).toBeUndefined();
+    const stored = await saved();
+    expect(stored.data.EC).not.toHaveProperty('live');
+    expect(stored.data.AR.live).toBeDefined();
+    expect(reasons()).toContain('invalid_live');
+  });
+
   test('a faulty cached record with the CDN down falls back to the built-in data', async () => {
     await cacheFixture('305', data => {
       data.AR.stations = 'not a list';
@@ -321,6 +356,48 @@ test('what a run first waits for, started ahead of it, stands in for its own onc
   }
 });
 
+test.each([
+  ["while recent, stands in for the run's own", 0, 'Read ahead'],
+  ['once too old, is read again', EARLY_READ_MS + 1, 'Read later'],
+])('a stored copy read ahead of a run %s', async (_case, age, expected) => {
+  await cacheFixture('305', data => {
+    data.AR.stations[0].name = 'Read ahead';
+  });
+  requestCountryDataEarly(context());
+  await cacheFixture('305', data => {
+    data.AR.stations[0].name = 'Read later';
+  });
+  const now = Date.now();
+  const clock = jest.spyOn(Date, 'now').mockReturnValue(now + age);
+  try {
+    await run();
+  } finally {
+    clock.mockRestore();
+  }
+  expect(firstStationName()).toBe(expected);
+});
+
+test('with a connection error nothing is requested ahead of the run', async () => {
+  const client = getHttpClient();
+  const requests: string[] = [];
+  setHttpClient({
+    ...client,
+    fetch: (url, options) => {
+      requests.push(url);
+      return client.fetch(url, options);
+    },
+  });
+  try {
+    store.dispatch(setConnectionStateAction({error: true}));
+    requestCountryDataEarly(context());
+    await run();
+    expect(store.getState().store.isReady).toBe(true);
+    expect(requests).toEqual([]);
+  } finally {
+    setHttpClient();
+  }
+});
+
 describe('faults that must not lose anything', () => {
   test('a failed download keeps the stored copy under the version it came with', async () => {
     await cacheFixture('300', data => {
@@ -334,13 +411,31 @@ describe('faults that must not lose anything', () => {
     expect((await saved()).version).toBe('300');
   });
 
-  test('prizes unlocked earlier survive a start whose store list is still empty', async () => {
-    const data = await cacheFixture('305');
-    const prize = unlockedQrPrize(data);
-    await AsyncStorage.setItem(UNLOCKED_STORAGE_KEY, JSON.stringify([prize]));
+  test('the built-in data after a failed download is saved under its own version', async () => {
+    await cdn.fault('status500', '/versions/kx30/', 3);
     await run();
-    expect((await saved()).unlocked.map((p: any) => p.id)).toEqual([prize.id]);
+    expect(store.getState().store.cdn?.version).toBe('305');
+    // Saved under "305", the next start would take the built-in copy for that version.
+    expect((await saved()).version).toBe('304');
   });
+
+  test.each([
+    ['the stored copy (same version)', '305'],
+    ['a new download (another version)', '300'],
+  ])(
+    'prizes unlocked earlier survive a start whose store list is still empty: %s',
+    async (_source, version) => {
+      const data = await cacheFixture(version);
+      const prize = unlockedQrPrize(data);
+      await AsyncStorage.setItem(UNLOCKED_STORAGE_KEY, JSON.stringify([prize]));
+      await run();
+      expect((await saved()).unlocked.map((p: any) => p.id)).toEqual([prize.id]);
+      const state = store.getState().store;
+      expect(state.unlocked.map(p => p.id)).toContain(prize.id);
+      const shown = (state.countryData?.prizes ?? []) as {id: string; unlocked?: boolean}[];
+      expect(shown.find(p => p.id === prize.id)?.unlocked).toBe(true);
+    },
+  );
 
   test('an unlocked prize survives a rejected cache, a new download and storage faults', async () => {
     const data = await cacheFixture('305');
@@ -382,6 +477,60 @@ describe('faults that must not lose anything', () => {
     expect((await saved()).station.streaming_url).toContain('/br');
   });
 
+  /** Holds a run at one step: `reached` once it waits there, until `release`. */
+  interface Hold {
+    reached: Promise<void>;
+    release: () => void;
+    tracker?: ReturnType<typeof context>['tracker'];
+  }
+  const holdPositionFix = (): Hold => {
+    const hold: Hold = {reached: Promise.resolve(), release: () => undefined};
+    hold.reached = new Promise<void>(resolve => {
+      (Geolocation.getCurrentPosition as jest.Mock).mockImplementationOnce((_ok, fail) => {
+        hold.release = () => fail({code: 3, message: 'timeout'});
+        resolve();
+      });
+    });
+    return hold;
+  };
+  const holdAlarmRefresh = (): Hold => {
+    // The run's tracker hands the refreshed alarm list (its only list) over late.
+    const tracker = createTrackedSafeAsync(tracked);
+    let reach = () => undefined as void;
+    let release = () => undefined as void;
+    const reached = new Promise<void>(resolve => (reach = resolve));
+    const released = new Promise<void>(resolve => (release = resolve));
+    const add = <T>(promise: Promise<T>): Promise<T> =>
+      tracker.add(
+        promise.then(async value => {
+          if (Array.isArray(value)) {
+            reach();
+            await released;
+          }
+          return value;
+        }),
+      );
+    return {reached, release, tracker: {...tracker, add}};
+  };
+
+  test.each([
+    ['its station choice waits for a position', holdPositionFix],
+    ['its alarm refresh answers late', holdAlarmRefresh],
+  ])('a run superseded while %s changes nothing', async (_step, holdRun) => {
+    const hold = holdRun();
+    const first = updateCountryData('AR', {
+      ...context(),
+      ...(hold.tracker && {tracker: hold.tracker}),
+    });
+    await hold.reached;
+    await run('BR');
+    hold.release();
+    await first;
+    expect(store.getState().store.countryData?.code).toBe('BR');
+    expect(store.getState().store.currentStation?.streaming_url).toContain('/br');
+    expect((await saved()).station.streaming_url).toContain('/br');
+  });
+
   test('a station the device store refuses is logged, and the store still becomes ready', async () => {
     const setItem = jest.spyOn(AsyncStorage, 'setItem');
     setItem.mockImplementation(async key => {
@@ -393,6 +542,23 @@ describe('faults that must not lose anything', () => {
     setItem.mockRestore();
     expect(store.getState().store.isReady).toBe(true);
   });
+});
+
+test.each([
+  ['kept by the device', false, true],
+  ['refused by the device', true, false],
+])('a station the listener picks, %s, is reported as stored: %p', async (_case, refuse, ok) => {
+  const station = (await cacheFixture('305')).AR.stations[1];
+  const setItem = jest.spyOn(AsyncStorage, 'setItem');
+  if (refuse) {
+    setItem.mockRejectedValue(new Error('disk full'));
+  }
+  try {
+    await expect(updateStation(station, createTrackedSafeAsync(tracked))).resolves.toBe(ok);
+  } finally {
+    setItem.mockRestore();
+  }
+  expect((await saved()).station?.name ?? null).toBe(ok ? station.name : null);
 });
 
 describe('station choice against the copy about to be overwritten', () => {

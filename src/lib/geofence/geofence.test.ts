@@ -90,6 +90,15 @@ describe('resetGeofences', () => {
     expect(geofences().state.areas.get('g1')).toEqual({...geo, id: 'g1', type: 'both'});
   });
 
+  test("an area is registered under its prize's id, not an id of the area's own", async () => {
+    const area = {...geo, id: 'area-7'};
+    await expect(resetGeofences([prize('g1', {unlock: {geo: area}} as never)], [])).resolves.toBe(
+      true,
+    );
+    expect(await stored()).toEqual({enter: [], exit: [], both: ['g1']});
+    expect(geofences().state.areas.get('g1')).toMatchObject({id: 'g1', type: 'both'});
+  });
+
   test('a failed group leaves its list empty and the rest stands', async () => {
     geofences().state.answers.both = false;
     await expect(resetGeofences([prize('g1')], [unlocked('u1', false, true)])).resolves.toBe(true);
@@ -117,6 +126,15 @@ describe('resetGeofences', () => {
       async () => AsyncStorage.setItem(GEOFENCES_STORAGE_KEY, '{broken'),
       [prize('g1')],
     ],
+    [
+      'a stored record with ids that are not texts',
+      async () =>
+        AsyncStorage.setItem(
+          GEOFENCES_STORAGE_KEY,
+          JSON.stringify({enter: [7], exit: [], both: []}),
+        ),
+      [prize('g1')],
+    ],
     ['a prize without a geo unlock', async () => undefined, [prize('g1', {unlock: {qr: 'X'}})]],
   ])('%s: a warning and false', async (_name, setUp, prizes) => {
     await setUp();
@@ -131,8 +149,11 @@ describe('resetGeofences', () => {
     const permissions = jest.requireMock('react-native-permissions');
     permissions.check.mockResolvedValue('denied');
     permissions.request.mockResolvedValue('denied');
+    const record = JSON.stringify({enter: ['a'], exit: [], both: []});
+    await AsyncStorage.setItem(GEOFENCES_STORAGE_KEY, record);
     await expect(resetGeofences([prize('g1')], [])).resolves.toBe(false);
     expect(geofences().calls).toEqual([]);
+    await expect(AsyncStorage.getItem(GEOFENCES_STORAGE_KEY)).resolves.toBe(record);
   });
 });
 

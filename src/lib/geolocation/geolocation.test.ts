@@ -47,6 +47,18 @@ describe('getPermission', () => {
     expect(mocked.check).not.toHaveBeenCalled();
   });
 
+  test.each<[string, number, string, boolean]>([
+    ['granted, from API 23 on', 23, 'granted', true],
+    ['denied, from API 23 on', 23, 'denied', false],
+    ['blocked', 30, 'blocked', false],
+    ['limited', 30, 'limited', false],
+    ['unavailable', 30, 'unavailable', false],
+  ])('Android with the permission %s', async (_case, version, answer, granted) => {
+    onAndroid(version);
+    mocked.check.mockResolvedValue(answer as never);
+    await expect(getPermission(false)).resolves.toBe(granted);
+  });
+
   test('not granted, never asked, ask off: false, no request, no warning, flag unchanged', async () => {
     onAndroid();
     mocked.check.mockResolvedValue('denied');
@@ -156,6 +168,11 @@ describe('distances and the nearest station', () => {
     [
       'the area whose edge lies farthest beyond the position wins (8 km inside against 1 km)',
       [station('A'), station('B', {...at(10), radius: 18}), station('C', {...at(9), radius: 10})],
+      'B',
+    ],
+    [
+      'the deeper area wins when it comes later in the list',
+      [station('C', {...at(9), radius: 10}), station('B', {...at(10), radius: 18})],
       'B',
     ],
     [
