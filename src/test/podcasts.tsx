@@ -8,6 +8,7 @@ import React from 'react';
 import {DeviceEventEmitter, NativeModules} from 'react-native';
 import {createNavigationContainerRef} from '@react-navigation/native';
 import {act} from '@testing-library/react-native';
+import type {QueryClient} from '@tanstack/react-query';
 import {standIns} from '../../native';
 import {setHttpClient, type HttpClient, type HttpResponse} from '../lib/request';
 import type {DownloadedFile, Episode, Show} from '../lib/podcasts';
@@ -95,6 +96,7 @@ export interface PodcastsStart {
 export function renderPodcasts(
   store: AppStore = podcastStore(),
   {route, params}: PodcastsStart = {},
+  client?: QueryClient,
 ) {
   return renderWithRemoteData(
     <PlaylistPlayerConfig>
@@ -106,6 +108,7 @@ export function renderPodcasts(
       />
     </PlaylistPlayerConfig>,
     store,
+    client,
   );
 }
 

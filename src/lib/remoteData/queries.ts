@@ -30,6 +30,20 @@ const isRankingDocument = isRankingApiResponseWithLog(LOG_RANKING_RESPONSE_VALID
  */
 const LOAD_WHEN_OPENED = {refetchOnWindowFocus: false, refetchOnReconnect: false} as const;
 
+/**
+ * The answer of a podcast load, unless it holds nothing where the query
+ * already holds something: opened again offline, a list or a show would
+ * otherwise lose what it showed (downloaded episodes included) for an answer
+ * that only says the request failed.
+ */
+function unlessEmptied<T>(answer: T, held: T | undefined, isEmpty: (value: T) => boolean): T {
+  return isEmpty(answer) && held !== undefined && !isEmpty(held) ? held : answer;
+}
+
+const hasNoShows = (shows: Show[]): boolean => shows.length === 0;
+const hasNoEpisodes = (show: LoadedShow | null): boolean =>
+  show === null || show.episodes.length === 0;
+
 /** The ranking document of an address; fails when the guard refuses it. */
 export const rankingDocumentQuery = (url: string, warning: string) =>
   queryOptions({
@@ -47,7 +61,12 @@ export const rankingDocumentQuery = (url: string, warning: string) =>
 export const showsQuery = (url: string) =>
   queryOptions({
     queryKey: remoteDataKeys.shows(url),
-    queryFn: ({signal}): Promise<Show[]> => untilAborted(fetchShows(url), signal),
+    queryFn: async ({signal, client, queryKey}): Promise<Show[]> =>
+      unlessEmptied(
+        await untilAborted(fetchShows(url), signal),
+        client.getQueryData<Show[]>(queryKey),
+        hasNoShows,
+      ),
     enabled: url !== '',
     ...LOAD_WHEN_OPENED,
     meta: {warning: USE_SHOWS_WARNING},
@@ -71,10 +90,16 @@ export interface ShowQueryArgs {
 export const showQuery = ({url, id, countryCode, picked}: ShowQueryArgs, warning: string) =>
   queryOptions({
     queryKey: remoteDataKeys.show(url, id, countryCode, picked),
-    queryFn: ({signal}): Promise<LoadedShow | null> =>
-      untilAborted(
-        picked ? fetchShowEpisodes(picked, url, id, countryCode) : fetchShow(url, id, countryCode),
-        signal,
+    queryFn: async ({signal, client, queryKey}): Promise<LoadedShow | null> =>
+      unlessEmptied(
+        await untilAborted(
+          picked
+            ? fetchShowEpisodes(picked, url, id, countryCode)
+            : fetchShow(url, id, countryCode),
+          signal,
+        ),
+        client.getQueryData<LoadedShow | null>(queryKey),
+        hasNoEpisodes,
       ),
     enabled: url !== '',
     ...LOAD_WHEN_OPENED,

@@ -83,6 +83,24 @@ describe('a show opened from the list', () => {
       expect(download.props.accessibilityLabel).toBe('Eliminar');
       expect(screen.queryByRole('alert')).toBeNull();
     });
+
+    test('offline, they stay when the show is opened again', async () => {
+      installPodcastNatives({files: [{id: 'host.ep.41', path: '/files/host.ep.41'}]});
+      setHttpClient(podcastHttp({[RSS_URL]: RSS_FEED}));
+      const params = {id: 'show-2', shows: [rssShow()]};
+      const first = openDetail(params);
+      await waitFor(() => expect(episodeIds()).toEqual(['host.ep.41']));
+      first.unmount();
+
+      // Every request fails now: the feed would read as no episodes at all.
+      const offline = podcastHttp({});
+      setHttpClient(offline);
+      renderPodcasts(podcastStore(), {route: 'PodcastDetail', params}, first.client);
+      await waitFor(() => expect(offline.requested).toEqual([RSS_URL]));
+      await flushEvents();
+      expect(episodeIds()).toEqual(['host.ep.41']);
+      expect(screen.queryByText(NO_CONTENT)).toBeNull();
+    });
   });
 
   test('an unreadable feed ends in the banner', async () => {

@@ -101,6 +101,24 @@ describe('once the shows are on screen', () => {
     expect(offline.requested).toEqual([]);
     expect(titles(values)).toEqual(['Mañanas Tolvan', 'Noches de radio']);
   });
+
+  test('offline, they stay when the list is opened again', async () => {
+    setHttpClient(podcastHttp({[FIRST]: showsDocument()}));
+    const first = probe(useShows);
+    const view = renderWithRemoteData(<first.Probe />, readyStore(withPodcasts(FIRST)));
+    await waitFor(() =>
+      expect(titles(first.values)).toEqual(['Mañanas Tolvan', 'Noches de radio']),
+    );
+    view.unmount();
+
+    const offline = podcastHttp({});
+    setHttpClient(offline);
+    const again = probe(useShows);
+    renderWithRemoteData(<again.Probe />, readyStore(withPodcasts(FIRST)), view.client);
+    await waitFor(() => expect(offline.requested).toEqual([FIRST]));
+    await flushEvents();
+    expect(titles(again.values)).toEqual(['Mañanas Tolvan', 'Noches de radio']);
+  });
 });
 
 test('two lists of the same address make one request and show the same shows', async () => {
