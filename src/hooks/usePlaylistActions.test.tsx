@@ -277,6 +277,32 @@ describe('start failures', () => {
     expect(slice(rendered.store)).toMatchObject({error: true, loading: false});
   });
 
+  test('a start overtaken by another list while it prepares leaves the newer start alone', async () => {
+    const rendered = renderOperations();
+    let first: Promise<void> = Promise.resolve();
+    act(() => {
+      first = rendered.ops().resume('AR', {}, 'ranking', ranking, 1);
+    });
+    await flushEvents();
+    expect(playlistPlayer().state.status).toBe('preparing');
+    // The player answers the first preparation as overtaken when the second list asks for one.
+    let second: Promise<void> = Promise.resolve();
+    act(() => {
+      second = rendered.ops().resume('AR', {}, 'podcast', episodes, 2);
+    });
+    await flushEvents();
+    expect(playlistCalls()).toEqual(['prepare', 'prepare']);
+    await act(async () => playlistPlayer().completePreparation());
+    await act(() => Promise.all([first, second]));
+    await flushEvents();
+    await flushEvents();
+    expect(rendered.dispatched()).not.toContain('playlistError');
+    expect(warn).not.toHaveBeenCalledWith(PREPARE_FAILURE_WARNING, expect.anything());
+    expect(playlistCalls()).not.toContain('releasePlayer');
+    expect(slice(rendered.store)).toMatchObject({type: 'podcast', error: false, currentIndex: 2});
+    expect(playlistPlayer().state.status).toBe('playing');
+  });
+
   test('a failed play: the player is released and the slice shows the error', async () => {
     const rendered = renderOperations();
     playlistPlayer().failNext('play', new Error('no focus'));

@@ -76,12 +76,22 @@ function handOver(store: StoreAccess, dispatch: AppDispatch): void {
   });
 }
 
+/**
+ * The starts made so far, app-wide: a start that a newer one has overtaken
+ * leaves the slice and the native player to it (the player answers the
+ * older start's request with a failure once the newer list is prepared).
+ */
+let starts = 0;
+
 export function useResumePlaylist(): ResumePlaylist {
   const dispatch = useStoreDispatch();
   const store = useStore<RootState>();
   const safeAsync = useSafeAsync();
   return useCallback<ResumePlaylist>(
     async (countryCode, station, type, tracks, index) => {
+      starts += 1;
+      const start = starts;
+      const overtaken = () => start !== starts;
       // Read once: what other operations dispatch meanwhile does not change what is compared.
       const {type: storedType, tracks: storedTracks} = store.getState().playlist;
       const newTracks = tracks ?? [];
@@ -116,10 +126,13 @@ export function useResumePlaylist(): ResumePlaylist {
           loadPlayer(countryCode, station, storedType, type, storedTracks, newTracks),
         );
       } catch (error) {
-        if (!isSafeAsyncError(error)) {
+        if (!isSafeAsyncError(error) && !overtaken()) {
           console.warn(PREPARE_FAILURE_WARNING, error);
           dispatch(playlistErrorAction());
         }
+        return;
+      }
+      if (overtaken()) {
         return;
       }
 
@@ -131,7 +144,7 @@ export function useResumePlaylist(): ResumePlaylist {
         );
         replyIndex = reply.index;
       } catch (error) {
-        if (isSafeAsyncError(error)) {
+        if (isSafeAsyncError(error) || overtaken()) {
           return;
         }
         console.warn(PLAY_FAILURE_WARNING, error);
@@ -141,7 +154,7 @@ export function useResumePlaylist(): ResumePlaylist {
       }
 
       // After track 0 or a resume the player need not report the track: the start keeps the books.
-      if (valid ? currentIndex === 0 : isAbsentIndex(index)) {
+      if (!overtaken() && (valid ? currentIndex === 0 : isAbsentIndex(index))) {
         changePlaylistIndex(
           dispatch,
           type,
