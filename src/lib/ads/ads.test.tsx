@@ -2,7 +2,9 @@ import React from 'react';
 import {render} from '@testing-library/react-native';
 import {installStandIns, standIns} from '../../../native';
 import {
+  adViewHandle,
   AdViewMissingError,
+  isNativeAdContainer,
   installAdStandIns,
   RNADBannerView,
   RNAdmobButton,
@@ -26,6 +28,24 @@ describe('ad views', () => {
     installAdStandIns({views: {}, handleOf: () => null, dispatchCommand: () => undefined});
     jest.spyOn(console, 'error').mockImplementation(() => undefined);
     expect(() => render(<RNAdmobButton />)).toThrow(/RNAdmobButton is not linked/);
+  });
+
+  it('installed stand-ins give the handles and take the commands with their arguments', () => {
+    const dispatchCommand = jest.fn();
+    installAdStandIns({views: {}, handleOf: () => 42, dispatchCommand});
+    const view = {};
+    expect(adViewHandle(view)).toBe(42);
+    sendAdCommand('RNADNativeAdView', view, 'loadAd', ['unit']);
+    expect(dispatchCommand).toHaveBeenCalledWith('RNADNativeAdView', view, 'loadAd', ['unit']);
+  });
+
+  it.each([
+    [{setNativeProps: () => undefined}, true],
+    [{setNativeProps: 'x'}, false],
+    [{}, false],
+    [null, false],
+  ])('%p is a native-ad container: %p', (value, expected) => {
+    expect(isNativeAdContainer(value)).toBe(expected);
   });
 
   it('a command to something that is not a drawn stand-in is refused; to nothing, dropped', () => {
@@ -54,5 +74,15 @@ describe('native ad assets', () => {
         extra: 'x',
       }),
     ).toEqual({headline: 'H', icon: 'noicon', rating: '4.5', images: [{url: 'a'}]});
+  });
+
+  it('keeps a number rating, the call to action, and only the address of each image', () => {
+    expect(
+      toNativeAdAssets({
+        rating: 4,
+        callToAction: 'Instalar',
+        images: [{url: 'a', width: 10, scale: 2}],
+      }),
+    ).toEqual({rating: 4, callToAction: 'Instalar', images: [{url: 'a'}]});
   });
 });

@@ -66,10 +66,12 @@ describe('names', () => {
     expect(mocked.request).toHaveBeenLastCalledWith('ios.permission.LOCATION_ALWAYS');
   });
 
-  test('the camera has no permission on iOS', async () => {
+  test('the camera has no permission on iOS: checked or asked, nothing reaches the system', async () => {
     jest.replaceProperty(Platform, 'OS', 'ios');
     await expect(check('camera')).resolves.toBe('unavailable');
+    await expect(request('camera')).resolves.toBe('unavailable');
     expect(mocked.check).not.toHaveBeenCalled();
+    expect(mocked.request).not.toHaveBeenCalled();
   });
 
   test('notifications ask for alert, badge and sound together', async () => {
@@ -84,6 +86,9 @@ describe('names', () => {
       location: 'denied',
       notification: 'granted',
     });
+    // A check never asks.
+    expect(mocked.requestNotifications).not.toHaveBeenCalled();
+    expect(mocked.request).not.toHaveBeenCalled();
   });
 });
 

@@ -36,6 +36,12 @@ describe('getRoute of a navigation state', () => {
     ['a route record without state, index or name', {key: 'x'}, 'Main'],
     ['a route whose state is set but empty of routes', {name: 'Main', state: {}}, 'Main'],
     ['a route whose state is falsy', {name: 'Podcasts', state: 0}, 'Podcasts'],
+    ['a route with an empty name', {name: ''}, 'Main'],
+    [
+      'a state of routes without an index',
+      {name: 'Podcasts', state: {routes: [{name: 'X'}]}},
+      'Main',
+    ],
   ])('%s', (_case, value, expected) => {
     expect(getRoute(value)).toBe(expected);
     expect(warn).not.toHaveBeenCalled();

@@ -1,3 +1,4 @@
+import {renderHook} from '@testing-library/react-native';
 import {contrastRatio} from '../../test/contrast';
 import {
   getThemeColor,
@@ -9,6 +10,7 @@ import {
   themePadding,
   themes,
   type ThemeGroup,
+  useImageDimensions,
 } from '.';
 
 describe('getThemeColor', () => {
@@ -31,6 +33,10 @@ describe('getThemeColor', () => {
   test('without a key, "primary" is used', () => {
     expect(getThemeColor('dark', 'icon')).toBe('hsla(355.63, 100%, 48.43%, 1)');
     expect(warn).not.toHaveBeenCalled();
+  });
+
+  test('a null key counts as no key', () => {
+    expect(getThemeColor('dark', 'icon', null)).toBe('hsla(355.63, 100%, 48.43%, 1)');
   });
 
   test('without a key and without "primary", the first key with a warning', () => {
@@ -59,6 +65,8 @@ describe('normalize', () => {
     [1, 380, 2, 'android', -1],
     // 9.5 at 380 points: the half goes up.
     [9.5, 380, 1, 'ios', 10],
+    // 9.25 at density 2 snaps to the pixel at 9.5 first, which then goes up.
+    [9.25, 380, 2, 'ios', 10],
     [8, 760, 2, 'ios', 16],
   ])('normalize(%d) at %d points, density %d, on %s gives %d', (size, width, scale, os, result) => {
     expect(normalizeFor(size, {width, scale, os})).toBe(result);
@@ -67,6 +75,12 @@ describe('normalize', () => {
   test('the thinnest padding is never scaled', () => {
     expect(themePadding.xxs).toBe(1);
   });
+});
+
+test('the banner image takes the window width less a padding on each side, at 63:328', () => {
+  // Jest's window: 750 points wide at density 2, on iOS.
+  const {result} = renderHook(() => useImageDimensions());
+  expect(result.current).toEqual({padding: 36, imageWidth: 678, imageHeight: 257});
 });
 
 describe('text on the backgrounds it is drawn on reads at 4.5:1 or more', () => {

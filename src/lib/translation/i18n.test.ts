@@ -33,6 +33,13 @@ test.each([
   expect(texts.tDynamic(key, params)).toBe(text);
 });
 
+test('a new translation object reads Spanish until a locale is set', () => {
+  const texts = createI18n();
+  texts.setTranslations(tables);
+  expect(texts.locale).toBe('es');
+  expect(texts.t('cargando')).toBe('solo es');
+});
+
 test('tables without the current locale give keys; without "es" they are not configured', () => {
   const texts = createI18n();
   texts.setTranslations({es: tables.es} as never);

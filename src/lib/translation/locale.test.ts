@@ -2,11 +2,13 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import type {Translation} from '../../validators';
 
 jest.mock('./deviceLocale', () => ({readDeviceLocale: jest.fn(() => 'es_MX')}));
+jest.mock('./documentLanguage', () => ({setDocumentLanguage: jest.fn()}));
 
 type Modules = {
   locale: typeof import('./locale');
   i18n: (typeof import('./i18n'))['i18n'];
   deviceLocale: jest.Mock;
+  pageLanguage: jest.Mock;
   calendar: (typeof import('./calendar'))['getCalendarSettings'];
   dayjs: typeof import('dayjs');
 };
@@ -20,6 +22,7 @@ function load(device: unknown = 'es_MX'): Modules {
     locale: require('./locale'),
     i18n: require('./i18n').i18n,
     deviceLocale,
+    pageLanguage: require('./documentLanguage').setDocumentLanguage,
     calendar: require('./calendar').getCalendarSettings,
     dayjs: require('dayjs'),
   };
@@ -63,14 +66,16 @@ test.each([
   },
 );
 
-test('configureLocale sets the calendar, the texts and the dates, and gives the country', () => {
-  const {locale, i18n, calendar, dayjs} = load('es_MX');
+test('configureLocale sets the calendar, the texts, the dates and the page, and gives the country', () => {
+  const {locale, i18n, calendar, dayjs, pageLanguage} = load('es_MX');
   expect(locale.configureLocale('BR')).toBe('BR');
   expect([calendar().defaultLocale, i18n.locale, dayjs.locale()]).toEqual(['pt', 'pt', 'pt']);
   expect(dayjs('2024-01-01').format('MMMM')).toBe('janeiro');
   expect(locale.configureLocale('')).toBe('MX');
   expect([calendar().defaultLocale, i18n.locale, dayjs.locale()]).toEqual(['es', 'es', 'es']);
   expect(dayjs('2024-01-01').format('MMMM')).toBe('enero');
+  // The page's language follows, so a screen reader speaks the texts with the right voice.
+  expect(pageLanguage.mock.calls).toEqual([['pt'], ['es']]);
 });
 
 test('the built-in tables are installed at once, before the source answers', async () => {
@@ -115,6 +120,13 @@ test('before a country is chosen, the texts follow the device', async () => {
   await locale.configureTranslations(true);
   expect(i18n.locale).toBe('pt');
   expect(i18n.t('enVivo')).toBe('Ao vivo');
+});
+
+test('without a source, a stored table takes the place of the built-in one', async () => {
+  const {locale, i18n} = load('es_MX');
+  await require('../storage/records').setTranslationData(downloaded('Guardado', 'Salvo'));
+  await locale.configureTranslations(true);
+  expect(i18n.t('enVivo')).toBe('Guardado');
 });
 
 const ES_MONTHS = [

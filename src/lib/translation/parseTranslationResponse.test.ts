@@ -1,4 +1,5 @@
 import {Analytics} from '../analytics';
+import {DATA_BOUNDS} from '../../validators/bounds';
 import {localTranslation} from './localTranslation';
 import {
   INVALID_TRANSLATION_RESPONSE,
@@ -39,4 +40,18 @@ test('texts are merged key by key over the built-in keys; others are dropped', (
   expect(Object.keys(table.es)).toEqual(Object.keys(localTranslation.es));
   expect(table.pt).toEqual(localTranslation.pt);
   expect(trackError.mock.calls).toEqual([[missingLanguageMessage('pt')]]);
+});
+
+test('a text of 0, or longer than stored data may hold, keeps the built-in one', () => {
+  reports();
+  const longest = 'x'.repeat(DATA_BOUNDS.textLength);
+  const table = parseTranslationResponse({
+    data: {es: {enVivo: longest, cargando: `${longest}x`, close: 0}, pt: {close: 7}},
+  });
+  expect([table.es.enVivo, table.es.cargando, table.es.close, table.pt.close]).toEqual([
+    longest,
+    localTranslation.es.cargando,
+    localTranslation.es.close,
+    '7',
+  ]);
 });

@@ -1,4 +1,4 @@
-import {NativeModules} from 'react-native';
+import {DeviceEventEmitter, NativeModules} from 'react-native';
 import {VORTA_TEST_PASSWORD, VORTA_TEST_USERNAME} from '@env';
 import {standIns} from '../../../native';
 import {kuidOf, VORTA_ERRORS} from '../../../native/RNVorta';
@@ -108,13 +108,68 @@ describe('logout', () => {
     expect(authEvents().map(event => event.params.status)).toEqual(['error']);
   });
 
-  test('an event without payload counts as success; without a kuid "unknown" is reported', async () => {
-    const silent = jest.spyOn(NativeModules.RNVorta, 'logout').mockImplementation(() => {
-      setTimeout(() => vortaNative().emit(VORTA_LOGOUT_EVENT), 0);
-    });
-    await expect(logout()).resolves.toEqual({});
-    expect(authEvents()[0]?.params).toMatchObject({kuid: 'unknown', status: 'success'});
+  test.each([
+    ['no payload', undefined, logout],
+    ['a null payload', null, logout],
+    ['no payload, asked for the outcome', undefined, (kuid?: string) => logoutWithOutcome(kuid)],
+  ])(
+    'an event with %s counts as success; without a kuid "unknown" is reported',
+    async (_case, payload, run) => {
+      const silent = jest.spyOn(NativeModules.RNVorta, 'logout').mockImplementation(() => {
+        setTimeout(() => vortaNative().emit(VORTA_LOGOUT_EVENT, payload), 0);
+      });
+      await expect(run()).resolves.toMatchObject({});
+      expect(authEvents().map(event => event.params)).toEqual([
+        expect.objectContaining({kuid: 'unknown', status: 'success'}),
+      ]);
+      silent.mockRestore();
+    },
+  );
+
+  test('the kuid given to logout is the one reported', async () => {
+    await logout('k-9');
+    expect(authEvents()[0]?.params).toMatchObject({kuid: 'k-9', status: 'success'});
+  });
+
+  test('a logout leaves no listener behind, whether answered or dropped', async () => {
+    const listening = () => DeviceEventEmitter.listenerCount(VORTA_LOGOUT_EVENT);
+    const before = listening();
+    await logoutWithOutcome('k-1');
+    expect(listening()).toBe(before);
+
+    const silent = jest.spyOn(NativeModules.RNVorta, 'logout').mockImplementation(() => undefined);
+    const dropped = jest.fn();
+    logoutWithOutcome('k-1').then(dropped);
+    expect(listening()).toBe(before + 1);
+    removeHandler();
+    expect(listening()).toBe(before);
+    vortaNative().emit(VORTA_LOGOUT_EVENT, {});
+    await new Promise(resolve => setTimeout(resolve, 0));
+    expect(dropped).not.toHaveBeenCalled();
+    expect(authEvents()).toHaveLength(1);
     silent.mockRestore();
+  });
+
+  test('an answer event followed by a failed call completes and reports once', async () => {
+    const error = new Error('late failure');
+    const both = jest.spyOn(NativeModules.RNVorta, 'logout').mockImplementation(() => {
+      vortaNative().emit(VORTA_LOGOUT_EVENT, {});
+      return Promise.reject(error);
+    });
+    await expect(logoutWithOutcome('k-1')).resolves.toEqual({confirmed: true, result: {}});
+    await new Promise(resolve => setTimeout(resolve, 0));
+    expect(authEvents().map(event => event.params.status)).toEqual(['success']);
+    both.mockRestore();
+  });
+
+  test('a module that throws at once ends unconfirmed and frees the slot', async () => {
+    const error = new Error('not linked');
+    const throwing = jest.spyOn(NativeModules.RNVorta, 'logout').mockImplementation(() => {
+      throw error;
+    });
+    await expect(logoutWithOutcome('k-1')).resolves.toEqual({confirmed: false, result: error});
+    throwing.mockRestore();
+    await expect(logoutWithOutcome('k-1')).resolves.toMatchObject({confirmed: true});
   });
 
   test('a second logout while one waits completes with false at once; the first still completes', async () => {

@@ -125,6 +125,26 @@ test('position already granted: no card shows and the first-run flag is stored, 
   expect(await stored(STORAGE_AUTOPLAY)).toBeNull();
 });
 
+test.each(['blocked', 'unavailable', 'limited'] as const)(
+  'position checked as %s: the cards show and the first-run flag waits',
+  async status => {
+    jest.mocked(check).mockResolvedValue(status);
+    const {store} = await open();
+    expect(shownStep()).toBe('home');
+    expect(store.getState().appState.permissionsGranted).toBe(false);
+  },
+);
+
+test('Android API level 23: the coarse position is checked, and when granted no card shows', async () => {
+  jest.replaceProperty(Platform, 'OS', 'android');
+  jest.spyOn(Platform, 'Version', 'get').mockReturnValue(23);
+  jest.mocked(check).mockResolvedValue('granted');
+  const {store} = await open();
+  expect(check).toHaveBeenCalledWith('android.permission.ACCESS_COARSE_LOCATION');
+  expect(shownStep()).toBeNull();
+  expect(store.getState().appState.permissionsGranted).toBe(true);
+});
+
 test('a failed permission check is warned about and every card shows', async () => {
   jest.mocked(check).mockRejectedValue(new Error('service down'));
   await open();

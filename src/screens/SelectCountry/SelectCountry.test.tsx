@@ -2,6 +2,7 @@ import React from 'react';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import {act, fireEvent, screen, waitFor} from '@testing-library/react-native';
 import {standIns} from '../../../native';
+import * as api from '../../api';
 import {getCDNFileURL, DATA_FILE_NAME} from '../../api';
 import {getBuiltInApiData, getBuiltInCDNData} from '../../assets/data';
 import {SUPPORTED_COUNTRIES_ICONS, SUPPORTED_COUNTRIES_KEYS} from '../../config/constants';
@@ -16,7 +17,8 @@ import {fakeHttpClient} from '../../test/fakeHttp';
 import {loadPayload, makeReady, renderWithStore} from '../../test/storeFixtures';
 import type {ApiData, CDNData, Station} from '../../validators';
 import {getCountryFlag, getCountryList, joinBuildUrl} from './countries';
-import {SelectCountryScreen} from '.';
+import {SELECT_COUNTRY_WARNINGS} from './useSelectCountry';
+import {getStationLabel, SelectCountryScreen} from '.';
 
 const cdn: CDNData = {
   ...getBuiltInCDNData(),
@@ -109,11 +111,36 @@ describe('the countries offered', () => {
     );
   });
 
+  test('when the downloads and the cached list both fail, every country is still offered', async () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    jest.spyOn(api, 'getCDNConfiguration').mockRejectedValue(new Error('offline'));
+    const getItem = AsyncStorage.getItem.bind(AsyncStorage);
+    jest
+      .spyOn(AsyncStorage, 'getItem')
+      .mockImplementation(key =>
+        key === DATA_STORAGE_KEY ? Promise.reject(new Error('disk I/O')) : getItem(key),
+      );
+    await open();
+    expect(countryCards()).toEqual([...SUPPORTED_COUNTRIES_KEYS]);
+    expect(warn).toHaveBeenCalledWith(SELECT_COUNTRY_WARNINGS.requests, expect.any(Error));
+    expect(warn).toHaveBeenCalledWith(SELECT_COUNTRY_WARNINGS.list, expect.any(Error));
+  });
+
   test('the list follows the cached countries', async () => {
     await AsyncStorage.setItem(DATA_STORAGE_KEY, JSON.stringify({PE: {}, CL: {}}));
     await open();
     expect(countryCards()).toEqual(['PE', 'CL']);
   });
+});
+
+test.each([
+  ['a name', {name: 'Córdoba', station_id: 4}, 'Córdoba'],
+  ['no name, an id', {name: '', station_id: 4}, 'Sin nombre (4)'],
+  ['no name, an id of 0', {station_id: 0}, 'Sin nombre (0)'],
+  ['no name, no id', {station_id: undefined}, 'Sin nombre '],
+  ['no name, a null id', {station_id: null}, 'Sin nombre '],
+])('a station with %s is labelled %j', (_case, station, label) => {
+  expect(getStationLabel(station as unknown as Station)).toBe(label);
 });
 
 describe('flags', () => {
