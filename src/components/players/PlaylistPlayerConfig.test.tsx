@@ -13,6 +13,7 @@ import {createAppStore, type AppStore} from '../../store';
 import {
   playlistPauseAction,
   playlistPlayAction,
+  playlistReleaseAction,
   playlistSetResumeStateAction,
   setAppIsActive,
 } from '../../store/actions';
@@ -30,6 +31,7 @@ import {PlaylistPlayerConfig as Exported} from '.';
 
 const ranking = makeTracks(4, 'ranking');
 const episodes = makeTracks(3, 'episode');
+const renamedRanking = ranking.map(track => ({...track, track_name: `new ${track.track_name}`}));
 const ALL_KEYS = ['onPlay', 'onPause', 'onStop', 'onEnd', 'onIndexChanged'];
 
 const held: {resume: ResumePlaylist | null; pause: (() => void) | null} = {
@@ -163,20 +165,63 @@ test('a playlist started while another was paused: its native play ends the load
   expect(slice(store)).toMatchObject({playing: false, paused: true});
 });
 
-test('bound while the slice said paused: the native play and pause events change nothing', async () => {
+test.each([
+  [
+    'paused: the native play and pause events',
+    playlistPauseAction(),
+    [events.onPlaylistPause, events.onPlaylistPlay],
+  ],
+  ['released: a native stop', playlistReleaseAction(), [events.onPlaylistStop]],
+])('bound while the slice said %s change nothing', async (_case, mark, emitted) => {
   const store = createAppStore();
   store.dispatch(playlistSetResumeStateAction({type: 'ranking', tracks: ranking, currentIndex: 0}));
-  store.dispatch(playlistPauseAction());
+  store.dispatch(mark);
+  const before = slice(store);
   const {forget, dispatched} = renderApp(store);
   expect(playerConfigEvents.boundKeys()).toEqual(ALL_KEYS);
   forget();
   act(() => {
-    DeviceEventEmitter.emit(events.onPlaylistPause);
-    DeviceEventEmitter.emit(events.onPlaylistPlay);
+    emitted.forEach(name => DeviceEventEmitter.emit(name));
   });
   await flushEvents();
   expect(dispatched()).toEqual([]);
-  expect(slice(store)).toMatchObject({paused: true, playing: false});
+  expect(playlistCalls()).toEqual([]);
+  expect(playlistAnalytics()).toEqual([]);
+  expect(slice(store)).toEqual(before);
+});
+
+test.each([
+  ['other tracks of the same type', 'ranking', renamedRanking, 'new ranking 1'],
+  ['the same tracks under another type', 'ranking-week', ranking, 'ranking 1'],
+])(
+  'the slice takes %s without a start: the list is bound anew with them',
+  async (_case, type, tracks, title) => {
+    const {store, forget} = renderApp();
+    await start('ranking', ranking, 0);
+    act(() => held.pause!());
+    act(() => {
+      store.dispatch(playlistSetResumeStateAction({type, tracks, currentIndex: 0}));
+    });
+    forget();
+    act(() => DeviceEventEmitter.emit(events.onPlaylistIndexChanged, {index: 1}));
+    await flushEvents();
+    expect(store.getState().metadata.title).toBe(title);
+    expect(playlistAnalytics()).toEqual([{type, action: 'onIndexChanged', index: '1'}]);
+  },
+);
+
+test('a list that the slice takes while the app is in the background is not bound', async () => {
+  const {store} = renderApp();
+  await start('ranking', ranking, 0);
+  act(() => {
+    store.dispatch(setAppIsActive(false));
+  });
+  act(() => {
+    store.dispatch(
+      playlistSetResumeStateAction({type: 'podcast-9', tracks: episodes, currentIndex: 0}),
+    );
+  });
+  expect(playerConfigEvents.boundKeys()).toEqual([]);
 });
 
 test('native end: release and the end event; a second end of the same binding repeats them', async () => {
@@ -223,6 +268,8 @@ test('a new list without tracks does not play the stored tracks of another list 
   await start('ranking', [], 0);
   expect(slice(store)).toMatchObject({type: 'ranking', tracks: [], playing: false, error: true});
   expect(playlistPlayer().callsOf('prepare')).toHaveLength(1);
+  // The podcast's handlers went with it.
+  expect(playerConfigEvents.boundKeys()).toEqual([]);
 });
 
 describe('wake-up', () => {
@@ -279,6 +326,14 @@ describe('wake-up', () => {
     await backAndForth(store);
     expect(playlistCalls()).toEqual(['getPlaylistStatus']);
     expect(dispatched()).toEqual(['setIsActive', 'setIsActive']);
+
+    // Both paused: the slice is not marked again.
+    act(() => held.pause!());
+    await flushEvents();
+    forget();
+    await backAndForth(store);
+    expect(playlistCalls()).toEqual(['getPlaylistStatus']);
+    expect(dispatched()).toEqual(['setIsActive', 'setIsActive']);
   });
 });
 
@@ -306,4 +361,16 @@ test('taken away and shown again while a playlist plays: handlers go with it; on
   expect(playerConfigEvents.boundKeys()).toEqual(ALL_KEYS);
   expect(slice(store).released).toBe(true);
   expect(warn).not.toHaveBeenCalled();
+});
+
+test('taken away: a playlist started meanwhile binds nothing', async () => {
+  const {store, view} = renderApp();
+  view.rerender(
+    <Provider store={store}>
+      <App withConfig={false} />
+    </Provider>,
+  );
+  await start('ranking', ranking, 0);
+  expect(slice(store).playing).toBe(true);
+  expect(playerConfigEvents.boundKeys()).toEqual([]);
 });

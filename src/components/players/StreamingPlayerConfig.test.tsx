@@ -11,6 +11,7 @@ import {
   setCurrentAlarm,
   streamingPauseAction,
   streamingPlayAction,
+  updateMetadataAction,
 } from '../../store/actions';
 import {
   analyticsEvents,
@@ -114,30 +115,56 @@ describe('auto-play', () => {
     expect(radio().callsOf('isLoaded')).toHaveLength(0);
   });
 
-  test('a disabled station is loaded and reported once, not on every run of the step', async () => {
-    const disabled = liveStation({disabled: true, streaming_url: undefined, station_id: 190});
-    const {store} = showConfig({station: disabled});
-    await flushEvents();
-    act(() => {
-      store.dispatch({type: 'setStreamingAutoPlay', payload: false, saveInLocalStorage: false});
-    });
-    act(() => {
-      store.dispatch({type: 'setStreamingAutoPlay', payload: true, saveInLocalStorage: false});
-    });
-    setStation(store, {...disabled, name: 'renamed'});
-    await flushEvents();
-    expect(warn.mock.calls.filter(([text]) => text === INVALID_STREAMING_WARNING)).toHaveLength(1);
-    expect(
-      analyticsEvents().filter(event => event.params.error === 'invalid_streaming'),
-    ).toHaveLength(1);
+  test.each([
+    ['without', undefined],
+    ['with an empty', ''],
+  ])(
+    'a disabled station %s address is loaded and reported once, not on every run of the step',
+    async (_case, url) => {
+      const disabled = liveStation({disabled: true, streaming_url: url, station_id: 190});
+      const {store} = showConfig({station: disabled});
+      await flushEvents();
+      act(() => {
+        store.dispatch({type: 'setStreamingAutoPlay', payload: false, saveInLocalStorage: false});
+      });
+      act(() => {
+        store.dispatch({type: 'setStreamingAutoPlay', payload: true, saveInLocalStorage: false});
+      });
+      setStation(store, {...disabled, name: 'renamed'});
+      await flushEvents();
+      expect(warn.mock.calls.filter(([text]) => text === INVALID_STREAMING_WARNING)).toHaveLength(
+        1,
+      );
+      expect(
+        analyticsEvents().filter(event => event.params.error === 'invalid_streaming'),
+      ).toHaveLength(1);
 
-    // Another disabled station is a change of station.
-    act(() => {
-      store.dispatch({type: 'streamingRelease'});
-    });
-    setStation(store, {...disabled, station_id: 890});
+      // Another disabled station is a change of station.
+      act(() => {
+        store.dispatch({type: 'streamingRelease'});
+      });
+      setStation(store, {...disabled, station_id: 890});
+      await flushEvents();
+      expect(warn.mock.calls.filter(([text]) => text === INVALID_STREAMING_WARNING)).toHaveLength(
+        2,
+      );
+    },
+  );
+
+  test('the preparations, also the one run again on return, carry the chosen country', async () => {
+    const store = radioStore();
+    store.dispatch({type: 'setStreamingAutoPlay', payload: true, saveInLocalStorage: false});
+    store.dispatch({type: 'setCountry', country: 'BR'});
+    renderWithStore(<StreamingPlayerConfig />, store);
     await flushEvents();
-    expect(warn.mock.calls.filter(([text]) => text === INVALID_STREAMING_WARNING)).toHaveLength(2);
+    await setActive(store, false);
+    await setActive(store, true);
+    await flushEvents();
+    expect(
+      radio()
+        .callsOf('prepare')
+        .map(args => args[1]),
+    ).toEqual(['BR', 'BR']);
   });
 
   test.each([
@@ -204,6 +231,9 @@ describe('native events in the foreground', () => {
   ])('%s releases the native player and clears the flags', async (_case, happen) => {
     const {store} = showConfig();
     await preparationSucceeds();
+    act(() => {
+      store.dispatch(updateMetadataAction({title: 'Luz', artist: 'Aire'}));
+    });
     act(() => happen());
     await flushEvents();
     expect(radio().callsOf('releasePlayer').length).toBeGreaterThanOrEqual(1);
@@ -213,7 +243,7 @@ describe('native events in the foreground', () => {
       loading: false,
       error: false,
     });
-    expect(store.getState().metadata.title).toBe('Escuchando Radio Tolvan');
+    expect(store.getState().metadata).toMatchObject({title: 'Escuchando Radio Tolvan', artist: ''});
   });
 });
 

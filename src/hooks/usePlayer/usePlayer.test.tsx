@@ -7,10 +7,16 @@ import {playerConfigEvents} from '../../components/players/PlaylistPlayerConfig'
 import {removeAllHandlers} from '../../lib/audioStreaming/radioHandlers';
 import type {AppStore} from '../../store';
 import {setCurrentAlarm} from '../../store/actions';
-import {makeTracks, playlistPlayer, runStart} from '../../test/playlist';
-import {flushEvents, installTexts, radio, radioStore} from '../../test/radio';
+import {
+  completePreparationWhenAsked,
+  makeTracks,
+  playlistPlayer,
+  runStart,
+} from '../../test/playlist';
+import {flushEvents, installTexts, plainStation, radio, radioStore} from '../../test/radio';
 import {renderWithStore} from '../../test/storeFixtures';
 import {usePlayer, useVideoSource, type Player, type PlayerSource, type VideoSource} from '.';
+import {subscribeToVideos} from './videoSources';
 
 const ranking = makeTracks(3, 'ranking');
 
@@ -205,4 +211,49 @@ test('a video that goes away no longer counts as playing', async () => {
     </Provider>,
   );
   expect(held.player!.playing).toBeNull();
+});
+
+describe('the starts take what they are given', () => {
+  test('back to the radio with a station and a country: that station prepares for that country', async () => {
+    renderApp();
+    act(() => {
+      held.player!.backToRadio({station: plainStation(), code: 'BR'});
+    });
+    await flushEvents();
+    expect(
+      radio()
+        .callsOf('prepare')
+        .map(([url, code]) => [url, code]),
+    ).toEqual([[plainStation().streaming_url, 'BR']]);
+  });
+
+  test('a playlist start is over once the list plays, not when it was asked for', async () => {
+    const store = renderApp();
+    let over = false;
+    let done: Promise<void> = Promise.resolve();
+    act(() => {
+      done = held
+        .player!.play({source: 'playlist', type: 'ranking', tracks: ranking, index: 2})
+        .then(() => {
+          over = true;
+        });
+    });
+    await flushEvents();
+    expect(over).toBe(false);
+    await act(() => completePreparationWhenAsked());
+    await act(() => done);
+    expect(over).toBe(true);
+    expect(store.getState().playlist).toMatchObject({playing: true, currentIndex: 2});
+  });
+});
+
+test('a follower of the videos that unsubscribed hears no more of them', async () => {
+  const store = renderApp();
+  const follower = jest.fn();
+  const unsubscribe = subscribeToVideos(follower);
+  await run(store, 'video');
+  expect(follower).toHaveBeenCalledTimes(1);
+  unsubscribe();
+  act(() => held.video!.paused());
+  expect(follower).toHaveBeenCalledTimes(1);
 });

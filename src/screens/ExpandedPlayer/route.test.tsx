@@ -38,7 +38,8 @@ afterEach(() => {
 });
 
 test('the bar on the main screen opens the expanded player, which hides it; collapsing goes back', async () => {
-  renderWithStore(<Router />, radioStore());
+  const store = radioStore();
+  renderWithStore(<Router />, store);
   await advance(0);
   expect(bar()).toHaveLength(1);
   const views = () => standIns().RNAnalytics.recorded.views.map(view => view.name);
@@ -50,6 +51,12 @@ test('the bar on the main screen opens the expanded player, which hides it; coll
   expect(bar()).toHaveLength(0);
   // The start screen reports its own view; opening the player reports one more.
   expect(views().slice(viewsBefore)).toEqual(['streaming']);
+  // Drawn again while open (a new theme), the opening still counts once.
+  act(() => {
+    store.dispatch({type: 'setTheme', theme: 'light'});
+  });
+  await advance(0);
+  expect(views().slice(viewsBefore)).toEqual(['streaming']);
 
   fireEvent.press(screen.getByRole('button', {name: COLLAPSE}));
   await advance(400);
@@ -57,4 +64,10 @@ test('the bar on the main screen opens the expanded player, which hides it; coll
   const back = getCurrentScreen();
   expect(back).not.toBe('ExpandedPlayer');
   expect(bar()).toHaveLength(getShowCollapsedPlayer(back ?? '') ? 1 : 0);
+  // The opening counted once, whatever the screen drew meanwhile.
+  expect(
+    views()
+      .slice(viewsBefore)
+      .filter(name => name === 'streaming'),
+  ).toEqual(['streaming']);
 });

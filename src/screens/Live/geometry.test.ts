@@ -78,6 +78,12 @@ describe('the selected video', () => {
   test.each([
     ['kept while the new list holds it', b, [a, b, c], b],
     ['the copy of the new list, by id', {...b, title: 'old'}, [a, b], b],
+    [
+      'kept by id when its address changed',
+      {...b, video_url: 'http://localhost:4310/old.mp4'},
+      [a, b],
+      b,
+    ],
     ['the new first when it left the list', b, [c, a], c],
     ['the first of a list that filled', null, [a, b], a],
     ['none for an empty list', a, [], null],

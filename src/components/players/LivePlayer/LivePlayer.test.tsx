@@ -8,14 +8,24 @@ import {layoutConstants} from '../../../lib/theme';
 import type {AppStore} from '../../../store';
 import {
   playlistErrorAction,
+  playlistIndexChangedAction,
+  playlistLoadingAction,
+  playlistReleaseAction,
   setConnectionStateAction,
   streamingErrorAction,
   streamingLoadingAction,
   streamingPlayAction,
 } from '../../../store/actions';
-import {playlistCalls} from '../../../test/playlist';
+import {playlistCalls, playlistPlayer} from '../../../test/playlist';
 import {recordActions, soundNativePlaylist, storePlaylist} from '../../../test/players';
-import {flushEvents, installTexts, liveStation, radio, radioStore} from '../../../test/radio';
+import {
+  flushEvents,
+  installTexts,
+  liveStation,
+  plainStation,
+  radio,
+  radioStore,
+} from '../../../test/radio';
 import {renderWithStore} from '../../../test/storeFixtures';
 import type {Station} from '../../../validators';
 import SeekBar, {SEEK_SLIDER_TEST_ID} from '../SeekBar/SeekBar';
@@ -29,16 +39,20 @@ const DISABLED_TEXT =
   'La estación actualemnte se encuentra inactiva. Estamos trabajando para activarla nuevamente. Presionar para probar nuevamente.';
 
 interface Shown {
+  code?: string;
   expanded?: boolean;
   showActions?: boolean;
   station?: Station;
 }
 
-function show(store: AppStore, {expanded = true, showActions = true, station}: Shown = {}) {
+function show(
+  store: AppStore,
+  {code = 'AR', expanded = true, showActions = true, station}: Shown = {},
+) {
   const currentStation = station ?? store.getState().store.currentStation!;
   const view = (props: Shown = {}) => (
     <LivePlayer
-      code="AR"
+      code={props.code ?? code}
       currentStation={props.station ?? currentStation}
       expanded={props.expanded ?? expanded}
       showActions={props.showActions ?? showActions}
@@ -108,6 +122,16 @@ describe('what the controls draw over the store', () => {
     expect(radio().callsOf('prepare')).toHaveLength(1);
   });
 
+  test('a loading playlist makes the toggle busy too', () => {
+    const store = radioStore();
+    storePlaylist(store);
+    dispatchNow(store, playlistLoadingAction());
+    show(store);
+    expect(screen.getByRole('button', {name: PLAY}).props.accessibilityState).toMatchObject({
+      busy: true,
+    });
+  });
+
   test('the error prompt of the collapsed player is the icon, with the error text as its label', () => {
     const store = radioStore();
     dispatchNow(store, streamingErrorAction());
@@ -148,6 +172,23 @@ describe('what the controls draw over the store', () => {
   });
 });
 
+test('the seek bar of a playing podcast starts again from 00:00 when the track changes', async () => {
+  const store = radioStore();
+  await soundNativePlaylist();
+  playlistPlayer().setPosition(20000, 60000);
+  storePlaylist(store, {type: 'podcast-9', playing: true, seekable: true});
+  show(store);
+  const played = () =>
+    screen
+      .getByTestId('seek-bar')
+      .findAll(node => String(node.type) === 'Text')
+      .map(node => node.props.children as string)[0];
+  await flushEvents();
+  expect(played()).toBe('00:20');
+  dispatchNow(store, playlistIndexChangedAction(1));
+  expect(played()).toBe('00:00');
+});
+
 describe('what a press does', () => {
   test('nothing loaded: the playlist is cleared from the store, then the live stream starts', async () => {
     const store = radioStore();
@@ -160,6 +201,35 @@ describe('what a press does', () => {
     const station = store.getState().store.currentStation!;
     expect(radio().callsOf('prepare')[0]?.slice(0, 2)).toEqual([station.streaming_url_ios, 'AR']);
   });
+
+  test('a playlist released for the radio, its type still in the slice: the live stream starts', async () => {
+    const store = radioStore();
+    storePlaylist(store, {type: 'ranking'});
+    dispatchNow(store, playlistReleaseAction());
+    show(store);
+    expect(labels()).toEqual([PLAY]);
+    fireEvent.press(screen.getByRole('button', {name: PLAY}));
+    await flushEvents();
+    expect(radio().callsOf('prepare')).toHaveLength(1);
+    expect(playlistCalls()).not.toContain('resume');
+  });
+
+  test.each([
+    ['another stream address', {station: plainStation()}, [plainStation().streaming_url, 'AR']],
+    ['another country', {code: 'BR'}, [undefined, 'BR']],
+  ])(
+    'drawn again for %s: a press starts what it was given last',
+    async (_case, given: Shown, [url, code]) => {
+      const store = radioStore();
+      const {rerenderWith} = show(store);
+      rerenderWith(given);
+      fireEvent.press(screen.getByRole('button', {name: PLAY}));
+      await flushEvents();
+      const [preparedUrl, preparedCode] = radio().callsOf('prepare')[0] ?? [];
+      expect(preparedUrl).toBe(url ?? store.getState().store.currentStation!.streaming_url_ios);
+      expect(preparedCode).toBe(code);
+    },
+  );
 
   test('the live stream plays: the native radio pauses and the store says so', async () => {
     const store = radioStore();

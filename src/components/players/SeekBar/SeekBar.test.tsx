@@ -8,6 +8,7 @@ import {playlistPlayer} from '../../../test/playlist';
 import {soundNativePlaylist} from '../../../test/players';
 import {installTexts} from '../../../test/radio';
 import {renderWithStore} from '../../../test/storeFixtures';
+import {SEEK_KEY_STEP_SECONDS, seekTargetOfKey} from './keyboard';
 import {isTicking} from './tick';
 import {CURRENT_TRACK_WARNING} from './useSeekBar';
 import SeekBar, {SEEK_SLIDER_TEST_ID} from './SeekBar';
@@ -159,6 +160,29 @@ test.each([
   await settle();
   release(released);
   expect(playlistPlayer().callsOf('seek')).toEqual([[seconds]]);
+});
+
+test.each([[Number.NaN], [Number.POSITIVE_INFINITY], [[]]])(
+  'a release at %p seeks nothing',
+  async released => {
+    playlistPlayer().setPosition(2000, 60000);
+    show(true);
+    await settle();
+    release(released);
+    expect(playlistPlayer().callsOf('seek')).toEqual([]);
+  },
+);
+
+test.each([
+  ['ArrowRight', 25, 60, 25 + SEEK_KEY_STEP_SECONDS],
+  ['ArrowUp', 55, 60, 60],
+  ['ArrowLeft', 25, 60, 25 - SEEK_KEY_STEP_SECONDS],
+  ['ArrowDown', 4, 60, 0],
+  ['Home', 25, 60, 0],
+  ['End', 25, 60, 60],
+  ['Enter', 25, 60, null],
+])('the key %s at %p of %p s seeks to %p', (key, position, length, target) => {
+  expect(seekTargetOfKey(key, position, length)).toBe(target);
 });
 
 test('a failed current-track request is warned with its error; the values stay', async () => {

@@ -17,6 +17,7 @@ test.each([
   // Whole seconds only, never below zero.
   [-5, 10, '-00:00'],
   [Number.NaN, 0, '00:00'],
+  [Number.POSITIVE_INFINITY, 0, '00:00'],
   [61.9, 0, '01:01'],
 ])('getTime(%p, %p) is %p', (seconds, total, text) => {
   expect(getTime(seconds, total)).toBe(text);

@@ -130,6 +130,15 @@ describe('the page of the properties', () => {
     expect(screen.queryByTestId(LIVE_BADGE_TEST_ID)).toBeNull();
     rerender({...BACKSTAGE, width: 351});
     expect(html()).toContain('height: "197.4375"');
+    rerender({...BACKSTAGE, width: 351, video: 'http://localhost:4310/videos/show.mp4'});
+    expect(html()).toContain('src="http://localhost:4310/videos/show.mp4"');
+    rerender({
+      ...BACKSTAGE,
+      width: 351,
+      video: 'http://localhost:4310/videos/show.mp4',
+      visible: false,
+    });
+    expect(html()).toBe('');
   });
 });
 
@@ -230,6 +239,19 @@ describe('leaving the player page', () => {
     const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
     expect(shouldLoad(url)).toBe(false);
     expect(alert).toHaveBeenCalledTimes(1);
+  });
+
+  test.each([
+    ['a frame of a data address', 'data:text/html,<p>x</p>', false],
+    ['a frame of a file address', 'file:///etc/hosts', false],
+    ['a frame of an app address', 'intent://scan#Intent;end', false],
+    ['a frame of an address with a blank', 'https://evil.example/ x', false],
+    ['a frame of an address with user info', 'https://user@evil.example/', false],
+  ])('%s is refused, not offered', (_case, url, isTopFrame) => {
+    renderPlayer();
+    const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+    expect(shouldLoad(url, isTopFrame)).toBe(false);
+    expect(alert).not.toHaveBeenCalled();
   });
 
   test('a window asked for by a link is offered to the user, nothing opens by itself', () => {

@@ -2,6 +2,7 @@ import React from 'react';
 import {StyleSheet} from 'react-native';
 import {fireEvent, screen} from '@testing-library/react-native';
 import {normalize} from '../../../../lib/theme';
+import {PauseIcon, PlayIcon} from '../../../icons';
 import {installTexts} from '../../../../test/radio';
 import {renderWithStore} from '../../../../test/storeFixtures';
 import {EXPANDED_SHADOW} from './PlayToggle';
@@ -37,4 +38,13 @@ test('the label follows the playing flag; a press reports itself', () => {
   renderWithStore(<PlayToggle expanded isPlaying={false} onPress={onPress} />);
   expect(screen.getByRole('button', {name: 'reproducir audio'})).toBeTruthy();
   expect(onPress).toHaveBeenCalledTimes(1);
+});
+
+test.each([
+  [true, PauseIcon, PlayIcon],
+  [false, PlayIcon, PauseIcon],
+])('playing %s: the toggle shows its icon alone', (isPlaying, shownIcon, hiddenIcon) => {
+  renderWithStore(<PlayToggle expanded isPlaying={isPlaying} onPress={jest.fn()} />);
+  expect(screen.UNSAFE_queryAllByType(shownIcon)).toHaveLength(1);
+  expect(screen.UNSAFE_queryAllByType(hiddenIcon)).toHaveLength(0);
 });
