@@ -1,13 +1,16 @@
 import {DeviceEventEmitter} from 'react-native';
 import {startFixtureCdn, type FixtureCdn} from '../src/test/fixtureCdn';
 import {
+  EMPTY_BODY_MESSAGE,
   INVALID_DOWNLOAD_MESSAGE,
   PODCAST_ENCODER_EVENTS,
   UNSUPPORTED_ADDRESS_MESSAGE,
   createPodcastEncoder,
   createPodcastFileStore,
+  platformPodcastFetch,
   storedPodcastFile,
   storedPodcastFileUrl,
+  type PodcastFetch,
 } from './PodcastEncoder';
 import {createRNFileManager} from './RNFileManager';
 
@@ -17,10 +20,23 @@ beforeAll(async () => {
 });
 afterAll(() => cdn.close());
 
-function pair() {
+function pair(fetchFile?: PodcastFetch) {
   const files = createPodcastFileStore();
-  return {encoder: createPodcastEncoder({files}), manager: createRNFileManager({files})};
+  return {encoder: createPodcastEncoder({files, fetchFile}), manager: createRNFileManager({files})};
 }
+
+/** A fetch whose answer announces `length` bytes and sends the chunks given. */
+const chunkedFetch =
+  (length: number, ...chunks: number[][]): PodcastFetch =>
+  async () => ({
+    length,
+    type: 'audio/mpeg',
+    chunks: (async function* () {
+      for (const chunk of chunks) {
+        yield new Uint8Array(chunk);
+      }
+    })(),
+  });
 
 /** The download events of one id, in order, until its outcome. */
 function outcomeOf(id: string): Promise<Array<[string, unknown]>> {
@@ -85,11 +101,125 @@ test.each([
   await expect(manager.module.getDownloadedFiles()).resolves.toEqual({files: []});
 });
 
-test('arguments that are not texts are refused at once', async () => {
+test.each([
+  ['a notification title', [7, 'x', 'http://localhost/a.mp3', 'ep']],
+  ['a notification text', ['t', null, 'http://localhost/a.mp3', 'ep']],
+  ['an address', ['t', 'x', undefined, 'ep']],
+  ['an id', ['t', 'x', 'http://localhost/a.mp3', 7]],
+])('%s that is not a text is refused at once', async (_, args) => {
   const {encoder} = pair();
-  await expect(
-    encoder.module.downloadPodcast('t', 'x', 'http://localhost/a.mp3', 7 as unknown as string),
-  ).rejects.toThrow(INVALID_DOWNLOAD_MESSAGE);
+  const [title, text, url, id] = args as string[];
+  await expect(encoder.module.downloadPodcast(title!, text!, url!, id!)).rejects.toThrow(
+    INVALID_DOWNLOAD_MESSAGE,
+  );
+  expect(encoder.handle.state.downloads).toEqual([]);
+});
+
+test('an answer in chunks is stored whole and in order, its progress rising as a share', async () => {
+  const {encoder} = pair(chunkedFetch(6, [1, 2], [3, 4], [5, 6]));
+  const heard = outcomeOf('ep');
+  await encoder.module.downloadPodcast('t', 'x', 'http://localhost/ep.mp3', 'ep');
+  const events = await heard;
+  expect(events.slice(0, -1)).toEqual([
+    ['progress', 0],
+    ['progress', 1 / 3],
+    ['progress', 2 / 3],
+    ['progress', 1],
+  ]);
+  const {path} = events[events.length - 1]?.[1] as {path: string};
+  const stored = storedPodcastFile(path)?.bytes;
+  expect(stored && [...new Uint8Array(stored)]).toEqual([1, 2, 3, 4, 5, 6]);
+});
+
+test('an empty answer ends with an error event and stores nothing', async () => {
+  const {encoder, manager} = pair(chunkedFetch(0));
+  const heard = outcomeOf('empty');
+  await encoder.module.downloadPodcast('t', 'x', 'http://localhost/empty.mp3', 'empty');
+  expect((await heard).at(-1)).toEqual([
+    'download',
+    {id: 'empty', error: true, message: EMPTY_BODY_MESSAGE},
+  ]);
+  await expect(manager.module.getDownloadedFiles()).resolves.toEqual({files: []});
+});
+
+test('a planned failure fails the next download only', async () => {
+  const {encoder} = pair(chunkedFetch(2, [1, 2]));
+  encoder.handle.state.failures.push('disk full');
+  const heard = [outcomeOf('a'), outcomeOf('b')];
+  await encoder.module.downloadPodcast('t', 'x', 'http://localhost/a.mp3', 'a');
+  await encoder.module.downloadPodcast('t', 'x', 'http://localhost/b.mp3', 'b');
+  const [a, b] = await Promise.all(heard);
+  expect([a?.at(-1), b?.at(-1)]).toEqual([
+    ['download', {id: 'a', error: true, message: 'disk full'}],
+    ['download', {id: 'b', path: expect.stringContaining('b')}],
+  ]);
+  expect(encoder.handle.state.downloads.map(({id, status}) => [id, status])).toEqual([
+    ['a', 'failed'],
+    ['b', 'stored'],
+  ]);
+});
+
+test('settle waits until every download has sent its outcome', async () => {
+  const {encoder} = pair(chunkedFetch(2, [1, 2]));
+  await encoder.module.downloadPodcast('t', 'x', 'http://localhost/a.mp3', 'a');
+  await encoder.handle.settle();
+  expect(encoder.handle.state.emitted.at(-1)).toMatchObject({
+    event: PODCAST_ENCODER_EVENTS.download,
+    payload: {id: 'a'},
+  });
+});
+
+test('the platform fetch reads the announced length and type, and the body chunk by chunk', async () => {
+  const parts = [new Uint8Array([1, 2]), new Uint8Array([3])];
+  const headers: Record<string, string> = {'content-length': '3', 'content-type': 'audio/ogg'};
+  const fetchSpy = jest.spyOn(globalThis, 'fetch').mockResolvedValue({
+    ok: true,
+    status: 200,
+    headers: {get: (name: string) => headers[name] ?? null},
+    body: {
+      getReader: () => ({
+        read: async () => {
+          const value = parts.shift();
+          return value ? {done: false, value} : {done: true};
+        },
+      }),
+    },
+    arrayBuffer: async () => new ArrayBuffer(0),
+  } as unknown as Response);
+  try {
+    const body = await platformPodcastFetch('https://cdn.example/ep.ogg');
+    const read: number[] = [];
+    for await (const chunk of body.chunks) {
+      read.push(...chunk);
+    }
+    expect([body.length, body.type, read]).toEqual([3, 'audio/ogg', [1, 2, 3]]);
+  } finally {
+    fetchSpy.mockRestore();
+  }
+});
+
+describe('in a browser', () => {
+  beforeEach(() => Object.assign(globalThis, {document: {}}));
+  afterEach(() => {
+    delete (globalThis as {document?: unknown}).document;
+  });
+
+  test('a downloaded file plays from its object address, let go when it is replaced or deleted', async () => {
+    const revoke = jest.spyOn(URL, 'revokeObjectURL');
+    try {
+      const {encoder, manager} = pair();
+      const path = encoder.handle.addFile('ep', new Uint8Array([1, 2, 3]).buffer);
+      const first = storedPodcastFileUrl(path);
+      expect(first).toMatch(/^blob:/);
+      encoder.handle.addFile('ep', new Uint8Array([4, 5]).buffer, 'http://localhost/ep.mp3');
+      const second = storedPodcastFileUrl(path);
+      expect(second).toMatch(/^blob:/);
+      await manager.module.deleteFile(path);
+      expect(revoke.mock.calls).toEqual([[first], [second]]);
+    } finally {
+      revoke.mockRestore();
+    }
+  });
 });
 
 test('held downloads are only recorded; the free space is a figure the test sets', async () => {

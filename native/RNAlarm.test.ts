@@ -11,6 +11,7 @@ import {
   INVALID_TIME_MESSAGE,
   IOS_REMOVE_MESSAGE,
   NO_GROUP_MESSAGE,
+  createBrowserAlarmMedia,
   createRNAlarm,
   localDateKey,
   soundsOf,
@@ -18,6 +19,7 @@ import {
   type AlarmMedia,
 } from './RNAlarm';
 import {bundledRingtones} from './RNRingtones';
+import {fakeAudioDocument} from '../src/test/fakeAudio';
 
 const MINUTE = 60000;
 const DAY = 24 * 60 * MINUTE;
@@ -78,6 +80,15 @@ test('a time already past today, and excluded dates, move the ring to a later we
   ]);
 });
 
+test('dates excluded for weeks in a row move the ring past all of them', async () => {
+  const {module, handle} = setUp();
+  await module.schedule(payload(5, 9, 0, {blacklist: ['2027-01-01', '2027-01-08', '2027-01-15']}));
+  expect(handle.advance(31 * DAY).map(ring => localDateKey(ring.at))).toEqual([
+    '2027-01-22',
+    '2027-01-29',
+  ]);
+});
+
 test.each([
   [['keep'], ['keep']],
   [[], []],
@@ -99,6 +110,7 @@ test('iOS cancels the one id it is given, in the form it gave it', async () => {
   await module.remove(id);
   expect(handle.armed()).toEqual([]);
   await expect(module.remove(['g'])).rejects.toThrow(IOS_REMOVE_MESSAGE);
+  await expect(module.remove(null as never)).rejects.toThrow(IOS_REMOVE_MESSAGE);
 });
 
 test('Android gives ids as digits', async () => {
@@ -142,6 +154,29 @@ test('snooze silences the ring and rings once more after the snooze minutes, wit
   await expect(module.snooze({...ringing, snooze: 0})).resolves.toBeNull();
 });
 
+test.each([
+  ['the hour 24', {hour: 24, minutes: 0}],
+  ['the minute 60', {hour: 8, minutes: 60}],
+])('snooze refuses %s and arms nothing', async (_, time) => {
+  const {module, handle} = setUp();
+  const snooze = {ids: [1], groupby: 'g', snooze: 5, ...time} as unknown as AlarmSnoozePayload;
+  await expect(module.snooze(snooze)).rejects.toThrow(INVALID_TIME_MESSAGE);
+  expect(handle.armed()).toEqual([]);
+});
+
+test('while the clock moves on, it reads the moment of each ring as it rings', async () => {
+  const {module, handle} = setUp();
+  await module.schedule(payload(3, 8, 30));
+  await module.schedule(payload(4, 7, 0));
+  const heard: number[] = [];
+  subscriptions.push(
+    DeviceEventEmitter.addListener(ALARM_EVENTS.runJob, () => heard.push(handle.now())),
+  );
+  const rings = handle.advance(2 * DAY);
+  expect(heard).toEqual(rings.map(ring => ring.at));
+  expect(handle.now()).toBe(START + 2 * DAY);
+});
+
 test('dismiss stops the sound; the permission is granted through its screen', async () => {
   const {module, handle, stops} = setUp();
   handle.state.permission = false;
@@ -171,6 +206,29 @@ test('it rings with the master sound, the greeting, the ringtone, the stream, th
   await module.schedule(payload(3, 8, 1, {localAudioUrl: 'r'}));
   handle.advance(MINUTE);
   expect(played).toEqual([['r', 'http://localhost/stream.mp3', tone]]);
+});
+
+test('in a browser each ring plays its first sound, then the next one each time one cannot be played', async () => {
+  const page = fakeAudioDocument();
+  const {module, handle} = createRNAlarm({
+    now: () => START,
+    media: createBrowserAlarmMedia(page),
+    checkPeriodMs: null,
+  });
+  const [audio] = page.elements;
+  await module.schedule(payload(3, 8, 1, {masterAlarmUrl: 'http://s/master.mp3'}));
+  handle.advance(MINUTE);
+  audio?.fire('error');
+  await module.dismiss();
+  // A week later it rings again from its first choice.
+  handle.advance(7 * DAY);
+  expect(audio?.sources).toEqual([
+    'http://s/master.mp3',
+    'http://localhost/stream.mp3',
+    'http://s/master.mp3',
+  ]);
+  await module.dismiss();
+  expect(audio?.src).toBe('');
 });
 
 describe('in a browser', () => {
@@ -205,6 +263,20 @@ describe('in a browser', () => {
     // A ring moves the alarm to the next week, and that is kept too.
     expect(after.handle.advance(7 * DAY)).toHaveLength(1);
     expect(setUp().handle.armed()).toEqual(after.handle.armed());
+  });
+
+  test('a snoozed ring is kept across a reload until it rings', async () => {
+    const before = setUp();
+    const id = await before.module.snooze({
+      ids: [1],
+      groupby: 'g',
+      hour: 8,
+      minutes: 0,
+      snooze: 10,
+    } as unknown as AlarmSnoozePayload);
+    const after = setUp();
+    expect(after.handle.armed().map(alarm => alarm.id)).toEqual([id]);
+    expect(after.handle.advance(10 * MINUTE).map(ring => ring.id)).toEqual([id]);
   });
 
   test('a ring missed while the page was closed is not rung late: the alarm waits for its next week', async () => {
@@ -249,6 +321,39 @@ describe('in a browser', () => {
     expect(handle.armed().map(alarm => alarm.id)).toEqual([id]);
     expect(handle.advance(7 * DAY)).toHaveLength(1);
     expect(rings.map(ring => ring.groupby)).toEqual(['monday']);
+  });
+
+  test.each([
+    ['two weeks', 15 * DAY, 21 * DAY],
+    ['a month', 30 * DAY, 35 * DAY],
+  ])(
+    'a ring missed %s before the page opens again waits for the next week after it',
+    async (_, late, next) => {
+      const before = setUp();
+      await before.module.schedule(payload(1, 6, 0, {groupby: 'monday'}));
+      const ringAt = before.handle.armed()[0]?.nextRing ?? 0;
+      const {handle} = createRNAlarm({now: () => ringAt + late, media: null});
+      expect(handle.advance(MINUTE)).toEqual([]);
+      expect(handle.armed()[0]?.nextRing).toBe(ringAt + next);
+    },
+  );
+
+  test('a snoozed ring missed while the page was closed is gone', async () => {
+    const before = setUp();
+    await before.module.snooze({
+      ids: [1],
+      groupby: 'g',
+      hour: 8,
+      minutes: 0,
+      snooze: 10,
+      actionDismissText: 'Descartar',
+      notificationCountryCode: 'AR',
+    } as AlarmSnoozePayload);
+    expect(before.handle.armed()).toHaveLength(1);
+    const {module, handle} = createRNAlarm({now: () => START + DAY, media: null});
+    expect(handle.armed()).toEqual([]);
+    await expect(module.getAll()).resolves.toEqual([]);
+    expect(handle.advance(7 * DAY)).toEqual([]);
   });
 
   test.each([

@@ -127,6 +127,151 @@ test.each([
   expect(player().state.status).toBe('playing');
 });
 
+test.each([
+  ['previous', 'onPlaylistPrevious'],
+  ['next', 'onPlaylistNext'],
+] as const)(
+  '%s on a list that has not played yet starts its first track',
+  async (method, reply) => {
+    await prepared(3);
+    await native()[method]();
+    await flushEvents();
+    expect(payloadOf(reply)).toEqual([{index: 0}]);
+    expect(player().state).toMatchObject({status: 'playing', index: 0});
+  },
+);
+
+describe('where a list goes on from', () => {
+  const position = async () => {
+    events.delivered.length = 0;
+    await native().getCurrentTrack();
+    await flushEvents();
+    return payloadOf('onPlaylistCurrentTrack')[0] as {length: number; position: number} | undefined;
+  };
+
+  test('each track starts at its beginning and reports the length of its own duration', async () => {
+    const tracks = makeTracks(2).map((track, index) => ({...track, duration: [120, 95.5][index]}));
+    const done = native().prepare(tracks, 'AR', 'no', 'no');
+    player().completePreparation();
+    await done;
+    await native().play(0);
+    expect(await position()).toEqual({length: 120000, position: 0});
+    player().setPosition(30000);
+    player().endTrack();
+    await flushEvents();
+    expect(payloadOf('onPlaylistIndexChanged')).toEqual([{index: 1, length: 95500}]);
+    expect(await position()).toEqual({length: 95500, position: 0});
+  });
+
+  test.each([
+    [
+      'resume while it plays',
+      async () => {
+        await native().resume();
+      },
+    ],
+    [
+      'next at the last track while paused',
+      async () => {
+        await native().pause();
+        await native().next();
+      },
+    ],
+  ])('%s goes on at the same place of the same track', async (_, move) => {
+    await prepared(3);
+    await native().play(2);
+    player().setPosition(30000, 60000);
+    await move();
+    expect(player().state).toMatchObject({status: 'playing', index: 2});
+    expect(await position()).toEqual({length: 60000, position: 30000});
+  });
+
+  test('next after the list ended plays its last track again', async () => {
+    await prepared(3);
+    await native().play(2);
+    player().endTrack();
+    await native().next();
+    await flushEvents();
+    expect(payloadOf('onPlaylistNext')).toEqual([{index: 2}]);
+    expect(player().state).toMatchObject({status: 'playing', index: 2});
+  });
+
+  test('a track that ends while the list is paused, or after the list ended, moves nothing', async () => {
+    await prepared(2);
+    await native().play(0);
+    await native().pause();
+    player().endTrack();
+    expect(player().state).toMatchObject({status: 'paused', index: 0});
+    await native().resume();
+    player().endTrack();
+    player().endTrack();
+    player().endTrack();
+    await flushEvents();
+    expect(events.names().filter(name => name === 'onPlaylistEnd')).toHaveLength(1);
+    expect(payloadOf('onPlaylistIndexChanged')).toEqual([{index: 1, length: 0}]);
+  });
+
+  test('a new list resumes at its own first track, not at the place of the old one', async () => {
+    await prepared(3);
+    await native().play(1);
+    await prepared(3);
+    await native().resume();
+    await flushEvents();
+    expect(payloadOf('onEventResume')).toEqual([{index: 0}]);
+    expect(player().state.index).toBe(0);
+  });
+
+  test('a stop from the lock screen, playing or paused, keeps the list to resume', async () => {
+    await prepared(3);
+    await native().play(1);
+    player().stopFromNative();
+    await native().resume();
+    await native().pause();
+    player().stopFromNative();
+    await native().isLoaded();
+    await native().resume();
+    await flushEvents();
+    expect(events.names().filter(name => name === 'onPlaylistStop')).toHaveLength(2);
+    expect(payloadOf('onPlaylistIsLoaded')).toEqual([{loaded: 'yes'}]);
+    expect(payloadOf('onEventResume')).toEqual([{index: 1}, {index: 1}]);
+    expect(player().state.status).toBe('playing');
+  });
+
+  test.each([
+    ['past the end of the track, to its end', 90, 60000],
+    ['before its start, nowhere', -1, 10000],
+  ])('a seek %s', async (_, seconds, expected) => {
+    const done = native().prepare([{...makeTracks(1)[0]!, duration: 60}], 'AR', 'no', 'no');
+    player().completePreparation();
+    await done;
+    await native().play(0);
+    player().setPosition(10000);
+    await native().seek(seconds);
+    expect((await position())?.position).toBe(expected);
+  });
+
+  test('a seek before the list is ready moves nothing', async () => {
+    await native().seek(10);
+    await flushEvents();
+    expect(events.names()).toEqual([]);
+    expect(player().state.positionMs).toBe(0);
+  });
+});
+
+test('a shuffle can draw every order of the tracks', () => {
+  const draws = [0, 0.5, 0.9];
+  const orders = new Set<string>();
+  for (const first of draws) {
+    for (const second of draws) {
+      const values = [first, second];
+      const shuffled = createRNPlaylist({random: () => values.shift() ?? 0});
+      shuffled.module.prepare(makeTracks(3), 'AR', 'yes', 'no').catch(() => undefined);
+      orders.add(String(shuffled.handle.state.prepared?.order));
+    }
+  }
+  expect(orders.size).toBe(6);
+});
+
 test('shuffle plays the tracks in the order drawn at preparation; indexes stay those of the list', async () => {
   const draws = [0.1, 0.9, 0.1];
   const shuffled = createRNPlaylist({random: () => draws.shift() ?? 0});
@@ -166,6 +311,47 @@ describe('downloaded (encrypted) tracks', () => {
       'onPlaylistPause',
     ]);
     expect(payloadOf('onEncryptedFileError')).toEqual([{index: 1}]);
+  });
+
+  test.each([
+    ['played by its index', () => native().play(1)],
+    [
+      'reached by next',
+      async () => {
+        await native().play(0);
+        await native().next();
+      },
+    ],
+  ])('a track without its stored file %s gives the error and pauses too', async (_, reach) => {
+    const tracks = makeTracks(2);
+    const done = native().prepare(
+      [tracks[0]!, {...tracks[1]!, audio_path: '/files/1.enc', encrypted: true}],
+      'AR',
+      'no',
+      'no',
+    );
+    player().completePreparation();
+    await done;
+    await reach();
+    await flushEvents();
+    expect(payloadOf('onEncryptedFileError')).toEqual([{index: 1}]);
+    expect(player().state.status).toBe('paused');
+  });
+
+  test('a track marked as not downloaded plays from its address', async () => {
+    const tracks = makeTracks(2);
+    const done = native().prepare(
+      [tracks[0]!, {...tracks[1]!, audio_path: '', encrypted: false}],
+      'AR',
+      'no',
+      'no',
+    );
+    player().completePreparation();
+    await done;
+    await native().play(1);
+    await flushEvents();
+    expect(events.names()).not.toContain('onEncryptedFileError');
+    expect(player().state).toMatchObject({status: 'playing', index: 1});
   });
 
   test('a file the podcast encoder stored plays from its path', async () => {
@@ -212,6 +398,16 @@ test('requests it cannot serve fail through their promise', async () => {
   await expect(native().play(-1)).rejects.toThrow(INVALID_INDEX_MESSAGE);
 });
 
+test('a play before the list is ready, or with an index that is no whole number, is refused', async () => {
+  const done = native().prepare(makeTracks(3), 'AR', 'no', 'no');
+  await expect(native().play(0)).rejects.toThrow(NOT_PREPARED_MESSAGE);
+  player().completePreparation();
+  await done;
+  await expect(native().play(1.5)).rejects.toThrow(INVALID_INDEX_MESSAGE);
+  await expect(native().play(Number.NaN)).rejects.toThrow(INVALID_INDEX_MESSAGE);
+  expect(player().state.status).toBe('ready');
+});
+
 test('the playlist and the live radio pause each other when one starts', async () => {
   const radio = standIns().RNRadio;
   const radioModule = NativeModules.RNRadio as RNRadioModule;
@@ -234,14 +430,30 @@ test('the playlist and the live radio pause each other when one starts', async (
 describe('in a browser', () => {
   function fakeMedia() {
     const loads: Array<{url: string; callbacks: MediaCallbacks}> = [];
-    const media: PlaylistMedia & {seeks: number[]; rejectPlay: Error | null} = {
+    const media: PlaylistMedia & {
+      seeks: number[];
+      rejectPlay: Error | null;
+      plays: number;
+      pauses: number;
+      stops: number;
+    } = {
       seeks: [],
       rejectPlay: null,
+      plays: 0,
+      pauses: 0,
+      stops: 0,
       load: (url, callbacks) => loads.push({url, callbacks}),
-      play: () => (media.rejectPlay ? Promise.reject(media.rejectPlay) : Promise.resolve()),
-      pause: () => undefined,
+      play: () => {
+        media.plays += 1;
+        return media.rejectPlay ? Promise.reject(media.rejectPlay) : Promise.resolve();
+      },
+      pause: () => {
+        media.pauses += 1;
+      },
       seek: seconds => media.seeks.push(seconds),
-      stop: () => undefined,
+      stop: () => {
+        media.stops += 1;
+      },
       position: () => ({positionMs: 1500, lengthMs: 3000}),
     };
     const last = () => loads[loads.length - 1]!.callbacks;
@@ -289,6 +501,46 @@ describe('in a browser', () => {
       'onPlaylistPause',
     ]);
     expect(payloadOf('onEncryptedFileError')).toEqual([{index: 1}]);
+    expect(standIn.handle.state.status).toBe('paused');
+  });
+
+  test('a pause silences the audio and a resume sounds it again', async () => {
+    const {media, standIn} = await browserPlaylist();
+    await standIn.module.pause();
+    await standIn.module.resume();
+    expect([media.plays, media.pauses]).toEqual([2, 1]);
+  });
+
+  test('late answers of a track the list has left change nothing', async () => {
+    const {loads, standIn} = await browserPlaylist(3);
+    await standIn.module.next();
+    const [left, current] = [loads[0]!.callbacks, loads[1]!.callbacks];
+    current.ready(4000);
+    await flushEvents();
+    events.delivered.length = 0;
+    left.ready(9000);
+    left.ended();
+    await standIn.module.getCurrentTrack();
+    await flushEvents();
+    expect(standIn.handle.state).toMatchObject({index: 1, lengthMs: 4000, status: 'playing'});
+    expect(events.names()).toEqual(['onPlaylistCurrentTrack']);
+  });
+
+  test('a track without its stored file stops the sound of the track before', async () => {
+    const fake = fakeMedia();
+    const standIn = createRNPlaylist({media: fake.media});
+    const tracks = makeTracks(2);
+    await standIn.module.prepare(
+      [tracks[0]!, {...tracks[1]!, audio_path: '/files/1.enc', encrypted: true}],
+      'AR',
+      'no',
+      'no',
+    );
+    await standIn.module.play(0);
+    const stops = fake.media.stops;
+    fake.last().ended();
+    expect(fake.media.stops).toBe(stops + 1);
+    expect(fake.loads).toHaveLength(1);
     expect(standIn.handle.state.status).toBe('paused');
   });
 

@@ -2,10 +2,13 @@ import {DeviceEventEmitter} from 'react-native';
 import {getMetadataMapper} from '../src/lib/audioStreaming/mappers';
 import {installTexts, liveStation} from '../src/test/radio';
 import type {StationMetadata} from '../src/validators';
+import {fakeAudioDocument} from '../src/test/fakeAudio';
 import {registerPlayer, startedPlaying} from './players';
 import {
+  createBrowserMedia,
   createRNRadio,
   EMPTY_URL_MESSAGE,
+  INVALID_ARGUMENTS_MESSAGE,
   NOT_PREPARED_MESSAGE,
   RADIO_EVENTS,
   type RadioMedia,
@@ -56,9 +59,30 @@ describe('the radio stand-in', () => {
     answers.push(await radio.module.isLoaded());
     await radio.module.play();
     answers.push(await radio.module.isLoaded());
+    await radio.module.pause();
+    answers.push(await radio.module.isLoaded());
     await radio.module.releasePlayer();
     answers.push(await radio.module.isLoaded());
-    expect(answers).toEqual(['no', 'no', 'yes', 'yes', 'no']);
+    expect(answers).toEqual(['no', 'no', 'yes', 'yes', 'yes', 'no']);
+  });
+
+  test('a play while the stream still prepares is refused', async () => {
+    const radio = createRNRadio({media: null, readDocument: null});
+    await radio.module.prepare('http://s/a.mp3', 'AR', '101', {}, {});
+    await expect(radio.module.play()).rejects.toThrow(NOT_PREPARED_MESSAGE);
+  });
+
+  test.each([
+    ['address', [42, 'AR', '101']],
+    ['country', ['http://s/a.mp3', null, '101']],
+    ['station id', ['http://s/a.mp3', 'AR', 101]],
+  ])('a preparation whose %s is not a text is refused and prepares nothing', async (_, args) => {
+    const radio = createRNRadio({media: null, readDocument: null});
+    const [url, country, station] = args as [string, string, string];
+    await expect(radio.module.prepare(url, country, station, {}, {})).rejects.toThrow(
+      INVALID_ARGUMENTS_MESSAGE,
+    );
+    expect(radio.handle.state.status).toBe('idle');
   });
 
   test('answers or rejects every call', async () => {
@@ -110,6 +134,45 @@ describe('the radio stand-in', () => {
     );
     expect(updates).toHaveLength(3);
     expect(radio.handle.state.nowPlaying).toMatchObject({title: 'Luz', likeFired: 'yes'});
+  });
+
+  test.each([
+    ['title', {title: 'Mar'}, {title: 'Mar'}],
+    ['artist', {artistName: 'Marina'}, {artist: 'Marina'}],
+    ['cover', {cover: 'http://c/2.png'}, {album: 'http://c/2.png'}],
+    ['like offer', {like_url: 'http://l/1'}, {hasLike: 'yes'}],
+  ])('a song that differs only in its %s is sent as a new song', async (_, change, reported) => {
+    const radio = await preparedRadio();
+    const luz = {title: 'Luz', artistName: 'Los Faroles', cover: 'http://c/1.png'};
+    await radio.module.play();
+    radio.handle.publish(luz);
+    radio.handle.publish({...luz, ...change});
+    const updates = radio.handle.state.emitted.filter(
+      name => name === RADIO_EVENTS.metadataUpdated,
+    );
+    expect(updates).toHaveLength(2);
+    expect(await radio.module.onMetadataUpdated()).toMatchObject(reported);
+  });
+
+  test.each([
+    [
+      'a release',
+      (radio: Awaited<ReturnType<typeof preparedRadio>>) => radio.module.releasePlayer(),
+    ],
+    [
+      'a new preparation',
+      (radio: Awaited<ReturnType<typeof preparedRadio>>) =>
+        radio.module.prepare('http://s/b.mp3', 'AR', '102', mapper(), {}),
+    ],
+  ])('after %s the song of the old stream is gone, and a like sends nothing', async (_, end) => {
+    const radio = await preparedRadio();
+    await radio.module.play();
+    radio.handle.publish({title: 'Luz', artistName: 'Los Faroles', like_url: 'http://l/1'});
+    await end(radio);
+    const sent = radio.handle.state.emitted.length;
+    await expect(radio.module.onMetadataUpdated()).resolves.toBeNull();
+    await radio.module.like();
+    expect(radio.handle.state.emitted).toHaveLength(sent);
   });
 
   test('after a pause the same song is sent again once the radio plays on, with its votes', async () => {
@@ -187,6 +250,18 @@ describe('the radio stand-in', () => {
       expect(media.stop).toHaveBeenCalled();
     });
 
+    test('a pause, from the app or for the other player, pauses the sound', async () => {
+      const media = fakeMedia();
+      const radio = createRNRadio({media: media as RadioMedia, readDocument: null});
+      await radio.module.prepare('http://s/a.mp3', 'AR', '101', {}, {});
+      media.callbacks?.ready();
+      await radio.module.play();
+      await radio.module.pause();
+      await radio.module.play();
+      startedPlaying('RNPlaylist');
+      expect(media.pause).toHaveBeenCalledTimes(2);
+    });
+
     test('a refused play turns into a stream error', async () => {
       const media = fakeMedia();
       media.play.mockRejectedValueOnce(new Error('NotAllowedError'));
@@ -258,6 +333,24 @@ describe('the radio stand-in', () => {
       jest.useRealTimers();
     });
 
+    test('a new preparation while it plays keeps one chain of reads', async () => {
+      jest.useFakeTimers();
+      const readDocument = jest.fn(async (): Promise<unknown> => ({title: 'Río', artistName: 'B'}));
+      const media = fakeMedia();
+      const radio = createRNRadio({media: media as RadioMedia, readDocument});
+      await radio.module.prepare('http://s/a.mp3', 'AR', '101', mapper(), {});
+      media.callbacks?.ready();
+      await radio.module.play();
+      await jest.advanceTimersByTimeAsync(1000);
+      await radio.module.prepare('http://s/b.mp3', 'AR', '102', mapper(), {});
+      media.callbacks?.ready();
+      await radio.module.play();
+      await jest.advanceTimersByTimeAsync(2000 * 3);
+      // One read at each play, then one every two seconds for the new stream only.
+      expect(readDocument).toHaveBeenCalledTimes(5);
+      jest.useRealTimers();
+    });
+
     test('a pause and a play while a read is still out keep one chain of reads', async () => {
       jest.useFakeTimers();
       let answerFirst: (document: unknown) => void = () => undefined;
@@ -282,5 +375,25 @@ describe('the radio stand-in', () => {
       ).toHaveLength(1);
       jest.useRealTimers();
     });
+  });
+});
+
+describe('the radio stand-in in a browser', () => {
+  test('the element is ready once it can play, and a release takes its stream away', async () => {
+    const page = fakeAudioDocument();
+    const radio = createRNRadio({media: createBrowserMedia(page), readDocument: null});
+    const [audio] = page.elements;
+    await radio.module.prepare('http://s/a.mp3', 'AR', '101', {}, {});
+    audio?.fire('canplay');
+    await radio.module.play();
+    expect([audio?.src, audio?.plays, radio.handle.state.status]).toEqual([
+      'http://s/a.mp3',
+      1,
+      'playing',
+    ]);
+    await radio.module.releasePlayer();
+    // No source left: the browser stops fetching the live stream.
+    expect(audio?.src).toBe('');
+    expect(await radio.module.isLoaded()).toBe('no');
   });
 });

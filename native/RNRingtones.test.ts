@@ -23,6 +23,8 @@ test('ten bundled tones, "Alarma01" to "Alarma10", each a playable WAV in its ad
     const bytes = Buffer.from(tone.url.replace(/^data:audio\/wav;base64,/, ''), 'base64');
     expect(bytes.subarray(0, 4).toString('latin1')).toBe('RIFF');
     expect(bytes.subarray(8, 12).toString('latin1')).toBe('WAVE');
+    // The RIFF chunk counts what follows its own header, the data chunk its samples.
+    expect(bytes.readUInt32LE(4)).toBe(bytes.length - 8);
     expect(bytes.readUInt32LE(40)).toBe(bytes.length - 44);
   }
   expect(Buffer.from(toneWav(440)).equals(Buffer.from(toneWav(440)))).toBe(true);
@@ -41,6 +43,7 @@ test('a sound plays until stopped; artist sounds are kept on iOS, and Android ha
   const os = Platform.OS;
   try {
     Platform.OS = 'ios';
+    await expect(download('')).rejects.toThrow(NO_SOUND_MESSAGE);
     await download('http://localhost/luna.mp3');
     await download('http://localhost/luna.mp3');
     Platform.OS = 'android';
@@ -49,5 +52,5 @@ test('a sound plays until stopped; artist sounds are kept on iOS, and Android ha
     Platform.OS = os;
   }
   expect(handle.state.downloads).toEqual(['http://localhost/luna.mp3']);
-  expect(handle.callsOf('download')).toHaveLength(2);
+  expect(handle.callsOf('download')).toHaveLength(3);
 });

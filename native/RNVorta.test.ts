@@ -1,6 +1,7 @@
+import {VORTA_TEST_PASSWORD, VORTA_TEST_USERNAME} from '@env';
 import {login, profile} from '../src/lib/vorta';
 import {standIns} from '.';
-import {createRNVorta, kuidOf} from './RNVorta';
+import {createRNVorta, kuidOf, VORTA_ERRORS, VORTA_SESSION_KEY} from './RNVorta';
 
 const ACCOUNT = {username: 'oyente.prueba', password: 'radio-local-1'};
 const vorta = () => standIns().RNVorta;
@@ -66,5 +67,60 @@ describe('in a browser that refuses its storage', () => {
     expect(handle.state.user).toEqual(user);
     handle.state.user = null;
     expect(handle.state.user).toBeNull();
+  });
+});
+
+describe('in a browser', () => {
+  const stored = new Map<string, string>();
+  beforeEach(() => {
+    stored.clear();
+    Object.assign(globalThis, {
+      localStorage: {
+        getItem: (key: string) => stored.get(key) ?? null,
+        setItem: (key: string, value: string) => {
+          stored.set(key, value);
+        },
+        removeItem: (key: string) => {
+          stored.delete(key);
+        },
+      },
+    });
+  });
+  afterEach(() => {
+    delete (globalThis as {localStorage?: unknown}).localStorage;
+  });
+
+  const reloaded = () => createRNVorta({account: ACCOUNT, loginPage: async () => ACCOUNT});
+
+  test('the session outlives a reload, and a logout ends it for the next reload too', async () => {
+    const before = reloaded();
+    await before.module.launchLogin();
+    const after = reloaded();
+    await expect(after.module.isLoggedIn()).resolves.toEqual({
+      profile: {kuid: 'kuid-oyente.prueba', username: ACCOUNT.username},
+    });
+    after.module.logout();
+    await new Promise(resolve => setTimeout(resolve, 0));
+    await expect(reloaded().module.isLoggedIn()).resolves.toEqual({
+      error: VORTA_ERRORS.notLoggedIn,
+    });
+  });
+
+  test.each([
+    ['no JSON', '{'],
+    ['no user', JSON.stringify({kuid: 7, username: ACCOUNT.username})],
+  ])('a stored session with %s counts as signed out', async (_, value) => {
+    stored.set(VORTA_SESSION_KEY, value);
+    await expect(reloaded().module.isLoggedIn()).resolves.toEqual({
+      error: VORTA_ERRORS.notLoggedIn,
+    });
+  });
+});
+
+test('a service without an account refuses every login, even the development one', async () => {
+  const typed = {username: VORTA_TEST_USERNAME ?? '', password: VORTA_TEST_PASSWORD ?? ''};
+  const noAccount = createRNVorta({account: null, loginPage: async () => typed});
+  await expect(noAccount.module.launchLogin()).resolves.toEqual({
+    error: VORTA_ERRORS.invalidCredentials,
   });
 });

@@ -1,7 +1,7 @@
 import React from 'react';
 import {Dimensions, StyleSheet} from 'react-native';
 import {act, render, screen} from '@testing-library/react-native';
-import {NativeAdBanner} from '../src/components/ads/NativeAdBanner';
+import {NativeAdAdaptiveBanner, NativeAdBanner} from '../src/components/ads/NativeAdBanner';
 import type {AdSize} from '../src/validators/types';
 import {standIns} from '.';
 import {STAND_IN_AD_ACCESSIBILITY_LABEL, STAND_IN_AD_LABEL} from './ads';
@@ -42,4 +42,53 @@ test('a banner removed before its reply hears nothing', () => {
   view.unmount();
   jest.runOnlyPendingTimers();
   expect(onSizeChange).not.toHaveBeenCalled();
+});
+
+const loadAll = () =>
+  act(() => {
+    jest.runOnlyPendingTimers();
+  });
+
+test('a banner without a size is the standard banner, and tells it has loaded', () => {
+  const onSizeChange = jest.fn();
+  const onAdLoaded = jest.fn();
+  render(<NativeAdBanner adUnitID="u" onSizeChange={onSizeChange} onAdLoaded={onAdLoaded} />);
+  loadAll();
+  expect(onSizeChange).toHaveBeenCalledWith({width: 320, height: 50});
+  expect(onAdLoaded).toHaveBeenCalledTimes(1);
+});
+
+test('an adaptive banner reports the width it was given and the adaptive height', () => {
+  const onSizeChange = jest.fn();
+  render(<NativeAdAdaptiveBanner adUnitID="u" width={300} onSizeChange={onSizeChange} />);
+  loadAll();
+  expect(onSizeChange).toHaveBeenCalledWith({width: 300, height: 50});
+});
+
+test('the reply reaches the callbacks of the latest draw', () => {
+  const first = jest.fn();
+  const latest = jest.fn();
+  const view = render(<NativeAdBanner adUnitID="u" onSizeChange={first} />);
+  view.rerender(<NativeAdBanner adUnitID="u" onSizeChange={latest} />);
+  loadAll();
+  expect([first.mock.calls.length, latest.mock.calls.length]).toEqual([0, 1]);
+});
+
+test('a planned failure fails the next load only, and a reset forgets one not yet used', () => {
+  const failed = jest.fn();
+  const loaded = jest.fn();
+  const banner = (id: string) => (
+    <NativeAdBanner adUnitID={id} onAdFailedToLoad={failed} onSizeChange={loaded} />
+  );
+  standIns().adViews.failNextLoad('banner', 'no fill');
+  render(banner('a'));
+  loadAll();
+  render(banner('b'));
+  loadAll();
+  standIns().adViews.failNextLoad('banner');
+  standIns().adViews.reset();
+  render(banner('c'));
+  loadAll();
+  expect(failed.mock.calls).toEqual([[{message: 'no fill'}]]);
+  expect(loaded).toHaveBeenCalledTimes(2);
 });

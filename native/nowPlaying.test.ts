@@ -51,6 +51,7 @@ describe('reading a now-playing document with the station key mapper', () => {
     ['like key true', {title: 'Luz', like_url: true}, 'ios', {hasLike: 'yes'}],
     ['like key "no"', {title: 'Luz', like_url: 'no'}, 'ios', {hasLike: 'no'}],
     ['like key false', {title: 'Luz', like_url: false}, 'ios', {hasLike: 'no'}],
+    ['like key ""', {title: 'Luz', like_url: ''}, 'ios', {hasLike: 'no'}],
     [
       'values of the wrong type',
       {title: 7, artistName: 'A', cover: {}},
@@ -84,5 +85,17 @@ describe('reading a now-playing document with the station key mapper', () => {
       mapper: {streaming_song_title: {both: 'title'}, actions_like_active: false},
     };
     expect(readNowPlaying(inactive, song, 'ios')).toMatchObject({hasLike: 'no', hasDislike: 'no'});
+  });
+
+  test('each action follows its own switch', () => {
+    const likeOnly: MetadataMapper = {
+      ...mapper,
+      mapper: {
+        streaming_song_title: {both: 'title'},
+        actions_like_active: true,
+        actions_dislike_active: false,
+      },
+    };
+    expect(readNowPlaying(likeOnly, song, 'ios')).toMatchObject({hasLike: 'yes', hasDislike: 'no'});
   });
 });

@@ -24,3 +24,16 @@ describe('the stand-ins’ logs', () => {
     expect([events[0]?.name, views.at(-1)?.name]).toEqual(['event-2', `view-${LOG_LIMIT + 1}`]);
   });
 });
+
+describe('a stand-in’s handle', () => {
+  it('fails only the next call it was told to, and a reset forgets a failure not yet used', async () => {
+    const {module, handle} = createStandIn('Counter', {count: async (n: number) => n});
+    handle.failNext('count');
+    await expect(module.count(1)).rejects.toThrow('Counter.count failed');
+    await expect(module.count(2)).resolves.toBe(2);
+    handle.failNext('count', new Error('at once'), 'throw');
+    handle.reset();
+    await expect(module.count(3)).resolves.toBe(3);
+    expect(handle.callsOf('count')).toEqual([[3]]);
+  });
+});

@@ -99,6 +99,12 @@ describe('resetGeofences', () => {
     expect(geofences().state.areas.get('g1')).toMatchObject({id: 'g1', type: 'both'});
   });
 
+  test('a new reset leaves only the new areas watched', async () => {
+    await resetGeofences([prize('g1')], []);
+    await resetGeofences([prize('g2')], []);
+    expect([...geofences().state.areas.keys()]).toEqual(['g2']);
+  });
+
   test('a failed group leaves its list empty and the rest stands', async () => {
     geofences().state.answers.both = false;
     await expect(resetGeofences([prize('g1')], [unlocked('u1', false, true)])).resolves.toBe(true);
