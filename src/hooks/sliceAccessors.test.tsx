@@ -208,3 +208,34 @@ test('outside the provider the current theme follows the app store', () => {
   });
   expect(values).toEqual(['dark', 'light']);
 });
+
+describe('the country slice', () => {
+  const state = {countryReady: true, currentCountry: 'AR', loaded: true};
+  test.each([
+    [state, {...state}, true],
+    [null, undefined, true],
+    [state, null, false],
+    [state, {...state, countryReady: false}, false],
+    [state, {...state, currentCountry: 'CL'}, false],
+    [state, {...state, loaded: false}, false],
+  ])('%j and %j are the same record: %p', (a, b, same) => {
+    expect(country.isSameCountryState(a, b)).toBe(same);
+    expect(country.isSameCountryState(b, a)).toBe(same);
+  });
+
+  test('the not-loaded setter leaves no country chosen and none ready', () => {
+    const store = createAppStore();
+    store.dispatch({type: 'setCountry', country: 'CL'});
+    const {Probe, values} = probe(() => ({
+      state: country.useCountryState(),
+      setNotLoaded: country.useSetCountryNotLoaded(),
+    }));
+    renderWithStore(<Probe />, store);
+    act(() => values[0]!.setNotLoaded());
+    expect(values[values.length - 1]?.state).toEqual({
+      countryReady: false,
+      currentCountry: '',
+      loaded: true,
+    });
+  });
+});

@@ -1,5 +1,5 @@
 import React, {createRef} from 'react';
-import {Image, Text} from 'react-native';
+import {Image, ImageBackground, Text} from 'react-native';
 import {render, screen} from '@testing-library/react-native';
 import {AccessibleImage, AccessibleImageBackground} from '.';
 
@@ -16,6 +16,7 @@ test('with altText the image is read as an image with that text; without, not at
 test.each([
   ['an empty address', {uri: ''}],
   ['no source', undefined],
+  ['a null source', null],
 ])('%s draws nothing', (_case, source) => {
   render(<AccessibleImage testID="img" source={source as never} />);
   expect(screen.queryByTestId('img')).toBeNull();
@@ -48,4 +49,9 @@ test('the background carries its role and children, and can be turned off for th
     <AccessibleImageBackground source={42} altText="Artista" accessible={false} testID="bg" />,
   );
   expect(screen.queryByRole('image')).toBeNull();
+});
+
+test('a background whose address is empty is drawn without a picture', () => {
+  render(<AccessibleImageBackground source={{uri: ''}} testID="bg" />);
+  expect(screen.UNSAFE_getByType(ImageBackground).props.source).toBeUndefined();
 });

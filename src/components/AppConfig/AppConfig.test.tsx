@@ -52,10 +52,13 @@ function outcome(): Outcome {
   return shown[0] ?? 'none';
 }
 
-function renderGate(store: AppStore = createAppStore()) {
+function renderGate(store: AppStore = createAppStore(), launch: Record<string, unknown> = {}) {
   const view = render(
     <Provider store={store}>
-      <AppConfig SelectCountryComponent={SelectCountryScreen} WizardComponent={AppWizard}>
+      <AppConfig
+        {...launch}
+        SelectCountryComponent={SelectCountryScreen}
+        WizardComponent={AppWizard}>
         <RouterProbe />
       </AppConfig>
     </Provider>,
@@ -301,3 +304,16 @@ test.each([
     expect(warn).not.toHaveBeenCalledWith(warning, expect.anything());
   },
 );
+
+test("the native side's launch screen and data wait in the store for the redirect", async () => {
+  const {store} = renderGate(createAppStore(), {
+    screenName: 'PodcastDetail',
+    screenData: '{"id":"7"}',
+  });
+  await waitFor(() =>
+    expect(store.getState().screenProps.data.default).toEqual({
+      screen: 'PodcastDetail',
+      data: {customData: {id: '7'}},
+    }),
+  );
+});

@@ -1,6 +1,6 @@
 import React from 'react';
 import {Text} from 'react-native';
-import {fireEvent, render, screen} from '@testing-library/react-native';
+import {render, screen, userEvent} from '@testing-library/react-native';
 import {i18n, localTranslation} from '../../lib/translation';
 import {BorderButton} from '.';
 
@@ -11,14 +11,15 @@ beforeAll(() => {
   i18n.setLocale('es');
 });
 
-test('one button read by its title, with subtitle and the new pill', () => {
+test('one button read by its title, with subtitle and the new pill', async () => {
   const onPress = jest.fn();
   render(
     <BorderButton icon={Icon} title="Perfil" subtitle="Tu cuenta" newIcon onPress={onPress} />,
   );
   const button = screen.getByRole('button', {name: 'Perfil'});
+  expect(button.props.accessibilityLabel).toBe('Perfil');
   expect(button).toHaveTextContent('iconPerfilNuevoTu cuenta');
-  fireEvent.press(button);
+  await userEvent.setup().press(button);
   expect(onPress).toHaveBeenCalledTimes(1);
 });
 

@@ -48,8 +48,10 @@ describe('Hypertext', () => {
   });
 
   test('any other text gets the message style with the caller style on top', () => {
-    render(<Hypertext style={{fontSize: 40}}>{'hola mundo'}</Hypertext>);
+    const view = render(<Hypertext style={{fontSize: 40}}>{'hola mundo'}</Hypertext>);
     expect(screen.getByText('hola mundo')).toHaveStyle({...MESSAGE, fontSize: 40});
+    view.rerender(<Hypertext text="hola" style={{color: 'red'}} />);
+    expect(screen.getByText('hola')).toHaveStyle({fontFamily: MESSAGE.fontFamily, color: 'red'});
   });
 
   test('text wins over children when it is not empty', () => {
@@ -68,6 +70,12 @@ describe('Hypertext', () => {
     const view = render(<Hypertext text="first" social="facebook" />);
     view.rerender(<Hypertext text="second" social="facebook" />);
     expect(screen.getByText('second')).toBeTruthy();
+  });
+
+  test('drawn again with other children, the new children show', () => {
+    const view = render(<Hypertext social="x">{'primero'}</Hypertext>);
+    view.rerender(<Hypertext social="x">{'segundo'}</Hypertext>);
+    expect(screen.getByText('segundo')).toBeTruthy();
   });
 
   test('a new style alone does not draw it again', () => {

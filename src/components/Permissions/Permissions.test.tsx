@@ -60,6 +60,10 @@ test.each([
   jest.mocked(check).mockResolvedValue(status);
   renderList();
   await waitFor(() => expect(switches()[0]).toEqual([LOCATION, on]));
+  // The screen reader hears the same state as the switch shows.
+  expect(screen.getByRole('switch', {name: LOCATION}).props.accessibilityState).toEqual({
+    checked: on,
+  });
   expect(standIns().RNAnalytics.recorded.views).toEqual([{name: 'permissions', params: {}}]);
 });
 

@@ -1,13 +1,17 @@
-import React from 'react';
-import {fireEvent, screen, within} from '@testing-library/react-native';
+import React, {useState} from 'react';
+import {ImageBackground} from 'react-native';
+import {act, fireEvent, render, screen, within} from '@testing-library/react-native';
 import {NavigationContainer} from '@react-navigation/native';
 import {createStackNavigator} from '@react-navigation/stack';
 import {getThemeColor} from '../../lib/theme';
 import {installTexts} from '../../test/radio';
+import {sponsor, storeWith} from '../../test/sponsors';
 import {readyStore, renderWithStore} from '../../test/storeFixtures';
 import type {Sponsor} from '../../validators/types';
 import type {AdSponsorOrItem} from '../sponsors';
+import HeartIcon from '../icons/round/HeartIcon';
 import {Playlist, type PlaylistProps} from './Playlist';
+import {PlaylistItem} from './PlaylistItem';
 import type {PlaylistTrackRow} from './types';
 
 jest.mock('../accessibility/nodeHandle', () => ({getNodeHandle: () => 7}));
@@ -40,19 +44,25 @@ const sponsorRow: Row = {
   isAd: false,
 } as Sponsor & {isSponsor: true; isAd: false};
 
-function show(props: Partial<PlaylistProps> = {}) {
+/** Draws the list; `update` draws it again with other properties. */
+function show(props: Partial<PlaylistProps> = {}, store = readyStore()) {
   const all: PlaylistProps = {header: HEADER, data: [], ...props};
+  let setProps: (next: PlaylistProps) => void = () => undefined;
   function Screen(): React.JSX.Element {
-    return <Playlist {...all} />;
+    const [shown, set] = useState(all);
+    setProps = set;
+    return <Playlist {...shown} />;
   }
-  return renderWithStore(
+  const view = renderWithStore(
     <NavigationContainer>
       <Stack.Navigator screenOptions={{headerShown: false}}>
         <Stack.Screen name="Ranking" component={Screen} />
       </Stack.Navigator>
     </NavigationContainer>,
-    readyStore(),
+    store,
   );
+  const update = (next: Partial<PlaylistProps>) => act(() => setProps({...all, ...next}));
+  return {...view, update};
 }
 
 // The details are not read out on their own: the number group's label carries them.
@@ -132,4 +142,101 @@ test('a sponsor row between tracks: the tracks keep the numbers their rows give'
   expect(screen.getByLabelText(/^posición 1,/)).toBeTruthy();
   expect(screen.getByLabelText(/^posición 2,/)).toBeTruthy();
   expect(screen.queryByLabelText(/^posición 3,/)).toBeNull();
+});
+
+test('the header shows the picture and the back arrow it is given, and names the play button', async () => {
+  const goBack = jest.fn();
+  show({
+    header: {
+      ...HEADER,
+      image: 'https://cdn.radiotolvan.invalid/r.png',
+      goBack,
+      buttonAccessibilityLabel: 'Reproducir la lista',
+    },
+    playPlaylist: jest.fn(),
+  });
+  expect(await screen.findByRole('button', {name: 'Reproducir la lista'})).toBeTruthy();
+  expect(screen.UNSAFE_getByType(ImageBackground).props.source).toEqual({
+    uri: 'https://cdn.radiotolvan.invalid/r.png',
+  });
+  fireEvent.press(screen.getByRole('button', {name: 'Volver a la pantalla anterior'}));
+  expect(goBack).toHaveBeenCalledTimes(1);
+});
+
+test('the header gives way to the header sponsor of its screen', async () => {
+  show({}, storeWith([sponsor('Bebidas Sol')]));
+  expect(await screen.findByTestId('header-buttons')).toBeTruthy();
+  expect(screen.UNSAFE_queryByType(ImageBackground)).toBeNull();
+});
+
+test('the heart is drawn liked exactly when its row is', async () => {
+  show({data: [track(1, {liked: true}), track(2)], toggleLiked: jest.fn()});
+  const heart = async (name: string) =>
+    within(await screen.findByRole('checkbox', {name})).UNSAFE_getByType(HeartIcon).props.liked;
+  expect(await heart('Me gusta posición 1')).toBe(true);
+  expect(await heart('Me gusta posición 2')).toBe(false);
+});
+
+describe('a list drawn again', () => {
+  test.each<[string, Partial<PlaylistTrackRow>, () => void]>([
+    [
+      'a like',
+      {liked: true},
+      () =>
+        expect(
+          screen.getByRole('checkbox', {name: 'Me gusta posición 1'}).props.accessibilityState,
+        ).toMatchObject({checked: true}),
+    ],
+    [
+      'the playing track',
+      {isPlaying: true},
+      () =>
+        expect(numberBox(/^posición 1,/)).toHaveStyle({
+          backgroundColor: getThemeColor('dark', 'background', 'darkIcon'),
+        }),
+    ],
+  ])('shows %s that changed in a row', async (_case, change, check) => {
+    const toggleLiked = jest.fn();
+    const {update} = show({data: [track(1)], toggleLiked});
+    expect(await screen.findByLabelText(/^posición 1,/)).toBeTruthy();
+    update({data: [track(1, change)], toggleLiked});
+    check();
+  });
+
+  test('hands a new like action to the rows it draws', async () => {
+    const {update} = show({data: [track(1)], toggleLiked: jest.fn()});
+    expect(await screen.findByLabelText(/^posición 1,/)).toBeTruthy();
+    const toggleLiked = jest.fn();
+    update({data: [track(1), track(2)], toggleLiked});
+    fireEvent.press(screen.getByRole('checkbox', {name: 'Me gusta posición 2'}));
+    expect(toggleLiked).toHaveBeenCalledWith('Artista 2', 'Canción 2');
+  });
+});
+
+// A row drawn on its own (the list keys its rows by track) follows every field it shows.
+test.each<[string, Partial<PlaylistTrackRow>, string]>([
+  ['position', {position: 9}, 'posición 9, Canción 1, de Artista 1'],
+  ['track', {track_name: 'Otra'}, 'posición 1, Otra, de Artista 1'],
+  ['artist', {artist_name: 'Otro'}, 'posición 1, Canción 1, de Otro'],
+])('a track row drawn again with another %s reads it', (_case, change, label) => {
+  const item = track(1) as PlaylistTrackRow;
+  const view = render(<PlaylistItem item={item} />);
+  view.rerender(<PlaylistItem item={{...item, ...change}} />);
+  expect(screen.getByLabelText(label, {exact: true})).toBeTruthy();
+});
+
+test.each<[string, Partial<PlaylistTrackRow>]>([
+  ['playing', {isPlaying: true}],
+  ['liked', {liked: true}],
+])('a track row drawn again as %s shows it', (_case, change) => {
+  const item = track(1) as PlaylistTrackRow;
+  const view = render(<PlaylistItem item={item} toggleLiked={jest.fn()} />);
+  view.rerender(<PlaylistItem item={{...item, ...change}} toggleLiked={jest.fn()} />);
+  const liked = change.liked === true;
+  expect(screen.getByRole('checkbox').props.accessibilityState).toMatchObject({checked: liked});
+  expect(screen.getByTestId('playlist-item-number')).toHaveStyle({
+    backgroundColor: change.isPlaying
+      ? getThemeColor('dark', 'background', 'darkIcon')
+      : getThemeColor('dark', 'icon', 'rankingNumber'),
+  });
 });

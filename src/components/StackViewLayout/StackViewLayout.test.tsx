@@ -1,7 +1,7 @@
 import React from 'react';
 import {StatusBar, StyleSheet, Text} from 'react-native';
 import {SafeAreaView} from 'react-native-safe-area-context';
-import {render, screen} from '@testing-library/react-native';
+import {render, screen, within} from '@testing-library/react-native';
 import {getThemeColor} from '../../lib/theme';
 import {t} from '../../lib/translation';
 import {LOADING_TEXT_KEY} from '../ActivityIndicator';
@@ -56,4 +56,17 @@ test('the loading screen: only the spinner on black without a label, the label w
 test('the no-content banner is one alert read by its text', () => {
   render(<NoFeeds text="PARECE QUE NO HAY NINGÚN CONTENIDO" error />);
   expect(screen.getByRole('alert', {name: 'PARECE QUE NO HAY NINGÚN CONTENIDO'})).toBeTruthy();
+});
+
+test('shown alone, its content is the main landmark of the window', () => {
+  render(
+    <StackViewLayout>
+      <Text>content</Text>
+    </StackViewLayout>,
+  );
+  const mains = screen
+    .UNSAFE_queryAllByProps({role: 'main'})
+    .filter(node => typeof node.type === 'string');
+  expect(mains).toHaveLength(1);
+  expect(within(mains[0]!).getByText('content')).toBeTruthy();
 });

@@ -1,7 +1,7 @@
 import React from 'react';
 import {AccessibilityInfo, ImageBackground, StyleSheet, Text} from 'react-native';
-import {fireEvent, screen, within} from '@testing-library/react-native';
-import {NavigationContainer} from '@react-navigation/native';
+import {act, fireEvent, screen, within} from '@testing-library/react-native';
+import {NavigationContainer, createNavigationContainerRef} from '@react-navigation/native';
 import {createStackNavigator} from '@react-navigation/stack';
 import {backgroundGeneric} from '../../assets/images';
 import {layoutConstants, themePadding} from '../../lib/theme';
@@ -194,6 +194,47 @@ describe('ScreenButtonHeader', () => {
     await screen.findByText('CONFIGURACIÓN');
     expect(screen.queryByTestId('header-action')).toBeNull();
     expect(focus).toHaveBeenCalledTimes(1);
+  });
+
+  test('the action passes on its disabled flag and its state', async () => {
+    const onPress = jest.fn();
+    renderHeader({
+      title: 'Alarmas',
+      onPress,
+      buttonLabel: 'Editar',
+      buttonDisabled: true,
+      buttonAccessibilityRole: 'checkbox',
+      buttonAccessibilityState: {checked: true},
+    });
+    const action = await screen.findByRole('checkbox', {name: 'Editar', checked: true});
+    fireEvent.press(action);
+    expect(onPress).not.toHaveBeenCalled();
+  });
+
+  test('the focus moves to the header again each time its screen comes back', async () => {
+    const ref = createNavigationContainerRef<Record<string, undefined>>();
+    function Header(): React.JSX.Element {
+      return <ScreenButtonHeader title="Ranking" />;
+    }
+    function Other(): React.JSX.Element {
+      return <Text>otra</Text>;
+    }
+    renderWithStore(
+      <NavigationContainer ref={ref}>
+        <Stack.Navigator screenOptions={{headerShown: false}}>
+          <Stack.Screen name="Header" component={Header} />
+          <Stack.Screen name="Other" component={Other} />
+        </Stack.Navigator>
+      </NavigationContainer>,
+      readyStore(),
+    );
+    await screen.findByText('RANKING');
+    expect(focus).toHaveBeenCalledTimes(1);
+    await act(async () => ref.navigate('Other'));
+    await screen.findByText('otra');
+    expect(focus).toHaveBeenCalledTimes(1);
+    await act(async () => ref.goBack());
+    expect(focus).toHaveBeenCalledTimes(2);
   });
 
   test('the focus stays while the error notice shows', async () => {

@@ -1,14 +1,18 @@
 import React from 'react';
 import {Text} from 'react-native';
-import {act, fireEvent, screen} from '@testing-library/react-native';
+import {act, fireEvent, screen, within} from '@testing-library/react-native';
 import {i18n, localTranslation} from '../../lib/translation';
 import {builtInCountry, loadPayload, makeReady, renderWithStore} from '../../test/storeFixtures';
 import {createAppStore} from '../../store';
 import {getThemeColor, themePadding} from '../../lib/theme';
 import {MainLayout} from '../MainLayout';
+import {StackViewLayout} from '../StackViewLayout';
 import {ErrorModal} from './ErrorModal';
 import {Modal} from './Modal';
 import {getStationPlaceholder} from './ReplacedModal';
+import {ALARM_MODAL_TEST_ID} from './AlarmModal';
+import {storedRecord} from '../../test/alarms';
+import {radioStore} from '../../test/radio';
 
 beforeAll(() => {
   i18n.setTranslations(localTranslation);
@@ -67,6 +71,45 @@ describe('the station-replaced notice', () => {
     renderLayout('Tolvan Centro', false);
     expect(screen.queryByText(/nueva estación/)).toBeNull();
     expect(screen.getByText('content')).toBeTruthy();
+  });
+});
+
+describe('the app frame', () => {
+  test.each([
+    ['a plain screen', <Text key="plain">content</Text>],
+    [
+      'a screen with its own landmark',
+      <StackViewLayout key="stack">
+        <Text>content</Text>
+      </StackViewLayout>,
+    ],
+  ])('the content is the one main landmark, around %s', (_case, content) => {
+    renderWithStore(
+      <MainLayout showCollapsedPlayer={false} stationReplaced={false} expandPlayer={jest.fn()}>
+        {content}
+      </MainLayout>,
+      radioStore(),
+    );
+    const mains = screen.UNSAFE_queryAllByProps({role: 'main'});
+    expect(mains.filter(node => typeof node.type === 'string')).toHaveLength(1);
+    expect(within(mains[0]!).getByText('content')).toBeTruthy();
+  });
+
+  test('shows the toast and the ringing alarm of the store', async () => {
+    const store = radioStore();
+    renderWithStore(
+      <MainLayout showCollapsedPlayer={false} stationReplaced={false} expandPlayer={jest.fn()} />,
+      store,
+    );
+    await act(async () => {
+      store.dispatch({type: 'setToastMessage', message: 'Guardado'});
+      store.dispatch({
+        type: 'setCurrentAlarm',
+        alarm: storedRecord('g-1', [false, 11, false, false, false, false, false]),
+      });
+    });
+    expect(screen.getByText('Guardado')).toBeTruthy();
+    expect(screen.getByTestId(ALARM_MODAL_TEST_ID)).toBeTruthy();
   });
 });
 

@@ -1,13 +1,16 @@
 import React from 'react';
-import {fireEvent, screen} from '@testing-library/react-native';
+import {fireEvent, screen, within} from '@testing-library/react-native';
+import Svg, {Path} from 'react-native-svg';
 import type {BottomTabBarProps} from '@react-navigation/bottom-tabs';
 import {standIns} from '../../../native';
+import {getThemeColor} from '../../lib/theme';
 import {i18n, localTranslation} from '../../lib/translation';
 import {createAppStore} from '../../store';
 import {renderWithStore} from '../../test/storeFixtures';
 import type {MenuSlots} from '../../validators';
 import BottomLink, {BOTTOM_LINK_LOG_PREFIX, missingScreenReason} from './BottomLink';
 import {NO_ACTION_WARNING, ThemedBottomTabBar, withThemedBottomTabBar} from '.';
+import {FeedsIcon, HamburgerIcon, PodcastIcon, RankingIcon} from './TabIcons';
 
 /** The tab navigator's state with `focused` as the deepest focused route. */
 const focusedOn = (focused: string) =>
@@ -113,6 +116,29 @@ describe('which link is lit, and when the bar hides', () => {
   });
 });
 
+test('each tab draws its own icon, in icon/primary while lit and icon/contrast otherwise', () => {
+  renderBar({first: 'Podcasts', second: 'Ranking'}, 'Ranking');
+  const lit = getThemeColor('dark', 'icon', 'primary');
+  const unlit = getThemeColor('dark', 'icon', 'contrast');
+  const tabs = screen.getAllByRole('tab');
+  expect(
+    tabs.map(tab => {
+      // The filled icons paint their path, the hamburger strokes its lines.
+      const {fill} = within(tab).UNSAFE_getByType(Path).props;
+      const colour = fill === 'none' ? within(tab).UNSAFE_getByType(Svg).props.stroke : fill;
+      return [within(tab).UNSAFE_queryByType(FeedsIcon) !== null, colour];
+    }),
+  ).toEqual([
+    [true, unlit],
+    [false, unlit],
+    [false, lit],
+    [false, unlit],
+  ]);
+  expect(within(tabs[1]!).UNSAFE_queryByType(PodcastIcon)).not.toBeNull();
+  expect(within(tabs[2]!).UNSAFE_queryByType(RankingIcon)).not.toBeNull();
+  expect(within(tabs[3]!).UNSAFE_queryByType(HamburgerIcon)).not.toBeNull();
+});
+
 describe('presses', () => {
   const slots = {first: 'Podcasts', second: 'Ranking'} as MenuSlots;
   const press = (label: string) => fireEvent.press(screen.getByLabelText(label));
@@ -172,6 +198,11 @@ describe('BottomLink', () => {
       .filter(([name]) => name === 'error');
     expect(errors).toHaveLength(1);
     expect(errors[0]?.[1]).toMatchObject({error: reason});
+  });
+
+  test.each(['constructor', 'toString'])('the inherited name %p draws nothing', name => {
+    renderWithStore(<BottomLink screen={name} {...link} />);
+    expect(screen.queryAllByRole('tab')).toEqual([]);
   });
 
   test('an empty name draws nothing, silently', () => {

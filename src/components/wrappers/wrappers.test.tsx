@@ -31,7 +31,21 @@ test('withSafeAsync hands one tracker for the whole life, cancelled when the vie
     store.dispatch({type: 'setTheme', theme: 'light'});
   });
   const pending = seen[0]!.add(new Promise(() => undefined));
+  expect(seen[0]!.cancelled).toBe(false);
   view.unmount();
   await expect(pending).rejects.toMatchObject({isSafeAsyncError: true});
+  expect(seen[0]!.cancelled).toBe(true);
   expect(new Set(seen).size).toBe(1);
+});
+
+test('withSafeAsync: a cancel asked for by the view rejects what is pending', async () => {
+  let tracker: SafeAsync | undefined;
+  const Row = withSafeAsync(({safeAsync}: WithSafeAsyncProps) => {
+    tracker = safeAsync;
+    return <Text>row</Text>;
+  });
+  renderWithStore(<Row />);
+  const pending = tracker!.add(new Promise(() => undefined));
+  tracker!.cancelPendingRequest();
+  await expect(pending).rejects.toMatchObject({isSafeAsyncError: true});
 });
