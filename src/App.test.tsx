@@ -30,3 +30,60 @@ test('the shipped switches override nothing and the app starts on the loading sc
   // The start-up's first reads answer within the test.
   await flushEvents();
 });
+
+describe('the launch values the gate is given, by the two switches', () => {
+  type Received = {screenName?: unknown; screenData?: unknown};
+
+  /** App loaded afresh with the switches given and a gate that only records its properties. */
+  function renderWithSwitches(overrideScreen: boolean, debugApp: boolean) {
+    const received: Received[] = [];
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    jest.isolateModules(() => {
+      jest.doMock('./config/debug', () => ({
+        ...jest.requireActual<typeof import('./config/debug')>('./config/debug'),
+        DEBUG_APP: debugApp,
+      }));
+      jest.doMock('./config/environment', () => ({
+        ...jest.requireActual<typeof import('./config/environment')>('./config/environment'),
+        OVERRIDE_SCREEN: overrideScreen,
+      }));
+      jest.doMock('./components/AppConfig', () => ({
+        AppConfig: (props: Received) => {
+          received.push({screenName: props.screenName, screenData: props.screenData});
+          return null;
+        },
+      }));
+      const {App: FreshApp} = require('./App') as typeof import('./App');
+      const pure =
+        require('@testing-library/react-native/pure') as typeof import('@testing-library/react-native/pure');
+      pure.render(<FreshApp {...launch} />).unmount();
+    });
+    jest.dontMock('./config/debug');
+    jest.dontMock('./config/environment');
+    jest.dontMock('./components/AppConfig');
+    const warnings = warn.mock.calls.map(args => args[0]);
+    warn.mockRestore();
+    return {received, warnings};
+  }
+
+  test.each([
+    ['neither', false, false],
+    ['OVERRIDE_SCREEN alone', true, false],
+    ['DEBUG_APP alone', false, true],
+  ])('%s: the native values pass through, without a warning', (_name, override, debug) => {
+    const {received, warnings} = renderWithSwitches(override, debug);
+    expect(received.at(-1)).toEqual(launch);
+    expect(warnings).not.toContain(overrideScreenWarning(DEFAULT_SCREEN_OVERRIDE));
+  });
+
+  test("both: the environment's values replace the native ones, with one warning", () => {
+    const {received, warnings} = renderWithSwitches(true, true);
+    expect(received.at(-1)).toEqual({
+      screenName: DEFAULT_SCREEN_OVERRIDE,
+      screenData: DEFAULT_DATA_OVERRIDE,
+    });
+    expect(
+      warnings.filter(text => text === overrideScreenWarning(DEFAULT_SCREEN_OVERRIDE)),
+    ).toHaveLength(1);
+  });
+});

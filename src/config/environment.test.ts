@@ -103,6 +103,23 @@ describe('flags', () => {
     expect(warnings).toEqual([]);
   });
 
+  const FLAG_KEYS = [
+    'OVERRIDE_SCREEN',
+    'LOG_SHOW_RESPONSE_VALIDATION',
+    'LOG_SOCIAL_RESPONSE_VALIDATION',
+    'LOG_RANKING_RESPONSE_VALIDATION',
+    'LOG_UNLOCKED_PRIZES_VALIDATION',
+    'HIDE_SPLASH_SCREEN',
+    'DEFAULT_LOG_VALUE',
+  ] as const;
+
+  test.each(FLAG_KEYS)('%s on turns on its own flag only', key => {
+    const {environment: e} = resolve({[key]: 'true'});
+    for (const flag of FLAG_KEYS) {
+      expect([flag, e[flag]]).toEqual([flag, flag === key]);
+    }
+  });
+
   test.each([[undefined], [''], ['   '], ['undefined'], [42]])(
     'an absent flag (%j) is off and warns',
     value => {
@@ -197,6 +214,13 @@ test('the Jest build reads its own environment file through the bundler', () => 
   const loaded = require('./environment') as typeof import('./environment');
   expect(loaded.APP_VERSION).toBe('kx30');
   expect(loaded.VERSION_URL).toBe('http://localhost:4310/be/version/?app=kx30');
+  expect(loaded.STRING_URL).toBe('http://localhost:4310/be/version/?app=kx20_Strings');
+  expect(loaded.ENVIRONMENT_FILE_NAME).toBe('.env.development');
+  expect(loaded.ENVIRONMENT).toBe('development');
+  expect(loaded.DEFAULT_SCREEN_OVERRIDE).toBe('Main');
+  // Jest is no debug build of the app: the production configuration, no forced update.
+  expect(loaded.USING_PROD_CONFIG).toBe(true);
+  expect(loaded.FORCE_UPDATE).toBe(false);
   expect(loaded.PACKAGE_JSON.version).toMatch(/^\d+\.\d+\.\d+$/);
 });
 
@@ -221,6 +245,8 @@ describe('the embed player host', () => {
     // eslint-disable-next-line no-script-url -- a value that must be refused
     'javascript:alert(1)//',
     'www.youtube.com',
+    // eslint-disable-next-line no-script-url -- a value that must be refused
+    'javascript:alert(1)//https://www.youtube.com',
     'https://www.youtube.com@evil.example',
     'https://www.youtube.com/"><script>',
   ])('%j is not a web host: the public one, with a warning', value => {

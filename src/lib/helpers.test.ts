@@ -16,6 +16,11 @@ describe('getError', () => {
     ['null', null, {code: '500', message: DEFAULT_ERROR_MESSAGE}],
     ['a record with a code', {code: 404}, {code: '404', message: DEFAULT_ERROR_MESSAGE}],
     ['a record with code 0', {code: 0, message: 'x'}, {code: '500', message: 'x'}],
+    [
+      'a record with an empty message',
+      {code: 'E_NET', message: ''},
+      {code: 'E_NET', message: DEFAULT_ERROR_MESSAGE},
+    ],
     ['an Error', new Error('failed'), {code: '500', message: 'failed'}],
     ['an empty record', {}, {code: '500', message: DEFAULT_ERROR_MESSAGE}],
   ])('%s', (_name, value, expected) => {
@@ -48,6 +53,13 @@ describe('getStreamingURL', () => {
   ] as const)('on %s', (os, value, expected) => {
     setOS(os);
     expect(getStreamingURL(value)).toBe(expected);
+  });
+
+  test.each([[1], ['yes']])('a station whose disabled is %j counts as disabled', disabled => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    expect(getStreamingURL({...station, disabled})).toBe('');
+    expect(warn).toHaveBeenCalledWith(DISABLED_STATION_WARNING);
+    warn.mockRestore();
   });
 
   test('a disabled station gives no address and warns', () => {

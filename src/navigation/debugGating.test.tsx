@@ -15,6 +15,7 @@ import {getRoute, invalidRouteWarning} from './screens';
 test.each([
   ['true', true, true],
   ['YES', true, true],
+  ['yes', true, true],
   ['true', false, false],
   ['false', true, false],
   [undefined, true, false],

@@ -263,6 +263,8 @@ describe('texts', () => {
     expect(validCurrentTranslationsResponse({cdnUrl: 'u'})).toBe(false);
     expect(isSupportedCountry('DO')).toBe(true);
     expect(isSupportedCountry('do')).toBe(false);
+    // A code read from storage or the phone is looked up as an own member only.
+    expect(isSupportedCountry('toString')).toBe(false);
     expect(isAppLocation({latitude: 1, longitude: 2})).toBe(true);
     expect(isAppLocation({latitude: 1})).toBe(false);
     expect(isAppLocationWithRadius({latitude: 1, longitude: 2})).toBe(false);

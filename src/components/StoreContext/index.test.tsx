@@ -33,6 +33,25 @@ test('the provider hands the app store to the views below it', () => {
   expect(values[1]?.dispatch).toBe(values[0]?.dispatch);
 });
 
+test('without an equality test a selection is compared by identity', () => {
+  const {Probe, values} = probe(() => useStoreSelector(selectMenuUpdates));
+  render(
+    <StoreProvider>
+      <Probe />
+    </StoreProvider>,
+  );
+  const before = values.length;
+  // The same content again: the store's record is a new one, and so is the copied selection.
+  act(() => {
+    store.dispatch({
+      type: 'setMenuUpdates',
+      menuUpdates: {...store.getState().appState.menuUpdates},
+    });
+  });
+  expect(values.length).toBeGreaterThan(before);
+  expect(values.at(-1)).toEqual(values[0]);
+});
+
 test('a selector that throws makes its view throw', () => {
   jest.spyOn(console, 'error').mockImplementation(() => undefined);
   const {Probe} = probe(() =>

@@ -3,6 +3,7 @@ import {Analytics, getAlarm, type AlarmAnalyticsRecord} from './Analytics';
 import {
   EVENT,
   setCrashlyticsCustomKeys,
+  testCrashlytics,
   trackEventWarning,
   trackViewWarning,
   USER_UPDATE_WARNING,
@@ -29,6 +30,48 @@ describe('name tables', () => {
     }
     expect(Object.keys(VIEW)).toHaveLength(19);
     expect(Object.keys(EVENT)).toHaveLength(16);
+  });
+
+  test('the names the reports are read by', () => {
+    expect(Object.values(VIEW)).toEqual([
+      'alarm_creation',
+      'alarm_list',
+      'colors',
+      'contact',
+      'feeds',
+      'filesystem_size',
+      'lineup',
+      'permissions',
+      'podcasts_show_detail',
+      'podcasts_show_list',
+      'prize_detail',
+      'prize_list',
+      'qr_scan',
+      'ranking',
+      'streaming',
+      'select_country',
+      'tickets',
+      'videos',
+      'without_space',
+    ]);
+    expect(Object.values(EVENT)).toEqual([
+      'about',
+      'alarm',
+      'authentication',
+      'error',
+      'feeds',
+      'link',
+      'navigation_error',
+      'playlist',
+      'prize_unlocked',
+      'ranking_total',
+      'social',
+      'sponsor',
+      'stream',
+      'state',
+      'theme',
+      'content_reaction',
+    ]);
   });
 });
 
@@ -69,6 +112,7 @@ describe('trackError', () => {
       {message: '', code: 3},
     ],
     ['a missing reason', undefined, 'undefined'],
+    ['a null reason', null, 'undefined'],
     ['an empty reason', '', 'undefined'],
   ])('%s', (_name, reason, error) => {
     Analytics.trackError(reason);
@@ -113,6 +157,7 @@ describe('alarm fields', () => {
       artist: 'Luna',
     });
     expect(getAlarm(NONE)).toEqual({date: 'UNKNOWN', selected: 'NO', artist: 'UNKNOWN'});
+    expect(getAlarm({...NONE, active: 'yes'}).selected).toBe('NO');
     expect(getAlarm(undefined)).toEqual({date: 'UNKNOWN', selected: 'NO', artist: 'UNKNOWN'});
   });
 
@@ -159,6 +204,35 @@ describe('events', () => {
       {index: '3', type: '', action: 'next'},
     ],
     [
+      'playlistTrack with an index that is not a number',
+      () => Analytics.playlistTrack('podcast', 'play', Number.NaN),
+      'playlist',
+      {index: '-1', type: 'podcast', action: 'play'},
+    ],
+    [
+      'playlistTrack with an index text',
+      () => Analytics.playlistTrack('podcast', 'end', '3'),
+      'playlist',
+      {index: '-1', type: 'podcast', action: 'end'},
+    ],
+    [
+      'link with a name',
+      () => Analytics.link('whatsapp', {name: 'Estudio', url: 'https://wa.me/1'}),
+      'link',
+      {type: 'whatsapp', name: 'Estudio', url: 'https://wa.me/1', action: 'clicked'},
+    ],
+    ['about', () => Analytics.about('https://legal/terms'), 'about', {link: 'https://legal/terms'}],
+    ['stream', () => Analytics.stream('failed'), 'stream', {action: 'failed'}],
+    ['feeds', () => Analytics.feeds('loaded'), 'feeds', {event: 'loaded'}],
+    [
+      'unlocked',
+      () => Analytics.unlocked('qr', 'ABC123'),
+      'prize_unlocked',
+      {type: 'qr', code: 'ABC123'},
+    ],
+    ['foreground', () => Analytics.foreground(), 'state', {action: 'foreground'}],
+    ['background', () => Analytics.background(), 'state', {action: 'background'}],
+    [
       'link without a name',
       () => Analytics.link('call', {url: 'tel://1'}),
       'link',
@@ -189,6 +263,15 @@ describe('events', () => {
     const event = lastEvent();
     expect(event?.name).toBe(name);
     expect(Object.entries(event?.params ?? {})).toEqual(Object.entries(params));
+  });
+
+  test('views go out with their parameters, and with an empty record without any', () => {
+    Analytics.trackView(VIEW.podcasts_show_detail, {id: '7'});
+    Analytics.trackVideosView();
+    expect(analytics().recorded.views).toEqual([
+      {name: 'podcasts_show_detail', params: {id: '7'}},
+      {name: 'videos', params: {}},
+    ]);
   });
 
   test('userUpdate sends nothing and warns', () => {
@@ -228,5 +311,10 @@ describe('native failures', () => {
     expect(() => setCrashlyticsCustomKeys(keys)).toThrow('now');
     await setCrashlyticsCustomKeys(keys);
     expect(analytics().recorded.crashKeys).toEqual(keys);
+  });
+
+  test('the test crash lets a failure through', async () => {
+    analytics().failNext('testCrashlytics', new Error('down'), 'reject');
+    await expect(testCrashlytics()).rejects.toThrow('down');
   });
 });
