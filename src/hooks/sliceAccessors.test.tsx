@@ -4,6 +4,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import {STORAGE_AUTOPLAY} from '../config/storageKeys';
 import {act, render} from '@testing-library/react-native';
 import {createAppStore, store as appStore} from '../store';
+import {setAppIsActive} from '../store/actions';
 import type {StoreAction} from '../store/types';
 import {probe, renderWithStore} from '../test/storeFixtures';
 import * as appState from './useAppState';
@@ -13,6 +14,7 @@ import {useConnectionManagerState, useSetConnectionState} from './useConnectionM
 import {useSetStreamingAutoPlay} from './useStreaming';
 import {useSelectedTheme, useSetTheme, useTheme} from './useTheme';
 import {useCurrentTheme} from './useCurrentTheme';
+import {useAppWakedUp} from './useAppWakedUp';
 
 const flush = () => new Promise(resolve => setTimeout(resolve, 0));
 
@@ -238,4 +240,22 @@ describe('the country slice', () => {
       loaded: true,
     });
   });
+});
+
+test('the wake-up flag is true for one drawing after each return to the foreground', () => {
+  const store = createAppStore();
+  store.dispatch(setAppIsActive(true));
+  const {Probe, values} = probe(useAppWakedUp);
+  renderWithStore(<Probe />, store);
+  const trueRuns = () => values.filter(Boolean).length;
+  for (const round of [1, 2]) {
+    act(() => {
+      store.dispatch(setAppIsActive(false));
+    });
+    act(() => {
+      store.dispatch(setAppIsActive(true));
+    });
+    expect(trueRuns()).toBe(round);
+    expect(values[values.length - 1]).toBe(false);
+  }
 });

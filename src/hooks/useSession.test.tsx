@@ -192,5 +192,10 @@ describe('useDefaultScreen', () => {
     expect(result.current.loading).toBe(true);
     await act(async () => undefined);
     expect(result.current).toEqual({loading: false, defaultScreen: expected});
+    // A later launch screen (a notification press, say) is followed, and the login still wins.
+    act(() => {
+      store.dispatch({type: 'setDefaultScreen', screen: 'Ranking'});
+    });
+    expect(result.current.defaultScreen).toBe(expected === 'Login' ? 'Login' : 'Ranking');
   });
 });
