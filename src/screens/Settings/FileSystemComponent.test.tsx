@@ -4,6 +4,7 @@ import Slider from '@react-native-community/slider';
 import {act, screen, waitFor} from '@testing-library/react-native';
 import {standIns} from '../../../native';
 import {STORAGE_TRANSLATION_KEY} from '../../config/storageKeys';
+import {checkMaxFileSystemData} from '../../lib/podcasts';
 import {i18n, localTranslation} from '../../lib/translation';
 import {renderAsScreen} from '../../test/screens';
 import {FileSystemComponent} from './FileSystemComponent';
@@ -46,15 +47,33 @@ test('the stored limit shows in Gb, the thumb moves the figure at once and the u
   expect(textOf(usingLine())).toContain('0%');
 });
 
-test('a nearly full device: the slider still reaches the 50 MB floor, and a value under 50 stores 50', async () => {
+test('a nearly full device: the panel shows the limit downloads meet, and the slider still reaches the 50 MB floor', async () => {
   standIns().RNFileManager.setFreeSpaceMegabytes(10);
   renderAsScreen(<FileSystemComponent />);
-  await waitFor(() => expect(textOf(maximumLine())).toContain('50 Mb'));
+  await waitFor(() => expect(textOf(maximumLine())).toContain('0 Mb'));
+  // No download may start, as the panel says.
+  expect(await checkMaxFileSystemData()).toBe(true);
   expect(slider().props.maximumValue).toBeGreaterThanOrEqual(50);
-  expect(slider().props.value).toBe(50);
+  expect(slider().props.value).toBe(0);
   act(() => slider().props.onSlidingComplete(12));
   await waitFor(async () =>
     expect(await AsyncStorage.getItem(STORAGE_TRANSLATION_KEY)).toBe('{"size":50}'),
   );
   expect(textOf(maximumLine())).toContain('50 Mb');
+  expect(await checkMaxFileSystemData()).toBe(false);
+});
+
+test('with downloads past the limit in force the panel reads it full', async () => {
+  // 95 MB free and a 35 MB episode: the largest limit is 95 + 35 - 100 = 30 MB.
+  const {files} = standIns().RNFileManager.state;
+  standIns().RNFileManager.setFreeSpaceMegabytes(95);
+  const episode = files.add('ep1', 'http://localhost/ep1.mp3', 35 * 1024 * 1024);
+  try {
+    renderAsScreen(<FileSystemComponent />);
+    await waitFor(() => expect(textOf(maximumLine())).toContain('30 Mb'));
+    expect(textOf(usingLine())).toContain('100%');
+    expect(await checkMaxFileSystemData()).toBe(true);
+  } finally {
+    files.remove(episode.path);
+  }
 });

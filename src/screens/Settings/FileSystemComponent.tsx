@@ -36,7 +36,7 @@ export function FileSystemComponent(): React.JSX.Element {
     Analytics.trackView(VIEW.filesystem_size);
     tracker.add(getFileSystem()).then(
       ({filesystemMaximum, selectedMaximum, using}) => {
-        const {maximumValue, selected} = getSliderRange(filesystemMaximum, selectedMaximum, using);
+        const {maximumValue, selected} = getSliderRange(filesystemMaximum, selectedMaximum);
         setFigures({loading: false, maximumValue, selected, shown: selected, using});
       },
       error => warnUnlessCancelled(FILE_SYSTEM_FAILURE, error),

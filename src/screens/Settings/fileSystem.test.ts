@@ -30,9 +30,15 @@ test('a list from the slider gives its first value', () => {
 });
 
 test.each([
-  ['a roomy device keeps its figures', 4000, 1000, 10, {maximumValue: 4000, selected: 1000}],
-  ['a nearly full device: the limit is at least 50', -35, -35, 0, {maximumValue: 50, selected: 50}],
-  ['nearly full with more in use than 50', 0, 0, 122, {maximumValue: 120, selected: 120}],
-])('%s', (_case, filesystemMaximum, selectedMaximum, using, range) => {
-  expect(getSliderRange(filesystemMaximum, selectedMaximum, using)).toEqual(range);
+  ['a roomy device keeps its figures', 4000, 1000, {maximumValue: 4000, selected: 1000}],
+  [
+    'a stored limit above what the device now holds',
+    300,
+    1000,
+    {maximumValue: 1000, selected: 1000},
+  ],
+  ['no stored limit, a limit in force under 50', 30, 30, {maximumValue: 50, selected: 30}],
+  ['no stored limit, none in force: it shows as 0', -35, -35, {maximumValue: 50, selected: 0}],
+])('%s', (_case, filesystemMaximum, selectedMaximum, range) => {
+  expect(getSliderRange(filesystemMaximum, selectedMaximum)).toEqual(range);
 });

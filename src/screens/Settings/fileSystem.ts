@@ -1,6 +1,5 @@
 /** The figures of the storage-size panel, in megabytes. */
 import {MIN_SPACE} from '../../config/constants';
-import {getMaximumValue} from '../../lib/podcasts';
 
 const MEGABYTES_PER_GIGABYTE = 1024;
 
@@ -27,16 +26,13 @@ export interface SliderRange {
 }
 
 /**
- * The slider's range for the figures read from the device. On a nearly full
- * device the largest possible limit is at or below 0 while a limit is never
- * under the minimum, so the range is widened to hold the limit in force.
+ * The slider's range for the figures read from the device. The slider starts
+ * at the limit in force, the one downloads are checked against: on a nearly
+ * full device with no stored limit it is at or below 0 (every download is
+ * refused) and shows as 0. The range still reaches the smallest limit the
+ * listener may choose.
  */
-export function getSliderRange(
-  filesystemMaximum: number,
-  selectedMaximum: number,
-  using: number,
-): SliderRange {
-  const selected =
-    selectedMaximum >= MIN_SPACE ? selectedMaximum : getMaximumValue(selectedMaximum, using);
-  return {maximumValue: Math.max(filesystemMaximum, selected), selected};
+export function getSliderRange(filesystemMaximum: number, selectedMaximum: number): SliderRange {
+  const selected = Math.max(selectedMaximum, 0);
+  return {maximumValue: Math.max(filesystemMaximum, selected, MIN_SPACE), selected};
 }
