@@ -195,8 +195,9 @@ test('a news card opens its article: its text shows and none of its scripts runs
       y: frameBox.top + box.top + box.height / 2,
     };
   });
+  const asked = page.waitForEvent('dialog', {timeout: 10000});
   await page.mouse.click(link.x, link.y);
-  await page.waitForTimeout(300);
+  await asked;
   assert.equal(dialogs.length, 1);
   assert.match(dialogs[0], /sitio externo/);
   assert.ok(await page.getByTestId('article-web-view').isVisible(), 'the article stays');

@@ -15,6 +15,8 @@ export const ACT_WARNING = 'not wrapped in act(';
 
 const printed: string[] = [];
 const original = console.error;
+/** The real timer, whatever fake timers a test has installed when its clean-up runs. */
+const realSetTimeout = globalThis.setTimeout;
 
 function guardedError(...args: unknown[]): void {
   printed.push(format(...args));
@@ -60,6 +62,10 @@ afterEach(async () => {
   // What a test drew goes at once, inside act: the library's own clean-up lets the event loop turn
   // first, outside act, and a list's or an animation's timer due then would update a view unwrapped.
   await cleanupAsync();
+  // A native stand-in sends its events on a zero-delay timer: one still due when the file's
+  // environment is torn down would find no emitter there and end the whole worker. They arrive
+  // now, with nothing drawn to reach, and what they print counts against this test.
+  await new Promise(resolve => realSetTimeout(resolve, 0));
   const swallowed = swallowedActWarnings();
   failOnErrors([...printed.splice(0), ...swallowed]);
 });

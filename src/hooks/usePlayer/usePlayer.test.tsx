@@ -243,6 +243,8 @@ describe('the starts take what they are given', () => {
     await act(() => completePreparationWhenAsked());
     await act(() => done);
     expect(over).toBe(true);
+    // The play event follows the reply on its own turn.
+    await flushEvents();
     expect(store.getState().playlist).toMatchObject({playing: true, currentIndex: 2});
   });
 });

@@ -21,7 +21,10 @@ import {
 dayjs.extend(utc);
 
 beforeEach(() => installTexts('es'));
-afterEach(() => jest.restoreAllMocks());
+afterEach(() => {
+  jest.restoreAllMocks();
+  jest.useRealTimers();
+});
 
 const MINUTE = 60000;
 const DAY = 24 * 60 * MINUTE;
@@ -219,6 +222,8 @@ describe('toastTime', () => {
   });
 
   test('from two weeks on, the date and time it rings', () => {
+    // One clock for the text and the expected moment: a minute must not turn between them.
+    jest.useFakeTimers({now: new Date(2026, 11, 31, 6, 44, 59, 900)});
     const text = shown(11 * DAY);
     const moment = dayjs(Date.now() + 11 * DAY);
     expect(text).toBe(`La alarma sonará el  ${moment.format('DD/MM/YYYY hh:mm')}`);

@@ -152,9 +152,9 @@ describe('alarmFormReducer', () => {
   });
 
   test('an edit reads its excluded dates as days, earliest first, leaving out what is no date', () => {
-    const state = edit({
-      blacklist: ['2026-05-09T15:00:00.000Z', 'not a date', '2026-05-01T15:00:00.000Z'],
-    });
+    // Stored moments of the afternoon of each day, in whatever zone the device is.
+    const afternoon = (date: number) => new Date(2026, 4, date, 15).toISOString();
+    const state = edit({blacklist: [afternoon(9), 'not a date', afternoon(1)]});
     expect(state.alarm.blacklist.every(entry => dayjs.isDayjs(entry))).toBe(true);
     expect(state.alarm.blacklist.map(entry => dayjs(entry).format('YYYY-MM-DD'))).toEqual([
       '2026-05-01',
