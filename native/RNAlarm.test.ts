@@ -20,6 +20,11 @@ import {
 } from './RNAlarm';
 import {bundledRingtones} from './RNRingtones';
 import {fakeAudioDocument} from '../src/test/fakeAudio';
+import {
+  installBrowserStorage,
+  REFUSING_BROWSERS,
+  removeBrowserStorage,
+} from '../src/test/browserStorage';
 
 const MINUTE = 60000;
 const DAY = 24 * 60 * MINUTE;
@@ -235,18 +240,9 @@ describe('in a browser', () => {
   const stored = new Map<string, string>();
   beforeEach(() => {
     stored.clear();
-    Object.assign(globalThis, {
-      localStorage: {
-        getItem: (key: string) => stored.get(key) ?? null,
-        setItem: (key: string, value: string) => {
-          stored.set(key, value);
-        },
-      },
-    });
+    installBrowserStorage(stored);
   });
-  afterEach(() => {
-    delete (globalThis as {localStorage?: unknown}).localStorage;
-  });
+  afterEach(removeBrowserStorage);
 
   test('the armed alarms outlive a reload, and no id is given twice', async () => {
     const before = setUp();
@@ -291,37 +287,17 @@ describe('in a browser', () => {
     expect(handle.armed()[0]?.nextRing).toBe((armedBefore?.nextRing ?? 0) + 7 * DAY);
   });
 
-  test.each([
-    [
-      'refuses site data: its storage cannot even be read',
-      () =>
-        Object.defineProperty(globalThis, 'localStorage', {
-          configurable: true,
-          get: () => {
-            throw new Error('The operation is insecure.');
-          },
-        }),
-    ],
-    [
-      'has no room left: every write is refused',
-      () =>
-        Object.assign(globalThis, {
-          localStorage: {
-            getItem: () => null,
-            setItem: () => {
-              throw new Error('QuotaExceededError');
-            },
-          },
-        }),
-    ],
-  ])('a browser that %s still arms and rings the alarms', async (_case, install) => {
-    install();
-    const {module, handle, rings} = setUp();
-    const id = await module.schedule(payload(1, 6, 0, {groupby: 'monday'}));
-    expect(handle.armed().map(alarm => alarm.id)).toEqual([id]);
-    expect(handle.advance(7 * DAY)).toHaveLength(1);
-    expect(rings.map(ring => ring.groupby)).toEqual(['monday']);
-  });
+  test.each(REFUSING_BROWSERS)(
+    'a browser that %s still arms and rings the alarms',
+    async (_case, install) => {
+      install();
+      const {module, handle, rings} = setUp();
+      const id = await module.schedule(payload(1, 6, 0, {groupby: 'monday'}));
+      expect(handle.armed().map(alarm => alarm.id)).toEqual([id]);
+      expect(handle.advance(7 * DAY)).toHaveLength(1);
+      expect(rings.map(ring => ring.groupby)).toEqual(['monday']);
+    },
+  );
 
   test.each([
     ['two weeks', 15 * DAY, 21 * DAY],

@@ -1,5 +1,10 @@
 import {VORTA_TEST_PASSWORD, VORTA_TEST_USERNAME} from '@env';
 import {login, profile} from '../src/lib/vorta';
+import {
+  installBrowserStorage,
+  REFUSING_BROWSERS,
+  removeBrowserStorage,
+} from '../src/test/browserStorage';
 import {standIns} from '.';
 import {createRNVorta, kuidOf, VORTA_ERRORS, VORTA_SESSION_KEY} from './RNVorta';
 
@@ -32,35 +37,9 @@ test('without a signed-in user the profile page does not show', async () => {
 
 describe('in a browser that refuses its storage', () => {
   const user = {username: ACCOUNT.username, kuid: kuidOf(ACCOUNT.username)};
-  afterEach(() => {
-    delete (globalThis as {localStorage?: unknown}).localStorage;
-  });
+  afterEach(removeBrowserStorage);
 
-  test.each([
-    [
-      'blocks site data',
-      () =>
-        Object.defineProperty(globalThis, 'localStorage', {
-          configurable: true,
-          get: () => {
-            throw new Error('The operation is insecure.');
-          },
-        }),
-    ],
-    [
-      'has no room left',
-      () =>
-        Object.assign(globalThis, {
-          localStorage: {
-            getItem: () => null,
-            setItem: () => {
-              throw new Error('QuotaExceededError');
-            },
-            removeItem: () => undefined,
-          },
-        }),
-    ],
-  ])('one that %s keeps the session for the page', (_case, install) => {
+  test.each(REFUSING_BROWSERS)('one that %s keeps the session for the page', (_case, install) => {
     install();
     const {handle} = createRNVorta({account: ACCOUNT});
     handle.state.user = user;
@@ -74,21 +53,9 @@ describe('in a browser', () => {
   const stored = new Map<string, string>();
   beforeEach(() => {
     stored.clear();
-    Object.assign(globalThis, {
-      localStorage: {
-        getItem: (key: string) => stored.get(key) ?? null,
-        setItem: (key: string, value: string) => {
-          stored.set(key, value);
-        },
-        removeItem: (key: string) => {
-          stored.delete(key);
-        },
-      },
-    });
+    installBrowserStorage(stored);
   });
-  afterEach(() => {
-    delete (globalThis as {localStorage?: unknown}).localStorage;
-  });
+  afterEach(removeBrowserStorage);
 
   const reloaded = () => createRNVorta({account: ACCOUNT, loginPage: async () => ACCOUNT});
 
