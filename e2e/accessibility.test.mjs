@@ -245,17 +245,53 @@ for (const language of ['es', 'pt']) {
       await expand().click();
       await page.getByTestId(EXPANDED).getByTestId('seek-bar').waitFor(WAIT);
       await app().checkAccessibility('expanded player on a podcast');
-      // The seek bar is a Tab stop of the player that seeks with Home and the arrows.
+      // The seek bar is a Tab stop of the player that seeks with Home, End and the arrows,
+      // and takes those keys for itself: the page does not scroll with them as well.
       await tabTo(page, /^Posición del audio$/, {most: 6});
+      await page.evaluate(() => {
+        window.__keysTaken = [];
+        document.addEventListener('keydown', event =>
+          window.__keysTaken.push([event.key, event.defaultPrevented]),
+        );
+      });
       const seeks = () => page.evaluate(() => window.__standIns.RNPlaylist.callsOf('seek'));
-      const seeksBefore = (await seeks()).length;
-      await page.keyboard.press('Home');
+      const seekWith = async key => {
+        const seeksBefore = (await seeks()).length;
+        await page.keyboard.press(key);
+        await page.waitForFunction(
+          count => window.__standIns.RNPlaylist.callsOf('seek').length > count,
+          seeksBefore,
+          WAIT,
+        );
+        return (await seeks()).at(-1);
+      };
+      assert.deepEqual(await seekWith('Home'), [0]);
+      // Back at the start, the slider ends at the episode's length.
       await page.waitForFunction(
-        count => window.__standIns.RNPlaylist.callsOf('seek').length > count,
-        seeksBefore,
+        () => Number(document.activeElement.getAttribute('aria-valuenow')) < 1,
+        null,
         WAIT,
       );
-      assert.deepEqual((await seeks()).at(-1), [0]);
+      const length = await page.evaluate(() =>
+        Number(document.activeElement.getAttribute('aria-valuemax')),
+      );
+      assert.ok(length > 1, `the episode has a length: ${length}`);
+      assert.deepEqual(await seekWith('End'), [length]);
+      assert.deepEqual(await page.evaluate(() => window.__keysTaken), [
+        ['Home', true],
+        ['End', true],
+      ]);
+      // Paused, the seek bar is no Tab stop.
+      const pause = page.getByTestId(EXPANDED).getByRole('button', {name: PAUSE});
+      if (await pause.isVisible()) {
+        await pause.click();
+      }
+      await audioPaused(page, PLAYLIST_AUDIO);
+      await page.waitForFunction(
+        () => document.querySelector('[aria-label="Posición del audio"]')?.tabIndex < 0,
+        null,
+        WAIT,
+      );
       await collapse();
 
       // The ranking's playlist.

@@ -216,6 +216,16 @@ test('the list and the form answer in the middle of each control', async () => {
   await press(page.getByRole('checkbox', {name: /^Editar, /}), 'the edit button');
   await press(page.getByRole('link', {name: /^Editar Despertador \//}), 'the edit arrow');
   await shown(app, 'alarm-time');
+  // The field keeps the hours of the whole day; a cleared field keeps the time it had.
+  const timeField = page.getByTestId('alarm-time');
+  for (const [typed, kept] of [
+    ['15:45', '15:45'],
+    ['07:05', '07:05'],
+    ['', '07:05'],
+  ]) {
+    await timeField.fill(typed);
+    assert.equal(await timeField.inputValue(), kept, `the field after "${typed}"`);
+  }
   await press(byRole('switch', 'Vibrar'), 'the vibration switch');
   await press(byRole('switch', 'Repetir semanalmente'), 'the repeat switch');
 

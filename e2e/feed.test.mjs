@@ -17,6 +17,8 @@ const FEED_TAB = /^Novedades(, actualizar listado)? \(1 de \d+\)$/;
 const CARD = '[data-testid="feed-card"]';
 const ARTICLE_FRAME = '[data-testid="article-web-view"] iframe';
 const WIDTHS = [390, 320];
+/** A part of the article that a link of its own leads to. */
+const NOTES_ID = 'notas-del-artículo';
 
 /** The headlines of the fixture's news items, in the document's order. */
 const NEWS = JSON.parse(
@@ -203,27 +205,38 @@ test('a news card opens its article: its text shows and none of its scripts runs
   assert.ok(await page.getByTestId('article-web-view').isVisible(), 'the article stays');
 
   // A link to a part of the article itself stays in it, without asking.
-  const anchor = await article.evaluate(element => {
+  const anchor = await article.evaluate((element, id) => {
     const doc = element.contentDocument;
     const toNotes = doc.createElement('a');
-    toNotes.href = '#notas';
+    // The address writes the part's name as a link would, its accent encoded.
+    toNotes.href = `#${encodeURIComponent(id)}`;
     toNotes.textContent = 'Notas';
     const notes = doc.createElement('p');
-    notes.id = 'notas';
+    notes.id = id;
     notes.textContent = 'Notas del artículo';
-    // Beside the link just pressed, which the view shows.
+    // Beside the link just pressed, which the view shows; the notes far below the window.
     doc.querySelector('a[href*="festival"]').after(' ', toNotes);
-    doc.body.append(notes);
+    const gap = doc.createElement('div');
+    gap.style.height = '3000px';
+    doc.body.append(gap, notes);
     const frameBox = element.getBoundingClientRect();
     const box = toNotes.getBoundingClientRect();
     return {
       x: frameBox.left + box.left + box.width / 2,
       y: frameBox.top + box.top + box.height / 2,
     };
-  });
+  }, NOTES_ID);
   await page.mouse.click(anchor.x, anchor.y);
   await page.waitForTimeout(300);
   assert.equal(dialogs.length, 1, 'an anchor of the article asks nothing');
+  const notesTop = await article.evaluate(
+    (element, id) =>
+      element.getBoundingClientRect().top +
+      element.contentDocument.getElementById(id).getBoundingClientRect().top,
+    NOTES_ID,
+  );
+  const {height} = page.viewportSize();
+  assert.ok(notesTop >= 0 && notesTop < height, `the notes came into the window: ${notesTop}`);
   assert.ok(await page.getByTestId('article-web-view').isVisible(), 'the article stays');
   page.off('dialog', onDialog);
 

@@ -136,6 +136,10 @@ async function lineupShows() {
   }
 }
 
+/** The texts of the items marked current inside the element of that test id. */
+const currentIn = testId =>
+  page().getByTestId(testId).locator('[aria-current="true"]').allInnerTexts();
+
 async function goToTab(name) {
   await pressMiddle(page(), nav().getByRole('button', {name}), `the ${name} button`);
 }
@@ -168,6 +172,9 @@ test('the live section: tabs, a video that silences the radio, the radio that st
   await waitForRadio(false);
   const cells = videosGrid().getByRole('button');
   assert.deepEqual(await cells.allInnerTexts(), [FIRST_VIDEO, SECOND_VIDEO, 'Entrevista']);
+  // The lit tab and the video in the player are the current ones, as a screen reader says.
+  assert.deepEqual(await currentIn('live-nav'), [VIDEOS]);
+  assert.deepEqual(await currentIn('videos-grid'), [FIRST_VIDEO]);
   await playerVideo().waitFor({state: 'attached', timeout: 10000});
   assert.match(await playerVideo().getAttribute('src'), /\/videos\/backstage\.mp4$/);
   await page().waitForTimeout(300);
@@ -182,6 +189,7 @@ test('the live section: tabs, a video that silences the radio, the radio that st
     .getByText(SECOND_VIDEO)
     .waitFor({state: 'visible', timeout: 10000});
   await untilPlayerVideo({source: '/videos/acustico.mp4'});
+  assert.deepEqual(await currentIn('videos-grid'), [SECOND_VIDEO]);
   await radioFromLockScreen();
   await waitForRadio(true);
 
@@ -265,6 +273,14 @@ test('an embedded video plays through the embed player, and gives way to the rad
         node.addEventListener('pause', () => resolve(), {once: true});
       }),
   );
+
+  // Only the player page speaks for its video: the same word from the embedded player's own
+  // frame, or from the app's window, leaves the radio playing.
+  const playing = JSON.stringify({event: 'onPlayerPlaying'});
+  await embedFrame.evaluate(text => window.top.postMessage(text, '*'), playing);
+  await page().evaluate(text => window.postMessage(text, '*'), playing);
+  await page().waitForTimeout(500);
+  assert.ok(await radioPlays(), 'the radio plays on');
   assert.deepEqual(startupProblems(app), []);
   assert.deepEqual(renderErrors(app), []);
 });

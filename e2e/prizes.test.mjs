@@ -45,6 +45,21 @@ function writeCameraFile() {
   fs.writeFileSync(CAMERA_FILE, video);
 }
 
+/** In the page: keeps every camera track the page opens, to see that each is closed again. */
+function keepCameraTracks() {
+  const media = window.top === window ? navigator.mediaDevices : undefined;
+  if (!media?.getUserMedia) {
+    return;
+  }
+  const open = media.getUserMedia.bind(media);
+  window.__cameraTracks = [];
+  media.getUserMedia = async constraints => {
+    const stream = await open(constraints);
+    window.__cameraTracks.push(...stream.getVideoTracks());
+    return stream;
+  };
+}
+
 let app;
 /** The customizable settings screens the served data names, and the data files served. */
 const served = {
@@ -66,6 +81,7 @@ before(async () => {
   });
   const {page} = app;
   await page.context().grantPermissions(['camera']);
+  await page.addInitScript(keepCameraTracks);
   await page.route(DATA_PATH, route => {
     const data = JSON.parse(fs.readFileSync(COUNTRY_DATA, 'utf8'));
     data[COUNTRY].menu_configuration.settings = served.settings;
@@ -91,6 +107,13 @@ before(async () => {
 after(async () => {
   await app?.close();
 });
+
+/** How many camera tracks the page has opened, and how many of them are still on. */
+const cameraTracks = () =>
+  app.page.evaluate(() => ({
+    opened: window.__cameraTracks.length,
+    live: window.__cameraTracks.filter(track => track.readyState === 'live').length,
+  }));
 
 const settingsTab = () =>
   app.page.getByTestId('bottom-tab-bar').getByRole('tab', {name: SETTINGS_TAB});
@@ -122,12 +145,15 @@ test('a code shown to the camera unlocks its prize and opens it', async () => {
   await page.getByText('Escaneá un código QR').waitFor({state: 'visible', timeout: 10000});
   await page.getByText(/encontrarás los códigos QR/).waitFor({state: 'hidden', timeout: 5000});
   await page.waitForFunction(() => document.querySelector('video')?.readyState >= 2);
+  // The camera was opened once to ask for it and closed again, then opened for the preview.
+  assert.deepEqual(await cameraTracks(), {opened: 2, live: 1});
   await screenshots('qr-camera');
 
   // The blank picture gives way to the code: the prize opens with its picture and link.
   await page.getByTestId('prize-image').waitFor({state: 'visible', timeout: 15000});
   await page.getByRole('heading', {name: PRIZE_TITLE}).first().waitFor({state: 'visible'});
   assert.ok(await page.getByTestId('prize-picture').isVisible());
+  assert.deepEqual(await cameraTracks(), {opened: 2, live: 0}, 'the camera is off once read');
   await screenshots('prize-detail');
 
   const dialog = new Promise(resolve =>

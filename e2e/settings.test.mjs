@@ -3,7 +3,8 @@
  * call and chat rows ask before they leave the app), the lights, the settings
  * with the permissions, storage and about notices (the site link, which opens
  * in a new window once confirmed, and the legal and help pages inside the
- * notice, each with its own link out), the identity service's profile page, the
+ * notice, each with its own link out), the permission switches as the browser
+ * answers its questions, the identity service's profile page, the
  * debug screen of this development build and the permissions screen it
  * opens, a change of country to Brazil from the settings (Portuguese texts,
  * the Brazilian stream), and a logout and login with the identity stand-in's
@@ -29,6 +30,9 @@ const AUDIO = 'audio[data-stand-in="RNRadio"]';
 const {VORTA_TEST_PASSWORD = ''} = dotenv.parse(fs.readFileSync('.env.development'));
 const TAB = name => new RegExp(`^${name} \\(\\d+ de \\d+\\)$`);
 const WIDTHS = [390, 320];
+/** The permission switches of the settings, by their names. */
+const LOCATION = 'Acceso a tu ubicación';
+const NOTIFICATIONS = 'Notificaciones';
 /** "ir a" in Portuguese, the start of every menu row's spoken label. */
 const PT_GO_TO = 'ir para';
 /** The question every link out of the app asks first. */
@@ -216,6 +220,9 @@ test('the settings show the permissions, storage and about notices, a legal page
   await frame
     .getByRole('heading', {name: 'Políticas de Privacidad', exact: true})
     .waitFor({timeout: 10000});
+  // The page's scripts run without its site's origin: no storage or cookies of its own.
+  const legal = app.page.frames().find(each => each.url().endsWith('/legal/ar/privacidad.html'));
+  assert.equal(await legal.evaluate(() => window.origin), 'null');
   // Shown 500 ms after it loaded, as tall as the frame's share of the window.
   await app.page.waitForFunction(
     () =>
@@ -242,6 +249,55 @@ test('the settings show the permissions, storage and about notices, a legal page
   await press(button('Volver a la pantalla anterior').last(), 'the back arrow');
   await closeNotice();
   assert.deepEqual(renderErrors(app), []);
+});
+
+/**
+ * In the page: the browser's location and notification questions, answered
+ * as the listener would, a moment after they are asked, one answer after
+ * another; the browser's own record of the rights stays as it was.
+ */
+function answerBrowserQuestions(answers) {
+  const later = answer => new Promise(resolve => setTimeout(() => resolve(answer), 100));
+  navigator.geolocation.getCurrentPosition = (success, failure) =>
+    later(answers.location.shift()).then(answer =>
+      answer === 'granted'
+        ? success({coords: {latitude: -34.6, longitude: -58.4, accuracy: 10}, timestamp: 0})
+        : failure({code: 1, PERMISSION_DENIED: 1, message: 'refused'}),
+    );
+  let notification = 'default';
+  Object.defineProperty(window.Notification, 'permission', {
+    configurable: true,
+    get: () => notification,
+  });
+  window.Notification.requestPermission = () =>
+    later(answers.notification.shift()).then(answer => (notification = answer));
+}
+
+test('a permission switch turns on once the browser is allowed it, and stays off when refused', async () => {
+  const context = app.page.context();
+  // The browser has not been asked yet: each of its questions gets the listener's answer.
+  await context.clearPermissions();
+  await app.page.evaluate(answerBrowserQuestions, {
+    location: ['denied', 'granted'],
+    notification: ['granted'],
+  });
+  try {
+    await press(button('ir a Permisos'), 'the permissions entry');
+    const right = (name, checked) => visible(app.page.getByRole('switch', {name, checked}));
+    for (const name of [LOCATION, NOTIFICATIONS]) {
+      await right(name, false).waitFor({timeout: 10000});
+    }
+    await press(right(LOCATION), 'the location switch');
+    await app.page.waitForTimeout(500);
+    assert.equal(await right(LOCATION).isChecked(), false, 'a refused location stays off');
+    for (const name of [LOCATION, NOTIFICATIONS]) {
+      await press(right(name), `the ${name} switch`);
+      await right(name, true).waitFor({timeout: 5000});
+    }
+    await closeNotice();
+  } finally {
+    await context.grantPermissions(['geolocation']);
+  }
 });
 
 test("the identity service's profile page closes back to the menu, still signed in", async () => {
@@ -299,10 +355,20 @@ test('changing the country to Brazil from the settings gives Portuguese texts an
 test("log out and in again with the identity stand-in's test account", async () => {
   // The harness starts the page signed in with the service.
   await press(button('Sair da conta'), 'the logout button');
-  await press(button('Entrar'), 'the login button');
   const form = app.page.getByTestId('vorta-login');
-  await form.getByLabel('username').fill(VORTA_TEST_USERNAME);
-  await form.getByLabel('password').fill(VORTA_TEST_PASSWORD);
+  const typeIn = async username => {
+    await press(button('Entrar'), 'the login button');
+    await form.getByLabel('username').fill(username);
+    await form.getByLabel('password').fill(VORTA_TEST_PASSWORD);
+  };
+  // Cancelled, the page signs nobody in, whatever was typed.
+  await typeIn(VORTA_TEST_USERNAME);
+  await form.getByRole('button', {name: 'Cancel'}).click();
+  await form.waitFor({state: 'detached'});
+  await app.page.waitForTimeout(500);
+  assert.equal(await button('Sair da conta').count(), 0, 'still signed out');
+  // The name is read without the spaces typed around it.
+  await typeIn(` ${VORTA_TEST_USERNAME} `);
   await form.getByRole('button', {name: 'Sign in'}).click();
   await button('Sair da conta').waitFor({state: 'visible', timeout: 10000});
   await screenshots('logged-in');
