@@ -20,11 +20,7 @@ import {
 } from './RNAlarm';
 import {bundledRingtones} from './RNRingtones';
 import {fakeAudioDocument} from '../src/test/fakeAudio';
-import {
-  installBrowserStorage,
-  REFUSING_BROWSERS,
-  removeBrowserStorage,
-} from '../src/test/browserStorage';
+import {REFUSING_BROWSERS, useBrowserStorage} from '../src/test/browserStorage';
 
 const MINUTE = 60000;
 const DAY = 24 * 60 * MINUTE;
@@ -237,12 +233,7 @@ test('in a browser each ring plays its first sound, then the next one each time 
 });
 
 describe('in a browser', () => {
-  const stored = new Map<string, string>();
-  beforeEach(() => {
-    stored.clear();
-    installBrowserStorage(stored);
-  });
-  afterEach(removeBrowserStorage);
+  const stored = useBrowserStorage();
 
   test('the armed alarms outlive a reload, and no id is given twice', async () => {
     const before = setUp();

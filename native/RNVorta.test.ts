@@ -1,9 +1,9 @@
 import {VORTA_TEST_PASSWORD, VORTA_TEST_USERNAME} from '@env';
 import {login, profile} from '../src/lib/vorta';
 import {
-  installBrowserStorage,
   REFUSING_BROWSERS,
   removeBrowserStorage,
+  useBrowserStorage,
 } from '../src/test/browserStorage';
 import {standIns} from '.';
 import {createRNVorta, kuidOf, VORTA_ERRORS, VORTA_SESSION_KEY} from './RNVorta';
@@ -50,12 +50,7 @@ describe('in a browser that refuses its storage', () => {
 });
 
 describe('in a browser', () => {
-  const stored = new Map<string, string>();
-  beforeEach(() => {
-    stored.clear();
-    installBrowserStorage(stored);
-  });
-  afterEach(removeBrowserStorage);
+  const stored = useBrowserStorage();
 
   const reloaded = () => createRNVorta({account: ACCOUNT, loginPage: async () => ACCOUNT});
 

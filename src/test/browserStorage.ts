@@ -3,8 +3,22 @@
  * its values in a map, and the two ways a browser refuses it.
  */
 
+/**
+ * A working storage for each test of the describe block, empty at its start;
+ * gives the map that holds its values.
+ */
+export function useBrowserStorage(): Map<string, string> {
+  const stored = new Map<string, string>();
+  beforeEach(() => {
+    stored.clear();
+    installBrowserStorage(stored);
+  });
+  afterEach(removeBrowserStorage);
+  return stored;
+}
+
 /** A working storage over the map; its values stay in the map the test holds. */
-export function installBrowserStorage(stored: Map<string, string>): void {
+function installBrowserStorage(stored: Map<string, string>): void {
   Object.assign(globalThis, {
     localStorage: {
       getItem: (key: string) => stored.get(key) ?? null,

@@ -156,6 +156,24 @@ describe.each(['ios', 'android'] as OS[])('on %s', os => {
     // The list and the store show it off, as the device has it.
     expect(result).toMatchObject({groupby: record.groupby, active: false});
   });
+
+  test('when the device cannot say what a failed refresh left armed, the row stays on', async () => {
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    await added({days: daysOf(2)});
+    // From the failed write on, the device cannot be read.
+    let unreadable = false;
+    const module = NativeModules.RNAlarm as {getAll: () => Promise<unknown>};
+    const readDevice = module.getAll.bind(module);
+    jest
+      .spyOn(module, 'getAll')
+      .mockImplementation(() => (unreadable ? Promise.reject(new Error('busy')) : readDevice()));
+    jest.spyOn(AsyncStorage, 'setItem').mockImplementationOnce(() => {
+      unreadable = true;
+      return Promise.reject(new Error('full'));
+    });
+    const [result] = await refresh(countryAlarm(), NEW_STREAM);
+    expect(result).toMatchObject({active: true});
+  });
 });
 
 test.each([

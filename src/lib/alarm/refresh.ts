@@ -34,7 +34,7 @@ import {
 } from './record';
 import {RNAlarm, alarmIdText} from './RNAlarm';
 import {getFallbackFailsafe, prepareRecord, rearmInPlace} from './schedule';
-import {isOnDevice, readAlarmCopies} from './sync';
+import {alarmIsActiveInDevice, readAlarmCopies} from './sync';
 
 export const RANDOM_GREETING = 'random';
 
@@ -161,16 +161,7 @@ async function updateKeys(
     console.warn(updateKeysFailure(record.groupby), error);
     // A failed step may have cancelled the record's alarms: the row shows on
     // only while the device still holds them (or cannot say).
-    return {...record, ids: [...record.ids], active: await stillOnDevice(record)};
-  }
-}
-
-/** Whether the device holds the record; true when the device cannot be read. */
-async function stillOnDevice(record: NativeAlarm): Promise<boolean> {
-  try {
-    return isOnDevice(record, await RNAlarm.getAll());
-  } catch {
-    return true;
+    return {...record, ids: [...record.ids], active: await alarmIsActiveInDevice(record, true)};
   }
 }
 

@@ -169,13 +169,19 @@ export async function getNativeAlarmFromResponse(
   }
 }
 
-/** Whether the record is on the device, against the device's full list; false on failure. */
-export async function alarmIsActiveInDevice(record: NativeAlarm): Promise<boolean> {
+/**
+ * Whether the record is on the device, against the device's full list;
+ * `unreadable` (false unless given) when the device cannot be read.
+ */
+export async function alarmIsActiveInDevice(
+  record: NativeAlarm,
+  unreadable: boolean = false,
+): Promise<boolean> {
   try {
     return isOnDevice(record, await RNAlarm.getAll());
   } catch (error) {
     log.error(`${DEVICE_TEST_FAILURE}: ${getError(error).message}`);
-    return false;
+    return unreadable;
   }
 }
 

@@ -1,14 +1,11 @@
 /** Generic JSON values under a key. */
 import {getStringFromData, type Guard} from '../conversions';
 import {raw, withKeys} from './keyValue';
-import {readJSON, readStoredJSON} from './sound';
+import {readJSON, readStoredJSON, type StoredBounds} from './sound';
 
 export const invalidStructureError = (key: string): string => `invalid structure for key (${key})`;
 export const noJsonTextError = (key: string): string =>
   `[lib/storage, setJSON] The value for key (${key}) has no JSON text and was not stored`;
-
-/** A test of a value's size, for a key whose values may outgrow the bounds of one stored value. */
-export type StoredBounds = (value: unknown) => boolean;
 
 /**
  * The value the stored JSON text holds when it parses, lies within the bounds

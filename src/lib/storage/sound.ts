@@ -15,6 +15,9 @@ export const droppedEntriesWarning = (key: string): string =>
   `[lib/storage, readStored] The list stored under (${key}) holds entries that cannot be used; they are removed`;
 export const DROP_FAILURE = '[lib/storage, readStored] A value that cannot be used was not removed';
 
+/** A test of a value's size, for a key whose values may outgrow the bounds of one stored value. */
+export type StoredBounds = (value: unknown) => boolean;
+
 /** What a stored text gives, and whether the text is fully usable as stored. */
 export interface StoredReading<T> {
   value: T;
@@ -47,7 +50,7 @@ function passes(guard: ((value: unknown) => boolean) | undefined, value: unknown
 export function readStoredJSON<T = unknown>(
   text: string | null | undefined,
   guard?: Guard<T>,
-  bounded: (value: unknown) => boolean = isBoundedValue,
+  bounded: StoredBounds = isBoundedValue,
 ): StoredReading<T | null> {
   if (text === null || text === undefined) {
     return {value: null, usable: true};
@@ -110,7 +113,7 @@ export async function keepSoundEntries(key: string, entries: readonly unknown[])
 export async function readJSONInTask<T>(
   key: string,
   guard?: Guard<T>,
-  bounded?: (value: unknown) => boolean,
+  bounded?: StoredBounds,
 ): Promise<T | null> {
   const {value, usable} = readStoredJSON(await raw.get(key), guard, bounded);
   if (!usable) {
@@ -153,5 +156,5 @@ export function readText<T extends string>(
 export const readJSON = <T>(
   key: string,
   guard?: Guard<T>,
-  bounded?: (value: unknown) => boolean,
+  bounded?: StoredBounds,
 ): Promise<T | null> => withKeys([key], () => readJSONInTask(key, guard, bounded));
