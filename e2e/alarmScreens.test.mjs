@@ -211,6 +211,13 @@ test('the list and the form answer in the middle of each control', async () => {
     await page.getByRole('switch', {name: ALARM_SWITCH, checked: on}).waitFor({timeout: 5000});
     await armedBecomes(on);
   }
+  // The device's clock kept the first test's moves over the reload: armed again, the alarm that
+  // rang this minute waits for another day rather than ringing over this test.
+  const untilNextRing = await page.evaluate(() => {
+    const device = window.__standIns.RNAlarm;
+    return Math.min(...device.armed().map(alarm => alarm.nextRing)) - device.now();
+  });
+  assert.ok(untilNextRing > 60000, `the next ring is ${untilNextRing} ms away`);
 
   // Edit mode: the alarm opens in the form.
   await press(page.getByRole('checkbox', {name: /^Editar, /}), 'the edit button');

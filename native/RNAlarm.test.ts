@@ -266,6 +266,22 @@ describe('in a browser', () => {
     expect(after.handle.advance(10 * MINUTE).map(ring => ring.id)).toEqual([id]);
   });
 
+  test('the clock a test moved forward does not go back at a reload, until it is reset', async () => {
+    const before = setUp();
+    const id = await before.module.schedule(payload(3, 8, 30, {groupby: 'wednesday'}));
+    expect(before.handle.advance(45 * MINUTE)).toHaveLength(1);
+
+    const after = setUp();
+    expect(after.handle.now()).toBe(START + 45 * MINUTE);
+    // Armed again after the reload, the alarm waits for next week's minute.
+    await after.module.remove(id);
+    await after.module.schedule(payload(3, 8, 30, {groupby: 'wednesday'}));
+    expect(after.handle.armed()[0]?.nextRing).toBe(START + 30 * MINUTE + 7 * DAY);
+
+    after.handle.resetClock();
+    expect(setUp().handle.now()).toBe(START);
+  });
+
   test('a ring missed while the page was closed is not rung late: the alarm waits for its next week', async () => {
     const before = setUp();
     await before.module.schedule(payload(1, 6, 0, {groupby: 'monday'}));

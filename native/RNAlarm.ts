@@ -15,8 +15,9 @@
  * the master alarm's sound, the greeting, the ringtone, the stream, then the
  * fail-safe sound, each next one when the one before cannot be played, and a
  * bundled tone last, so that it never rings silently. It also keeps the armed
- * alarms and the next id in localStorage, so that after a reload they are
- * still armed and no id is given twice, as on a device. In Jest nothing runs
+ * alarms, the next id and the moves of its clock in localStorage, so that
+ * after a reload they are still armed, no id is given twice and the clock does
+ * not go back, as on a device. In Jest nothing runs
  * by itself, nothing is stored, and the handle moves the clock.
  */
 import {Platform} from 'react-native';
@@ -167,7 +168,14 @@ const text = (value: unknown): string => (typeof value === 'string' ? value : ''
 interface StoredAlarms {
   nextId: number;
   armed: ArmedAlarm[];
+  /** How far tests moved the clock forward; absent in values stored before it was kept. */
+  offset?: number;
 }
+
+const storedOffset = (stored: StoredAlarms | null): number => {
+  const offset = stored?.offset;
+  return typeof offset === 'number' && Number.isFinite(offset) && offset > 0 ? offset : 0;
+};
 
 /**
  * The browser keeps the armed alarms and the next id across reloads, as a
@@ -228,9 +236,10 @@ export function createRNAlarm(options: AlarmStandInOptions = {}) {
   const armed = new Map<string, ArmedAlarm>(
     (stored?.armed ?? []).map(alarm => [String(alarm.id), alarm]),
   );
-  let offset = 0;
+  // A clock that went back at a reload would arm an alarm again for the minute it just rang.
+  let offset = storedOffset(stored);
   let nextId = stored?.nextId ?? 1;
-  const save = () => store.write({nextId, armed: [...armed.values()]});
+  const save = () => store.write({nextId, armed: [...armed.values()], offset});
   const state = {
     days: {...STAND_IN_DAYS} as AlarmDaysMap,
     /** The `remove` rule; null follows `Platform.OS`. */
@@ -436,12 +445,14 @@ export function createRNAlarm(options: AlarmStandInOptions = {}) {
         ring(due);
       }
       offset += target - now();
+      save();
       return state.rings.slice(first);
     },
     check,
     /** Takes back every move of the clock. */
     resetClock(): void {
       offset = 0;
+      save();
     },
     /** The user or the system cleared every native alarm. */
     clearDevice(): void {
