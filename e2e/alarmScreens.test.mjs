@@ -110,12 +110,20 @@ test('an alarm made from the list rings, snoozes, rings again, is dismissed, and
   await screenshots('alarm-form');
   const {time, weekday} = await nextMinute();
   await page.getByTestId('alarm-time').fill(time);
-  const tomorrow = DAY_NAMES[(weekday + 1) % 7];
-  await press(byRole('checkbox', DAY_NAMES[weekday]), 'the day of the alarm');
-  if (tomorrow !== DAY_NAMES[weekday]) {
-    await press(byRole('checkbox', tomorrow), 'the proposed day');
+  // Only the alarm's day is left checked. The form proposed its own tomorrow, which in the last
+  // minute of a day is the alarm's day itself.
+  for (const [day, name] of DAY_NAMES.entries()) {
+    const box = byRole('checkbox', name);
+    if ((await box.getAttribute('aria-checked')) !== String(day === weekday)) {
+      await press(box, day === weekday ? 'the day of the alarm' : 'the proposed day');
+    }
   }
-  assert.equal(await byRole('checkbox', DAY_NAMES[weekday]).getAttribute('aria-checked'), 'true');
+  for (const [day, name] of DAY_NAMES.entries()) {
+    assert.equal(
+      await byRole('checkbox', name).getAttribute('aria-checked'),
+      String(day === weekday),
+    );
+  }
 
   // The label, typed in the name row.
   await press(page.getByTestId('alarm-label'), 'the name row');
