@@ -204,7 +204,12 @@ for (const language of ['es', 'pt']) {
     test('the expanded player on the radio', async t => {
       const {page} = app();
       const bar = page.getByTestId(BAR);
-      if (!(await bar.isVisible())) {
+      // Waited for, so that a bar still on its way is not taken for a screen without one.
+      const barShown = await bar.waitFor(WAIT).then(
+        () => true,
+        () => false,
+      );
+      if (!barShown) {
         t.skip('the screen the app opens on has no collapsed player');
         return;
       }

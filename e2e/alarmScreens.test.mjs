@@ -1,8 +1,8 @@
 /**
  * The alarm clock's screens in the browser. From the alarm list the listener
- * creates an alarm for the next minute of the alarm stand-in's clock; when it
- * rings the notice shows over the app and the live radio stops; snooze closes
- * it, and once the stand-in's clock passes the snooze minutes it rings again;
+ * creates an alarm ten minutes ahead of the alarm stand-in's clock, and the
+ * test moves the clock to it; when it rings the notice shows over the app and
+ * the live radio stops; snooze closes it, and once the stand-in's clock passes the snooze minutes it rings again;
  * dismiss closes it and the live stream plays again. After a reload the
  * alarm is still listed. On the way every screen is recorded at 390 and 320
  * points wide: the list empty and full, the form, the excluded dates and the
@@ -24,6 +24,7 @@ const WIDE = {width: 390, height: 844};
 const NARROW = {width: 320, height: 640};
 const DAY_NAMES = ['Domingo', 'Lunes', 'Martes', 'Miércoles', 'Jueves', 'Viernes', 'Sábado'];
 const SNOOZE_MINUTES = 15;
+const AHEAD_MS = 10 * 60000;
 const ALARM_SWITCH = /^Activar Despertador \//;
 /** The device's day of a snoozed alarm's one ring. */
 const SNOOZE_DAY = -1;
@@ -70,13 +71,17 @@ async function openAlarmList() {
   await shown(app, 'alarm-add');
 }
 
-/** The stand-in clock's next minute, as the time field writes it, and its weekday. */
-const nextMinute = () =>
-  app.page.evaluate(() => {
-    const at = new Date(window.__standIns.RNAlarm.now() + 60000);
+/**
+ * A minute ten minutes ahead of the stand-in clock, as the time field writes it, and its weekday:
+ * far enough that the alarm does not ring by itself on the real clock before the test moves the
+ * clock to it, over a screenshot or a press.
+ */
+const aheadOfClock = () =>
+  app.page.evaluate(ahead => {
+    const at = new Date(window.__standIns.RNAlarm.now() + ahead);
     const pad = n => String(n).padStart(2, '0');
     return {time: `${pad(at.getHours())}:${pad(at.getMinutes())}`, weekday: at.getDay()};
-  });
+  }, AHEAD_MS);
 
 const ringSoonest = () =>
   app.page.evaluate(() => {
@@ -104,14 +109,14 @@ test('an alarm made from the list rings, snoozes, rings again, is dismissed, and
   await shown(app, 'alarm-list-empty');
   await screenshots('alarm-list-empty');
 
-  // The form of a new alarm: tomorrow at 09:30, set here to the next minute, today.
+  // The form of a new alarm: tomorrow at 09:30, set here to ten minutes ahead.
   await press(byRole('link', 'Crear nueva alarma'), 'the add button');
   await shown(app, 'alarm-time');
   await screenshots('alarm-form');
-  const {time, weekday} = await nextMinute();
+  const {time, weekday} = await aheadOfClock();
   await page.getByTestId('alarm-time').fill(time);
-  // Only the alarm's day is left checked. The form proposed its own tomorrow, which in the last
-  // minute of a day is the alarm's day itself.
+  // Only the alarm's day is left checked. The form proposed its own tomorrow, which late in the
+  // evening is the alarm's day itself.
   for (const [day, name] of DAY_NAMES.entries()) {
     const box = byRole('checkbox', name);
     if ((await box.getAttribute('aria-checked')) !== String(day === weekday)) {
@@ -173,7 +178,6 @@ test('an alarm made from the list rings, snoozes, rings again, is dismissed, and
     null,
     {timeout: 10000, polling: 250},
   );
-  await page.waitForTimeout(1000);
   const again = await page.evaluate(
     minutes => window.__standIns.RNAlarm.advance(minutes * 60000 + 1000).length,
     SNOOZE_MINUTES,

@@ -82,7 +82,10 @@ test('the expanded player opened from the bar plays, likes and pauses the radio;
   await app.screenshot('players-expanded-playing');
 
   // A song that offers the like shows the empty heart; its press fills it and reaches the radio.
+  // The fixture's songs change every few seconds and only every other one offers the like: the
+  // heart is pressed as a song that offers it comes, so the next song cannot take it away first.
   const heart = checked => expanded.getByRole('checkbox', {name: LIKE, exact: true, checked});
+  await heart().waitFor({state: 'detached', timeout: LIKED_SONG_WAIT_MS});
   await heart(false).waitFor({timeout: LIKED_SONG_WAIT_MS});
   await pressMiddle(page, heart(), 'the like heart');
   await heart(true).waitFor({timeout: 5000});
