@@ -98,6 +98,10 @@ export async function failWhenOffline(context) {
   await context.addInitScript(reportOffline, OFFLINE_BINDING);
 }
 
+/** Browser test files run one at a time, since each serves the fixture data on the one port it names. */
+const portTaken = port =>
+  `port ${port} is taken: another browser test run, or npm start, is serving the fixture data`;
+
 /**
  * `launchArgs`: further Chromium switches (a fake camera, for instance);
  * `dist`: another build of the web app than web/dist (a production one).
@@ -106,9 +110,12 @@ export async function startApp({launchArgs = [], dist = path.join(root, 'web', '
   if (!fs.existsSync(path.join(dist, 'index.html'))) {
     throw new Error(`${dist} is missing: run npm run build:web first`);
   }
-  const cdn = await createFixtureServer({
-    port: Number(process.env.FIXTURES_PORT ?? DEFAULT_PORT),
-  }).listen();
+  const port = Number(process.env.FIXTURES_PORT ?? DEFAULT_PORT);
+  const cdn = await createFixtureServer({port})
+    .listen()
+    .catch(error => {
+      throw error?.code === 'EADDRINUSE' ? new Error(portTaken(port), {cause: error}) : error;
+    });
   const web = await createStaticServer({root: dist}).listen();
   const browser = await chromium.launch({
     executablePath: findChromium(),
