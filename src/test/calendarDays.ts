@@ -14,6 +14,16 @@ import {
 import {alarmFormReducer, defaultState} from '../screens/NewAlarm/state';
 import {storedRecord, week} from './alarms';
 
+/**
+ * What is stored for 3 May 2026 when that day is chosen in each zone that runs
+ * these checks: a listener who travels takes the stored moments along.
+ */
+const CHOSEN_IN: Record<string, string> = {
+  'America/Argentina/Buenos_Aires': '2026-05-03T15:00:00.000Z',
+  'America/Bogota': '2026-05-03T17:00:00.000Z',
+  'America/Mexico_City': '2026-05-03T18:00:00.000Z',
+};
+
 export function describeCalendarDays(zone: string, offsetMinutes: number): void {
   describe(`at ${zone}`, () => {
     test('the time zone is the one named', () => {
@@ -31,6 +41,16 @@ export function describeCalendarDays(zone: string, offsetMinutes: number): void 
       // West of UTC that moment is already the next day in UTC.
       expect(lateEvening.startsWith('2026-05-04')).toBe(true);
       expect(dayKey(toCalendarDay(lateEvening)!)).toBe('2026-05-03');
+    });
+
+    test('a day chosen in another zone of the region is still that day here', () => {
+      expect(JSON.parse(JSON.stringify(toggleCalendarDay([], '2026-05-03')))).toEqual([
+        CHOSEN_IN[zone],
+      ]);
+      for (const [elsewhere, stored] of Object.entries(CHOSEN_IN)) {
+        const days = {form: dayKey(toCalendarDay(stored)!), module: toDateKey(stored)};
+        expect([elsewhere, days]).toEqual([elsewhere, {form: '2026-05-03', module: '2026-05-03'}]);
+      }
     });
 
     test('days toggled in the calendar are kept in order and shown as DD-MM', () => {

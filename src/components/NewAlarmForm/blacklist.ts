@@ -1,6 +1,6 @@
 /** The excluded dates as calendar days of the phone: toggling, the date line and its marquee. */
 import type {Dayjs} from 'dayjs';
-import {toLocalDate} from '../../lib/alarm';
+import {EXCLUDED_DAY_HOUR, toLocalDate} from '../../lib/alarm';
 import {dayjs} from '../../lib/translation/dates';
 
 export const DAY_KEY_FORMAT = 'YYYY-MM-DD';
@@ -14,16 +14,16 @@ export const DIALOG_LINE_DAYS = 6;
 const PLAIN_DAY = /^(\d{4})-(\d{2})-(\d{2})$/;
 
 /**
- * A calendar day of the phone. A plain "YYYY-MM-DD" text is that day in local
- * time, never UTC midnight, which west of UTC falls on the day before; a
- * date-time is the day of that moment in local time.
+ * A calendar day of the phone, held at noon. A plain "YYYY-MM-DD" text is that
+ * day in local time, never UTC midnight, which west of UTC falls on the day
+ * before; a date-time is the day of that moment in local time.
  */
 export function toCalendarDay(value: unknown): Dayjs | null {
   if (typeof value === 'string') {
     const plain = PLAIN_DAY.exec(value);
     if (plain) {
       const [, year, month, day] = plain.map(Number) as [number, number, number, number];
-      const date = dayjs(new Date(year, month - 1, day));
+      const date = dayjs(new Date(year, month - 1, day, EXCLUDED_DAY_HOUR));
       return date.isValid() && date.date() === day ? date : null;
     }
   }

@@ -58,6 +58,7 @@ export {
 export type {AlarmSubscriptionHandlers} from './subscriptions';
 export {
   atTimeOfDay,
+  EXCLUDED_DAY_HOUR,
   getAddAlarm,
   getAlarmName,
   getAlarmTime,

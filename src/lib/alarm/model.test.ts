@@ -23,6 +23,7 @@ import {
   storedAlarms,
   type OS,
 } from '../../test/alarms';
+import {fakeDateOnly} from '../../test/fakeDate';
 import {installTexts} from '../../test/radio';
 import {dayjs} from '../translation/dates';
 import type {MasterAlarm, NativeAlarm} from '../../validators';
@@ -346,28 +347,12 @@ const commands = fc.commands(
   {maxCommands: 14},
 );
 
-// Only the date is faked, so that the app and the stand-in share one clock that ticks move.
-const REAL_TIMERS = [
-  'hrtime',
-  'nextTick',
-  'performance',
-  'queueMicrotask',
-  'requestAnimationFrame',
-  'cancelAnimationFrame',
-  'requestIdleCallback',
-  'cancelIdleCallback',
-  'setImmediate',
-  'clearImmediate',
-  'setInterval',
-  'clearInterval',
-  'setTimeout',
-  'clearTimeout',
-] as const;
 const START = Date.now();
 
 beforeAll(() => {
   installTexts('es');
-  jest.useFakeTimers({doNotFake: [...REAL_TIMERS]});
+  // Only the date is faked, so that the app and the stand-in share one clock that ticks move.
+  fakeDateOnly();
 });
 afterAll(() => jest.useRealTimers());
 afterEach(() => {

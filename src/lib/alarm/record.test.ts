@@ -287,7 +287,7 @@ describe('copies', () => {
     );
   });
 
-  test('the store form of an evening alarm while the app speaks Spanish; excluded days at their midnight', () => {
+  test('the store form of an evening alarm while the app speaks Spanish; excluded days at their noon', () => {
     const before = dayjs.locale();
     setDateLocale('es');
     try {
@@ -303,12 +303,12 @@ describe('copies', () => {
         5,
         '09:30 PM',
       ]);
-      const midnights = (dates: NativeAlarm['blacklist']) =>
+      const held = (dates: NativeAlarm['blacklist']) =>
         dates?.map(date => (dayjs.isDayjs(date) ? date.format('YYYY-MM-DD HH:mm') : date));
-      expect(midnights(copy.blacklist)).toEqual(['2024-05-04 00:00']);
+      expect(held(copy.blacklist)).toEqual(['2024-05-04 12:00']);
       // A copy whose date is already converted still gets its excluded dates as dates.
       const again = toStoreCopy({...copy, blacklist: ['2024-05-04T15:00:00']});
-      expect([again.date, midnights(again.blacklist)]).toEqual([copy.date, ['2024-05-04 00:00']]);
+      expect([again.date, held(again.blacklist)]).toEqual([copy.date, ['2024-05-04 12:00']]);
     } finally {
       dayjs.locale(before);
     }

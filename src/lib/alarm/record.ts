@@ -160,13 +160,26 @@ export function getNativeAlarm(countryCode: string, values: AlarmInput): NativeA
   return record;
 }
 
-/** A date value (a date, a moment or a date text) as the calendar date of that moment, or null. */
+/**
+ * The hour of its day at which an excluded date is held. The dates are stored
+ * as moments and read back as the calendar day of that moment wherever the
+ * phone then is: a day held at midnight turns into the day before as soon as
+ * the phone is west of where it was chosen, and the alarm would then ring on
+ * the excluded day and stay quiet on the one before. Noon keeps the day for
+ * moves of up to eleven hours either way.
+ */
+export const EXCLUDED_DAY_HOUR = 12;
+
+/**
+ * A date value (a date, a moment or a date text) as the calendar date of that
+ * moment in local time, held at noon, or null.
+ */
 export function toLocalDate(value: unknown): Dayjs | null {
   if (!(typeof value === 'string' || value instanceof Date || dayjs.isDayjs(value))) {
     return null;
   }
   const moment = dayjs(value);
-  return moment.isValid() ? moment.startOf('day') : null;
+  return moment.isValid() ? moment.startOf('day').hour(EXCLUDED_DAY_HOUR) : null;
 }
 
 /** "YYYY-MM-DD" of a date value in local time, or null when it is no date. */

@@ -11,6 +11,7 @@ import {
   storedAlarms,
   type OS,
 } from '../../test/alarms';
+import {fakeDateOnly} from '../../test/fakeDate';
 import {dayjs} from '../translation/dates';
 import type {AlarmFormValues} from './types';
 import type {Artist, CountryAlarm, MasterAlarm, NativeAlarm} from '../../validators';
@@ -243,24 +244,32 @@ test('the greeting of an artist the country no longer lists goes; an empty artis
   ]);
 });
 
-test('excluded dates older than a day are dropped; today’s stays', async () => {
-  const today = dayjs().startOf('day');
-  const yesterday = today.subtract(1, 'day');
-  const tomorrow = today.add(1, 'day');
-  await added({blacklist: [yesterday, today, tomorrow]});
-  const [result] = await refresh();
-  expect(result?.blacklist?.map(date => dayjs(date).format('YYYY-MM-DD'))).toEqual([
-    today.format('YYYY-MM-DD'),
-    tomorrow.format('YYYY-MM-DD'),
-  ]);
-  const payloads = alarmNative()
-    .callsOf('schedule')
-    .map(([p]) => p as AlarmSchedulePayload);
-  expect(payloads.at(-1)?.blacklist).toEqual([
-    today.format('YYYY-MM-DD'),
-    tomorrow.format('YYYY-MM-DD'),
-  ]);
-});
+test.each([
+  ['at midnight (earlier versions)', 0],
+  ['at noon', 12],
+])(
+  'excluded dates before today are dropped and today’s stays, with days held %s and the clock in the morning',
+  async (_held, hour) => {
+    fakeDateOnly(new Date(2026, 4, 3, 9, 0));
+    try {
+      const today = dayjs().startOf('day').hour(hour);
+      const yesterday = today.subtract(1, 'day');
+      const tomorrow = today.add(1, 'day');
+      await added({blacklist: [yesterday, today, tomorrow]});
+      const [result] = await refresh();
+      expect(result?.blacklist?.map(date => dayjs(date).format('YYYY-MM-DD'))).toEqual([
+        '2026-05-03',
+        '2026-05-04',
+      ]);
+      const payloads = alarmNative()
+        .callsOf('schedule')
+        .map(([p]) => p as AlarmSchedulePayload);
+      expect(payloads.at(-1)?.blacklist).toEqual(['2026-05-03', '2026-05-04']);
+    } finally {
+      jest.useRealTimers();
+    }
+  },
+);
 
 test('a record removed while the refresh runs is not brought back', async () => {
   onPlatform('android');

@@ -29,7 +29,7 @@ import {
   isMasterAlarm,
   masterAlarmFields,
   sendEvent,
-  toLocalDate,
+  toDateKey,
   toStoreCopy,
 } from './record';
 import {RNAlarm, alarmIdText} from './RNAlarm';
@@ -138,8 +138,8 @@ async function updateKeys(
     }
   }
   if (copy.blacklist) {
-    const since = dayjs().subtract(1, 'day');
-    const kept = copy.blacklist.filter(date => toLocalDate(date)?.isAfter(since) === true);
+    const today = toDateKey(dayjs()) ?? '';
+    const kept = copy.blacklist.filter(date => (toDateKey(date) ?? '') >= today);
     if (kept.length !== copy.blacklist.length) {
       copy.blacklist = kept;
       changed = true;
