@@ -3,15 +3,25 @@ import React, {useEffect, useRef} from 'react';
 import {Platform, Pressable, StyleSheet, Text, View} from 'react-native';
 import DateTimePicker, {DateTimePickerAndroid} from '@react-native-community/datetimepicker';
 import {useCurrentTheme} from '../../hooks/useCurrentTheme';
+import {atTimeOfDay, onWholeDay} from '../../lib/alarm';
 import {FontFamily, getThemeColor, normalize} from '../../lib/theme';
 import {t} from '../../lib/translation';
-import {dayjs} from '../../lib/translation/dates';
 import {FORM_TEST_IDS, FORM_TEXT_KEYS} from './messages';
 import type {TimeProps} from './timeTypes';
 
 export type {TimeProps};
 
 const SHOWN_TIME_FORMAT = 'hh:mm A';
+
+/**
+ * The pickers build their answer on the day of the value they are given: on a
+ * day whose clock skips an hour, a time in that hour would come back an hour
+ * later. They are shown a day with every hour, and only the hour and minute of
+ * their answer are taken, on the form's day.
+ */
+const pickerValue = (date: TimeProps['date']): Date => onWholeDay(date).toDate();
+const pickedTime = (date: TimeProps['date'], picked: Date) =>
+  atTimeOfDay(date, picked.getHours(), picked.getMinutes());
 
 /**
  * Android's picker is a dialog: the time is shown as a button that opens it.
@@ -32,9 +42,9 @@ function AndroidTime({date, onDateChange}: TimeProps): React.JSX.Element {
   const openDialog = () =>
     DateTimePickerAndroid.open({
       mode: 'time',
-      value: date.toDate(),
+      value: pickerValue(date),
       display: 'default',
-      onValueChange: (_event, picked) => latest.current(dayjs(picked)),
+      onValueChange: (_event, picked) => latest.current(pickedTime(date, picked)),
     });
   return (
     <Pressable
@@ -57,10 +67,10 @@ export function Time({date, onDateChange}: TimeProps): React.JSX.Element {
         <DateTimePicker
           testID={FORM_TEST_IDS.time}
           mode="time"
-          value={date.toDate()}
+          value={pickerValue(date)}
           themeVariant={theme}
           display="spinner"
-          onValueChange={(_event, picked) => onDateChange(dayjs(picked))}
+          onValueChange={(_event, picked) => onDateChange(pickedTime(date, picked))}
         />
       )}
     </View>

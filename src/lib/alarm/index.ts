@@ -68,6 +68,7 @@ export {
   getScreenCopy,
   getTimeTexts,
   isMasterAlarm,
+  onWholeDay,
   sendEvent,
   toDateKey,
   toLocalDate,

@@ -321,6 +321,18 @@ export function atTimeOfDay(day: Dayjs, hour: number, minutes: number): Dayjs {
     : day.add(1, 'day').hour(hour).minute(minutes);
 }
 
+/**
+ * The moment, or the same time of the day before when its own day skips an
+ * hour for daylight saving: a time picker shown on it offers every time of day
+ * and gives back the hour and minute that were picked.
+ */
+export function onWholeDay(moment: Dayjs): Dayjs {
+  const skips = Array.from({length: 24}, (_, hour) => moment.hour(hour).hour() !== hour).some(
+    Boolean,
+  );
+  return skips ? moment.subtract(1, 'day') : moment;
+}
+
 /** The record as screens hold it: its time as the texts "hh", "mm" and "A". */
 export function getScreenCopy(record: NativeAlarm): NativeAlarm {
   let time: {hour: number; minutes: number};
