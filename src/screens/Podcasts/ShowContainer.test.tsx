@@ -3,6 +3,7 @@ import * as permissions from 'react-native-permissions';
 import {Modal} from 'react-native';
 import {act, fireEvent, screen, waitFor, within} from '@testing-library/react-native';
 import {standIns} from '../../../native';
+import * as conversions from '../../lib/conversions';
 import {STORAGE_FOLLOWING_KEY} from '../../config/storageKeys';
 import {USER_UPDATE_WARNING} from '../../lib/analytics';
 import {
@@ -340,6 +341,18 @@ describe('downloads', () => {
       audio_path: '/files/ep-b',
       encrypted: true,
     });
+  });
+
+  test("progress events do not write the show's episodes out again", async () => {
+    await openShow();
+    await pressDownload('ep-b');
+    const written = jest.spyOn(conversions, 'getStringFromData');
+    for (const progress of [0.1, 0.2, 0.3]) {
+      await natives.emit(ON_PROGRESS_UPDATE_EVENT, {id: 'ep-b', progress});
+    }
+    expect(downloadLabels()[0]).toBe('Descargando 30 %');
+    expect(written.mock.calls.filter(([value]) => Array.isArray(value))).toEqual([]);
+    written.mockRestore();
   });
 
   test('a row that was not drawn again still plays the latest tracks', async () => {

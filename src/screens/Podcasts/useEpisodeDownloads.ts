@@ -132,9 +132,10 @@ export function useEpisodeDownloads({
       .catch(error => warnUnlessCancelled(DOWNLOADED_FILES_WARNING, error));
   }, [safeAsync]);
 
-  // Equal content, in new objects, does not rebuild the rows.
-  const episodesText = getStringFromData(episodes);
-  const sponsorsText = getStringFromData(countrySponsors);
+  // Equal content, in new objects, does not rebuild the rows. The texts are written once per
+  // list: a long show's episodes are megabytes, and every progress event draws this again.
+  const episodesText = useMemo(() => getStringFromData(episodes), [episodes]);
+  const sponsorsText = useMemo(() => getStringFromData(countrySponsors), [countrySponsors]);
   const {encryptedTracks} = state;
   useEffect(() => {
     const current = latest.current;
