@@ -1,5 +1,6 @@
 import React from 'react';
 import {act} from '@testing-library/react-native';
+import * as conversions from '../../lib/conversions';
 import {createAppStore} from '../../store';
 import {playlistSetResumeStateAction} from '../../store/actions';
 import {isSameTracksArray} from '../../store/selectors/playlist';
@@ -18,6 +19,13 @@ test.each([
   ['one field changed', tracks, [{...tracks[0]!, audio_url: 'x'}, tracks[1]!, tracks[2]!], false],
 ])('isSameTracksArray: %s', (_, a, b, expected) => {
   expect(isSameTracksArray(a, b)).toBe(expected);
+});
+
+test('isSameTracksArray: the list the store already holds is equal without being written out', () => {
+  const written = jest.spyOn(conversions, 'getStringFromData');
+  expect(isSameTracksArray(tracks, tracks)).toBe(true);
+  expect(written).not.toHaveBeenCalled();
+  written.mockRestore();
 });
 
 const accessors = {

@@ -3,11 +3,18 @@ import {getStringFromData} from '../../lib/conversions';
 import type {PlaylistTrack} from '../../validators';
 import type {RootState} from '../types';
 
-/** Equal when both are absent, or when both are present with the same JSON text. */
+/**
+ * Equal when both are absent, or when both are present with the same JSON
+ * text. The store asks at every change of any slice, mostly with the list it
+ * already holds: that one is equal without writing a long show's tracks out.
+ */
 export function isSameTracksArray(
   a: readonly PlaylistTrack[] | null | undefined,
   b: readonly PlaylistTrack[] | null | undefined,
 ): boolean {
+  if (a === b) {
+    return true;
+  }
   const aAbsent = a === null || a === undefined;
   const bAbsent = b === null || b === undefined;
   if (aAbsent || bAbsent) {
