@@ -110,6 +110,21 @@ describe('parseEpisodes', () => {
     });
   });
 
+  test('the first of each element is the first in the document, nested ones included', () => {
+    const [episode] = parseEpisodes(`<rss><item>
+      <pubDate>Mon, 01 Jan 2024 10:00:00 GMT</pubDate>
+      <extra><itunes:title>Anidado</itunes:title><pubDate>nested date</pubDate></extra>
+      <itunes:title>Después</itunes:title>
+      <extra><enclosure url="http://cdn.test/nested.mp3"/></extra>
+      <enclosure url="http://cdn.test/later.mp3"/>
+    </item></rss>`);
+    expect(episode).toMatchObject({
+      title: 'Anidado',
+      date: 'Mon, 01 Jan 2024 10:00:00 GMT',
+      media: 'http://cdn.test/nested.mp3',
+    });
+  });
+
   test('a guid reads as it always has, so an episode downloaded before keeps its id', () => {
     const [episode] = parseEpisodes(
       '<rss><item><guid>https://h/ep?id=1&para=2&amp;x=3</guid></item></rss>',

@@ -31,7 +31,8 @@ type References = typeof XML_REFERENCES | typeof EPISODE_ID_REFERENCES;
 /** One node of the parser's ordered output: a single tag key (or a text key) and `:@`. */
 type XmlNode = Record<string, unknown>;
 
-const parser = new XMLParser({
+/** The XML parser's options: the document's order and raw texts, entities left to this module. */
+export const XML_PARSER_OPTIONS = {
   preserveOrder: true,
   ignoreAttributes: false,
   attributeNamePrefix: '',
@@ -44,7 +45,9 @@ const parser = new XMLParser({
   cdataPropName: CDATA,
   ignoreDeclaration: true,
   ignorePiTags: true,
-});
+} as const;
+
+const parser = new XMLParser(XML_PARSER_OPTIONS);
 
 const childrenOf = (value: unknown): XmlNode[] =>
   Array.isArray(value) ? value.filter(isRecord) : [];
@@ -58,22 +61,24 @@ function tagOf(node: XmlNode): string | null {
 interface XmlElement {
   name: string;
   children: XmlNode[];
-  attributes: Record<string, string>;
+  node: XmlNode;
 }
 
 function toElement(node: XmlNode): XmlElement | null {
   const name = tagOf(node);
-  if (name === null) {
-    return null;
-  }
-  const raw = node[ATTRIBUTES];
+  return name === null ? null : {name, children: childrenOf(node[name]), node};
+}
+
+/** The element's attributes, decoded; only the few elements whose attributes are read pay for it. */
+function attributesOf(element: XmlElement): Record<string, string> {
+  const raw = element.node[ATTRIBUTES];
   const attributes: Record<string, string> = {};
   if (isRecord(raw)) {
     for (const [key, value] of Object.entries(raw)) {
       attributes[key] = typeof value === 'string' ? decode(value, XML_REFERENCES) : '';
     }
   }
-  return {name, children: childrenOf(node[name]), attributes};
+  return attributes;
 }
 
 /** Every element of that name below the nodes, in document order. */
@@ -91,8 +96,30 @@ function findAll(nodes: XmlNode[], name: string, found: XmlElement[] = []): XmlE
   return found;
 }
 
-const findFirst = (nodes: XmlNode[], name: string): XmlElement | null =>
-  findAll(nodes, name)[0] ?? null;
+/**
+ * The first element of each of the names below the nodes, in document order,
+ * found in one walk that ends once every name has its element.
+ */
+function firstOfEach(
+  nodes: XmlNode[],
+  names: ReadonlySet<string>,
+  found = new Map<string, XmlElement>(),
+): Map<string, XmlElement> {
+  for (const node of nodes) {
+    if (found.size === names.size) {
+      break;
+    }
+    const element = toElement(node);
+    if (!element) {
+      continue;
+    }
+    if (names.has(element.name) && !found.has(element.name)) {
+      found.set(element.name, element);
+    }
+    firstOfEach(element.children, names, found);
+  }
+  return found;
+}
 
 /** The whole text content; CDATA sections are taken as written. */
 function textOf(nodes: XmlNode[], references: References = XML_REFERENCES): string {
@@ -112,33 +139,43 @@ function textOf(nodes: XmlNode[], references: References = XML_REFERENCES): stri
   return text;
 }
 
-const firstText = (item: XmlNode[], name: string): string => {
-  const element = findFirst(item, name);
-  return element ? textOf(element.children).trim() : '';
-};
+/** The elements an episode is read from. */
+const ITEM_FIELDS: ReadonlySet<string> = new Set([
+  'guid',
+  'enclosure',
+  'itunes:title',
+  'itunes:summary',
+  'pubDate',
+  'itunes:duration',
+  'itunes:episodeType',
+  'itunes:image',
+]);
 
-function readImage(item: XmlNode[]): string {
-  const element = findFirst(item, 'itunes:image');
+function readImage(element: XmlElement | undefined): string {
   if (!element) {
     return '';
   }
-  const first = Object.values(element.attributes)[0];
+  const first = Object.values(attributesOf(element))[0];
   return first ? first : textOf(element.children).trim();
 }
 
 function readItem(item: XmlElement): Episode {
-  const nodes = item.children;
-  const guid = findFirst(nodes, 'guid');
-  const enclosure = findFirst(nodes, 'enclosure');
+  const fields = firstOfEach(item.children, ITEM_FIELDS);
+  const text = (name: string): string => {
+    const element = fields.get(name);
+    return element ? textOf(element.children).trim() : '';
+  };
+  const guid = fields.get('guid');
+  const enclosure = fields.get('enclosure');
   return {
     id: guid ? readGuid(textOf(guid.children, EPISODE_ID_REFERENCES).trim()) : '',
-    title: firstText(nodes, 'itunes:title'),
-    description: firstText(nodes, 'itunes:summary'),
-    media: enclosure?.attributes.url ?? '',
-    date: firstText(nodes, 'pubDate'),
-    duration: readDuration(firstText(nodes, 'itunes:duration')),
-    type: firstText(nodes, 'itunes:episodeType'),
-    image: readImage(nodes),
+    title: text('itunes:title'),
+    description: text('itunes:summary'),
+    media: enclosure ? (attributesOf(enclosure).url ?? '') : '',
+    date: text('pubDate'),
+    duration: readDuration(text('itunes:duration')),
+    type: text('itunes:episodeType'),
+    image: readImage(fields.get('itunes:image')),
   };
 }
 
