@@ -116,11 +116,16 @@ test('an alarm made from the list rings, snoozes, rings again, is dismissed, and
   const {time, weekday} = await aheadOfClock();
   await page.getByTestId('alarm-time').fill(time);
   // Only the alarm's day is left checked. The form proposed its own tomorrow, which late in the
-  // evening is the alarm's day itself.
+  // evening is the alarm's day itself. The alarm's day is checked first: the form does not let its
+  // last checked day be cleared.
+  const alarmDay = byRole('checkbox', DAY_NAMES[weekday]);
+  if ((await alarmDay.getAttribute('aria-checked')) !== 'true') {
+    await press(alarmDay, 'the day of the alarm');
+  }
   for (const [day, name] of DAY_NAMES.entries()) {
     const box = byRole('checkbox', name);
-    if ((await box.getAttribute('aria-checked')) !== String(day === weekday)) {
-      await press(box, day === weekday ? 'the day of the alarm' : 'the proposed day');
+    if (day !== weekday && (await box.getAttribute('aria-checked')) === 'true') {
+      await press(box, 'the proposed day');
     }
   }
   for (const [day, name] of DAY_NAMES.entries()) {
@@ -227,9 +232,11 @@ test('the list and the form answer in the middle of each control', async () => {
   // rang this minute waits for another day rather than ringing over this test.
   const untilNextRing = await page.evaluate(() => {
     const device = window.__standIns.RNAlarm;
-    return Math.min(...device.armed().map(alarm => alarm.nextRing)) - device.now();
+    const rings = device.armed().map(alarm => alarm.nextRing);
+    return rings.length > 0 ? Math.min(...rings) - device.now() : null;
   });
-  assert.ok(untilNextRing > 60000, `the next ring is ${untilNextRing} ms away`);
+  // On the real clock it would be less than the ten minutes it was made ahead; it is a day or more.
+  assert.ok(untilNextRing > AHEAD_MS, `the next ring is ${untilNextRing} ms away`);
 
   // Edit mode: the alarm opens in the form.
   await press(page.getByRole('checkbox', {name: /^Editar, /}), 'the edit button');
