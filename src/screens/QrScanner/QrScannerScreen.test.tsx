@@ -1,6 +1,6 @@
 import React from 'react';
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import {Platform} from 'react-native';
+import {AccessibilityInfo, Platform} from 'react-native';
 import {request, RESULTS} from 'react-native-permissions';
 import {act, fireEvent, screen, waitFor} from '@testing-library/react-native';
 import {standIns} from '../../../native';
@@ -245,8 +245,10 @@ describe('the camera permission on Android', () => {
   });
 
   test('is asked with the scanner rationale; a refusal shows the error, under the explanation on a first visit', async () => {
+    const announced = jest.spyOn(AccessibilityInfo, 'announceForAccessibility');
     (request as jest.Mock).mockResolvedValueOnce(RESULTS.DENIED);
     await openScanner({explained: false});
+    expect(announced.mock.calls).toEqual([[`ERROR. ${PERMISSION_TEXT}`]]);
     expect(request).toHaveBeenCalledWith('android.permission.CAMERA', {
       title: 'Lector QR',
       message: PERMISSION_TEXT,
@@ -302,12 +304,15 @@ test.each([
   expect(screen.queryByTestId('qr-scanner-error') !== null).toBe(!granted);
 });
 
-test('a camera that fails gives way to the permission error', async () => {
+test('a camera that fails gives way to the permission error, which the phone says', async () => {
+  const announced = jest.spyOn(AccessibilityInfo, 'announceForAccessibility');
   await openScanner();
+  expect(announced).not.toHaveBeenCalled();
   fireEvent(screen.getByTestId('camera-kit'), 'error', {nativeEvent: {errorMessage: 'no camera'}});
   expect(camerasOnScreen()).toBe(0);
   expect(screen.getByRole('alert')).toHaveTextContent(`ERROR${PERMISSION_TEXT}`);
   expect(warn.mock.calls.flat()).toContain('no camera');
+  expect(announced.mock.calls).toEqual([[`ERROR. ${PERMISSION_TEXT}`]]);
 });
 
 test('the header goes back to the settings menu', async () => {

@@ -4,7 +4,7 @@
  * the first visit an explanation covers the camera until the user continues.
  */
 import React, {useCallback, useEffect, useRef, useState} from 'react';
-import {StyleSheet, Text, View} from 'react-native';
+import {AccessibilityInfo, Platform, StyleSheet, Text, View} from 'react-native';
 import {useIsFocused} from '@react-navigation/native';
 import {ActivityIndicator} from '../../components/ActivityIndicator';
 import {AdView, getAd} from '../../components/ads';
@@ -153,6 +153,16 @@ export function QrScannerScreen(): React.JSX.Element {
   );
 
   const busy = message.loading || loading;
+  const errorShown = !busy && !qrDetected && !permissions;
+  // A browser reads the error box through its alert role as it appears; on the phones the role
+  // only names it, so the error is said each time it comes on.
+  useEffect(() => {
+    if (errorShown && Platform.OS !== 'web') {
+      AccessibilityInfo.announceForAccessibility(
+        `${ERROR_TITLE}. ${t(QR_TEXT_KEYS.permissionError)}`,
+      );
+    }
+  }, [errorShown]);
   const footerAd = getAd({mode: 'footer', screen: QR_SCANNER_SCREEN, ads});
   const footerSponsor = getSponsor({screen: QR_SCANNER_SCREEN, type: 'footer', sponsors});
   const noteBottom = themePadding.xl + getFooterHeight(footerAd !== null, footerSponsor);
@@ -169,7 +179,7 @@ export function QrScannerScreen(): React.JSX.Element {
             <ActivityIndicator size="large" />
           </View>
         ) : null}
-        {!busy && !qrDetected && !permissions ? (
+        {errorShown ? (
           // One alert for the title and its explanation, so that both are announced.
           <View
             testID={QR_SCANNER_TEST_IDS.error}
