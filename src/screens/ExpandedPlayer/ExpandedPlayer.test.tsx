@@ -9,6 +9,7 @@ import {usePlayer, type Player} from '../../hooks/usePlayer';
 import {removeAllHandlers} from '../../lib/audioStreaming/radioHandlers';
 import type {AppStore} from '../../store';
 import {updateMetadataAction} from '../../store/actions';
+import {onPlatform, restorePlatform} from '../../test/alarms';
 import {recordActions, storePlaylist} from '../../test/players';
 import {makeTracks, playlistCalls, playlistPlayer, runStart} from '../../test/playlist';
 import {
@@ -121,6 +122,30 @@ describe('the now-playing lines', () => {
     expect(regionOf('LUNA DE TANDIL') === region).toBe(true);
     expect(regionOf('Duo Malecón') === region).toBe(true);
   });
+
+  test.each([
+    ['ios', [['Luna de Tandil, Duo Malecón'], ['Zamba']]],
+    ['android', []],
+  ] as const)(
+    'on %s a new song is announced, not the one shown as the player opens',
+    (os, said) => {
+      onPlatform(os);
+      const announced = jest.spyOn(AccessibilityInfo, 'announceForAccessibility');
+      try {
+        const store = radioStore();
+        nowPlaying(store, {title: 'Escuchando Radio Tolvan', artist: '', album: ''});
+        show(store);
+        nowPlaying(store, {title: 'Luna de Tandil', artist: 'Duo Malecón', album: ''});
+        // The same song again, as the next reading of the radio gives it, is not said twice.
+        nowPlaying(store, {title: 'Luna de Tandil', artist: 'Duo Malecón', album: ''});
+        nowPlaying(store, {title: 'Zamba', artist: '', album: ''});
+        expect(announced.mock.calls).toEqual(said);
+      } finally {
+        announced.mockRestore();
+        restorePlatform();
+      }
+    },
+  );
 });
 
 describe('the artwork', () => {

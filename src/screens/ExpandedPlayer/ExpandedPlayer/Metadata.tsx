@@ -1,6 +1,6 @@
 /** The now-playing lines: the title in upper case above the artist. */
-import React from 'react';
-import {StyleSheet, Text, View} from 'react-native';
+import React, {useEffect, useRef} from 'react';
+import {AccessibilityInfo, Platform, StyleSheet, Text, View} from 'react-native';
 import {useCurrentTheme} from '../../../hooks/useCurrentTheme';
 import {FontFamily, FontSize, getThemeColor, normalize} from '../../../lib/theme';
 
@@ -15,11 +15,20 @@ export default function Metadata({title, artist}: MetadataProps): React.JSX.Elem
   const theme = useCurrentTheme();
   const hasTitle = isPresent(title);
   const hasArtist = isPresent(artist);
+  // iOS has no live regions: there a new song is announced, not the one shown as the player opens.
+  const spoken = [hasTitle ? title : '', hasArtist ? artist : ''].filter(isPresent).join(', ');
+  const lastSpoken = useRef(spoken);
+  useEffect(() => {
+    if (Platform.OS === 'ios' && spoken !== '' && spoken !== lastSpoken.current) {
+      AccessibilityInfo.announceForAccessibility(spoken);
+    }
+    lastSpoken.current = spoken;
+  }, [spoken]);
   if (!hasTitle && !hasArtist) {
     return null;
   }
-  // A polite live region: the screen reader reads the new lines when the song changes, after
-  // what it is saying.
+  // A polite live region (Android and the web): the screen reader reads the new lines when the
+  // song changes, after what it is saying.
   return (
     <View accessibilityLiveRegion="polite" style={styles.column}>
       {hasTitle ? (
