@@ -19,6 +19,8 @@ const COLLAPSE = 'Volver a la pantalla anterior';
 const BAR = 'collapsed-player';
 const EXPANDED = 'expanded-player';
 const LIKE = 'Me gusta';
+/** The page's live region for the screen reader's announcements. */
+const ANNOUNCER = 'announcer';
 /** The collapsed player's retry prompt after a stream error. */
 const RETRY = /^Hemos detectado inconvenientes técnicos en la transmisión\./;
 /** Long enough for the rotation to reach a song that offers the like (every other one). */
@@ -106,6 +108,11 @@ test('the expanded player opened from the bar plays, likes and pauses the radio;
   // The stream fails: the bar's control becomes the retry prompt, whose press plays the radio again.
   await page.evaluate(() => window.__standIns.RNRadio.failStream());
   const retry = pausedBar.getByRole('button', {name: RETRY});
+  // The focus stays where it was: the page's live region tells the screen reader why.
+  await page
+    .getByTestId(ANNOUNCER)
+    .filter({hasText: RETRY})
+    .waitFor({state: 'attached', timeout: 5000});
   await pressMiddle(page, retry, 'the retry button');
   await audioPlays(page, RADIO_AUDIO);
   await pausedBar.getByRole('button', {name: PAUSE}).waitFor({state: 'visible', timeout: 10000});

@@ -7,7 +7,7 @@
  * playlist is seekable. Every decision is read from the store on each render.
  */
 import React, {useEffect, useRef} from 'react';
-import {AccessibilityInfo, StyleSheet, Text, TouchableOpacity, View} from 'react-native';
+import {StyleSheet, Text, TouchableOpacity, View} from 'react-native';
 import {useConnectionManagerError} from '../../../hooks/useStoreAccessors';
 import {useCurrentTheme} from '../../../hooks/useCurrentTheme';
 import {usePlayer} from '../../../hooks/usePlayer';
@@ -30,6 +30,7 @@ import {
 import {FontSize, getThemeColor, layoutConstants} from '../../../lib/theme';
 import {t, type TranslationKey} from '../../../lib/translation';
 import type {Station} from '../../../validators';
+import {announce} from '../../accessibility/announce';
 import {ErrorIcon, NextIcon, PreviousIcon} from '../../icons';
 import type {SeekBarProps} from '../SeekBar/SeekBar';
 import PlayToggle from './PlayToggle';
@@ -117,7 +118,7 @@ function LivePlayerView({
   const errorShown = useRef(showError);
   useEffect(() => {
     if (showError && !errorShown.current) {
-      AccessibilityInfo.announceForAccessibility(errorLabel);
+      announce(errorLabel);
     }
     errorShown.current = showError;
   }, [showError, errorLabel]);
