@@ -327,8 +327,8 @@ export function atTimeOfDay(day: Dayjs, hour: number, minutes: number): Dayjs {
  * and gives back the hour and minute that were picked.
  */
 export function onWholeDay(moment: Dayjs): Dayjs {
-  const skips = Array.from({length: 24}, (_, hour) => moment.hour(hour).hour() !== hour).some(
-    Boolean,
+  const skips = Array.from({length: 24}, (_, hour) => hour).some(
+    hour => moment.hour(hour).hour() !== hour,
   );
   return skips ? moment.subtract(1, 'day') : moment;
 }

@@ -4,8 +4,9 @@
  * the first visit an explanation covers the camera until the user continues.
  */
 import React, {useCallback, useEffect, useRef, useState} from 'react';
-import {AccessibilityInfo, Platform, StyleSheet, Text, View} from 'react-native';
+import {Platform, StyleSheet, Text, View} from 'react-native';
 import {useIsFocused} from '@react-navigation/native';
+import {announce} from '../../components/accessibility/announce';
 import {ActivityIndicator} from '../../components/ActivityIndicator';
 import {AdView, getAd} from '../../components/ads';
 import {getSponsor, SponsorView} from '../../components/sponsors';
@@ -158,9 +159,7 @@ export function QrScannerScreen(): React.JSX.Element {
   // only names it, so the error is said each time it comes on.
   useEffect(() => {
     if (errorShown && Platform.OS !== 'web') {
-      AccessibilityInfo.announceForAccessibility(
-        `${ERROR_TITLE}. ${t(QR_TEXT_KEYS.permissionError)}`,
-      );
+      announce(`${ERROR_TITLE}. ${t(QR_TEXT_KEYS.permissionError)}`);
     }
   }, [errorShown]);
   const footerAd = getAd({mode: 'footer', screen: QR_SCANNER_SCREEN, ads});

@@ -1,6 +1,7 @@
 /** The now-playing lines: the title in upper case above the artist. */
 import React, {useEffect, useRef} from 'react';
-import {AccessibilityInfo, Platform, StyleSheet, Text, View} from 'react-native';
+import {Platform, StyleSheet, Text, View} from 'react-native';
+import {announce} from '../../../components/accessibility/announce';
 import {useCurrentTheme} from '../../../hooks/useCurrentTheme';
 import {FontFamily, FontSize, getThemeColor, normalize} from '../../../lib/theme';
 
@@ -16,11 +17,11 @@ export default function Metadata({title, artist}: MetadataProps): React.JSX.Elem
   const hasTitle = isPresent(title);
   const hasArtist = isPresent(artist);
   // iOS has no live regions: there a new song is announced, not the one shown as the player opens.
-  const spoken = [hasTitle ? title : '', hasArtist ? artist : ''].filter(isPresent).join(', ');
+  const spoken = [title, artist].filter(isPresent).join(', ');
   const lastSpoken = useRef(spoken);
   useEffect(() => {
     if (Platform.OS === 'ios' && spoken !== '' && spoken !== lastSpoken.current) {
-      AccessibilityInfo.announceForAccessibility(spoken);
+      announce(spoken);
     }
     lastSpoken.current = spoken;
   }, [spoken]);
