@@ -211,6 +211,21 @@ describe('fetchShowEpisodes', () => {
     expect(loaded?.episodes[0]).toMatchObject({date: 'soon', dateMoment: null});
   });
 
+  test('a summary that is not a text is left out; the episode is kept', async () => {
+    const episodes = [
+      {...episode('record'), description: {es: 'Resumen'}},
+      {...episode('list'), description: ['Resumen']},
+      episode('text', {description: 'Resumen'}),
+    ] as unknown as Episode[];
+    const loaded = await fetchShowEpisodes(show({episodes}));
+    expect(loaded?.episodes.map(item => [item.id, item.description])).toEqual([
+      ['record', undefined],
+      ['list', undefined],
+      ['text', 'Resumen'],
+    ]);
+    expect(reports()).toEqual([]);
+  });
+
   test('drops invalid episodes, each with a warning and a report', async () => {
     const episodes = [
       episode('good'),

@@ -95,10 +95,13 @@ export function sortEpisodes(a: Episode, b: Episode): number {
 }
 
 function dated(episode: Episode, locale: string): DatedEpisode {
-  const {date, duration} = episode;
+  const {date, duration, description} = episode;
   const moment = isString(date) && date !== '' ? dayjs(date).locale(locale) : null;
   return {
     ...episode,
+    // The episode's test leaves its summary unread: one that is not a text (a
+    // record, a list) could not be drawn, so the episode goes without it.
+    description: isString(description) ? description : undefined,
     // An unreadable date has no value to show; it still sorts first through `date`.
     dateMoment: moment && moment.isValid() ? moment : null,
     durationMoment: duration ? dayjs.duration(duration, 'seconds').locale(locale) : null,
