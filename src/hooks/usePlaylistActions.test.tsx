@@ -330,35 +330,52 @@ describe('start failures', () => {
   test.each([
     ['while it prepares', false],
     ['while it waits for play', true],
-  ])(
-    'leaving the screen %s ends the start quietly and leaves the player alone',
-    async (_, prepared) => {
-      const rendered = renderOperations();
-      const play = NativeModules.RNPlaylist.play;
-      // The view goes away right after play is asked, before its reply arrives.
-      NativeModules.RNPlaylist.play = (index: number) => {
-        const asked = play(index);
-        rendered.view.unmount();
-        return asked;
-      };
-      let done: Promise<void> = Promise.resolve();
-      act(() => {
-        done = rendered.ops().resume('AR', {}, 'ranking', ranking, 0);
-      });
-      if (!prepared) {
-        await flushEvents();
-        rendered.view.unmount();
-      }
-      await act(() => completePreparationWhenAsked());
-      await act(() => done);
+  ])('leaving the screen %s: the chosen track still plays', async (_, prepared) => {
+    const rendered = renderOperations();
+    const play = NativeModules.RNPlaylist.play;
+    // The view goes away right after play is asked, before its reply arrives.
+    NativeModules.RNPlaylist.play = (index: number) => {
+      const asked = play(index);
+      rendered.view.unmount();
+      return asked;
+    };
+    let done: Promise<void> = Promise.resolve();
+    act(() => {
+      done = rendered.ops().resume('AR', {}, 'podcast-1', ranking, 2);
+    });
+    if (!prepared) {
       await flushEvents();
-      expect(playlistCalls()).toEqual(prepared ? ['prepare', 'play'] : ['prepare']);
-      expect(rendered.dispatched()).not.toContain('playlistError');
-      expect(warn).not.toHaveBeenCalled();
-      // The player goes on by itself: its events reach the player configuration.
-      expect(playlistPlayer().state.status).toBe(prepared ? 'playing' : 'ready');
-    },
-  );
+      rendered.view.unmount();
+    }
+    await act(() => completePreparationWhenAsked());
+    await act(() => done);
+    await flushEvents();
+    expect(playlistCalls()).toEqual(['prepare', 'play']);
+    expect(playlistPlayer().callsOf('play')).toEqual([[2]]);
+    expect(rendered.dispatched()).not.toContain('playlistError');
+    expect(warn).not.toHaveBeenCalled();
+    expect(playlistPlayer().state.status).toBe('playing');
+  });
+
+  test.each([
+    ['released for the radio', 'unset'],
+    ['paused', 'pause'],
+  ] as const)('a list %s while it prepares stays silent once prepared', async (_, operation) => {
+    const rendered = renderOperations();
+    let done: Promise<void> = Promise.resolve();
+    act(() => {
+      done = rendered.ops().resume('AR', {}, 'podcast-1', ranking, 2);
+    });
+    await flushEvents();
+    act(() => rendered.ops()[operation]());
+    await act(() => completePreparationWhenAsked());
+    await act(() => done);
+    await flushEvents();
+    expect(playlistCalls()).not.toContain('play');
+    expect(playlistPlayer().state.status).not.toBe('playing');
+    expect(slice(rendered.store)).toMatchObject({loading: false, playing: false});
+    expect(rendered.dispatched()).not.toContain('playlistError');
+  });
 });
 
 describe('next, previous, pause, release', () => {

@@ -2,8 +2,9 @@
  * The one player facade: what plays now, stop it, play this, back to the
  * radio. Every start goes through the same steps (`startSteps`), so the
  * choice of what to clear or silence before a source starts is made in one
- * place. The operations underneath are those of the live radio and of the
- * playlist; their requests are held by the calling view's request tracker.
+ * place. The operations underneath are those of the live radio, whose
+ * requests are held by the calling view's request tracker, and of the
+ * playlist, whose start runs to its end once asked for.
  */
 import {useCallback, useMemo, useSyncExternalStore} from 'react';
 import {useStore} from 'react-redux';

@@ -3,15 +3,15 @@
  * tracks, hands the player over when the playlist changes (releasing the
  * one that plays, before anything of the new one reaches the native side),
  * prepares the native list when the reload rule asks for it, then plays the
- * chosen track or resumes. Its native requests are held in the calling
- * view's request tracker; when the view goes away the start ends quietly and
- * leaves the native player to its own events.
+ * chosen track or resumes. The start outlives the view that asked for it (a
+ * listener who taps an episode and goes back still hears it); a newer start,
+ * or a release, pause or error of the slice while the list prepares, ends it
+ * without playing.
  */
 import {useCallback} from 'react';
 import {useStore} from 'react-redux';
 import {useStoreDispatch} from '../../components/StoreContext';
 import {announcePlaylistChange, RNPlaylist, type PlaylistTrack} from '../../lib/playlist';
-import {isSafeAsyncError} from '../../lib/safeAsync';
 import type {AppDispatch} from '../../store';
 import {
   playlistErrorAction,
@@ -21,7 +21,6 @@ import {
 } from '../../store/actions';
 import {isSameTracksArray} from '../../store/selectors/playlist';
 import type {RootState} from '../../store/types';
-import {useSafeAsync} from '../useSafeAsync';
 import {
   getCurrentTracks,
   loadPlayer,
@@ -86,7 +85,6 @@ let starts = 0;
 export function useResumePlaylist(): ResumePlaylist {
   const dispatch = useStoreDispatch();
   const store = useStore<RootState>();
-  const safeAsync = useSafeAsync();
   return useCallback<ResumePlaylist>(
     async (countryCode, station, type, tracks, index) => {
       starts += 1;
@@ -122,29 +120,26 @@ export function useResumePlaylist(): ResumePlaylist {
       dispatch(playlistLoadingAction());
 
       try {
-        await safeAsync.add(
-          loadPlayer(countryCode, station, storedType, type, storedTracks, newTracks),
-        );
+        await loadPlayer(countryCode, station, storedType, type, storedTracks, newTracks);
       } catch (error) {
-        if (!isSafeAsyncError(error) && !overtaken()) {
+        if (!overtaken()) {
           console.warn(PREPARE_FAILURE_WARNING, error);
           dispatch(playlistErrorAction());
         }
         return;
       }
-      if (overtaken()) {
+      // The listener went back to the radio (or paused) while the list prepared: it stays silent.
+      if (overtaken() || !store.getState().playlist.loading) {
         return;
       }
 
       let replyIndex: number;
       try {
         // The chosen index, so that the player plays the track the slice holds.
-        const reply = await safeAsync.add(
-          valid ? RNPlaylist.play(currentIndex) : RNPlaylist.resume(),
-        );
+        const reply = await (valid ? RNPlaylist.play(currentIndex) : RNPlaylist.resume());
         replyIndex = reply.index;
       } catch (error) {
-        if (isSafeAsyncError(error) || overtaken()) {
+        if (overtaken()) {
           return;
         }
         console.warn(PLAY_FAILURE_WARNING, error);
@@ -165,6 +160,6 @@ export function useResumePlaylist(): ResumePlaylist {
         );
       }
     },
-    [dispatch, store, safeAsync],
+    [dispatch, store],
   );
 }
