@@ -19,6 +19,7 @@ import {
 } from '../store/actions';
 import type {RootState} from '../store/types';
 import type {Station} from '../validators';
+import {playlistHoldsPlayer} from './usePlayer/core';
 import {useResetMetadata} from './useMetadataActions';
 import {useSafeAsync} from './useSafeAsync';
 import {useStreamingIsPlaying} from './useStreamingIsPlaying';
@@ -50,16 +51,23 @@ export const useStreamingPlaying = useStreamingIsPlaying;
 /** The error path of a start, given the stream address. */
 function useStreamingErrorPath(): (url: string) => void {
   const dispatch = useStoreDispatch();
+  const store = useStore<RootState>();
   const resetMetadata = useResetMetadata();
   return useCallback(
     (url: string) => {
       console.warn(INVALID_STREAMING_WARNING + url);
       Analytics.invalidStreaming(url);
       Analytics.stream('failed');
+      // The stream of a radio paused under a playlist failed: the playlist keeps its lines and
+      // controls; a failure that lasts is met at the radio's next start.
+      const {streaming, playlist} = store.getState();
+      if (playlistHoldsPlayer(streaming, playlist)) {
+        return;
+      }
       resetMetadata();
       dispatch(streamingErrorAction());
     },
-    [dispatch, resetMetadata],
+    [dispatch, store, resetMetadata],
   );
 }
 

@@ -12,7 +12,8 @@ import {useStore} from 'react-redux';
 import {useAppIsActive} from '../../hooks/useAppState';
 import {useCurrentSelectedCountry} from '../../hooks/useCountry';
 import {selectCurrentAlarm} from '../../hooks/useCurrentAlarm';
-import {isRadioPauseEcho} from '../../hooks/usePlayer';
+import {isRadioPauseEcho, playlistHoldsPlayer} from '../../hooks/usePlayer';
+import {useUnsetPlaylist} from '../../hooks/usePlaylistActions';
 import {useCurrentStation, useStreamingAutoPlay} from '../../hooks/useStoreAccessors';
 import {
   useLoadStreaming,
@@ -55,6 +56,7 @@ export function StreamingPlayerConfig({children}: StreamingPlayerConfigProps): R
   const pause = usePauseStreaming();
   const release = useReleaseStreaming();
   const resetMetadata = useResetMetadata();
+  const unsetPlaylist = useUnsetPlaylist();
   const store = useStore<RootState>();
   useSyncStreamingState();
 
@@ -72,10 +74,10 @@ export function StreamingPlayerConfig({children}: StreamingPlayerConfigProps): R
     }
   }, [station, countryCode, autoPlay, load, store]);
 
-  // The handlers keep the operations of the drawing that bound them. Only the pause reads the
-  // store: a pause that echoes the playlist taking over leaves the playlist's now-playing alone.
-  const operations = useRef({play, pause, release, resetMetadata});
-  operations.current = {play, pause, release, resetMetadata};
+  // The handlers keep the operations of the drawing that bound them, and read the playlist from
+  // the store when their event arrives: what the radio reports under a playlist leaves it alone.
+  const operations = useRef({play, pause, release, resetMetadata, unsetPlaylist});
+  operations.current = {play, pause, release, resetMetadata, unsetPlaylist};
   // Leaving the foreground removes the error subscription of the prepared stream too.
   const leftForeground = useRef(false);
   useEffect(() => {
@@ -86,11 +88,23 @@ export function StreamingPlayerConfig({children}: StreamingPlayerConfigProps): R
     }
     const bound = operations.current;
     const onStop = () => {
-      bound.resetMetadata();
+      // The radio stopped under a playlist (an alarm releases it): the playlist keeps its lines.
+      const {streaming, playlist} = store.getState();
+      if (!playlistHoldsPlayer(streaming, playlist)) {
+        bound.resetMetadata();
+      }
       bound.release();
     };
     addHandlers({
-      onPlay: () => bound.play(),
+      // Played from its lock-screen or headset control, the radio takes the player: a playlist
+      // left loaded would keep the controls, and their pause would miss the radio.
+      onPlay: () => {
+        const {playlist} = store.getState();
+        if (playlist.loaded && !playlist.loading) {
+          bound.unsetPlaylist();
+        }
+        bound.play();
+      },
       onPause: () => {
         const {streaming, playlist} = store.getState();
         if (isRadioPauseEcho(streaming, playlist)) {

@@ -105,6 +105,16 @@ export const isRadioPauseEcho = (streaming: RadioFacts, playlist: PlaylistFacts)
   !streaming.playing && (playlist.loaded || playlist.loading || playlist.playing);
 
 /**
+ * The playlist holds the player while the store has the radio neither
+ * playing nor starting: what the radio paused under it then reports (a song,
+ * a failure of its stream, its stop) is not for the listener.
+ */
+export const playlistHoldsPlayer = (
+  streaming: Pick<StreamingState, 'playing' | 'loading'>,
+  playlist: PlaylistFacts,
+): boolean => !streaming.loading && isRadioPauseEcho(streaming, playlist);
+
+/**
  * A native playlist pause that echoes a hand-over: the store released the
  * playlist for the radio, which is starting or plays.
  */

@@ -12,6 +12,7 @@ export {useVideoSource, type VideoSource} from './useVideoSource';
 export {
   isPlaylistPauseEcho,
   isRadioPauseEcho,
+  playlistHoldsPlayer,
   whatPlays,
   type PlayerSnapshot,
   type PlayerSource,

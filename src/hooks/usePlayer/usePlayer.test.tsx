@@ -4,6 +4,7 @@ import {Provider} from 'react-redux';
 import {installStandIns} from '../../../native';
 import {PlaylistPlayerConfig, StreamingPlayerConfig} from '../../components/players';
 import {playerConfigEvents} from '../../components/players/PlaylistPlayerConfig';
+import {useConfigMetadata} from '../../components/config/useConfigMetadata';
 import {removeAllHandlers} from '../../lib/audioStreaming/radioHandlers';
 import type {AppStore} from '../../store';
 import {setCurrentAlarm} from '../../store/actions';
@@ -28,6 +29,7 @@ const pausePage = jest.fn(() => {
 
 function Probe(): null {
   held.player = usePlayer();
+  useConfigMetadata();
   return null;
 }
 
@@ -197,6 +199,87 @@ describe('the other player pauses natively when one takes over; its pause change
     act(() => radio().pauseFromNative());
     await flushEvents();
     expect(store.getState().streaming).toMatchObject({playing: false, paused: true});
+  });
+});
+
+describe('what the radio does under a playlist leaves the playlist alone', () => {
+  /** The radio plays, then the list starts at its second track; the preparation is left waiting. */
+  async function listPreparingOverRadio(store: AppStore): Promise<void> {
+    await run(store, 'radio');
+    act(() => {
+      held.player!.play({source: 'playlist', type: 'ranking', tracks: ranking, index: 1});
+    });
+    await flushEvents();
+    expect(playlistPlayer().state.status).toBe('preparing');
+  }
+
+  const song = {title: 'Radio song', artistName: 'Radio artist', cover: 'c.png', like_url: 'x'};
+
+  test('back to the radio while the list prepares: the radio goes on alone', async () => {
+    const store = renderApp();
+    await listPreparingOverRadio(store);
+    act(() => {
+      held.player!.backToRadio();
+    });
+    await flushEvents();
+    radio().completePreparation();
+    playlistPlayer().completePreparation();
+    await flushEvents();
+    expect(sounding()).toEqual(['radio']);
+    expect(held.player!.playing).toBe('radio');
+  });
+
+  test("a song the radio reports while the list prepares does not replace the track's lines", async () => {
+    const store = renderApp();
+    await listPreparingOverRadio(store);
+    act(() => radio().publish(song));
+    playlistPlayer().completePreparation();
+    await flushEvents();
+    expect(store.getState().metadata).toMatchObject({title: 'ranking 1', hasLike: false});
+  });
+
+  test.each<[string, () => void]>([
+    ['its stream fails', () => radio().failStream()],
+    ['it is stopped', () => radio().stopFromNative()],
+  ])(
+    'the radio paused under the list: when %s the list keeps its lines and controls',
+    async (_, event) => {
+      const store = renderApp();
+      await listPreparingOverRadio(store);
+      playlistPlayer().completePreparation();
+      await flushEvents();
+      expect(radio().state.status).toBe('paused');
+      act(event);
+      await flushEvents();
+      expect(store.getState().streaming.error).toBe(false);
+      expect(store.getState().metadata.title).toBe('ranking 1');
+      expect(held.player!.playing).toBe('playlist');
+    },
+  );
+
+  test('an alarm over the list keeps its lines for after the ring', async () => {
+    const store = renderApp();
+    await listPreparingOverRadio(store);
+    playlistPlayer().completePreparation();
+    await flushEvents();
+    await run(store, 'alarm');
+    act(() => {
+      store.dispatch(setCurrentAlarm(null));
+    });
+    expect(store.getState().metadata.title).toBe('ranking 1');
+  });
+
+  test('the radio played from its lock-screen control takes the controls from the list', async () => {
+    const store = renderApp();
+    await run(store, 'radio');
+    await run(store, 'playlist');
+    act(() => radio().playFromNative());
+    await flushEvents();
+    expect(store.getState().playlist.loaded).toBe(false);
+    expect(held.player!.playing).toBe('radio');
+    act(() => held.player!.stop());
+    await flushEvents();
+    expect(sounding()).toEqual([]);
   });
 });
 
