@@ -11,7 +11,9 @@ const quiet: PlayerSnapshot = {
   alarm: false,
   video: false,
   radioPlaying: false,
+  radioLoading: false,
   playlistPlaying: false,
+  playlistLoading: false,
   playlistReleased: false,
 };
 const facts = (overrides: Partial<PlayerSnapshot>): PlayerSnapshot => ({...quiet, ...overrides});
@@ -44,6 +46,8 @@ describe('the steps before a start', () => {
     ['video', {radioPlaying: true}, false, ['pauseRadio']],
     ['video', {playlistPlaying: true}, false, ['pausePlaylist']],
     ['video', {playlistPlaying: true, playlistReleased: true}, false, []],
+    ['video', {radioLoading: true}, false, ['pauseRadio']],
+    ['video', {playlistLoading: true}, false, ['pausePlaylist']],
     ['alarm', {}, false, ['releaseRadio']],
     ['alarm', {video: true, playlistPlaying: true}, false, ['releaseRadio', 'pauseVideo']],
   ] as const)('%s over %j, retry %p: %j', (source, overrides, retry, steps) => {

@@ -13,8 +13,9 @@
  * - The one exception among them: a ringing alarm releases the live radio.
  * - A video plays in a web page that no native player knows of, so the app
  *   silences it both ways: a video that starts pauses the live radio (with
- *   the native call) and a playing playlist, and a radio or playlist that
- *   plays makes the page pause its video. A ringing alarm pauses it too.
+ *   the native call) and a playlist, each playing or still starting, and a
+ *   radio or playlist that plays makes the page pause its video. A ringing
+ *   alarm pauses it too.
  * - Because the native side silences the other player, that player's own
  *   pause event follows a hand-over. It is the echo of the hand-over, not a
  *   pause by the listener, and changes nothing in the store.
@@ -30,7 +31,11 @@ export interface PlayerSnapshot {
   /** A registered video reports itself playing. */
   video: boolean;
   radioPlaying: boolean;
+  /** The radio's start waits for its stream. */
+  radioLoading: boolean;
   playlistPlaying: boolean;
+  /** A playlist's start waits for its list. */
+  playlistLoading: boolean;
   playlistReleased: boolean;
 }
 
@@ -75,11 +80,12 @@ export function startSteps(
     case 'playlist':
       return retry ? ['unsetRadio', 'unsetPlaylist'] : ['unsetRadio'];
     case 'video': {
+      // A radio or playlist still starting is paused too: it would begin over the video.
       const steps: StartStep[] = [];
-      if (playlistSounds(snapshot)) {
+      if (playlistSounds(snapshot) || snapshot.playlistLoading) {
         steps.push('pausePlaylist');
       }
-      if (snapshot.radioPlaying) {
+      if (snapshot.radioPlaying || snapshot.radioLoading) {
         steps.push('pauseRadio');
       }
       return steps;

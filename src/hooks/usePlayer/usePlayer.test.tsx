@@ -202,6 +202,26 @@ describe('the other player pauses natively when one takes over; its pause change
   });
 });
 
+test.each<[string, () => Promise<void>]>([
+  ['the radio', () => held.player!.backToRadio()],
+  [
+    'a playlist',
+    () => held.player!.play({source: 'playlist', type: 'ranking', tracks: ranking, index: 1}),
+  ],
+])('a video started while %s still starts keeps the sound once it is ready', async (_, start) => {
+  const store = renderApp();
+  act(() => {
+    start();
+  });
+  await flushEvents();
+  await run(store, 'video');
+  radio().completePreparation();
+  playlistPlayer().completePreparation();
+  await flushEvents();
+  expect(sounding()).toEqual(['video']);
+  expect(held.player!.playing).toBe('video');
+});
+
 describe('what the radio does under a playlist leaves the playlist alone', () => {
   /** The radio plays, then the list starts at its second track; the preparation is left waiting. */
   async function listPreparingOverRadio(store: AppStore): Promise<void> {

@@ -77,7 +77,9 @@ export const snapshotOf = (state: RootState, video: boolean): PlayerSnapshot => 
   alarm: state.appState.currentAlarm !== null,
   video,
   radioPlaying: state.streaming.playing,
+  radioLoading: state.streaming.loading,
   playlistPlaying: state.playlist.playing,
+  playlistLoading: state.playlist.loading,
   playlistReleased: state.playlist.released,
 });
 
