@@ -16,7 +16,7 @@ import {
   streamingLoadingAction,
   streamingPlayAction,
 } from '../../../store/actions';
-import {playlistCalls, playlistPlayer} from '../../../test/playlist';
+import {completePreparationWhenAsked, playlistCalls, playlistPlayer} from '../../../test/playlist';
 import {recordActions, soundNativePlaylist, storePlaylist} from '../../../test/players';
 import {
   flushEvents,
@@ -295,6 +295,20 @@ describe('what a press does', () => {
     expect(actions.slice(0, 2)).toEqual(['streamingRelease', 'playlistRelease']);
     expect(playlistCalls()).toContain('resume');
     expect(radio().callsOf('prepare')).toHaveLength(0);
+  });
+
+  test('retry after a failed start of the third episode plays the third episode', async () => {
+    const store = radioStore();
+    storePlaylist(store, {type: 'podcast-1', currentIndex: 2});
+    dispatchNow(store, playlistErrorAction());
+    show(store);
+    fireEvent.press(screen.getByRole('button', {name: ERROR_TEXT}));
+    await act(() => completePreparationWhenAsked());
+    await flushEvents();
+    expect(playlistPlayer().callsOf('play')).toEqual([[2]]);
+    expect(playlistPlayer().state.index).toBe(2);
+    // The slice leaves the error at once; the player's own events mark it playing.
+    expect(store.getState().playlist).toMatchObject({currentIndex: 2, error: false});
   });
 
   test.each([

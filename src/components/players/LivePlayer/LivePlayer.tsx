@@ -124,7 +124,9 @@ function LivePlayerView({
   }, [showError, errorLabel]);
 
   // The controls work on the loaded playlist, else on the live radio; after a player error the
-  // facade clears both before the start, so that the prompt gives way at once.
+  // facade clears both before the start, so that the prompt gives way at once. A playlist that
+  // failed is prepared anew, and a resume would then begin it at its first track: its retry asks
+  // for the track it stood on.
   const resume = () => {
     if (playlistLoaded) {
       player.play({
@@ -133,6 +135,7 @@ function LivePlayerView({
         station: currentStation,
         type,
         tracks: [],
+        index: playlistError ? currentIndex : undefined,
         retry: playerError,
       });
     } else {
