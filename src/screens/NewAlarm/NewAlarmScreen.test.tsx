@@ -12,7 +12,7 @@ import {FAILSAFE, alarmNative, formValues, freshAlarmWorld, storedAlarms} from '
 import {flushEvents} from '../../test/radio';
 import {renderAsScreen} from '../../test/screens';
 import {builtInCountry, loadPayload, readyStore} from '../../test/storeFixtures';
-import type {NativeAlarm} from '../../validators';
+import type {Artist, NativeAlarm, RingtoneItem} from '../../validators';
 import {SAVE_FAILURE, WITHOUT_NOTIFICATION_PERMISSIONS} from './messages';
 import {NewAlarmScreen} from './NewAlarmScreen';
 
@@ -24,8 +24,14 @@ beforeEach(() => {
   jest.spyOn(notifications, 'check').mockResolvedValue('granted');
 });
 
-async function renderForm(alarm: NativeAlarm | null = null, store = readyStore()) {
-  store.dispatch(updateRingtonesAction([FAILSAFE, {name: 'Alarma02', url: 'file:///lima.mp3'}]));
+const LIMA: RingtoneItem = {name: 'Alarma02', url: 'file:///lima.mp3'};
+
+async function renderForm(
+  alarm: NativeAlarm | null = null,
+  store = readyStore(),
+  ringtones: RingtoneItem[] = [FAILSAFE, LIMA],
+) {
+  store.dispatch(updateRingtonesAction(ringtones));
   const navigation = {popTo: jest.fn()};
   renderAsScreen(<NewAlarmScreen navigation={navigation} route={{params: {alarm}}} />, store);
   await flushEvents();
@@ -213,7 +219,7 @@ describe('the sound chosen in the editor is the sound saved', () => {
         fireEvent(screen.getByLabelText('Alarmas Radio Tolvan'), 'valueChange', true);
         fireEvent.press(screen.getByRole('checkbox', {name: 'Lima'}));
       },
-      {localAudio: {name: 'Alarma02', url: 'file:///lima.mp3'}},
+      {localAudio: LIMA},
     ],
     [
       'the random greeting',
@@ -229,6 +235,59 @@ describe('the sound chosen in the editor is the sound saved', () => {
     await flushEvents();
     await save();
     expect((await storedAlarms())[0]).toMatchObject(expected);
+  });
+});
+
+describe('an edit whose sound the lists no longer offer keeps it through the sound editor', () => {
+  const ALARMA05: RingtoneItem = {name: 'Alarma05', url: 'file:///tones/alarma05.mp3'};
+  const VIEJA = {name: 'Vieja', audio_url: 'https://cdn.example/vieja.mp3', image_url: ''};
+  const DRAWN = {
+    name: 'random',
+    audio_url: Array.from({length: 7}, (_day, i) => `https://cdn.example/dia-${i}.mp3`),
+  };
+  const withArtists = (...artists: Artist[]) =>
+    readyStore(loadPayload({...builtInCountry(), alarm: {artists}}));
+  const uno = (random: boolean): Artist => ({
+    name: 'Uno',
+    audio_url: 'https://cdn.example/uno.mp3',
+    image_url: '',
+    random,
+  });
+  const closeEditor = async (choose: () => void = () => undefined) => {
+    fireEvent.press(screen.getByTestId('alarm-sound'));
+    choose();
+    fireEvent.press(screen.getByRole('button', {name: 'Volver a la pantalla anterior'}));
+    await flushEvents();
+  };
+
+  test.each<[string, object, () => ReturnType<typeof readyStore>]>([
+    // The device list failed to read, or lacks the alarm's ringtone.
+    ['a ringtone missing from the device list', {localAudio: ALARMA05}, () => readyStore()],
+    ['an artist greeting, the country offering no artists', {greeting: VIEJA}, () => withArtists()],
+    [
+      'an artist greeting whose artist the form leaves out for a broken track list',
+      {greeting: VIEJA},
+      () => withArtists(uno(true), {...VIEJA, audio_url: ['https://cdn.example/vieja.mp3']}),
+    ],
+    ['a random greeting without random artists', {greeting: DRAWN}, () => withArtists(uno(false))],
+  ])('%s, unchanged', async (_case, sound, makeStore) => {
+    await noWarning();
+    const old = (await add(formValues(6, 0, sound), 'AR')) as NativeAlarm;
+    await renderForm(getScreenCopy(old), makeStore(), [FAILSAFE]);
+    await closeEditor();
+    await save();
+    expect((await storedAlarms())[0]).toMatchObject(sound);
+  });
+
+  test('the live stream chosen over such a ringtone still leaves no ringtone', async () => {
+    await noWarning();
+    const old = (await add(formValues(6, 0, {localAudio: ALARMA05}), 'AR')) as NativeAlarm;
+    await renderForm(getScreenCopy(old), readyStore(), [FAILSAFE]);
+    await closeEditor(() =>
+      fireEvent(screen.getByLabelText('Transmisión Radio Tolvan'), 'valueChange', true),
+    );
+    await save();
+    expect((await storedAlarms())[0]).toMatchObject({localAudio: null, localAudioUrl: ''});
   });
 });
 

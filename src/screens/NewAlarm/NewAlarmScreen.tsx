@@ -29,7 +29,7 @@ import {warnUnlessCancelled} from '../../lib/safeAsync';
 import {saveAlarmWarning, showAlarmWarning} from '../../lib/storage/alarms';
 import {t} from '../../lib/translation';
 import {isNativeAlarm, type NativeAlarm} from '../../validators';
-import {getGreeting} from './greetings';
+import {greetingOfChoice, ringtoneOfChoice} from './greetings';
 import {useAlarmFromProps, useInitialAlarm, useProps, type NewAlarmRoute} from './hooks';
 import {
   ALARM_LIST_ROUTE,
@@ -164,16 +164,21 @@ export function NewAlarmScreen({navigation, route}: NewAlarmScreenProps): React.
   }, [guardedSave, saveAlarm]);
 
   const toggleEditSound = useCallback(() => dispatch({type: 'toggleEditSound'}), []);
+  // An editor closed unchanged keeps the alarm's sound, even one the lists no longer offer.
   const updateRingtone = useCallback(
     (name: string) =>
       dispatch({
         type: 'setLocalAudio',
-        payload: ringtones.find(ringtone => ringtone.name === name) ?? null,
+        payload: ringtoneOfChoice(name, ringtones, latest.current.alarm.localAudio),
       }),
     [ringtones],
   );
   const updateGreeting = useCallback(
-    (name: string) => dispatch({type: 'setGreeting', payload: getGreeting(name, artists)}),
+    (name: string) =>
+      dispatch({
+        type: 'setGreeting',
+        payload: greetingOfChoice(name, artists, latest.current.alarm.greeting),
+      }),
     [artists],
   );
 

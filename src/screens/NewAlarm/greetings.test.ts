@@ -1,8 +1,15 @@
 import {analyticsEvents} from '../../test/radio';
 import type {Artist} from '../../validators';
 import {standIns} from '../../../native';
-import {getArtists, getGreeting, wrongTrackCount} from './greetings';
+import {
+  getArtists,
+  getGreeting,
+  greetingOfChoice,
+  ringtoneOfChoice,
+  wrongTrackCount,
+} from './greetings';
 
+const EMPTY = {name: '', audio_url: []};
 const week = (name: string) =>
   Array.from({length: 7}, (_day, i) => `https://cdn.example/${name}-${i}.mp3`);
 const artist = (name: string, audio_url: string | string[], random = false): Artist => ({
@@ -81,5 +88,41 @@ describe('getGreeting', () => {
   test('a name gives that artist', () => {
     const uno = artist('Uno', 'https://cdn.example/uno.mp3');
     expect(getGreeting('Uno', [uno])).toBe(uno);
+  });
+});
+
+describe('the form keeps its own sound only where the lists cannot give it again', () => {
+  const saved = {name: 'Alarma02', url: 'file:///tones/old-lima.mp3'};
+  const listed = {name: 'Alarma02', url: 'file:///tones/lima.mp3'};
+
+  test.each([
+    ['the device list’s ringtone of the name, over the form’s', 'Alarma02', [listed], listed],
+    ['the form’s, when the list lacks it', 'Alarma02', [], saved],
+    ['none for another name', 'Alarma03', [], null],
+    ['none for the live stream', '', [], null],
+  ])('ringtone: %s', (_case, name, ringtones, expected) => {
+    expect(ringtoneOfChoice(name, ringtones, saved)).toEqual(expected);
+  });
+
+  test('ringtone: a form ringtone held as a bare address is not a name to keep', () => {
+    expect(ringtoneOfChoice('Alarma02', [], 'file:///tones/lima.mp3')).toBeNull();
+  });
+
+  const uno = artist('Uno', 'https://cdn.example/uno.mp3', true);
+  const vieja = {name: 'Vieja', audio_url: 'https://cdn.example/vieja.mp3'};
+  const drawn = {name: 'random', audio_url: week('d')};
+  test.each([
+    ['an offered artist is taken from the list', 'Uno', {...uno, audio_url: 'old'}, [uno], uno],
+    ['an artist no longer offered stays', 'Vieja', vieja, [uno], vieja],
+    ['"random" without random artists keeps its days', 'random', drawn, [artist('F', 'f')], drawn],
+    ['another name gives that artist', 'Uno', vieja, [uno], uno],
+    ['the empty name gives the empty greeting', '', {name: '', audio_url: 'x'}, [uno], EMPTY],
+  ])('greeting: %s', (_case, name, current, artists, expected) => {
+    expect(greetingOfChoice(name, artists, current)).toEqual(expected);
+  });
+
+  test('greeting: "random" with random artists is drawn afresh', () => {
+    const greeting = greetingOfChoice('random', [uno], {name: 'random', audio_url: week('d')});
+    expect(greeting).toEqual({name: 'random', audio_url: Array(7).fill(uno.audio_url)});
   });
 });

@@ -1,6 +1,6 @@
-/** The artists the form offers for a greeting, and the greeting of a choice. */
+/** The artists the form offers for a greeting, and the sound of a choice of the sound editor. */
 import {Analytics} from '../../lib/analytics';
-import type {Artist, CountryAlarm, Greeting, Maybe} from '../../validators';
+import type {Artist, CountryAlarm, Greeting, Maybe, RingtoneItem} from '../../validators';
 
 export const RANDOM = 'random';
 export const WEEK_TRACKS = 7;
@@ -86,4 +86,44 @@ export function getGreeting(name: string, artists: readonly Artist[]): Greeting 
   }
   const artist = artists.find(candidate => candidate.name === name);
   return artist ?? {...EMPTY_GREETING, audio_url: []};
+}
+
+/**
+ * The greeting that closing the sound editor with a name gives the form. The
+ * form's own greeting stays when the name is its name and the artists cannot
+ * give it again (an artist the country dropped, or "random" once no artist is
+ * random), so that an editor closed unchanged keeps the alarm's greeting.
+ */
+export function greetingOfChoice(
+  name: string,
+  artists: readonly Artist[],
+  current: Greeting | null | undefined,
+): Greeting {
+  const offered =
+    name === RANDOM
+      ? artists.some(artist => artist.random === true)
+      : artists.some(artist => artist.name === name);
+  if (current && name !== '' && current.name === name && !offered) {
+    return current;
+  }
+  return getGreeting(name, artists);
+}
+
+/**
+ * The ringtone that closing the sound editor with a name gives the form: the
+ * device's ringtone of that name; the form's own one when the device list
+ * lacks it (or could not be read) and the name is its name; else none.
+ */
+export function ringtoneOfChoice(
+  name: string,
+  ringtones: readonly RingtoneItem[],
+  current: RingtoneItem | string | null | undefined,
+): RingtoneItem | null {
+  const listed = ringtones.find(ringtone => ringtone.name === name);
+  if (listed) {
+    return listed;
+  }
+  return current && typeof current === 'object' && name !== '' && current.name === name
+    ? current
+    : null;
 }
