@@ -124,6 +124,27 @@ test('a labelled weekend alarm is shown in capitals; edit mode opens it in the f
   expect(navigation.navigate).toHaveBeenLastCalledWith('NewAlarm', {alarm: null});
 });
 
+test('a quick double tap on the edit arrow still ends the edit mode', async () => {
+  const record = storedRecordOf(daysOf(0, 6), 'Gym');
+  const {navigation} = renderList(
+    [getScreenCopy({...record, hour: 7, minutes: 30, format: 'AM'})],
+    [],
+  );
+  await flushEvents();
+  fireEvent.press(editButton());
+  const arrow = screen.getByRole('link', {name: 'Editar Gym / Fin de semana 07:30 AM'});
+  // Both taps land before the list draws again.
+  act(() => {
+    fireEvent.press(arrow);
+    fireEvent.press(arrow);
+  });
+  expect(navigation.navigate).toHaveBeenCalledWith('NewAlarm', {
+    alarm: expect.objectContaining({groupby: 'g'}),
+  });
+  expect(editButton().props.accessibilityState).toMatchObject({checked: false});
+  expect(screen.queryByRole('button', {name: /^Eliminar/})).toBeNull();
+});
+
 /** One row of the list, for the alarm; its switch and what it reports. */
 function renderRow(alarm: NativeAlarm) {
   const onUpdated = jest.fn();

@@ -14,6 +14,7 @@ export interface AlarmListProps {
   onUpdated: (alarm: NativeAlarm | null) => void;
   onEdit: (alarm: NativeAlarm) => void;
   edit: boolean;
+  /** Ends the edit mode as a row leaves for the form. */
   toggleEdit: () => void;
 }
 

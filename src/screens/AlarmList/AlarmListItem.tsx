@@ -36,6 +36,7 @@ export interface AlarmListItemProps {
   /** The alarm was switched; null when it was no longer stored. Called also once the row is gone. */
   onUpdated: (alarm: NativeAlarm | null) => void;
   onEdit: (alarm: NativeAlarm) => void;
+  /** Ends the edit mode as the row leaves for the form. */
   toggleEdit: () => void;
   edit: boolean;
 }

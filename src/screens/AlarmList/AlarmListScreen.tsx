@@ -112,6 +112,8 @@ function AlarmListScreenView({navigation}: AlarmListScreenProps): React.JSX.Elem
   const usable = !loading && allowed;
 
   const toggleEdit = useCallback(() => setEdit(value => !value), []);
+  // Leaving for the form ends the edit mode, however many taps land before the list redraws.
+  const endEdit = useCallback(() => setEdit(false), []);
   const onUpdated = useCallback(
     (alarm: NativeAlarm | null) => publishChanged(alarmsData, alarm, true),
     [publishChanged, alarmsData],
@@ -181,7 +183,7 @@ function AlarmListScreenView({navigation}: AlarmListScreenProps): React.JSX.Elem
             onUpdated={onUpdated}
             onEdit={onEdit}
             edit={edit}
-            toggleEdit={toggleEdit}
+            toggleEdit={endEdit}
           />
         ) : null}
         {!loading && !withPermission ? (
