@@ -1,9 +1,11 @@
+import {SNOOZE_MINUTES} from '../../components/NewAlarmForm';
 import {dayjs} from '../../lib/translation/dates';
 import {FAILSAFE} from '../../test/alarms';
 import {builtInCountry} from '../../test/storeFixtures';
 import {
   getAddAlarm,
   getNavigationParams,
+  getTestAlarm,
   getSessionTitle,
   getStationPane,
   maskSecrets,
@@ -27,6 +29,12 @@ test('the test alarm rings one minute later, on the weekday of that minute', () 
     minutes: 6,
     format: 'PM',
   });
+});
+
+test('the test alarm snoozes for minutes the snooze picker offers, in the form and once stored', () => {
+  const offered: readonly string[] = SNOOZE_MINUTES;
+  expect(offered).toContain(String(getAddAlarm(FAILSAFE).snooze));
+  expect(offered).toContain(String(getTestAlarm('AR', FAILSAFE).snooze));
 });
 
 test('credential-like fields of the profile are masked at any depth; the rest stays', () => {

@@ -3,6 +3,7 @@ import type {Dayjs} from 'dayjs';
 import {getNativeAlarm, type AlarmFormValues} from '../../lib/alarm';
 import {isRecord} from '../../lib/isRecord';
 import {dayjs} from '../../lib/translation/dates';
+import {SNOOZE_OPTIONS} from '../NewAlarm/state';
 import type {CountryData, NativeAlarm, RingtoneItem, Station} from '../../validators';
 
 export const TEST_ALARM_LABEL = 'Testing alarm';
@@ -43,7 +44,8 @@ export function getAddAlarm(
     active: true,
     dayOfWeek,
     master: null,
-    snooze: '',
+    // The form's first choice: the snooze picker can show it, and saving an edit keeps it.
+    snooze: SNOOZE_OPTIONS[0],
     vibrate: true,
     failsafe,
     greeting: null,
