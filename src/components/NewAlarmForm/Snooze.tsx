@@ -6,9 +6,10 @@ import {useCurrentTheme} from '../../hooks/useCurrentTheme';
 import {FontFamily, FontSize, getThemeColor} from '../../lib/theme';
 import {t} from '../../lib/translation';
 import {FORM_TEST_IDS, FORM_TEXT_KEYS} from './messages';
+import {SNOOZE_MINUTES} from './snoozeMinutes';
 import {rowStyles} from './SwitchRow';
 
-export const SNOOZE_MINUTES = ['15', '20', '25', '30'] as const;
+export {SNOOZE_MINUTES};
 
 export interface SnoozeProps {
   snooze: string | number;

@@ -3,7 +3,7 @@ import type {Dayjs} from 'dayjs';
 import {getNativeAlarm, type AlarmFormValues} from '../../lib/alarm';
 import {isRecord} from '../../lib/isRecord';
 import {dayjs} from '../../lib/translation/dates';
-import {SNOOZE_OPTIONS} from '../NewAlarm/state';
+import {SNOOZE_MINUTES} from '../../components/NewAlarmForm/snoozeMinutes';
 import type {CountryData, NativeAlarm, RingtoneItem, Station} from '../../validators';
 
 export const TEST_ALARM_LABEL = 'Testing alarm';
@@ -45,7 +45,7 @@ export function getAddAlarm(
     dayOfWeek,
     master: null,
     // The form's first choice: the snooze picker can show it, and saving an edit keeps it.
-    snooze: SNOOZE_OPTIONS[0],
+    snooze: SNOOZE_MINUTES[0],
     vibrate: true,
     failsafe,
     greeting: null,

@@ -8,6 +8,7 @@ import {
   toLocalDate,
   type AlarmFormValues,
 } from '../../lib/alarm';
+import {SNOOZE_MINUTES} from '../../components/NewAlarmForm/snoozeMinutes';
 import {dayjs} from '../../lib/translation/dates';
 import type {Greeting, NativeAlarm, RingtoneItem} from '../../validators';
 
@@ -59,8 +60,6 @@ export type AlarmFormAction =
   | {type: 'toggleDay'; payload: number}
   | {type: 'setDate'; payload: Dayjs};
 
-export const SNOOZE_OPTIONS = ['15', '20', '25', '30'] as const;
-
 export const defaultAlarmValues = (): AlarmFormValues => ({
   active: true,
   vibrate: true,
@@ -76,7 +75,7 @@ export const defaultAlarmValues = (): AlarmFormValues => ({
   localAudio: null,
   greeting: null,
   master: null,
-  snooze: SNOOZE_OPTIONS[0],
+  snooze: SNOOZE_MINUTES[0],
   blacklist: [],
 });
 
