@@ -283,6 +283,12 @@ describe('update rules', () => {
       {loading: false, error: true},
     ],
     [
+      'the radio that plays after a failed stream and a retry shows no error',
+      [streamingErrorAction(), streamingLoadingAction(), streamingPlayAction()],
+      'streaming',
+      {error: false, playing: true, loading: false},
+    ],
+    [
       'a release after a pause leaves the radio neither playing nor paused',
       [streamingPlayAction(), streamingPauseAction(), streamingReleaseAction()],
       'streaming',

@@ -108,6 +108,23 @@ describe.each(['ios', 'android'] as const)('replace on %s', os => {
   });
 });
 
+test('iOS: an edit whose old alarms are cancelled only in part keeps in the old record just the ids still armed', async () => {
+  onPlatform('ios');
+  const first = (await add(formValues(6, 0, {days: daysOf(1, 3)}), 'AR')) as NativeAlarm;
+  const firstIds = first.ids.filter(id => id !== false);
+  expect(firstIds).toHaveLength(2);
+  // iOS cancels one alarm per weekday: the first cancel fails, the second goes through.
+  alarmNative().failNext('remove');
+  await replace(first.groupby ?? '', formValues(8, 15), 'AR', {ifMissing: 'add'});
+  const stillArmed = alarmNative()
+    .armed()
+    .filter(alarm => alarm.groupby === first.groupby)
+    .map(alarm => String(alarm.id));
+  expect(stillArmed).toHaveLength(1);
+  const kept = (await storedAlarms()).find(alarm => alarm.groupby === first.groupby);
+  expect(kept?.ids.filter(id => id !== false).map(String)).toEqual(stillArmed);
+});
+
 describe('the ring of a snoozed alarm', () => {
   test('ids are rewritten when the ring reports a number for a stored text', async () => {
     onPlatform('android');

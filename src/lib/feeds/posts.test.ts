@@ -408,6 +408,20 @@ describe('getPosts', () => {
     expect(answered).toEqual(['UY', 'AR']);
   });
 
+  test("countries that share a feed address neither wait for nor share each other's pages", async () => {
+    const socialUrl = serve('shared-social', social([{id: 's1', date: '2026-01-02'}]), 400);
+    let askedWhenFormerAnswered = 0;
+    const former = getPosts(args({socialUrl})).then(result => {
+      askedWhenFormerAnswered = server.hits.get('/shared-social') ?? 0;
+      return result;
+    });
+    const other = getPosts(args({socialUrl, countryCode: 'UY'}));
+    const [a, b] = await Promise.all([former, other]);
+    expect(b).not.toBe(a);
+    // The other country's page was asked for before the former one's answered.
+    expect(askedWhenFormerAnswered).toBe(2);
+  });
+
   test('a page that fails fails its own call only; a call waiting for it asks its own', async () => {
     const socialUrl = serve('social-once-broken', social([{id: 's1', date: '2026-01-02'}]));
     const getFeed = jest.spyOn(socialFeed, 'getFeed').mockRejectedValueOnce(new Error('broken'));

@@ -420,6 +420,19 @@ describe('downloads', () => {
     expect(warn).not.toHaveBeenCalled();
   });
 
+  test('a download still running when the list opens again at the limit goes on, without the notice', async () => {
+    await openShow();
+    await pressDownload('ep-b');
+    screen.unmount();
+    // Meanwhile the device reached the limit (that download may be why).
+    await openShow({free: 102});
+    expect(screen.queryByText('Sin espacio')).toBeNull();
+    expect(downloadLabels()).toEqual(['Descargando', 'Descargar', 'Descargar']);
+    await natives.emit(ON_DOWNLOAD_EVENT, {id: 'ep-b', path: '/files/ep-b'});
+    await flushEvents();
+    expect(downloadLabels()).toEqual(['Eliminar', 'Descargar', 'Descargar']);
+  });
+
   test('a failed download leaves the episode not stored and not busy, with a warning', async () => {
     await openShow();
     await pressDownload('ep-b');
