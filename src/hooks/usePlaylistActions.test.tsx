@@ -358,6 +358,36 @@ describe('start failures', () => {
   });
 
   test.each([
+    ['the player lost', 'lost'],
+    ['paused while it prepared', 'left silent'],
+  ] as const)(
+    'a continue of a list %s plays the track the slice stands on, not the first one',
+    async (_, how) => {
+      const rendered = renderOperations();
+      if (how === 'lost') {
+        await start(rendered, 'podcast-1', episodes, 2);
+        act(() => rendered.ops().pause());
+        NativeModules.RNPlaylist.releasePlayer();
+      } else {
+        let done: Promise<void> = Promise.resolve();
+        act(() => {
+          done = rendered.ops().resume('AR', {}, 'podcast-1', episodes, 2);
+        });
+        await flushEvents();
+        act(() => rendered.ops().pause());
+        await act(() => completePreparationWhenAsked());
+        await act(() => done);
+      }
+      rendered.forget();
+      await start(rendered, 'podcast-1', [], undefined);
+      expect(playlistPlayer().callsOf('play')).toEqual([[2]]);
+      expect(playlistCalls()).not.toContain('resume');
+      expect(slice(rendered.store)).toMatchObject({currentIndex: 2, playing: true});
+      expect(title(rendered.store)).toBe('episode 2');
+    },
+  );
+
+  test.each([
     ['released for the radio', 'unset'],
     ['paused', 'pause'],
   ] as const)('a list %s while it prepares stays silent once prepared', async (_, operation) => {

@@ -5,8 +5,9 @@
  * with the values of that moment; a start announces the change itself, at
  * once, and the first drawing (or a drawing again after the start-up gate
  * took this view away) counts as a change, releasing a list that the slice
- * says plays. It also keeps the seekable flag for podcasts and runs the
- * wake-up step. Draws nothing of its own.
+ * says plays; going away, it ends the starts still preparing. It also keeps
+ * the seekable flag for podcasts and runs the wake-up step. Draws nothing of
+ * its own.
  */
 import React, {useEffect, useRef} from 'react';
 import {useStore} from 'react-redux';
@@ -23,6 +24,7 @@ import {
   useSeekablePlaylist,
 } from '../../hooks/usePlaylistActions';
 import {releasePlaylist} from '../../hooks/usePlaylistActions/operations';
+import {abandonPlaylistStarts} from '../../hooks/usePlaylistActions/useResumePlaylist';
 import {getStringFromData} from '../../lib/conversions';
 import {createPlaylistEventModule, listenToPlaylistChange} from '../../lib/playlist';
 import type {AppDispatch} from '../../store';
@@ -103,6 +105,8 @@ export function PlaylistPlayerConfig({children}: PlaylistPlayerConfigProps): Rea
     return () => {
       stopListening();
       playerConfigEvents.removeAllHandlers();
+      // A start still preparing would play with no binding to follow it.
+      abandonPlaylistStarts({dispatch, getState: store.getState});
       // Shown again, it starts as on its first show.
       seen.current = null;
     };

@@ -7,7 +7,7 @@ import {playerConfigEvents} from '../../components/players/PlaylistPlayerConfig'
 import {useConfigMetadata} from '../../components/config/useConfigMetadata';
 import {removeAllHandlers} from '../../lib/audioStreaming/radioHandlers';
 import type {AppStore} from '../../store';
-import {setCurrentAlarm} from '../../store/actions';
+import {setAppIsActive, setCurrentAlarm} from '../../store/actions';
 import {
   completePreparationWhenAsked,
   makeTracks,
@@ -289,6 +289,24 @@ describe('what the radio does under a playlist leaves the playlist alone', () =>
     expect(store.getState().metadata.title).toBe('ranking 1');
   });
 
+  test('the radio played from its lock-screen control while the app was away: its songs show', async () => {
+    const store = renderApp();
+    await listPreparingOverRadio(store);
+    playlistPlayer().completePreparation();
+    await flushEvents();
+    act(() => {
+      store.dispatch(setAppIsActive(false));
+    });
+    act(() => radio().playFromNative());
+    await flushEvents();
+    act(() => {
+      store.dispatch(setAppIsActive(true));
+    });
+    act(() => radio().publish(song));
+    await flushEvents();
+    expect(store.getState().metadata.title).toBe('Radio song');
+  });
+
   test('the radio played from its lock-screen control takes the controls from the list', async () => {
     const store = renderApp();
     await run(store, 'radio');
@@ -301,6 +319,25 @@ describe('what the radio does under a playlist leaves the playlist alone', () =>
     await flushEvents();
     expect(sounding()).toEqual([]);
   });
+});
+
+test('a list still preparing when the app is taken away (a change of country) stays silent', async () => {
+  const store = radioStore();
+  store.dispatch({type: 'setStreamingAutoPlay', payload: false, saveInLocalStorage: false});
+  const view = renderWithStore(<App />, store);
+  act(() => {
+    held.player!.play({source: 'playlist', type: 'podcast-1', tracks: ranking, index: 2});
+  });
+  await flushEvents();
+  view.unmount();
+  playlistPlayer().completePreparation();
+  await flushEvents();
+  expect(playlistPlayer().state.status).not.toBe('playing');
+  expect(store.getState().playlist).toMatchObject({loading: false, playing: false});
+  renderWithStore(<App />, store);
+  await flushEvents();
+  expect(sounding()).toEqual([]);
+  expect(held.player!.playing).toBeNull();
 });
 
 test('a video that goes away no longer counts as playing', async () => {

@@ -5,8 +5,9 @@
  * prepares the native list when the reload rule asks for it, then plays the
  * chosen track or resumes. The start outlives the view that asked for it (a
  * listener who taps an episode and goes back still hears it); a newer start,
- * or a release, pause or error of the slice while the list prepares, ends it
- * without playing.
+ * anything that ends the slice's loading while the list prepares (a return to
+ * the radio, a pause, a video that starts, an error), or the player
+ * configuration going away (a change of country) ends it without playing.
  */
 import {useCallback} from 'react';
 import {useStore} from 'react-redux';
@@ -16,6 +17,7 @@ import type {AppDispatch} from '../../store';
 import {
   playlistErrorAction,
   playlistLoadingAction,
+  playlistReleaseAction,
   playlistSetResumeStateAction,
   updateMetadataAction,
 } from '../../store/actions';
@@ -82,6 +84,27 @@ function handOver(store: StoreAccess, dispatch: AppDispatch): void {
  */
 let starts = 0;
 
+/**
+ * The type of a list that a start prepared and left silent (its loading was
+ * ended meanwhile): the native player then holds it with no current track,
+ * where a resume would begin at the first one.
+ */
+let unplayed: string | null = null;
+
+/**
+ * Ends the starts still running, as the player configuration goes away (the
+ * start-up gate closes after a change of country): a list still preparing is
+ * freed and the slice no longer shows it loading, so that nothing plays the
+ * former country's list once the app is back.
+ */
+export function abandonPlaylistStarts(store: StoreAccess & {dispatch: AppDispatch}): void {
+  starts += 1;
+  if (store.getState().playlist.loading) {
+    RNPlaylist.releasePlayer();
+    store.dispatch(playlistReleaseAction());
+  }
+}
+
 export function useResumePlaylist(): ResumePlaylist {
   const dispatch = useStoreDispatch();
   const store = useStore<RootState>();
@@ -91,7 +114,11 @@ export function useResumePlaylist(): ResumePlaylist {
       const start = starts;
       const overtaken = () => start !== starts;
       // Read once: what other operations dispatch meanwhile does not change what is compared.
-      const {type: storedType, tracks: storedTracks} = store.getState().playlist;
+      const {
+        type: storedType,
+        tracks: storedTracks,
+        currentIndex: storedIndex,
+      } = store.getState().playlist;
       const newTracks = tracks ?? [];
       const valid = isValidIndex(index);
       // Only a continue of the same list goes on with the stored tracks: a new
@@ -119,8 +146,16 @@ export function useResumePlaylist(): ResumePlaylist {
       }
       dispatch(playlistLoadingAction());
 
+      let prepared: boolean;
       try {
-        await loadPlayer(countryCode, station, storedType, type, storedTracks, newTracks);
+        prepared = await loadPlayer(
+          countryCode,
+          station,
+          storedType,
+          type,
+          storedTracks,
+          newTracks,
+        );
       } catch (error) {
         if (!overtaken()) {
           console.warn(PREPARE_FAILURE_WARNING, error);
@@ -128,15 +163,36 @@ export function useResumePlaylist(): ResumePlaylist {
         }
         return;
       }
-      // The listener went back to the radio (or paused) while the list prepared: it stays silent.
-      if (overtaken() || !store.getState().playlist.loading) {
+      if (overtaken()) {
         return;
       }
+      // The slice's loading was ended while the list prepared (the listener went back to the
+      // radio or paused, a video started): the list stays silent.
+      if (!store.getState().playlist.loading) {
+        if (prepared) {
+          unplayed = type;
+        }
+        return;
+      }
+      // A continue of a list prepared anew (after a failure) or left silent would begin it at its
+      // first track: it plays the track the slice stands on.
+      const continued =
+        !valid &&
+        newTracks.length === 0 &&
+        type === storedType &&
+        (prepared || unplayed === type) &&
+        storedIndex >= 0 &&
+        storedIndex < currentTracks.length;
+      unplayed = null;
 
       let replyIndex: number;
       try {
         // The chosen index, so that the player plays the track the slice holds.
-        const reply = await (valid ? RNPlaylist.play(currentIndex) : RNPlaylist.resume());
+        const reply = await (valid
+          ? RNPlaylist.play(currentIndex)
+          : continued
+            ? RNPlaylist.play(storedIndex)
+            : RNPlaylist.resume());
         replyIndex = reply.index;
       } catch (error) {
         if (overtaken()) {

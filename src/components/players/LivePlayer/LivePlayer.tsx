@@ -124,9 +124,7 @@ function LivePlayerView({
   }, [showError, errorLabel]);
 
   // The controls work on the loaded playlist, else on the live radio; after a player error the
-  // facade clears both before the start, so that the prompt gives way at once. A playlist that
-  // failed is prepared anew, and a resume would then begin it at its first track: its retry asks
-  // for the track it stood on.
+  // facade clears both before the start, so that the prompt gives way at once.
   const resume = () => {
     if (playlistLoaded) {
       player.play({
@@ -135,7 +133,6 @@ function LivePlayerView({
         station: currentStation,
         type,
         tracks: [],
-        index: playlistError ? currentIndex : undefined,
         retry: playerError,
       });
     } else {
