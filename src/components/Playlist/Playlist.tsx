@@ -72,6 +72,7 @@ export function Playlist<Row extends PlaylistTrackRow = PlaylistTrackRow>({
       style={[styles.container, {backgroundColor: getThemeColor(theme, 'background', 'primary')}]}>
       <SponsorScreenButtonHeader
         screen={header.screen}
+        id={header.id}
         image={header.image}
         title={header.title}
         buttonLabel={header.buttonLabel}

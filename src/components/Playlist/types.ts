@@ -23,6 +23,8 @@ export interface PlaylistHeader {
   buttonAccessibilityLabel?: string;
   /** The screen under which the header's sponsor is looked up. */
   screen?: string;
+  /** The item that screen shows (a prize id on a prize's detail). */
+  id?: string;
   goBack?: () => void;
 }
 

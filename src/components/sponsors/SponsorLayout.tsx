@@ -35,7 +35,7 @@ function getSponsorPadding(sponsorHeight: number, hasSponsor: boolean, hasAd: bo
 export function SponsorLayout({children, screen, id = ''}: SponsorLayoutProps): React.JSX.Element {
   const theme = useCurrentTheme();
   const ads = useAds();
-  const {sponsor, sponsorHeight} = useHeaderSponsor(screen);
+  const {sponsor, sponsorHeight} = useHeaderSponsor(screen, id);
   const headerAd = getAd({mode: 'header', screen, ads, id});
   const paddingTop = getSponsorPadding(sponsorHeight, sponsor !== null, headerAd !== null);
   return (

@@ -10,6 +10,8 @@ import type {SponsorScreens} from './types';
 export interface SponsorScreenButtonHeaderProps extends ScreenButtonHeaderProps {
   /** The screen whose header sponsor the header gives way to; none without it. */
   screen?: SponsorScreens;
+  /** The item the screen shows (a prize id on a prize's detail). */
+  id?: string;
 }
 
 /**
@@ -22,10 +24,11 @@ export interface SponsorScreenButtonHeaderProps extends ScreenButtonHeaderProps 
  */
 export function SponsorScreenButtonHeader({
   screen,
+  id,
   image,
   ...props
 }: SponsorScreenButtonHeaderProps): React.JSX.Element {
-  const {sponsor} = useMaybeHeaderSponsor(screen);
+  const {sponsor} = useMaybeHeaderSponsor(screen, id);
   const overlap = useContext(SponsorOverlapContext);
   return sponsor ? (
     <ScreenButtonHeader

@@ -3,6 +3,7 @@ import {useMemo} from 'react';
 import {getDataFromString, getStringFromData} from '../../lib/conversions';
 // Straight from its module: the accessor barrel re-exports `useSponsor`.
 import {useSponsors} from '../../hooks/useStoreAccessors';
+import {ITEM_SCREEN} from '../ads/getAd';
 import {getSponsor} from './getSponsor';
 import type {ChosenSponsor, HeaderSponsor, SponsorScreens, UseSponsorArgs} from './types';
 
@@ -21,14 +22,29 @@ export function useSponsor(args: UseSponsorArgs): ChosenSponsor | null {
   return useMemo(() => getDataFromString<ChosenSponsor>(text), [text]);
 }
 
+type Sponsors = ReturnType<typeof useSponsors>;
+
+/** On a prize's detail only the sponsors of that prize (by `screen_id`) take part, as its ads do. */
+const sponsorsOfScreen = (screen: SponsorScreens, sponsors: Sponsors, id: string): Sponsors =>
+  screen === ITEM_SCREEN
+    ? (sponsors ?? []).filter(
+        sponsor => typeof sponsor.screen_id === 'string' && sponsor.screen_id === id,
+      )
+    : sponsors;
+
 const headerSponsorOf = (
   screen: SponsorScreens | undefined,
-  sponsors: ReturnType<typeof useSponsors>,
+  sponsors: Sponsors,
+  id: string,
 ): HeaderSponsor => {
   if (screen === undefined) {
     return NO_HEADER_SPONSOR;
   }
-  const sponsor = getSponsor({screen, type: 'header', sponsors});
+  const sponsor = getSponsor({
+    screen,
+    type: 'header',
+    sponsors: sponsorsOfScreen(screen, sponsors, id),
+  });
   return sponsor ? {sponsor, sponsorHeight: sponsor.imageHeight} : NO_HEADER_SPONSOR;
 };
 
@@ -37,15 +53,18 @@ const screenKeyOf = (screen: SponsorScreens | undefined): string =>
   screen === undefined ? '' : getStringFromData(screen);
 
 /** As `useHeaderSponsor`; without a screen there is no sponsor. */
-export function useMaybeHeaderSponsor(screen?: SponsorScreens): HeaderSponsor {
+export function useMaybeHeaderSponsor(screen?: SponsorScreens, id: string = ''): HeaderSponsor {
   const sponsors = useSponsors();
   const screenKey = screenKeyOf(screen);
-  // Chosen again only when the screen or the sponsor list changes.
+  // Chosen again only when the screen, the item or the sponsor list changes.
   // eslint-disable-next-line react-hooks/exhaustive-deps
-  return useMemo(() => headerSponsorOf(screen, sponsors), [screenKey, sponsors]);
+  return useMemo(() => headerSponsorOf(screen, sponsors, id), [screenKey, sponsors, id]);
 }
 
-/** The header sponsor of the screen and the height its picture takes. */
-export function useHeaderSponsor(screen: SponsorScreens): HeaderSponsor {
-  return useMaybeHeaderSponsor(screen);
+/**
+ * The header sponsor of the screen and the height its picture takes; `id` is
+ * the item the screen shows (a prize id on a prize's detail).
+ */
+export function useHeaderSponsor(screen: SponsorScreens, id: string = ''): HeaderSponsor {
+  return useMaybeHeaderSponsor(screen, id);
 }

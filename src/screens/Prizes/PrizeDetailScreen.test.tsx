@@ -10,7 +10,7 @@ import {playlistPrize, prizeStore, qrPrize, scanned, videoPrize} from '../../tes
 import {prizeRoutes, prizesNavigation, renderPrizes} from '../../test/prizeScreens';
 import {installTexts} from '../../test/radio';
 import {sponsor} from '../../test/sponsors';
-import {quietWarnings} from '../../test/suite';
+import {errorReports, quietWarnings} from '../../test/suite';
 import type {Ad, Prize, Sponsor} from '../../validators';
 
 jest.mock('../../components/accessibility/nodeHandle', () => ({getNodeHandle: () => 7}));
@@ -92,6 +92,31 @@ test("a picture prize's subtitle shows without a description; its own footer ad 
   await screen.findByTestId('prize-detail', {}, {timeout: 10000});
   expect(screen.getByText('Sorteo sub')).toBeTruthy();
   expect(within(screen.getByTestId('prize-image')).getByTestId('ad-view')).toBeTruthy();
+});
+
+const headerOf = (id: string): Sponsor =>
+  sponsor(`header-of-${id}`, {screen: 'PrizeDetail', type: 'header', screen_id: id});
+const headerPicture = () =>
+  within(screen.getByTestId('sponsor-header')).UNSAFE_getByType(Image).props.source;
+
+// The track list's header gives way to the sponsor (its buttons in a row below it).
+describe.each([
+  ['a picture prize', () => qrPrize('q', 'Q'), false],
+  ['a playlist prize', () => playlistPrize('q'), true],
+])("%s: the header sponsor is the prize's own", (_, prizeOf, givesWay) => {
+  test("its own before another prize's, without a report of several", async () => {
+    await openDetail(prizeOf(), [headerOf('p'), headerOf('q')]);
+    expect(headerPicture()).toEqual({uri: headerOf('q').asset});
+    expect(screen.queryByTestId('header-buttons') !== null).toBe(givesWay);
+    expect(errorReports()).toEqual([]);
+  });
+
+  test("another prize's only: none", async () => {
+    await openDetail(prizeOf(), [headerOf('p')]);
+    expect(screen.queryByTestId('sponsor-header')).toBeNull();
+    // The screen's header keeps its own picture band: it gives way to no sponsor.
+    expect(screen.queryByTestId('header-buttons')).toBeNull();
+  });
 });
 
 const numberBox = (position: number) =>

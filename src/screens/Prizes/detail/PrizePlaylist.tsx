@@ -90,6 +90,7 @@ export function PrizePlaylist({
     buttonLabel: t(PRIZE_TEXT_KEYS.playPlaylist),
     buttonAccessibilityLabel: t(PRIZE_TEXT_KEYS.playPlaylist),
     screen: PRIZE_DETAIL_ROUTE,
+    id: prize.id,
     goBack,
   };
   return (
