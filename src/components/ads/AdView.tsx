@@ -13,6 +13,8 @@ import {NativeAd} from './native/NativeAd';
 
 export interface AdViewProps {
   ad?: Maybe<Ad>;
+  /** A footer ad's distance from the bottom: the height of a footer sponsor drawn below it. */
+  footerOffset?: number;
 }
 
 const ignoreSize = (): void => undefined;
@@ -35,7 +37,7 @@ const modeStyles: Partial<Record<PositionMode, (typeof styles)[keyof typeof styl
 
 export const AD_VIEW_TEST_ID = 'ad-view';
 
-function AdViewContent({ad}: AdViewProps): React.JSX.Element | null {
+function AdViewContent({ad, footerOffset = 0}: AdViewProps): React.JSX.Element | null {
   if (!ad) {
     return null;
   }
@@ -45,15 +47,22 @@ function AdViewContent({ad}: AdViewProps): React.JSX.Element | null {
     return <NativeAd key={ad.adUnitId} ad={ad} />;
   }
   return (
-    <View testID={AD_VIEW_TEST_ID} style={[styles.container, modeStyles[ad.mode]]}>
+    <View
+      testID={AD_VIEW_TEST_ID}
+      style={[
+        styles.container,
+        modeStyles[ad.mode],
+        ad.mode === 'footer' && footerOffset > 0 ? {bottom: footerOffset} : null,
+      ]}>
       <AdBanner key={ad.adUnitId} ad={ad} onSizeChange={ignoreSize} />
     </View>
   );
 }
 
-/** Redrawn only when the ad unit changes. */
+/** Redrawn only when the ad unit or its place changes. */
 export const AdView = React.memo(
   AdViewContent,
-  (previous, next) => previous.ad?.adUnitId === next.ad?.adUnitId,
+  (previous, next) =>
+    previous.ad?.adUnitId === next.ad?.adUnitId && previous.footerOffset === next.footerOffset,
 );
 AdView.displayName = 'AdView';

@@ -1,7 +1,7 @@
-import {Alert, Image, ScrollView} from 'react-native';
+import {Alert, Image, ScrollView, StyleSheet} from 'react-native';
 import {act, fireEvent, screen, waitFor, within} from '@testing-library/react-native';
 import {standIns} from '../../../native';
-import {getThemeColor} from '../../lib/theme';
+import {getThemeColor, layoutConstants} from '../../lib/theme';
 import type {AppStore} from '../../store';
 import {getSetUpdateUnlockedAction} from '../../store/actions';
 import {storePlaylist} from '../../test/players';
@@ -116,6 +116,37 @@ describe.each([
     expect(screen.queryByTestId('sponsor-header')).toBeNull();
     // The screen's header keeps its own picture band: it gives way to no sponsor.
     expect(screen.queryByTestId('header-buttons')).toBeNull();
+  });
+});
+
+test('a footer ad and a footer sponsor: the ad stands above the picture, and the texts end above both', async () => {
+  const prize = videoPrize('both');
+  const footerAd: Ad = {
+    adUnitId: 'unit-both',
+    screen: 'PrizeDetail',
+    screen_id: 'both',
+    type: 'banner',
+    size: 'banner',
+    mode: 'footer',
+  };
+  const store = prizeStore({
+    prizes: [prize],
+    unlocked: [scanned(prize)],
+    ads: [footerAd],
+    sponsors: [footerOf('both')],
+  });
+  renderPrizes(store, 'PrizeDetail', {id: 'both'});
+  await screen.findByTestId('prize-detail', {}, {timeout: 10000});
+  const pictureHeight = within(screen.getByTestId('sponsor-footer')).UNSAFE_getByType(Image).props
+    .style.height;
+  expect(pictureHeight).toBeGreaterThan(0);
+  expect(StyleSheet.flatten(screen.getByTestId('ad-view').props.style)).toMatchObject({
+    position: 'absolute',
+    bottom: pictureHeight,
+  });
+  const body = within(screen.getByTestId('prize-video')).UNSAFE_getByType(ScrollView);
+  expect(body.props.contentContainerStyle).toEqual({
+    paddingBottom: pictureHeight + layoutConstants.sizes.footerSponsorHeight,
   });
 });
 

@@ -29,7 +29,7 @@ import {
 } from '../../lib/theme';
 import {t} from '../../lib/translation';
 import type {QrPrize} from '../../validators';
-import {getFooterHeight} from '../Prizes/footer';
+import {getFooterAdOffset, getFooterHeight} from '../Prizes/footer';
 import {isCameraGranted} from './cameraPermission';
 import {Header} from './Header';
 import {Message} from './Message';
@@ -212,7 +212,7 @@ export function QrScannerScreen(): React.JSX.Element {
             </View>
           </View>
         ) : null}
-        {footerAd ? <AdView ad={footerAd} /> : null}
+        {footerAd ? <AdView ad={footerAd} footerOffset={getFooterAdOffset(footerSponsor)} /> : null}
         <SponsorView type="footer" sponsor={footerSponsor} />
         <Header onPress={goBack} />
       </View>

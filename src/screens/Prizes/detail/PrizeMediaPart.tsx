@@ -8,7 +8,7 @@ import {AdView, getAd} from '../../../components/ads';
 import {getSponsor, SponsorView} from '../../../components/sponsors';
 import {Analytics, VIEW} from '../../../lib/analytics';
 import type {Ad, Prize, Sponsor} from '../../../validators';
-import {getFooterHeight} from '../footer';
+import {getFooterAdOffset, getFooterHeight} from '../footer';
 import {PRIZE_DETAIL_ROUTE, type PrizeViewType} from '../messages';
 import {Link} from './Link';
 import {useDetailStyles} from './useDetailStyles';
@@ -55,7 +55,7 @@ export function PrizeMediaPart({
         {prize.description ? <Text style={styles.detailText}>{prize.description}</Text> : null}
         {prize.href ? <Link href={prize.href} /> : null}
       </ScrollView>
-      {footerAd ? <AdView ad={footerAd} /> : null}
+      {footerAd ? <AdView ad={footerAd} footerOffset={getFooterAdOffset(footerSponsor)} /> : null}
       <SponsorView type="footer" sponsor={footerSponsor} />
     </View>
   );
