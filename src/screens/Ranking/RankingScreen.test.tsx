@@ -197,7 +197,7 @@ test('a refused document warns: an empty list shows the banner, a filled one sta
   expect(store.getState().appState.stored).toEqual({rankingVersion: AR_VERSION});
 });
 
-test('likes: a stored map with a bad value is ignored; toggles store "show", "sent", "show", each reported', async () => {
+test('likes: a stored map with a bad value is ignored; toggles store "show", "sent", "show", each like reported', async () => {
   await AsyncStorage.setItem(
     STORAGE_LIKED_ITEMS_KEY,
     JSON.stringify({'Los Faroles_Luz de Madrugada': 'show', Otro_Tema: 'liked'}),
@@ -220,7 +220,8 @@ test('likes: a stored map with a bad value is ignored; toggles store "show", "se
   expect(
     standIns().RNAnalytics.recorded.events.filter(({name}) => name === 'ranking_total'),
   ).toEqual(
-    Array(3).fill({
+    // The like taken back in between is not reported as one.
+    Array(2).fill({
       name: 'ranking_total',
       params: {artist: 'Marina Calvo', track: 'Río Sin Orilla', type: 'liked'},
     }),

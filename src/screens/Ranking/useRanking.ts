@@ -36,6 +36,7 @@ import {
   getRankingTracks,
   isBoundedLikes,
   isLikedRankingItems,
+  LIKE_SHOWN,
   toggleLike,
   type LikedRankingItems,
   type RankingItem,
@@ -131,7 +132,6 @@ export function useRanking(sponsorsText: string, adsText: string): Ranking {
 
   const toggleLiked = useCallback<ToggleLiked>(
     (artistName, trackName) => {
-      Analytics.rankingTotal(artistName, trackName);
       const key = getLikeKey(artistName, trackName);
       const next = toggleLike(
         client.getQueryData(likesQuery.queryKey) ?? NO_LIKES,
@@ -139,6 +139,10 @@ export function useRanking(sponsorsText: string, adsText: string): Ranking {
         trackName,
       );
       const like = next[key]!;
+      // The reports count likes: taking a like back is not one.
+      if (like === LIKE_SHOWN) {
+        Analytics.rankingTotal(artistName, trackName);
+      }
       // A read of the likes under way must not bring the former map back.
       client.cancelQueries({queryKey: likesQuery.queryKey}).catch(() => undefined);
       client.setQueryData(likesQuery.queryKey, next);
