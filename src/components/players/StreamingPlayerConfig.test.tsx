@@ -3,7 +3,7 @@ import {Platform, Text} from 'react-native';
 import {act, fireEvent, screen} from '@testing-library/react-native';
 import {installStandIns, standIns} from '../../../native';
 import {filledSlots, removeAllHandlers} from '../../lib/audioStreaming/radioHandlers';
-import {INVALID_STREAMING_WARNING} from '../../hooks/useStreamingActions';
+import {INVALID_STREAMING_WARNING, usePauseStreaming} from '../../hooks/useStreamingActions';
 import type {AppStore} from '../../store';
 import {
   getUpdateStoreStateAction,
@@ -214,6 +214,36 @@ describe('native events in the foreground', () => {
     expect(radio().callsOf('pause')).toHaveLength(pauses);
     expect(analyticsEvents().at(-1)).toEqual({name: 'stream', params: {action: 'pause'}});
   });
+
+  test.each(['ios', 'android'] as const)(
+    "on %s the app's own pause is reported once: the native pause that follows is its echo",
+    async os => {
+      jest.replaceProperty(Platform, 'OS', os);
+      const held: {pause: ((withNativeCall: boolean) => void) | null} = {pause: null};
+      function Pauser(): null {
+        held.pause = usePauseStreaming();
+        return null;
+      }
+      const store = radioStore(liveStation());
+      store.dispatch({type: 'setStreamingAutoPlay', payload: true, saveInLocalStorage: false});
+      renderWithStore(
+        <StreamingPlayerConfig>
+          <Pauser />
+        </StreamingPlayerConfig>,
+        store,
+      );
+      await preparationSucceeds();
+      expect(radio().state.status).toBe('playing');
+      act(() => held.pause!(true));
+      await flushEvents();
+      expect(streaming(store)).toMatchObject({paused: true, playing: false});
+      expect(radio().callsOf('pause')).toHaveLength(1);
+      expect(analyticsEvents().filter(({name}) => name === 'stream')).toEqual([
+        {name: 'stream', params: {action: 'play'}},
+        {name: 'stream', params: {action: 'pause'}},
+      ]);
+    },
+  );
 
   test('a native play marks the radio playing even while the store shows it paused', async () => {
     const {store} = showConfig({autoPlay: false});

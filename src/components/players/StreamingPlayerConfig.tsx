@@ -107,7 +107,8 @@ export function StreamingPlayerConfig({children}: StreamingPlayerConfigProps): R
       },
       onPause: () => {
         const {streaming, playlist} = store.getState();
-        if (isRadioPauseEcho(streaming, playlist)) {
+        // The echo of a hand-over to a playlist, or of the app's own pause (already reported).
+        if (isRadioPauseEcho(streaming, playlist) || (streaming.paused && !streaming.playing)) {
           return;
         }
         bound.resetMetadata();
