@@ -205,7 +205,8 @@ describe('start', () => {
       ]);
       expect(playlistPlayer().state.prepared?.tracks).toEqual(tracks);
       expect(slice(rendered.store)).toMatchObject({type, tracks, currentIndex: 1, released: true});
-      expect(playlistAnalytics()).toEqual([{type, action: 'end', index: '1'}]);
+      // The end is the former list's, at the track it stood on.
+      expect(playlistAnalytics()).toEqual([{type: 'ranking', action: 'end', index: '0'}]);
     },
   );
 

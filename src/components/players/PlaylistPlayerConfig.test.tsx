@@ -89,7 +89,7 @@ test('shows its children unchanged and is exported beside the streaming configur
   expect(playerConfigEvents.boundKeys()).toEqual([]);
 });
 
-test('ranking started while nothing plays: no release; the native events drive the slice with the start’s values', async () => {
+test('ranking started while nothing plays: no release; the native events drive the slice and report the track it stands on', async () => {
   const {store, forget, dispatched} = renderApp();
   await start('ranking', ranking, 1);
   expect(playlistCalls()).toEqual(['prepare', 'play']);
@@ -106,12 +106,13 @@ test('ranking started while nothing plays: no release; the native events drive t
   playlistPlayer().playFromNative();
   playlistPlayer().stopFromNative();
   await flushEvents();
+  // The list moved on to its third track since it was bound: the reports name that one.
   expect(playlistAnalytics()).toEqual([
     {type: 'ranking', action: 'onIndexChanged', index: '2'},
-    {type: 'ranking', action: 'pause', index: '1'},
-    {type: 'ranking', action: 'play', index: '1'},
-    {type: 'ranking', action: 'release', index: '1'},
-    {type: 'ranking', action: 'end', index: '1'},
+    {type: 'ranking', action: 'pause', index: '2'},
+    {type: 'ranking', action: 'play', index: '2'},
+    {type: 'ranking', action: 'release', index: '2'},
+    {type: 'ranking', action: 'end', index: '2'},
   ]);
   expect(playlistCalls()).toEqual(['pause', 'releasePlayer']);
   expect(slice(store)).toMatchObject({released: true, playing: false});
@@ -124,8 +125,9 @@ test('podcast started while the ranking plays: released before the podcast is pr
   await start('podcast-9', episodes, 1);
   expect(playlistCalls()).toEqual(['releasePlayer', 'prepare', 'play']);
   expect(dispatched().slice(0, 2)).toEqual(['playlistSetResumeState', 'playlistRelease']);
+  // The ranking's end is reported as the ranking's, at the track it stood on.
   expect(playlistAnalytics()).toEqual([
-    {type: 'podcast-9', action: 'end', index: '1'},
+    {type: 'ranking', action: 'end', index: '0'},
     {type: 'podcast-9', action: 'play', index: '1'},
   ]);
   expect(dispatched()).toContain('playlistSetSeekable');

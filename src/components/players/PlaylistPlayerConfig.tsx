@@ -72,7 +72,13 @@ function rebind(
     releasePlaylist(store.dispatch, values);
   }
   if (isActive && values.tracks.length > 0) {
-    bindPlaylistHandlers(playerConfigEvents, store.dispatch, values, handedOverIn(store));
+    bindPlaylistHandlers(
+      playerConfigEvents,
+      store.dispatch,
+      values,
+      handedOverIn(store),
+      () => store.getState().playlist.currentIndex,
+    );
   }
 }
 

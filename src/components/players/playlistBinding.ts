@@ -25,35 +25,39 @@ export interface BindingValues {
 /**
  * `handedOver` tells, when a native pause arrives, whether the store has
  * meanwhile released the playlist for the radio: that pause is the echo of
- * the hand-over and changes nothing.
+ * the hand-over and changes nothing. `indexNow` reads the slice's track when
+ * an event arrives, for the reports: the list may have moved on since the
+ * binding (a next, a start at another track).
  */
 export function bindPlaylistHandlers(
   module: PlaylistEventModule,
   dispatch: AppDispatch,
   values: BindingValues,
   handedOver: () => boolean,
+  indexNow: () => number = () => values.currentIndex,
 ): void {
-  const {type, currentIndex, tracks, playing, paused, released} = values;
+  const {type, tracks, playing, paused, released} = values;
+  const now = () => ({...values, currentIndex: indexNow()});
   module.addHandlers({
     onPlay: () => {
       if (!paused) {
-        logTrack(type, PLAYLIST_ACTIONS.play, currentIndex);
+        logTrack(type, PLAYLIST_ACTIONS.play, indexNow());
         dispatch(playlistPlayAction());
       }
     },
     onPause: () => {
       if (!paused && !handedOver()) {
-        logTrack(type, PLAYLIST_ACTIONS.pause, currentIndex);
+        logTrack(type, PLAYLIST_ACTIONS.pause, indexNow());
         pausePlaylist(dispatch, paused);
       }
     },
     onStop: () => {
       if (!released) {
-        logTrack(type, PLAYLIST_ACTIONS.release, currentIndex);
-        releasePlaylist(dispatch, values);
+        logTrack(type, PLAYLIST_ACTIONS.release, indexNow());
+        releasePlaylist(dispatch, now());
       }
     },
-    onEnd: () => releasePlaylist(dispatch, values),
+    onEnd: () => releasePlaylist(dispatch, now()),
     onIndexChanged: event =>
       changePlaylistIndex(
         dispatch,

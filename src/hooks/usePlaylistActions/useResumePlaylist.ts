@@ -58,18 +58,23 @@ interface StoreAccess {
 }
 
 /**
- * The old list leaves the player: released first when it plays, then the
- * change is announced with the slice as the start left it. The new list is
+ * The old list leaves the player: released first when it plays (its end
+ * reported under its own type and track), then the change is announced with
+ * the slice as the start left it. The new list is
  * announced as neither paused nor released, whatever the old one was: it is
  * starting, and a binding made as paused would ignore the play event that
  * ends the start's loading when it plays a track other than the first, one
  * made as released would not end the new list at its end or at a stop.
  */
-function handOver(store: StoreAccess, dispatch: AppDispatch): void {
+function handOver(
+  store: StoreAccess,
+  dispatch: AppDispatch,
+  former: {type: string; currentIndex: number},
+): void {
   const state = store.getState();
   const change = {playlist: state.playlist, isActive: state.appState.isActive};
   if (change.playlist.playing) {
-    releasePlaylist(dispatch, change.playlist);
+    releasePlaylist(dispatch, {...change.playlist, ...former});
   }
   announcePlaylistChange({
     ...change,
@@ -135,7 +140,7 @@ export function useResumePlaylist(): ResumePlaylist {
         ),
       );
       if (type !== storedType || !isSameTracksArray(currentTracks, storedTracks)) {
-        handOver(store, dispatch);
+        handOver(store, dispatch, {type: storedType, currentIndex: storedIndex});
       }
       if (valid && currentTracks.length > 0) {
         updateMetadataFromIndex(
