@@ -163,6 +163,27 @@ describe('connection state', () => {
   });
 });
 
+test('drawn again after an error notice, the steps go on from the reading the slice holds', () => {
+  const listeners: Array<(state: NetInfoState) => void> = [];
+  jest.mocked(NetInfo.addEventListener).mockImplementation(listener => {
+    listeners.push(listener as (state: NetInfoState) => void);
+    return jest.fn();
+  });
+  const report = (type: string) =>
+    act(() => listeners.forEach(listener => listener({type} as NetInfoState)));
+  const {store, unmount} = runSteps(useConfigAppState);
+  report('wifi');
+  unmount();
+  const seen: boolean[] = [];
+  const stopWatching = store.subscribe(() => seen.push(store.getState().connectionManager.error));
+  runSteps(useConfigAppState, store);
+  report('wifi');
+  stopWatching();
+  expect(seen).not.toContain(true);
+  expect(store.getState().connectionManager).toMatchObject({current: 'wifi', error: false});
+  expect(errorEvents()).toHaveLength(0);
+});
+
 describe('the wait for the first network reading', () => {
   let listeners: Array<(state: NetInfoState) => void>;
   beforeEach(() => {

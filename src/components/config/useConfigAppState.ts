@@ -61,9 +61,13 @@ export function getNextConnectionState(
   return {ready: true, loading: false, error, current: type};
 }
 
-/** The type the network monitor reports, "unknown" until its first reading. */
-function useNetworkType(): string {
-  const [type, setType] = useState<string>(UNKNOWN_NETWORK);
+/**
+ * The type the network monitor reports; until its first reading, `initial`
+ * ("unknown" at the app's start, the type the slice already holds when the
+ * configuration is drawn again after an error notice).
+ */
+function useNetworkType(initial: string): string {
+  const [type, setType] = useState<string>(initial);
   useEffect(() => NetInfo.addEventListener(state => setType(String(state.type))), []);
   return type;
 }
@@ -88,7 +92,11 @@ export function useConfigAppState(): void {
   const setStoredDiffScreen = useSetStoredDiffScreen();
   const setConnectionState = useSetConnectionState();
   const connection = useConnectionManagerState();
-  const type = useNetworkType();
+  // Drawn again, it goes on from the reading it had: a placeholder "unknown" would show the
+  // connection error until the monitor reports again.
+  const type = useNetworkType(
+    connection.ready && !connection.loading ? connection.current : UNKNOWN_NETWORK,
+  );
   const overdue = useFirstReadingOverdue(connection.loading);
 
   useEffect(() => {
