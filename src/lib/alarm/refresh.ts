@@ -94,8 +94,8 @@ function rearm(
     }
     const days = await RNAlarm.getDays();
     const record = await prepareRecord(countryCode, changed);
-    sendEvent(record);
     await rearmInPlace(list, index, record, days, countryCode, updateKeysFailure(read.groupby));
+    sendEvent(record);
     return getScreenCopy(record);
   });
 }

@@ -1,4 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import {standIns} from '../../../native';
 import {
   alarmNative,
   daysOf,
@@ -123,6 +124,38 @@ test('iOS: an edit whose old alarms are cancelled only in part keeps in the old 
   expect(stillArmed).toHaveLength(1);
   const kept = (await storedAlarms()).find(alarm => alarm.groupby === first.groupby);
   expect(kept?.ids.filter(id => id !== false).map(String)).toEqual(stillArmed);
+});
+
+describe("an alarm's reports follow what was stored", () => {
+  const alarmActions = () =>
+    standIns()
+      .RNAnalytics.recorded.events.filter(event => event.name === 'alarm')
+      .map(event => (event.params as {action: string}).action);
+  const diskFull = () =>
+    jest.spyOn(AsyncStorage, 'setItem').mockRejectedValueOnce(new Error('disk full'));
+
+  test('a new alarm: reported once stored; a failed save reports nothing', async () => {
+    standIns().RNAnalytics.clear();
+    diskFull();
+    await add(formValues(6, 0), 'AR');
+    expect(await storedAlarms()).toEqual([]);
+    expect(alarmActions()).toEqual([]);
+    await add(formValues(6, 0), 'AR');
+    expect(alarmActions()).toEqual(['update', 'activation']);
+  });
+
+  test.each([
+    ['an edit', (first: NativeAlarm) => formValues(9, 0, {days: first.days})],
+    ['a switch', (first: NativeAlarm) => ({...first, active: false})],
+  ])('%s that cannot be saved reports nothing', async (_, changed) => {
+    const first = (await add(formValues(6, 0), 'AR')) as NativeAlarm;
+    standIns().RNAnalytics.clear();
+    diskFull();
+    await expect(
+      replace(first.groupby ?? '', changed(first), 'AR', {ifMissing: 'add'}),
+    ).rejects.toThrow('disk full');
+    expect(alarmActions()).toEqual([]);
+  });
 });
 
 describe('the ring of a snoozed alarm', () => {

@@ -199,7 +199,6 @@ export async function add<V extends AlarmInput>(
     return await withStoredAlarms(async list => {
       const days = await RNAlarm.getDays();
       const record = await prepareRecord(countryCode, values);
-      sendEvent(record);
       await arm(record, days, countryCode);
       try {
         await list.write(appendedAlarm(list.alarms, record));
@@ -209,6 +208,8 @@ export async function add<V extends AlarmInput>(
         log.error(STORE_FAILURE_ROLLBACK);
         throw error;
       }
+      // Reported once it is stored: a failed save is not an update.
+      sendEvent(record);
       return record;
     });
   } catch (error) {
@@ -289,9 +290,9 @@ export function replace(
     }
     const days = await RNAlarm.getDays();
     const record = await prepareRecord(countryCode, values);
-    sendEvent(record);
     if (stored && record.groupby === stored.groupby) {
       await rearmInPlace(list, index, record, days, countryCode, REPLACE_FAILURE);
+      sendEvent(record);
       return record;
     }
     await arm(record, days, countryCode);
@@ -306,6 +307,7 @@ export function replace(
       await cancelNative(record, list.alarms);
       throw error;
     }
+    sendEvent(record);
     if (stored) {
       const cancel = await cancelNative(stored, next);
       if (!cancel.ok) {
