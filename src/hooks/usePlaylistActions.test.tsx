@@ -358,26 +358,41 @@ describe('start failures', () => {
     expect(playlistPlayer().state.status).toBe('playing');
   });
 
+  /** Starts the list and pauses it while it prepares: it is left silent. */
+  async function leaveSilent(
+    rendered: Rendered,
+    type: string,
+    tracks: PlaylistTrack[],
+    index?: number,
+  ) {
+    let done: Promise<void> = Promise.resolve();
+    act(() => {
+      done = rendered.ops().resume('AR', {}, type, tracks, index);
+    });
+    await flushEvents();
+    act(() => rendered.ops().pause());
+    await act(() => completePreparationWhenAsked());
+    await act(() => done);
+  }
+
   test.each([
-    ['the player lost', 'lost'],
-    ['paused while it prepared', 'left silent'],
+    ['left silent while it prepared', 'silent'],
+    ['whose preparation failed', 'failed'],
   ] as const)(
-    'a continue of a list %s plays the track the slice stands on, not the first one',
+    'a continue of a list %s plays the track chosen for it, not the first one',
     async (_, how) => {
       const rendered = renderOperations();
-      if (how === 'lost') {
-        await start(rendered, 'podcast-1', episodes, 2);
-        act(() => rendered.ops().pause());
-        NativeModules.RNPlaylist.releasePlayer();
+      if (how === 'silent') {
+        await leaveSilent(rendered, 'podcast-1', episodes, 2);
       } else {
         let done: Promise<void> = Promise.resolve();
         act(() => {
           done = rendered.ops().resume('AR', {}, 'podcast-1', episodes, 2);
         });
         await flushEvents();
-        act(() => rendered.ops().pause());
-        await act(() => completePreparationWhenAsked());
+        playlistPlayer().failPreparation();
         await act(() => done);
+        expect(slice(rendered.store).error).toBe(true);
       }
       rendered.forget();
       await start(rendered, 'podcast-1', [], undefined);
@@ -387,6 +402,31 @@ describe('start failures', () => {
       expect(title(rendered.store)).toBe('episode 2');
     },
   );
+
+  test.each([
+    [
+      'a list started without a track, after another list stood on its third',
+      async (rendered: Rendered) => {
+        await start(rendered, 'podcast-1', episodes, 2);
+        await leaveSilent(rendered, 'ranking', ranking);
+      },
+    ],
+    [
+      'a list left silent, then played by a step to its next track and paused',
+      async (rendered: Rendered) => {
+        await leaveSilent(rendered, 'podcast-1', episodes, 2);
+        await act(() => rendered.ops().next());
+        act(() => rendered.ops().pause());
+      },
+    ],
+  ])('a continue of %s resumes it where the player stands', async (_, before) => {
+    const rendered = renderOperations();
+    await before(rendered);
+    rendered.forget();
+    const type = slice(rendered.store).type;
+    await start(rendered, type, [], undefined);
+    expect(playlistCalls()).toEqual(['isLoaded', 'resume']);
+  });
 
   test.each([
     ['released for the radio', 'unset'],

@@ -1,7 +1,8 @@
 /**
  * The native playlist events bound to the playlist operations, with the
  * values read when the playlist changed. Later changes of the slice do not
- * reach a binding; only the next binding replaces it.
+ * reach a binding (only the next binding replaces it), save the track its
+ * reports name, read when each event arrives.
  */
 import type {PlaylistEventModule, PlaylistTrack} from '../../lib/playlist';
 import type {AppDispatch} from '../../store';
@@ -11,6 +12,7 @@ import {
   changePlaylistIndex,
   pausePlaylist,
   releasePlaylist,
+  setOwedTrack,
 } from '../../hooks/usePlaylistActions/operations';
 
 export interface BindingValues {
@@ -40,6 +42,8 @@ export function bindPlaylistHandlers(
   const now = () => ({...values, currentIndex: indexNow()});
   module.addHandlers({
     onPlay: () => {
+      // The player plays: no chosen track is owed any more.
+      setOwedTrack(null);
       if (!paused) {
         logTrack(type, PLAYLIST_ACTIONS.play, indexNow());
         dispatch(playlistPlayAction());

@@ -97,10 +97,7 @@ export async function mustReload(
   return (await RNPlaylist.isLoaded()) === NOT_LOADED;
 }
 
-/**
- * Prepares the native player when the reload rule asks for it; settles once
- * the list can play, with whether it was prepared.
- */
+/** Prepares the native player when the reload rule asks for it; settles once the list can play. */
 export async function loadPlayer(
   countryCode: string,
   station: PlaylistStation | null | undefined,
@@ -108,9 +105,9 @@ export async function loadPlayer(
   newType: string,
   storedTracks: readonly PlaylistTrack[],
   newTracks: readonly PlaylistTrack[] = [],
-): Promise<boolean> {
+): Promise<void> {
   if (!(await mustReload(storedType, newType, storedTracks, newTracks))) {
-    return false;
+    return;
   }
   // The stored tracks stand in for missing new ones only in a continue of the same list.
   const tracks = newTracks.length > 0 || newType !== storedType ? newTracks : storedTracks;
@@ -123,7 +120,6 @@ export async function loadPlayer(
     isAllowed(station?.shuffle ?? false, 'no'),
     isAllowed(station?.loop ?? false, 'no'),
   );
-  return true;
 }
 
 /** Sends the "playlist" analytics event; an empty type goes out as "without-track-type". */

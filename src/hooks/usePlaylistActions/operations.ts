@@ -2,7 +2,8 @@
  * The playlist operations over the store's dispatch and the values they are
  * given. The state accessors bind them to the values of the render that
  * obtained them; the player configuration binds them to the values it read
- * when the playlist changed.
+ * when the playlist changed (the track of its reports it reads when an event
+ * arrives).
  */
 import {Analytics} from '../../lib/analytics';
 import {RNPlaylist, type PlaylistTrack} from '../../lib/playlist';
@@ -15,6 +16,25 @@ import {
   updateMetadataAction,
 } from '../../store/actions';
 import {logTrack, PLAYLIST_ACTIONS, updateMetadataFromIndex} from './helpers';
+
+/** A track the listener chose that the player has not played yet: its list's type and index. */
+export interface OwedTrack {
+  type: string;
+  index: number;
+}
+
+let owed: OwedTrack | null = null;
+
+/**
+ * The track a start was asked for, kept from the start until the player plays
+ * (the start's play, a track change, the player's own play), so that a start
+ * that ended before that (left silent, or failed) is continued at that track
+ * rather than at the list's first one.
+ */
+export const owedTrack = (): OwedTrack | null => owed;
+export const setOwedTrack = (track: OwedTrack | null): void => {
+  owed = track;
+};
 
 export interface ReleaseValues {
   type: string;
@@ -51,6 +71,7 @@ export function changePlaylistIndex(
   tracks: readonly PlaylistTrack[],
   action: string,
 ): void {
+  owed = null;
   if (!playing) {
     dispatch(playlistPlayAction());
   }

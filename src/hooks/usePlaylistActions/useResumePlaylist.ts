@@ -30,7 +30,7 @@ import {
   updateMetadataFromIndex,
   type PlaylistStation,
 } from './helpers';
-import {changePlaylistIndex, releasePlaylist} from './operations';
+import {changePlaylistIndex, owedTrack, releasePlaylist, setOwedTrack} from './operations';
 
 export const PREPARE_FAILURE_WARNING =
   '[hooks/usePlaylistActions, resumePlaylist] The playlist could not be prepared';
@@ -90,13 +90,6 @@ function handOver(
 let starts = 0;
 
 /**
- * The type of a list that a start prepared and left silent (its loading was
- * ended meanwhile): the native player then holds it with no current track,
- * where a resume would begin at the first one.
- */
-let unplayed: string | null = null;
-
-/**
  * Ends the starts still running, as the player configuration goes away (the
  * start-up gate closes after a change of country): a list still preparing is
  * freed and the slice no longer shows it loading, so that nothing plays the
@@ -126,6 +119,13 @@ export function useResumePlaylist(): ResumePlaylist {
       } = store.getState().playlist;
       const newTracks = tracks ?? [];
       const valid = isValidIndex(index);
+      // A continue of a list whose chosen track was never played (its start was left silent, or
+      // failed) plays that track, where a resume of the list prepared anew would begin it.
+      const owed = owedTrack();
+      const owedIndex =
+        !valid && newTracks.length === 0 && type === storedType && owed?.type === type
+          ? owed.index
+          : null;
       // Only a continue of the same list goes on with the stored tracks: a new
       // list without tracks must not play the tracks of another under its name.
       const {currentTracks, currentIndex} = getCurrentTracks(
@@ -133,6 +133,8 @@ export function useResumePlaylist(): ResumePlaylist {
         newTracks,
         index,
       );
+      // Owed from now until the player plays it; a start of another list owes none.
+      setOwedTrack(valid ? {type, index: currentIndex} : owedIndex !== null ? owed : null);
 
       dispatch(
         playlistSetResumeStateAction(
@@ -151,16 +153,8 @@ export function useResumePlaylist(): ResumePlaylist {
       }
       dispatch(playlistLoadingAction());
 
-      let prepared: boolean;
       try {
-        prepared = await loadPlayer(
-          countryCode,
-          station,
-          storedType,
-          type,
-          storedTracks,
-          newTracks,
-        );
+        await loadPlayer(countryCode, station, storedType, type, storedTracks, newTracks);
       } catch (error) {
         if (!overtaken()) {
           console.warn(PREPARE_FAILURE_WARNING, error);
@@ -174,31 +168,21 @@ export function useResumePlaylist(): ResumePlaylist {
       // The slice's loading was ended while the list prepared (the listener went back to the
       // radio or paused, a video started): the list stays silent.
       if (!store.getState().playlist.loading) {
-        if (prepared) {
-          unplayed = type;
-        }
         return;
       }
-      // A continue of a list prepared anew (after a failure) or left silent would begin it at its
-      // first track: it plays the track the slice stands on.
-      const continued =
-        !valid &&
-        newTracks.length === 0 &&
-        type === storedType &&
-        (prepared || unplayed === type) &&
-        storedIndex >= 0 &&
-        storedIndex < currentTracks.length;
-      unplayed = null;
 
       let replyIndex: number;
       try {
         // The chosen index, so that the player plays the track the slice holds.
         const reply = await (valid
           ? RNPlaylist.play(currentIndex)
-          : continued
-            ? RNPlaylist.play(storedIndex)
+          : owedIndex !== null
+            ? RNPlaylist.play(owedIndex)
             : RNPlaylist.resume());
         replyIndex = reply.index;
+        if (!overtaken()) {
+          setOwedTrack(null);
+        }
       } catch (error) {
         if (overtaken()) {
           return;

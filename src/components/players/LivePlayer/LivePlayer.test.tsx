@@ -1,6 +1,6 @@
 import React from 'react';
 import {AccessibilityInfo} from 'react-native';
-import {act, fireEvent, screen} from '@testing-library/react-native';
+import {act, fireEvent, renderHook, screen} from '@testing-library/react-native';
 import {Provider} from 'react-redux';
 import {installStandIns} from '../../../../native';
 import {removeAllHandlers} from '../../../lib/audioStreaming/radioHandlers';
@@ -16,7 +16,14 @@ import {
   streamingLoadingAction,
   streamingPlayAction,
 } from '../../../store/actions';
-import {completePreparationWhenAsked, playlistCalls, playlistPlayer} from '../../../test/playlist';
+import {
+  completePreparationWhenAsked,
+  makeTracks,
+  playlistCalls,
+  playlistPlayer,
+} from '../../../test/playlist';
+import {usePlayer} from '../../../hooks/usePlayer';
+import {PREPARE_FAILURE_WARNING} from '../../../hooks/usePlaylistActions/useResumePlaylist';
 import {recordActions, soundNativePlaylist, storePlaylist} from '../../../test/players';
 import {
   flushEvents,
@@ -298,9 +305,25 @@ describe('what a press does', () => {
   });
 
   test('retry after a failed start of the third episode plays the third episode', async () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     const store = radioStore();
-    storePlaylist(store, {type: 'podcast-1', currentIndex: 2});
-    dispatchNow(store, playlistErrorAction());
+    const starter = renderHook(() => usePlayer(), {
+      wrapper: ({children}) => <Provider store={store}>{children}</Provider>,
+    });
+    act(() => {
+      starter.result.current.play({
+        source: 'playlist',
+        type: 'podcast-1',
+        tracks: makeTracks(4, 'podcast-1'),
+        index: 2,
+      });
+    });
+    await flushEvents();
+    playlistPlayer().failPreparation();
+    await flushEvents();
+    expect(store.getState().playlist.error).toBe(true);
+    expect(warn).toHaveBeenCalledWith(PREPARE_FAILURE_WARNING, expect.any(Error));
+    warn.mockRestore();
     show(store);
     fireEvent.press(screen.getByRole('button', {name: ERROR_TEXT}));
     await act(() => completePreparationWhenAsked());
