@@ -13,7 +13,6 @@ export {
   isPlaylistPauseEcho,
   isRadioPauseEcho,
   playlistHoldsPlayer,
-  playlistTakesSongLines,
   whatPlays,
   type PlayerSnapshot,
   type PlayerSource,

@@ -305,6 +305,11 @@ describe('what the radio does under a playlist leaves the playlist alone', () =>
     act(() => radio().publish(song));
     await flushEvents();
     expect(store.getState().metadata.title).toBe('Radio song');
+    // What the radio does next is the listener's too: its stream failing shows the error.
+    act(() => radio().failStream());
+    await flushEvents();
+    expect(store.getState().streaming.error).toBe(true);
+    expect(store.getState().metadata.title).not.toBe('Radio song');
   });
 
   test('the radio played from its lock-screen control takes the controls from the list', async () => {
