@@ -245,6 +245,42 @@ describe('native events in the foreground', () => {
     },
   );
 
+  test("a pause from the lock screen after the app's own pause is the listener's, not an echo", async () => {
+    const held: {pause: ((withNativeCall: boolean) => void) | null} = {pause: null};
+    function Pauser(): null {
+      held.pause = usePauseStreaming();
+      return null;
+    }
+    const store = radioStore(liveStation());
+    store.dispatch({type: 'setStreamingAutoPlay', payload: true, saveInLocalStorage: false});
+    renderWithStore(
+      <StreamingPlayerConfig>
+        <Pauser />
+      </StreamingPlayerConfig>,
+      store,
+    );
+    await preparationSucceeds();
+    act(() => held.pause!(true));
+    await flushEvents();
+    // Played from the lock screen while the app was away: the store still shows it paused.
+    await setActive(store, false);
+    radio().playFromNative();
+    await flushEvents();
+    await setActive(store, true);
+    expect(streaming(store)).toMatchObject({paused: true, playing: false});
+    act(() => {
+      store.dispatch(updateMetadataAction({title: 'Luz', artist: 'Aire'}));
+    });
+    radio().pauseFromNative();
+    await flushEvents();
+    expect(analyticsEvents().filter(({name}) => name === 'stream')).toEqual([
+      {name: 'stream', params: {action: 'play'}},
+      {name: 'stream', params: {action: 'pause'}},
+      {name: 'stream', params: {action: 'pause'}},
+    ]);
+    expect(store.getState().metadata.title).toBe('Escuchando Radio Tolvan');
+  });
+
   test('a native play marks the radio playing even while the store shows it paused', async () => {
     const {store} = showConfig({autoPlay: false});
     act(() => {

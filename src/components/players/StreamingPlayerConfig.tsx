@@ -22,7 +22,11 @@ import {
   useReleaseStreaming,
   useResetMetadata,
 } from '../../hooks/useStreamingActions';
-import {watchPreparedStream} from '../../lib/audioStreaming/playerControl';
+import {
+  forgetOwnPause,
+  isOwnPauseEcho,
+  watchPreparedStream,
+} from '../../lib/audioStreaming/playerControl';
 import {addHandlers, removeAllHandlers} from '../../lib/audioStreaming/radioHandlers';
 import type {RootState} from '../../store/types';
 import type {Station} from '../../validators';
@@ -95,10 +99,13 @@ export function StreamingPlayerConfig({children}: StreamingPlayerConfigProps): R
       }
       bound.release();
     };
+    // An answer owed while the events went unheard is not awaited any more.
+    forgetOwnPause();
     addHandlers({
       // Played from its lock-screen or headset control, the radio takes the player: a playlist
       // left loaded would keep the controls, and their pause would miss the radio.
       onPlay: () => {
+        forgetOwnPause();
         const {playlist} = store.getState();
         if (playlist.loaded && !playlist.loading) {
           bound.unsetPlaylist();
@@ -107,8 +114,9 @@ export function StreamingPlayerConfig({children}: StreamingPlayerConfigProps): R
       },
       onPause: () => {
         const {streaming, playlist} = store.getState();
-        // The echo of a hand-over to a playlist, or of the app's own pause (already reported).
-        if (isRadioPauseEcho(streaming, playlist) || (streaming.paused && !streaming.playing)) {
+        // The echo of the app's own pause (already stored and reported), or of a hand-over.
+        const ownEcho = isOwnPauseEcho();
+        if (ownEcho || isRadioPauseEcho(streaming, playlist)) {
           return;
         }
         bound.resetMetadata();

@@ -32,7 +32,29 @@ function withoutWaiting(method: string, call: () => Promise<unknown>): void {
 export const getStationIdText = (station: Station): string =>
   typeof station.station_id === 'number' ? String(station.station_id) : NO_STATION_ID;
 
-export const pausePlayer = (): void => withoutWaiting('pause', RNRadio.pause);
+/**
+ * The app asked the native radio to pause and its pause event has not come
+ * back yet: that event is the echo of the app's own pause, already in the
+ * store and the reports.
+ */
+let ownPauseUnanswered = false;
+
+export const pausePlayer = (): void => {
+  ownPauseUnanswered = true;
+  withoutWaiting('pause', RNRadio.pause);
+};
+
+/** Whether a native pause event answers the app's own pause; it answers it once. */
+export function isOwnPauseEcho(): boolean {
+  const echo = ownPauseUnanswered;
+  ownPauseUnanswered = false;
+  return echo;
+}
+
+/** The radio played (or its events are followed anew): no pause of the app is still unanswered. */
+export function forgetOwnPause(): void {
+  ownPauseUnanswered = false;
+}
 export const releasePlayer = (): void => withoutWaiting('releasePlayer', RNRadio.releasePlayer);
 const playPlayer = (): void => withoutWaiting('play', RNRadio.play);
 
