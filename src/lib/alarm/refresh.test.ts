@@ -1,5 +1,6 @@
 import {NativeModules} from 'react-native';
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import {standIns} from '../../../native';
 import {
   STREAM,
   alarmNative,
@@ -63,6 +64,10 @@ const armedDays = () => {
   return Object.fromEntries(Object.entries(days).map(([group, list]) => [group, list.sort()]));
 };
 const calls = (method: string) => alarmNative().callsOf(method).length;
+const alarmActions = () =>
+  standIns()
+    .RNAnalytics.recorded.events.filter(event => event.name === 'alarm')
+    .map(event => (event.params as {action: string}).action);
 
 freshAlarmWorld();
 beforeEach(() => {
@@ -76,7 +81,10 @@ describe.each(['ios', 'android'] as OS[])('on %s', os => {
     const on = await added({days: daysOf(1, 3)});
     const off = await added({active: false});
     const other = await added({days: daysOf(5)});
+    standIns().RNAnalytics.clear();
     const results = await refresh(countryAlarm(), NEW_STREAM);
+    // The two re-armed records are reported once stored; the one only read is not.
+    expect(alarmActions()).toEqual(['update', 'activation', 'update', 'activation']);
 
     const stored = await storedAlarms();
     expect(stored.map(alarm => alarm.groupby)).toEqual([on.groupby, off.groupby, other.groupby]);
@@ -150,9 +158,11 @@ describe.each(['ios', 'android'] as OS[])('on %s', os => {
   test('when the replaced record cannot be written, nothing of it is left ringing', async () => {
     jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     const record = await added({days: daysOf(2)});
+    standIns().RNAnalytics.clear();
     jest.spyOn(AsyncStorage, 'setItem').mockRejectedValueOnce(new Error('full'));
     const [result] = await refresh(countryAlarm(), NEW_STREAM);
     expect(await storedAlarms()).toEqual([JSON.parse(JSON.stringify(record))]);
+    expect(alarmActions()).toEqual([]);
     expect(armedDays()).toEqual({});
     // The list and the store show it off, as the device has it.
     expect(result).toMatchObject({groupby: record.groupby, active: false});
