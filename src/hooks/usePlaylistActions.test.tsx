@@ -23,6 +23,7 @@ import {
   useUnsetPlaylist,
 } from './usePlaylistActions';
 import {indexNotFoundWarning, INVALID_PLAYLIST_MESSAGE} from './usePlaylistActions/helpers';
+import {setOwedTrack} from './usePlaylistActions/operations';
 import {usePausePlaylistDispatch} from './usePlaylistActions/usePausePlaylist';
 import {
   PLAY_FAILURE_WARNING,
@@ -80,6 +81,8 @@ async function start(
 let warn: jest.SpyInstance;
 beforeEach(() => {
   installStandIns();
+  // A track owed by an earlier test's start belongs to its own store.
+  setOwedTrack(null);
   warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
 });
 afterEach(() => jest.restoreAllMocks());

@@ -4,7 +4,7 @@ import {useStore} from 'react-redux';
 import {useStoreDispatch} from '../StoreContext';
 import {RN_RADIO, events, toNowPlayingRecord} from '../../lib/audioStreaming';
 import {addNativeListener} from '../../lib/nativeModules';
-import {playlistHoldsPlayer} from '../../hooks/usePlayer';
+import {playlistTakesSongLines} from '../../hooks/usePlayer';
 import {updateMetadataAction} from '../../store/actions';
 import type {RootState} from '../../store/types';
 import {STEP_WARNINGS} from './messages';
@@ -22,7 +22,7 @@ export function useConfigMetadata(): void {
           // over the playlist's track.
           const {streaming, playlist} = store.getState();
           const record = toNowPlayingRecord(payload);
-          if (record && !playlistHoldsPlayer(streaming, playlist)) {
+          if (record && !playlistTakesSongLines(streaming, playlist)) {
             dispatch(updateMetadataAction({...record}));
           }
         },

@@ -111,13 +111,23 @@ export const isRadioPauseEcho = (streaming: RadioFacts, playlist: PlaylistFacts)
   !streaming.playing && (playlist.loaded || playlist.loading || playlist.playing);
 
 /**
- * The playlist holds the player: it starts or plays while the store has the
- * radio neither playing nor starting. What the radio paused under it reports
- * then (a song, a failure of its stream, its stop) is not for the listener.
- * Under a paused list the radio's reports count: it may have been played from
- * its lock-screen control while the app was away.
+ * The playlist holds the player while the store has the radio neither
+ * playing nor starting and a playlist is loaded, starting or playing: what
+ * the radio paused under it then reports (a failure of its stream, its stop)
+ * is not for the listener.
  */
 export const playlistHoldsPlayer = (
+  streaming: Pick<StreamingState, 'playing' | 'loading'>,
+  playlist: PlaylistFacts,
+): boolean => !streaming.loading && isRadioPauseEcho(streaming, playlist);
+
+/**
+ * A playlist starts or plays while the store has the radio neither playing
+ * nor starting: a song the radio reports then is not shown over its track.
+ * (Under a paused list the radio may have been played from its lock-screen
+ * control while the app was away: its songs show.)
+ */
+export const playlistTakesSongLines = (
   streaming: Pick<StreamingState, 'playing' | 'loading'>,
   playlist: Pick<PlaylistState, 'loading' | 'playing' | 'released'>,
 ): boolean =>

@@ -13,6 +13,7 @@ export {
   isPlaylistPauseEcho,
   isRadioPauseEcho,
   playlistHoldsPlayer,
+  playlistTakesSongLines,
   whatPlays,
   type PlayerSnapshot,
   type PlayerSource,

@@ -17,6 +17,7 @@ import {
 import {flushEvents, installTexts, plainStation, radio, radioStore} from '../../test/radio';
 import {renderWithStore} from '../../test/storeFixtures';
 import {usePlayer, useVideoSource, type Player, type PlayerSource, type VideoSource} from '.';
+import {setOwedTrack} from '../usePlaylistActions/operations';
 import {subscribeToVideos} from './videoSources';
 
 const ranking = makeTracks(3, 'ranking');
@@ -92,6 +93,8 @@ const sounding = (): PlayerSource[] => [
 
 beforeEach(() => {
   installStandIns();
+  // A track owed by an earlier test's start belongs to its own store.
+  setOwedTrack(null);
   installTexts('es');
   pausePage.mockClear();
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
@@ -277,6 +280,52 @@ describe('what the radio does under a playlist leaves the playlist alone', () =>
     },
   );
 
+  test.each<[string, (store: AppStore) => Promise<void>]>([
+    ['an alarm rings', store => run(store, 'alarm')],
+    [
+      "the radio's stream fails",
+      async () => {
+        act(() => radio().failStream());
+        await flushEvents();
+      },
+    ],
+  ])('under a paused list, when %s the list keeps its lines and controls', async (_, happen) => {
+    const store = renderApp();
+    await listPreparingOverRadio(store);
+    playlistPlayer().completePreparation();
+    await flushEvents();
+    act(() => held.player!.stop('playlist'));
+    await flushEvents();
+    expect(store.getState().playlist).toMatchObject({loaded: true, paused: true});
+    await happen(store);
+    act(() => {
+      store.dispatch(setCurrentAlarm(null));
+    });
+    expect(store.getState().metadata.title).toBe('ranking 1');
+    expect(store.getState().streaming.error).toBe(false);
+  });
+
+  test('a list left silent that the player then plays by itself is continued where it stands', async () => {
+    const store = renderApp();
+    await listPreparingOverRadio(store);
+    act(() => held.player!.stop('playlist'));
+    playlistPlayer().completePreparation();
+    await flushEvents();
+    expect(playlistPlayer().state.status).toBe('ready');
+    // The native side plays the list by itself (its own controls), then the listener pauses.
+    act(() => playlistPlayer().emit('RNPlaylist.onPlaylistPlay'));
+    await flushEvents();
+    act(() => held.player!.stop('playlist'));
+    await flushEvents();
+    const before = playlistPlayer().calls.length;
+    await runStart(() => held.player!.play({source: 'playlist', type: 'ranking', tracks: []}));
+    const continued = playlistPlayer()
+      .calls.slice(before)
+      .map(call => call.method);
+    expect(continued).toContain('resume');
+    expect(continued).not.toContain('play');
+  });
+
   test('an alarm over the list keeps its lines for after the ring', async () => {
     const store = renderApp();
     await listPreparingOverRadio(store);
@@ -305,11 +354,6 @@ describe('what the radio does under a playlist leaves the playlist alone', () =>
     act(() => radio().publish(song));
     await flushEvents();
     expect(store.getState().metadata.title).toBe('Radio song');
-    // What the radio does next is the listener's too: its stream failing shows the error.
-    act(() => radio().failStream());
-    await flushEvents();
-    expect(store.getState().streaming.error).toBe(true);
-    expect(store.getState().metadata.title).not.toBe('Radio song');
   });
 
   test('the radio played from its lock-screen control takes the controls from the list', async () => {

@@ -23,6 +23,7 @@ import {
   playlistPlayer,
 } from '../../../test/playlist';
 import {usePlayer} from '../../../hooks/usePlayer';
+import {setOwedTrack} from '../../../hooks/usePlaylistActions/operations';
 import {PREPARE_FAILURE_WARNING} from '../../../hooks/usePlaylistActions/useResumePlaylist';
 import {recordActions, soundNativePlaylist, storePlaylist} from '../../../test/players';
 import {
@@ -82,6 +83,8 @@ const dispatchNow = (store: AppStore, ...actions: Parameters<AppStore['dispatch'
 
 beforeEach(() => {
   installStandIns();
+  // A track owed by an earlier test's start belongs to its own store.
+  setOwedTrack(null);
   installTexts('es');
 });
 afterEach(() => {
