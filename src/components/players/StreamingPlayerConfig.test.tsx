@@ -200,6 +200,28 @@ describe('auto-play', () => {
   });
 });
 
+/** The radio starts by itself, plays, and the app pauses it (the native pause is asked). */
+async function pausedByTheApp(): Promise<AppStore> {
+  const held: {pause: ((withNativeCall: boolean) => void) | null} = {pause: null};
+  function Pauser(): null {
+    held.pause = usePauseStreaming();
+    return null;
+  }
+  const store = radioStore(liveStation());
+  store.dispatch({type: 'setStreamingAutoPlay', payload: true, saveInLocalStorage: false});
+  renderWithStore(
+    <StreamingPlayerConfig>
+      <Pauser />
+    </StreamingPlayerConfig>,
+    store,
+  );
+  await preparationSucceeds();
+  expect(radio().state.status).toBe('playing');
+  act(() => held.pause!(true));
+  await flushEvents();
+  return store;
+}
+
 describe('native events in the foreground', () => {
   test.each<['ios' | 'android', number]>([
     ['ios', 1],
@@ -219,23 +241,7 @@ describe('native events in the foreground', () => {
     "on %s the app's own pause is reported once: the native pause that follows is its echo",
     async os => {
       jest.replaceProperty(Platform, 'OS', os);
-      const held: {pause: ((withNativeCall: boolean) => void) | null} = {pause: null};
-      function Pauser(): null {
-        held.pause = usePauseStreaming();
-        return null;
-      }
-      const store = radioStore(liveStation());
-      store.dispatch({type: 'setStreamingAutoPlay', payload: true, saveInLocalStorage: false});
-      renderWithStore(
-        <StreamingPlayerConfig>
-          <Pauser />
-        </StreamingPlayerConfig>,
-        store,
-      );
-      await preparationSucceeds();
-      expect(radio().state.status).toBe('playing');
-      act(() => held.pause!(true));
-      await flushEvents();
+      const store = await pausedByTheApp();
       expect(streaming(store)).toMatchObject({paused: true, playing: false});
       expect(radio().callsOf('pause')).toHaveLength(1);
       expect(analyticsEvents().filter(({name}) => name === 'stream')).toEqual([
@@ -246,22 +252,7 @@ describe('native events in the foreground', () => {
   );
 
   test("a pause from the lock screen after the app's own pause is the listener's, not an echo", async () => {
-    const held: {pause: ((withNativeCall: boolean) => void) | null} = {pause: null};
-    function Pauser(): null {
-      held.pause = usePauseStreaming();
-      return null;
-    }
-    const store = radioStore(liveStation());
-    store.dispatch({type: 'setStreamingAutoPlay', payload: true, saveInLocalStorage: false});
-    renderWithStore(
-      <StreamingPlayerConfig>
-        <Pauser />
-      </StreamingPlayerConfig>,
-      store,
-    );
-    await preparationSucceeds();
-    act(() => held.pause!(true));
-    await flushEvents();
+    const store = await pausedByTheApp();
     // Played from the lock screen while the app was away: the store still shows it paused.
     await setActive(store, false);
     radio().playFromNative();
