@@ -13,6 +13,13 @@ export interface GetAdArgs {
 /** The screen whose ads also belong to one item, matched by `screen_id`. */
 export const ITEM_SCREEN = 'PrizeDetail';
 
+/** The records (ads, sponsors) whose `screen_id` names the item. */
+export const ofItem = <T extends {screen_id?: unknown}>(
+  records: readonly T[] | null | undefined,
+  id: unknown,
+): T[] =>
+  (records ?? []).filter(record => typeof record.screen_id === 'string' && record.screen_id === id);
+
 function matchesScreen(ad: Ad, screen: string): boolean {
   const wanted = screen.toLowerCase();
   const screens: readonly string[] = Array.isArray(ad.screen) ? ad.screen : [ad.screen];

@@ -3,7 +3,7 @@ import {useMemo} from 'react';
 import {getDataFromString, getStringFromData} from '../../lib/conversions';
 // Straight from its module: the accessor barrel re-exports `useSponsor`.
 import {useSponsors} from '../../hooks/useStoreAccessors';
-import {ITEM_SCREEN} from '../ads/getAd';
+import {ITEM_SCREEN, ofItem} from '../ads/getAd';
 import {getSponsor} from './getSponsor';
 import type {ChosenSponsor, HeaderSponsor, SponsorScreens, UseSponsorArgs} from './types';
 
@@ -26,11 +26,7 @@ type Sponsors = ReturnType<typeof useSponsors>;
 
 /** On a prize's detail only the sponsors of that prize (by `screen_id`) take part, as its ads do. */
 const sponsorsOfScreen = (screen: SponsorScreens, sponsors: Sponsors, id: string): Sponsors =>
-  screen === ITEM_SCREEN
-    ? (sponsors ?? []).filter(
-        sponsor => typeof sponsor.screen_id === 'string' && sponsor.screen_id === id,
-      )
-    : sponsors;
+  screen === ITEM_SCREEN ? ofItem(sponsors, id) : sponsors;
 
 const headerSponsorOf = (
   screen: SponsorScreens | undefined,

@@ -1,5 +1,6 @@
 /** What the prize screens make of the store's unlocked prizes. */
 import type {Prize, UnlockedPrize} from '../../validators';
+import {ofItem} from '../../components/ads/getAd';
 
 export interface PostImage {
   type: 'image';
@@ -58,7 +59,4 @@ export const findUnlockedPrize = (
 export const ofPrize = <T extends {screen_id?: unknown}>(
   records: readonly T[] | null | undefined,
   prize: Pick<Prize, 'id'>,
-): T[] =>
-  (records ?? []).filter(
-    record => typeof record.screen_id === 'string' && record.screen_id === prize.id,
-  );
+): T[] => ofItem(records, prize.id);
