@@ -99,14 +99,9 @@ export function greetingOfChoice(
   artists: readonly Artist[],
   current: Greeting | null | undefined,
 ): Greeting {
-  const offered =
-    name === RANDOM
-      ? artists.some(artist => artist.random === true)
-      : artists.some(artist => artist.name === name);
-  if (current && name !== '' && current.name === name && !offered) {
-    return current;
-  }
-  return getGreeting(name, artists);
+  const chosen = getGreeting(name, artists);
+  // The empty greeting: the artists cannot give the name again.
+  return chosen.name === '' && name !== '' && current?.name === name ? current : chosen;
 }
 
 /**
