@@ -185,6 +185,22 @@ test('a playlist prize: its numbered tracks, played as its own playlist', async 
   await waitFor(() => expect(numberBox(1)).not.toHaveStyle(PLAYING));
 });
 
+test("a playlist prize's entries the player cannot take are left out of its rows and of what it plays", async () => {
+  const good = playlistPrize('x').playlist![0]!;
+  const entries: unknown[] = [null, 'Tema suelto', {track_name: 'Sin dirección'}, good];
+  await openDetail(playlistPrize('odd', {playlist: entries as (typeof good)[]}));
+  expect(await screen.findByRole('button', {name: PLAY})).toBeTruthy();
+  expect(screen.getAllByLabelText(/^posición/).map(row => row.props.accessibilityLabel)).toEqual([
+    'posición 1, Tema 1, de Artista 1',
+  ]);
+
+  fireEvent.press(screen.getByRole('button', {name: PLAY}));
+  await act(() => completePreparationWhenAsked());
+  await flushEvents();
+  const prepared = playlistPlayer().callsOf('prepare').at(-1);
+  expect(prepared?.[0]).toEqual([expect.objectContaining({audio_url: good.audio_url})]);
+});
+
 test('a prize that is both a playlist and a video shows both parts and reports both', async () => {
   await openDetail(playlistPrize('both', {video_url: 'http://localhost:4310/videos/both.mp4'}));
   expect(await screen.findByRole('button', {name: PLAY})).toBeTruthy();

@@ -19,7 +19,12 @@ import {
   usePlaylistType,
 } from '../../../hooks/usePlaylistActions/state';
 import {t} from '../../../lib/translation';
-import type {Station} from '../../../validators';
+import {
+  DISCARDED_ERRORS,
+  isPlaylistItem,
+  type PlaylistTrack,
+  type Station,
+} from '../../../validators';
 import {
   PRIZE_DETAIL_ROUTE,
   PRIZE_PLAYLIST_TYPE_PREFIX,
@@ -47,6 +52,15 @@ export interface PrizeTrackRow {
 export const prizePlaylistType = (id: string | undefined): string =>
   PRIZE_PLAYLIST_TYPE_PREFIX + (id ?? '');
 
+const isTrack = isPlaylistItem(DISCARDED_ERRORS);
+
+/**
+ * The prize's tracks that the player can take. The prize's own test leaves its
+ * tracks unread, so an empty entry or one without an address is left out here.
+ */
+export const playableTracks = (playlist: unknown): PlaylistTrack[] =>
+  Array.isArray(playlist) ? playlist.filter(isTrack) : [];
+
 export function PrizePlaylist({
   prize,
   sponsors,
@@ -65,7 +79,7 @@ export function PrizePlaylist({
   const listPlaying = loaded && type === ownType && playing;
   usePrizeView(PRIZE_VIEW_TYPES.playlist, prize.id);
 
-  const tracks = useMemo(() => prize.playlist ?? [], [prize.playlist]);
+  const tracks = useMemo(() => playableTracks(prize.playlist), [prize.playlist]);
   const rows = useMemo(() => {
     const trackRows: PrizeTrackRow[] = tracks.map((track, trackIndex) => ({
       album_art: track.album_art ?? '',
