@@ -93,22 +93,33 @@ export function useLogIn(failure: string, {onLoggedIn, onFailed}: LogInOutcome =
   }, [offline, tracker, setLogin, failure, onLoggedIn, onFailed]);
 }
 
+export interface LogoutOptions {
+  /**
+   * The service already said it holds no user (its profile page came back
+   * without one): the session is cleared whatever its logout answers.
+   */
+  serviceHoldsNoUser?: boolean;
+}
+
 /**
  * Logs out through the identity service; the session is cleared only once the
  * service confirms, so a refused logout leaves the user signed in, as the
- * service still has them. Completes with whether it was confirmed.
+ * service still has them (unless it said it holds no user). Completes with
+ * whether it was confirmed.
  */
-export function useSetLogout(): (kuid?: string) => Promise<boolean> {
+export function useSetLogout({serviceHoldsNoUser = false}: LogoutOptions = {}): (
+  kuid?: string,
+) => Promise<boolean> {
   const dispatch = useStoreDispatch();
   return useCallback(
     async (kuid?: string) => {
       const {confirmed} = await logoutWithOutcome(kuid);
-      if (confirmed) {
+      if (confirmed || serviceHoldsNoUser) {
         dispatch(logoutAction());
       }
       return confirmed;
     },
-    [dispatch],
+    [dispatch, serviceHoldsNoUser],
   );
 }
 

@@ -84,6 +84,30 @@ test.each([
 });
 
 test.each([
+  [
+    'a refused logout keeps the session: the service still holds the user',
+    SessionButton,
+    LOGOUT,
+    true,
+  ],
+  [
+    'left logged out on the profile page, the session ends though the service refuses the logout',
+    ProfileButton,
+    PROFILE,
+    false,
+  ],
+])('%s', async (_case, Button, name, stillLogged) => {
+  const store = loggedStore();
+  standIns().RNVorta.state.profilePage = async () => 'logout';
+  standIns().RNVorta.state.refuseLogout = true;
+  renderWithStore(<Button />, store);
+  fireEvent.press(screen.getByRole('button', {name}));
+  await waitFor(() => expect(standIns().RNVorta.callsOf('logout')).toHaveLength(1));
+  await act(async () => {});
+  expect(store.getState().session.logged).toBe(stillLogged);
+});
+
+test.each([
   [{loginButton: true}, true],
   [{loginButton: false}, false],
   [undefined, false],

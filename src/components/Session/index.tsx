@@ -52,7 +52,8 @@ export function SessionButton(): React.JSX.Element {
 export function ProfileButton(): React.JSX.Element {
   const kuid = useSessionKuid();
   const offline = useConnectionManagerError();
-  const setLogout = useSetLogout();
+  // Left logged out on the profile page: the app follows, whatever the logout answers.
+  const setLogout = useSetLogout({serviceHoldsNoUser: true});
   const tracker = useSafeAsync();
   // Set while the service's profile page is open: a second tap meanwhile opens
   // no second page.
