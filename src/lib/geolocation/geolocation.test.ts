@@ -143,6 +143,15 @@ describe('getCurrentPosition', () => {
     expect(mocked.request).not.toHaveBeenCalled();
   });
 
+  test('on iOS, access while the app is in use is enough, though access at all times is refused', async () => {
+    mocked.check.mockImplementation(async permission =>
+      permission === permissions.PERMISSIONS.IOS.LOCATION_WHEN_IN_USE ? 'granted' : 'denied',
+    );
+    position.mockImplementation(success => success({coords: {latitude: 3, longitude: 4}}));
+    await expect(getCurrentPosition(false)).resolves.toEqual({latitude: 3, longitude: 4});
+    expect(mocked.request).not.toHaveBeenCalled();
+  });
+
   test('without permission the service is not asked', async () => {
     onAndroid();
     mocked.check.mockResolvedValue('denied');

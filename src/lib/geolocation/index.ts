@@ -131,10 +131,15 @@ function getPosition(): Promise<Fix | null> {
 
 /**
  * Whether the position is already granted, without any prompt. Off Android the
- * position service would show its own prompt when it is not.
+ * position service would show its own prompt when it is not. One reading of
+ * the position needs no more than access while the app is in use, which iOS
+ * also counts as granted under access at all times.
  */
 async function isPositionGranted(): Promise<boolean> {
   try {
+    if (Platform.OS === 'ios') {
+      return (await check(PERMISSIONS.IOS.LOCATION_WHEN_IN_USE)) === RESULTS.GRANTED;
+    }
     return (await checkGrant('location')) === PERMISSION_GRANTED;
   } catch (error) {
     console.warn(error);
