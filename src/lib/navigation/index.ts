@@ -121,7 +121,9 @@ export function getRouteParams(name: string, data: NavigationData): object | und
 /**
  * Nested-navigation parameters naming each level below the root route. Each
  * level goes back to a route of that name already in its stack instead of
- * stacking a second one.
+ * stacking a second one. A navigator that the action mounts keeps its own
+ * first screen below the one named (`initial: false`): back from a podcast
+ * opened by a notification leads to the list of shows, not out of the tab.
  */
 function nestedParams(levels: readonly string[], params: object | undefined): object | undefined {
   const [screen, ...rest] = levels;
@@ -129,7 +131,8 @@ function nestedParams(levels: readonly string[], params: object | undefined): ob
     return params;
   }
   const inner = nestedParams(rest, params);
-  return inner === undefined ? {screen, pop: true} : {screen, params: inner, pop: true};
+  const level = {screen, pop: true, initial: false};
+  return inner === undefined ? level : {...level, params: inner};
 }
 
 const BACK_TO_EXISTING = {pop: true} as const;

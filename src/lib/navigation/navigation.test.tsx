@@ -174,10 +174,11 @@ describe('navigate', () => {
     const handle = fakeHandle();
     navigate('NewAlarm', data);
     jest.advanceTimersByTime(100);
+    const level = {pop: true, initial: false};
     expect(handle.dispatch.mock.calls[0][0].payload.params).toEqual({
       screen: 'Config',
-      pop: true,
-      params: {screen: 'Alarm', pop: true, params: {screen: 'NewAlarm', pop: true}},
+      ...level,
+      params: {screen: 'Alarm', ...level, params: {screen: 'NewAlarm', ...level}},
     });
     expect(warn).toHaveBeenCalledWith(invalidDataWarning(data));
     expect(invalidDataWarning(data)).toBe(
@@ -311,6 +312,7 @@ describe('navigate in a mounted tree', () => {
   const Feed = createStackNavigator();
   const Config = createStackNavigator();
   const Prizes = createStackNavigator();
+  const Podcasts = createStackNavigator();
 
   let shownNavigation: NavigationProp<ParamListBase> | undefined;
   function Show(): React.JSX.Element {
@@ -336,9 +338,16 @@ describe('navigate in a mounted tree', () => {
       <Config.Screen name="Prizes" component={PrizesStack} />
     </Config.Navigator>
   );
+  const PodcastsStack = () => (
+    <Podcasts.Navigator screenOptions={{headerShown: false}}>
+      <Podcasts.Screen name="PodcastsList" component={Show} />
+      <Podcasts.Screen name="PodcastDetail" component={Show} />
+    </Podcasts.Navigator>
+  );
   const MainTabs = () => (
     <Tabs.Navigator screenOptions={{headerShown: false}}>
       <Tabs.Screen name="MainBottom" component={FeedStack} />
+      <Tabs.Screen name="Podcasts" component={PodcastsStack} />
       <Tabs.Screen name="Config" component={ConfigStack} />
     </Tabs.Navigator>
   );
@@ -367,6 +376,24 @@ describe('navigate in a mounted tree', () => {
     expect(getCurrentScreen()).toBe('PrizeDetail');
     expect(screen.getByTestId('screen-PrizeDetail')).toHaveTextContent('{"id":"p1"}');
   });
+
+  test.each([
+    ['a podcast from a notification', 'PodcastDetail', {customData: {id: 's1'}}, ['PodcastsList']],
+    ['a prize', 'PrizeDetail', {customData: {id: 'p1'}}, ['PrizesList', 'ConfigMenu']],
+  ])(
+    "%s in a stack not drawn yet: back leads through the stacks' first screens",
+    async (_case, name, data, backs) => {
+      renderTree();
+      await screen.findByTestId('screen-SocialFeeds');
+      navigate(name, data);
+      await advance(100);
+      expect(getCurrentScreen()).toBe(name);
+      for (const back of backs) {
+        act(() => goBack());
+        expect(getCurrentScreen()).toBe(back);
+      }
+    },
+  );
 
   test('an unknown name goes back to "Main" from a screen laid over it', async () => {
     renderTree();
