@@ -398,6 +398,38 @@ describe('useConfigAlarm', () => {
   });
 
   test.each([
+    [
+      'a stored ring',
+      {id: 41, groupby: 'g1', active: true},
+      expect.objectContaining({groupby: 'g1'}),
+      0,
+    ],
+    ['a ring of no stored alarm', {id: 99}, null, 1],
+  ])(
+    '%s that ends outside the app during its lookup is neither shown nor stopped; its next ring is',
+    async (_case, ring, current, dismissals) => {
+      await AsyncStorage.setItem(ALARMS_STORAGE_KEY, JSON.stringify([stored]));
+      const {store} = runSteps(useConfigAlarm);
+      await act(async () => {
+        native().RNAlarm.emit(ALARM_EVENTS.runJob, ring);
+        native().RNAlarm.emit(ALARM_EVENTS.closeModal);
+      });
+      await flushEvents();
+      expect(store.getState().appState.currentAlarm).toBeNull();
+      expect(await AsyncStorage.getItem(PLAYING_ALARM_STORAGE_KEY)).toBeNull();
+      expect(native().RNAlarm.callsOf('dismiss')).toHaveLength(0);
+
+      // A ring heard after the close is handled as any ring.
+      await act(async () => {
+        native().RNAlarm.emit(ALARM_EVENTS.runJob, ring);
+      });
+      await flushEvents();
+      expect(store.getState().appState.currentAlarm).toEqual(current);
+      expect(native().RNAlarm.callsOf('dismiss')).toHaveLength(dismissals);
+    },
+  );
+
+  test.each([
     ['the device days', () => native().RNAlarm.failNext('getDays')],
     [
       'the stored list',

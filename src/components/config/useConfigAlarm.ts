@@ -1,9 +1,10 @@
 /**
  * Hears the ringing alarm: it becomes the current alarm, or is dismissed when
  * it is not stored. When the stored alarms cannot be read, the ring is only
- * warned about: it may be the listener's own alarm, and it keeps ringing.
+ * warned about: it may be the listener's own alarm, and it keeps ringing. A
+ * ring that ends outside the app while it is being looked up is left alone.
  */
-import {useEffect} from 'react';
+import {useEffect, useRef} from 'react';
 import {useRemove, useSetCurrentAlarm} from '../../hooks/useStore';
 import {useSafeAsync} from '../../hooks/useSafeAsync';
 import {addSubscriptions, dismiss, findRingingAlarm, type DeviceAlarm} from '../../lib/alarm';
@@ -14,10 +15,17 @@ export function useConfigAlarm(): void {
   const tracker = useSafeAsync();
   const setCurrentAlarm = useSetCurrentAlarm();
   const remove = useRemove();
+  // How many rings have ended outside the app: a lookup that resolves after
+  // one more has ended belongs to a ring that is over.
+  const closes = useRef(0);
   useEffect(() => {
     const handleLoadAlarm = (deviceAlarm: DeviceAlarm) => {
+      const closesAtRing = closes.current;
       tracker.add(findRingingAlarm(deviceAlarm)).then(
         found => {
+          if (closes.current !== closesAtRing) {
+            return;
+          }
           if (found) {
             // The record goes without the ring's id: a snooze must not put the
             // id of its one-time ring into a weekday slot, which would leave
@@ -31,8 +39,10 @@ export function useConfigAlarm(): void {
         error => warnUnlessCancelled(STEP_WARNINGS.alarm, error),
       );
     };
-    attempt(STEP_WARNINGS.alarm, () =>
-      addSubscriptions({handleLoadAlarm, handleCloseModal: () => remove(false)}),
-    );
+    const handleCloseModal = () => {
+      closes.current += 1;
+      remove(false);
+    };
+    attempt(STEP_WARNINGS.alarm, () => addSubscriptions({handleLoadAlarm, handleCloseModal}));
   }, [tracker, setCurrentAlarm, remove]);
 }
