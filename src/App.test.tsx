@@ -1,11 +1,13 @@
 import React from 'react';
-import {render, screen} from '@testing-library/react-native';
+import {act, render, screen} from '@testing-library/react-native';
 import {
   DEFAULT_DATA_OVERRIDE,
   DEFAULT_SCREEN_OVERRIDE,
   OVERRIDE_SCREEN,
 } from './config/environment';
 import {DEBUG_APP} from './config/debug';
+import {store} from './store';
+import type {RootState} from './store/types';
 import {App, getLaunchValues, overrideScreenWarning} from './App';
 import {flushEvents} from './test/radio';
 
@@ -29,6 +31,40 @@ test('the shipped switches override nothing and the app starts on the loading sc
   expect(screen.getByTestId('loading-screen')).toBeTruthy();
   // The start-up's first reads answer within the test.
   await flushEvents();
+});
+
+describe('a new app root with the launch values of the one before', () => {
+  const alarm = {ids: ['3', false], groupby: 'g1'};
+  test.each<[string, string, string, (state: RootState) => unknown, unknown]>([
+    [
+      'an alarm ringing again is current again',
+      'Alarm',
+      JSON.stringify({alarm}),
+      state => state.appState.currentAlarm?.groupby ?? null,
+      'g1',
+    ],
+    [
+      'a notification opened again opens its screen again',
+      'PodcastDetail',
+      '{"id":"8"}',
+      state => state.screenProps.data.default.screen,
+      'PodcastDetail',
+    ],
+  ])('%s', async (_case, screenName, screenData, select, acted) => {
+    const first = render(<App screenName={screenName} screenData={screenData} />);
+    expect(select(store.getState())).toBe(acted);
+    // Dismissed, or its screen shown and the launch values used up; then the root goes.
+    act(() => {
+      store.dispatch({type: 'setCurrentAlarm', alarm: null});
+      store.dispatch({type: 'setDefaultData', data: null});
+      store.dispatch({type: 'setDefaultScreen', screen: 'Main'});
+    });
+    await flushEvents();
+    first.unmount();
+    render(<App screenName={screenName} screenData={screenData} />);
+    expect(select(store.getState())).toBe(acted);
+    await flushEvents();
+  });
 });
 
 describe('the launch values the gate is given, by the two switches', () => {

@@ -16,6 +16,7 @@ import {SafeAreaProvider} from 'react-native-safe-area-context';
 import {getInitialSafeAreaMetrics} from './AppSafeArea';
 import {AppConfig} from './components/AppConfig';
 import {ErrorBoundary} from './components/ErrorBoundary';
+import {forgetConsumedLaunch} from './components/config/useConfigDefaultData';
 import {StoreProvider} from './components/StoreContext';
 import {DEFAULT_SCREEN} from './config/constants';
 import {DEBUG_APP} from './config/debug';
@@ -64,6 +65,8 @@ if (OVERRIDING) {
 export function App(props: AppProps): React.JSX.Element {
   const {screenName, screenData} = getLaunchValues(props, OVERRIDING);
   const [safeAreaMetrics] = useState(getInitialSafeAreaMetrics);
+  // This root acts on its launch values, even when the root before had the same.
+  useState(forgetConsumedLaunch);
   return (
     <GestureHandlerRootView style={styles.root}>
       <SafeAreaProvider initialMetrics={safeAreaMetrics}>

@@ -87,14 +87,15 @@ export function getDefaultScreenAndData(
 }
 
 /**
- * The launch values already acted on in this run of the app. The start-up
- * gate is drawn again after the error notice closes, with the same values:
- * they must not make an alarm that is over current again, nor open their
- * screen a second time.
+ * The launch values already acted on under the app root that shows now. The
+ * start-up gate is drawn again after the error notice closes, with the same
+ * values: they must not make an alarm that is over current again, nor open
+ * their screen a second time. A new root is another launch, even with the
+ * same values (Android makes its activity again while the script goes on).
  */
 let consumedLaunch: string | null = null;
 
-/** Forgets the launch values acted on, as a new run of the app would. */
+/** Forgets the launch values acted on: a new app root calls it as it first draws. */
 export function forgetConsumedLaunch(): void {
   consumedLaunch = null;
 }
