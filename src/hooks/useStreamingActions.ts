@@ -138,8 +138,6 @@ function useStartUnless(
 }
 
 const isPlaying = (state: RootState): boolean => state.streaming.playing;
-const isPlayingOrPaused = (state: RootState): boolean =>
-  state.streaming.playing || state.streaming.paused;
 
 /** Starts the station unless the radio plays. */
 export function useResumeStreaming(): ResumeStreaming {
@@ -148,7 +146,7 @@ export function useResumeStreaming(): ResumeStreaming {
 
 /** Starts the station unless the radio plays or the user paused it. */
 export function useLoadStreaming(): ResumeStreaming {
-  return useStartUnless(isPlayingOrPaused, LOAD_WITHOUT_STATION_WARNING, 'play');
+  return useStartUnless(isRadioPlayingOrPaused, LOAD_WITHOUT_STATION_WARNING, 'play');
 }
 
 /** Marks the radio paused, whatever it did; the native pause only when asked for. */
@@ -182,6 +180,29 @@ export function useReleaseStreaming(): () => void {
     releasePlayer();
   }, [dispatch]);
 }
+
+/**
+ * After the native radio was released behind the store's back (the error
+ * notice releases both players with the views, and the radio's stop then goes
+ * unheard): a radio the store has playing or starting is cleared with its
+ * song, so that nothing claims a sound that is gone. A paused one stays paused.
+ */
+export function useForgetReleasedRadio(): () => void {
+  const dispatch = useStoreDispatch();
+  const store = useStore<RootState>();
+  const resetMetadata = useResetMetadata();
+  return useCallback(() => {
+    const {streaming} = store.getState();
+    if (streaming.playing || streaming.loading) {
+      resetMetadata();
+      dispatch(streamingReleaseAction());
+    }
+  }, [dispatch, store, resetMetadata]);
+}
+
+/** Whether the store has the radio playing, or paused by the listener. */
+export const isRadioPlayingOrPaused = (state: RootState): boolean =>
+  state.streaming.playing || state.streaming.paused;
 
 /** Clears the radio from the store only, before a playlist takes over. */
 export function useUnsetStreaming(): () => void {

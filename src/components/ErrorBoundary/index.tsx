@@ -60,8 +60,11 @@ export class ErrorBoundaryView extends React.Component<ErrorBoundaryProps, Error
   // Every step is tried on its own: a player that fails to release must not keep
   // the notice from showing, or the app would stay blank with no way out.
   override componentDidCatch(error: unknown): void {
-    const {screen, setErrorBoundary} = this.props;
+    const {screen, setErrorBoundary, forgetReleasedRadio} = this.props;
     attempt(releasePlayer(RN_RADIO));
+    // The radio's handlers went with the views: its stop would not reach the store. (The
+    // playlist's configuration releases a list the store has playing when it is drawn again.)
+    attempt(forgetReleasedRadio);
     attempt(releasePlayer(RN_PLAYLIST));
     attempt(() => Analytics.trackError(error, {screen_title: screen}));
     attempt(() => setErrorBoundary(true));

@@ -1,10 +1,13 @@
 /** Hands a view the error notice's store flag and its writer. */
 import React from 'react';
 import {useSetWithErrorBoundary, useWithErrorBoundary} from '../../hooks/useStore';
+import {useForgetReleasedRadio} from '../../hooks/useStreamingActions';
 
 export interface WithErrorBoundaryProps {
   withErrorBoundary: boolean;
   setErrorBoundary: (withErrorBoundary: boolean) => unknown;
+  /** Brings the store in line with a native radio released behind its back. */
+  forgetReleasedRadio: () => void;
 }
 
 export function withErrorBoundary<P extends WithErrorBoundaryProps>(
@@ -13,7 +16,13 @@ export function withErrorBoundary<P extends WithErrorBoundaryProps>(
   function WithErrorBoundary(props: Omit<P, keyof WithErrorBoundaryProps>): React.JSX.Element {
     const flag = useWithErrorBoundary();
     const setErrorBoundary = useSetWithErrorBoundary();
-    const all = {...props, withErrorBoundary: flag, setErrorBoundary} as unknown as P;
+    const forgetReleasedRadio = useForgetReleasedRadio();
+    const all = {
+      ...props,
+      withErrorBoundary: flag,
+      setErrorBoundary,
+      forgetReleasedRadio,
+    } as unknown as P;
     return <Component {...all} />;
   }
   WithErrorBoundary.displayName = `withErrorBoundary(${Component.displayName ?? Component.name})`;

@@ -22,8 +22,12 @@ import {
   radio,
   radioStore,
 } from '../../test/radio';
+import {useSelector} from 'react-redux';
+import type {RootState} from '../../store/types';
+import {storePlaylist} from '../../test/players';
 import {builtInCountry, loadPayload, renderWithStore} from '../../test/storeFixtures';
 import type {Station} from '../../validators';
+import {ErrorBoundary} from '../ErrorBoundary';
 import {AlarmModal} from '../modals/AlarmModal';
 import {StreamingPlayerConfig} from '.';
 
@@ -100,6 +104,38 @@ describe('auto-play', () => {
     setStation(store, liveStation());
     await flushEvents();
     expect(radio().callsOf('isLoaded')).toHaveLength(2);
+  });
+
+  test.each([
+    ['paused', false],
+    ['playing', true],
+  ])(
+    'a new station under a %s playlist takes the player: the list is no longer loaded',
+    async (_case, playing) => {
+      const {store} = showConfig();
+      await preparationSucceeds();
+      // A playlist took the player: the radio left the store.
+      act(() => {
+        store.dispatch({type: 'streamingRelease'});
+      });
+      storePlaylist(store, {type: 'podcast-show', playing});
+      setStation(store, plainStation());
+      await preparationSucceeds();
+      expect(streaming(store)).toMatchObject({playing: true, loading: false});
+      expect(store.getState().playlist).toMatchObject({loaded: false, playing: false});
+    },
+  );
+
+  test('a new station while the listener paused the radio leaves a loaded playlist alone', async () => {
+    const {store} = showConfig();
+    await preparationSucceeds();
+    act(() => {
+      store.dispatch(streamingPauseAction());
+    });
+    storePlaylist(store, {type: 'podcast-show'});
+    setStation(store, plainStation());
+    await flushEvents();
+    expect(store.getState().playlist.loaded).toBe(true);
   });
 
   test('neither auto-play switched on later nor a new record of the same stream starts anything', async () => {
@@ -425,4 +461,74 @@ test('the configuration draws its children unchanged and removes its handlers wh
   ]);
   view.unmount();
   expect(filledSlots()).toEqual([]);
+});
+
+describe('drawn again after the error notice', () => {
+  let failing = false;
+  function Screen(): React.JSX.Element {
+    // Drawn again with each song, as the player bar is.
+    useSelector((state: RootState) => state.metadata.title);
+    if (failing) {
+      throw new Error('drawing failed');
+    }
+    return <Text>the app</Text>;
+  }
+
+  /** The configuration inside the error boundary, as the app draws it. */
+  function showInBoundary(autoPlay: boolean) {
+    failing = false;
+    const store = radioStore();
+    store.dispatch({type: 'setStreamingAutoPlay', payload: autoPlay, saveInLocalStorage: false});
+    renderWithStore(
+      <ErrorBoundary screen="Main">
+        <StreamingPlayerConfig>
+          <Screen />
+        </StreamingPlayerConfig>
+      </ErrorBoundary>,
+      store,
+    );
+    return store;
+  }
+
+  async function failThenClose(store: AppStore) {
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    failing = true;
+    act(() => {
+      store.dispatch(updateMetadataAction({title: 'Canción', artist: 'Artista'}));
+    });
+    await flushEvents();
+    failing = false;
+    fireEvent.press(screen.getByLabelText('Cerrar modal de error'));
+    await flushEvents();
+  }
+
+  test('a radio that played is started again with auto-play on, and shows stopped with it off', async () => {
+    const store = showInBoundary(true);
+    await preparationSucceeds();
+    await failThenClose(store);
+    await preparationSucceeds();
+    expect(radio().callsOf('prepare')).toHaveLength(2);
+    expect(streaming(store)).toMatchObject({playing: true, loading: false});
+
+    installStandIns();
+    const quiet = showInBoundary(false);
+    act(() => {
+      quiet.dispatch(streamingPlayAction());
+    });
+    await failThenClose(quiet);
+    expect(streaming(quiet)).toMatchObject({playing: false, loading: false, paused: false});
+    expect(quiet.getState().metadata.title).not.toBe('Canción');
+  });
+
+  test.each([
+    ['starting', {type: 'streamingLoading'}, {loading: false, playing: false}],
+    ['paused by the listener', streamingPauseAction(), {paused: true}],
+  ])('a radio %s before the failure', async (_case, action, after) => {
+    const store = showInBoundary(false);
+    act(() => {
+      store.dispatch(action as never);
+    });
+    await failThenClose(store);
+    expect(streaming(store)).toMatchObject(after);
+  });
 });

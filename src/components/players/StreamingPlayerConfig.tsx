@@ -16,6 +16,7 @@ import {isRadioPauseEcho, playlistHoldsPlayer} from '../../hooks/usePlayer';
 import {useUnsetPlaylist} from '../../hooks/usePlaylistActions';
 import {useCurrentStation, useStreamingAutoPlay} from '../../hooks/useStoreAccessors';
 import {
+  isRadioPlayingOrPaused,
   useLoadStreaming,
   usePauseStreaming,
   usePlayStreaming,
@@ -73,10 +74,17 @@ export function StreamingPlayerConfig({children}: StreamingPlayerConfigProps): R
     held.current = key;
     // A ringing alarm has the sound to itself, also when it opened the app: its
     // dismiss brings the listener's station back, and after a snooze all stays quiet.
-    if (autoPlay && selectCurrentAlarm(store.getState()) === null) {
+    const state = store.getState();
+    if (autoPlay && selectCurrentAlarm(state) === null) {
+      // The radio takes the player, as every start of it does: a playlist left loaded would
+      // keep the controls, and their pause would miss the radio.
+      const {playlist} = state;
+      if (!isRadioPlayingOrPaused(state) && (playlist.loaded || playlist.loading)) {
+        unsetPlaylist();
+      }
       load(countryCode, station);
     }
-  }, [station, countryCode, autoPlay, load, store]);
+  }, [station, countryCode, autoPlay, load, store, unsetPlaylist]);
 
   // The handlers keep the operations of the drawing that bound them, and read the playlist from
   // the store when their event arrives: what the radio reports under a playlist leaves it alone.
