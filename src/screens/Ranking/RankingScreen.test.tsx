@@ -383,6 +383,25 @@ test('play: the live radio is released in the store only, and the playable songs
   expect(numberBox(5)).not.toHaveStyle(PLAYING);
   expect(numberBox(1)).not.toHaveStyle(PLAYING);
 
+  // The player's list came from an earlier chart: its song is marked where this chart has it,
+  // not at the place it held before; a song this chart dropped marks none.
+  const [first, second] = store.getState().playlist.tracks as Array<{audio_url: string}>;
+  const earlier = (song: {audio_url: string}) => [
+    {...song, trackIndex: 0},
+    {...first!, trackIndex: 1},
+  ];
+  storePlaylist(store, {type: 'ranking', tracks: earlier(second!), currentIndex: 0, playing: true});
+  await waitFor(() => expect(numberBox(2)).toHaveStyle(PLAYING));
+  expect(numberBox(1)).not.toHaveStyle(PLAYING);
+  storePlaylist(store, {
+    type: 'ranking',
+    tracks: earlier({audio_url: 'http://localhost:4310/audio/tracks/dropped.mp3'}),
+    currentIndex: 0,
+    playing: true,
+  });
+  await waitFor(() => expect(numberBox(2)).not.toHaveStyle(PLAYING));
+  expect(numberBox(1)).not.toHaveStyle(PLAYING);
+
   // Another playlist in the player: no row plays.
   storePlaylist(store, {type: 'prize-playlist-7', currentIndex: 0, playing: true});
   await waitFor(() => expect(numberBox(1)).not.toHaveStyle(PLAYING));

@@ -12,19 +12,30 @@ import {Analytics, VIEW} from '../../lib/analytics';
 import {getStringFromData} from '../../lib/conversions';
 import type {PlaylistTrack} from '../../lib/playlist';
 import {RANKING_PLAYLIST_TYPE, RANKING_SCREEN} from './constants';
-import {getLikeKey, LIKE_SHOWN} from './items';
+import {getLikeKey, LIKE_SHOWN, type RankingTrackItem} from './items';
 import {RankingList} from './RankingList';
 import {useRanking} from './useRanking';
 
 /**
- * The place in the ranking of the song the player is at. The player counts
- * the playable songs only; the rows count every place of the document, so the
- * track the player reports carries its row's place.
+ * The place in the ranking of the song the player is at, or -1 when the chart
+ * no longer holds it. The player counts the playable songs only, and of the
+ * chart it was started with: the chart drawn now may have moved or dropped
+ * its song (it is fetched again at each visit), so the song is found by its
+ * address, at the place the player's track carries when both agree.
  */
-function getCurrentTrackIndex(tracks: readonly PlaylistTrack[], currentIndex: number): number {
-  const trackIndex: unknown = (tracks[currentIndex] as {trackIndex?: unknown} | undefined)
-    ?.trackIndex;
-  return typeof trackIndex === 'number' ? trackIndex : currentIndex;
+function getCurrentTrackIndex(
+  playerTracks: readonly PlaylistTrack[],
+  currentIndex: number,
+  chart: readonly RankingTrackItem[],
+): number {
+  const current = playerTracks[currentIndex];
+  if (!current) {
+    return -1;
+  }
+  const place: unknown = (current as {trackIndex?: unknown}).trackIndex;
+  const same = chart.filter(track => track.audio_url === current.audio_url);
+  const row = same.find(track => track.trackIndex === place) ?? same[0];
+  return row ? row.trackIndex : -1;
 }
 
 export function RankingScreen(): React.JSX.Element {
@@ -57,7 +68,7 @@ export function RankingScreen(): React.JSX.Element {
         extraData={liked}
         toggleLiked={toggleLiked}
         playing={playing}
-        currentIndex={getCurrentTrackIndex(playlistTracks, currentIndex)}
+        currentIndex={getCurrentTrackIndex(playlistTracks, currentIndex, tracks)}
         isLiked={isLiked}
         loading={!loaded && rankingList.length === 0}
         playPlaylist={playPlaylist}
