@@ -27,6 +27,17 @@ import type {NativeAlarm} from '../validators';
 export const selectCurrentAlarm = (state: RootState): NativeAlarm | null =>
   state.appState.currentAlarm;
 
+/**
+ * The ringing record without the native id of its ring, as the app makes it
+ * current: a snooze must not put the id of its one-time ring into a weekday
+ * slot, which would leave the weekly alarm armed with no record holding its id.
+ */
+export function withoutRingId(alarm: NativeAlarm): NativeAlarm {
+  const record = {...alarm};
+  delete record.id;
+  return record;
+}
+
 /** Makes the alarm current and stores the ringing flag, without waiting for the write. */
 export function useSetCurrentAlarm(): (alarm: NativeAlarm) => void {
   const dispatch = useStoreDispatch();
@@ -86,7 +97,8 @@ export type Snooze = (alarm: NativeAlarm, countryCode: string) => Promise<void>;
 /**
  * Snoozes the ringing alarm: the module rings it again after its snooze
  * minutes and gives the id of that ring, which takes the place of the ring's
- * own id in the stored record, so that the next ring is known. Then the
+ * own id in the stored record when the record carries one (the rings the app
+ * makes current carry none, see `withoutRingId`). Then the
  * current alarm is cleared, unless another alarm has begun to ring in the
  * meantime: that ring keeps its notice. A failure is logged and clears nothing.
  */

@@ -45,11 +45,13 @@ import type {NativeAlarm} from '../../validators';
 import {FIRST_NETWORK_READING_MS, STEP_WARNINGS, alarmNotFoundWarning} from './messages';
 import {getLifecycleChange, getNextConnectionState} from './useConfigAppState';
 import {getCrashlyticsKeys} from './useConfigCrashlytics';
+import {forgetConsumedLaunch} from './useConfigDefaultData';
 import {
   useConfigAlarm,
   useConfigApp,
   useConfigAppState,
   useConfigCrashlytics,
+  useConfigDefaultData,
   useConfigMetadata,
   useConfigPermissions,
   useConfigSession,
@@ -467,37 +469,54 @@ describe('useConfigAlarm', () => {
       await flushEvents();
     }
 
-    test('keeps its weekly id: after the snoozed ring it is still on, and removing it cancels it', async () => {
-      const record = (await add(
-        formValues(21, 5, {days: daysOf(new Date().getDay())}),
-        'AR',
-      )) as NativeAlarm;
-      const weeklyIds = record.ids;
-      const {store, result} = runSteps(() => {
-        useConfigAlarm();
-        return {snooze: useSnooze(), dismissRing: useRemove()};
-      });
-      await ringNext();
-      const ringing = store.getState().appState.currentAlarm;
-      expect(ringing).toMatchObject({groupby: record.groupby});
-      await act(() => result.current.snooze(ringing as NativeAlarm, 'AR'));
-      expect((await storedAlarms())[0]?.ids).toEqual(weeklyIds);
+    // The ring reaches the app as an event, or, when it starts the app, as launch data
+    // holding the stored record and the ring's id.
+    test.each(['heard from the module', 'given in the launch data'])(
+      '%s keeps its weekly id: after the snoozed ring it is still on, and removing it cancels it',
+      async road => {
+        const record = (await add(
+          formValues(21, 5, {days: daysOf(new Date().getDay())}),
+          'AR',
+        )) as NativeAlarm;
+        const weeklyIds = record.ids;
+        let launch: {name?: string; data?: string} = {};
+        if (road === 'given in the launch data') {
+          forgetConsumedLaunch();
+          await ringNext();
+          const ring = alarmNative().state.ringing;
+          expect(ring?.day).not.toBe(-1);
+          const [storedRecord] = await storedAlarms();
+          launch = {name: 'Alarm', data: JSON.stringify({alarm: {...storedRecord, id: ring?.id}})};
+        }
+        const {store, result} = runSteps(() => {
+          useConfigAlarm();
+          useConfigDefaultData(launch.name, launch.data);
+          return {snooze: useSnooze(), dismissRing: useRemove()};
+        });
+        if (road === 'heard from the module') {
+          await ringNext();
+        }
+        const ringing = store.getState().appState.currentAlarm;
+        expect(ringing).toMatchObject({groupby: record.groupby});
+        await act(() => result.current.snooze(ringing as NativeAlarm, 'AR'));
+        expect((await storedAlarms())[0]?.ids).toEqual(weeklyIds);
 
-      // The snoozed ring is traced to its record by its group, then dismissed.
-      await act(async () => {
-        alarmNative().advance(15 * 60000 + 1000);
-      });
-      await flushEvents();
-      expect(store.getState().appState.currentAlarm).toMatchObject({groupby: record.groupby});
-      act(() => result.current.dismissRing(true));
-      await flushEvents();
+        // The snoozed ring is traced to its record by its group, then dismissed.
+        await act(async () => {
+          alarmNative().advance(15 * 60000 + 1000);
+        });
+        await flushEvents();
+        expect(store.getState().appState.currentAlarm).toMatchObject({groupby: record.groupby});
+        act(() => result.current.dismissRing(true));
+        await flushEvents();
 
-      expect((await getAll())[0]?.active).toBe(true);
-      expect((await storedAlarms())[0]).toMatchObject({active: true, ids: weeklyIds});
-      expect(await removeAlarm(record.groupby as string)).toBe(true);
-      expect(await storedAlarms()).toEqual([]);
-      expect(alarmNative().armed()).toEqual([]);
-    });
+        expect((await getAll())[0]?.active).toBe(true);
+        expect((await storedAlarms())[0]).toMatchObject({active: true, ids: weeklyIds});
+        expect(await removeAlarm(record.groupby as string)).toBe(true);
+        expect(await storedAlarms()).toEqual([]);
+        expect(alarmNative().armed()).toEqual([]);
+      },
+    );
   });
 
   test('"RNAlarm.onCloseModal" clears the current alarm and its flag without dismissing', async () => {

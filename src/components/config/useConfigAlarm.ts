@@ -5,6 +5,7 @@
  * ring that ends outside the app while it is being looked up is left alone.
  */
 import {useEffect, useRef} from 'react';
+import {withoutRingId} from '../../hooks/useCurrentAlarm';
 import {useRemove, useSetCurrentAlarm} from '../../hooks/useStore';
 import {useSafeAsync} from '../../hooks/useSafeAsync';
 import {addSubscriptions, dismiss, findRingingAlarm, type DeviceAlarm} from '../../lib/alarm';
@@ -27,10 +28,7 @@ export function useConfigAlarm(): void {
             return;
           }
           if (found) {
-            // The record goes without the ring's id: a snooze must not put the
-            // id of its one-time ring into a weekday slot, which would leave
-            // the weekly alarm armed with no record holding its id.
-            setCurrentAlarm(found);
+            setCurrentAlarm(withoutRingId(found));
             return;
           }
           console.warn(alarmNotFoundWarning(deviceAlarm?.id));

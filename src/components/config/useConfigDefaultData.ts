@@ -6,6 +6,7 @@
 import {useEffect} from 'react';
 import {DEFAULT_SCREEN} from '../../config/constants';
 import {isScreenInBuild} from '../../config/debug';
+import {withoutRingId} from '../../hooks/useCurrentAlarm';
 import {useSetCurrentAlarm, useSetDefaultData, useSetDefaultScreen} from '../../hooks/useStore';
 import {getDataFromString, getStringFromData} from '../../lib/conversions';
 import {dayjs} from '../../lib/translation/dates';
@@ -118,7 +119,7 @@ export function useConfigDefaultData(screenName?: unknown, screenData?: unknown)
       );
       setDefaultScreen(defaultScreen);
       if (isAlarmDefaultAlarm(defaultData)) {
-        setCurrentAlarm(defaultData.alarm);
+        setCurrentAlarm(withoutRingId(defaultData.alarm));
       } else {
         setDefaultData(defaultData);
       }
