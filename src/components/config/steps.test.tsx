@@ -431,6 +431,18 @@ describe('useConfigAlarm', () => {
     },
   );
 
+  test('a ring heard while an earlier one is looked up takes its place: the earlier lookup neither shows nor stops', async () => {
+    await AsyncStorage.setItem(ALARMS_STORAGE_KEY, JSON.stringify([stored]));
+    const {store} = runSteps(useConfigAlarm);
+    await act(async () => {
+      native().RNAlarm.emit(ALARM_EVENTS.runJob, {id: 99});
+      native().RNAlarm.emit(ALARM_EVENTS.runJob, {id: 41, groupby: 'g1', active: true});
+    });
+    await flushEvents();
+    expect(store.getState().appState.currentAlarm).toMatchObject({groupby: 'g1'});
+    expect(native().RNAlarm.callsOf('dismiss')).toHaveLength(0);
+  });
+
   test.each([
     ['the device days', () => native().RNAlarm.failNext('getDays')],
     [

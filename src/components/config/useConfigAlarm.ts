@@ -2,7 +2,8 @@
  * Hears the ringing alarm: it becomes the current alarm, or is dismissed when
  * it is not stored. When the stored alarms cannot be read, the ring is only
  * warned about: it may be the listener's own alarm, and it keeps ringing. A
- * ring that ends outside the app while it is being looked up is left alone.
+ * ring that ends outside the app, or that another ring follows, while it is
+ * being looked up is left alone.
  */
 import {useEffect, useRef} from 'react';
 import {withoutRingId} from '../../hooks/useCurrentAlarm';
@@ -16,15 +17,16 @@ export function useConfigAlarm(): void {
   const tracker = useSafeAsync();
   const setCurrentAlarm = useSetCurrentAlarm();
   const remove = useRemove();
-  // How many rings have ended outside the app: a lookup that resolves after
-  // one more has ended belongs to a ring that is over.
-  const closes = useRef(0);
+  // How many rings have begun or ended: a lookup that resolves after another
+  // ring began, or after a ring ended outside the app, belongs to a ring that is over.
+  const events = useRef(0);
   useEffect(() => {
     const handleLoadAlarm = (deviceAlarm: DeviceAlarm) => {
-      const closesAtRing = closes.current;
+      events.current += 1;
+      const atRing = events.current;
       tracker.add(findRingingAlarm(deviceAlarm)).then(
         found => {
-          if (closes.current !== closesAtRing) {
+          if (events.current !== atRing) {
             return;
           }
           if (found) {
@@ -38,7 +40,7 @@ export function useConfigAlarm(): void {
       );
     };
     const handleCloseModal = () => {
-      closes.current += 1;
+      events.current += 1;
       remove(false);
     };
     attempt(STEP_WARNINGS.alarm, () => addSubscriptions({handleLoadAlarm, handleCloseModal}));
