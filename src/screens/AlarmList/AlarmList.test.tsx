@@ -1,7 +1,14 @@
 import React from 'react';
 import {act, fireEvent, screen, within} from '@testing-library/react-native';
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import {RNAlarm, add, getAlarmName, getScreenCopy, remove} from '../../lib/alarm';
+import {
+  RNAlarm,
+  add,
+  getAlarmName,
+  getScreenCopy,
+  readAndReturnStoredAlarms,
+  remove,
+} from '../../lib/alarm';
 import * as permissions from '../../lib/permissions';
 import {notifications, type PermissionStatus} from '../../lib/permissions';
 import {
@@ -19,6 +26,8 @@ import {flushEvents, installTexts} from '../../test/radio';
 import {renderAsScreen} from '../../test/screens';
 import {listSponsor} from '../../test/sponsors';
 import {builtInCountry, loadPayload, readyStore} from '../../test/storeFixtures';
+import type {AppStore} from '../../store';
+import {getUpdateAlarmsAction} from '../../store/actions';
 import type {NativeAlarm} from '../../validators';
 import {AlarmListItem} from './AlarmListItem';
 import {AlarmListScreen} from './AlarmListScreen';
@@ -203,6 +212,92 @@ describe('a switch that does not go through', () => {
     expect(await storedAlarms()).toEqual([]);
     expect(alarmNative().armed()).toEqual([]);
     expect(onUpdated).toHaveBeenCalledWith(null);
+  });
+});
+
+describe('a row follows the list it is given', () => {
+  const listed = () => screen.getByLabelText(/^Activar /);
+
+  /** The list drawn, then published again as the store has it now. */
+  async function publishStored(store: AppStore) {
+    const published = await readAndReturnStoredAlarms();
+    act(() => {
+      store.dispatch(getUpdateAlarmsAction(published));
+    });
+  }
+
+  /**
+   * A listed alarm with an old stream: opened, the list brings the stored one to the current
+   * station's stream; then the list is published again, the device having lost it or not.
+   */
+  async function listThenPublish(lostFromDevice: boolean) {
+    const first = (await add(
+      formValues(6, 0, {days: daysOf(1), streaming_url: 'http://localhost/old.mp3'}),
+      'AR',
+    )) as NativeAlarm;
+    const view = renderList([getScreenCopy(first)], []);
+    await flushEvents(12);
+    expect(listed().props.value).toBe(true);
+    if (lostFromDevice) {
+      alarmNative().clearDevice();
+    }
+    await publishStored(view.store);
+    return {...view, first};
+  }
+
+  test.each([
+    ['the device lost it: shown off, the first tap arms it', true, false],
+    ['on the device: shown on, the tap turns it off', false, true],
+  ])('%s, stored with what the list gives now', async (_case, lost, shown) => {
+    const {store, first} = await listThenPublish(lost);
+    expect(store.getState().store.alarms[0]?.active).toBe(shown);
+    expect(listed().props.value).toBe(shown);
+
+    await act(async () => fireEvent(listed(), 'valueChange', !shown));
+    await flushEvents(12);
+    expect(listed().props.value).toBe(!shown);
+    const [stored] = await storedAlarms();
+    expect(stored).toMatchObject({groupby: first.groupby, active: !shown});
+    expect(stored?.streamingUrl).toBe(store.getState().store.currentStation?.streaming_url);
+    expect(
+      alarmNative()
+        .armed()
+        .map(alarm => alarm.groupby),
+    ).toEqual(shown ? [] : [first.groupby]);
+  });
+
+  test('a switch that cannot be saved goes back to the state the list gives', async () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const {first} = await listThenPublish(true);
+    jest.spyOn(AsyncStorage, 'setItem').mockRejectedValueOnce(new Error('disk full'));
+    await act(async () => fireEvent(listed(), 'valueChange', true));
+    await flushEvents(12);
+    expect(warn).toHaveBeenCalledWith(SWITCH_FAILURE, expect.any(Error));
+    expect(listed().props.value).toBe(false);
+    expect((await storedAlarms())[0]).toMatchObject({groupby: first.groupby, active: false});
+  });
+
+  test('switched on but refused by the device, again and again: off once the list is published', async () => {
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const first = (await add(
+      formValues(6, 0, {days: daysOf(1), active: false}),
+      'AR',
+    )) as NativeAlarm;
+    const {store} = renderList([getScreenCopy(first)], []);
+    await flushEvents(12);
+    // The second refusal publishes the very list the first one did.
+    for (const _tap of [1, 2]) {
+      const before = store.getState().store.lastAlarmsUpdated;
+      // The device refuses the weekday, in the switch and in the refresh that follows.
+      for (let i = 0; i < 4; i += 1) {
+        alarmNative().failNext('schedule');
+      }
+      await act(async () => fireEvent(listed(), 'valueChange', true));
+      await flushEvents(12);
+      expect(store.getState().store.lastAlarmsUpdated).not.toBe(before);
+      expect(store.getState().store.alarms[0]?.active).toBe(false);
+      expect(listed().props.value).toBe(false);
+    }
   });
 });
 

@@ -3,7 +3,7 @@
  * its time, days and name and a switch; in edit mode a delete button and a
  * link to the form take the switch's place.
  */
-import React, {useState} from 'react';
+import React, {useEffect, useRef, useState} from 'react';
 import {StyleSheet, Switch, Text, TouchableOpacity, View} from 'react-native';
 import {AdView} from '../../components/ads';
 import {CardContainer} from '../../components/CardContainer';
@@ -11,6 +11,7 @@ import {ArrowRightIcon, CloseIcon} from '../../components/icons';
 import {SponsorContainer} from '../../components/sponsors';
 import {useCurrentTheme} from '../../hooks/useCurrentTheme';
 import {useSafeAsync} from '../../hooks/useSafeAsync';
+import {useCountryAlarmsData} from '../../hooks/useStore';
 import {remove, replace} from '../../lib/alarm';
 import type {AdSponsorOrItem} from '../../lib/adsAndSponsors';
 import {warnUnlessCancelled} from '../../lib/safeAsync';
@@ -43,6 +44,27 @@ export interface AlarmListItemProps {
 
 const {hitSlop} = layoutConstants;
 
+/** A switch used on the row: the changed copy, shown in place of the list's item for a while. */
+interface Switching {
+  /** The item the copy was made from; once the list gives another, the row shows that one. */
+  item: NativeAlarm;
+  copy: NativeAlarm;
+  /** The last publication of the list when the copy was stored; null while it is being stored. */
+  storedAt: string | null;
+}
+
+/** The copy while it is stored, then until the list publishes again; else the list's item. */
+function shownAlarm(
+  item: NativeAlarm,
+  switching: Switching | null,
+  published: string,
+): NativeAlarm {
+  if (!switching || switching.item !== item) {
+    return item;
+  }
+  return switching.storedAt === null || switching.storedAt === published ? switching.copy : item;
+}
+
 function AlarmCard({
   countryCode,
   item,
@@ -54,24 +76,43 @@ function AlarmCard({
 }: Omit<AlarmListItemProps, 'item' | 'index'> & {item: NativeAlarm}): React.JSX.Element {
   const theme = useCurrentTheme();
   const tracker = useSafeAsync();
-  // The row keeps the record it was drawn with; a switch replaces it at once.
-  const [alarm, setAlarm] = useState<NativeAlarm>(item);
+  // A published refresh (an alarm the device no longer holds, say) shows at once; a switch
+  // shows its value at once and keeps it until the list it publishes comes back.
+  const {lastUpdated} = useCountryAlarmsData();
+  const lastPublished = useRef(lastUpdated);
+  useEffect(() => {
+    lastPublished.current = lastUpdated;
+  }, [lastUpdated]);
+  const [switched, setSwitched] = useState<Switching | null>(null);
+  const alarm = shownAlarm(item, switched, lastUpdated);
   const spoken = getSpokenName(alarm);
   const text = getThemeColor(theme, 'text', 'post');
 
   const onSwitch = () => {
-    const previous = alarm;
-    const copy: NativeAlarm = {...alarm, active: !alarm.active};
-    setAlarm(copy);
+    // Made from the list's item, so that nothing the list has changed since is stored back.
+    const copy: NativeAlarm = {...item, active: !alarm.active};
+    setSwitched({item, copy, storedAt: null});
+    // A later switch of the row has the last word.
+    const settle = (stored: boolean) =>
+      setSwitched(current => {
+        if (current?.copy !== copy) {
+          return current;
+        }
+        return stored ? {...current, storedAt: lastPublished.current} : null;
+      });
     const switching = replace(copy.groupby ?? '', copy, countryCode, {ifMissing: 'skip'});
     // Reported whatever becomes of the row meanwhile, so that the list is published.
     switching.then(onUpdated, () => undefined);
-    tracker.add(switching).catch((error: unknown) => {
-      warnUnlessCancelled(SWITCH_FAILURE, error);
-      if (!tracker.cancelled) {
-        setAlarm(previous);
-      }
-    });
+    tracker.add(switching).then(
+      stored => settle(stored !== null),
+      (error: unknown) => {
+        warnUnlessCancelled(SWITCH_FAILURE, error);
+        if (!tracker.cancelled) {
+          // Nothing changed: the list's item is what stays stored.
+          settle(false);
+        }
+      },
+    );
   };
 
   const onRemove = () => {
