@@ -27,6 +27,8 @@ export const removeAllLine = (groupby: unknown): string =>
   `[lib/alarm, removeAll] Removing all RNAlarm of alarm with groupby (${String(groupby)})`;
 export const REMOVE_ALL_FAILURE = '[lib/alarm, removeAll] The native alarms could not be cancelled';
 export const REMOVE_FAILURE = '[lib/alarm, remove] The alarm could not be removed';
+export const SNOOZED_RING_CANCEL_FAILURE =
+  "[lib/alarm, removeAll] The alarm's snoozed ring could not be cancelled";
 
 export const GET_ALL_FAILURE = '[lib/alarm, getAll] The alarms could not be read';
 export const FIND_ALARM_FAILURE =

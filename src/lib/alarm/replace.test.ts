@@ -11,6 +11,7 @@ import {
 import type {NativeAlarm} from '../../validators';
 import {add, getNativeAlarmFromResponse, remove, replace} from '.';
 import {updateAlarmId} from '../storage/alarms';
+import {RNAlarm} from './RNAlarm';
 
 freshAlarmWorld();
 
@@ -178,5 +179,45 @@ describe('the ring of a snoozed alarm', () => {
     });
     expect(found?.groupby).toBe(record.groupby);
     expect(await getNativeAlarmFromResponse({id: 999, groupby: 'unknown'})).toBeNull();
+  });
+});
+
+describe.each(['ios', 'android'] as const)('a snoozed ring on %s', os => {
+  beforeEach(() => onPlatform(os));
+
+  /** Snoozes the record's ring, as the ringing notice does; the record keeps no id of it. */
+  const snooze = (record: NativeAlarm) =>
+    RNAlarm.snooze({
+      ...record,
+      hour: 6,
+      minutes: 0,
+      actionDismissText: 'Descartar',
+      notificationCountryCode: 'AR',
+    });
+  const snoozedGroups = () =>
+    alarmNative()
+      .armed()
+      .filter(alarm => alarm.weekday === null)
+      .map(alarm => alarm.groupby);
+
+  test.each([
+    [
+      'switched off',
+      (record: NativeAlarm) =>
+        replace(record.groupby ?? '', {...record, active: false}, 'AR', {ifMissing: 'skip'}),
+    ],
+    ['removed', (record: NativeAlarm) => remove(record.groupby ?? '')],
+    [
+      'edited',
+      (record: NativeAlarm) =>
+        replace(record.groupby ?? '', formValues(8, 0), 'AR', {ifMissing: 'add'}),
+    ],
+  ])("goes when its alarm is %s; another alarm's stays", async (_case, change) => {
+    const record = (await add(formValues(6, 0), 'AR')) as NativeAlarm;
+    const other = (await add(formValues(6, 30), 'AR')) as NativeAlarm;
+    await snooze(record);
+    await snooze(other);
+    await change(record);
+    expect(snoozedGroups()).toEqual([other.groupby]);
   });
 });

@@ -16,6 +16,7 @@ import {
   REMOVE_ALL_FAILURE,
   REMOVE_FAILURE,
   RINGTONE_LOOKUP_FAILURE,
+  SNOOZED_RING_CANCEL_FAILURE,
   STORE_FAILURE_ROLLBACK,
   invalidDayKeyWarning,
   nextMsLine,
@@ -109,9 +110,29 @@ export interface CancelResult {
 }
 
 /**
+ * On iOS, the rings armed under the record's group that no slot holds: a
+ * snoozed ring has an id of its own, which the record does not keep. Android
+ * cancels them with the group. A failure to cancel them is only logged: the
+ * record's own weekdays decide whether the cancel went through.
+ */
+async function cancelSnoozedRings(record: NativeAlarm): Promise<void> {
+  try {
+    const devices = await RNAlarm.getAll();
+    const snoozed = devices.filter(
+      device =>
+        device?.groupby === record.groupby &&
+        !record.ids.some(slot => sameAlarmId(slot, device.id)),
+    );
+    await Promise.all(snoozed.map(device => RNAlarm.remove(device.id)));
+  } catch (error) {
+    log.error(`${SNOOZED_RING_CANCEL_FAILURE}: ${getError(error).message}`);
+  }
+}
+
+/**
  * Cancels the record's native alarms (`removeAll`). iOS takes each id as the
- * module gave it; Android keeps the groups named and cancels the rest, so it
- * gets the group of every other stored record.
+ * module gave it, a snoozed ring's too; Android keeps the groups named and
+ * cancels the rest, so it gets the group of every other stored record.
  */
 export async function cancelNative(
   record: NativeAlarm,
@@ -131,6 +152,9 @@ export async function cancelNative(
       log.error(`${REMOVE_ALL_FAILURE}: ${getError(error).message}`);
       return {ok: false, remaining: [...record.ids]};
     }
+  }
+  if (typeof record.groupby === 'string') {
+    await cancelSnoozedRings(record);
   }
   const outcomes = await Promise.allSettled(
     record.ids.map(slot => (slot === false ? Promise.resolve() : RNAlarm.remove(slot))),
