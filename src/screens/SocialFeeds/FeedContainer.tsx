@@ -12,6 +12,7 @@ import {layoutConstants, themePadding} from '../../lib/theme';
 import {t} from '../../lib/translation';
 import {
   END_REACHED_THRESHOLD,
+  FEED_FOOTER_TEST_ID,
   FEED_LIST_TEST_ID,
   FEED_REFRESHING_TEST_ID,
   FEED_TEXT_KEYS,
@@ -19,6 +20,9 @@ import {
 } from './messages';
 import {FeedRowView, renderPost} from './PostContainer';
 import {useScrollToTop} from './useScrollToTop';
+
+/** The height of the small spinner. */
+const SPINNER_HEIGHT = 20;
 
 export interface FeedContainerProps {
   ready: boolean;
@@ -35,6 +39,24 @@ function RefreshingElement(): React.JSX.Element {
   return (
     <View testID={FEED_REFRESHING_TEST_ID} style={styles.refreshing}>
       <ActivityIndicator />
+    </View>
+  );
+}
+
+/**
+ * Under the cards: a box of one height, holding the spinner while a page
+ * loads. The list asks for the next page whenever its length changes at its
+ * end, so a spinner that came and went with each load made it ask again and
+ * again at the end of the feed.
+ */
+function CardsFooter({refreshing}: {refreshing: boolean}): React.JSX.Element {
+  return (
+    <View testID={FEED_FOOTER_TEST_ID} style={styles.footer}>
+      {refreshing ? (
+        <View testID={FEED_REFRESHING_TEST_ID}>
+          <ActivityIndicator />
+        </View>
+      ) : null}
     </View>
   );
 }
@@ -76,7 +98,13 @@ function FeedContainerView({
         onEndReached={onEndReached}
         onEndReachedThreshold={END_REACHED_THRESHOLD}
         refreshControl={<RefreshControl refreshing={ready && refreshing} onRefresh={onRefresh} />}
-        ListFooterComponent={refreshing ? <RefreshingElement /> : null}
+        ListFooterComponent={
+          posts.length > 0 ? (
+            <CardsFooter refreshing={refreshing} />
+          ) : refreshing ? (
+            <RefreshingElement />
+          ) : null
+        }
         ListEmptyComponent={
           refreshing ? null : (
             <View style={styles.empty}>
@@ -127,5 +155,6 @@ const styles = StyleSheet.create({
     paddingBottom: layoutConstants.sizes.collapsedPlayerHeight,
   },
   refreshing: {marginTop: themePadding.md},
+  footer: {marginTop: themePadding.md, height: SPINNER_HEIGHT},
   empty: {flex: 1, justifyContent: 'center'},
 });

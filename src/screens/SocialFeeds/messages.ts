@@ -15,6 +15,7 @@ export const FEED_FALLBACK_PICTURE_TEST_ID = 'feed-fallback-picture';
 export const FEED_DEFAULT_VIDEO_TEST_ID = 'feed-default-video';
 export const FEED_CAROUSEL_TEST_ID = 'feed-carousel';
 export const FEED_REFRESHING_TEST_ID = 'feed-refreshing';
+export const FEED_FOOTER_TEST_ID = 'feed-footer';
 
 /** Rows drawn at first. */
 export const INITIAL_ROWS = 8;
