@@ -116,18 +116,33 @@ export function useSocialFeeds(): SocialFeeds {
   }
   const latest = useRef(state);
   latest.current = state;
+  // Each fresh start of the feed is a spell of its own: a page asked for in an
+  // earlier spell of the same source (left and come back to while it loaded)
+  // would land in this one.
+  const spell = useRef({source, mark: {}});
+  if (spell.current.source !== source) {
+    spell.current = {source, mark: {}};
+  }
 
   const load = useCallback(
     (pagination: string | null, trigger?: FeedTrigger) => {
+      const {mark} = spell.current;
+      const current = () => spell.current.mark === mark;
       safeAsync
         .add(getPosts({countryCode, socialUrl, newsUrl, pagination, sponsors, ads, trigger}))
         .then(
-          result => dispatch({type: 'page', source, result}),
+          result => {
+            if (current()) {
+              dispatch({type: 'page', source, result});
+            }
+          },
           (error: unknown) => {
             // A cancelled request (the screen went away) is neither logged nor acted on.
             if (!isSafeAsyncError(error)) {
               console.warn(USE_SOCIAL_FEEDS_WARNING, error);
-              dispatch({type: 'failed', source});
+              if (current()) {
+                dispatch({type: 'failed', source});
+              }
             }
           },
         );
