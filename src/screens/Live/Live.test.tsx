@@ -1,5 +1,5 @@
 import React from 'react';
-import {Alert, Linking, StyleSheet} from 'react-native';
+import {Alert, Linking, StyleSheet, View} from 'react-native';
 import {act, fireEvent, render, screen} from '@testing-library/react-native';
 import {installStandIns, standIns} from '../../../native';
 import {playerConfigEvents} from '../../components/players/PlaylistPlayerConfig';
@@ -22,12 +22,14 @@ import {
 import {flushEvents, installTexts, radio} from '../../test/radio';
 import {listAd, listSponsor, sponsor} from '../../test/sponsors';
 import {loadPayload} from '../../test/storeFixtures';
+import {takeInjectedScripts} from '../../test/webView';
 import {contrastRatio} from '../../test/contrast';
 import {lastCardBottomMargin, lineupViewHeight} from './lineupCards';
 import {LIVE_TEST_IDS} from './messages';
 import {TolvanLiveNav} from './TolvanLiveNav';
 
 const ACTIVE = themes.light.icon.primaryOnLight;
+const STOP_CALL = 'window.onAppMessage && window.onAppMessage("onStop");true;';
 const views = () => standIns().RNAnalytics.recorded.views.map(view => view.name);
 const events = (name: string) =>
   standIns().RNAnalytics.recorded.events.filter(event => event.name === name);
@@ -262,6 +264,30 @@ describe('the videos', () => {
   test('opened while nothing plays: no pause of the radio is reported', async () => {
     await openVideos();
     expect(events('stream')).toEqual([]);
+  });
+
+  test('leaving for the line-up pauses a playing video, which the pager keeps drawn beside it', async () => {
+    await openVideos();
+    // Laid out as on a phone: the pager then keeps both tabs drawn.
+    const layout = {nativeEvent: {layout: {x: 0, y: 0, width: 375, height: 700}}};
+    screen
+      .UNSAFE_getAllByType(View)
+      .filter(node => typeof node.props.onLayout === 'function')
+      .forEach(node => act(() => node.props.onLayout(layout)));
+    act(() =>
+      screen
+        .getByTestId(PLAYER_WEB_VIEW_TEST_ID)
+        .props.onMessage({nativeEvent: {data: JSON.stringify({event: 'onPlayerPlaying'})}}),
+    );
+    await flushEvents();
+    expect(livePlayer().playing).toBe('video');
+    takeInjectedScripts();
+
+    fireEvent.press(screen.getByRole('button', {name: 'ARTISTAS'}));
+    await flushEvents();
+    // Still drawn, out of sight, and told to stop.
+    expect(screen.getByTestId(PLAYER_WEB_VIEW_TEST_ID, {includeHiddenElements: true})).toBeTruthy();
+    expect(takeInjectedScripts()).toContain(STOP_CALL);
   });
 
   test('no videos: the text that there are none, and no player', async () => {

@@ -2,7 +2,8 @@
  * The tab "VideosList": the selected video in the player on top, the grid of
  * the country's videos below. Opening it silences the live radio.
  */
-import React, {useEffect, useState} from 'react';
+import React, {useCallback, useEffect, useRef, useState} from 'react';
+import {useFocusEffect} from '@react-navigation/native';
 import {Dimensions, FlatList, StyleSheet, Text, View} from 'react-native';
 import {backgroundVivo} from '../../assets/images';
 import {AccessibleImage} from '../../components/AccessibleImage';
@@ -41,6 +42,12 @@ export function VideosList(): React.JSX.Element {
     }
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
+
+  // The section's pager keeps this tab drawn beside the line-up: leaving it pauses its video,
+  // which would sound on out of sight there, with no control to stop it.
+  const stop = useRef(player.stop);
+  stop.current = player.stop;
+  useFocusEffect(useCallback(() => () => stop.current('video'), []));
 
   // A new list keeps the selected video while it holds it, else starts on its first.
   const [listSeen, setListSeen] = useState(videos);
