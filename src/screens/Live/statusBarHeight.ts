@@ -2,9 +2,12 @@
  * The height of the status bar that the live section's title keeps clear of,
  * fixed when the app starts: what Android reports (20 when it reports none);
  * on iPhones by window size, the phones with a notch or an island; 20 on
- * everything else.
+ * everything else. An iPhone of a size the table does not know whose top
+ * inset is taller (the later island phones) keeps clear of that inset, so
+ * that the title, which is also the section's back button, is not under it.
  */
 import {Dimensions, Platform, StatusBar} from 'react-native';
+import {initialWindowMetrics} from 'react-native-safe-area-context';
 
 export interface StatusBarContext {
   os: string;
@@ -14,6 +17,8 @@ export interface StatusBarContext {
   height: number;
   /** What Android reports as the status bar's height. */
   reported?: number | null;
+  /** The window's top inset as the system gives it when the app starts, if known. */
+  insetTop?: number | null;
 }
 
 export const DEFAULT_STATUS_BAR_HEIGHT = 20;
@@ -26,7 +31,15 @@ const IPHONE_HEIGHTS: Readonly<Record<string, number>> = {
   '428x926': 47,
 };
 
-export function statusBarHeightFor({os, isPad, isTV, width, height, reported}: StatusBarContext) {
+export function statusBarHeightFor({
+  os,
+  isPad,
+  isTV,
+  width,
+  height,
+  reported,
+  insetTop,
+}: StatusBarContext) {
   if (os === 'android') {
     return typeof reported === 'number' && reported > 0 ? reported : DEFAULT_STATUS_BAR_HEIGHT;
   }
@@ -34,7 +47,13 @@ export function statusBarHeightFor({os, isPad, isTV, width, height, reported}: S
     return DEFAULT_STATUS_BAR_HEIGHT;
   }
   const key = `${Math.min(width, height)}x${Math.max(width, height)}`;
-  return IPHONE_HEIGHTS[key] ?? DEFAULT_STATUS_BAR_HEIGHT;
+  const known = IPHONE_HEIGHTS[key];
+  if (known !== undefined) {
+    return known;
+  }
+  return typeof insetTop === 'number' && insetTop > DEFAULT_STATUS_BAR_HEIGHT
+    ? insetTop
+    : DEFAULT_STATUS_BAR_HEIGHT;
 }
 
 const window = Dimensions.get('window');
@@ -46,4 +65,5 @@ export const STATUS_BAR_HEIGHT: number = statusBarHeightFor({
   width: window.width,
   height: window.height,
   reported: StatusBar.currentHeight,
+  insetTop: initialWindowMetrics?.insets.top,
 });
