@@ -9,7 +9,7 @@ import {
   storedAlarms,
 } from '../../test/alarms';
 import type {NativeAlarm} from '../../validators';
-import {add, getNativeAlarmFromResponse, remove, replace} from '.';
+import {add, getNativeAlarmFromResponse, remove, replace, updateAndReturnStoredAlarms} from '.';
 import {updateAlarmId} from '../storage/alarms';
 import {RNAlarm} from './RNAlarm';
 
@@ -220,4 +220,18 @@ describe.each(['ios', 'android'] as const)('a snoozed ring on %s', os => {
     await change(record);
     expect(snoozedGroups()).toEqual([other.groupby]);
   });
+
+  if (os === 'ios') {
+    test('stays when the refresh arms its alarm again for a new stream', async () => {
+      const record = (await add(formValues(6, 0), 'AR')) as NativeAlarm;
+      await snooze(record);
+      const refreshed = await updateAndReturnStoredAlarms(
+        'AR',
+        {streaming_url: 'http://localhost/streams/other.mp3'},
+        {artists: [], master: null},
+      );
+      expect(refreshed[0]?.streamingUrl).toBe('http://localhost/streams/other.mp3');
+      expect(snoozedGroups()).toEqual([record.groupby]);
+    });
+  }
 });

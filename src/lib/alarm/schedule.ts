@@ -129,14 +129,24 @@ async function cancelSnoozedRings(record: NativeAlarm): Promise<void> {
   }
 }
 
+export interface CancelOptions {
+  /**
+   * The alarm ends (it is removed, replaced by an edit or switched off): its
+   * snoozed ring goes too. A re-arm of an alarm that stays on keeps it on iOS.
+   */
+  withSnoozed?: boolean;
+}
+
 /**
  * Cancels the record's native alarms (`removeAll`). iOS takes each id as the
- * module gave it, a snoozed ring's too; Android keeps the groups named and
- * cancels the rest, so it gets the group of every other stored record.
+ * module gave it, a snoozed ring's too when asked; Android keeps the groups
+ * named and cancels the rest (a snoozed ring of the record included), so it
+ * gets the group of every other stored record.
  */
 export async function cancelNative(
   record: NativeAlarm,
   stored: readonly NativeAlarm[],
+  {withSnoozed = false}: CancelOptions = {},
 ): Promise<CancelResult> {
   log.info(removeAllLine(record.groupby));
   const none = record.ids.map(() => false as const);
@@ -153,7 +163,7 @@ export async function cancelNative(
       return {ok: false, remaining: [...record.ids]};
     }
   }
-  if (typeof record.groupby === 'string') {
+  if (withSnoozed && typeof record.groupby === 'string') {
     await cancelSnoozedRings(record);
   }
   const outcomes = await Promise.allSettled(
@@ -261,7 +271,8 @@ export async function rearmInPlace(
   if (!stored) {
     throw new Error(failure);
   }
-  const cancel = await cancelNative(stored, list.alarms);
+  // Switched off, the alarm's snoozed ring goes with it; a re-arm of an alarm that stays on keeps it.
+  const cancel = await cancelNative(stored, list.alarms, {withSnoozed: !record.active});
   if (!cancel.ok) {
     await list.write(
       list.alarms.map((alarm, i) => (i === index ? {...alarm, ids: cancel.remaining} : alarm)),
@@ -333,7 +344,7 @@ export function replace(
     }
     sendEvent(record);
     if (stored) {
-      const cancel = await cancelNative(stored, next);
+      const cancel = await cancelNative(stored, next, {withSnoozed: true});
       if (!cancel.ok) {
         // The new record is saved; the old one stays in its place, holding what still rings.
         log.error(`${REMOVE_FAILURE}: ${groupby}`);

@@ -197,7 +197,7 @@ export async function remove(groupby: string): Promise<boolean> {
       const days = await RNAlarm.getDays();
       const synced = syncWithDevice(list.alarms, days, await RNAlarm.getAll(), true);
       const target = synced.stored.find(alarm => alarm.groupby === groupby);
-      const cancel = target ? await cancelNative(target, synced.stored) : null;
+      const cancel = target ? await cancelNative(target, synced.stored, {withSnoozed: true}) : null;
       if (!cancel || cancel.ok) {
         await list.write(synced.stored.filter(alarm => alarm.groupby !== groupby));
         return true;
