@@ -8,7 +8,9 @@ import {
   useResumePlaylist,
   type ResumePlaylist,
 } from '../../hooks/usePlaylistActions';
+import {getResetMetadata} from '../../hooks/useMetadataActions';
 import {events, type PlaylistTrack} from '../../lib/playlist';
+import {i18n} from '../../lib/translation/i18n';
 import {createAppStore, type AppStore} from '../../store';
 import {
   playlistPauseAction,
@@ -226,15 +228,23 @@ test('a list that the slice takes while the app is in the background is not boun
   expect(playerConfigEvents.boundKeys()).toEqual([]);
 });
 
-test('native end: release and the end event; a second end of the same binding repeats them', async () => {
+test('native end: release, the end event and the live title; a second end of the same binding repeats them', async () => {
   const {store, forget, dispatched} = renderApp();
   await start('ranking', ranking.slice(0, 1), 0);
+  expect(store.getState().metadata.title).toBe('ranking 0');
   forget();
   playlistPlayer().endTrack();
   await flushEvents();
+  // The ended track's lines give way, as under the radio's controls that now show.
+  expect(store.getState().metadata).toMatchObject({...getResetMetadata(i18n)});
   act(() => DeviceEventEmitter.emit(events.onPlaylistEnd));
   expect(playlistCalls()).toEqual(['releasePlayer', 'releasePlayer']);
-  expect(dispatched()).toEqual(['playlistRelease', 'playlistRelease']);
+  expect(dispatched()).toEqual([
+    'playlistRelease',
+    'updateMetadata',
+    'playlistRelease',
+    'updateMetadata',
+  ]);
   expect(playlistAnalytics()).toEqual([
     {type: 'ranking', action: 'end', index: '0'},
     {type: 'ranking', action: 'end', index: '0'},

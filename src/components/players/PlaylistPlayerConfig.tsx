@@ -23,11 +23,14 @@ import {
   usePlaylistType,
   useSeekablePlaylist,
 } from '../../hooks/usePlaylistActions';
+import {getResetMetadata} from '../../hooks/useMetadataActions';
 import {releasePlaylist} from '../../hooks/usePlaylistActions/operations';
 import {abandonPlaylistStarts} from '../../hooks/usePlaylistActions/useResumePlaylist';
 import {getStringFromData} from '../../lib/conversions';
 import {createPlaylistEventModule, listenToPlaylistChange} from '../../lib/playlist';
+import {i18n} from '../../lib/translation/i18n';
 import type {AppDispatch} from '../../store';
+import {updateMetadataAction} from '../../store/actions';
 import type {RootState} from '../../store/types';
 import {useStoreDispatch} from '../StoreContext';
 import {bindPlaylistHandlers, type BindingValues} from './playlistBinding';
@@ -60,6 +63,17 @@ const handedOverIn = (store: StoreAccess) => () => {
   return isPlaylistPauseEcho(playlist, streaming);
 };
 
+/**
+ * After the list ended or was stopped: its track's lines give way to the live
+ * title, as the radio's own stop does, unless another source holds them.
+ */
+const freeSongLines = (store: StoreAccess) => () => {
+  const {streaming, playlist} = store.getState();
+  if (!streaming.playing && !streaming.loading && !playlist.loaded && !playlist.loading) {
+    store.dispatch(updateMetadataAction({...getResetMetadata(i18n)}));
+  }
+};
+
 /** Drops the old binding; releases the list when asked and the slice says it plays; binds anew. */
 function rebind(
   store: StoreAccess,
@@ -78,6 +92,7 @@ function rebind(
       values,
       handedOverIn(store),
       () => store.getState().playlist.currentIndex,
+      freeSongLines(store),
     );
   }
 }

@@ -119,7 +119,16 @@ describe('auto-play', () => {
         store.dispatch({type: 'streamingRelease'});
       });
       storePlaylist(store, {type: 'podcast-show', playing});
+      act(() => {
+        store.dispatch(updateMetadataAction({title: 'Episodio 1', artist: 'Podcast'}));
+      });
       setStation(store, plainStation());
+      await flushEvents();
+      // The episode's lines give way while the stream prepares.
+      expect(store.getState().metadata).toMatchObject({
+        title: 'Escuchando Radio Tolvan',
+        artist: '',
+      });
       await preparationSucceeds();
       expect(streaming(store)).toMatchObject({playing: true, loading: false});
       expect(store.getState().playlist).toMatchObject({loaded: false, playing: false});

@@ -81,10 +81,11 @@ export function StreamingPlayerConfig({children}: StreamingPlayerConfigProps): R
       const {playlist} = state;
       if (!isRadioPlayingOrPaused(state) && (playlist.loaded || playlist.loading)) {
         unsetPlaylist();
+        resetMetadata();
       }
       load(countryCode, station);
     }
-  }, [station, countryCode, autoPlay, load, store, unsetPlaylist]);
+  }, [station, countryCode, autoPlay, load, store, unsetPlaylist, resetMetadata]);
 
   // The handlers keep the operations of the drawing that bound them, and read the playlist from
   // the store when their event arrives: what the radio reports under a playlist leaves it alone.
@@ -117,6 +118,7 @@ export function StreamingPlayerConfig({children}: StreamingPlayerConfigProps): R
         const {playlist} = store.getState();
         if (playlist.loaded && !playlist.loading) {
           bound.unsetPlaylist();
+          bound.resetMetadata();
         }
         bound.play();
       },

@@ -29,7 +29,8 @@ export interface BindingValues {
  * meanwhile released the playlist for the radio: that pause is the echo of
  * the hand-over and changes nothing. `indexNow` reads the slice's track when
  * an event arrives, for the reports: the list may have moved on since the
- * binding (a next, a start at another track).
+ * binding (a next, a start at another track). `ended` runs once the list has
+ * played to its end or was stopped, after its release.
  */
 export function bindPlaylistHandlers(
   module: PlaylistEventModule,
@@ -37,6 +38,7 @@ export function bindPlaylistHandlers(
   values: BindingValues,
   handedOver: () => boolean,
   indexNow: () => number = () => values.currentIndex,
+  ended: () => void = () => undefined,
 ): void {
   const {type, tracks, playing, paused, released} = values;
   const now = () => ({...values, currentIndex: indexNow()});
@@ -59,9 +61,13 @@ export function bindPlaylistHandlers(
       if (!released) {
         logTrack(type, PLAYLIST_ACTIONS.release, indexNow());
         releasePlaylist(dispatch, now());
+        ended();
       }
     },
-    onEnd: () => releasePlaylist(dispatch, now()),
+    onEnd: () => {
+      releasePlaylist(dispatch, now());
+      ended();
+    },
     onIndexChanged: event =>
       changePlaylistIndex(
         dispatch,

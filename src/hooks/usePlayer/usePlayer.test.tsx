@@ -15,6 +15,8 @@ import {
   runStart,
 } from '../../test/playlist';
 import {flushEvents, installTexts, plainStation, radio, radioStore} from '../../test/radio';
+import {i18n} from '../../lib/translation/i18n';
+import {getResetMetadata} from '../useMetadataActions';
 import {renderWithStore} from '../../test/storeFixtures';
 import {usePlayer, useVideoSource, type Player, type PlayerSource, type VideoSource} from '.';
 import {setOwedTrack} from '../usePlaylistActions/operations';
@@ -238,6 +240,19 @@ describe('what the radio does under a playlist leaves the playlist alone', () =>
 
   const song = {title: 'Radio song', artistName: 'Radio artist', cover: 'c.png', like_url: 'x'};
 
+  test("back to the radio from a playing list: the track's lines give way at once, before the stream plays", async () => {
+    const store = renderApp();
+    await run(store, 'playlist');
+    expect(store.getState().metadata.title).toBe('ranking 0');
+    act(() => {
+      held.player!.backToRadio();
+    });
+    await flushEvents();
+    // Still preparing: the view that asked may close now, and nothing more would reset them.
+    expect(store.getState().streaming.loading).toBe(true);
+    expect(store.getState().metadata).toMatchObject({...getResetMetadata(i18n)});
+  });
+
   test('back to the radio while the list prepares: the radio goes on alone', async () => {
     const store = renderApp();
     await listPreparingOverRadio(store);
@@ -364,6 +379,8 @@ describe('what the radio does under a playlist leaves the playlist alone', () =>
     await flushEvents();
     expect(store.getState().playlist.loaded).toBe(false);
     expect(held.player!.playing).toBe('radio');
+    // The list's track no longer stands over the radio.
+    expect(store.getState().metadata).toMatchObject({...getResetMetadata(i18n)});
     act(() => held.player!.stop());
     await flushEvents();
     expect(sounding()).toEqual([]);

@@ -18,6 +18,7 @@ import type {PlaylistStation} from '../usePlaylistActions/helpers';
 import {
   usePauseStreaming,
   useReleaseStreaming,
+  useResetMetadata,
   useResumeStreaming,
   useUnsetStreaming,
 } from '../useStreamingActions';
@@ -109,14 +110,23 @@ export function usePlayer(): Player {
   const pauseStreaming = usePauseStreaming();
   const pausePlaylist = usePausePlaylist();
   const releaseStreaming = useReleaseStreaming();
+  const resetMetadata = useResetMetadata();
 
   const runStep = useCallback(
     (step: StartStep) => {
       switch (step) {
         case 'unsetRadio':
           return unsetStreaming();
-        case 'unsetPlaylist':
-          return unsetPlaylist();
+        case 'unsetPlaylist': {
+          // The list's lines go with it: the radio's live title shows while its stream prepares,
+          // also when the view that started it closes before it plays.
+          const {playlist} = store.getState();
+          unsetPlaylist();
+          if (playlist.loaded || playlist.loading) {
+            resetMetadata();
+          }
+          return undefined;
+        }
         case 'releaseRadio':
           return releaseStreaming();
         case 'pauseRadio':
@@ -127,7 +137,15 @@ export function usePlayer(): Player {
           return pauseVideos();
       }
     },
-    [unsetStreaming, unsetPlaylist, releaseStreaming, pauseStreaming, pausePlaylist],
+    [
+      store,
+      unsetStreaming,
+      unsetPlaylist,
+      resetMetadata,
+      releaseStreaming,
+      pauseStreaming,
+      pausePlaylist,
+    ],
   );
 
   const play = useCallback(

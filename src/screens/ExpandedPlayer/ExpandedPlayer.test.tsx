@@ -261,7 +261,8 @@ test('with a playlist loaded: the track actions and the way back to the radio, w
   expect(screen.getByRole('button', {name: 'Audio anterior'})).toBeTruthy();
   fireEvent.press(screen.getByRole('button', {name: RETURN}));
   await flushEvents();
-  expect(actions.slice(0, 2)).toEqual(['playlistRelease', 'streamingLoading']);
+  // The list's lines go with it, before the stream starts preparing.
+  expect(actions.slice(0, 3)).toEqual(['playlistRelease', 'updateMetadata', 'streamingLoading']);
   expect(radio().callsOf('prepare')).toHaveLength(1);
   expect(standIns().RNAnalytics.recorded.events).toContainEqual({
     name: 'stream',
