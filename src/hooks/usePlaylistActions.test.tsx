@@ -480,7 +480,7 @@ describe('next, previous, pause, release', () => {
     expect(playlistAnalytics()[1]).toEqual({type: 'ranking', action: 'previous', index: '0'});
   });
 
-  test('a step whose view goes away before the reply dispatches nothing', async () => {
+  test('a step whose view goes away before the reply still books the track the player moved to', async () => {
     const rendered = renderOperations();
     await start(rendered, 'ranking', ranking, 0);
     rendered.forget();
@@ -497,7 +497,34 @@ describe('next, previous, pause, release', () => {
     await act(() => done);
     await flushEvents();
     expect(playlistCalls()).toEqual(['next']);
+    expect(slice(rendered.store).currentIndex).toBe(1);
+    expect(title(rendered.store)).toBe('ranking 1');
+  });
+
+  test('a step answered after another list took the player changes nothing of that list', async () => {
+    const rendered = renderOperations();
+    await start(rendered, 'ranking', ranking, 0);
+    const stepping = rendered.ops().next;
+    await start(rendered, 'podcast-1', episodes, 0);
+    rendered.forget();
+    playlistPlayer().failNext('next');
+    await act(() => stepping());
     expect(rendered.dispatched()).toEqual([]);
+    expect(slice(rendered.store)).toMatchObject({type: 'podcast-1', currentIndex: 0, error: false});
+  });
+
+  test('a step while a list still prepares does nothing, and the list then starts', async () => {
+    const rendered = renderOperations();
+    let done: Promise<void> = Promise.resolve();
+    act(() => {
+      done = rendered.ops().resume('AR', {}, 'ranking', ranking, 0);
+    });
+    await flushEvents();
+    await act(() => rendered.ops().next());
+    await act(() => completePreparationWhenAsked());
+    await act(() => done);
+    expect(playlistCalls()).not.toContain('next');
+    expect(slice(rendered.store)).toMatchObject({error: false, playing: true, currentIndex: 0});
   });
 
   test('a failed step shows the error and changes nothing else', async () => {

@@ -5,15 +5,17 @@
  * the start reads the stored list itself when it is called.
  */
 import {useCallback} from 'react';
+import {useStore} from 'react-redux';
 import {useStoreDispatch} from '../components/StoreContext';
 import {RNPlaylist, type IndexReply, type PlaylistTrack} from '../lib/playlist';
-import {isSafeAsyncError} from '../lib/safeAsync';
 import {
   playlistErrorAction,
   playlistPlayAction,
   playlistReleaseAction,
   playlistSetSeekableAction,
 } from '../store/actions';
+import {isSameTracksArray} from '../store/selectors/playlist';
+import type {RootState} from '../store/types';
 import {PLAYLIST_ACTIONS} from './usePlaylistActions/helpers';
 import {changePlaylistIndex, releasePlaylist} from './usePlaylistActions/operations';
 import {
@@ -23,11 +25,11 @@ import {
   usePlaylistTracks,
   usePlaylistType,
 } from './usePlaylistActions/state';
-import {useSafeAsync} from './useSafeAsync';
 
 export * from './usePlaylistActions/state';
 export {usePausePlaylist} from './usePlaylistActions/usePausePlaylist';
 export {useResumePlaylist, type ResumePlaylist} from './usePlaylistActions/useResumePlaylist';
+import {isPlaylistPreparing} from './usePlaylistActions/useResumePlaylist';
 
 export type IndexChange = (
   type: string,
@@ -47,24 +49,42 @@ export function usePlaylistOnIndexChange(): IndexChange {
   );
 }
 
+/**
+ * A step to the next or previous track. A list still preparing has no track to
+ * step to: the step would fail and end its start, so it does nothing then. Its
+ * answer is taken also when the view that asked for it has gone (the player
+ * closed at once): the native player has moved to that track. It is dropped
+ * when another list took the player meanwhile.
+ */
 function useStep(step: 'next' | 'previous'): () => Promise<void> {
   const dispatch = useStoreDispatch();
-  const safeAsync = useSafeAsync();
+  const store = useStore<RootState>();
   const type = usePlaylistType();
   const tracks = usePlaylistTracks();
   const playing = usePlaylistPlaying();
   return useCallback(async () => {
+    if (isPlaylistPreparing()) {
+      return;
+    }
+    const sameList = () => {
+      const {playlist} = store.getState();
+      return (
+        playlist.loaded && playlist.type === type && isSameTracksArray(playlist.tracks, tracks)
+      );
+    };
     let reply: IndexReply;
     try {
-      reply = await safeAsync.add(step === 'next' ? RNPlaylist.next() : RNPlaylist.previous());
-    } catch (error) {
-      if (!isSafeAsyncError(error)) {
+      reply = await (step === 'next' ? RNPlaylist.next() : RNPlaylist.previous());
+    } catch {
+      if (sameList()) {
         dispatch(playlistErrorAction());
       }
       return;
     }
-    changePlaylistIndex(dispatch, type, playing, reply.index, tracks, PLAYLIST_ACTIONS[step]);
-  }, [dispatch, safeAsync, step, type, tracks, playing]);
+    if (sameList()) {
+      changePlaylistIndex(dispatch, type, playing, reply.index, tracks, PLAYLIST_ACTIONS[step]);
+    }
+  }, [dispatch, store, step, type, tracks, playing]);
 }
 
 /** Moves to the next track; a paused list plays again. */

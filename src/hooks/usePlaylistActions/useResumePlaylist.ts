@@ -89,6 +89,12 @@ function handOver(
  */
 let starts = 0;
 
+/** The start whose native list is being prepared, if any. */
+let preparing: number | null = null;
+
+/** A start prepares the native list: it has no track to step to yet. */
+export const isPlaylistPreparing = (): boolean => preparing !== null;
+
 /**
  * Ends the starts still running, as the player configuration goes away (the
  * start-up gate closes after a change of country): a list still preparing is
@@ -97,6 +103,7 @@ let starts = 0;
  */
 export function abandonPlaylistStarts(store: StoreAccess & {dispatch: AppDispatch}): void {
   starts += 1;
+  preparing = null;
   if (store.getState().playlist.loading) {
     RNPlaylist.releasePlayer();
     store.dispatch(playlistReleaseAction());
@@ -153,6 +160,7 @@ export function useResumePlaylist(): ResumePlaylist {
       }
       dispatch(playlistLoadingAction());
 
+      preparing = start;
       try {
         await loadPlayer(countryCode, station, storedType, type, storedTracks, newTracks);
       } catch (error) {
@@ -161,6 +169,10 @@ export function useResumePlaylist(): ResumePlaylist {
           dispatch(playlistErrorAction());
         }
         return;
+      } finally {
+        if (preparing === start) {
+          preparing = null;
+        }
       }
       if (overtaken()) {
         return;
