@@ -121,17 +121,24 @@ export function getRouteParams(name: string, data: NavigationData): object | und
 /**
  * Nested-navigation parameters naming each level below the root route. Each
  * level goes back to a route of that name already in its stack instead of
- * stacking a second one. A navigator that the action mounts keeps its own
- * first screen below the one named (`initial: false`): back from a podcast
- * opened by a notification leads to the list of shows, not out of the tab.
+ * stacking a second one. A stack below the tabs that the action mounts keeps
+ * its own first screen below the one named (`initial: false`): back from a
+ * podcast opened by a notification leads to the list of shows, not out of
+ * the tab. (The tabs themselves take the named tab as they are: which tabs a
+ * country shows is its own.) Parameters a caller passes on as they are (a
+ * deeper screen named in the data) are left as they come.
  */
-function nestedParams(levels: readonly string[], params: object | undefined): object | undefined {
+function nestedParams(
+  levels: readonly string[],
+  params: object | undefined,
+  depth: number = 0,
+): object | undefined {
   const [screen, ...rest] = levels;
   if (screen === undefined) {
     return params;
   }
-  const inner = nestedParams(rest, params);
-  const level = {screen, pop: true, initial: false};
+  const inner = nestedParams(rest, params, depth + 1);
+  const level = depth === 0 ? {screen, pop: true} : {screen, pop: true, initial: false};
   return inner === undefined ? level : {...level, params: inner};
 }
 

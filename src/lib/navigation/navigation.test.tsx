@@ -177,7 +177,7 @@ describe('navigate', () => {
     const level = {pop: true, initial: false};
     expect(handle.dispatch.mock.calls[0][0].payload.params).toEqual({
       screen: 'Config',
-      ...level,
+      pop: true,
       params: {screen: 'Alarm', ...level, params: {screen: 'NewAlarm', ...level}},
     });
     expect(warn).toHaveBeenCalledWith(invalidDataWarning(data));
