@@ -1,4 +1,4 @@
-/** Hands a view the error notice's store flag and its writer. */
+/** Hands a view the error notice's store flag, its writer, and the radio's clean-up after a failure. */
 import React from 'react';
 import {useSetWithErrorBoundary, useWithErrorBoundary} from '../../hooks/useStore';
 import {useForgetReleasedRadio} from '../../hooks/useStreamingActions';

@@ -152,6 +152,17 @@ describe('getCurrentPosition', () => {
     expect(mocked.request).not.toHaveBeenCalled();
   });
 
+  test('on iOS, access at all times still counts when the check for access in use fails', async () => {
+    mocked.check.mockImplementation(async permission => {
+      if (permission === permissions.PERMISSIONS.IOS.LOCATION_WHEN_IN_USE) {
+        throw new Error('no handler for this permission');
+      }
+      return 'granted';
+    });
+    position.mockImplementation(success => success({coords: {latitude: 5, longitude: 6}}));
+    await expect(getCurrentPosition(false)).resolves.toEqual({latitude: 5, longitude: 6});
+  });
+
   test('without permission the service is not asked', async () => {
     onAndroid();
     mocked.check.mockResolvedValue('denied');

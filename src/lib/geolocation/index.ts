@@ -129,16 +129,26 @@ function getPosition(): Promise<Fix | null> {
   });
 }
 
+/** iOS: access while the app is in use; a check the platform cannot answer counts as not granted. */
+async function isGrantedWhileInUse(): Promise<boolean> {
+  try {
+    return (await check(PERMISSIONS.IOS.LOCATION_WHEN_IN_USE)) === RESULTS.GRANTED;
+  } catch {
+    return false;
+  }
+}
+
 /**
  * Whether the position is already granted, without any prompt. Off Android the
  * position service would show its own prompt when it is not. One reading of
  * the position needs no more than access while the app is in use, which iOS
- * also counts as granted under access at all times.
+ * also counts as granted under access at all times; access at all times
+ * counts as well.
  */
 async function isPositionGranted(): Promise<boolean> {
   try {
-    if (Platform.OS === 'ios') {
-      return (await check(PERMISSIONS.IOS.LOCATION_WHEN_IN_USE)) === RESULTS.GRANTED;
+    if (Platform.OS === 'ios' && (await isGrantedWhileInUse())) {
+      return true;
     }
     return (await checkGrant('location')) === PERMISSION_GRANTED;
   } catch (error) {
