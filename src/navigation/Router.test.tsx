@@ -227,6 +227,19 @@ test('first start, not logged in: "Redirect" opens the login screen, which hides
   expect(layoutProps()?.showCollapsedPlayer).toBe(false);
 });
 
+test('back from the first-start login offer goes on to "Main", not to the spinner under it', async () => {
+  mockSession.logged = false;
+  renderWithStore(<Router />, readyStore());
+  await advance(100);
+  await advance(0);
+  expect(getCurrentScreen()).toBe('Login');
+  act(() => navigationRef.current?.goBack());
+  await advance(100);
+  await advance(0);
+  expect(rootState().routes.map(route => route.name)).toEqual(['Main']);
+  expect(screen.queryByTestId('loading-screen')).toBeNull();
+});
+
 test('not logged in, with launch screen "PodcastDetail": the login screen, and the launch data is reset', async () => {
   mockSession.logged = false;
   const store = readyStore();
