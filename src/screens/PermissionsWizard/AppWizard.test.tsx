@@ -87,6 +87,16 @@ test('each card is read as its title, as a header, then its description on its o
   }
 });
 
+test('a quick second tap on the geo card goes on to the next card only, not past it onto nothing', async () => {
+  await open();
+  await press('CONTINUAR');
+  const add = screen.getByText('AGREGAR');
+  fireEvent.press(add);
+  fireEvent.press(add);
+  await settle();
+  expect(shownStep()).toBe('autoPlay');
+});
+
 test('when the system refuses, the geo card goes on all the same', async () => {
   jest.mocked(request).mockResolvedValue('blocked');
   await open();

@@ -46,14 +46,16 @@ export function AppWizard(): React.JSX.Element | null {
     }
   }, [step]);
 
+  // Goes on from this card only: a second answer to it (a quick second tap on its button) does
+  // not skip the next card, nor step past the last one onto nothing.
   const next = useCallback(() => {
     markGeo();
     if (hasNext()) {
-      setIndex(current => current + 1);
+      setIndex(current => (current === index ? current + 1 : current));
     } else {
       setPermissionsGranted(true);
     }
-  }, [markGeo, hasNext, setPermissionsGranted]);
+  }, [markGeo, hasNext, index, setPermissionsGranted]);
 
   const requestPermission = useCallback(() => {
     markGeo();
