@@ -26,9 +26,15 @@ const isRankingDocument = isRankingApiResponseWithLog(LOG_RANKING_RESPONSE_VALID
  * shows or no episodes. Loaded again when the app comes back or the network
  * returns, an offline device would replace what is on screen (downloaded
  * episodes included) with nothing; so these load when they are opened and
- * when their key changes, not on those returns.
+ * when their key changes, not on those returns. What they held is kept for
+ * the whole run, not only for a few minutes after the screen closed: a show
+ * opened again offline much later still lists its downloaded episodes.
  */
-const LOAD_WHEN_OPENED = {refetchOnWindowFocus: false, refetchOnReconnect: false} as const;
+const LOAD_WHEN_OPENED = {
+  refetchOnWindowFocus: false,
+  refetchOnReconnect: false,
+  gcTime: Infinity,
+} as const;
 
 /**
  * The answer of a podcast load, unless it holds nothing where the query

@@ -1,5 +1,6 @@
 import {act, waitFor} from '@testing-library/react-native';
 import {USE_SHOWS_WARNING} from '../../lib/podcasts';
+import {createQueryClient} from '../../lib/remoteData';
 import {setHttpClient} from '../../lib/request';
 import {getUpdateStoreStateAction} from '../../store';
 import {inlineShow, podcastHttp, rssShow, showsDocument} from '../../test/podcasts';
@@ -119,6 +120,32 @@ describe('once the shows are on screen', () => {
     await flushEvents();
     expect(titles(again.values)).toEqual(['Mañanas Tolvan', 'Noches de radio']);
   });
+});
+
+test("offline, they stay when the list is opened again long after it closed, with the app's own client", async () => {
+  setHttpClient(podcastHttp({[FIRST]: showsDocument()}));
+  const first = probe(useShows);
+  const client = createQueryClient();
+  const view = renderWithRemoteData(<first.Probe />, readyStore(withPodcasts(FIRST)), client);
+  await waitFor(() => expect(titles(first.values)).toEqual(['Mañanas Tolvan', 'Noches de radio']));
+  jest.useFakeTimers();
+  try {
+    view.unmount();
+    act(() => {
+      jest.advanceTimersByTime(60 * 60 * 1000);
+    });
+  } finally {
+    jest.useRealTimers();
+  }
+
+  const offline = podcastHttp({});
+  setHttpClient(offline);
+  const again = probe(useShows);
+  renderWithRemoteData(<again.Probe />, readyStore(withPodcasts(FIRST)), client);
+  await waitFor(() => expect(offline.requested).toEqual([FIRST]));
+  await flushEvents();
+  expect(titles(again.values)).toEqual(['Mañanas Tolvan', 'Noches de radio']);
+  client.clear();
 });
 
 test('two lists of the same address make one request and show the same shows', async () => {
