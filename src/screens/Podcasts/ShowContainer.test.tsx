@@ -204,15 +204,46 @@ describe('play and pause', () => {
     expect(playlist.seekable).toBe(true);
   });
 
+  test("the player's list from before the show's episodes changed: its episode is marked and paused by its own row", async () => {
+    const store = await openShow();
+    await pressPlay('ep-c');
+    // The feed had one more episode on top when the list was started.
+    const {tracks} = store.getState().playlist;
+    const earlier = [{...tracks[0]!, id: 'ep-gone'}, ...tracks];
+    storePlaylist(store, {type: SHOW_TYPE, tracks: earlier, currentIndex: 2});
+    act(() => {
+      store.dispatch(playlistPlayAction());
+    });
+    await waitFor(() => expect(playLabel('ep-c')).toBe('pausar reproducción'));
+    expect(SORTED_IDS.map(playLabel)).toEqual([
+      'reproducir audio',
+      'pausar reproducción',
+      'reproducir audio',
+    ]);
+    const start = playlistPlayer().calls.length;
+    await pressPlay('ep-c');
+    expect(
+      playlistPlayer()
+        .calls.slice(start)
+        .map(({method}) => method),
+    ).toEqual(['pause']);
+  });
+
   test.each([
     ['the playing episode pauses', ['ep-c'], 'ep-c', 'pause'],
     ['another episode of the show plays', ['ep-c'], 'ep-a', 'play'],
-    ['the current episode of the paused show plays', ['ep-c', 'ep-c'], 'ep-c', 'play'],
+    [
+      'the current episode of the paused show goes on where it stopped',
+      ['ep-c', 'ep-c'],
+      'ep-c',
+      'resume',
+    ],
   ])('%s', async (_case, before, id, call) => {
     await openShow();
     for (const earlier of before) {
       await pressPlay(earlier);
     }
+    playlistPlayer().setPosition(40 * 60 * 1000, 60 * 60 * 1000);
     const start = playlistPlayer().calls.length;
     await pressPlay(id);
     const calls = playlistPlayer()
@@ -220,6 +251,10 @@ describe('play and pause', () => {
       .map(({method}) => method);
     expect(calls.includes('pause')).toBe(call === 'pause');
     expect(calls.includes('play')).toBe(call === 'play');
+    expect(calls.includes('resume')).toBe(call === 'resume');
+    if (call === 'resume') {
+      expect(playlistPlayer().state.positionMs).toBe(40 * 60 * 1000);
+    }
     // A paused episode offers to play again.
     expect(playLabel(id)).toBe(call === 'pause' ? 'reproducir audio' : 'pausar reproducción');
   });

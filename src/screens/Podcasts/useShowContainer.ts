@@ -52,7 +52,7 @@ export function useShowContainer({
   const showId = show?.id ?? '';
   const {following, toggleFollow} = useShowFollowing(showId);
   const downloads = useEpisodeDownloads({show, sponsors});
-  const {showLoaded, showPlaying, currentIndex, onTogglePlay} = useShowPlayback({
+  const {showLoaded, showPlaying, episodeIndex, onTogglePlay} = useShowPlayback({
     code,
     currentStation,
     showId,
@@ -61,8 +61,8 @@ export function useShowContainer({
 
   const {list, downloadingTracks, progress} = downloads.state;
   const rows = useMemo(
-    () => getPlaylistListItems(list, showPlaying, currentIndex, downloadingTracks, progress),
-    [list, showPlaying, currentIndex, downloadingTracks, progress],
+    () => getPlaylistListItems(list, showPlaying, episodeIndex, downloadingTracks, progress),
+    [list, showPlaying, episodeIndex, downloadingTracks, progress],
   );
   const state = useMemo(() => ({...downloads.state, following}), [downloads.state, following]);
   const operations = useMemo<ShowOperations>(

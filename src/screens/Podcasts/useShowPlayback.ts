@@ -8,9 +8,11 @@ import {
   usePlaylistCurrentIndex,
   usePlaylistLoaded,
   usePlaylistPlaying,
+  usePlaylistTracks,
   usePlaylistType,
 } from '../../hooks/usePlaylistActions';
 import type {PlaylistStation} from '../../hooks/usePlaylistActions/helpers';
+import type {PlaylistTrack} from '../../lib/playlist';
 import type {PodcastPlaylistTrack} from '../../lib/podcasts';
 import {getShowPlaylistType} from './messages';
 
@@ -21,15 +23,41 @@ export interface ShowPlaylistState {
   showPlaying: boolean;
   /** The player's current index, whatever it holds. */
   currentIndex: number;
+  /**
+   * Where the show's tracks, as given, hold the episode the player is at
+   * (found by its id, as the show's episodes may have changed since its list
+   * was started); -1 when the player holds no episode of them.
+   */
+  episodeIndex: number;
 }
 
-export function useShowPlaylistState(showId: string): ShowPlaylistState {
+/** The place in `tracks` of the episode at `currentIndex` of the player's tracks, by its id. */
+export function episodeIndexOf(
+  tracks: readonly PodcastPlaylistTrack[],
+  playerTracks: readonly PlaylistTrack[],
+  currentIndex: number,
+): number {
+  const id: unknown = (playerTracks[currentIndex] as {id?: unknown} | undefined)?.id;
+  if (typeof id !== 'string') {
+    return -1;
+  }
+  return tracks[currentIndex]?.id === id
+    ? currentIndex
+    : tracks.findIndex(track => track.id === id);
+}
+
+export function useShowPlaylistState(
+  showId: string,
+  tracks: readonly PodcastPlaylistTrack[] = [],
+): ShowPlaylistState {
   const playlistType = usePlaylistType();
   const loaded = usePlaylistLoaded();
   const playing = usePlaylistPlaying();
   const currentIndex = usePlaylistCurrentIndex();
+  const playerTracks = usePlaylistTracks();
   const showLoaded = loaded && playlistType === getShowPlaylistType(showId);
-  return {showLoaded, showPlaying: showLoaded && playing, currentIndex};
+  const episodeIndex = showLoaded ? episodeIndexOf(tracks, playerTracks, currentIndex) : -1;
+  return {showLoaded, showPlaying: showLoaded && playing, currentIndex, episodeIndex};
 }
 
 export interface ShowPlaybackArgs {
@@ -53,7 +81,7 @@ export function useShowPlayback({
   showId,
   tracks,
 }: ShowPlaybackArgs): ShowPlayback {
-  const playlist = useShowPlaylistState(showId);
+  const playlist = useShowPlaylistState(showId, tracks);
   const player = usePlayer();
 
   // Rows may keep the control of an earlier drawing: it reads the latest values.
@@ -70,10 +98,22 @@ export function useShowPlayback({
 
   const onTogglePlay = useCallback(async (trackIndex: number): Promise<void> => {
     const current = latest.current;
-    const {showPlaying, currentIndex} = current.playlist;
-    if (showPlaying && currentIndex !== -1 && currentIndex === trackIndex) {
-      current.player.stop('playlist');
-      return;
+    const {showLoaded, showPlaying, episodeIndex} = current.playlist;
+    if (episodeIndex !== -1 && episodeIndex === trackIndex) {
+      if (showPlaying) {
+        current.player.stop('playlist');
+        return;
+      }
+      if (showLoaded) {
+        // Paused at this episode: it goes on where it stopped, as the player's own play does.
+        await current.player.play({
+          source: 'playlist',
+          code: current.code,
+          station: current.currentStation,
+          type: getShowPlaylistType(current.showId),
+        });
+        return;
+      }
     }
     await current.player.play({
       source: 'playlist',
