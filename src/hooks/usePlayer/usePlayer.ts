@@ -117,16 +117,8 @@ export function usePlayer(): Player {
       switch (step) {
         case 'unsetRadio':
           return unsetStreaming();
-        case 'unsetPlaylist': {
-          // The list's lines go with it: the radio's live title shows while its stream prepares,
-          // also when the view that started it closes before it plays.
-          const {playlist} = store.getState();
-          unsetPlaylist();
-          if (playlist.loaded || playlist.loading) {
-            resetMetadata();
-          }
-          return undefined;
-        }
+        case 'unsetPlaylist':
+          return unsetPlaylist();
         case 'releaseRadio':
           return releaseStreaming();
         case 'pauseRadio':
@@ -137,15 +129,7 @@ export function usePlayer(): Player {
           return pauseVideos();
       }
     },
-    [
-      store,
-      unsetStreaming,
-      unsetPlaylist,
-      resetMetadata,
-      releaseStreaming,
-      pauseStreaming,
-      pausePlaylist,
-    ],
+    [unsetStreaming, unsetPlaylist, releaseStreaming, pauseStreaming, pausePlaylist],
   );
 
   const play = useCallback(
@@ -153,6 +137,11 @@ export function usePlayer(): Player {
       const state = store.getState();
       const retry = 'retry' in request && request.retry === true;
       startSteps(request.source, snapshotOf(state, isAnyVideoPlaying()), retry).forEach(runStep);
+      if (request.source === 'radio' && (state.playlist.loaded || state.playlist.loading)) {
+        // The radio takes the player from a list: its lines go with it, and the live title shows
+        // while the stream prepares, also when the view that started it closes before it plays.
+        resetMetadata();
+      }
       if (request.source === 'radio') {
         const station =
           request.station === undefined ? __UNSAFE_getCurrentStation(state) : request.station;
@@ -169,7 +158,7 @@ export function usePlayer(): Player {
         );
       }
     },
-    [store, runStep, resumeStreaming, resumePlaylist],
+    [store, runStep, resetMetadata, resumeStreaming, resumePlaylist],
   );
 
   const stop = useCallback(

@@ -328,7 +328,12 @@ describe('what a press does', () => {
     expect(warn).toHaveBeenCalledWith(PREPARE_FAILURE_WARNING, expect.any(Error));
     warn.mockRestore();
     show(store);
+    const lines = store.getState().metadata.title;
+    expect(lines).toBe('podcast-1 2');
     fireEvent.press(screen.getByRole('button', {name: ERROR_TEXT}));
+    await flushEvents();
+    // The retry of a list keeps the track's lines while it prepares again.
+    expect(store.getState().metadata.title).toBe(lines);
     await act(() => completePreparationWhenAsked());
     await flushEvents();
     expect(playlistPlayer().callsOf('play')).toEqual([[2]]);
