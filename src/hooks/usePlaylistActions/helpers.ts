@@ -97,6 +97,15 @@ export async function mustReload(
   return (await RNPlaylist.isLoaded()) === NOT_LOADED;
 }
 
+/** Whether the native player holds a prepared list; a check that fails counts as no. */
+export async function isNativeListLoaded(): Promise<boolean> {
+  try {
+    return (await RNPlaylist.isLoaded()) !== NOT_LOADED;
+  } catch {
+    return false;
+  }
+}
+
 /** Prepares the native player when the reload rule asks for it; settles once the list can play. */
 export async function loadPlayer(
   countryCode: string,

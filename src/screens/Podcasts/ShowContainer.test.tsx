@@ -41,6 +41,7 @@ import {
   SORTED_IDS,
   type PodcastNativesOptions,
 } from '../../test/podcasts';
+import {NativeModules} from 'react-native';
 import type {ItemRow} from '../../components/sponsors';
 import type {Station} from '../../validators/types';
 import {NO_NOTIFICATION_PERMISSION_WARNING} from './messages';
@@ -203,6 +204,43 @@ describe('play and pause', () => {
     // A podcast playlist can be sought in.
     expect(playlist.seekable).toBe(true);
   });
+
+  test.each([
+    [
+      'native list was let go (the error notice) after a pause',
+      {},
+      async () => {
+        await pressPlay('ep-c');
+        NativeModules.RNPlaylist.releasePlayer();
+      },
+    ],
+    [
+      'stored file failed, which paused it',
+      {files: [{id: 'ep-c', path: '/files/ep-c'}]},
+      () => natives.emit(playlistEvents.onEncryptedFileError, {index: 1}),
+    ],
+  ] as Array<[string, PodcastNativesOptions, () => unknown]>)(
+    'a paused episode whose %s starts again as the row has it, not the first episode or the broken file',
+    async (_case, options, meanwhile) => {
+      const store = await openShow(options);
+      await pressPlay('ep-c');
+      await meanwhile();
+      await flushEvents();
+      expect(store.getState().playlist).toMatchObject({loaded: true, playing: false});
+      const start = playlistPlayer().calls.length;
+      await pressPlay('ep-c');
+      const calls = playlistPlayer().calls.slice(start);
+      expect(calls.map(({method}) => method)).toContain('prepare');
+      expect(playlistPlayer().state.index).toBe(1);
+      expect(store.getState().playlist.currentIndex).toBe(1);
+      // Streamed now: the prepared track no longer names the failed file.
+      const prepared = calls.find(({method}) => method === 'prepare')?.args[0] as Array<{
+        id: string;
+        encrypted: boolean;
+      }>;
+      expect(prepared.find(track => track.id === 'ep-c')?.encrypted).toBe(false);
+    },
+  );
 
   test("the player's list from before the show's episodes changed: its episode is marked and paused by its own row", async () => {
     const store = await openShow();

@@ -11,7 +11,8 @@ import {
   usePlaylistTracks,
   usePlaylistType,
 } from '../../hooks/usePlaylistActions';
-import type {PlaylistStation} from '../../hooks/usePlaylistActions/helpers';
+import {isNativeListLoaded, type PlaylistStation} from '../../hooks/usePlaylistActions/helpers';
+import {getStringFromData} from '../../lib/conversions';
 import type {PlaylistTrack} from '../../lib/playlist';
 import type {PodcastPlaylistTrack} from '../../lib/podcasts';
 import {getShowPlaylistType} from './messages';
@@ -29,6 +30,8 @@ export interface ShowPlaylistState {
    * was started); -1 when the player holds no episode of them.
    */
   episodeIndex: number;
+  /** The player's track at its current index, as the list was started. */
+  playerTrack: PlaylistTrack | null;
 }
 
 /** The place in `tracks` of the episode at `currentIndex` of the player's tracks, by its id. */
@@ -57,7 +60,8 @@ export function useShowPlaylistState(
   const playerTracks = usePlaylistTracks();
   const showLoaded = loaded && playlistType === getShowPlaylistType(showId);
   const episodeIndex = showLoaded ? episodeIndexOf(tracks, playerTracks, currentIndex) : -1;
-  return {showLoaded, showPlaying: showLoaded && playing, currentIndex, episodeIndex};
+  const playerTrack = playerTracks[currentIndex] ?? null;
+  return {showLoaded, showPlaying: showLoaded && playing, currentIndex, episodeIndex, playerTrack};
 }
 
 export interface ShowPlaybackArgs {
@@ -98,14 +102,18 @@ export function useShowPlayback({
 
   const onTogglePlay = useCallback(async (trackIndex: number): Promise<void> => {
     const current = latest.current;
-    const {showLoaded, showPlaying, episodeIndex} = current.playlist;
+    const {showLoaded, showPlaying, episodeIndex, playerTrack} = current.playlist;
     if (episodeIndex !== -1 && episodeIndex === trackIndex) {
       if (showPlaying) {
         current.player.stop('playlist');
         return;
       }
-      if (showLoaded) {
-        // Paused at this episode: it goes on where it stopped, as the player's own play does.
+      // Paused at this episode: it goes on where it stopped, as the player's own play does, while
+      // the native list still holds it as the row has it now (not after a file of it failed or
+      // was deleted, nor once the native list was let go); else the episode starts again.
+      const sameTrack =
+        getStringFromData(playerTrack) === getStringFromData(current.tracks[trackIndex]);
+      if (showLoaded && sameTrack && (await isNativeListLoaded())) {
         await current.player.play({
           source: 'playlist',
           code: current.code,
