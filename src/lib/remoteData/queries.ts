@@ -22,18 +22,24 @@ import {remoteDataKeys} from './keys';
 const isRankingDocument = isRankingApiResponseWithLog(LOG_RANKING_RESPONSE_VALIDATION);
 
 /**
+ * How long a podcast answer stays once no screen shows it: hours, not the
+ * query layer's few minutes, so that a show opened again offline much later
+ * still lists its downloaded episodes; not for good, as every show opened
+ * (from the list, a notification, another country) holds an entry of its own.
+ */
+const PODCAST_KEEP_MS = 12 * 60 * 60 * 1000;
+
+/**
  * The podcast loads never fail: an unreachable document or feed answers no
  * shows or no episodes. Loaded again when the app comes back or the network
  * returns, an offline device would replace what is on screen (downloaded
  * episodes included) with nothing; so these load when they are opened and
- * when their key changes, not on those returns. What they held is kept for
- * the whole run, not only for a few minutes after the screen closed: a show
- * opened again offline much later still lists its downloaded episodes.
+ * when their key changes, not on those returns.
  */
 const LOAD_WHEN_OPENED = {
   refetchOnWindowFocus: false,
   refetchOnReconnect: false,
-  gcTime: Infinity,
+  gcTime: PODCAST_KEEP_MS,
 } as const;
 
 /**

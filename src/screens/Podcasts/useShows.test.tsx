@@ -131,6 +131,7 @@ test("offline, they stay when the list is opened again long after it closed, wit
   jest.useFakeTimers();
   try {
     view.unmount();
+    // An hour later, far past the query layer's own few minutes.
     act(() => {
       jest.advanceTimersByTime(60 * 60 * 1000);
     });
