@@ -501,17 +501,40 @@ describe('next, previous, pause, release', () => {
     expect(title(rendered.store)).toBe('ranking 1');
   });
 
-  test('a step answered after another list took the player changes nothing of that list', async () => {
-    const rendered = renderOperations();
-    await start(rendered, 'ranking', ranking, 0);
-    const stepping = rendered.ops().next;
-    await start(rendered, 'podcast-1', episodes, 0);
-    rendered.forget();
-    playlistPlayer().failNext('next');
-    await act(() => stepping());
-    expect(rendered.dispatched()).toEqual([]);
-    expect(slice(rendered.store)).toMatchObject({type: 'podcast-1', currentIndex: 0, error: false});
-  });
+  test.each([
+    ['answers', false],
+    ['fails', true],
+  ])(
+    'a step that %s after another list took the player changes nothing of that list',
+    async (_case, fails) => {
+      const rendered = renderOperations();
+      await start(rendered, 'ranking', ranking, 0);
+      rendered.forget();
+      const next = NativeModules.RNPlaylist.next;
+      let other: Promise<void> = Promise.resolve();
+      NativeModules.RNPlaylist.next = () => {
+        const asked = fails ? Promise.reject(new Error('no list')) : next();
+        // Another list starts before the step's answer lands.
+        other = rendered.ops().resume('AR', {}, 'podcast-1', episodes, 0);
+        return asked;
+      };
+      let done: Promise<void> = Promise.resolve();
+      act(() => {
+        done = rendered.ops().next();
+      });
+      await act(() => done);
+      await act(() => completePreparationWhenAsked());
+      await act(() => other);
+      await flushEvents();
+      expect(rendered.dispatched()).not.toContain('playlistError');
+      expect(slice(rendered.store)).toMatchObject({
+        type: 'podcast-1',
+        currentIndex: 0,
+        error: false,
+      });
+      expect(title(rendered.store)).toBe('episode 0');
+    },
+  );
 
   test('a step while a list still prepares does nothing, and the list then starts', async () => {
     const rendered = renderOperations();

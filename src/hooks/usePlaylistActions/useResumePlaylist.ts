@@ -89,10 +89,13 @@ function handOver(
  */
 let starts = 0;
 
-/** The start whose native list is being prepared, if any. */
+/**
+ * The start that is making sure of its native list (asking whether one is
+ * loaded, and preparing it when not), if any.
+ */
 let preparing: number | null = null;
 
-/** A start prepares the native list: it has no track to step to yet. */
+/** A start is making sure of its native list: a step to another track waits for it. */
 export const isPlaylistPreparing = (): boolean => preparing !== null;
 
 /**

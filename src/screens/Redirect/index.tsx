@@ -1,9 +1,9 @@
 /**
  * The first screen of a start on any screen but "Main": it opens the launch
  * screen (or the login screen) and consumes the launch data. Shown again
- * once it has done so (back from the login offer, or from the live section,
- * which lie over it), it goes on to "Main": a spinner with nothing to wait
- * for would be all the listener sees.
+ * once it has done so (back from the first start's login offer, which lies
+ * over it), it goes on to "Main": a spinner with nothing to wait for would
+ * be all the listener sees.
  */
 import React, {useEffect} from 'react';
 import {useNavigation} from '@react-navigation/native';
