@@ -117,16 +117,13 @@ export const checkMaxFileSystemData = async (): Promise<boolean> =>
  * The episode whose stored file failed to play at that playlist index, or
  * null when the list has no such track (or only the placeholder id).
  */
-export function encryptedErrorTrackId(
-  tracks: readonly PodcastPlaylistTrack[],
-  event: unknown,
-): string | null {
+export function encryptedErrorTrackId(tracks: readonly object[], event: unknown): string | null {
   const index = (event as {index?: unknown} | null | undefined)?.index;
   if (typeof index !== 'number') {
     return null;
   }
-  const track = tracks[index];
-  return track && track.id !== UNKNOWN_TRACK_ID ? track.id : null;
+  const id = (tracks[index] as {id?: unknown} | undefined)?.id;
+  return typeof id === 'string' && id !== UNKNOWN_TRACK_ID ? id : null;
 }
 
 /**

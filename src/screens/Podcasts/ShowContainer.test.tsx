@@ -242,6 +242,40 @@ describe('play and pause', () => {
     },
   );
 
+  test('a paused episode downloaded meanwhile still goes on where it stopped', async () => {
+    await openShow();
+    await pressPlay('ep-c');
+    await pressPlay('ep-c');
+    playlistPlayer().setPosition(40 * 60 * 1000, 60 * 60 * 1000);
+    await pressDownload('ep-c');
+    await natives.emit(ON_DOWNLOAD_EVENT, {id: 'ep-c', path: '/files/ep-c'});
+    await flushEvents();
+    expect(downloadLabel('ep-c')).toBe('Eliminar');
+    const start = playlistPlayer().calls.length;
+    await pressPlay('ep-c');
+    const calls = playlistPlayer()
+      .calls.slice(start)
+      .map(({method}) => method);
+    expect(calls).toContain('resume');
+    expect(calls).not.toContain('prepare');
+    expect(playlistPlayer().state.positionMs).toBe(40 * 60 * 1000);
+  });
+
+  test("a file error read in the player's list from before the show's episodes changed marks its own episode", async () => {
+    const store = await openShow({files: [{id: 'ep-c', path: '/files/ep-c'}]});
+    await pressPlay('ep-b');
+    expect(downloadLabels()).toEqual(['Descargar', 'Eliminar', 'Descargar']);
+    const {tracks} = store.getState().playlist;
+    storePlaylist(store, {
+      type: SHOW_TYPE,
+      tracks: [{...tracks[0]!, id: 'ep-gone'}, ...tracks],
+      currentIndex: 1,
+    });
+    // The player's third track is ep-c; the show's third row is ep-a.
+    await natives.emit(playlistEvents.onEncryptedFileError, {index: 2});
+    expect(downloadLabels()).toEqual(['Descargar', 'Descargar', 'Descargar']);
+  });
+
   test("the player's list from before the show's episodes changed: its episode is marked and paused by its own row", async () => {
     const store = await openShow();
     await pressPlay('ep-c');

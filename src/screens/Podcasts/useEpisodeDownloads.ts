@@ -5,6 +5,7 @@
  * progress and of stored files that fail to play.
  */
 import {useCallback, useEffect, useMemo, useReducer, useRef} from 'react';
+import {usePlaylistTracks} from '../../hooks/usePlaylistActions';
 import {useSafeAsync} from '../../hooks/useSafeAsync';
 import {getStringFromData} from '../../lib/conversions';
 import {
@@ -95,9 +96,10 @@ export function useEpisodeDownloads({
   );
   const safeAsync = useSafeAsync();
   const {showLoaded} = useShowPlaylistState(show?.id ?? '');
+  const playerTracks = usePlaylistTracks();
 
   // Rows may keep an operation from an earlier drawing: the operations read the latest values.
-  const values = {state, showLoaded, episodes, sponsors: countrySponsors, show};
+  const values = {state, showLoaded, playerTracks, episodes, sponsors: countrySponsors, show};
   const latest = useRef(values);
   latest.current = values;
 
@@ -105,11 +107,12 @@ export function useEpisodeDownloads({
   useEffect(() => {
     addErrorHandler(event => {
       // The index is a position of the player's playlist: it names an episode of this show only
-      // while the player holds this show.
+      // while the player holds this show, and is read in the player's tracks (the show's episodes
+      // may have changed since its list started).
       if (!latest.current.showLoaded) {
         return;
       }
-      const id = encryptedErrorTrackId(state.tracks, event);
+      const id = encryptedErrorTrackId(latest.current.playerTracks, event);
       if (id !== null) {
         dispatch({type: 'removeEncryptedTrack', id});
       }

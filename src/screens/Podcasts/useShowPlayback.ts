@@ -49,6 +49,27 @@ export function episodeIndexOf(
     : tracks.findIndex(track => track.id === id);
 }
 
+/**
+ * Whether the player's track is the row's track as the row has it now. A file
+ * downloaded since the list started changes nothing for a player that streams
+ * the episode; a file the player plays and the row no longer has (it failed,
+ * or was deleted) does.
+ */
+export function holdsRowTrack(
+  playerTrack: PlaylistTrack | null,
+  rowTrack: PodcastPlaylistTrack | undefined,
+): boolean {
+  if (!playerTrack || !rowTrack) {
+    return false;
+  }
+  const player = playerTrack as Partial<PodcastPlaylistTrack>;
+  const row =
+    player.encrypted === true
+      ? rowTrack
+      : {...rowTrack, audio_path: player.audio_path, encrypted: player.encrypted};
+  return getStringFromData(playerTrack) === getStringFromData(row);
+}
+
 export function useShowPlaylistState(
   showId: string,
   tracks: readonly PodcastPlaylistTrack[] = [],
@@ -109,10 +130,9 @@ export function useShowPlayback({
         return;
       }
       // Paused at this episode: it goes on where it stopped, as the player's own play does, while
-      // the native list still holds it as the row has it now (not after a file of it failed or
-      // was deleted, nor once the native list was let go); else the episode starts again.
-      const sameTrack =
-        getStringFromData(playerTrack) === getStringFromData(current.tracks[trackIndex]);
+      // the native list still holds it as the row has it now (not after a file it plays failed
+      // or was deleted, nor once the native list was let go); else the episode starts again.
+      const sameTrack = holdsRowTrack(playerTrack, current.tracks[trackIndex]);
       if (showLoaded && sameTrack && (await isNativeListLoaded())) {
         await current.player.play({
           source: 'playlist',
