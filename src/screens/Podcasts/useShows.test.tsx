@@ -122,32 +122,40 @@ describe('once the shows are on screen', () => {
   });
 });
 
-test("offline, they stay when the list is opened again long after it closed, with the app's own client", async () => {
-  setHttpClient(podcastHttp({[FIRST]: showsDocument()}));
-  const first = probe(useShows);
-  const client = createQueryClient();
-  const view = renderWithRemoteData(<first.Probe />, readyStore(withPodcasts(FIRST)), client);
-  await waitFor(() => expect(titles(first.values)).toEqual(['Mañanas Tolvan', 'Noches de radio']));
-  jest.useFakeTimers();
-  try {
-    view.unmount();
-    // An hour later, far past the query layer's own few minutes.
-    act(() => {
-      jest.advanceTimersByTime(60 * 60 * 1000);
-    });
-  } finally {
-    jest.useRealTimers();
-  }
+test.each([
+  ['an hour', 60 * 60 * 1000, ['Mañanas Tolvan', 'Noches de radio']],
+  ['a day', 24 * 60 * 60 * 1000, []],
+])(
+  "offline, opened again %s after it closed, with the app's own client",
+  async (_case, later, shown) => {
+    setHttpClient(podcastHttp({[FIRST]: showsDocument()}));
+    const first = probe(useShows);
+    const client = createQueryClient();
+    const view = renderWithRemoteData(<first.Probe />, readyStore(withPodcasts(FIRST)), client);
+    await waitFor(() =>
+      expect(titles(first.values)).toEqual(['Mañanas Tolvan', 'Noches de radio']),
+    );
+    jest.useFakeTimers();
+    try {
+      view.unmount();
+      // Far past the query layer's own few minutes; past the twelve hours kept, the list is let go.
+      act(() => {
+        jest.advanceTimersByTime(later);
+      });
+    } finally {
+      jest.useRealTimers();
+    }
 
-  const offline = podcastHttp({});
-  setHttpClient(offline);
-  const again = probe(useShows);
-  renderWithRemoteData(<again.Probe />, readyStore(withPodcasts(FIRST)), client);
-  await waitFor(() => expect(offline.requested).toEqual([FIRST]));
-  await flushEvents();
-  expect(titles(again.values)).toEqual(['Mañanas Tolvan', 'Noches de radio']);
-  client.clear();
-});
+    const offline = podcastHttp({});
+    setHttpClient(offline);
+    const again = probe(useShows);
+    renderWithRemoteData(<again.Probe />, readyStore(withPodcasts(FIRST)), client);
+    await waitFor(() => expect(offline.requested).toEqual([FIRST]));
+    await flushEvents();
+    expect(titles(again.values)).toEqual(shown);
+    client.clear();
+  },
+);
 
 test('two lists of the same address make one request and show the same shows', async () => {
   const http = podcastHttp({[FIRST]: showsDocument()});
