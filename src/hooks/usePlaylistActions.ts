@@ -25,11 +25,11 @@ import {
   usePlaylistTracks,
   usePlaylistType,
 } from './usePlaylistActions/state';
+import {isPlaylistPreparing} from './usePlaylistActions/useResumePlaylist';
 
 export * from './usePlaylistActions/state';
 export {usePausePlaylist} from './usePlaylistActions/usePausePlaylist';
 export {useResumePlaylist, type ResumePlaylist} from './usePlaylistActions/useResumePlaylist';
-import {isPlaylistPreparing} from './usePlaylistActions/useResumePlaylist';
 
 export type IndexChange = (
   type: string,

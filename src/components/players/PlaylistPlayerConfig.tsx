@@ -23,14 +23,12 @@ import {
   usePlaylistType,
   useSeekablePlaylist,
 } from '../../hooks/usePlaylistActions';
-import {getResetMetadata} from '../../hooks/useMetadataActions';
+import {useResetMetadata} from '../../hooks/useMetadataActions';
 import {releasePlaylist} from '../../hooks/usePlaylistActions/operations';
 import {abandonPlaylistStarts} from '../../hooks/usePlaylistActions/useResumePlaylist';
 import {getStringFromData} from '../../lib/conversions';
 import {createPlaylistEventModule, listenToPlaylistChange} from '../../lib/playlist';
-import {i18n} from '../../lib/translation/i18n';
 import type {AppDispatch} from '../../store';
-import {updateMetadataAction} from '../../store/actions';
 import type {RootState} from '../../store/types';
 import {useStoreDispatch} from '../StoreContext';
 import {bindPlaylistHandlers, type BindingValues} from './playlistBinding';
@@ -67,10 +65,10 @@ const handedOverIn = (store: StoreAccess) => () => {
  * After the list ended or was stopped: its track's lines give way to the live
  * title, as the radio's own stop does, unless another source holds them.
  */
-const freeSongLines = (store: StoreAccess) => () => {
+const freeSongLines = (store: StoreAccess, resetMetadata: () => void) => () => {
   const {streaming, playlist} = store.getState();
   if (!streaming.playing && !streaming.loading && !playlist.loaded && !playlist.loading) {
-    store.dispatch(updateMetadataAction({...getResetMetadata(i18n)}));
+    resetMetadata();
   }
 };
 
@@ -80,6 +78,7 @@ function rebind(
   values: BindingValues,
   isActive: boolean,
   releasePlaying: boolean,
+  resetMetadata: () => void,
 ): void {
   playerConfigEvents.removeAllHandlers();
   if (releasePlaying && values.playing) {
@@ -92,7 +91,7 @@ function rebind(
       values,
       handedOverIn(store),
       () => store.getState().playlist.currentIndex,
-      freeSongLines(store),
+      freeSongLines(store, resetMetadata),
     );
   }
 }
@@ -113,6 +112,7 @@ export function PlaylistPlayerConfig({children}: PlaylistPlayerConfigProps): Rea
   const released = usePlaylistReleased();
   const seekable = usePlaylistSeekable();
   const setSeekable = useSeekablePlaylist();
+  const resetMetadata = useResetMetadata();
   useSyncPlaylistState();
 
   const seen = useRef<SeenPlaylist | null>(null);
@@ -121,7 +121,13 @@ export function PlaylistPlayerConfig({children}: PlaylistPlayerConfigProps): Rea
   useEffect(() => {
     const stopListening = listenToPlaylistChange(change => {
       seen.current = seenOf(change.playlist);
-      rebind({dispatch, getState: store.getState}, change.playlist, change.isActive, false);
+      rebind(
+        {dispatch, getState: store.getState},
+        change.playlist,
+        change.isActive,
+        false,
+        resetMetadata,
+      );
     });
     return () => {
       stopListening();
@@ -131,7 +137,7 @@ export function PlaylistPlayerConfig({children}: PlaylistPlayerConfigProps): Rea
       // Shown again, it starts as on its first show.
       seen.current = null;
     };
-  }, [dispatch, store]);
+  }, [dispatch, store, resetMetadata]);
 
   const values: BindingValues = {type, currentIndex, tracks, playing, paused, released};
   const latest = useRef({values, isActive});
@@ -144,8 +150,8 @@ export function PlaylistPlayerConfig({children}: PlaylistPlayerConfigProps): Rea
       return;
     }
     seen.current = next;
-    rebind({dispatch, getState: store.getState}, now, active, true);
-  }, [dispatch, store, type, tracks]);
+    rebind({dispatch, getState: store.getState}, now, active, true, resetMetadata);
+  }, [dispatch, store, resetMetadata, type, tracks]);
 
   useEffect(() => {
     const seekableType = type.includes(SEEKABLE_TYPE_MARK);

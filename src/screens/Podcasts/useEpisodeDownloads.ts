@@ -5,7 +5,6 @@
  * progress and of stored files that fail to play.
  */
 import {useCallback, useEffect, useMemo, useReducer, useRef} from 'react';
-import {usePlaylistTracks} from '../../hooks/usePlaylistActions';
 import {useSafeAsync} from '../../hooks/useSafeAsync';
 import {getStringFromData} from '../../lib/conversions';
 import {
@@ -95,8 +94,7 @@ export function useEpisodeDownloads({
       : initialPodcastDownloadsState,
   );
   const safeAsync = useSafeAsync();
-  const {showLoaded} = useShowPlaylistState(show?.id ?? '');
-  const playerTracks = usePlaylistTracks();
+  const {showLoaded, playerTracks} = useShowPlaylistState(show?.id ?? '');
 
   // Rows may keep an operation from an earlier drawing: the operations read the latest values.
   const values = {state, showLoaded, playerTracks, episodes, sponsors: countrySponsors, show};

@@ -30,8 +30,8 @@ export interface ShowPlaylistState {
    * was started); -1 when the player holds no episode of them.
    */
   episodeIndex: number;
-  /** The player's track at its current index, as the list was started. */
-  playerTrack: PlaylistTrack | null;
+  /** The player's tracks, as its list was started. */
+  playerTracks: readonly PlaylistTrack[];
 }
 
 /** The place in `tracks` of the episode at `currentIndex` of the player's tracks, by its id. */
@@ -56,7 +56,7 @@ export function episodeIndexOf(
  * or was deleted) does.
  */
 export function holdsRowTrack(
-  playerTrack: PlaylistTrack | null,
+  playerTrack: PlaylistTrack | undefined,
   rowTrack: PodcastPlaylistTrack | undefined,
 ): boolean {
   if (!playerTrack || !rowTrack) {
@@ -81,8 +81,7 @@ export function useShowPlaylistState(
   const playerTracks = usePlaylistTracks();
   const showLoaded = loaded && playlistType === getShowPlaylistType(showId);
   const episodeIndex = showLoaded ? episodeIndexOf(tracks, playerTracks, currentIndex) : -1;
-  const playerTrack = playerTracks[currentIndex] ?? null;
-  return {showLoaded, showPlaying: showLoaded && playing, currentIndex, episodeIndex, playerTrack};
+  return {showLoaded, showPlaying: showLoaded && playing, currentIndex, episodeIndex, playerTracks};
 }
 
 export interface ShowPlaybackArgs {
@@ -123,7 +122,7 @@ export function useShowPlayback({
 
   const onTogglePlay = useCallback(async (trackIndex: number): Promise<void> => {
     const current = latest.current;
-    const {showLoaded, showPlaying, episodeIndex, playerTrack} = current.playlist;
+    const {showLoaded, showPlaying, currentIndex, episodeIndex, playerTracks} = current.playlist;
     if (episodeIndex !== -1 && episodeIndex === trackIndex) {
       if (showPlaying) {
         current.player.stop('playlist');
@@ -132,7 +131,7 @@ export function useShowPlayback({
       // Paused at this episode: it goes on where it stopped, as the player's own play does, while
       // the native list still holds it as the row has it now (not after a file it plays failed
       // or was deleted, nor once the native list was let go); else the episode starts again.
-      const sameTrack = holdsRowTrack(playerTrack, current.tracks[trackIndex]);
+      const sameTrack = holdsRowTrack(playerTracks[currentIndex], current.tracks[trackIndex]);
       if (showLoaded && sameTrack && (await isNativeListLoaded())) {
         await current.player.play({
           source: 'playlist',
