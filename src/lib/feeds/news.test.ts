@@ -95,21 +95,44 @@ describe('news pages over the fixture documents', () => {
     ['null', null],
     ['0', 0],
     ['empty', ''],
-  ])('a last item whose id is %s gives the empty cursor', (_name, id) => {
-    const document = {
-      stack: [
-        {
-          type: 'articlepage',
-          data: [
-            {id: 'a', type: 'ArticlePage'},
-            {id, type: 'ArticlePage'},
-          ],
-        },
-      ],
-    };
-    expect(getPaginated(document as TolvanNewsDocument, null).pagination).toEqual({
-      tolvanNewsItem: '',
+  ])('a last item whose id is %s leaves the cursor on the item before it', (_name, id) => {
+    const page = (data: object[]) =>
+      getPaginated({stack: [{type: 'articlepage', data}]} as unknown as TolvanNewsDocument, null)
+        .pagination;
+    expect(
+      page([
+        {id: 'a', type: 'ArticlePage'},
+        {id, type: 'ArticlePage'},
+      ]),
+    ).toEqual({
+      tolvanNewsItem: 'a',
     });
+    expect(page([{id, type: 'ArticlePage'}])).toEqual({tolvanNewsItem: ''});
+  });
+
+  const article = (id: unknown) => ({id, type: 'ArticlePage'});
+  const ids = (prefix: string, count: number) =>
+    Array.from({length: count}, (_, index) => `${prefix}${index}`);
+  test.each([
+    [
+      'an article that two stacks carry',
+      [
+        [article('top'), ...ids('n', 8).map(article)],
+        [article('top'), ...ids('m', 15).map(article)],
+      ],
+      ['top', ...ids('n', 8), ...ids('m', 15)],
+    ],
+    [
+      'a 10th item without an id',
+      [[...ids('a', 9).map(article), article(undefined), ...ids('b', 20).map(article)]],
+      [...ids('a', 9), undefined, ...ids('b', 20)],
+    ],
+  ])('%s: paging still reaches the last item, each shown once', (_name, stacks, expected) => {
+    const document = {
+      stack: stacks.map(data => ({type: 'articlepage', data})),
+    } as unknown as TolvanNewsDocument;
+    const {rows} = pageThrough(document, 8);
+    expect(rows.map(row => (row as TolvanNewsItem).id)).toEqual(expected);
   });
 
   test('numeric ids page on: the cursor names the item as text', () => {

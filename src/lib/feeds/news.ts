@@ -27,20 +27,40 @@ const cursorOf = (item: TolvanNewsItem | undefined): string => {
 };
 
 /**
+ * The news items in stack order, each id once: an article that two stacks
+ * carry keeps its first place. Items without an id are all kept.
+ */
+function newsItems(document: TolvanNewsDocument): TolvanNewsItem[] {
+  const seen = new Set<string>();
+  return document.stack
+    .flatMap(element => {
+      if (!isArray(element.data)) {
+        throw new Error(NEWS_STACK_WITHOUT_DATA);
+      }
+      return element.data;
+    })
+    .filter(item => {
+      const id = cursorOf(item);
+      if (id === '') {
+        return true;
+      }
+      const first = !seen.has(id);
+      seen.add(id);
+      return first;
+    });
+}
+
+/**
  * Up to 10 items from the cursor's item on (or from the first when the
  * cursor is empty or not found): every later page begins with the last item
- * of the page before. Fails on a stack element without a data list.
+ * of the page before that has an id, so an item without one never sends the
+ * next page back to the first. Fails on a stack element without a data list.
  */
 export function getPaginated(
   document: TolvanNewsDocument,
   cursor?: Pick<FeedCursor, 'tolvanNewsItem'> | null,
 ): TolvanNewsPage {
-  const items = document.stack.flatMap(element => {
-    if (!isArray(element.data)) {
-      throw new Error(NEWS_STACK_WITHOUT_DATA);
-    }
-    return element.data;
-  });
+  const items = newsItems(document);
   const wanted = cursor?.tolvanNewsItem;
   const found =
     typeof wanted === 'string' && wanted !== ''
@@ -49,7 +69,8 @@ export function getPaginated(
         )
       : -1;
   const data = items.slice(Math.max(found, 0), Math.max(found, 0) + NEWS_PAGE_SIZE);
-  return {data, pagination: {tolvanNewsItem: cursorOf(data[data.length - 1])}};
+  const named = data.filter(item => cursorOf(item) !== '');
+  return {data, pagination: {tolvanNewsItem: cursorOf(named[named.length - 1])}};
 }
 
 /** The page after the cursor; the empty page without an address or on any failure. */
