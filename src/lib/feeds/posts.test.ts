@@ -266,6 +266,12 @@ test('the social address carries the country and the cursor as query components'
     JSON.stringify(cursor),
   );
   expect(getFeedUrl('u', 'B R', cursor)).toContain('countryCode=B%20R&');
+  const withQuery = new URL(getFeedUrl('https://feed/api/all?key=abc', 'AR', null));
+  expect([...withQuery.searchParams]).toEqual([
+    ['key', 'abc'],
+    ['countryCode', 'AR'],
+    ['socialData', '{}'],
+  ]);
 });
 
 describe('getPosts', () => {

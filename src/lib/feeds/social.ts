@@ -10,9 +10,12 @@ import type {FeedCursor, SocialResponse} from './types';
 
 const isSocialAnswer = isSocialResponseWithLogs(LOG_SOCIAL_RESPONSE_VALIDATION);
 
-/** The request address: both query values encoded as query components. */
+/**
+ * The request address: both query values encoded as query components, joined
+ * to a query the address may already have.
+ */
 export const getFeedUrl = (url: string, countryCode: string, cursor?: FeedCursor | null): string =>
-  `${url}?countryCode=${encodeURIComponent(countryCode)}` +
+  `${url}${url.includes('?') ? '&' : '?'}countryCode=${encodeURIComponent(countryCode)}` +
   `&socialData=${encodeURIComponent(cursor ? JSON.stringify(cursor) : '{}')}`;
 
 /** The page after the cursor; the empty answer without an address or on any failure. */
