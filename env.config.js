@@ -8,8 +8,17 @@
 const fs = require('fs');
 const path = require('path');
 const crypto = require('crypto');
+const dotenv = require('dotenv');
 
 const ENV_FILES = ['.env', '.env.development', '.env.staging', '.env.production', '.env.test'];
+
+/**
+ * The plugin lays `<file>.<mode>` over the chosen file, the mode read from this
+ * variable before BABEL_ENV and NODE_ENV. Pinned to a name no file has, `.env`
+ * never takes `.env.production` in a production build.
+ */
+const MODE_VARIABLE = 'ENVFILE_MODE';
+const SINGLE_FILE_MODE = 'single-file';
 
 function chosenEnvFile() {
   if (process.env.ENVFILE) {
@@ -19,25 +28,39 @@ function chosenEnvFile() {
 }
 
 function dotenvOptions() {
+  process.env[MODE_VARIABLE] = SINGLE_FILE_MODE;
   return {
     moduleName: '@env',
     path: path.resolve(__dirname, chosenEnvFile()),
-    // Only values written in the chosen file reach the app.
+    envName: MODE_VARIABLE,
+    // Only keys written in the chosen file reach the app; a value set in the
+    // environment wins over the file's (the release pipeline sets CDN_DOMAIN so).
     safe: true,
     allowUndefined: true,
     quiet: true,
   };
 }
 
-/** A hash of every environment file, so bundler caches change with them. */
+/**
+ * A hash of every environment file and of the environment's values for their
+ * keys, so bundler caches change with either.
+ */
 function envFilesHash() {
   const hash = crypto.createHash('sha1');
   hash.update(chosenEnvFile());
+  const keys = new Set();
   for (const name of ENV_FILES) {
     const file = path.resolve(__dirname, name);
     if (fs.existsSync(file)) {
+      const text = fs.readFileSync(file);
       hash.update(name);
-      hash.update(fs.readFileSync(file));
+      hash.update(text);
+      Object.keys(dotenv.parse(text)).forEach(key => keys.add(key));
+    }
+  }
+  for (const key of [...keys].sort()) {
+    if (process.env[key] !== undefined) {
+      hash.update(`\0${key}=${process.env[key]}`);
     }
   }
   return hash.digest('hex').slice(0, 12);
