@@ -2,12 +2,14 @@ import React from 'react';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import {act, fireEvent, screen, waitFor} from '@testing-library/react-native';
 import {standIns} from '../../../native';
+import {ErrorBoundary} from '../../components/ErrorBoundary';
 import {removeHandler} from '../../lib/vorta';
 import {loginAction} from '../../store/actions';
 import {renderAsScreen} from '../../test/screens';
 import {readyStore} from '../../test/storeFixtures';
 import {DebugScreen} from './DebugScreen';
 import {MASKED_VALUE} from './debugData';
+import {FORCED_CRASH_MESSAGE} from './JsonViewer';
 
 const navigation = {navigate: jest.fn(), jumpTo: jest.fn()};
 const lines = () => screen.queryAllByText(/: /).map(node => String(node.props.children));
@@ -81,4 +83,28 @@ test('the toast test and the close button', async () => {
   expect(store.getState().screenProps.toastMessage).toBe('Testing toast');
   fireEvent.press(screen.getByRole('button', {name: 'Close debug'}));
   expect(navigation.jumpTo).toHaveBeenCalledWith('Config', {screen: 'ConfigMenu'});
+});
+
+test('"Crash system" makes the screen fail to draw, and the error notice takes over', async () => {
+  const consoleError = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+  standIns().RNAnalytics.reset();
+  const store = readyStore();
+  renderAsScreen(
+    <ErrorBoundary screen="Debug">
+      <DebugScreen navigation={navigation} />
+    </ErrorBoundary>,
+    store,
+    'Debug',
+  );
+  await act(() => new Promise(resolve => setTimeout(resolve, 0)));
+  fireEvent.press(screen.getByText('Crash system'));
+  expect(store.getState().appState.withErrorBoundary).toBe(true);
+  expect(screen.queryByText('Crash system')).toBeNull();
+  const errors = standIns()
+    .RNAnalytics.callsOf('trackEvent')
+    .filter(([name]) => name === 'error');
+  expect(errors.map(([, params]) => params)).toEqual([
+    expect.objectContaining({screen_title: 'Debug', error: FORCED_CRASH_MESSAGE}),
+  ]);
+  consoleError.mockRestore();
 });

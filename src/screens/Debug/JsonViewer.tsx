@@ -159,10 +159,15 @@ export function JsonContainer({
   return <View>{rows}</View>;
 }
 
-/** Holds a bare text outside any text view, which the platform refuses to draw. */
+export const FORCED_CRASH_MESSAGE = 'A crash forced from the debug screen';
+
+/**
+ * Fails to draw, which is what this view is for. A bare text outside a text
+ * view is refused by the phones only: the web build draws it, so the view
+ * throws instead.
+ */
 export function ComponentWithError(): React.JSX.Element {
-  // The render failure is what this view is for.
-  return <View>test</View>;
+  throw new Error(FORCED_CRASH_MESSAGE);
 }
 
 const styles = StyleSheet.create({
