@@ -32,11 +32,15 @@ test('the stored limit shows in Gb, the thumb moves the figure at once and the u
   renderAsScreen(<FileSystemComponent />);
   await waitFor(() => expect(textOf(maximumLine())).toContain('1.0 Gb'));
   expect(slider().props).toMatchObject({value: 1024, minimumValue: 0});
+  act(() => slider().props.onSlidingStart(1024));
   act(() => slider().props.onValueChange(1020));
   expect(textOf(maximumLine())).toContain('1020 Mb');
   // While it moves, the figure is the limit it would store: a multiple of 5.
   act(() => slider().props.onValueChange(1022.4));
   expect(textOf(maximumLine())).toContain('1020 Mb');
+  // Nothing is stored while the thumb moves.
+  expect(await AsyncStorage.getItem(STORAGE_TRANSLATION_KEY)).toBe('{"size":1024}');
+  expect(slider().props.value).toBe(1024);
   // A list from the slider counts by its first value, snapped to a multiple of 5.
   act(() => slider().props.onSlidingComplete([2048]));
   expect(textOf(maximumLine())).toContain('2.0 Gb');
@@ -45,6 +49,22 @@ test('the stored limit shows in Gb, the thumb moves the figure at once and the u
     expect(await AsyncStorage.getItem(STORAGE_TRANSLATION_KEY)).toBe('{"size":2050}'),
   );
   expect(textOf(usingLine())).toContain('0%');
+});
+
+test('a screen-reader step, a value change with no slide around it, stores the limit it reaches', async () => {
+  await AsyncStorage.setItem(STORAGE_TRANSLATION_KEY, JSON.stringify({size: 1024}));
+  renderAsScreen(<FileSystemComponent />);
+  await waitFor(() => expect(textOf(maximumLine())).toContain('1.0 Gb'));
+  act(() => slider().props.onValueChange(2048));
+  expect(textOf(maximumLine())).toContain('2.0 Gb');
+  expect(slider().props.value).toBe(2050);
+  await waitFor(async () =>
+    expect(await AsyncStorage.getItem(STORAGE_TRANSLATION_KEY)).toBe('{"size":2050}'),
+  );
+  // Downloads are now checked against it, as the panel opened again reads it.
+  screen.unmount();
+  renderAsScreen(<FileSystemComponent />);
+  await waitFor(() => expect(textOf(maximumLine())).toContain('2.0 Gb'));
 });
 
 test('a nearly full device: the panel shows the limit downloads meet, and the slider still reaches the 50 MB floor', async () => {

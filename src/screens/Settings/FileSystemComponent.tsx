@@ -5,6 +5,7 @@ import Slider from '@react-native-community/slider';
 import {ActivityIndicator} from '../../components/ActivityIndicator';
 import {useCurrentTheme} from '../../hooks/useCurrentTheme';
 import {useSafeAsync} from '../../hooks/useSafeAsync';
+import {useSliderRelease} from '../../hooks/useSliderRelease';
 import {Analytics, VIEW} from '../../lib/analytics';
 import {getFileSystem, getMaximumValue} from '../../lib/podcasts';
 import {warnUnlessCancelled} from '../../lib/safeAsync';
@@ -43,22 +44,25 @@ export function FileSystemComponent(): React.JSX.Element {
     );
   }, [tracker]);
 
+  // The limit follows the thumb as it moves and is stored where it stops.
+  const slider = useSliderRelease(
+    value => {
+      const next = getMaximumValue(getSliderValue(value), figures.using);
+      setFigures(previous => ({...previous, shown: next, selected: next}));
+      setMaxStorage(next).catch(error => warnUnlessCancelled(STORE_LIMIT_FAILURE, error));
+    },
+    value => {
+      const next = getMaximumValue(getSliderValue(value), figures.using);
+      setFigures(previous => ({...previous, shown: next}));
+    },
+  );
+
   if (figures.loading) {
     return <ActivityIndicator />;
   }
   const {maximumValue, selected, shown, using} = figures;
   const primary = getThemeColor(theme, 'icon', 'primary');
   const color = {color: getThemeColor(theme, 'text', 'post')};
-
-  const onValueChange = (value: number | number[]) => {
-    const next = getMaximumValue(getSliderValue(value), using);
-    setFigures(previous => ({...previous, shown: next}));
-  };
-  const onSlidingComplete = (value: number | number[]) => {
-    const next = getMaximumValue(getSliderValue(value), using);
-    setFigures(previous => ({...previous, shown: next, selected: next}));
-    setMaxStorage(next).catch(error => warnUnlessCancelled(STORE_LIMIT_FAILURE, error));
-  };
 
   return (
     <View style={styles.panel}>
@@ -73,8 +77,9 @@ export function FileSystemComponent(): React.JSX.Element {
         minimumTrackTintColor={primary}
         maximumTrackTintColor={primary}
         thumbTintColor={primary}
-        onValueChange={onValueChange}
-        onSlidingComplete={onSlidingComplete}
+        onSlidingStart={slider.onSlidingStart}
+        onValueChange={slider.onValueChange}
+        onSlidingComplete={slider.onSlidingComplete}
       />
       <Text testID="filesystem-maximum" style={[styles.text, color]}>
         <Text style={styles.heavy}>{t('maximum')}</Text>: {formatSpace(shown)}

@@ -49,12 +49,14 @@ const settle = (ms: number = 0) =>
 
 const currentTrackRequests = () => playlistPlayer().callsOf('getCurrentTrack').length;
 const emit = (name: string, payload?: unknown) => act(() => playlistPlayer().emit(name, payload));
-const release = (value: unknown) =>
-  act(() =>
-    screen
-      .getByTestId(SEEK_SLIDER_TEST_ID)
-      .props.onRNCSliderSlidingComplete({nativeEvent: {value}}),
-  );
+/** Sends one of the native slider's events: its sliding start, a value change or its release. */
+const sliderEvent =
+  (name: 'onRNCSliderSlidingStart' | 'onRNCSliderValueChange' | 'onRNCSliderSlidingComplete') =>
+  (value: unknown) =>
+    act(() => screen.getByTestId(SEEK_SLIDER_TEST_ID).props[name]({nativeEvent: {value}}));
+const release = sliderEvent('onRNCSliderSlidingComplete');
+const slideStart = sliderEvent('onRNCSliderSlidingStart');
+const valueChange = sliderEvent('onRNCSliderValueChange');
 
 let warn: jest.SpyInstance;
 beforeEach(async () => {
@@ -160,6 +162,33 @@ test.each([
   await settle();
   release(released);
   expect(playlistPlayer().callsOf('seek')).toEqual([[seconds]]);
+});
+
+test.each([
+  [42, 42],
+  [[7, 9], 7],
+])(
+  'a screen-reader step to %p, a value change with no slide, seeks to %p seconds',
+  async (value, seconds) => {
+    playlistPlayer().setPosition(2000, 60000);
+    show(true);
+    await settle();
+    valueChange(value);
+    expect(playlistPlayer().callsOf('seek')).toEqual([[seconds]]);
+  },
+);
+
+test('a touch slide seeks once, where it is let go; a step after it seeks again', async () => {
+  playlistPlayer().setPosition(2000, 60000);
+  show(true);
+  await settle();
+  slideStart(2);
+  valueChange(10);
+  valueChange(20);
+  expect(playlistPlayer().callsOf('seek')).toEqual([]);
+  release(30);
+  valueChange(40);
+  expect(playlistPlayer().callsOf('seek')).toEqual([[30], [40]]);
 });
 
 test.each([[Number.NaN], [Number.POSITIVE_INFINITY], [[]]])(

@@ -1,11 +1,13 @@
 /**
  * How far the playlist player has come through the current track: the time
- * played, a slider that seeks where it is released, and the time left.
+ * played, a slider that seeks where it is released or where a screen
+ * reader's step sets it, and the time left.
  */
 import React from 'react';
 import Slider, {type SliderProps} from '@react-native-community/slider';
 import {StyleSheet, Text, View, type ViewStyle} from 'react-native';
 import {useCurrentTheme} from '../../../hooks/useCurrentTheme';
+import {useSliderRelease, type SliderValue} from '../../../hooks/useSliderRelease';
 import {FontFamily, FontSize, getThemeColor, normalize, themePadding} from '../../../lib/theme';
 import {t} from '../../../lib/translation';
 import {seekKeyProps} from './seekKeys';
@@ -27,12 +29,13 @@ export const THUMB_SIZE = 12;
 /**
  * The slider with the sizes it takes beyond its typed properties: the web
  * component reads the track height and the thumb style, the native ones the
- * thumb size. The release may report a list of values.
+ * thumb size. A change or the release may report a list of values.
  */
-type SeekSliderProps = Omit<SliderProps, 'onSlidingComplete'> & {
+type SeekSliderProps = Omit<SliderProps, 'onValueChange' | 'onSlidingComplete'> & {
   trackHeight?: number;
   thumbStyle?: ViewStyle;
-  onSlidingComplete?: (value: number | number[]) => void;
+  onValueChange?: (value: SliderValue) => void;
+  onSlidingComplete?: (value: SliderValue) => void;
 };
 const SeekSlider = Slider as unknown as React.ComponentType<SeekSliderProps>;
 
@@ -45,6 +48,7 @@ const THUMB_STYLE: ViewStyle = {
 export default function SeekBar({playing, index}: SeekBarProps): React.JSX.Element {
   const theme = useCurrentTheme();
   const {lengthSeconds, positionSeconds, maximum, seek} = useSeekBar(playing, index);
+  const release = useSliderRelease(seek);
   const disabled = !playing || lengthSeconds === 0;
   // A position reported past the end leaves nothing to play, not a time below zero.
   const remaining = Math.max(0, lengthSeconds - positionSeconds);
@@ -81,7 +85,9 @@ export default function SeekBar({playing, index}: SeekBarProps): React.JSX.Eleme
         thumbSize={THUMB_SIZE}
         thumbStyle={THUMB_STYLE}
         trackHeight={TRACK_HEIGHT}
-        onSlidingComplete={seek}
+        onSlidingStart={release.onSlidingStart}
+        onValueChange={release.onValueChange}
+        onSlidingComplete={release.onSlidingComplete}
       />
       <Text style={textStyle} accessibilityLabel={getTime(remaining, lengthSeconds, true, true)}>
         {getTime(remaining, lengthSeconds)}

@@ -1,4 +1,7 @@
 import type {SeekKeysRequest} from './keyboard';
 
-/** Phones seek through the slider's own accessibility actions: nothing to add. */
+/**
+ * Phones take no keys of their own here: a screen reader's step reaches the
+ * slider as a value change without a slide, which the seek bar seeks to.
+ */
 export const seekKeyProps = (_request: SeekKeysRequest) => ({});
