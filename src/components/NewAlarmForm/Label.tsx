@@ -1,8 +1,8 @@
 /** The name row: the alarm's label, edited in a one-line field that opens on a press. */
 import React, {useEffect, useRef, useState} from 'react';
-import {Pressable, StyleSheet, Text, TextInput} from 'react-native';
+import {Pressable, StyleSheet, Text, TextInput, View} from 'react-native';
 import {useCurrentTheme} from '../../hooks/useCurrentTheme';
-import {getThemeColor} from '../../lib/theme';
+import {getThemeColor, themePadding} from '../../lib/theme';
 import {t} from '../../lib/translation';
 import {FORM_TEST_IDS, FORM_TEXT_KEYS} from './messages';
 import {rowStyles} from './SwitchRow';
@@ -54,35 +54,46 @@ export function Label({label, updateLabel}: LabelProps): React.JSX.Element {
   const [open, setOpen] = useState(false);
   const shown = label === '' ? t(FORM_TEXT_KEYS.noLabel) : label;
   const color = getThemeColor(theme, 'text', 'primary');
+  // The open field sits below the checkbox, not in it: an accessible element
+  // hides what it holds from the screen reader on iOS.
   return (
-    <Pressable
-      testID={FORM_TEST_IDS.label}
-      accessibilityRole="checkbox"
-      accessibilityState={{checked: open}}
-      accessibilityLabel={`${t(FORM_TEXT_KEYS.labelTitle)} ${shown}`}
-      onPress={() => setOpen(value => !value)}
-      style={rowStyles.block}>
-      {open ? (
-        <>
+    <View>
+      <Pressable
+        testID={FORM_TEST_IDS.label}
+        accessibilityRole="checkbox"
+        accessibilityState={{checked: open}}
+        accessibilityLabel={`${t(FORM_TEXT_KEYS.labelTitle)} ${shown}`}
+        onPress={() => setOpen(value => !value)}
+        style={[rowStyles.block, open && styles.openTitle]}>
+        {open ? (
           <Text style={[rowStyles.title, {color}]}>
             {t(FORM_TEXT_KEYS.labelTitle).toUpperCase()}
           </Text>
+        ) : (
+          // One text, so that the row reads its title and value as the row's name does.
+          <Text style={[rowStyles.title, {color}]}>
+            {t(FORM_TEXT_KEYS.labelTitle).toUpperCase()}
+            {' \n'}
+            <Text style={[rowStyles.value, {color}]}>{shown}</Text>
+          </Text>
+        )}
+      </Pressable>
+      {open ? (
+        <View style={styles.openInput}>
           <LabelInput
             label={label}
             hideLabelForm={() => setOpen(false)}
             updateLabel={updateLabel}
           />
-        </>
-      ) : (
-        // One text, so that the row reads its title and value as the row's name does.
-        <Text style={[rowStyles.title, {color}]}>
-          {t(FORM_TEXT_KEYS.labelTitle).toUpperCase()}
-          {' \n'}
-          <Text style={[rowStyles.value, {color}]}>{shown}</Text>
-        </Text>
-      )}
-    </Pressable>
+        </View>
+      ) : null}
+    </View>
   );
 }
 
-const styles = StyleSheet.create({input: {borderBottomWidth: 1}});
+const styles = StyleSheet.create({
+  input: {borderBottomWidth: 1},
+  // The row's padding goes round the title and the field together, as one block.
+  openTitle: {paddingBottom: 0},
+  openInput: {paddingHorizontal: themePadding.md, paddingBottom: themePadding.sm},
+});

@@ -2,6 +2,7 @@ import React from 'react';
 import {act, fireEvent, render, screen} from '@testing-library/react-native';
 import DateTimePicker, {DateTimePickerAndroid} from '@react-native-community/datetimepicker';
 import {dayjs} from '../../lib/translation/dates';
+import {accessibleAncestors} from '../../test/accessibility';
 import {onPlatform, restorePlatform, ringtonesNative} from '../../test/alarms';
 import {flushEvents, installTexts} from '../../test/radio';
 import {renderAsScreen} from '../../test/screens';
@@ -377,6 +378,18 @@ test('the name row shows "Ninguno" without a name, opens on a press and hands on
   fireEvent.press(screen.getByTestId('alarm-label'));
   fireEvent.press(screen.getByTestId('alarm-label'));
   expect(screen.queryByTestId('alarm-label-input')).toBeNull();
+});
+
+test('the open name field is an element of its own, below the checkbox, and edits the name', () => {
+  const updateLabel = jest.fn();
+  renderAsScreen(<Label label="Gym" updateLabel={updateLabel} />);
+  fireEvent.press(screen.getByTestId('alarm-label'));
+  expect(screen.getByRole('checkbox', {name: 'Nombre de la alarma Gym'})).toBeChecked();
+  const input = screen.getByTestId('alarm-label-input');
+  expect(accessibleAncestors(input)).toEqual([]);
+  expect(input.props.accessibilityLabel).toBe('Nombre de la alarma');
+  fireEvent.changeText(input, 'Gym 2');
+  expect(updateLabel).toHaveBeenCalledWith('Gym 2');
 });
 
 test('the snooze row shows the alarm’s minutes and hands on the picked ones as text', () => {
