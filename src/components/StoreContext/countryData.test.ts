@@ -531,6 +531,20 @@ describe('faults that must not lose anything', () => {
     expect((await saved()).station.streaming_url).toContain('/br');
   });
 
+  test('a prize scanned while a run of the same country loads stays unlocked when it lands', async () => {
+    const data = await cacheFixture('305');
+    await run();
+    const scanned = unlockedQrPrize(data);
+    const hold = holdAlarmRefresh();
+    const second = updateCountryData('AR', {...context(), tracker: hold.tracker!});
+    await hold.reached;
+    store.dispatch(getSetUpdateUnlockedAction([...store.getState().store.unlocked, scanned]));
+    hold.release();
+    await second;
+    const ids = store.getState().store.unlocked.map(prize => prize.id);
+    expect(ids.filter(id => id === scanned.id)).toEqual([scanned.id]);
+  });
+
   test('a station the device store refuses is logged, and the store still becomes ready', async () => {
     const setItem = jest.spyOn(AsyncStorage, 'setItem');
     setItem.mockImplementation(async key => {

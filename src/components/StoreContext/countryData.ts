@@ -113,6 +113,23 @@ export interface FlowContext {
 const copyUnlocked = (state: RootState): UnlockedPrize[] =>
   getDataFromString<UnlockedPrize[]>(getStringFromData(getUnlocked(state))) ?? [];
 
+const unlockKey = (prize: UnlockedPrize): string => `${String(prize.id)}|${prize.eventType}`;
+
+/**
+ * The run's unlocked list with the store's entries that its copy taken at the
+ * run's start lacks: a prize scanned while a station change loads must not
+ * vanish when the run lands.
+ */
+function withUnlockedSince(
+  loaded: UnlockedPrize[],
+  atStart: readonly UnlockedPrize[],
+  now: readonly UnlockedPrize[],
+): UnlockedPrize[] {
+  const before = new Set(atStart.map(unlockKey));
+  const gained = now.filter(prize => !before.has(unlockKey(prize)));
+  return gained.length === 0 ? loaded : mergeUnlockedPrizes(loaded, gained);
+}
+
 /** How many prizes the records of the data list. */
 function countPrizes(data: ApiData): number {
   let count = 0;
@@ -457,7 +474,7 @@ async function applyCountryData(
       currentStation: station,
       stationReplaced: replaced,
       countryData: data.countryData,
-      unlocked: data.unlockedPrizes,
+      unlocked: withUnlockedSince(data.unlockedPrizes, unlocked, getUnlocked(context.getState())),
     }),
   );
   // The badge waits for the ranking's answer whenever it comes; its request goes out
