@@ -5,10 +5,12 @@ import {Dimensions, FlatList, RefreshControl} from 'react-native';
 import {AccessibleImage} from '../../components/AccessibleImage';
 import {Hypertext} from '../../components/Hypertext';
 import {VideoPlayer} from '../../components/players/VideoPlayer';
+import {PLAYER_WEB_VIEW_TEST_ID} from '../../components/players/VideoPlayer/PlayerWebView.types';
 import {standIns} from '../../../native';
 import type {FeedPost, FeedRow, MediaEntry} from '../../lib/feeds';
 import {navigate} from '../../lib/navigation';
 import {layoutConstants, themePadding} from '../../lib/theme';
+import {accessibleAncestors} from '../../test/accessibility';
 import {sponsor as sponsorOf} from '../../test/sponsors';
 import {i18n, localTranslation} from '../../lib/translation';
 import {renderAsScreen} from '../../test/screens';
@@ -169,7 +171,11 @@ describe('cards', () => {
       // The entry's thumbnail is the player's preview picture.
       image: 'https://cdn/v.png',
     });
-    expect(screen.getByLabelText('Reproductor de video')).toBeTruthy();
+    // The player itself carries the name, and nothing read as one element holds
+    // it, so its own controls stay reachable.
+    const player = screen.getByLabelText('Reproductor de video');
+    expect(player.props.testID).toBe(PLAYER_WEB_VIEW_TEST_ID);
+    expect(accessibleAncestors(player)).toEqual([]);
   });
 
   test('a video of another network plays as a file, not on YouTube', async () => {

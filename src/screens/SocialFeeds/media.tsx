@@ -99,6 +99,7 @@ function VideoContainerView({
       live={false}
       backgroundColor={hardcodedColors.transparent}
       containerStyles={previewStyle}
+      altText={t(FEED_TEXT_KEYS.video)}
     />
   );
 }
@@ -119,13 +120,9 @@ function TypeRendererView({media, type, size}: TypeRendererProps): React.JSX.Ele
   const uri = getMediaUrl(media, type, size);
   const video = useVideoBox();
   if (media.type === 'video') {
-    const labelled = typeof media.url === 'string' && media.url !== '';
+    // The player names itself: a box read as one element would hide its controls.
     return (
-      <View
-        style={[styles.videoBox, video.box]}
-        {...(labelled
-          ? {accessible: true, role: 'group', accessibilityLabel: t(FEED_TEXT_KEYS.video)}
-          : {})}>
+      <View style={[styles.videoBox, video.box]}>
         <VideoContainer
           uri={media.url}
           youtube={type === 'youtube'}
