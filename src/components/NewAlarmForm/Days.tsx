@@ -118,11 +118,13 @@ export function Days({days, toggleDay, repeat, toggleRepeat}: DaysProps): React.
   const selectedCount = days.filter(Boolean).length;
   return (
     <View testID={FORM_TEST_IDS.days}>
-      <View
-        accessibilityRole="header"
-        accessibilityLabel={t(FORM_TEXT_KEYS.days)}
-        style={rowStyles.block}>
-        <Text style={[rowStyles.title, {color: getThemeColor(theme, 'text', 'primary')}]}>
+      <View style={rowStyles.block}>
+        {/* The title is the header element: iOS reads no role or name of a plain view. */}
+        <Text
+          accessible
+          accessibilityRole="header"
+          accessibilityLabel={t(FORM_TEXT_KEYS.days)}
+          style={[rowStyles.title, {color: getThemeColor(theme, 'text', 'primary')}]}>
           {t(FORM_TEXT_KEYS.repeatTitle).toUpperCase()}
         </Text>
       </View>

@@ -100,6 +100,17 @@ describe('Days', () => {
     expect(dayButtons().every(b => b.props.accessibilityState.disabled === false)).toBe(true);
   });
 
+  test('the shown title is the header element, spoken by the row’s name', () => {
+    render(
+      <Days days={Array(7).fill(true)} toggleDay={jest.fn()} repeat toggleRepeat={jest.fn()} />,
+    );
+    const header = screen.getByRole('header', {
+      name: 'Seleccionar los días en los cuales sonará',
+    });
+    expect(header.props.accessible).toBe(true);
+    expect(header).toHaveTextContent('REPETIR');
+  });
+
   test('the weekly repeat switch shows the alarm’s repeat and reports a change', () => {
     const toggleRepeat = jest.fn();
     render(
