@@ -125,9 +125,16 @@ test('the play button shows only with playPlaylist, and plays', async () => {
   expect(screen.queryByTestId('header-action')).toBeNull();
 });
 
-test('the number box of the playing track takes the playing colour', async () => {
-  show({data: [track(1, {isPlaying: true}), track(2)]});
+test('the playing track is spoken as selected, not only shown by its number box’s colour', async () => {
+  show({data: [track(1, {isPlaying: true}), track(2), track(3, {isPlaying: false})]});
   expect(await screen.findByText('Canción 1', HIDDEN)).toBeTruthy();
+  expect(
+    [1, 2, 3].map(
+      position =>
+        screen.getByLabelText(new RegExp(`^posición ${position},`)).props.accessibilityState
+          ?.selected,
+    ),
+  ).toEqual([true, false, false]);
   expect(numberBox(/^posición 1,/)).toHaveStyle({
     backgroundColor: getThemeColor('dark', 'background', 'darkIcon'),
   });
@@ -234,6 +241,9 @@ test.each<[string, Partial<PlaylistTrackRow>]>([
   view.rerender(<PlaylistItem item={{...item, ...change}} toggleLiked={jest.fn()} />);
   const liked = change.liked === true;
   expect(screen.getByRole('checkbox').props.accessibilityState).toMatchObject({checked: liked});
+  expect(screen.getByLabelText(/^posición 1,/).props.accessibilityState?.selected).toBe(
+    change.isPlaying === true,
+  );
   expect(screen.getByTestId('playlist-item-number')).toHaveStyle({
     backgroundColor: change.isPlaying
       ? getThemeColor('dark', 'background', 'darkIcon')

@@ -4,6 +4,7 @@ import {StyleSheet, Text, TouchableOpacity, View} from 'react-native';
 import {useCurrentTheme} from '../../hooks/useCurrentTheme';
 import {FontFamily, FontSize, getThemeColor, layoutConstants, themePadding} from '../../lib/theme';
 import {t} from '../../lib/translation/i18n';
+import {currentItemProps} from '../accessibility/currentItemProps';
 import {CardContainer} from '../CardContainer';
 import HeartIcon from '../icons/round/HeartIcon';
 import type {PlaylistTrackRow, ToggleTrackLiked} from './types';
@@ -43,7 +44,10 @@ function PlaylistItemView({item, toggleLiked}: PlaylistItemProps): React.JSX.Ele
   return (
     <CardContainer style={styles.card}>
       <View style={styles.row}>
-        <View accessible accessibilityLabel={getPositionLabel(item)}>
+        <View
+          accessible
+          accessibilityLabel={getPositionLabel(item)}
+          {...currentItemProps(isPlaying === true)}>
           <View
             testID="playlist-item-number"
             style={[styles.number, {backgroundColor: numberBackground}]}>
