@@ -198,6 +198,8 @@ describe('the line-up', () => {
   });
 });
 
+type LiveVideoFields = NonNullable<Parameters<typeof video>[1]>;
+
 describe('the videos', () => {
   // The cell of the video in the player is the one announced as selected.
   const selectedCells = () =>
@@ -212,9 +214,9 @@ describe('the videos', () => {
     expect(screen.getByTestId(LIVE_TEST_IDS.player)).toHaveTextContent('Backstage del festival');
     expect(selectedCells()).toEqual(['Backstage del festival']);
 
-    fireEvent.press(screen.getByRole('button', {name: 'Sesión acústica'}));
+    fireEvent.press(screen.getByRole('button', {name: 'Sesión acústica, En Vivo'}));
     expect(html()).toContain('src="http://localhost:4310/videos/acustico.mp4"');
-    expect(selectedCells()).toEqual(['Sesión acústica']);
+    expect(selectedCells()).toEqual(['Sesión acústica, En Vivo']);
     // The live video carries the badge in the player and in its cell.
     expect(screen.getByTestId('video-player-live')).toBeTruthy();
 
@@ -298,10 +300,27 @@ describe('the videos', () => {
     expect(screen.queryByTestId(PLAYER_WEB_VIEW_TEST_ID)).toBeNull();
   });
 
+  test('a cell is named by its title, with the badge’s live word when live, and as the player when untitled', async () => {
+    const cells: [LiveVideoFields, string][] = [
+      [{title: 'Concierto', live: true}, 'Concierto, En Vivo'],
+      [{title: 'Entrevista'}, 'Entrevista'],
+      [{title: ''}, 'Reproductor de video'],
+      [{title: '  ', live: true}, 'Reproductor de video, En Vivo'],
+    ];
+    await openVideos(
+      liveStore({videos: cells.map(([fields], index) => video(`v${index}`, fields))}),
+    );
+    expect(
+      screen
+        .getAllByTestId(LIVE_TEST_IDS.videoItem)
+        .map(cell => [cell.props.accessibilityRole, cell.props.accessibilityLabel]),
+    ).toEqual(cells.map(([, label]) => ['button', label]));
+  });
+
   test('a new video list: the selection stays while the list holds it, else the new first', async () => {
     const store = liveStore();
     await openVideos(store);
-    fireEvent.press(screen.getByRole('button', {name: 'Sesión acústica'}));
+    fireEvent.press(screen.getByRole('button', {name: 'Sesión acústica, En Vivo'}));
     const update = (videos: typeof VIDEOS) =>
       act(() => {
         const countryData = {...store.getState().store.countryData!, videos};
@@ -310,7 +329,7 @@ describe('the videos', () => {
 
     update([video('nuevo', {title: 'Nuevo'}), ...VIDEOS]);
     expect(html()).toContain('/videos/acustico.mp4');
-    expect(selectedCells()).toEqual(['Sesión acústica']);
+    expect(selectedCells()).toEqual(['Sesión acústica, En Vivo']);
     update([video('nuevo', {title: 'Nuevo'})]);
     expect(html()).toContain('/videos/nuevo.mp4');
     expect(selectedCells()).toEqual(['Nuevo']);

@@ -4,9 +4,11 @@ import {Pressable, StyleSheet, Text, View, useWindowDimensions} from 'react-nati
 import {AccessibleImage} from '../../components/AccessibleImage';
 import {currentItemProps} from '../../components/accessibility/currentItemProps';
 import {LiveIcon, PlayOverlayIcon} from '../../components/icons';
+import {LIVE_TEXT_KEY as LIVE_BADGE_TEXT_KEY} from '../../components/icons/glyphs/LiveIcon';
 import {useCurrentTheme} from '../../hooks/useCurrentTheme';
 import {FontFamily, FontSize, getThemeColor} from '../../lib/theme';
-import {LIVE_TEST_IDS} from './messages';
+import {t} from '../../lib/translation';
+import {LIVE_TEST_IDS, LIVE_TEXT_KEYS} from './messages';
 import {isLiveVideo, pressedVideo, type LiveVideo} from './videoSelection';
 
 export const VIDEO_RATIO = 0.5625;
@@ -15,6 +17,15 @@ const CELL_MARGIN = 6;
 const BADGE_TOP = 10;
 const BADGE_SHARE = 0.2;
 const BADGE_RATIO = 16 / 38;
+
+/**
+ * What the screen reader says of a cell: the title, or the player's name for
+ * an untitled video, and the badge's live word when the video is live.
+ */
+export function getVideoItemLabel(video: LiveVideo): string {
+  const name = video.title.trim() === '' ? t(LIVE_TEXT_KEYS.player) : video.title;
+  return isLiveVideo(video) ? `${name}, ${t(LIVE_BADGE_TEXT_KEY)}` : name;
+}
 
 /** The width of a cell for the window width: two columns with their margins. */
 export const videoCellWidth = (windowWidth: number): number => (windowWidth - 36) / 2;
@@ -42,7 +53,7 @@ export function VideoItem({
         onPress={() => onSelected(pressedVideo(video, defaultVideo, selected))}
         accessible
         accessibilityRole="button"
-        accessibilityLabel={video.title}
+        accessibilityLabel={getVideoItemLabel(video)}
         // The video in the player above the grid.
         {...currentItemProps(video === selected)}>
         <View
