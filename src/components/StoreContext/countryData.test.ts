@@ -545,6 +545,27 @@ describe('faults that must not lose anything', () => {
     expect(ids.filter(id => id === scanned.id)).toEqual([scanned.id]);
   });
 
+  test('a retry after a slow first attempt drops the prizes that the download no longer has', async () => {
+    const gone = {
+      ...unlockedQrPrize(await cacheFixture('305')),
+      id: 'ar-prize-gone',
+      unlock: {id: 'ar-qr-gone', qr: 'TOLVAN-AR-GONE'},
+    };
+    await cacheFixture('300', data => data.AR.prizes.push({...gone, unlocked: undefined}));
+    await AsyncStorage.setItem(UNLOCKED_STORAGE_KEY, JSON.stringify([gone]));
+    const shown: unknown[][] = [];
+    const unsubscribe = store.subscribe(() =>
+      shown.push(store.getState().store.unlocked.map(prize => prize.id)),
+    );
+    // The first attempt's time-out cuts the CDN record: the stored copy lands, then the download.
+    await cdn.fault('delay', '/be/version/', 1);
+    await run();
+    unsubscribe();
+    expect(shown.some(ids => ids.includes(gone.id))).toBe(true);
+    expect((await saved()).version).toBe('305');
+    expect(store.getState().store.unlocked.map(prize => prize.id)).not.toContain(gone.id);
+  }, 15_000);
+
   test('a station the device store refuses is logged, and the store still becomes ready', async () => {
     const setItem = jest.spyOn(AsyncStorage, 'setItem');
     setItem.mockImplementation(async key => {

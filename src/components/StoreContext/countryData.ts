@@ -116,17 +116,17 @@ const copyUnlocked = (state: RootState): UnlockedPrize[] =>
 const unlockKey = (prize: UnlockedPrize): string => `${String(prize.id)}|${prize.eventType}`;
 
 /**
- * The run's unlocked list with the store's entries that its copy taken at the
- * run's start lacks: a prize scanned while a station change loads must not
- * vanish when the run lands.
+ * The run's unlocked list with the store's entries that the list the run last
+ * put there (its start copy at first) lacks: a prize scanned while a station
+ * change loads must not vanish when the run lands.
  */
 function withUnlockedSince(
   loaded: UnlockedPrize[],
-  atStart: readonly UnlockedPrize[],
+  before: readonly UnlockedPrize[],
   now: readonly UnlockedPrize[],
 ): UnlockedPrize[] {
-  const before = new Set(atStart.map(unlockKey));
-  const gained = now.filter(prize => !before.has(unlockKey(prize)));
+  const known = new Set(before.map(unlockKey));
+  const gained = now.filter(prize => !known.has(unlockKey(prize)));
   return gained.length === 0 ? loaded : mergeUnlockedPrizes(loaded, gained);
 }
 
@@ -413,10 +413,16 @@ export async function checkRanking(
   }
 }
 
+/** The unlocked list a run last put in the store: its start copy until it applies. */
+interface ShownUnlocked {
+  list: readonly UnlockedPrize[];
+}
+
 async function applyCountryData(
   country: string,
   result: CountryDataResult,
   unlocked: UnlockedPrize[],
+  shown: ShownUnlocked,
   context: FlowContext,
 ): Promise<void> {
   const latest = context.isLatest ?? (() => true);
@@ -468,13 +474,19 @@ async function applyCountryData(
   if (!latest()) {
     return;
   }
+  const unlockedNow = withUnlockedSince(
+    data.unlockedPrizes,
+    shown.list,
+    getUnlocked(context.getState()),
+  );
+  shown.list = unlockedNow;
   context.dispatch(
     getUpdateStoreStateAction({
       alarms,
       currentStation: station,
       stationReplaced: replaced,
       countryData: data.countryData,
-      unlocked: withUnlockedSince(data.unlockedPrizes, unlocked, getUnlocked(context.getState())),
+      unlocked: unlockedNow,
     }),
   );
   // The badge waits for the ranking's answer whenever it comes; its request goes out
@@ -486,6 +498,7 @@ async function applyCountryData(
 async function loadCountryData(
   country: string,
   unlocked: UnlockedPrize[],
+  shown: ShownUnlocked,
   connectionError: boolean,
   context: FlowContext,
   timeout?: number,
@@ -494,7 +507,7 @@ async function loadCountryData(
     getCountryData(country, unlocked, connectionError, timeout),
   );
   if (result.success) {
-    await context.tracker.add(applyCountryData(country, result, unlocked, context));
+    await context.tracker.add(applyCountryData(country, result, unlocked, shown, context));
   }
   return result.aborted;
 }
@@ -555,12 +568,15 @@ export async function updateCountryData(country: string, context: FlowContext): 
   try {
     const state = context.getState();
     const unlocked = copyUnlocked(state);
+    const shown: ShownUnlocked = {list: unlocked};
     const connectionError = state.connectionManager.error;
     const aborted = await context.tracker.add(
-      loadCountryData(country, unlocked, connectionError, runContext, FIRST_ATTEMPT_TIMEOUT),
+      loadCountryData(country, unlocked, shown, connectionError, runContext, FIRST_ATTEMPT_TIMEOUT),
     );
     if (aborted && runContext.isLatest?.()) {
-      await context.tracker.add(loadCountryData(country, unlocked, connectionError, runContext));
+      await context.tracker.add(
+        loadCountryData(country, unlocked, shown, connectionError, runContext),
+      );
     }
   } catch (error) {
     if (!isSafeAsyncError(error)) {
