@@ -127,6 +127,17 @@ describe('news pages over the fixture documents', () => {
       [[...ids('a', 9).map(article), article(undefined), ...ids('b', 20).map(article)]],
       [...ids('a', 9), undefined, ...ids('b', 20)],
     ],
+    [
+      'a page after the cursor with no other id',
+      [
+        [
+          ...ids('x', 10).map(article),
+          ...Array.from({length: 9}, () => article(null)),
+          ...ids('y', 5).map(article),
+        ],
+      ],
+      [...ids('x', 10), ...Array.from({length: 9}, () => null), ...ids('y', 5)],
+    ],
   ])('%s: paging still reaches the last item, each shown once', (_name, stacks, expected) => {
     const document = {
       stack: stacks.map(data => ({type: 'articlepage', data})),
@@ -206,6 +217,14 @@ describe('news cache', () => {
     now += elapsed;
     expect(cache.timeout('a')).toBe(expected);
     expect(cache.timeout('b')).toBe(true);
+  });
+
+  test('a clock set back after the fetch does not keep the document fresh', () => {
+    let now = 10 * 3_600_000;
+    const cache = createNewsCache(() => now);
+    cache.set('a', document);
+    now -= 3 * 3_600_000;
+    expect(cache.timeout('a')).toBe(true);
   });
 
   test('pages within the minute keep the time the document was fetched', () => {

@@ -68,9 +68,17 @@ export function getPaginated(
           item => item?.id !== undefined && item?.id !== null && String(item.id) === wanted,
         )
       : -1;
-  const data = items.slice(Math.max(found, 0), Math.max(found, 0) + NEWS_PAGE_SIZE);
-  const named = data.filter(item => cursorOf(item) !== '');
-  return {data, pagination: {tolvanNewsItem: cursorOf(named[named.length - 1])}};
+  const start = Math.max(found, 0);
+  const data = items.slice(start, start + NEWS_PAGE_SIZE);
+  const named = (item: TolvanNewsItem) => cursorOf(item) !== '';
+  let last = data.filter(named).pop();
+  if (found >= 0 && last === data[0]) {
+    // Only the cursor's own item has an id: the next page goes on from the first
+    // item after this page that has one. The rows between have none, and would
+    // be left out as equal to those this page shows.
+    last = items.slice(start + NEWS_PAGE_SIZE).find(named) ?? last;
+  }
+  return {data, pagination: {tolvanNewsItem: cursorOf(last)}};
 }
 
 /** The page after the cursor; the empty page without an address or on any failure. */

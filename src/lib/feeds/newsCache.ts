@@ -24,10 +24,13 @@ export function createNewsCache(now: () => number = () => Date.now()): NewsCache
       if (url !== latestUrl) {
         return true;
       }
+      // A clock set back since the fetch makes the age negative: that copy is not fresh.
+      const age = now() - latestsTime;
       const fresh =
         latestResponse !== undefined &&
         latestResponse.stack.length > 0 &&
-        now() < latestsTime + NEWS_CACHE_MS;
+        age >= 0 &&
+        age < NEWS_CACHE_MS;
       return !fresh;
     },
     set(url, document) {
