@@ -33,8 +33,9 @@ function dotenvOptions() {
     moduleName: '@env',
     path: path.resolve(__dirname, chosenEnvFile()),
     envName: MODE_VARIABLE,
-    // Only keys written in the chosen file reach the app; a value set in the
-    // environment wins over the file's (the release pipeline sets CDN_DOMAIN so).
+    // Only keys written in the chosen file (or its `.local` override) reach the
+    // app; a value set in the environment wins over the file's (the release
+    // pipeline sets CDN_DOMAIN so).
     safe: true,
     allowUndefined: true,
     quiet: true,
@@ -49,7 +50,8 @@ function envFilesHash() {
   const hash = crypto.createHash('sha1');
   hash.update(chosenEnvFile());
   const keys = new Set();
-  for (const name of ENV_FILES) {
+  // The plugin also lays a developer's own `<file>.local` over the chosen file.
+  for (const name of [...ENV_FILES, `${chosenEnvFile()}.local`]) {
     const file = path.resolve(__dirname, name);
     if (fs.existsSync(file)) {
       const text = fs.readFileSync(file);

@@ -5,6 +5,8 @@
  */
 import assert from 'node:assert/strict';
 import {spawnSync} from 'node:child_process';
+import {mkdtempSync, rmSync, writeFileSync} from 'node:fs';
+import {tmpdir} from 'node:os';
 import path from 'node:path';
 import {fileURLToPath} from 'node:url';
 import {test} from 'node:test';
@@ -66,4 +68,18 @@ test('a value the environment sets for a file key reaches the bundle and changes
   const plain = hashOf({ENVFILE: '.env.production'});
   assert.notEqual(hashOf(pipeline), plain);
   assert.equal(hashOf({ENVFILE: '.env.production', UNRELATED_VALUE: 'x'}), plain);
+});
+
+test("a developer's .local override of the chosen file changes the cache key", t => {
+  const folder = mkdtempSync(path.join(tmpdir(), 'env-config-'));
+  t.after(() => rmSync(folder, {recursive: true, force: true}));
+  const file = path.join(folder, '.env.own');
+  writeFileSync(file, 'CDN_DOMAIN=http://localhost:4310/be/version/\n');
+  const hash = () =>
+    runNode("process.stdout.write(JSON.stringify(require('./env.config').envFilesHash()))", {
+      ENVFILE: file,
+    });
+  const alone = hash();
+  writeFileSync(`${file}.local`, 'CDN_DOMAIN=http://localhost:9999/\n');
+  assert.notEqual(hash(), alone);
 });
