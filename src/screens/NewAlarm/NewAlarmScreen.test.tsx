@@ -1,20 +1,28 @@
 import React from 'react';
+import {DeviceEventEmitter, Text} from 'react-native';
+import type {NavigationContainerRef} from '@react-navigation/native';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import {act, fireEvent, screen, within} from '@testing-library/react-native';
 import {Picker} from '@react-native-picker/picker';
 import {MonthCalendar} from '../../components/MonthCalendar';
 import {ALARM_WARNING_SAVED_STORAGE_KEY} from '../../config/storageKeys';
+import {HARDWARE_BACK_PRESS} from '../../hooks/useHardwareBack';
 import {add, getScreenCopy, remove, toDateKey} from '../../lib/alarm';
 import {dayjs} from '../../lib/translation/dates';
 import {notifications} from '../../lib/permissions';
 import {updateRingtonesAction} from '../../store/actions';
 import {FAILSAFE, alarmNative, formValues, freshAlarmWorld, storedAlarms} from '../../test/alarms';
 import {flushEvents} from '../../test/radio';
-import {renderAsScreen} from '../../test/screens';
-import {builtInCountry, loadPayload, readyStore} from '../../test/storeFixtures';
+import {renderAsScreen, StackOfRoutes} from '../../test/screens';
+import {builtInCountry, loadPayload, readyStore, renderWithStore} from '../../test/storeFixtures';
 import type {Artist, NativeAlarm, RingtoneItem} from '../../validators';
 import {SAVE_FAILURE, WITHOUT_NOTIFICATION_PERMISSIONS} from './messages';
 import {NewAlarmScreen} from './NewAlarmScreen';
+
+// Jest runs as iOS, where Back has no listeners: Android's own module takes the presses here.
+jest.mock('react-native/Libraries/Utilities/BackHandler', () =>
+  jest.requireActual('react-native/Libraries/Utilities/BackHandler.android'),
+);
 
 freshAlarmWorld();
 
@@ -32,7 +40,7 @@ async function renderForm(
   ringtones: RingtoneItem[] = [FAILSAFE, LIMA],
 ) {
   store.dispatch(updateRingtonesAction(ringtones));
-  const navigation = {popTo: jest.fn()};
+  const navigation = {popTo: jest.fn(), setOptions: jest.fn()};
   renderAsScreen(<NewAlarmScreen navigation={navigation} route={{params: {alarm}}} />, store);
   await flushEvents();
   return {store, navigation};
@@ -309,4 +317,79 @@ test('what the rows of the form set is what the alarm is saved with', async () =
   const [stored] = await storedAlarms();
   expect(stored).toMatchObject({snooze: 25, vibrate: false, label: 'Gym'});
   expect(stored?.blacklist?.map(toDateKey)).toEqual([excluded]);
+});
+
+describe('the system Back', () => {
+  type Routes = Record<string, object | undefined>;
+  const ListStub = () => <Text>Lista de alarmas</Text>;
+  const OtherStub = () => <Text>Otra pantalla</Text>;
+  const ROUTES = [
+    {name: 'AlarmList', component: ListStub},
+    {name: 'NewAlarm', component: NewAlarmScreen},
+    {name: 'Other', component: OtherStub},
+  ];
+
+  /** The list, then the form over it, in a stack; the form with a name typed in. */
+  async function openForm() {
+    const store = readyStore();
+    store.dispatch(updateRingtonesAction([FAILSAFE, LIMA]));
+    const navigation = React.createRef<NavigationContainerRef<Routes>>();
+    renderWithStore(<StackOfRoutes routes={ROUTES} navigation={navigation} />, store);
+    await flushEvents();
+    act(() => navigation.current?.navigate('NewAlarm', {alarm: null}));
+    await flushEvents();
+    fireEvent.press(screen.getByTestId('alarm-label'));
+    fireEvent.changeText(screen.getByTestId('alarm-label-input'), 'Gym');
+    const route = () => navigation.current?.getCurrentRoute()?.name;
+    const gesture = () =>
+      (navigation.current?.getCurrentOptions() as {gestureEnabled?: boolean}).gestureEnabled;
+    return {navigation, route, gesture};
+  }
+
+  const pressBack = async () => {
+    act(() => DeviceEventEmitter.emit(HARDWARE_BACK_PRESS));
+    await flushEvents();
+  };
+  const openEditorWithLima = () => {
+    fireEvent.press(screen.getByTestId('alarm-sound'));
+    fireEvent(screen.getByLabelText('Alarmas Radio Tolvan'), 'valueChange', true);
+    fireEvent.press(screen.getByRole('checkbox', {name: 'Lima'}));
+  };
+
+  test('in the sound editor it closes the editor with the choice, as its arrow does', async () => {
+    await noWarning();
+    const {route, gesture} = await openForm();
+    openEditorWithLima();
+    // The swipe from the edge would leave the form too.
+    expect(gesture()).toBe(false);
+    await pressBack();
+    expect(route()).toBe('NewAlarm');
+    expect(screen.queryByTestId('alarm-sound-editor')).toBeNull();
+    expect(screen.getByTestId('alarm-sound')).toHaveTextContent('Lima', {exact: false});
+    expect(screen.getByTestId('alarm-label')).toHaveTextContent('Gym', {exact: false});
+    expect(gesture()).not.toBe(false);
+    await save();
+    expect(route()).toBe('AlarmList');
+    expect((await storedAlarms())[0]).toMatchObject({label: 'Gym', localAudio: LIMA});
+  });
+
+  test('on the form it leaves for the list, unsaved', async () => {
+    const {route} = await openForm();
+    await pressBack();
+    expect(route()).toBe('AlarmList');
+    expect(await storedAlarms()).toEqual([]);
+  });
+
+  test('a screen opened over the editor is left first; the editor stays open', async () => {
+    const {navigation, route} = await openForm();
+    openEditorWithLima();
+    act(() => navigation.current?.navigate('Other'));
+    await flushEvents();
+    await pressBack();
+    expect(route()).toBe('NewAlarm');
+    expect(screen.getByTestId('alarm-sound-editor')).toBeTruthy();
+    await pressBack();
+    expect(route()).toBe('NewAlarm');
+    expect(screen.getByTestId('alarm-sound')).toHaveTextContent('Lima', {exact: false});
+  });
 });

@@ -44,8 +44,14 @@ import {alarmFormReducer, defaultState, getSaveValues} from './state';
 import {WarningModal} from './WarningModal';
 
 export interface NewAlarmScreenProps {
-  /** `popTo` goes back to the list below the form. */
-  navigation: {popTo(name: string): void};
+  /**
+   * `popTo` goes back to the list below the form; `setOptions` turns the
+   * stack's swipe back off while the sound editor is open.
+   */
+  navigation: {
+    popTo(name: string): void;
+    setOptions(options: {gestureEnabled?: boolean}): void;
+  };
   route?: NewAlarmRoute;
 }
 
@@ -164,6 +170,12 @@ export function NewAlarmScreen({navigation, route}: NewAlarmScreenProps): React.
   }, [guardedSave, saveAlarm]);
 
   const toggleEditSound = useCallback(() => dispatch({type: 'toggleEditSound'}), []);
+  // The sound editor is part of this screen, not a card of the stack: a swipe from the edge
+  // would leave the whole form. Closed, the stack's own setting for the platform holds.
+  const {editSound} = state;
+  useEffect(() => {
+    navigation.setOptions({gestureEnabled: editSound ? false : undefined});
+  }, [navigation, editSound]);
   // An editor closed unchanged keeps the alarm's sound, even one the lists no longer offer.
   const updateRingtone = useCallback(
     (name: string) =>
@@ -186,7 +198,7 @@ export function NewAlarmScreen({navigation, route}: NewAlarmScreenProps): React.
   return (
     <StackViewLayout>
       <View testID={NEW_ALARM_TEST_IDS.screen} style={styles.screen}>
-        {state.editSound ? (
+        {editSound ? (
           <Sound
             artists={artists}
             existRandomArtists={existRandomArtists}

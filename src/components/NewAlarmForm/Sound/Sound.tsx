@@ -1,12 +1,13 @@
 /**
  * The sound editor: an artist greeting, one of the device's ringtones or the
- * live stream, with previews of greetings and ringtones. Its back arrow
- * writes the choice into the form.
+ * live stream, with previews of greetings and ringtones. Its back arrow, and
+ * Android's system Back while it is open, write the choice into the form.
  */
 import React, {useCallback, useEffect, useState} from 'react';
 import {ScrollView, StyleSheet, View} from 'react-native';
 import {backgroundGeneric} from '../../../assets/images';
 import ScreenButtonHeader from '../../headers/ScreenButtonHeader';
+import {useHardwareBack} from '../../../hooks/useHardwareBack';
 import {ringtones as ringtonePlayer} from '../../../lib/ringtones';
 import {t} from '../../../lib/translation';
 import type {Artist, Greeting, RingtoneItem} from '../../../validators';
@@ -131,6 +132,8 @@ export function Sound({
     }
     toggleEditSound();
   };
+  // The editor is drawn inside the form's screen: Back closes it, as its arrow does.
+  useHardwareBack(confirmSound);
 
   return (
     <View testID={FORM_TEST_IDS.soundEditor} style={styles.screen}>
