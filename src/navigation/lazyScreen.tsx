@@ -22,6 +22,17 @@ import {t} from '../lib/translation';
 
 export const SCREEN_LOADING_TEST_ID = 'screen-loading';
 
+/** The failures of module loads that a lazy component threw while drawing. */
+const loadFailures = new WeakSet<object>();
+
+/**
+ * Whether a failure caught while drawing is a lazy component's module that
+ * could not be loaded, rather than a fault of a drawing.
+ */
+export function isLoadFailure(error: unknown): boolean {
+  return typeof error === 'object' && error !== null && loadFailures.has(error);
+}
+
 /**
  * What a screen shows in its place while its code loads: a spinner, and for
  * screen readers the loading title. Shown before the app frame is up (the
@@ -56,6 +67,9 @@ export function lazyScreen<M, P extends object>(
         // next draws; a browser that keeps a failed module for the page's life answers with
         // the same failure until a reload.
         loading = undefined;
+        if (typeof error === 'object' && error !== null) {
+          loadFailures.add(error);
+        }
         throw error;
       },
     );

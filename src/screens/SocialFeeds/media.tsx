@@ -16,7 +16,7 @@ import type {VideoPlayerProps} from '../../components/players/VideoPlayer';
 import type {MediaEntry, MediaSizeKey} from '../../lib/feeds';
 import {hardcodedColors} from '../../lib/theme';
 import {t} from '../../lib/translation';
-import {lazyScreen} from '../../navigation/lazyScreen';
+import {isLoadFailure, lazyScreen} from '../../navigation/lazyScreen';
 import {
   DOT_MARGIN,
   DOT_SIZE,
@@ -74,6 +74,49 @@ export interface VideoContainerProps {
   previewStyle: StyleProp<ViewStyle>;
 }
 
+/** The app's own video picture, where there is no video to play. */
+function DefaultVideoPicture(): React.JSX.Element {
+  const style = usePictureStyle();
+  return (
+    <View testID={FEED_DEFAULT_VIDEO_TEST_ID}>
+      <AccessibleImage source={defaultVideoImage} style={style} />
+    </View>
+  );
+}
+
+interface PlayerLoadBoundaryState {
+  /** What drawing the player threw; `undefined` while it draws. */
+  failure?: {error: unknown};
+}
+
+/**
+ * A post whose player code could not be fetched shows the default video
+ * picture, and the rest of the feed stays. Any other failure while drawing
+ * the player goes on to the app's error boundary. The next time the post is
+ * drawn, the player's code is asked for again.
+ */
+class PlayerLoadBoundary extends React.Component<
+  {children: React.ReactNode},
+  PlayerLoadBoundaryState
+> {
+  override state: PlayerLoadBoundaryState = {};
+
+  static getDerivedStateFromError(error: unknown): PlayerLoadBoundaryState {
+    return {failure: {error}};
+  }
+
+  override render(): React.ReactNode {
+    const {failure} = this.state;
+    if (!failure) {
+      return this.props.children;
+    }
+    if (!isLoadFailure(failure.error)) {
+      throw failure.error;
+    }
+    return <DefaultVideoPicture />;
+  }
+}
+
 function VideoContainerView({
   uri,
   youtube,
@@ -81,26 +124,23 @@ function VideoContainerView({
   containerWidth,
   previewStyle,
 }: VideoContainerProps): React.JSX.Element {
-  const style = usePictureStyle();
   if (!uri) {
-    return (
-      <View testID={FEED_DEFAULT_VIDEO_TEST_ID}>
-        <AccessibleImage source={defaultVideoImage} style={style} />
-      </View>
-    );
+    return <DefaultVideoPicture />;
   }
   return (
-    <VideoPlayer
-      width={containerWidth}
-      visible
-      image={poster ?? null}
-      video={uri}
-      youtube={youtube}
-      live={false}
-      backgroundColor={hardcodedColors.transparent}
-      containerStyles={previewStyle}
-      altText={t(FEED_TEXT_KEYS.video)}
-    />
+    <PlayerLoadBoundary key={uri}>
+      <VideoPlayer
+        width={containerWidth}
+        visible
+        image={poster ?? null}
+        video={uri}
+        youtube={youtube}
+        live={false}
+        backgroundColor={hardcodedColors.transparent}
+        containerStyles={previewStyle}
+        altText={t(FEED_TEXT_KEYS.video)}
+      />
+    </PlayerLoadBoundary>
   );
 }
 export const VideoContainer = React.memo(
