@@ -54,3 +54,11 @@ test('the icons sit on each side of the title, the title alone without them', ()
   view.rerender(<Button title="Play" />);
   expect(screen.getByRole('button')).toHaveTextContent('Play', {exact: true});
 });
+
+test.each([
+  ['no limit by default, so a long title wraps', undefined],
+  ['the limit it is given', 1],
+])('the title takes %s', (_case, lines) => {
+  render(<Button title="Ir a https://radio.invalid/legal" numberOfLines={lines} />);
+  expect(screen.getByText('Ir a https://radio.invalid/legal').props.numberOfLines).toBe(lines);
+});

@@ -24,6 +24,8 @@ export interface ButtonProps {
   accessibilityRole?: AccessibilityRole;
   accessibilityLabel?: string;
   accessibilityState?: AccessibilityState;
+  /** The most lines the title takes; a longer title ends in an ellipsis. Unlimited when not given. */
+  numberOfLines?: number;
 }
 
 export interface ButtonColors {
@@ -72,6 +74,7 @@ export function Button({
   accessibilityRole = 'button',
   accessibilityLabel,
   accessibilityState,
+  numberOfLines,
 }: ButtonProps): React.JSX.Element {
   const theme = useCurrentTheme();
   const colors = getButtonColors(theme, mode, disabled);
@@ -89,7 +92,10 @@ export function Button({
           {leftIcon}
         </View>
       ) : null}
-      <Text accessible={false} style={[styles.title, {color: colors.text}]}>
+      <Text
+        accessible={false}
+        numberOfLines={numberOfLines}
+        style={[styles.title, {color: colors.text}]}>
         {title}
       </Text>
       {rightIcon ? (
@@ -112,7 +118,8 @@ const styles = StyleSheet.create({
   },
   leftIcon: {marginRight: themePadding.sm},
   rightIcon: {width: 50, height: 20, marginLeft: themePadding.sm},
-  title: {fontFamily: FontFamily.condensed, fontSize: FontSize.text},
+  // In a pill held narrower than its content, the title gives way, not the icons.
+  title: {flexShrink: 1, fontFamily: FontFamily.condensed, fontSize: FontSize.text},
 });
 
 export default Button;

@@ -148,8 +148,8 @@ describe('ScreenButtonHeader', () => {
     'what follows the band starts below the part of %s that hangs under it',
     async (_case, props, testID) => {
       renderHeader({title: 'Podcasts', ...props});
-      const button = await screen.findByTestId(testID);
-      const hang = -StyleSheet.flatten(button.props.style).bottom;
+      await screen.findByTestId(testID);
+      const hang = -StyleSheet.flatten(screen.getByTestId('header-floating').props.style).bottom;
       expect(hang).toBeGreaterThan(0);
       expect(marginBottom()).toBe(hang + themePadding.sm);
     },
@@ -164,14 +164,46 @@ describe('ScreenButtonHeader', () => {
   test('the live-radio button floats at the lower left, the action at the lower right, both over the edge', async () => {
     renderHeader({title: 'Ranking', onPress: jest.fn(), buttonLabel: 'Reproducir'});
     const player = await screen.findByTestId('header-player');
-    const floating = {
-      position: 'absolute' as const,
+    const row = screen.getByTestId('header-floating');
+    expect(row).toHaveStyle({
+      position: 'absolute',
       bottom: -(layoutConstants.sizes.headerFloatingButtonHeight + themePadding.sm) / 2,
+      left: themePadding.md,
+      right: themePadding.md,
       zIndex: layoutConstants.zIndex.front,
-    };
-    expect(player).toHaveStyle({...floating, left: themePadding.md});
-    expect(screen.getByTestId('header-action')).toHaveStyle({...floating, right: themePadding.md});
+      flexDirection: 'row',
+      alignItems: 'flex-end',
+    });
+    expect(row.props.pointerEvents).toBe('box-none');
+    const ids = row.children.map(child => (typeof child === 'string' ? child : child.props.testID));
+    expect(ids).toEqual(['header-player', 'header-action']);
+    expect(within(row).getByTestId('header-action')).toHaveStyle({marginLeft: 'auto'});
     expect(within(player).getByRole('button', {name: i18n.t('headerRadioButton')})).toBeTruthy();
+  });
+
+  // Large text on a 320-wide phone makes the two labels wider than the row: the pills must
+  // narrow, not overlap (the one drawn last would take the other's taps) or leave the screen.
+  test.each([
+    ['on the band', false],
+    ['in the sponsor row', true],
+  ])('%s both pills may narrow and their labels keep to one line', async (_case, withSponsor) => {
+    renderHeader({
+      title: 'Podcasts',
+      withSponsor,
+      onPress: jest.fn(),
+      buttonLabel: 'Dejar de seguir',
+    });
+    await screen.findByText('Dejar de seguir');
+    const pills: Array<[string, string]> = [
+      ['header-player', i18n.t('headerRadioButton')],
+      ['header-action', 'Dejar de seguir'],
+    ];
+    for (const [id, text] of pills) {
+      expect(screen.getByTestId(id)).toHaveStyle({flexShrink: 1});
+      const title = within(screen.getByTestId(id)).getByText(text);
+      expect(title.props.numberOfLines).toBe(1);
+      expect(title).toHaveStyle({flexShrink: 1});
+    }
   });
 
   test('hidePlayer leaves out the live-radio button, and only it', async () => {

@@ -38,6 +38,11 @@ const FLOATING_HANG = (headerFloatingButtonHeight + themePadding.sm) / 2;
  * under the band, so the buttons cover nothing. Without the band (a sponsor
  * picture takes its place) the buttons stand in the header's own row, so the
  * header, which carries the title, is as high as they are.
+ *
+ * Both buttons share one row between the side insets, each as wide as its
+ * label while they fit: with large text on a narrow phone they narrow and
+ * their labels end in an ellipsis, so neither covers the other or runs off
+ * the screen.
  */
 export default function ScreenButtonHeader({
   title,
@@ -57,17 +62,16 @@ export default function ScreenButtonHeader({
   const containerRef = useAccessibilityFocus(focused);
   const hanging = !withSponsor && (!hidePlayer || onPress !== undefined);
   const playerButton = hidePlayer ? null : (
-    <View testID="header-player" style={withSponsor ? null : [styles.floating, styles.left]}>
+    <View testID="header-player" style={styles.pill}>
       <IconPlayer />
     </View>
   );
   const actionButton = onPress ? (
-    <View
-      testID="header-action"
-      style={withSponsor ? styles.rowEnd : [styles.floating, styles.right]}>
+    <View testID="header-action" style={[styles.pill, styles.rowEnd]}>
       <Button
         mode="warning"
         title={buttonLabel}
+        numberOfLines={1}
         onPress={onPress}
         disabled={buttonDisabled}
         accessibilityLabel={buttonAccessibilityLabel}
@@ -90,8 +94,13 @@ export default function ScreenButtonHeader({
       ) : (
         <>
           <ScreenHeader image={image} title={title} back={goBack} floatingButton />
-          {playerButton}
-          {actionButton}
+          {hanging ? (
+            // Only the buttons take touches: the band stays pressable between them.
+            <View testID="header-floating" pointerEvents="box-none" style={styles.floating}>
+              {playerButton}
+              {actionButton}
+            </View>
+          ) : null}
         </>
       )}
     </ScreenHeaderContainer>
@@ -102,10 +111,14 @@ const styles = StyleSheet.create({
   floating: {
     position: 'absolute',
     bottom: -FLOATING_HANG,
+    left: themePadding.md,
+    right: themePadding.md,
     zIndex: layoutConstants.zIndex.front,
+    flexDirection: 'row',
+    // Each button's lower edge on the row's, as when they stood apart.
+    alignItems: 'flex-end',
   },
-  left: {left: themePadding.md},
-  right: {right: themePadding.md},
+  pill: {flexShrink: 1},
   row: {
     flexDirection: 'row',
     alignItems: 'center',

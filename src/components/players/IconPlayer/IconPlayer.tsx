@@ -60,6 +60,7 @@ export default function IconPlayer(): React.JSX.Element {
       title={t(TEXT_KEYS.title)}
       rightIcon={<RadioWave lottieRef={animation} autoPlay={playing && animating} />}
       accessibilityLabel={t(playing ? TEXT_KEYS.stop : TEXT_KEYS.title)}
+      numberOfLines={1}
       onPress={onPress}
     />
   );
