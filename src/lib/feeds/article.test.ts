@@ -1,10 +1,12 @@
 /** The article page of a news post: made safe, with its fonts, styles and height message. */
+import vm from 'vm';
 import {
   ARTICLE_BASE_URL,
   EMBED_SANDBOX,
   generateAssetFontCss,
   getArticlePage,
   getArticleStyles,
+  HEIGHT_SCRIPT,
   readPageHeight,
   resolveAddress,
   sanitizeArticle,
@@ -165,5 +167,92 @@ describe('the page', () => {
     [undefined, null],
   ])('the page message %p reads as the height %p', (message, height) => {
     expect(readPageHeight(message)).toBe(height);
+  });
+});
+
+type ReadyState = 'loading' | 'interactive' | 'complete';
+type PageEvent = {type: string; target: unknown};
+type Listener = (event: PageEvent) => void;
+
+/**
+ * A page as the height script meets it in the web view: a document in a load
+ * state, the body's height and the app's message port. A picture's load and
+ * error reach the document only while capturing, as they do not bubble.
+ */
+function pageAt(readyState: ReadyState) {
+  const listeners: {on: object; type: string; listener: Listener; capture: boolean}[] = [];
+  const eventTarget = () => {
+    const target = {
+      addEventListener: (type: string, listener: Listener, capture?: boolean) =>
+        listeners.push({on: target, type, listener, capture: capture === true}),
+    };
+    return target;
+  };
+  const body = {scrollHeight: 0};
+  const document = Object.assign(eventTarget(), {
+    readyState,
+    body: readyState === 'loading' ? null : body,
+  });
+  const posted: string[] = [];
+  const window = Object.assign(eventTarget(), {
+    ReactNativeWebView: {postMessage: (message: string) => posted.push(message)},
+  });
+  const context = vm.createContext({document, window});
+  const fire = (on: object, type: string, target: unknown, capturedOnly = false) =>
+    listeners
+      .filter(entry => entry.on === on && entry.type === type && (entry.capture || !capturedOnly))
+      .forEach(entry => entry.listener({type, target}));
+  return {
+    posted,
+    run: () => vm.runInContext(HEIGHT_SCRIPT, context),
+    height: (value: number) => (body.scrollHeight = value),
+    parsed() {
+      Object.assign(document, {readyState: 'interactive', body});
+      fire(document, 'DOMContentLoaded', document);
+    },
+    picture: (type: 'load' | 'error', tagName = 'IMG') => fire(document, type, {tagName}, true),
+    loaded() {
+      document.readyState = 'complete';
+      fire(window, 'load', window);
+    },
+  };
+}
+
+describe('the height script', () => {
+  test.each<[string, ReadyState]>([
+    ['before the content is parsed', 'loading'],
+    ['at the end of the content, before its pictures', 'interactive'],
+  ])(
+    'run %s, it tells the height once the words are in, after each picture and after the load',
+    (_when, readyState) => {
+      const page = pageAt(readyState);
+      page.height(300);
+      page.run();
+      if (readyState === 'loading') {
+        expect(page.posted).toEqual([]);
+        page.parsed();
+      }
+      // The words are in: the spinner can go though a picture still loads.
+      expect(page.posted).toEqual(['300']);
+      page.height(900);
+      page.picture('load');
+      page.height(950);
+      page.picture('error');
+      // A frame of an embedded post is no picture of the page.
+      page.picture('load', 'IFRAME');
+      page.loaded();
+      expect(page.posted).toEqual(['300', '900', '950', '950']);
+    },
+  );
+
+  test('run after the full load it tells the height once; a second run in the same page adds nothing', () => {
+    const page = pageAt('complete');
+    page.height(1200);
+    page.run();
+    page.run();
+    expect(page.posted).toEqual(['1200']);
+    page.height(1300);
+    page.picture('load');
+    expect(page.posted).toEqual(['1200', '1300']);
   });
 });

@@ -155,9 +155,44 @@ export const getArticlePage = (body: string, fontCss: string, styles: string): s
   '<meta name="viewport" content="width=device-width, initial-scale=1">' +
   `</head><body style="padding: ${ARTICLE_BODY_PADDING}px">${body}</body></html>`;
 
-/** The script the screen runs once the page has loaded: the page's whole height, as text. */
-export const HEIGHT_SCRIPT =
-  'window.ReactNativeWebView.postMessage(String(document.body.scrollHeight));true;';
+/** Set on a page document once the height script watches it, so that a second run adds nothing. */
+const HEIGHT_WATCHED_FLAG = '__articleHeightWatched';
+
+/**
+ * The script the screen runs in the page: the page's whole height, as text,
+ * once its content is parsed, then again each time a picture in it loads or
+ * fails and once everything has loaded. Pictures without a size take room
+ * only when they arrive, and one that never does must not hold back the
+ * rest. It may run before the content is parsed, at its end or after the
+ * full load (platforms differ), and more than once in the same page.
+ */
+export const HEIGHT_SCRIPT = `(function () {
+  if (document.${HEIGHT_WATCHED_FLAG}) {
+    return;
+  }
+  document.${HEIGHT_WATCHED_FLAG} = true;
+  function post() {
+    if (document.body) {
+      window.ReactNativeWebView.postMessage(String(document.body.scrollHeight));
+    }
+  }
+  function onPicture(event) {
+    if (event.target && event.target.tagName === 'IMG') {
+      post();
+    }
+  }
+  document.addEventListener('load', onPicture, true);
+  document.addEventListener('error', onPicture, true);
+  if (document.readyState === 'loading') {
+    document.addEventListener('DOMContentLoaded', post);
+  } else {
+    post();
+  }
+  if (document.readyState !== 'complete') {
+    window.addEventListener('load', post);
+  }
+})();
+true;`;
 
 /** A page message that reads as a number: the height of the page's content. */
 export function readPageHeight(message: unknown): number | null {

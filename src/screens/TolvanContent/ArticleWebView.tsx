@@ -62,6 +62,9 @@ export function ArticleWebView({
       onShouldStartLoadWithRequest={handleLoad}
       onOpenWindow={handleWindow}
       onMessage={handleMessage}
+      // Before the content, to tell the height before a slow picture has loaded (a platform
+      // that runs it too early for the page runs it again at the end or after the load).
+      injectedJavaScriptBeforeContentLoaded={HEIGHT_SCRIPT}
       injectedJavaScript={HEIGHT_SCRIPT}
       javaScriptEnabled
       javaScriptCanOpenWindowsAutomatically={false}

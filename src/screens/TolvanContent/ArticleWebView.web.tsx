@@ -1,16 +1,19 @@
 /**
  * The article page in a browser: a frame drawn from the page's text that may
  * run no script at all. The app measures the page's height from outside once
- * it has loaded (as the native page's height script reports it), and every
- * link of the page to another page goes to the app, which asks the user
+ * its content is parsed, again each time a picture in it loads or fails, and
+ * once it has loaded (as the native page's height script reports it), and
+ * every link of the page to another page goes to the app, which asks the user
  * before it leaves.
  */
-import React, {useCallback, useRef} from 'react';
+import React, {useCallback, useEffect, useRef} from 'react';
 import {StyleSheet, View} from 'react-native';
 import {ARTICLE_WEB_VIEW_TEST_ID, type ArticleWebViewProps} from './ArticleWebView.types';
 
 /** Same origin, so that the app can measure it; no scripts, forms, windows or navigation. */
 export const ARTICLE_FRAME_SANDBOX = 'allow-same-origin';
+/** The address of a frame's document drawn from its text (before, the frame holds an empty one). */
+const FRAME_PAGE_URL = 'about:srcdoc';
 const FRAME_STYLE = {border: 0, width: '100%', height: '100%', display: 'block'} as const;
 
 export function ArticleWebView({
@@ -21,30 +24,66 @@ export function ArticleWebView({
   accessibilityLabel,
 }: ArticleWebViewProps): React.JSX.Element {
   const frame = useRef<HTMLIFrameElement>(null);
+  const watched = useRef(new WeakSet<Document>());
+  /** Reports the page's height; the first time for a page, also follows its links and pictures. */
+  const measure = useCallback(
+    (page: Document) => {
+      if (!page.body) {
+        return;
+      }
+      const report = () => onMessage(String(page.body.scrollHeight));
+      if (!watched.current.has(page)) {
+        watched.current.add(page);
+        page.addEventListener('click', event => {
+          const link = (event.target as Element | null)?.closest?.('a[href]');
+          if (!link) {
+            return;
+          }
+          event.preventDefault();
+          // A link to a part of the article itself stays in the page, as in the phone's web view.
+          const written = link.getAttribute('href') ?? '';
+          if (written.startsWith('#')) {
+            page.getElementById(decodeURIComponent(written.slice(1)))?.scrollIntoView();
+            return;
+          }
+          onOpenLink((link as HTMLAnchorElement).href);
+        });
+        const onPicture = (event: Event) => {
+          if ((event.target as Element | null)?.tagName === 'IMG') {
+            report();
+          }
+        };
+        page.addEventListener('load', onPicture, true);
+        page.addEventListener('error', onPicture, true);
+      }
+      report();
+    },
+    [onMessage, onOpenLink],
+  );
+  // The frame tells only of its full load, which a stalled picture holds back: its content
+  // is measured as soon as it is parsed. (Each text has a frame of its own, so the page
+  // found is never the one the text replaced.)
+  useEffect(() => {
+    let request = requestAnimationFrame(function check() {
+      const page = frame.current?.contentDocument;
+      if (page?.URL === FRAME_PAGE_URL && page.readyState !== 'loading') {
+        measure(page);
+        return;
+      }
+      request = requestAnimationFrame(check);
+    });
+    return () => cancelAnimationFrame(request);
+  }, [html, measure]);
   const onLoad = useCallback(() => {
     const page = frame.current?.contentDocument;
-    if (!page?.body) {
-      return;
+    if (page) {
+      measure(page);
     }
-    page.addEventListener('click', event => {
-      const link = (event.target as Element | null)?.closest?.('a[href]');
-      if (!link) {
-        return;
-      }
-      event.preventDefault();
-      // A link to a part of the article itself stays in the page, as in the phone's web view.
-      const written = link.getAttribute('href') ?? '';
-      if (written.startsWith('#')) {
-        page.getElementById(decodeURIComponent(written.slice(1)))?.scrollIntoView();
-        return;
-      }
-      onOpenLink((link as HTMLAnchorElement).href);
-    });
-    onMessage(String(page.body.scrollHeight));
-  }, [onMessage, onOpenLink]);
+  }, [measure]);
   return (
     <View testID={ARTICLE_WEB_VIEW_TEST_ID} style={[styles.fill, {backgroundColor}]}>
       <iframe
+        key={html}
         ref={frame}
         srcDoc={html}
         sandbox={ARTICLE_FRAME_SANDBOX}

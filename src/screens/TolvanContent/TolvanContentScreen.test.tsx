@@ -3,6 +3,7 @@ import React from 'react';
 import {AccessibleImage} from '../../components/AccessibleImage';
 import {act, screen} from '@testing-library/react-native';
 import type {FeedPost} from '../../lib/feeds';
+import {HEIGHT_SCRIPT} from '../../lib/feeds/article';
 import {i18n, localTranslation} from '../../lib/translation';
 import {open} from '../../lib/url';
 import {renderAsScreen} from '../../test/screens';
@@ -36,7 +37,7 @@ function renderArticle(content?: FeedPost, store = readyStore()) {
 const webView = () => screen.UNSAFE_getByType(ArticleWebView);
 const page = () => screen.getByTestId('article-web-view').props;
 
-test('the article page holds the body made safe, and a height of 1000 makes the box 1200 high', async () => {
+test('the article page holds the body made safe; a height of 1000 makes the box 1200 high, a later one of 1600 1800', async () => {
   renderArticle(article);
   expect(screen.getByText('El titular')).toBeTruthy();
   expect(screen.getByText('El resumen')).toBeTruthy();
@@ -52,7 +53,9 @@ test('the article page holds the body made safe, and a height of 1000 makes the 
     javaScriptCanOpenWindowsAutomatically: false,
     allowFileAccess: false,
   });
-  expect(page().injectedJavaScript).toContain('document.body.scrollHeight');
+  // Run before the content too, so that a slow picture does not hold the height back.
+  expect(page().injectedJavaScript).toBe(HEIGHT_SCRIPT);
+  expect(page().injectedJavaScriptBeforeContentLoaded).toBe(HEIGHT_SCRIPT);
   expect(screen.getByTestId(ARTICLE_OVERLAY_TEST_ID)).toBeTruthy();
 
   const settle = () => act(() => new Promise(resolve => setTimeout(resolve, 10)));
@@ -65,6 +68,12 @@ test('the article page holds the body made safe, and a height of 1000 makes the 
   expect(screen.queryByTestId(ARTICLE_OVERLAY_TEST_ID)).toBeNull();
   expect(screen.getByTestId(ARTICLE_PAGE_TEST_ID).props.style).toMatchObject({
     height: 1200,
+  });
+  // A picture came in: the box grows with the page.
+  act(() => page().onMessage({nativeEvent: {data: '1600'}}));
+  await settle();
+  expect(screen.getByTestId(ARTICLE_PAGE_TEST_ID).props.style).toMatchObject({
+    height: 1800,
   });
 });
 
