@@ -23,7 +23,7 @@ import {
 import {builtInCountry, loadPayload, readyStore, renderWithStore} from '../../test/storeFixtures';
 import type {Station} from '../../validators';
 import ExpandedPlayer, {type ExpandedPlayerProps} from './ExpandedPlayer/ExpandedPlayer';
-import {ARTWORK_BOX} from './ExpandedPlayer/ExpandedPlayer';
+import {ARTWORK_BOX, NOW_PLAYING_HEIGHT} from './ExpandedPlayer/ExpandedPlayer';
 import {artwork, artworkBr} from './hooks/useLogo';
 import PlayerScreen from '.';
 
@@ -102,6 +102,29 @@ describe('the now-playing lines', () => {
       {text: 'Duo Malecón', align: undefined},
     ]);
   });
+
+  // The box clips what does not fit: a line cut in half, or an artist pushed out of sight.
+  test.each([[1], [2]])(
+    'at text scale %p a long title and artist end in an ellipsis after two lines each, in a box that grows with the text',
+    fontScale => {
+      jest.spyOn(Dimensions, 'get').mockReturnValue({width: 320, height: 568, scale: 2, fontScale});
+      try {
+        const store = radioStore();
+        const title = 'Canción del viento que sopla sobre la llanura al caer la tarde';
+        const artist = 'Orquesta Típica de los Hermanos del Barrio Sur y sus Invitados';
+        nowPlaying(store, {title, artist, album: ''});
+        show(store);
+        expect(screen.getByText(title.toUpperCase()).props.numberOfLines).toBe(2);
+        expect(screen.getByText(artist).props.numberOfLines).toBe(2);
+        expect(screen.getByTestId('now-playing-lines')).toHaveStyle({
+          maxHeight: NOW_PLAYING_HEIGHT * fontScale,
+          overflow: 'hidden',
+        });
+      } finally {
+        jest.restoreAllMocks();
+      }
+    },
+  );
 
   test('the lines sit in one polite live region, so that a new song is read out', () => {
     /** The nearest live region around a text; none when it sits in none. */

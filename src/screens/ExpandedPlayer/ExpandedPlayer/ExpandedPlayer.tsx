@@ -6,7 +6,7 @@
  * song does not redraw the frame, its gradient, the arrow or the controls.
  */
 import React, {Suspense, lazy} from 'react';
-import {StyleSheet, View} from 'react-native';
+import {StyleSheet, View, useWindowDimensions} from 'react-native';
 import type {ParamListBase} from '@react-navigation/native';
 import type {StackScreenProps} from '@react-navigation/stack';
 import {LinearGradient} from '../../../components/LinearGradient';
@@ -48,6 +48,8 @@ export default function ExpandedPlayer({navigation}: ExpandedPlayerProps): React
   const currentStation = useCurrentStation();
   const collapsePlayer = useCollapsePlayer(navigation.goBack);
   const gradientEnd = getThemeColor(theme, 'linearGradient', 'backgroundBottom') as string;
+  // The song lines grow with the system's text size: so does the room kept for them.
+  const {fontScale} = useWindowDimensions();
   return (
     <View
       testID="expanded-player"
@@ -58,7 +60,9 @@ export default function ExpandedPlayer({navigation}: ExpandedPlayerProps): React
           <View style={styles.artworkBox}>
             <NowPlayingArtwork />
           </View>
-          <View style={styles.nowPlaying}>
+          <View
+            testID="now-playing-lines"
+            style={[styles.nowPlaying, {maxHeight: NOW_PLAYING_HEIGHT * fontScale}]}>
             <NowPlayingLines />
           </View>
           <View style={styles.controls}>
@@ -78,6 +82,8 @@ export default function ExpandedPlayer({navigation}: ExpandedPlayerProps): React
 }
 
 const SIDE_PADDING = normalize(26);
+/** The most room the song lines take at the normal text size. */
+export const NOW_PLAYING_HEIGHT = normalize(92);
 
 const styles = StyleSheet.create({
   frame: {flex: 1, width: '100%', height: '100%'},
@@ -93,7 +99,6 @@ const styles = StyleSheet.create({
   nowPlaying: {
     flexDirection: 'row',
     marginTop: normalize(45),
-    maxHeight: normalize(92),
     overflow: 'hidden',
     paddingHorizontal: SIDE_PADDING,
   },

@@ -10,6 +10,9 @@ export interface MetadataProps {
   artist?: unknown;
 }
 
+/** Each line wraps once at most and then ends in an ellipsis, rather than being cut by the box. */
+export const LINES = 2;
+
 const isPresent = (value: unknown): value is string => typeof value === 'string' && value !== '';
 
 export default function Metadata({title, artist}: MetadataProps): React.JSX.Element | null {
@@ -34,6 +37,7 @@ export default function Metadata({title, artist}: MetadataProps): React.JSX.Elem
     <View accessibilityLiveRegion="polite" style={styles.column}>
       {hasTitle ? (
         <Text
+          numberOfLines={LINES}
           style={[
             styles.title,
             hasArtist ? styles.alignLeft : styles.alignCentre,
@@ -43,7 +47,9 @@ export default function Metadata({title, artist}: MetadataProps): React.JSX.Elem
         </Text>
       ) : null}
       {hasArtist ? (
-        <Text style={[styles.artist, {color: getThemeColor(theme, 'text', 'contrast')}]}>
+        <Text
+          numberOfLines={LINES}
+          style={[styles.artist, {color: getThemeColor(theme, 'text', 'contrast')}]}>
           {artist}
         </Text>
       ) : null}
