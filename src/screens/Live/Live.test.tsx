@@ -27,6 +27,7 @@ import {contrastRatio} from '../../test/contrast';
 import {lastCardBottomMargin, lineupViewHeight} from './lineupCards';
 import {LIVE_TEST_IDS} from './messages';
 import {TolvanLiveNav} from './TolvanLiveNav';
+import {TITLE_LINE_HEIGHT, TolvanLiveTitle} from './TolvanLiveTitle';
 
 const ACTIVE = themes.light.icon.primaryOnLight;
 const STOP_CALL = 'window.onAppMessage && window.onAppMessage("onStop");true;';
@@ -102,6 +103,23 @@ describe('the section and its tabs', () => {
     expect(styleOf(LIVE_TEST_IDS.videosButton).borderBottomColor).toBe(ACTIVE);
     await act(() => navigate('Lineup'));
     expect(styleOf(LIVE_TEST_IDS.lineupButton).borderBottomColor).toBe(ACTIVE);
+  });
+
+  // The line height grows with the system's text size and a fixed height does not: with large
+  // text the glyphs would sit on the bar's lower edge, cut.
+  test('the title is one line 41 high on a bar that grows with it', () => {
+    render(<TolvanLiveTitle goBack={jest.fn()} />);
+    const line = screen.getByRole('header');
+    let barView = line.parent;
+    while (barView && String(barView.type) !== 'View') {
+      barView = barView.parent;
+    }
+    const bar = StyleSheet.flatten(barView?.props.style);
+    expect(line).toHaveStyle({lineHeight: TITLE_LINE_HEIGHT});
+    expect(line.props.numberOfLines).toBe(1);
+    expect(StyleSheet.flatten(line.props.style).height).toBeUndefined();
+    expect(bar).toMatchObject({minHeight: TITLE_LINE_HEIGHT});
+    expect(bar.height).toBeUndefined();
   });
 
   test('the title and the nav read on their white background', () => {

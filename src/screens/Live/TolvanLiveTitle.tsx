@@ -46,9 +46,9 @@ export function TolvanLiveTitle({goBack}: TolvanLiveTitleProps): React.JSX.Eleme
 const ARROW_BOX = 30;
 
 const styles = StyleSheet.create({
-  title: {backgroundColor: hardcodedColors.white, height: TITLE_LINE_HEIGHT},
+  // The line height grows with the system's text size: the bar grows with it, never cutting the line.
+  title: {backgroundColor: hardcodedColors.white, minHeight: TITLE_LINE_HEIGHT},
   line: {
-    height: TITLE_LINE_HEIGHT,
     lineHeight: TITLE_LINE_HEIGHT,
     textAlign: 'center',
     fontSize: FontSize.text,
