@@ -64,8 +64,14 @@ export function CalendarHeader({
         </Pressable>
       </View>
       <View style={styles.days} {...hiddenFromReaders(true)}>
+        {/* Sized as the library's day numbers below them, which keep their size whatever the
+            system's text size: scaled, a name would wrap in its 32-wide box. */}
         {dayNames().map(day => (
-          <Text key={day} style={[styles.day, {color: getThemeColor(theme, 'text', 'icon')}]}>
+          <Text
+            key={day}
+            numberOfLines={1}
+            allowFontScaling={false}
+            style={[styles.day, {color: getThemeColor(theme, 'text', 'icon')}]}>
             {day}
           </Text>
         ))}

@@ -375,6 +375,16 @@ test('the calendar header’s arrows go back and forward one month', () => {
   expect(addMonth.mock.calls).toEqual([[-1], [1]]);
 });
 
+test('the calendar header’s weekday names keep to one line and to the size of the day numbers below them, whatever the text size', () => {
+  render(<CalendarHeader />);
+  const names = ['Dom', 'Lun', 'Mar', 'Mié', 'Jue', 'Vie', 'Sáb'].map(name =>
+    screen.getByText(name, {includeHiddenElements: true}),
+  );
+  for (const name of names) {
+    expect(name.props).toMatchObject({numberOfLines: 1, allowFontScaling: false});
+  }
+});
+
 test('the name row shows "Ninguno" without a name, opens on a press and hands on the text as typed', () => {
   const updateLabel = jest.fn();
   renderAsScreen(<Label label="" updateLabel={updateLabel} />);
