@@ -1,6 +1,6 @@
 import React, {createRef} from 'react';
 import {Image, ImageBackground, Text} from 'react-native';
-import {render, screen} from '@testing-library/react-native';
+import {fireEvent, render, screen} from '@testing-library/react-native';
 import {AccessibleImage, AccessibleImageBackground} from '.';
 
 test('with altText the image is read as an image with that text; without, not at all', () => {
@@ -54,4 +54,46 @@ test('the background carries its role and children, and can be turned off for th
 test('a background whose address is empty is drawn without a picture', () => {
   render(<AccessibleImageBackground source={{uri: ''}} testID="bg" />);
   expect(screen.UNSAFE_getByType(ImageBackground).props.source).toBeUndefined();
+});
+
+describe('a source that fails to load', () => {
+  const failing = {uri: 'https://cdn.invalid/404.png'};
+  const image = () => screen.getByTestId('img');
+  const fail = () => fireEvent(image(), 'error', {nativeEvent: {error: 'HTTP 404'}});
+
+  test('shows the fallback, and a new address is tried again, as is the failed one later', () => {
+    const onError = jest.fn();
+    const view = render(
+      <AccessibleImage testID="img" source={failing} fallbackSource={42} onError={onError} />,
+    );
+    expect(image().props.source).toEqual(failing);
+    fail();
+    expect(image().props.source).toBe(42);
+    expect(onError).toHaveBeenCalledTimes(1);
+    // The caller draws again with an equal record: still the fallback.
+    view.rerender(
+      <AccessibleImage testID="img" source={{...failing}} fallbackSource={42} onError={onError} />,
+    );
+    expect(image().props.source).toBe(42);
+
+    const next = {uri: 'https://cdn.invalid/next.png'};
+    view.rerender(<AccessibleImage testID="img" source={next} fallbackSource={42} />);
+    expect(image().props.source).toEqual(next);
+    view.rerender(<AccessibleImage testID="img" source={failing} fallbackSource={42} />);
+    expect(image().props.source).toEqual(failing);
+  });
+
+  test('a fallback that fails too stays; without a fallback the image keeps its source', () => {
+    const onError = jest.fn();
+    const view = render(
+      <AccessibleImage testID="img" source={failing} fallbackSource={42} onError={onError} />,
+    );
+    fail();
+    fail();
+    expect(image().props.source).toBe(42);
+    expect(onError).toHaveBeenCalledTimes(2);
+    view.rerender(<AccessibleImage testID="img" source={failing} />);
+    fail();
+    expect(image().props.source).toEqual(failing);
+  });
 });

@@ -158,6 +158,12 @@ describe('the body', () => {
     expect(image()?.props.source).toEqual({uri});
   });
 
+  test("an episode picture that fails to load gives way to the show's", () => {
+    draw();
+    fireEvent(image()!, 'error', {nativeEvent: {error: 'HTTP 404'}});
+    expect(image()?.props.source).toEqual({uri: SHOW_IMAGE});
+  });
+
   test('without either picture it shows none', () => {
     draw({row: {image: null}, showImage: ''});
     expect(image()).toBeNull();

@@ -55,6 +55,8 @@ export function PodcastItem({
         <AccessibleImage
           testID="episode-image"
           source={{uri: episodeImage(episode, showImage)}}
+          // An episode picture that cannot be loaded gives way to the show's.
+          fallbackSource={showImage ? {uri: showImage} : undefined}
           style={styles.image}
         />
         <View style={styles.texts}>

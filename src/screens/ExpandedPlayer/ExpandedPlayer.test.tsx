@@ -199,6 +199,30 @@ describe('the artwork', () => {
     expect(artworkImage().props.source).toEqual(source);
   });
 
+  test.each([
+    [
+      'the default logo',
+      [liveStation(), withLogo('http://localhost:4310/radio/logos/ar.png')],
+      {uri: 'http://localhost:4310/radio/logos/ar.png'},
+    ],
+    ['the built-in artwork', [liveStation(), plainStation()], artwork],
+  ] as const)(
+    "a song's artwork that fails to load gives way to %s; the next song's is tried",
+    (_name, stations, fallback) => {
+      const store = countryStore('AR', [...stations]);
+      nowPlaying(store, {
+        title: 'Canción',
+        artist: 'Artista',
+        album: 'https://cdn.invalid/404.png',
+      });
+      show(store);
+      fireEvent(artworkImage(), 'error', {nativeEvent: {error: 'HTTP 404'}});
+      expect(artworkImage().props.source).toEqual(fallback);
+      nowPlaying(store, {title: 'Otra', artist: 'Artista', album: 'https://cdn/cover-3.png'});
+      expect(artworkImage().props.source).toEqual({uri: 'https://cdn/cover-3.png'});
+    },
+  );
+
   test('its side is fixed at load: three quarters of the window less twice the xl padding, within the 200 box', () => {
     jest.isolateModules(() => {
       jest

@@ -1,6 +1,7 @@
 import React from 'react';
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import {act, fireEvent, screen, waitFor} from '@testing-library/react-native';
+import {Image} from 'react-native';
+import {act, fireEvent, screen, waitFor, within} from '@testing-library/react-native';
 import {standIns} from '../../../native';
 import * as api from '../../api';
 import {getCDNFileURL, DATA_FILE_NAME} from '../../api';
@@ -161,6 +162,16 @@ describe('flags', () => {
     ['no address: the built-in flag', '', SUPPORTED_COUNTRIES_ICONS.AR],
   ])('%s', (_case, address, flag) => {
     expect(getCountryFlag('AR', data(address), cdn)).toEqual(flag);
+  });
+
+  test('a downloaded flag that fails to load gives way to the built-in one', async () => {
+    await open();
+    const flag = () => within(screen.getByTestId('country-AR')).UNSAFE_getByType(Image);
+    await waitFor(() =>
+      expect(flag().props.source).toEqual({uri: expect.stringMatching(/^https:/)}),
+    );
+    fireEvent(flag(), 'error', {nativeEvent: {error: 'HTTP 404'}});
+    expect(flag().props.source).toBe(SUPPORTED_COUNTRIES_ICONS.AR);
   });
 
   test('a relative path without a CDN record, or no downloaded data, gives the built-in flag', () => {

@@ -13,7 +13,11 @@ import {currentItemProps} from '../../components/accessibility/currentItemProps'
 import ScreenButtonHeader from '../../components/headers/ScreenButtonHeader';
 import ScreenHeader from '../../components/headers/ScreenHeader';
 import ScreenHeaderContainer from '../../components/headers/ScreenHeaderContainer';
-import {SUPPORTED_COUNTRIES, type CountryCode} from '../../config/constants';
+import {
+  SUPPORTED_COUNTRIES,
+  SUPPORTED_COUNTRIES_ICONS,
+  type CountryCode,
+} from '../../config/constants';
 import {useCurrentTheme} from '../../hooks/useCurrentTheme';
 import {FontFamily, FontSize, getThemeColor, themePadding, type ThemeName} from '../../lib/theme';
 import {t} from '../../lib/translation/i18n';
@@ -81,6 +85,7 @@ function CountryCard({code, theme, state}: CountryCardProps): React.JSX.Element 
         <View style={styles.flagFrame}>
           <AccessibleImage
             source={getCountryFlag(code, apiData, cdn)}
+            fallbackSource={SUPPORTED_COUNTRIES_ICONS[code]}
             resizeMode="contain"
             style={styles.flag}
           />

@@ -40,7 +40,16 @@ export function NowPlayingHeader({
 
 export function NowPlayingArtwork(): React.JSX.Element {
   const source = useLogo(useNowPlayingAlbum());
-  return <AccessibleImage source={source} resizeMode="cover" style={styles.artwork} />;
+  // A song's picture that cannot be loaded gives way to the artwork of a song without one.
+  const fallbackSource = useLogo('');
+  return (
+    <AccessibleImage
+      source={source}
+      fallbackSource={fallbackSource}
+      resizeMode="cover"
+      style={styles.artwork}
+    />
+  );
 }
 
 export function NowPlayingLines(): React.JSX.Element | null {
