@@ -1,6 +1,15 @@
 /** The generic fading modal: a card over a dimmed overlay, with an optional title and close cross. */
 import React from 'react';
-import {StyleSheet, Text, View, type StyleProp, type ViewProps, type ViewStyle} from 'react-native';
+import {
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  useWindowDimensions,
+  type StyleProp,
+  type ViewProps,
+  type ViewStyle,
+} from 'react-native';
 import {useCurrentTheme} from '../../hooks/useCurrentTheme';
 import {FontFamily, FontSize, getThemeColor, themePadding} from '../../lib/theme';
 import {CloseIcon} from '../icons';
@@ -17,6 +26,9 @@ export interface ModalProps extends ViewProps {
   children?: React.ReactNode;
 }
 
+/** The share of the window's height that the card takes at most. */
+export const CARD_MAX_HEIGHT = 0.9;
+
 export function Modal({
   visible,
   title,
@@ -29,10 +41,19 @@ export function Modal({
   ...contentProps
 }: ModalProps): React.JSX.Element {
   const theme = useCurrentTheme();
+  const {height: windowHeight} = useWindowDimensions();
   const cardStyle = containerStyle ?? [
     styles.card,
-    {backgroundColor: getThemeColor(theme, 'background', 'dark')},
+    {
+      backgroundColor: getThemeColor(theme, 'background', 'dark'),
+      maxHeight: windowHeight * CARD_MAX_HEIGHT,
+    },
   ];
+  const content = (
+    <View style={[styles.content, contentStyle]} {...contentProps}>
+      {children}
+    </View>
+  );
   return (
     <FadingOverlay
       visible={visible}
@@ -56,9 +77,16 @@ export function Modal({
             )}
           </View>
         ) : null}
-        <View style={[styles.content, contentStyle]} {...contentProps}>
-          {children}
-        </View>
+        {/* With large text or on a short window the content scrolls below the title and its
+            close cross, which stay on screen. A card of the caller's own lays out its content
+            itself. */}
+        {containerStyle ? (
+          content
+        ) : (
+          <ScrollView testID="modal-scroll" style={styles.scroll} alwaysBounceVertical={false}>
+            {content}
+          </ScrollView>
+        )}
       </CardContainer>
     </FadingOverlay>
   );
@@ -68,6 +96,8 @@ const styles = StyleSheet.create({
   card: {width: '90%', alignSelf: 'center'},
   header: {flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center'},
   titleBox: {width: '60%'},
+  // As high as the content while it fits, no higher.
+  scroll: {flexGrow: 0, flexShrink: 1},
   title: {fontFamily: FontFamily.black, fontSize: FontSize.title, textAlign: 'left'},
   content: {
     width: '100%',

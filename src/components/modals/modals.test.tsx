@@ -1,5 +1,5 @@
 import React from 'react';
-import {Text} from 'react-native';
+import {Dimensions, StyleSheet, Text} from 'react-native';
 import {act, fireEvent, screen, within} from '@testing-library/react-native';
 import {i18n, localTranslation} from '../../lib/translation';
 import {builtInCountry, loadPayload, makeReady, renderWithStore} from '../../test/storeFixtures';
@@ -186,6 +186,36 @@ describe('Modal', () => {
       </Modal>,
     );
     expect(screen.queryByText('body')).toBeNull();
+  });
+
+  // At twice the text size on a 320 × 568 phone the about notice alone is some 665 high: its
+  // close cross went under the status bar and its last lines off the screen.
+  test('without a containerStyle the card keeps to 90 % of the window height and its content scrolls under the title', () => {
+    renderWithStore(
+      <Modal visible title="Acerca de" onRequestClose={onRequestClose} testID="content">
+        <Text>body</Text>
+      </Modal>,
+    );
+    const {height} = Dimensions.get('window');
+    expect(screen.getByTestId('modal-card')).toHaveStyle({maxHeight: height * 0.9});
+    const scroll = screen.getByTestId('modal-scroll');
+    expect(scroll).toHaveStyle({flexGrow: 0, flexShrink: 1});
+    expect(within(scroll).getByTestId('content')).toHaveTextContent('body');
+    expect(within(scroll).queryByLabelText(i18n.t('label_close_modal'))).toBeNull();
+    expect(closeButton()).toBeTruthy();
+  });
+
+  test('a card of the caller’s own keeps its content as it lays it out, unbounded and without a scroll', () => {
+    renderWithStore(
+      <Modal visible onRequestClose={onRequestClose} containerStyle={{flexGrow: 1}}>
+        <Text>body</Text>
+      </Modal>,
+    );
+    expect(StyleSheet.flatten(screen.getByTestId('modal-card').props.style).maxHeight).toBe(
+      undefined,
+    );
+    expect(screen.queryByTestId('modal-scroll')).toBeNull();
+    expect(screen.getByText('body')).toBeTruthy();
   });
 
   test('without a containerStyle the card is 90 % wide on the dark background', () => {
