@@ -1,9 +1,9 @@
 import React from 'react';
-import {AccessibilityInfo, Platform} from 'react-native';
+import {AccessibilityInfo, Platform, StyleSheet} from 'react-native';
 import {act, screen} from '@testing-library/react-native';
 import {createAppStore} from '../../store';
 import {renderWithStore} from '../../test/storeFixtures';
-import {Toast, TOAST_DURATION_MS} from '.';
+import {Toast, TOAST_DURATION_MS, TOAST_HEIGHT} from '.';
 
 const setMessage = (store: ReturnType<typeof createAppStore>, message: string | null) =>
   act(() => {
@@ -94,4 +94,18 @@ describe('the screen reader', () => {
     expect(screen.getByTestId('toast').props.accessibilityLiveRegion).toBe('polite');
     expect(announce).not.toHaveBeenCalled();
   });
+});
+
+// At 1.3 times the text size the alarm's notice takes two lines on a phone: a bar fixed at 50
+// high let them spill out of it.
+test('the bar is 50 high and grows with a message of more lines', () => {
+  const store = createAppStore();
+  renderWithStore(<Toast />, store);
+  setMessage(store, 'La alarma sonará dentro de  12 minutos');
+  const bar = screen.getByTestId('toast');
+  expect(bar).toHaveStyle({minHeight: TOAST_HEIGHT, justifyContent: 'center'});
+  expect(StyleSheet.flatten(bar.props.style).height).toBeUndefined();
+  expect(screen.getByText('La alarma sonará dentro de  12 minutos').props.numberOfLines).toBe(
+    undefined,
+  );
 });

@@ -3,9 +3,10 @@ import React, {useCallback, useEffect, useRef} from 'react';
 import {AccessibilityInfo, Platform, StyleSheet, Text, View} from 'react-native';
 import {useSetToastMessage, useToastMessage} from '../../hooks/useStore';
 import {useCurrentTheme} from '../../hooks/useCurrentTheme';
-import {FontFamily, getThemeColor, layoutConstants} from '../../lib/theme';
+import {FontFamily, getThemeColor, layoutConstants, themePadding} from '../../lib/theme';
 
 export const TOAST_DURATION_MS = 3000;
+export const TOAST_HEIGHT = 50;
 
 export function Toast(): React.JSX.Element | null {
   const theme = useCurrentTheme();
@@ -62,7 +63,9 @@ const styles = StyleSheet.create({
     bottom: 0,
     left: 0,
     right: 0,
-    height: 50,
+    // 50 high; a message that takes more lines, as with large text, makes it taller.
+    minHeight: TOAST_HEIGHT,
+    paddingVertical: themePadding.xs,
     zIndex: layoutConstants.zIndex.top,
     alignItems: 'center',
     justifyContent: 'center',
