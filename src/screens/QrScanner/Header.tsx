@@ -8,6 +8,9 @@ import {FontFamily, FontSize, getThemeColor, normalize, themePadding} from '../.
 import {t} from '../../lib/translation';
 import {QR_SCANNER_TEST_IDS, QR_TEXT_KEYS} from './messages';
 
+/** The band's height: what it covers of the top of the content area. */
+export const HEADER_BAND_HEIGHT = normalize(96);
+
 export interface HeaderProps {
   /** The back action. */
   onPress: () => void;
@@ -42,7 +45,7 @@ const styles = StyleSheet.create({
     top: 0,
     left: 0,
     right: 0,
-    height: normalize(96),
+    height: HEADER_BAND_HEIGHT,
     justifyContent: 'flex-end',
   },
   row: {flexDirection: 'row', alignItems: 'center', marginBottom: themePadding.md},

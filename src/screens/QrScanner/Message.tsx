@@ -1,6 +1,6 @@
 /** The explanation of where QR codes are found and what they give, over the camera. */
 import React from 'react';
-import {StyleSheet, View} from 'react-native';
+import {ScrollView, StyleSheet, View} from 'react-native';
 import {Button} from '../../components/Button';
 import {CardContainer} from '../../components/CardContainer';
 import {Hypertext} from '../../components/Hypertext';
@@ -14,6 +14,7 @@ import {
   themePadding,
 } from '../../lib/theme';
 import {t} from '../../lib/translation';
+import {HEADER_BAND_HEIGHT} from './Header';
 import {QR_SCANNER_TEST_IDS, QR_TEXT_KEYS} from './messages';
 
 export interface MessageProps {
@@ -22,6 +23,7 @@ export interface MessageProps {
 }
 
 const DESCRIPTION_LINES = 3;
+export const MESSAGE_SCROLL_TEST_ID = 'qr-scanner-message-scroll';
 
 export function Message({onContinue}: MessageProps): React.JSX.Element {
   const theme = useCurrentTheme();
@@ -34,57 +36,67 @@ export function Message({onContinue}: MessageProps): React.JSX.Element {
     <View
       testID={QR_SCANNER_TEST_IDS.message}
       style={[styles.layer, {backgroundColor: getThemeColor(theme, 'background', 'contrast')}]}>
-      <CardContainer>
-        <Hypertext
-          social="post-title"
-          style={heading}
-          accessible
-          accessibilityRole="text"
-          accessibilityLabel={title}>
-          {title}
-        </Hypertext>
-        <Hypertext
-          social="post-description"
-          numberOfLines={DESCRIPTION_LINES}
-          accessible
-          accessibilityRole="text"
-          accessibilityLabel={description}>
-          {description}
-        </Hypertext>
-        <Hypertext
-          social="post-subtitle"
-          style={[...heading, styles.spaced]}
-          accessible
-          accessibilityRole="text"
-          accessibilityLabel={subtitle}>
-          {subtitle}
-        </Hypertext>
-        <Hypertext
-          social="post-subdescription"
-          numberOfLines={DESCRIPTION_LINES}
-          accessible
-          accessibilityRole="text"
-          accessibilityLabel={subDescription}>
-          {subDescription}
-        </Hypertext>
-        <View style={styles.spaced}>
-          <Button
-            mode="warning"
-            title={t(QR_TEXT_KEYS.continue)}
-            accessibilityLabel={t(QR_TEXT_KEYS.continue)}
-            onPress={() => onContinue(true)}
-          />
-        </View>
-      </CardContainer>
+      <ScrollView
+        testID={MESSAGE_SCROLL_TEST_ID}
+        alwaysBounceVertical={false}
+        contentContainerStyle={styles.content}>
+        <CardContainer>
+          <Hypertext
+            social="post-title"
+            style={heading}
+            accessible
+            accessibilityRole="text"
+            accessibilityLabel={title}>
+            {title}
+          </Hypertext>
+          <Hypertext
+            social="post-description"
+            numberOfLines={DESCRIPTION_LINES}
+            accessible
+            accessibilityRole="text"
+            accessibilityLabel={description}>
+            {description}
+          </Hypertext>
+          <Hypertext
+            social="post-subtitle"
+            style={[...heading, styles.spaced]}
+            accessible
+            accessibilityRole="text"
+            accessibilityLabel={subtitle}>
+            {subtitle}
+          </Hypertext>
+          <Hypertext
+            social="post-subdescription"
+            numberOfLines={DESCRIPTION_LINES}
+            accessible
+            accessibilityRole="text"
+            accessibilityLabel={subDescription}>
+            {subDescription}
+          </Hypertext>
+          <View style={styles.spaced}>
+            <Button
+              mode="warning"
+              title={t(QR_TEXT_KEYS.continue)}
+              accessibilityLabel={t(QR_TEXT_KEYS.continue)}
+              onPress={() => onContinue(true)}
+            />
+          </View>
+        </CardContainer>
+      </ScrollView>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  layer: {
-    ...layoutConstants.overlay,
+  layer: layoutConstants.overlay,
+  // Centred in the whole area, kept clear of the header band that lies over its top: the same
+  // spacing below keeps the centre where it is. A card taller than that, as with large text,
+  // starts below the band and scrolls.
+  content: {
+    flexGrow: 1,
     justifyContent: 'center',
     paddingHorizontal: normalize(16),
+    paddingVertical: HEADER_BAND_HEIGHT,
   },
   heading: {
     fontFamily: FontFamily.black,

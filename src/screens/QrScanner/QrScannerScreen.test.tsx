@@ -1,8 +1,8 @@
 import React from 'react';
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import {AccessibilityInfo, Platform} from 'react-native';
+import {AccessibilityInfo, Platform, StyleSheet} from 'react-native';
 import {request, RESULTS} from 'react-native-permissions';
-import {act, fireEvent, screen, waitFor} from '@testing-library/react-native';
+import {act, fireEvent, screen, waitFor, within} from '@testing-library/react-native';
 import {standIns} from '../../../native';
 import {STORAGE_QR_MESSAGE_SHOWN} from '../../config/storageKeys';
 import * as navigation from '../../lib/navigation';
@@ -13,6 +13,9 @@ import {installTexts} from '../../test/radio';
 import {renderWithStore} from '../../test/storeFixtures';
 import {createNavigationContainerRef, NavigationContainer} from '@react-navigation/native';
 import {createStackNavigator} from '@react-navigation/stack';
+import {HEADER_BAND_HEIGHT} from './Header';
+import {MESSAGE_SCROLL_TEST_ID} from './Message';
+import {QR_SCANNER_TEST_IDS} from './messages';
 import {QrScannerScreen} from './QrScannerScreen';
 
 jest.mock('react-native-camera-kit', () => require('../../test/prizeScreens').cameraKit);
@@ -117,6 +120,22 @@ describe('the first visit', () => {
     await openScanner({explained: false});
     expect(screen.getByRole('text', {name: EXPLANATION})).toBeTruthy();
     expect(camerasOnScreen()).toBe(0);
+  });
+
+  // The header band is drawn over the explanation: from 1.5 times the text size on a 568-high
+  // phone the centred card's top slid under it, its title overprinted by the band's.
+  test('the explanation stays clear of the header band: centred as before, scrolling from below the band when taller', async () => {
+    await openScanner({explained: false});
+    const band = StyleSheet.flatten(screen.getByTestId(QR_SCANNER_TEST_IDS.header).props.style);
+    expect(band.height).toBe(HEADER_BAND_HEIGHT);
+    const scroll = screen.getByTestId(MESSAGE_SCROLL_TEST_ID);
+    expect(StyleSheet.flatten(scroll.props.contentContainerStyle)).toMatchObject({
+      flexGrow: 1,
+      justifyContent: 'center',
+      paddingVertical: HEADER_BAND_HEIGHT,
+    });
+    expect(within(scroll).getByRole('text', {name: EXPLANATION})).toBeTruthy();
+    expect(within(scroll).getByRole('button', {name: 'Continuar'})).toBeTruthy();
   });
 
   test('a failed write of the flag leaves the explanation in place', async () => {
