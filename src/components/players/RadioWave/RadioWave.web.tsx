@@ -3,9 +3,9 @@
  * been drawn; then, until the radio first plays under it, the wave is its
  * first frame drawn as a plain picture (`stillFrame.ts`), which is what the
  * animation shows while paused at the start. The animation player, its
- * WebAssembly (about 2 MB) and the drawing are this app's own files, loaded
- * only when a wave is to move; the still frame stays in place while they
- * load. Once a wave has moved it keeps its player, so a pause holds the
+ * WebAssembly engine (about 2 MB) and the drawing are this app's own files,
+ * loaded only when a wave is to move; the still frame stays in place while
+ * they load. Once a wave has moved it keeps its player, so a pause holds the
  * frame it stopped on.
  */
 import React, {Suspense, lazy, useEffect, useState} from 'react';
@@ -28,21 +28,47 @@ type LottieProps = React.ComponentPropsWithRef<typeof import('lottie-react-nativ
 
 type WaveProps = Omit<LottieProps, 'source'>;
 
+export const ENGINE_UNAVAILABLE = 'The animation engine could not be fetched';
+/** The first bytes of every WebAssembly file. */
+const WASM_MAGIC = [0x00, 0x61, 0x73, 0x6d];
+const WASM_TYPE = 'application/wasm';
+
 /**
- * The player with the wave's drawing, which loads with it. When its files
- * cannot be fetched (offline, or a new release replaced them) the wave stays
- * still, instead of failing the screen it is drawn in and stopping the radio
- * with it. The next wave to move asks for them again; a browser that keeps a
- * failed module for the page's life gives the same failure until a reload.
+ * The animation engine, fetched here: handed an address that fails, the
+ * player would fetch an engine of its own from a public package site. An
+ * answer that is no WebAssembly (a site that answers any unknown path with
+ * its page) fails as well. The player gets the engine from memory, so it
+ * asks the network for nothing more.
+ */
+async function fetchEngine(address: string): Promise<string> {
+  const response = await fetch(address);
+  if (!response.ok) {
+    throw new Error(ENGINE_UNAVAILABLE);
+  }
+  const engine = new Uint8Array(await response.arrayBuffer());
+  if (!WASM_MAGIC.every((byte, index) => engine[index] === byte)) {
+    throw new Error(ENGINE_UNAVAILABLE);
+  }
+  return URL.createObjectURL(new Blob([engine], {type: WASM_TYPE}));
+}
+
+/**
+ * The player with the wave's drawing and engine, which load with it. When
+ * its files cannot be fetched (offline, or a new release replaced them) the
+ * wave stays still, instead of failing the screen it is drawn in and
+ * stopping the radio with it. The next wave to move asks for them again; a
+ * browser that keeps a failed module for the page's life gives the same
+ * failure until a reload.
  */
 async function loadWavePlayer(): Promise<{default: React.ComponentType<WaveProps>}> {
   try {
-    const [player, lottie, drawing] = await Promise.all([
+    const [player, lottie, drawing, engine] = await Promise.all([
       import('@lottiefiles/dotlottie-react'),
       import('lottie-react-native'),
       import('./radioWave.json'),
+      fetchEngine(wasmUrl),
     ]);
-    player.setWasmUrl(wasmUrl);
+    player.setWasmUrl(engine);
     const LottieView = lottie.default;
     const source = drawing.default;
     function Wave(props: WaveProps): React.JSX.Element {

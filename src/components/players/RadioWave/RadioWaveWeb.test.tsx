@@ -1,0 +1,71 @@
+/** The browser's wave when its animation engine cannot be fetched. */
+import React from 'react';
+import {Path} from 'react-native-svg';
+import {act, render, screen} from '@testing-library/react-native';
+import type {RadioWaveProps} from './shared';
+
+const MOCK_ENGINE_ADDRESS = '/assets/dotlottie-player-1a2b.wasm';
+/** The first bytes of a WebAssembly file, then some of its body. */
+const ENGINE = new Uint8Array([0x00, 0x61, 0x73, 0x6d, 0x01, 0x00, 0x00, 0x00]).buffer;
+const MOCK_MOVING = 'moving wave';
+const SETTLE_MS = 100;
+/** The wave is out of the screen reader's way. */
+const HIDDEN_TOO = {includeHiddenElements: true};
+
+jest.mock(
+  '@lottiefiles/dotlottie-web/dist/dotlottie-player.wasm?url',
+  () => ({__esModule: true, default: MOCK_ENGINE_ADDRESS}),
+  {virtual: true},
+);
+const mockSetWasmUrl = jest.fn();
+jest.mock('@lottiefiles/dotlottie-react', () => ({setWasmUrl: mockSetWasmUrl}));
+jest.mock('lottie-react-native', () => {
+  const {Text: MockText} = jest.requireActual<typeof import('react-native')>('react-native');
+  return {__esModule: true, default: () => <MockText>{MOCK_MOVING}</MockText>};
+});
+
+// The browser build's own file: required, as the app's type check leaves the browser's out.
+const RadioWave: React.ComponentType<RadioWaveProps> = require('./RadioWave.web').default;
+
+const answer = (status: number, body: ArrayBuffer | string) => new Response(body, {status});
+
+let fetchSpy: jest.SpyInstance;
+beforeEach(() => {
+  fetchSpy = jest.spyOn(globalThis, 'fetch');
+});
+afterEach(() => fetchSpy.mockRestore());
+
+const failures: [string, () => Promise<Response>][] = [
+  ['the network fails', () => Promise.reject(new TypeError('Failed to fetch'))],
+  ['the site answers 404', () => Promise.resolve(answer(404, 'not found'))],
+  [
+    'the site answers its own page for a path it does not know',
+    () => Promise.resolve(answer(200, '<!doctype html><html></html>')),
+  ],
+];
+
+test('an engine that cannot be fetched leaves the wave still and is never handed to the player; the next wave tries again', async () => {
+  for (const [failure, respond] of failures) {
+    fetchSpy.mockImplementationOnce(respond);
+    render(<RadioWave autoPlay lottieRef={{current: null}} />);
+    // Past the first frame and the load: the still wave stays.
+    await act(() => new Promise(resolve => setTimeout(resolve, SETTLE_MS)));
+    expect({failure, moving: screen.queryByText(MOCK_MOVING, HIDDEN_TOO)}).toEqual({
+      failure,
+      moving: null,
+    });
+    expect(screen.UNSAFE_queryAllByType(Path)).toHaveLength(1);
+    expect(mockSetWasmUrl).not.toHaveBeenCalled();
+    expect(fetchSpy).toHaveBeenCalledWith(MOCK_ENGINE_ADDRESS);
+    screen.unmount();
+    fetchSpy.mockClear();
+  }
+
+  // The engine is back: the next wave to move fetches it, and the player gets it from memory.
+  fetchSpy.mockResolvedValueOnce(answer(200, ENGINE));
+  render(<RadioWave autoPlay lottieRef={{current: null}} />);
+  expect(await screen.findByText(MOCK_MOVING, HIDDEN_TOO)).toBeTruthy();
+  expect(fetchSpy).toHaveBeenCalledTimes(1);
+  expect(mockSetWasmUrl).toHaveBeenCalledWith(expect.stringMatching(/^blob:/));
+  expect(screen.UNSAFE_queryAllByType(Path)).toHaveLength(0);
+});
