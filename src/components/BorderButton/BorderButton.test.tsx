@@ -1,8 +1,8 @@
 import React from 'react';
-import {Text} from 'react-native';
+import {StyleSheet, Text} from 'react-native';
 import {render, screen, userEvent} from '@testing-library/react-native';
 import {i18n, localTranslation} from '../../lib/translation';
-import {BorderButton} from '.';
+import {BorderButton, NEW_PILL_WIDTH} from '.';
 
 const Icon = () => <Text>icon</Text>;
 
@@ -30,4 +30,14 @@ test.each([
   render(<BorderButton icon={Icon} title="Perfil" subtitle="" {...props} />);
   expect(screen.queryByTestId('border-button-new')).toBeNull();
   expect(screen.getByRole('button')).toHaveTextContent('iconPerfil', {exact: true});
+});
+
+// At 1.5 times the text size "Nuevo" wrapped in a pill of fixed width, and at twice it the
+// title and the pill ran out of the bordered button.
+test('the new pill is at least its normal width and widens with its word; the title wraps beside it', () => {
+  render(<BorderButton icon={Icon} title="Iniciar sesión" newIcon />);
+  const pill = StyleSheet.flatten(screen.getByTestId('border-button-new').props.style);
+  expect(pill).toMatchObject({minWidth: NEW_PILL_WIDTH});
+  expect(pill.width).toBeUndefined();
+  expect(screen.getByText('Iniciar sesión')).toHaveStyle({flexShrink: 1});
 });

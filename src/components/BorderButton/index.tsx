@@ -13,6 +13,9 @@ export interface BorderButtonProps {
   onPress?: () => void;
 }
 
+/** The "new" pill's width at the normal text size. */
+export const NEW_PILL_WIDTH = normalize(70);
+
 const shadow: ViewStyle =
   Platform.OS === 'android'
     ? {elevation: 12}
@@ -94,11 +97,12 @@ const styles = StyleSheet.create({
     gap: themePadding.sm,
     minHeight: 40,
   },
-  title: {fontFamily: FontFamily.regular, fontSize: FontSize.text},
+  // With large text the title wraps beside the pill, which widens to keep its word whole.
+  title: {flexShrink: 1, fontFamily: FontFamily.regular, fontSize: FontSize.text},
   pill: {
     padding: themePadding.sm,
     marginRight: themePadding.sm,
-    width: normalize(70),
+    minWidth: NEW_PILL_WIDTH,
     borderRadius: normalize(100),
     alignItems: 'center',
     justifyContent: 'center',
