@@ -5,7 +5,7 @@
  */
 export {createQueryClient, getAppQueryClient} from './client';
 export {remoteDataKeys} from './keys';
-export {rankingDocumentQuery, showQuery, showsQuery} from './queries';
+export {KEEP_UNSHOWN_MS, rankingDocumentQuery, showQuery, showsQuery} from './queries';
 export type {ShowQueryArgs} from './queries';
 export {connectRemoteDataToPlatform} from './platform';
 export type {RemoteDataMeta} from './types';

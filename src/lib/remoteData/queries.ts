@@ -22,12 +22,13 @@ import {remoteDataKeys} from './keys';
 const isRankingDocument = isRankingApiResponseWithLog(LOG_RANKING_RESPONSE_VALIDATION);
 
 /**
- * How long a podcast answer stays once no screen shows it: hours, not the
- * query layer's few minutes, so that a show opened again offline much later
- * still lists its downloaded episodes; not for good, as every show opened
+ * How long an answer stays once no screen shows it: hours, not the query
+ * layer's few minutes, so that a show opened again offline much later still
+ * lists its downloaded episodes, and a ranking come back to after a while
+ * keeps its rows until its new load ends; not for good, as every show opened
  * (from the list, a notification, another country) holds an entry of its own.
  */
-const PODCAST_KEEP_MS = 12 * 60 * 60 * 1000;
+export const KEEP_UNSHOWN_MS = 12 * 60 * 60 * 1000;
 
 /**
  * The podcast loads never fail: an unreachable document or feed answers no
@@ -39,7 +40,7 @@ const PODCAST_KEEP_MS = 12 * 60 * 60 * 1000;
 const LOAD_WHEN_OPENED = {
   refetchOnWindowFocus: false,
   refetchOnReconnect: false,
-  gcTime: PODCAST_KEEP_MS,
+  gcTime: KEEP_UNSHOWN_MS,
 } as const;
 
 /**
@@ -66,6 +67,7 @@ export const rankingDocumentQuery = (url: string, warning: string) =>
         signal,
       ),
     enabled: url !== '',
+    gcTime: KEEP_UNSHOWN_MS,
     meta: {warning},
   });
 

@@ -7,6 +7,7 @@ import {FlatList, View} from 'react-native';
 import {standIns} from '../../../native';
 import * as api from '../../api';
 import {STORAGE_LIKED_ITEMS_KEY, UPDATES_SCREENS_STORAGE_KEY} from '../../config/storageKeys';
+import {createQueryClient} from '../../lib/remoteData';
 import {getThemeColor} from '../../lib/theme';
 import type {AppStore} from '../../store';
 import {storage} from '../../lib/storage';
@@ -195,6 +196,32 @@ test('a refused document warns: an empty list shows the banner, a filled one sta
   expect(listRows()).toHaveLength(13);
   expect(positionRow(1)).toBeTruthy();
   expect(store.getState().appState.stored).toEqual({rankingVersion: AR_VERSION});
+});
+
+test('a chart left for longer than the query layer keeps unused answers stays on screen when its reload fails', async () => {
+  // A client that lets an unused answer go after 50 ms stands in for the layer's own few minutes.
+  const client = createQueryClient({gcTime: 50});
+  renderWithRemoteData(
+    <NavigationContainer ref={navigation}>
+      <Stack.Navigator screenOptions={{headerShown: false}}>
+        <Stack.Screen name="Ranking" component={RankingScreen} />
+        <Stack.Screen name="Elsewhere" component={Elsewhere} />
+      </Stack.Navigator>
+    </NavigationContainer>,
+    rankingStore(),
+    client,
+  );
+  expect(await screen.findByLabelText(/^posición 1, Luz de Madrugada/)).toBeTruthy();
+  act(() => navigation.navigate('Elsewhere'));
+  await screen.findByTestId('elsewhere');
+  await act(() => new Promise(resolve => setTimeout(resolve, 200)));
+  await cdn.fault('html', '/ranking/', 2);
+  act(() => navigation.goBack());
+  await waitFor(() => expect(rankingWarnings()).toHaveLength(1));
+  await flushEvents();
+  expect(listRows()).toHaveLength(13);
+  expect(screen.queryByRole('alert', {name: EMPTY_BANNER})).toBeNull();
+  client.clear();
 });
 
 test('likes: a stored map with a bad value is ignored; toggles store "show", "sent", "show", each like reported', async () => {

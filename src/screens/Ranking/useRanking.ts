@@ -19,7 +19,7 @@ import {useAppQueryClient, useRemoteQuery} from '../../hooks/useRemoteData';
 import {useRankingUrl, useSetStoredData} from '../../hooks/useStoreAccessors';
 import {Analytics} from '../../lib/analytics';
 import {getDataFromString} from '../../lib/conversions';
-import {rankingDocumentQuery, remoteDataKeys} from '../../lib/remoteData';
+import {KEEP_UNSHOWN_MS, rankingDocumentQuery, remoteDataKeys} from '../../lib/remoteData';
 import {storage} from '../../lib/storage';
 import {isArray} from '../../validators/primitives';
 import type {Ad, Sponsor} from '../../validators/types';
@@ -77,6 +77,8 @@ const likesQuery = queryOptions({
       .getFromJSON(STORAGE_LIKED_ITEMS_KEY, isLikedRankingItems, isBoundedLikes)
       .then(likes => likes ?? {})
       .catch(() => ({})),
+  // Kept with the ranking it marks while the screen is out of focus.
+  gcTime: KEEP_UNSHOWN_MS,
 });
 
 export function useRanking(sponsorsText: string, adsText: string): Ranking {
