@@ -150,6 +150,30 @@ test('a footer ad and a footer sponsor: the ad stands above the picture, and the
   });
 });
 
+// On a 568-high phone the 220-high media box held above the scrolling texts left them about 100
+// points, which a footer sponsor halved and a footer ad with a sponsor covered: the link could
+// not be reached.
+test.each([
+  ['a picture prize', () => qrPrize('img', 'IMG', {href: 'https://example.com/entradas'})],
+  ['a video prize', () => videoPrize('vid', {href: 'https://example.com/entradas'})],
+])(
+  '%s: its media box, 220 high, scrolls with its texts and link, above the footers',
+  async (_case, make) => {
+    const prize = make();
+    await openDetail(prize, [footerOf(prize.id ?? '')]);
+    const part = screen.getByTestId(prize.video_url ? 'prize-video' : 'prize-image');
+    const body = within(part).UNSAFE_getByType(ScrollView);
+    const box = within(body).getByTestId('prize-media-box');
+    expect(box).toHaveStyle({height: 220, alignItems: 'center'});
+    expect(
+      within(box).getByTestId(prize.video_url ? 'video-player' : 'prize-picture'),
+    ).toBeTruthy();
+    expect(within(body).getByText(`Descripción ${prize.id}`)).toBeTruthy();
+    expect(within(body).getByRole('link', {name: LINK})).toBeTruthy();
+    expect(within(body).queryByTestId('sponsor-footer')).toBeNull();
+  },
+);
+
 const numberBox = (position: number) =>
   within(screen.getByLabelText(new RegExp(`^posición ${position},`))).getByTestId(
     'playlist-item-number',

@@ -39,4 +39,5 @@ export const PRIZE_TEST_IDS = {
   video: 'prize-video',
   image: 'prize-image',
   picture: 'prize-picture',
+  mediaBox: 'prize-media-box',
 } as const;

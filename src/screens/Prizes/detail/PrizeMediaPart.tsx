@@ -9,7 +9,7 @@ import {getSponsor, SponsorView} from '../../../components/sponsors';
 import {Analytics, VIEW} from '../../../lib/analytics';
 import type {Ad, Prize, Sponsor} from '../../../validators';
 import {getFooterAdOffset, getFooterHeight} from '../footer';
-import {PRIZE_DETAIL_ROUTE, type PrizeViewType} from '../messages';
+import {PRIZE_DETAIL_ROUTE, PRIZE_TEST_IDS, type PrizeViewType} from '../messages';
 import {Link} from './Link';
 import {useDetailStyles} from './useDetailStyles';
 
@@ -47,10 +47,14 @@ export function PrizeMediaPart({
   const footerSponsor = getSponsor({screen: PRIZE_DETAIL_ROUTE, type: 'footer', sponsors});
   return (
     <View testID={testID} style={styles.container}>
-      <View style={styles.mediaBox}>{children}</View>
+      {/* The media box scrolls with the texts: held above them, it left a short phone (568 high)
+          about 100 points for the texts and the link, which the footers covered. */}
       <ScrollView
         style={styles.body}
         contentContainerStyle={{paddingBottom: getFooterHeight(footerAd !== null, footerSponsor)}}>
+        <View testID={PRIZE_TEST_IDS.mediaBox} style={styles.mediaBox}>
+          {children}
+        </View>
         {prize.subtitle ? <Text style={styles.detailText}>{prize.subtitle}</Text> : null}
         {prize.description ? <Text style={styles.detailText}>{prize.description}</Text> : null}
         {prize.href ? <Link href={prize.href} /> : null}
