@@ -16,12 +16,21 @@ import {renderWithStore} from './storeFixtures';
 /** A client of its own: nothing cached from another test, no collection timers left running. */
 export const createTestQueryClient = (): QueryClient => createQueryClient({gcTime: Infinity});
 
+const rendered = new Set<QueryClient>();
+// Answers that are kept for hours once unused bring collection timers of their
+// own: every client a test drew with is emptied when the test ends.
+afterEach(() => {
+  rendered.forEach(client => client.clear());
+  rendered.clear();
+});
+
 /** `renderWithStore` inside a provider of a fresh query client, which it also gives. */
 export function renderWithRemoteData(
   ui: React.ReactElement,
   store?: AppStore,
   client: QueryClient = createTestQueryClient(),
 ) {
+  rendered.add(client);
   return {
     client,
     ...renderWithStore(<QueryClientProvider client={client}>{ui}</QueryClientProvider>, store),
