@@ -51,7 +51,7 @@ function envFilesHash() {
   hash.update(chosenEnvFile());
   const keys = new Set();
   // The plugin also lays a developer's own `<file>.local` over the chosen file.
-  for (const name of [...ENV_FILES, `${chosenEnvFile()}.local`]) {
+  for (const name of new Set([...ENV_FILES, chosenEnvFile(), `${chosenEnvFile()}.local`])) {
     const file = path.resolve(__dirname, name);
     if (fs.existsSync(file)) {
       const text = fs.readFileSync(file);

@@ -70,7 +70,7 @@ test('a value the environment sets for a file key reaches the bundle and changes
   assert.equal(hashOf({ENVFILE: '.env.production', UNRELATED_VALUE: 'x'}), plain);
 });
 
-test("a developer's .local override of the chosen file changes the cache key", t => {
+test("a chosen file of any name, and a developer's .local override of it, change the cache key", t => {
   const folder = mkdtempSync(path.join(tmpdir(), 'env-config-'));
   t.after(() => rmSync(folder, {recursive: true, force: true}));
   const file = path.join(folder, '.env.own');
@@ -79,7 +79,10 @@ test("a developer's .local override of the chosen file changes the cache key", t
     runNode("process.stdout.write(JSON.stringify(require('./env.config').envFilesHash()))", {
       ENVFILE: file,
     });
+  const first = hash();
+  writeFileSync(file, 'CDN_DOMAIN=http://localhost:4311/be/version/\n');
   const alone = hash();
+  assert.notEqual(alone, first);
   writeFileSync(`${file}.local`, 'CDN_DOMAIN=http://localhost:9999/\n');
   assert.notEqual(hash(), alone);
 });
