@@ -29,6 +29,7 @@ import {
   getStation,
   getStoredUnlockedPrizes,
   mergeUnlockedPrizes,
+  unlockedEntryKey,
   saveDataInStorage,
   storeStation,
 } from '../../lib/storage';
@@ -113,8 +114,6 @@ export interface FlowContext {
 const copyUnlocked = (state: RootState): UnlockedPrize[] =>
   getDataFromString<UnlockedPrize[]>(getStringFromData(getUnlocked(state))) ?? [];
 
-const unlockKey = (prize: UnlockedPrize): string => `${String(prize.id)}|${prize.eventType}`;
-
 /**
  * The run's unlocked list with the store's entries that the list the run last
  * put there (its start copy at first) lacks: a prize scanned while a station
@@ -125,8 +124,8 @@ function withUnlockedSince(
   before: readonly UnlockedPrize[],
   now: readonly UnlockedPrize[],
 ): UnlockedPrize[] {
-  const known = new Set(before.map(unlockKey));
-  const gained = now.filter(prize => !known.has(unlockKey(prize)));
+  const known = new Set(before.map(unlockedEntryKey));
+  const gained = now.filter(prize => !known.has(unlockedEntryKey(prize)));
   return gained.length === 0 ? loaded : mergeUnlockedPrizes(loaded, gained);
 }
 

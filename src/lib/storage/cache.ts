@@ -101,6 +101,10 @@ const isUnlockedPrize = (value: unknown): value is UnlockedPrize => getIsPrize(f
 const readUnlockedText = (text: string | null | undefined) =>
   readStoredList<UnlockedPrize>(text, isUnlockedPrize);
 
+/** What tells two unlocked entries apart: the prize's id and the kind of its unlock. */
+export const unlockedEntryKey = (prize: UnlockedPrize): string =>
+  `${String(prize.id)}|${String(prize.eventType)}`;
+
 /**
  * The unlocked prizes of both lists, the first list's first, each prize
  * once (by id and unlock kind), entries that are not prizes left out.
@@ -112,7 +116,7 @@ export function mergeUnlockedPrizes(first: unknown, second: unknown): UnlockedPr
     if (!isUnlockedPrize(prize)) {
       return false;
     }
-    const key = `${String(prize.id)}|${String(prize.eventType)}`;
+    const key = unlockedEntryKey(prize);
     if (seen.has(key)) {
       return false;
     }
