@@ -217,6 +217,8 @@ test('a chart left for longer than the query layer keeps unused answers stays on
   await act(() => new Promise(resolve => setTimeout(resolve, 200)));
   await cdn.fault('html', '/ranking/', 2);
   act(() => navigation.goBack());
+  // The rows are there at once, with their likes, while the reload runs.
+  expect(listRows()).toHaveLength(13);
   await waitFor(() => expect(rankingWarnings()).toHaveLength(1));
   await flushEvents();
   expect(listRows()).toHaveLength(13);
