@@ -52,9 +52,10 @@ function newsItems(document: TolvanNewsDocument): TolvanNewsItem[] {
 
 /**
  * Up to 10 items from the cursor's item on (or from the first when the
- * cursor is empty or not found): every later page begins with the last item
- * of the page before that has an id, so an item without one never sends the
- * next page back to the first. Fails on a stack element without a data list.
+ * cursor is empty or not found). The next cursor is the last item of the page
+ * that has an id, so an item without one never sends the next page back to
+ * the first; when that is the cursor's own item, it is the first item after
+ * the page that has one. Fails on a stack element without a data list.
  */
 export function getPaginated(
   document: TolvanNewsDocument,
@@ -74,8 +75,9 @@ export function getPaginated(
   let last = data.filter(named).pop();
   if (found >= 0 && last === data[0]) {
     // Only the cursor's own item has an id: the next page goes on from the first
-    // item after this page that has one. The rows between have none, and would
-    // be left out as equal to those this page shows.
+    // item after this page that has one, or the feed would stop here. The rows
+    // between have no id; those whose empty id is of the kind this page shows
+    // would be left out anyway as equal to its rows.
     last = items.slice(start + NEWS_PAGE_SIZE).find(named) ?? last;
   }
   return {data, pagination: {tolvanNewsItem: cursorOf(last)}};

@@ -25,7 +25,7 @@ export interface SocialPaginationData {
 
 /** The cursor of both sources: the social server's with the news cursor merged over it. */
 export type FeedCursor = SocialPaginationData & {
-  /** The id of the last news item handed out that has one, "" for none. */
+  /** The id of the news item the next page starts from, "" for none. */
   tolvanNewsItem: string;
   [key: string]: unknown;
 };
