@@ -8,7 +8,7 @@
  * they load. Once a wave has moved it keeps its player, so a pause holds the
  * frame it stopped on.
  */
-import React, {Suspense, lazy, useEffect, useState} from 'react';
+import React, {Suspense, lazy, useCallback, useEffect, useState} from 'react';
 import {View} from 'react-native';
 import Svg, {Path} from 'react-native-svg';
 import wasmUrl from '@lottiefiles/dotlottie-web/dist/dotlottie-player.wasm?url';
@@ -61,21 +61,36 @@ async function fetchEngine(address: string): Promise<string> {
  * failure until a reload.
  */
 async function loadWavePlayer(): Promise<{default: React.ComponentType<WaveProps>}> {
+  const engine = fetchEngine(wasmUrl);
   try {
-    const [player, lottie, drawing, engine] = await Promise.all([
+    const [player, lottie, drawing, address] = await Promise.all([
       import('@lottiefiles/dotlottie-react'),
       import('lottie-react-native'),
       import('./radioWave.json'),
-      fetchEngine(wasmUrl),
+      engine,
     ]);
-    player.setWasmUrl(engine);
+    player.setWasmUrl(address);
     const LottieView = lottie.default;
     const source = drawing.default;
-    function Wave(props: WaveProps): React.JSX.Element {
-      return <LottieView {...props} source={source} />;
+    // Once a wave has loaded its drawing the player holds the engine itself: the copy in memory can go.
+    let kept = true;
+    const release = () => {
+      if (kept) {
+        kept = false;
+        URL.revokeObjectURL(address);
+      }
+    };
+    function Wave({onAnimationLoaded, ...props}: WaveProps): React.JSX.Element {
+      const loaded = useCallback(() => {
+        release();
+        onAnimationLoaded?.();
+      }, [onAnimationLoaded]);
+      return <LottieView {...props} onAnimationLoaded={loaded} source={source} />;
     }
     return {default: Wave};
   } catch {
+    // An engine fetched while another file failed is not kept for the next try.
+    engine.then(URL.revokeObjectURL, () => undefined);
     WavePlayer = lazy(loadWavePlayer);
     return {default: StillWave};
   }

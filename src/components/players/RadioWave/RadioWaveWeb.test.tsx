@@ -19,9 +19,19 @@ jest.mock(
 );
 const mockSetWasmUrl = jest.fn();
 jest.mock('@lottiefiles/dotlottie-react', () => ({setWasmUrl: mockSetWasmUrl}));
+const mockLottieLoad = {fails: false};
 jest.mock('lottie-react-native', () => {
   const {Text: MockText} = jest.requireActual<typeof import('react-native')>('react-native');
-  return {__esModule: true, default: () => <MockText>{MOCK_MOVING}</MockText>};
+  const {useEffect: useMockEffect} = jest.requireActual<typeof import('react')>('react');
+  if (mockLottieLoad.fails) {
+    throw new Error('player module gone');
+  }
+  // The drawing loads as soon as the player is shown.
+  function MockLottieView({onAnimationLoaded}: {onAnimationLoaded?: () => void}) {
+    useMockEffect(() => onAnimationLoaded?.(), [onAnimationLoaded]);
+    return <MockText>{MOCK_MOVING}</MockText>;
+  }
+  return {__esModule: true, default: MockLottieView};
 });
 
 // The browser build's own file: required, as the app's type check leaves the browser's out.
@@ -30,10 +40,15 @@ const RadioWave: React.ComponentType<RadioWaveProps> = require('./RadioWave.web'
 const answer = (status: number, body: ArrayBuffer | string) => new Response(body, {status});
 
 let fetchSpy: jest.SpyInstance;
+let revoke: jest.SpyInstance;
 beforeEach(() => {
   fetchSpy = jest.spyOn(globalThis, 'fetch');
+  revoke = jest.spyOn(URL, 'revokeObjectURL');
 });
-afterEach(() => fetchSpy.mockRestore());
+afterEach(() => {
+  fetchSpy.mockRestore();
+  revoke.mockRestore();
+});
 
 const failures: [string, () => Promise<Response>][] = [
   ['the network fails', () => Promise.reject(new TypeError('Failed to fetch'))],
@@ -43,6 +58,24 @@ const failures: [string, () => Promise<Response>][] = [
     () => Promise.resolve(answer(200, '<!doctype html><html></html>')),
   ],
 ];
+
+// First in the file: the player's module is not loaded yet.
+test('an engine fetched while the player itself cannot be loaded is let go with the still wave', async () => {
+  mockLottieLoad.fails = true;
+  const create = jest.spyOn(URL, 'createObjectURL');
+  try {
+    fetchSpy.mockResolvedValueOnce(answer(200, ENGINE));
+    render(<RadioWave autoPlay lottieRef={{current: null}} />);
+    await act(() => new Promise(resolve => setTimeout(resolve, SETTLE_MS)));
+    expect(screen.queryByText(MOCK_MOVING, HIDDEN_TOO)).toBeNull();
+    expect(create).toHaveBeenCalledTimes(1);
+    expect(revoke.mock.calls).toEqual([[create.mock.results[0]?.value]]);
+    screen.unmount();
+  } finally {
+    mockLottieLoad.fails = false;
+    create.mockRestore();
+  }
+});
 
 test('an engine that cannot be fetched leaves the wave still and is never handed to the player; the next wave tries again', async () => {
   for (const [failure, respond] of failures) {
@@ -68,4 +101,6 @@ test('an engine that cannot be fetched leaves the wave still and is never handed
   expect(fetchSpy).toHaveBeenCalledTimes(1);
   expect(mockSetWasmUrl).toHaveBeenCalledWith(expect.stringMatching(/^blob:/));
   expect(screen.UNSAFE_queryAllByType(Path)).toHaveLength(0);
+  // Its drawing loaded: the player holds the engine, and the copy in memory is let go.
+  expect(revoke.mock.calls).toEqual([[mockSetWasmUrl.mock.calls[0]?.[0]]]);
 });
