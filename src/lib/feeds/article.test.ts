@@ -171,13 +171,17 @@ describe('the page', () => {
 });
 
 type ReadyState = 'loading' | 'interactive' | 'complete';
+/** What the article screen adds to each height the page tells. */
+const SCREEN_EXTRA = 200;
 type PageEvent = {type: string; target: unknown};
 type Listener = (event: PageEvent) => void;
 
 /**
  * A page as the height script meets it in the web view: a document in a load
  * state, the body's height and the app's message port. A picture's load and
- * error reach the document only while capturing, as they do not bubble.
+ * error reach the document only while capturing, as they do not bubble. The
+ * page has no document type, so its body reads at least as high as the view,
+ * which the screen makes 200 higher than each height told.
  */
 function pageAt(readyState: ReadyState) {
   const listeners: {on: object; type: string; listener: Listener; capture: boolean}[] = [];
@@ -188,15 +192,26 @@ function pageAt(readyState: ReadyState) {
     };
     return target;
   };
-  const body = {scrollHeight: 0};
+  let content = 0;
+  const window = Object.assign(eventTarget(), {
+    innerHeight: 100,
+    ReactNativeWebView: {
+      postMessage: (message: string) => {
+        posted.push(message);
+        window.innerHeight = SCREEN_EXTRA + Number(message);
+      },
+    },
+  });
+  const body = {
+    get scrollHeight() {
+      return Math.max(content, window.innerHeight);
+    },
+  };
   const document = Object.assign(eventTarget(), {
     readyState,
     body: readyState === 'loading' ? null : body,
   });
   const posted: string[] = [];
-  const window = Object.assign(eventTarget(), {
-    ReactNativeWebView: {postMessage: (message: string) => posted.push(message)},
-  });
   const context = vm.createContext({document, window});
   const fire = (on: object, type: string, target: unknown, capturedOnly = false) =>
     listeners
@@ -205,7 +220,7 @@ function pageAt(readyState: ReadyState) {
   return {
     posted,
     run: () => vm.runInContext(HEIGHT_SCRIPT, context),
-    height: (value: number) => (body.scrollHeight = value),
+    height: (value: number) => (content = value),
     parsed() {
       Object.assign(document, {readyState: 'interactive', body});
       fire(document, 'DOMContentLoaded', document);
@@ -236,12 +251,13 @@ describe('the height script', () => {
       expect(page.posted).toEqual(['300']);
       page.height(900);
       page.picture('load');
-      page.height(950);
+      page.height(1150);
       page.picture('error');
       // A frame of an embedded post is no picture of the page.
+      page.height(1400);
       page.picture('load', 'IFRAME');
       page.loaded();
-      expect(page.posted).toEqual(['300', '900', '950', '950']);
+      expect(page.posted).toEqual(['300', '900', '1150', '1400']);
     },
   );
 
@@ -251,8 +267,19 @@ describe('the height script', () => {
     page.run();
     page.run();
     expect(page.posted).toEqual(['1200']);
-    page.height(1300);
+    page.height(1500);
     page.picture('load');
-    expect(page.posted).toEqual(['1200', '1300']);
+    expect(page.posted).toEqual(['1200', '1500']);
+  });
+
+  test('pictures that fit in the room the screen left tell nothing more, so the box does not grow on its own', () => {
+    const page = pageAt('interactive');
+    page.height(212);
+    page.run();
+    page.picture('load');
+    page.height(380);
+    page.picture('load');
+    page.loaded();
+    expect(page.posted).toEqual(['212']);
   });
 });

@@ -171,9 +171,15 @@ export const HEIGHT_SCRIPT = `(function () {
     return;
   }
   document.${HEIGHT_WATCHED_FLAG} = true;
+  var told = false;
+  // Past its first message the page tells its height only when its content
+  // overflows the view: a page without a document type reads at least as high
+  // as the view, which the screen has made taller than the height told last.
   function post() {
-    if (document.body) {
-      window.ReactNativeWebView.postMessage(String(document.body.scrollHeight));
+    var body = document.body;
+    if (body && (!told || body.scrollHeight > window.innerHeight)) {
+      told = true;
+      window.ReactNativeWebView.postMessage(String(body.scrollHeight));
     }
   }
   function onPicture(event) {
