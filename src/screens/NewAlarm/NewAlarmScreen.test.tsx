@@ -3,6 +3,7 @@ import {DeviceEventEmitter, Text} from 'react-native';
 import type {NavigationContainerRef} from '@react-navigation/native';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import {act, fireEvent, screen, within} from '@testing-library/react-native';
+import {PanGestureHandler} from 'react-native-gesture-handler';
 import {Picker} from '@react-native-picker/picker';
 import {MonthCalendar} from '../../components/MonthCalendar';
 import {ALARM_WARNING_SAVED_STORAGE_KEY} from '../../config/storageKeys';
@@ -13,6 +14,7 @@ import {notifications} from '../../lib/permissions';
 import {updateRingtonesAction} from '../../store/actions';
 import {FAILSAFE, alarmNative, formValues, freshAlarmWorld, storedAlarms} from '../../test/alarms';
 import {flushEvents} from '../../test/radio';
+import {createCardStack} from '../../navigation/navigators/routes';
 import {renderAsScreen, StackOfRoutes} from '../../test/screens';
 import {builtInCountry, loadPayload, readyStore, renderWithStore} from '../../test/storeFixtures';
 import type {Artist, NativeAlarm, RingtoneItem} from '../../validators';
@@ -378,6 +380,33 @@ describe('the system Back', () => {
     await pressBack();
     expect(route()).toBe('AlarmList');
     expect(await storedAlarms()).toEqual([]);
+  });
+
+  test('with the alarm stack a card of another stack, neither card swipes while the editor is open', async () => {
+    const AlarmStack = createCardStack('AlarmStackOfTest', ROUTES.slice(0, 2), 'AlarmList');
+    const MenuStub = () => <Text>Menú</Text>;
+    const navigation = React.createRef<NavigationContainerRef<Routes>>();
+    renderWithStore(
+      <StackOfRoutes
+        routes={[
+          {name: 'Menu', component: MenuStub},
+          {name: 'Alarm', component: AlarmStack!},
+        ]}
+        navigation={navigation}
+      />,
+      readyStore(),
+    );
+    await flushEvents();
+    act(() => navigation.current?.navigate('Alarm', {screen: 'NewAlarm', params: {alarm: null}}));
+    await flushEvents();
+    const swipes = () =>
+      screen.UNSAFE_getAllByType(PanGestureHandler).map(handler => handler.props.enabled);
+    const closed = swipes();
+    expect(closed.filter(Boolean).length).toBeGreaterThan(0);
+    fireEvent.press(screen.getByTestId('alarm-sound'));
+    expect(swipes().filter(Boolean)).toEqual([]);
+    await pressBack();
+    expect(swipes()).toEqual(closed);
   });
 
   test('a screen opened over the editor is left first; the editor stays open', async () => {

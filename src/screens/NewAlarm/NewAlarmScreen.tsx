@@ -45,12 +45,14 @@ import {WarningModal} from './WarningModal';
 
 export interface NewAlarmScreenProps {
   /**
-   * `popTo` goes back to the list below the form; `setOptions` turns the
-   * stack's swipe back off while the sound editor is open.
+   * `popTo` goes back to the list below the form; `setOptions` (of this card
+   * and of the one that holds its stack) turns the swipe back off while the
+   * sound editor is open.
    */
   navigation: {
     popTo(name: string): void;
     setOptions(options: {gestureEnabled?: boolean}): void;
+    getParent?(): {setOptions(options: {gestureEnabled?: boolean}): void} | undefined;
   };
   route?: NewAlarmRoute;
 }
@@ -171,10 +173,13 @@ export function NewAlarmScreen({navigation, route}: NewAlarmScreenProps): React.
 
   const toggleEditSound = useCallback(() => dispatch({type: 'toggleEditSound'}), []);
   // The sound editor is part of this screen, not a card of the stack: a swipe from the edge
-  // would leave the whole form. Closed, the stack's own setting for the platform holds.
+  // would leave the whole form, from this card or from the card that holds the alarm stack.
+  // Closed, the stack's own setting for the platform holds.
   const {editSound} = state;
   useEffect(() => {
-    navigation.setOptions({gestureEnabled: editSound ? false : undefined});
+    const gestureEnabled = editSound ? false : undefined;
+    navigation.setOptions({gestureEnabled});
+    navigation.getParent?.()?.setOptions({gestureEnabled});
   }, [navigation, editSound]);
   // An editor closed unchanged keeps the alarm's sound, even one the lists no longer offer.
   const updateRingtone = useCallback(
