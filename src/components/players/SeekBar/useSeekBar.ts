@@ -20,7 +20,7 @@ export interface Progress {
 }
 
 export interface SeekBarState extends Progress {
-  /** Seeks the native player to a released slider value, in seconds. */
+  /** Seeks the native player to a slider value, in seconds: a release, or a screen reader's step. */
   seek: (value: number | number[]) => void;
 }
 
