@@ -1,6 +1,6 @@
 /** A transparent platform modal that fades in, with the dimmed overlay centring its content. */
-import React from 'react';
-import {Modal as PlatformModal, StyleSheet, TouchableOpacity, View} from 'react-native';
+import React, {useEffect} from 'react';
+import {Keyboard, Modal as PlatformModal, StyleSheet, TouchableOpacity, View} from 'react-native';
 import {useCurrentTheme} from '../../hooks/useCurrentTheme';
 import {getThemeColor, layoutConstants} from '../../lib/theme';
 import {t} from '../../lib/translation';
@@ -25,6 +25,13 @@ export function FadingOverlay({
   children,
 }: FadingOverlayProps): React.JSX.Element {
   const theme = useCurrentTheme();
+  // A notice that shows over a field being typed in (a save, a ringing alarm) closes the
+  // keyboard, which would cover its buttons.
+  useEffect(() => {
+    if (visible) {
+      Keyboard.dismiss();
+    }
+  }, [visible]);
   return (
     <PlatformModal
       transparent

@@ -83,7 +83,12 @@ export function Modal({
         {containerStyle ? (
           content
         ) : (
-          <ScrollView testID="modal-scroll" style={styles.scroll} alwaysBounceVertical={false}>
+          // A tap on a button of the notice presses it, though a keyboard may still be up.
+          <ScrollView
+            testID="modal-scroll"
+            style={styles.scroll}
+            alwaysBounceVertical={false}
+            keyboardShouldPersistTaps="handled">
             {content}
           </ScrollView>
         )}

@@ -1,5 +1,5 @@
 import React from 'react';
-import {Dimensions, StyleSheet, Text} from 'react-native';
+import {Dimensions, Keyboard, StyleSheet, Text} from 'react-native';
 import {act, fireEvent, screen, within} from '@testing-library/react-native';
 import {i18n, localTranslation} from '../../lib/translation';
 import {builtInCountry, loadPayload, makeReady, renderWithStore} from '../../test/storeFixtures';
@@ -203,6 +203,20 @@ describe('Modal', () => {
     expect(within(scroll).getByTestId('content')).toHaveTextContent('body');
     expect(within(scroll).queryByLabelText(i18n.t('label_close_modal'))).toBeNull();
     expect(closeButton()).toBeTruthy();
+  });
+
+  test('shown, a notice closes the keyboard, and a tap on its buttons presses them though the keyboard is up', () => {
+    const dismiss = jest.spyOn(Keyboard, 'dismiss');
+    try {
+      renderWithStore(<Modal visible={false} title="Aviso" onRequestClose={onRequestClose} />);
+      expect(dismiss).not.toHaveBeenCalled();
+      screen.unmount();
+      renderWithStore(<Modal visible title="Aviso" onRequestClose={onRequestClose} />);
+      expect(dismiss).toHaveBeenCalledTimes(1);
+      expect(screen.getByTestId('modal-scroll').props.keyboardShouldPersistTaps).toBe('handled');
+    } finally {
+      dismiss.mockRestore();
+    }
   });
 
   test('a card of the caller’s own keeps its content as it lays it out, unbounded and without a scroll', () => {
