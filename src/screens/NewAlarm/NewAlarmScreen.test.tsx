@@ -2,7 +2,7 @@ import React from 'react';
 import {DeviceEventEmitter, Text} from 'react-native';
 import type {NavigationContainerRef} from '@react-navigation/native';
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import {act, fireEvent, screen, within} from '@testing-library/react-native';
+import {act, fireEvent, screen, waitFor, within} from '@testing-library/react-native';
 import {PanGestureHandler} from 'react-native-gesture-handler';
 import {Picker} from '@react-native-picker/picker';
 import {MonthCalendar} from '../../components/MonthCalendar';
@@ -18,7 +18,7 @@ import {createCardStack} from '../../navigation/navigators/routes';
 import {renderAsScreen, StackOfRoutes} from '../../test/screens';
 import {builtInCountry, loadPayload, readyStore, renderWithStore} from '../../test/storeFixtures';
 import type {Artist, NativeAlarm, RingtoneItem} from '../../validators';
-import {SAVE_FAILURE, WITHOUT_NOTIFICATION_PERMISSIONS} from './messages';
+import {NEW_ALARM_TEST_IDS, SAVE_FAILURE, WITHOUT_NOTIFICATION_PERMISSIONS} from './messages';
 import {NewAlarmScreen} from './NewAlarmScreen';
 
 // Jest runs as iOS, where Back has no listeners: Android's own module takes the presses here.
@@ -321,6 +321,13 @@ test('what the rows of the form set is what the alarm is saved with', async () =
   expect(stored?.blacklist?.map(toDateKey)).toEqual([excluded]);
 });
 
+test('the form makes room for the keyboard, so the name field low in it stays in view as it is typed in', async () => {
+  await renderForm();
+  expect(screen.getByTestId(NEW_ALARM_TEST_IDS.form).props.automaticallyAdjustKeyboardInsets).toBe(
+    true,
+  );
+});
+
 describe('the system Back', () => {
   type Routes = Record<string, object | undefined>;
   const ListStub = () => <Text>Lista de alarmas</Text>;
@@ -397,16 +404,26 @@ describe('the system Back', () => {
       readyStore(),
     );
     await flushEvents();
-    act(() => navigation.current?.navigate('Alarm', {screen: 'NewAlarm', params: {alarm: null}}));
-    await flushEvents();
     const swipes = () =>
       screen.UNSAFE_getAllByType(PanGestureHandler).map(handler => handler.props.enabled);
+    act(() => navigation.current?.navigate('Alarm', {screen: 'AlarmList'}));
+    await flushEvents();
+    const onTheList = swipes();
+    act(() => navigation.current?.navigate('Alarm', {screen: 'NewAlarm', params: {alarm: null}}));
+    await flushEvents();
     const closed = swipes();
     expect(closed.filter(Boolean).length).toBeGreaterThan(0);
     fireEvent.press(screen.getByTestId('alarm-sound'));
     expect(swipes().filter(Boolean)).toEqual([]);
     await pressBack();
     expect(swipes()).toEqual(closed);
+
+    // The form taken away with the editor open (a notification that opens the list)
+    // leaves the cards as they were.
+    fireEvent.press(screen.getByTestId('alarm-sound'));
+    act(() => navigation.current?.navigate('Alarm', {screen: 'AlarmList', pop: true}));
+    await waitFor(() => expect(screen.queryByTestId(NEW_ALARM_TEST_IDS.screen)).toBeNull());
+    await waitFor(() => expect(swipes()).toEqual(onTheList));
   });
 
   test('a screen opened over the editor is left first; the editor stays open', async () => {

@@ -177,9 +177,17 @@ export function NewAlarmScreen({navigation, route}: NewAlarmScreenProps): React.
   // Closed, the stack's own setting for the platform holds.
   const {editSound} = state;
   useEffect(() => {
-    const gestureEnabled = editSound ? false : undefined;
-    navigation.setOptions({gestureEnabled});
-    navigation.getParent?.()?.setOptions({gestureEnabled});
+    if (!editSound) {
+      return undefined;
+    }
+    const parent = navigation.getParent?.();
+    navigation.setOptions({gestureEnabled: false});
+    parent?.setOptions({gestureEnabled: false});
+    // Also when the form goes with the editor open (a notification that opens the list).
+    return () => {
+      navigation.setOptions({gestureEnabled: undefined});
+      parent?.setOptions({gestureEnabled: undefined});
+    };
   }, [navigation, editSound]);
   // An editor closed unchanged keeps the alarm's sound, even one the lists no longer offer.
   const updateRingtone = useCallback(
@@ -226,7 +234,11 @@ export function NewAlarmScreen({navigation, route}: NewAlarmScreenProps): React.
               buttonLabel={t(NEW_ALARM_TEXT_KEYS.save)}
             />
             {state.ready ? (
-              <ScrollView contentContainerStyle={styles.column}>
+              <ScrollView
+                testID={NEW_ALARM_TEST_IDS.form}
+                contentContainerStyle={styles.column}
+                // On iOS the form makes room for the keyboard and keeps the name field in view.
+                automaticallyAdjustKeyboardInsets>
                 <Time
                   date={state.date}
                   onDateChange={(date: Dayjs) => dispatch({type: 'setDate', payload: date})}

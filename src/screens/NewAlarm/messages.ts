@@ -22,4 +22,5 @@ export const NEW_ALARM_TEST_IDS = {
   screen: 'new-alarm',
   loading: 'new-alarm-loading',
   warning: 'alarm-warning',
+  form: 'new-alarm-form',
 } as const;
