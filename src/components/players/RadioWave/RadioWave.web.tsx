@@ -72,7 +72,8 @@ async function loadWavePlayer(): Promise<{default: React.ComponentType<WaveProps
     player.setWasmUrl(address);
     const LottieView = lottie.default;
     const source = drawing.default;
-    // Once a wave has loaded its drawing the player holds the engine itself: the copy in memory can go.
+    // Once a wave has loaded its drawing, or failed to, the player has settled its engine
+    // (loaded or not for good): the copy in memory can go.
     let kept = true;
     const release = () => {
       if (kept) {
@@ -80,12 +81,26 @@ async function loadWavePlayer(): Promise<{default: React.ComponentType<WaveProps
         URL.revokeObjectURL(address);
       }
     };
-    function Wave({onAnimationLoaded, ...props}: WaveProps): React.JSX.Element {
+    function Wave({onAnimationLoaded, onAnimationFailure, ...props}: WaveProps): React.JSX.Element {
       const loaded = useCallback(() => {
         release();
         onAnimationLoaded?.();
       }, [onAnimationLoaded]);
-      return <LottieView {...props} onAnimationLoaded={loaded} source={source} />;
+      const failed = useCallback(
+        (error: string) => {
+          release();
+          onAnimationFailure?.(error);
+        },
+        [onAnimationFailure],
+      );
+      return (
+        <LottieView
+          {...props}
+          onAnimationLoaded={loaded}
+          onAnimationFailure={failed}
+          source={source}
+        />
+      );
     }
     return {default: Wave};
   } catch {

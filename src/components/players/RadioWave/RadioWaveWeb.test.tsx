@@ -19,16 +19,24 @@ jest.mock(
 );
 const mockSetWasmUrl = jest.fn();
 jest.mock('@lottiefiles/dotlottie-react', () => ({setWasmUrl: mockSetWasmUrl}));
-const mockLottieLoad = {fails: false};
+const mockLottieLoad: {
+  fails: boolean;
+  drawing?: {onAnimationLoaded?: () => void; onAnimationFailure?: (error: string) => void};
+} = {fails: false};
 jest.mock('lottie-react-native', () => {
   const {Text: MockText} = jest.requireActual<typeof import('react-native')>('react-native');
   const {useEffect: useMockEffect} = jest.requireActual<typeof import('react')>('react');
   if (mockLottieLoad.fails) {
     throw new Error('player module gone');
   }
-  // The drawing loads as soon as the player is shown.
-  function MockLottieView({onAnimationLoaded}: {onAnimationLoaded?: () => void}) {
-    useMockEffect(() => onAnimationLoaded?.(), [onAnimationLoaded]);
+  // The test tells when the drawing has loaded, or failed to.
+  function MockLottieView(props: {
+    onAnimationLoaded?: () => void;
+    onAnimationFailure?: (error: string) => void;
+  }) {
+    useMockEffect(() => {
+      mockLottieLoad.drawing = props;
+    }, [props]);
     return <MockText>{MOCK_MOVING}</MockText>;
   }
   return {__esModule: true, default: MockLottieView};
@@ -101,6 +109,11 @@ test('an engine that cannot be fetched leaves the wave still and is never handed
   expect(fetchSpy).toHaveBeenCalledTimes(1);
   expect(mockSetWasmUrl).toHaveBeenCalledWith(expect.stringMatching(/^blob:/));
   expect(screen.UNSAFE_queryAllByType(Path)).toHaveLength(0);
-  // Its drawing loaded: the player holds the engine, and the copy in memory is let go.
+  // Until its drawing has loaded the player may still fetch the engine: the copy stays.
+  expect(revoke).not.toHaveBeenCalled();
+  act(() => mockLottieLoad.drawing?.onAnimationLoaded?.());
   expect(revoke.mock.calls).toEqual([[mockSetWasmUrl.mock.calls[0]?.[0]]]);
+  // A second wave's drawing, or a failure, lets go of nothing more.
+  act(() => mockLottieLoad.drawing?.onAnimationFailure?.('drawing broken'));
+  expect(revoke).toHaveBeenCalledTimes(1);
 });
