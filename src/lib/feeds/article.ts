@@ -160,11 +160,12 @@ const HEIGHT_WATCHED_FLAG = '__articleHeightWatched';
 
 /**
  * The script the screen runs in the page: the page's whole height, as text,
- * once its content is parsed, then again each time a picture in it loads or
- * fails and once everything has loaded. Pictures without a size take room
- * only when they arrive, and one that never does must not hold back the
- * rest. It may run before the content is parsed, at its end or after the
- * full load (platforms differ), and more than once in the same page.
+ * once its content is parsed; then, each time a picture in it loads or fails
+ * and once everything has loaded, again if the content has outgrown the box.
+ * Pictures without a size take room only when they arrive, and one that never
+ * does must not hold back the rest. It may run before the content is parsed,
+ * at its end or after the full load (platforms differ), and more than once in
+ * the same page.
  */
 export const HEIGHT_SCRIPT = `(function () {
   if (document.${HEIGHT_WATCHED_FLAG}) {

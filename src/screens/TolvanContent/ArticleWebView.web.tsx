@@ -2,9 +2,9 @@
  * The article page in a browser: a frame drawn from the page's text that may
  * run no script at all. The app measures the page's height from outside once
  * its content is parsed, again each time a picture in it loads or fails, and
- * once it has loaded (as the native page's height script reports it), and
- * every link of the page to another page goes to the app, which asks the user
- * before it leaves.
+ * once it has loaded (a frame's page reads its content's own height, so each
+ * measure is told), and every link of the page to another page goes to the
+ * app, which asks the user before it leaves.
  */
 import React, {useCallback, useEffect, useRef} from 'react';
 import {StyleSheet, View} from 'react-native';
