@@ -20,12 +20,13 @@ import {QR_SCANNER_TEST_IDS, QR_TEXT_KEYS} from './messages';
 export interface MessageProps {
   /** Called with true when the user continues. */
   onContinue: (continued: true) => void;
+  /** What the screen's footer ad and sponsor cover at the bottom. */
+  footerHeight?: number;
 }
 
 const DESCRIPTION_LINES = 3;
-export const MESSAGE_SCROLL_TEST_ID = 'qr-scanner-message-scroll';
 
-export function Message({onContinue}: MessageProps): React.JSX.Element {
+export function Message({onContinue, footerHeight = 0}: MessageProps): React.JSX.Element {
   const theme = useCurrentTheme();
   const heading = [styles.heading, {color: getThemeColor(theme, 'text', 'post')}];
   const title = t(QR_TEXT_KEYS.messageTitle);
@@ -37,9 +38,12 @@ export function Message({onContinue}: MessageProps): React.JSX.Element {
       testID={QR_SCANNER_TEST_IDS.message}
       style={[styles.layer, {backgroundColor: getThemeColor(theme, 'background', 'contrast')}]}>
       <ScrollView
-        testID={MESSAGE_SCROLL_TEST_ID}
+        testID={QR_SCANNER_TEST_IDS.messageScroll}
         alwaysBounceVertical={false}
-        contentContainerStyle={styles.content}>
+        contentContainerStyle={[
+          styles.content,
+          {paddingBottom: Math.max(HEADER_BAND_HEIGHT, footerHeight)},
+        ]}>
         <CardContainer>
           <Hypertext
             social="post-title"
@@ -90,8 +94,8 @@ export function Message({onContinue}: MessageProps): React.JSX.Element {
 const styles = StyleSheet.create({
   layer: layoutConstants.overlay,
   // Centred in the whole area, kept clear of the header band that lies over its top: the same
-  // spacing below keeps the centre where it is. A card taller than that, as with large text,
-  // starts below the band and scrolls.
+  // spacing below keeps the centre where it is, or the footers' room when they are taller. A
+  // card taller than that, as with large text, starts below the band and scrolls.
   content: {
     flexGrow: 1,
     justifyContent: 'center',

@@ -13,8 +13,11 @@ import {installTexts} from '../../test/radio';
 import {renderWithStore} from '../../test/storeFixtures';
 import {createNavigationContainerRef, NavigationContainer} from '@react-navigation/native';
 import {createStackNavigator} from '@react-navigation/stack';
+import {getSponsor} from '../../components/sponsors';
+import {sponsor} from '../../test/sponsors';
+import type {Ad} from '../../validators';
+import {getFooterHeight} from '../Prizes/footer';
 import {HEADER_BAND_HEIGHT} from './Header';
-import {MESSAGE_SCROLL_TEST_ID} from './Message';
 import {QR_SCANNER_TEST_IDS} from './messages';
 import {QrScannerScreen} from './QrScannerScreen';
 
@@ -128,14 +131,42 @@ describe('the first visit', () => {
     await openScanner({explained: false});
     const band = StyleSheet.flatten(screen.getByTestId(QR_SCANNER_TEST_IDS.header).props.style);
     expect(band.height).toBe(HEADER_BAND_HEIGHT);
-    const scroll = screen.getByTestId(MESSAGE_SCROLL_TEST_ID);
+    const scroll = screen.getByTestId(QR_SCANNER_TEST_IDS.messageScroll);
     expect(StyleSheet.flatten(scroll.props.contentContainerStyle)).toMatchObject({
       flexGrow: 1,
       justifyContent: 'center',
       paddingVertical: HEADER_BAND_HEIGHT,
+      paddingBottom: HEADER_BAND_HEIGHT,
     });
     expect(within(scroll).getByRole('text', {name: EXPLANATION})).toBeTruthy();
     expect(within(scroll).getByRole('button', {name: 'Continuar'})).toBeTruthy();
+  });
+
+  test('scrolled to its end, the explanation ends above a footer ad and sponsor taller than the band', async () => {
+    const footerAd: Ad = {
+      adUnitId: 'unit-qr',
+      screen: 'QrScanner',
+      type: 'banner',
+      size: 'banner',
+      mode: 'footer',
+    };
+    const footerSponsor = sponsor('qr-footer', {
+      screen: 'QrScanner',
+      type: 'footer',
+      width: 1200,
+      height: 300,
+    });
+    await openScanner({
+      explained: false,
+      store: prizeStore({prizes: [tickets], ads: [footerAd], sponsors: [footerSponsor]}),
+    });
+    const bottom = StyleSheet.flatten(
+      screen.getByTestId(QR_SCANNER_TEST_IDS.messageScroll).props.contentContainerStyle,
+    ).paddingBottom as number;
+    const chosen = getSponsor({screen: 'QrScanner', type: 'footer', sponsors: [footerSponsor]});
+    const footers = getFooterHeight(true, chosen);
+    expect(footers).toBeGreaterThan(HEADER_BAND_HEIGHT);
+    expect(bottom).toBe(footers);
   });
 
   test('a failed write of the flag leaves the explanation in place', async () => {

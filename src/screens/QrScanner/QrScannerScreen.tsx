@@ -164,7 +164,8 @@ export function QrScannerScreen(): React.JSX.Element {
   }, [errorShown]);
   const footerAd = getAd({mode: 'footer', screen: QR_SCANNER_SCREEN, ads});
   const footerSponsor = getSponsor({screen: QR_SCANNER_SCREEN, type: 'footer', sponsors});
-  const noteBottom = themePadding.xl + getFooterHeight(footerAd !== null, footerSponsor);
+  const footerHeight = getFooterHeight(footerAd !== null, footerSponsor);
+  const noteBottom = themePadding.xl + footerHeight;
   const goBack = useCallback(() => navigate(CONFIG_MENU_ROUTE), []);
   const textColor = getThemeColor(theme, 'text', 'post');
 
@@ -191,7 +192,9 @@ export function QrScannerScreen(): React.JSX.Element {
             </Text>
           </View>
         ) : null}
-        {!busy && !message.shown ? <Message onContinue={() => message.setMessageShow()} /> : null}
+        {!busy && !message.shown ? (
+          <Message onContinue={() => message.setMessageShow()} footerHeight={footerHeight} />
+        ) : null}
         {/* Another tab, or a screen over this one, leaves it mounted: the camera runs and reads
             codes only while the screen is shown. */}
         {!busy && !qrDetected && message.shown && permissions && focused ? (

@@ -45,4 +45,5 @@ export const QR_SCANNER_TEST_IDS = {
   message: 'qr-scanner-message',
   camera: 'qr-scanner-camera',
   header: 'qr-scanner-header',
+  messageScroll: 'qr-scanner-message-scroll',
 } as const;
