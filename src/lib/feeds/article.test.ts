@@ -157,6 +157,23 @@ describe('the page', () => {
     expect(page).toContain('<body style="padding: 10px"><p>x</p></body>');
   });
 
+  test("words in an inline colour stay a mark without the browser's yellow behind them", () => {
+    // WordPress writes an inline text colour as a mark with a see-through background.
+    const html =
+      '<p>a <mark style="background-color:rgba(0,0,0,0)" class="has-inline-color has-vivid-red-color">b</mark></p>';
+    expect(sanitizeArticle(html, BASE)).toBe(
+      '<p>a <mark class="has-inline-color has-vivid-red-color">b</mark></p>',
+    );
+    const css = getArticleStyles({
+      background: '#000',
+      text: '#fff',
+      textSize: 16,
+      titleSize: 20,
+      subTitleSize: 18,
+    });
+    expect(css).toContain('mark { background-color: transparent !important; }');
+  });
+
   test.each([
     ['1000', 1000],
     [' 12.5 ', 12.5],

@@ -135,6 +135,9 @@ export const getArticleStyles = ({
   [
     `body { background-color: ${background} !important; }`,
     `* { color: ${text} !important; }`,
+    // Inline colours come as marks whose background the cleaner drops: the
+    // browser's yellow would then stand under the page's light text.
+    'mark { background-color: transparent !important; }',
     `p { font-size: ${textSize}px; }`,
     `h1 { font-size: ${titleSize}px; }`,
     `h2 { font-size: ${subTitleSize}px; }`,
