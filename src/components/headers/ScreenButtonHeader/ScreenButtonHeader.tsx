@@ -95,7 +95,7 @@ export default function ScreenButtonHeader({
         <>
           <ScreenHeader image={image} title={title} back={goBack} floatingButton />
           {hanging ? (
-            // Only the buttons take touches: the band stays pressable between them.
+            // Only the buttons take touches: between them a touch reaches what lies below.
             <View testID="header-floating" pointerEvents="box-none" style={styles.floating}>
               {playerButton}
               {actionButton}

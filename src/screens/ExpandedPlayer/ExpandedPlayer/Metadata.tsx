@@ -10,7 +10,10 @@ export interface MetadataProps {
   artist?: unknown;
 }
 
-/** Each line wraps once at most and then ends in an ellipsis, rather than being cut by the box. */
+/**
+ * Each line wraps once at most and then ends in an ellipsis: the box cuts at
+ * most the foot of a second artist line under a title of two lines.
+ */
 export const LINES = 2;
 
 const isPresent = (value: unknown): value is string => typeof value === 'string' && value !== '';
