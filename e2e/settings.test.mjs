@@ -363,6 +363,17 @@ test("log out and in again with the identity stand-in's test account", async () 
   };
   // Cancelled, the page signs nobody in, whatever was typed.
   await typeIn(VORTA_TEST_USERNAME);
+  // A phone's browser leaves the name as typed: it is compared so.
+  const name = form.getByLabel('username');
+  assert.deepEqual(
+    await name.evaluate(input => [
+      input.getAttribute('autocapitalize'),
+      input.getAttribute('autocorrect'),
+      input.spellcheck,
+      input.autocomplete,
+    ]),
+    ['none', 'off', false, 'username'],
+  );
   await form.getByRole('button', {name: 'Cancel'}).click();
   await form.waitFor({state: 'detached'});
   await app.page.waitForTimeout(500);

@@ -34,7 +34,13 @@ export const loginPage: VortaLoginPage = () =>
       return element;
     };
     const username = field('username', 'text');
+    // A phone's browser would capitalise or correct the name, which is compared as typed.
+    username.setAttribute('autocapitalize', 'none');
+    username.setAttribute('autocorrect', 'off');
+    username.spellcheck = false;
+    username.autocomplete = 'username';
     const password = field('password', 'password');
+    password.autocomplete = 'current-password';
     button('Sign in', 'submit');
     const cancel = button('Cancel', 'button');
     const close = (answer: VortaCredentials | null) => {
