@@ -64,6 +64,7 @@ function useMarquee(offset: Animated.Value, running: boolean, width: number): vo
 
 interface MarqueeLineProps {
   text: string;
+  color: string | undefined;
   offset: Animated.Value;
   scrolling: boolean;
   onWidth: (width: number) => void;
@@ -74,14 +75,13 @@ interface MarqueeLineProps {
 /** A line of dates on one line; while it scrolls a copy follows it at the gap. */
 function MarqueeLine({
   text,
+  color,
   offset,
   scrolling,
   onWidth,
   centred = false,
   testID,
 }: MarqueeLineProps): React.JSX.Element {
-  const theme = useCurrentTheme();
-  const color = getThemeColor(theme, 'text', 'secondary');
   const measure = (event: LayoutChangeEvent) => onWidth(event.nativeEvent.layout.width);
   return (
     // Laid out without a width limit, so that the line measures its whole width.
@@ -180,6 +180,7 @@ export function BlackList({blacklist, updateBlacklist}: BlackListProps): React.J
             <MarqueeLine
               testID={FORM_TEST_IDS.blacklistLine}
               text={animateBlacklist}
+              color={getThemeColor(theme, 'text', 'secondary')}
               offset={rowOffset}
               scrolling={rowScrolls}
               onWidth={setTextWidth}
@@ -193,8 +194,11 @@ export function BlackList({blacklist, updateBlacklist}: BlackListProps): React.J
           title={t(FORM_TEXT_KEYS.blacklistModal)}
           onRequestClose={closeCalendar}
           containerStyle={[styles.dialog, {backgroundColor: background}]}>
+          {/* On the dialog's darker card the secondary colour would read at 3.6:1 only. */}
           <MarqueeLine
+            testID={FORM_TEST_IDS.blacklistDialogLine}
             text={dialogLine}
+            color={color}
             offset={dialogOffset}
             scrolling={dialogScrolls}
             onWidth={setDialogWidth}

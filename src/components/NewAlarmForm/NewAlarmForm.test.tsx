@@ -1,13 +1,17 @@
 import React from 'react';
+import {StyleSheet} from 'react-native';
 import {act, fireEvent, render, screen} from '@testing-library/react-native';
 import DateTimePicker, {DateTimePickerAndroid} from '@react-native-community/datetimepicker';
+import {getThemeColor, type ThemeGroup} from '../../lib/theme';
 import {dayjs} from '../../lib/translation/dates';
+import {contrastRatio} from '../../test/contrast';
 import {accessibleAncestors} from '../../test/accessibility';
 import {onPlatform, restorePlatform, ringtonesNative} from '../../test/alarms';
 import {flushEvents, installTexts} from '../../test/radio';
 import {renderAsScreen} from '../../test/screens';
 import type {Artist, RingtoneItem} from '../../validators';
 import {Picker} from '@react-native-picker/picker';
+import {Modal} from '../modals/Modal';
 import {MonthCalendar} from '../MonthCalendar';
 import {BlackList} from './BlackList';
 import {CalendarHeader} from './CalendarHeader';
@@ -430,4 +434,27 @@ test.each<[string, Parameters<typeof getSoundValue>, string]>([
   ['neither', [null, null], 'Transmisión Radio Tolvan'],
 ])('the sound row names %s', (_case, [greeting, localAudio], shown) => {
   expect(getShownSound(getSoundValue(greeting, localAudio))).toBe(shown);
+});
+
+describe('the form’s colours read on what they are drawn on', () => {
+  const theme = (group: ThemeGroup, key: string): string =>
+    getThemeColor('dark', group, key as never) as string;
+  const styleOf = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style);
+  const openDialog = () => {
+    renderAsScreen(
+      <BlackList blacklist={[dayKey(dayjs().add(2, 'day'))]} updateBlacklist={jest.fn()} />,
+    );
+    fireEvent.press(screen.getByTestId('alarm-blacklist'));
+  };
+
+  test('the excluded dates: on the form in the secondary colour, and in the dialog on its dark card', () => {
+    openDialog();
+    const row = styleOf('alarm-blacklist-line').color;
+    expect(row).toBe(theme('text', 'secondary'));
+    expect(contrastRatio(row, theme('background', 'primary'))).toBeGreaterThanOrEqual(4.5);
+    const card = StyleSheet.flatten(screen.UNSAFE_getByType(Modal).props.containerStyle);
+    expect(
+      contrastRatio(styleOf('alarm-blacklist-dialog-line').color, card.backgroundColor),
+    ).toBeGreaterThanOrEqual(4.5);
+  });
 });

@@ -40,6 +40,7 @@ export const FORM_TEST_IDS = {
   days: 'alarm-days',
   blacklist: 'alarm-blacklist',
   blacklistLine: 'alarm-blacklist-line',
+  blacklistDialogLine: 'alarm-blacklist-dialog-line',
   calendar: 'alarm-blacklist-calendar',
   label: 'alarm-label',
   labelInput: 'alarm-label-input',
