@@ -49,7 +49,10 @@ export interface DaysIconsProps {
  */
 export function DaysIcons({day, selected}: DaysIconsProps): React.JSX.Element {
   const theme = useCurrentTheme();
-  const color = getThemeColor(theme, 'icon', selected ? 'primary' : 'background');
+  // Unselected letters in the help text's white: the icons' faint white read at 2.2:1 on the disc.
+  const color = selected
+    ? getThemeColor(theme, 'icon', 'primary')
+    : getThemeColor(theme, 'text', 'help');
   if (isKnownLetter(day)) {
     const Icon = LETTER_ICONS[day];
     return <Icon color={color} />;

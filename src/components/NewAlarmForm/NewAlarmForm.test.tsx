@@ -1,5 +1,6 @@
 import React from 'react';
-import {StyleSheet} from 'react-native';
+import {StyleSheet, View} from 'react-native';
+import {Path} from 'react-native-svg';
 import {act, fireEvent, render, screen} from '@testing-library/react-native';
 import DateTimePicker, {DateTimePickerAndroid} from '@react-native-community/datetimepicker';
 import {getThemeColor, type ThemeGroup} from '../../lib/theme';
@@ -456,5 +457,19 @@ describe('the form’s colours read on what they are drawn on', () => {
     expect(
       contrastRatio(styleOf('alarm-blacklist-dialog-line').color, card.backgroundColor),
     ).toBeGreaterThanOrEqual(4.5);
+  });
+
+  const pathFill = () => screen.UNSAFE_getByType(Path).props.fill;
+  const textColour = () => StyleSheet.flatten(screen.getByText('X').props.style).color;
+  test.each([
+    ['selected', true, 'L', pathFill],
+    ['not selected', false, 'L', pathFill],
+    ['not selected, drawn as a downloaded letter', false, 'X', textColour],
+  ])('a weekday letter %s stands out from its disc at 3:1', (_case, selected, day, letter) => {
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    render(<DaysIcons day={day} selected={selected} />);
+    const disc = StyleSheet.flatten(screen.UNSAFE_getByType(View).props.style).backgroundColor;
+    expect(disc).toBe(theme('background', 'post'));
+    expect(contrastRatio(letter(), disc)).toBeGreaterThanOrEqual(3);
   });
 });
