@@ -38,7 +38,8 @@ export function LabelInput({
         rowStyles.value,
         styles.input,
         {color: getThemeColor(theme, 'text', 'primary')},
-        {borderBottomColor: getThemeColor(theme, 'icon', 'secondary')},
+        // The field's only outline: the help text's white reads on the screen, the icons' gray did not.
+        {borderBottomColor: getThemeColor(theme, 'text', 'help')},
       ]}
     />
   );

@@ -472,4 +472,14 @@ describe('the form’s colours read on what they are drawn on', () => {
     expect(disc).toBe(theme('background', 'post'));
     expect(contrastRatio(letter(), disc)).toBeGreaterThanOrEqual(3);
   });
+
+  test('the open name field’s outline stands out from the screen at 3:1', () => {
+    renderAsScreen(<Label label="Gym" updateLabel={jest.fn()} />);
+    fireEvent.press(screen.getByTestId('alarm-label'));
+    const {borderBottomColor, borderBottomWidth} = styleOf('alarm-label-input');
+    expect(borderBottomWidth).toBe(1);
+    expect(contrastRatio(borderBottomColor, theme('background', 'primary'))).toBeGreaterThanOrEqual(
+      3,
+    );
+  });
 });
