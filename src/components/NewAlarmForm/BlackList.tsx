@@ -142,7 +142,8 @@ export function BlackList({blacklist, updateBlacklist}: BlackListProps): React.J
   const updateTempBlacklist = ({dateString}: {dateString: string}) =>
     setTempBlacklist(list => toggleCalendarDay(list, dateString));
 
-  const selectedColor = getThemeColor(theme, 'icon', 'primary');
+  // White day numbers read on the filled buttons' darker red, not on the brand red (4.23:1).
+  const selectedColor = getThemeColor(theme, 'background', 'error');
   const markedDates = useMemo(
     () =>
       Object.fromEntries(tempBlacklist.map(day => [dayKey(day), {selected: true, selectedColor}])),

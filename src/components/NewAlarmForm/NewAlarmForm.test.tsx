@@ -461,6 +461,19 @@ describe('the form’s colours read on what they are drawn on', () => {
 
   const pathFill = () => screen.UNSAFE_getByType(Path).props.fill;
   const textColour = () => StyleSheet.flatten(screen.getByText('X').props.style).color;
+  test('the calendar’s chosen days: white numbers on their red disc at 4.5:1', () => {
+    openDialog();
+    const {markedDates, theme: calendar} = screen.UNSAFE_getByType(MonthCalendar).props;
+    const fills = [
+      calendar.selectedDayBackgroundColor,
+      ...Object.values(markedDates).map(day => (day as {selectedColor: string}).selectedColor),
+    ];
+    expect(fills).toHaveLength(2);
+    for (const fill of fills) {
+      expect(contrastRatio(calendar.selectedDayTextColor, fill)).toBeGreaterThanOrEqual(4.5);
+    }
+  });
+
   test.each([
     ['selected', true, 'L', pathFill],
     ['not selected', false, 'L', pathFill],

@@ -1,7 +1,11 @@
 import React from 'react';
 import {render} from '@testing-library/react-native';
+import {G, Rect} from 'react-native-svg';
+import {hardcodedColors} from '../../lib/theme';
+import {BASE_ICON_FILL} from './BaseIcon';
 import * as Icons from './index';
-import {disc, surface} from '../../test/icons';
+import {contrastRatio} from '../../test/contrast';
+import {disc, propsOf, surface} from '../../test/icons';
 
 type Case = {
   name: keyof typeof Icons;
@@ -137,3 +141,11 @@ test.each(CASES)(
     expect(Number(height)).toBeCloseTo(size[1], 2);
   },
 );
+
+test('the live badge’s white text reads on its red at 4.5:1', () => {
+  render(<Icons.LiveIcon />);
+  const [badge] = propsOf(Rect);
+  // The text takes the group's fill, the icons' white.
+  expect(propsOf(G).at(-1)?.fill).toBe(BASE_ICON_FILL);
+  expect(contrastRatio(hardcodedColors.white, String(badge?.fill))).toBeGreaterThanOrEqual(4.5);
+});

@@ -36,6 +36,7 @@ test('a change of theme draws the icons again in the new theme’s colours', () 
   render(icons());
   const dark = themeColoursOnScreen();
   expect(dark).toEqual([
+    'dark:background/error',
     'dark:background/modal',
     'dark:background/post',
     'dark:icon/contrast',

@@ -17,7 +17,8 @@ export default function LiveIcon(props: GlyphProps): React.JSX.Element {
   const live = t(LIVE_TEXT_KEY);
   return (
     <BaseIcon {...props} accessible={true} accessibilityRole="text" accessibilityLabel={live}>
-      <Rect x={0} y={0} width={38} height={16} fill={getThemeColor(theme, 'icon', 'primary')} />
+      {/* The filled buttons' darker red: white on the brand red reads at 4.23:1 only. */}
+      <Rect x={0} y={0} width={38} height={16} fill={getThemeColor(theme, 'background', 'error')} />
       <Text x={3} y={11} fontFamily="Verdana" fontSize={8}>
         {live}
       </Text>

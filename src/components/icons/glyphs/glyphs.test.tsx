@@ -104,7 +104,7 @@ describe('values that caller props cannot replace', () => {
     expect(propsOf(Rect)[0]).toMatchObject({
       width: 38,
       height: 16,
-      fill: themed('icon', 'primary'),
+      fill: themed('background', 'error'),
     });
     expect(propsOf(Text)[0]).toMatchObject({
       x: 3,
