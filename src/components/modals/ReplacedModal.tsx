@@ -30,7 +30,8 @@ export function ReplacedModal({visible}: ReplacedModalProps): React.JSX.Element 
           style={[styles.straight, {backgroundColor: getThemeColor(theme, 'background', 'modal')}]}>
           <View style={styles.closeRow}>
             <CloseModalButton onPress={close}>
-              <CloseModalIcon color={getThemeColor(theme, 'icon', 'dark')} />
+              {/* The text's black: the icons' faint dark read at 1.45:1 on the white card. */}
+              <CloseModalIcon color={getThemeColor(theme, 'text', 'modal')} />
             </CloseModalButton>
           </View>
           <Text style={[styles.text, {color: getThemeColor(theme, 'text', 'modal')}]}>{text}</Text>

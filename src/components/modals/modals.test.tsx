@@ -7,6 +7,8 @@ import {createAppStore} from '../../store';
 import {getThemeColor, themePadding} from '../../lib/theme';
 import {MainLayout} from '../MainLayout';
 import {StackViewLayout} from '../StackViewLayout';
+import {contrastRatio} from '../../test/contrast';
+import {CloseModalIcon} from '../icons';
 import {ErrorModal} from './ErrorModal';
 import {Modal} from './Modal';
 import {getStationPlaceholder} from './ReplacedModal';
@@ -65,6 +67,18 @@ describe('the station-replaced notice', () => {
       close();
     });
     expect(store.getState().store.stationReplaced).toBe(false);
+  });
+
+  test('the close cross stands out from the white card at 3:1', () => {
+    renderLayout('Tolvan Centro');
+    const cross = screen.UNSAFE_getByType(CloseModalIcon).props.color;
+    let card = screen.getByLabelText(i18n.t('label_close_modal')).parent;
+    while (card && !StyleSheet.flatten(card.props.style)?.backgroundColor) {
+      card = card.parent;
+    }
+    const background = StyleSheet.flatten(card?.props.style).backgroundColor;
+    expect(background).toBe(getThemeColor('dark', 'background', 'modal'));
+    expect(contrastRatio(cross, background)).toBeGreaterThanOrEqual(3);
   });
 
   test('no notice while the flag is false', () => {
