@@ -1,9 +1,12 @@
 import React from 'react';
+import {StyleSheet} from 'react-native';
 import {act, screen} from '@testing-library/react-native';
 import {Provider} from 'react-redux';
 import {installStandIns} from '../../../../native';
 import {PLAYLIST_EVENTS} from '../../../../native/RNPlaylist';
+import {getThemeColor} from '../../../lib/theme';
 import {createAppStore} from '../../../store';
+import {contrastRatio} from '../../../test/contrast';
 import {playlistPlayer} from '../../../test/playlist';
 import {soundNativePlaylist} from '../../../test/players';
 import {installTexts} from '../../../test/radio';
@@ -93,6 +96,24 @@ test('playing: the current track is read, then the position ticks each second an
   // The thumb stops one second short of the right end.
   expect(shown()).toMatchObject({left: '00:05', right: '-00:00', value: 5, maximum: 6});
   expect(currentTrackRequests()).toBe(1);
+});
+
+test('paused, both times dim but still read on the player at 4.5:1', async () => {
+  const player = getThemeColor('dark', 'linearGradient', 'backgroundBottom') as string;
+  const colours = () =>
+    screen.UNSAFE_root.findAll(node => String(node.type) === 'Text').map(
+      text => StyleSheet.flatten(text.props.style).color,
+    );
+  playlistPlayer().setPosition(2000, 60000);
+  const {rerenderWith} = show(true);
+  await settle();
+  const [playing] = colours();
+  rerenderWith(false);
+  await settle();
+  const paused = colours();
+  expect(paused).toEqual([paused[0], paused[0]]);
+  expect(contrastRatio(paused[0], player)).toBeGreaterThanOrEqual(4.5);
+  expect(contrastRatio(paused[0], player)).toBeLessThan(contrastRatio(playing, player));
 });
 
 test('a position report asks again, and the answer replaces what the tick made', async () => {

@@ -54,8 +54,9 @@ export default function SeekBar({playing, index}: SeekBarProps): React.JSX.Eleme
   const remaining = Math.max(0, lengthSeconds - positionSeconds);
   const textStyle = [
     styles.time,
+    // Paused, the times dim to the help text's white: the card's gray vanished on the player.
     disabled
-      ? {color: getThemeColor(theme, 'background', 'post')}
+      ? {color: getThemeColor(theme, 'text', 'help')}
       : {color: getThemeColor(theme, 'text', 'contrast'), fontFamily: FontFamily.geologica},
   ];
   const trackTint = getThemeColor(theme, 'background', 'post');
