@@ -1,13 +1,16 @@
 /** The WordPress post: its picture at the post's ratio, its words, and its link. */
 import React from 'react';
+import {StyleSheet} from 'react-native';
 import {fireEvent, screen} from '@testing-library/react-native';
 import type {ReactTestInstance} from 'react-test-renderer';
 import {AccessibleImage} from '../../components/AccessibleImage';
 import {Hypertext, NOT_A_STRING_WARNING} from '../../components/Hypertext';
+import {WordpressIcon} from '../../components/icons';
 import type {FeedPost} from '../../lib/feeds';
 import {openSocial} from '../../lib/url';
+import {contrastRatio} from '../../test/contrast';
 import {renderAsScreen} from '../../test/screens';
-import {WORDPRESS_HEADER_TEST_ID} from './messages';
+import {WORDPRESS_HANDLE, WORDPRESS_HEADER_TEST_ID} from './messages';
 import {CONTENT_WIDTH, getRatio, WordpressDetailScreen} from './WordpressDetailScreen';
 
 jest.mock('../../lib/url', () => ({...jest.requireActual('../../lib/url'), openSocial: jest.fn()}));
@@ -46,6 +49,19 @@ test('a small size of 300 by 150 shows the picture CONTENT_WIDTH wide and half a
   // The back button below the words.
   fireEvent.press(screen.getByRole('button'));
   expect(goBack).toHaveBeenCalledTimes(1);
+});
+
+test.each([
+  ['the glyph', 3, () => screen.UNSAFE_getByType(WordpressIcon).props.fill],
+  [
+    'the handle',
+    4.5,
+    () => StyleSheet.flatten(screen.getByText(WORDPRESS_HANDLE).props.style).color,
+  ],
+])('%s of the header link reads on its white at %d:1', (_part, minimum, colour) => {
+  renderPost(wordpress({url: 'https://cdn/s.png', width: 300, height: 150}));
+  const header = StyleSheet.flatten(screen.getByTestId(WORDPRESS_HEADER_TEST_ID).props.style);
+  expect(contrastRatio(colour(), header.backgroundColor)).toBeGreaterThanOrEqual(minimum);
 });
 
 test.each([

@@ -97,7 +97,8 @@ export function WordpressDetailScreen({
         onPress={() => {
           openSocial('url', WORDPRESS_NETWORK, link);
         }}>
-        <WordpressIcon size="12" fill={getThemeColor(theme, 'text', 'primary')} />
+        {/* In the handle's black: the white glyph did not show on the white header. */}
+        <WordpressIcon size="12" fill={getThemeColor(theme, 'text', 'modal')} />
         <Text style={[styles.handle, {color: getThemeColor(theme, 'text', 'modal')}]}>
           {WORDPRESS_HANDLE}
         </Text>
