@@ -1,10 +1,12 @@
 import React from 'react';
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import {ScrollView, StyleSheet} from 'react-native';
 import {act, fireEvent, screen, waitFor} from '@testing-library/react-native';
 import {standIns} from '../../../native';
 import {ErrorBoundary} from '../../components/ErrorBoundary';
 import {removeHandler} from '../../lib/vorta';
 import {loginAction} from '../../store/actions';
+import {contrastRatio} from '../../test/contrast';
 import {renderAsScreen} from '../../test/screens';
 import {readyStore} from '../../test/storeFixtures';
 import {DebugScreen} from './DebugScreen';
@@ -75,6 +77,19 @@ test('logging out from the debug screen reports the id "unknown" and clears the 
     .slice(-1);
   expect(logout?.params).toMatchObject({kuid: 'unknown', action: 'logout', status: 'success'});
   expect(screen.getByText('Test Login')).toBeTruthy();
+});
+
+test('a storage that cannot be read shows "Error: ", readable on the white scroll area', async () => {
+  const consoleError = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+  const keys = jest
+    .spyOn(AsyncStorage, 'getAllKeys')
+    .mockRejectedValueOnce(new Error('unreadable'));
+  await renderDebug();
+  const text = StyleSheet.flatten(screen.getByText('Error:').props.style).color;
+  const area = StyleSheet.flatten(screen.UNSAFE_getByType(ScrollView).props.style).backgroundColor;
+  expect(contrastRatio(text, area)).toBeGreaterThanOrEqual(4.5);
+  keys.mockRestore();
+  consoleError.mockRestore();
 });
 
 test('the toast test and the close button', async () => {

@@ -158,7 +158,8 @@ export function DebugScreen({navigation}: DebugScreenProps): React.JSX.Element {
         </Text>
         {loading ? <ActivityIndicator /> : null}
         {error ? (
-          <Text style={{color: getThemeColor(theme, 'text', 'primary')}}>Error: </Text>
+          // Black on the white scroll area, where the theme's white text did not show.
+          <Text style={{color: getThemeColor(theme, 'text', 'modal')}}>Error: </Text>
         ) : null}
         {PANES.map(pane => (
           <Collapsible
