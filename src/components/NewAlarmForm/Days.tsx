@@ -49,10 +49,9 @@ export interface DaysIconsProps {
  */
 export function DaysIcons({day, selected}: DaysIconsProps): React.JSX.Element {
   const theme = useCurrentTheme();
-  // Unselected letters in the help text's white: the icons' faint white read at 2.2:1 on the disc.
-  const color = selected
-    ? getThemeColor(theme, 'icon', 'primary')
-    : getThemeColor(theme, 'text', 'help');
+  // Unselected letters stay fainter than the selected red, but readable: the icons' faint white
+  // read at 2.2:1 on the disc.
+  const color = getThemeColor(theme, 'icon', selected ? 'primary' : 'unselected');
   if (isKnownLetter(day)) {
     const Icon = LETTER_ICONS[day];
     return <Icon color={color} />;

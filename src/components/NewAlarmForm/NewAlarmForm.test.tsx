@@ -484,6 +484,12 @@ describe('the form’s colours read on what they are drawn on', () => {
     const disc = StyleSheet.flatten(screen.UNSAFE_getByType(View).props.style).backgroundColor;
     expect(disc).toBe(theme('background', 'post'));
     expect(contrastRatio(letter(), disc)).toBeGreaterThanOrEqual(3);
+    // A day not taken stays fainter than one taken, as the form has always drawn it.
+    if (!selected) {
+      expect(contrastRatio(letter(), disc)).toBeLessThan(
+        contrastRatio(theme('icon', 'primary'), disc),
+      );
+    }
   });
 
   test('the open name field’s outline stands out from the screen at 3:1', () => {

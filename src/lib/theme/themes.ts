@@ -40,6 +40,8 @@ const table = {
     post: hardcodedColors.white,
     contrast: hardcodedColors.white,
     background: palette.whiteAlpha[400],
+    // Large letters of a choice not taken: fainter than the red of one taken, at 3.3:1 on their disc.
+    unselected: palette.whiteAlpha[500],
     dark: palette.blackAlpha[300],
     seekBarTrack: palette.black[600],
     rankingNumber: palette.blackAlpha[400],
