@@ -128,6 +128,17 @@ describe('news pages over the fixture documents', () => {
       [...ids('a', 9), undefined, ...ids('b', 20)],
     ],
     [
+      'a first page with no id after its first item',
+      [
+        [
+          article('a'),
+          ...Array.from({length: 9}, () => article(null)),
+          ...ids('b', 3).map(article),
+        ],
+      ],
+      ['a', ...Array.from({length: 9}, () => null), ...ids('b', 3)],
+    ],
+    [
       'a page after the cursor with no other id',
       [
         [

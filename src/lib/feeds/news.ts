@@ -54,7 +54,7 @@ function newsItems(document: TolvanNewsDocument): TolvanNewsItem[] {
  * Up to 10 items from the cursor's item on (or from the first when the
  * cursor is empty or not found). The next cursor is the last item of the page
  * that has an id, so an item without one never sends the next page back to
- * the first; when that is the cursor's own item, it is the first item after
+ * the first; when that is the page's first item, it is the first item after
  * the page that has one. Fails on a stack element without a data list.
  */
 export function getPaginated(
@@ -73,11 +73,11 @@ export function getPaginated(
   const data = items.slice(start, start + NEWS_PAGE_SIZE);
   const named = (item: TolvanNewsItem) => cursorOf(item) !== '';
   let last = data.filter(named).pop();
-  if (found >= 0 && last === data[0]) {
-    // Only the cursor's own item has an id: the next page goes on from the first
-    // item after this page that has one, or the feed would stop here. The rows
-    // between have no id; those whose empty id is of the kind this page shows
-    // would be left out anyway as equal to its rows.
+  if (last === data[0]) {
+    // Only the page's first item (the cursor's own) has an id: the next page
+    // goes on from the first item after this page that has one, or the feed
+    // would stop here. The rows between have no id; those whose empty id is of
+    // the kind this page shows would be left out anyway as equal to its rows.
     last = items.slice(start + NEWS_PAGE_SIZE).find(named) ?? last;
   }
   return {data, pagination: {tolvanNewsItem: cursorOf(last)}};
