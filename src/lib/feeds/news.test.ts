@@ -153,8 +153,12 @@ describe('news pages over the fixture documents', () => {
     const document = {
       stack: stacks.map(data => ({type: 'articlepage', data})),
     } as unknown as TolvanNewsDocument;
-    const {rows} = pageThrough(document, 8);
+    const {rows, added} = pageThrough(document, 8);
     expect(rows.map(row => (row as TolvanNewsItem).id)).toEqual(expected);
+    // Every page adds rows until the last has come: a page that adds none stops the list's
+    // end from asking again.
+    const idle = added.includes(0) ? added.indexOf(0) : added.length;
+    expect(added.slice(0, idle).reduce((sum, count) => sum + count, 0)).toBe(expected.length);
   });
 
   test('numeric ids page on: the cursor names the item as text', () => {
