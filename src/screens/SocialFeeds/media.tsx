@@ -75,11 +75,11 @@ export interface VideoContainerProps {
 }
 
 /** The app's own video picture, where there is no video to play. */
-function DefaultVideoPicture(): React.JSX.Element {
+function DefaultVideoPicture({altText}: {altText?: string}): React.JSX.Element {
   const style = usePictureStyle();
   return (
     <View testID={FEED_DEFAULT_VIDEO_TEST_ID}>
-      <AccessibleImage source={defaultVideoImage} style={style} />
+      <AccessibleImage source={defaultVideoImage} style={style} altText={altText} />
     </View>
   );
 }
@@ -113,7 +113,8 @@ class PlayerLoadBoundary extends React.Component<
     if (!isLoadFailure(failure.error)) {
       throw failure.error;
     }
-    return <DefaultVideoPicture />;
+    // In the player's place, it is still the post's video to a screen reader.
+    return <DefaultVideoPicture altText={t(FEED_TEXT_KEYS.video)} />;
   }
 }
 

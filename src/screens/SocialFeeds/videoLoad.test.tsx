@@ -1,7 +1,7 @@
 /** A feed video whose player code cannot be fetched. */
 import React from 'react';
 import {NativeModules, Text} from 'react-native';
-import {screen, waitFor} from '@testing-library/react-native';
+import {screen, waitFor, within} from '@testing-library/react-native';
 import {ErrorBoundary} from '../../components/ErrorBoundary';
 import type * as Player from '../../components/players/VideoPlayer';
 import type {VideoPlayerProps} from '../../components/players/VideoPlayer';
@@ -93,6 +93,9 @@ test('the post shows the default video picture and the feed stays; the next draw
   allowConsoleErrors(CHUNK_FAILURE);
   const {store, unmount} = renderFeed();
   expect(await screen.findByTestId(FEED_DEFAULT_VIDEO_TEST_ID)).toBeTruthy();
+  expect(
+    within(screen.getByTestId(FEED_DEFAULT_VIDEO_TEST_ID)).getByLabelText('Reproductor de video'),
+  ).toBeTruthy();
   expect(screen.getAllByTestId(FEED_CARD_TEST_ID)).toHaveLength(3);
   for (const title of ['Antes del video', 'El video', 'Después del video', 'el resto de la app']) {
     expect(screen.getByText(title)).toBeTruthy();
