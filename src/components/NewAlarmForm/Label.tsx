@@ -33,6 +33,8 @@ export function LabelInput({
       onChangeText={updateLabel}
       onBlur={hideLabelForm}
       onPressIn={hideLabelForm}
+      // VoiceOver's double tap would reach the field as a press, which closes it: it edits.
+      onAccessibilityTap={() => input.current?.focus()}
       numberOfLines={1}
       style={[
         rowStyles.value,

@@ -416,6 +416,10 @@ test('the open name field is an element of its own, below the checkbox, and edit
   expect(input.props.accessibilityLabel).toBe('Nombre de la alarma');
   fireEvent.changeText(input, 'Gym 2');
   expect(updateLabel).toHaveBeenCalledWith('Gym 2');
+  // Activated by VoiceOver it stays open to be typed in.
+  expect(input.props.onAccessibilityTap).toEqual(expect.any(Function));
+  act(() => input.props.onAccessibilityTap());
+  expect(screen.getByTestId('alarm-label-input')).toBeTruthy();
 });
 
 test('the snooze row shows the alarm’s minutes and hands on the picked ones as text', () => {
