@@ -39,6 +39,7 @@ export function Message({onContinue, footerHeight = 0}: MessageProps): React.JSX
       style={[styles.layer, {backgroundColor: getThemeColor(theme, 'background', 'contrast')}]}>
       <ScrollView
         testID={QR_SCANNER_TEST_IDS.messageScroll}
+        style={styles.belowBand}
         alwaysBounceVertical={false}
         contentContainerStyle={[
           styles.content,
@@ -93,14 +94,15 @@ export function Message({onContinue, footerHeight = 0}: MessageProps): React.JSX
 
 const styles = StyleSheet.create({
   layer: layoutConstants.overlay,
-  // Centred in the whole area, kept clear of the header band that lies over its top: the same
-  // spacing below keeps the centre where it is, or the footers' room when they are taller. A
-  // card taller than that, as with large text, starts below the band and scrolls.
+  // The scroll starts below the header band, which lies over the top of the layer, so that a
+  // card scrolled up never runs under the band's title and arrow. The band's height again below
+  // (or the footers' room when they are taller) keeps the card's centre where it was; a card
+  // taller than that, as with large text, scrolls.
+  belowBand: {marginTop: HEADER_BAND_HEIGHT},
   content: {
     flexGrow: 1,
     justifyContent: 'center',
     paddingHorizontal: normalize(16),
-    paddingVertical: HEADER_BAND_HEIGHT,
   },
   heading: {
     fontFamily: FontFamily.black,

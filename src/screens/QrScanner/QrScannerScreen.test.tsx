@@ -132,12 +132,15 @@ describe('the first visit', () => {
     const band = StyleSheet.flatten(screen.getByTestId(QR_SCANNER_TEST_IDS.header).props.style);
     expect(band.height).toBe(HEADER_BAND_HEIGHT);
     const scroll = screen.getByTestId(QR_SCANNER_TEST_IDS.messageScroll);
-    expect(StyleSheet.flatten(scroll.props.contentContainerStyle)).toMatchObject({
+    // The scroll itself starts below the band: a card scrolled up does not run under it.
+    expect(StyleSheet.flatten(scroll.props.style)).toMatchObject({marginTop: HEADER_BAND_HEIGHT});
+    const content = StyleSheet.flatten(scroll.props.contentContainerStyle);
+    expect(content).toMatchObject({
       flexGrow: 1,
       justifyContent: 'center',
-      paddingVertical: HEADER_BAND_HEIGHT,
       paddingBottom: HEADER_BAND_HEIGHT,
     });
+    expect(content.paddingTop ?? content.paddingVertical ?? 0).toBe(0);
     expect(within(scroll).getByRole('text', {name: EXPLANATION})).toBeTruthy();
     expect(within(scroll).getByRole('button', {name: 'Continuar'})).toBeTruthy();
   });
