@@ -3,7 +3,7 @@ import {StyleSheet, View} from 'react-native';
 import {Path} from 'react-native-svg';
 import {act, fireEvent, render, screen} from '@testing-library/react-native';
 import DateTimePicker, {DateTimePickerAndroid} from '@react-native-community/datetimepicker';
-import {getThemeColor, type ThemeGroup} from '../../lib/theme';
+import {getThemeColor, type ThemeGroup, type ThemeKey} from '../../lib/theme';
 import {dayjs} from '../../lib/translation/dates';
 import {contrastRatio} from '../../test/contrast';
 import {accessibleAncestors} from '../../test/accessibility';
@@ -442,8 +442,8 @@ test.each<[string, Parameters<typeof getSoundValue>, string]>([
 });
 
 describe('the form’s colours read on what they are drawn on', () => {
-  const theme = (group: ThemeGroup, key: string): string =>
-    getThemeColor('dark', group, key as never) as string;
+  const theme = <G extends ThemeGroup>(group: G, key: ThemeKey<G>): string =>
+    getThemeColor('dark', group, key) as string;
   const styleOf = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style);
   const openDialog = () => {
     renderAsScreen(
