@@ -139,14 +139,17 @@ describe('the page', () => {
     expect(css).toContain(sources);
   });
 
-  test('headings take the title sizes and table cells stack at 95 %', () => {
-    const css = getArticleStyles({
+  const darkPageStyles = () =>
+    getArticleStyles({
       background: '#000',
       text: '#fff',
       textSize: 16,
       titleSize: 20,
       subTitleSize: 18,
     });
+
+  test('headings take the title sizes and table cells stack at 95 %', () => {
+    const css = darkPageStyles();
     expect(css).toContain('h1 { font-size: 20px; }');
     expect(css).toContain('h2 { font-size: 18px; }');
     expect(css).toContain('td, th { display: block !important; width: 95% !important; }');
@@ -164,13 +167,7 @@ describe('the page', () => {
     expect(sanitizeArticle(html, BASE)).toBe(
       '<p>a <mark class="has-inline-color has-vivid-red-color">b</mark></p>',
     );
-    const css = getArticleStyles({
-      background: '#000',
-      text: '#fff',
-      textSize: 16,
-      titleSize: 20,
-      subTitleSize: 18,
-    });
+    const css = darkPageStyles();
     expect(css).toContain('mark { background-color: transparent !important; }');
   });
 

@@ -7,6 +7,7 @@ import {FlatList, View} from 'react-native';
 import {standIns} from '../../../native';
 import * as api from '../../api';
 import {STORAGE_LIKED_ITEMS_KEY, UPDATES_SCREENS_STORAGE_KEY} from '../../config/storageKeys';
+import type {QueryClient} from '@tanstack/react-query';
 import {createQueryClient} from '../../lib/remoteData';
 import {getThemeColor} from '../../lib/theme';
 import type {AppStore} from '../../store';
@@ -68,7 +69,7 @@ function Elsewhere(): React.JSX.Element {
   return <View testID="elsewhere" />;
 }
 
-function showRanking(store: AppStore = rankingStore()) {
+function showRanking(store: AppStore = rankingStore(), client?: QueryClient) {
   return renderWithRemoteData(
     <NavigationContainer ref={navigation}>
       <Stack.Navigator screenOptions={{headerShown: false}}>
@@ -77,6 +78,7 @@ function showRanking(store: AppStore = rankingStore()) {
       </Stack.Navigator>
     </NavigationContainer>,
     store,
+    client,
   );
 }
 
@@ -201,16 +203,7 @@ test('a refused document warns: an empty list shows the banner, a filled one sta
 test('a chart left for longer than the query layer keeps unused answers stays on screen when its reload fails', async () => {
   // A client that lets an unused answer go after 50 ms stands in for the layer's own few minutes.
   const client = createQueryClient({gcTime: 50});
-  renderWithRemoteData(
-    <NavigationContainer ref={navigation}>
-      <Stack.Navigator screenOptions={{headerShown: false}}>
-        <Stack.Screen name="Ranking" component={RankingScreen} />
-        <Stack.Screen name="Elsewhere" component={Elsewhere} />
-      </Stack.Navigator>
-    </NavigationContainer>,
-    rankingStore(),
-    client,
-  );
+  showRanking(rankingStore(), client);
   expect(await screen.findByLabelText(/^posición 1, Luz de Madrugada/)).toBeTruthy();
   act(() => navigation.navigate('Elsewhere'));
   await screen.findByTestId('elsewhere');
