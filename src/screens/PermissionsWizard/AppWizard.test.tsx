@@ -1,5 +1,5 @@
 import React from 'react';
-import {Platform} from 'react-native';
+import {Dimensions, Platform, StyleSheet} from 'react-native';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import {check, checkMultiple, request} from 'react-native-permissions';
 import {act, fireEvent, screen} from '@testing-library/react-native';
@@ -174,4 +174,34 @@ test('Android API level 22: no check and no request; the geo card just goes on',
   await press('AGREGAR');
   expect(request).not.toHaveBeenCalled();
   expect(shownStep()).toBe('autoPlay');
+});
+
+describe('the card is 80 % of the window wide', () => {
+  const atLoad = {window: Dimensions.get('window'), screen: Dimensions.get('screen')};
+  const turn = (width: number, height: number) =>
+    act(() => {
+      const size = {width, height, scale: 2, fontScale: 1};
+      Dimensions.set({window: size, screen: size});
+    });
+  afterEach(() => act(() => Dimensions.set(atLoad)));
+  /** The width of the nearest view around the shown step that sets one. */
+  const cardWidth = () => {
+    let view: ReactTestInstance | null = screen.getByTestId(/^wizard-step-/).parent;
+    while (view && StyleSheet.flatten(view.props.style)?.width === undefined) {
+      view = view.parent;
+    }
+    return view ? StyleSheet.flatten(view.props.style).width : undefined;
+  };
+
+  test('shown in landscape, turned to portrait and then on a tablet, the card follows the window and its button stays on it', async () => {
+    await turn(844, 390);
+    await open();
+    expect(cardWidth()).toBeCloseTo(675.2);
+    await turn(390, 844);
+    expect(cardWidth()).toBeCloseTo(312);
+    await press('CONTINUAR');
+    expect(shownStep()).toBe('geo');
+    await turn(1024, 1366);
+    expect(cardWidth()).toBeCloseTo(819.2);
+  });
 });

@@ -4,7 +4,7 @@
  * last step sets the first-run flag, which lets the gate show the app.
  */
 import React, {useCallback, useState} from 'react';
-import {Dimensions, StatusBar, StyleSheet, View, type StatusBarStyle} from 'react-native';
+import {StatusBar, StyleSheet, useWindowDimensions, View, type StatusBarStyle} from 'react-native';
 import {MainLandmark} from '../../components/accessibility/MainLandmark';
 import {GEOFENCE_PERMISSION_ASKED} from '../../config/storageKeys';
 import {useSetPermissionsGranted, useSetStreamingAutoPlay} from '../../hooks/useStore';
@@ -28,10 +28,12 @@ export const GEOFENCE_PERMISSION_ASKED_VALUE = 'yes';
 export const REQUEST_FAILURE_WARNING =
   '[screens/PermissionsWizard, request] The permission could not be requested';
 
-const CARD_WIDTH = Dimensions.get('window').width * 0.8;
+/** The card's share of the window width; follows the window when the device turns. */
+const CARD_WIDTH_SHARE = 0.8;
 
 export function AppWizard(): React.JSX.Element | null {
   const theme = useCurrentTheme();
+  const {width: windowWidth} = useWindowDimensions();
   const tracker = useSafeAsync();
   const [index, setIndex] = useState(0);
   const {ready, hasNext, permissionGranted, step} = useSteps(index);
@@ -101,7 +103,7 @@ export function AppWizard(): React.JSX.Element | null {
           styles.layer,
           {backgroundColor: getThemeColor(theme, 'background', 'overlay')},
         ]}>
-        <View style={styles.card}>
+        <View style={{width: windowWidth * CARD_WIDTH_SHARE}}>
           <Step
             key={step.key}
             step={step}
@@ -118,7 +120,6 @@ export function AppWizard(): React.JSX.Element | null {
 const styles = StyleSheet.create({
   window: {flex: 1},
   layer: {alignItems: 'center', justifyContent: 'center'},
-  card: {width: CARD_WIDTH},
 });
 
 export default AppWizard;
