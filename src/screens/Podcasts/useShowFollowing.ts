@@ -15,7 +15,10 @@ import {
 export interface ShowFollowing {
   /** The show is in the stored follow list. */
   following: boolean;
-  /** Follows the show, or stops following it, once notifications are allowed. */
+  /**
+   * Follows the show once notifications are allowed, or stops following it:
+   * stopping needs no right, so it goes through even with notifications off.
+   */
   toggleFollow(): Promise<void>;
 }
 
@@ -35,14 +38,21 @@ export function useShowFollowing(showId: string): ShowFollowing {
       .catch(error => warnUnlessCancelled(GET_FOLLOWING_WARNING, error));
   }, [showId, safeAsync]);
 
+  const notificationsAllowed = useCallback(
+    async (): Promise<boolean> =>
+      (await safeAsync.add(notifications.check())) === PERMISSION_GRANTED ||
+      (await safeAsync.add(notifications.request())) === PERMISSION_GRANTED,
+    [safeAsync],
+  );
+
   const toggleFollow = useCallback(async (): Promise<void> => {
     const id = latestId.current;
     try {
-      if ((await safeAsync.add(notifications.check())) !== PERMISSION_GRANTED) {
-        if ((await safeAsync.add(notifications.request())) !== PERMISSION_GRANTED) {
-          console.warn(NO_NOTIFICATION_PERMISSION_WARNING);
-          return;
-        }
+      // The stored list at the press decides, not a state that may not have loaded yet.
+      const follows = !isFollowed(await safeAsync.add(getFollowing()), id);
+      if (follows && !(await notificationsAllowed())) {
+        console.warn(NO_NOTIFICATION_PERMISSION_WARNING);
+        return;
       }
       const list = await safeAsync.add(setFollowing(id));
       setFollowingState(isFollowed(list, id));
@@ -50,7 +60,7 @@ export function useShowFollowing(showId: string): ShowFollowing {
     } catch (error) {
       warnUnlessCancelled(TOGGLE_FOLLOW_WARNING, error);
     }
-  }, [safeAsync]);
+  }, [safeAsync, notificationsAllowed]);
 
   return {following, toggleFollow};
 }
