@@ -14,7 +14,9 @@
  * through a hidden <audio> element of its own (`data-stand-in="RNAlarm"`):
  * the master alarm's sound, the greeting, the ringtone, the stream, then the
  * fail-safe sound, each next one when the one before cannot be played, and a
- * bundled tone last, so that it never rings silently. It also keeps the armed
+ * bundled tone last, so that it never rings silently. A ring takes the audio
+ * as the native alarm does: the radio or playlist that plays is paused (and
+ * says so), in Jest too. It also keeps the armed
  * alarms, the next id and the moves of its clock in localStorage, so that
  * after a reload they are still armed, no id is given twice and the clock does
  * not go back, as on a device. In Jest nothing runs
@@ -34,6 +36,7 @@ import {
   type RNAlarmModule,
 } from '../src/lib/alarm/RNAlarm';
 import {browserDocument, createHiddenAudio, type DocumentLike} from './browserAudio';
+import {startedPlaying} from './players';
 import {bundledRingtones} from './RNRingtones';
 import {browserStorage, createStandIn, type StandInOptions} from './standIn';
 
@@ -299,6 +302,7 @@ export function createRNAlarm(options: AlarmStandInOptions = {}) {
     state.ringing = device;
     state.rings.push({...device, at: alarm.nextRing, sounds: [...alarm.sounds]});
     media?.play(alarm.sounds);
+    startedPlaying(ALARM);
     if (alarm.weekday === null) {
       armed.delete(String(alarm.id));
     } else {

@@ -2,6 +2,7 @@ import {NativeModules} from 'react-native';
 import {installStandIns, standIns} from '.';
 import type {RNPlaylistModule} from '../src/lib/playlist/types';
 import type {RNRadioModule} from '../src/lib/audioStreaming/RNRadio';
+import type {AlarmSchedulePayload, RNAlarmModule} from '../src/lib/alarm/RNAlarm';
 import {
   createRNPlaylist,
   EMPTY_PLAYLIST_MESSAGE,
@@ -425,6 +426,38 @@ test('the playlist and the live radio pause each other when one starts', async (
   await flushEvents();
   expect(player().state.status).toBe('paused');
   expect(events.names().slice(-1)).toEqual(['onPlaylistPause']);
+});
+
+test('a ringing alarm takes the audio: the playing list and the live radio are paused and say so', async () => {
+  const radio = standIns().RNRadio;
+  const radioModule = NativeModules.RNRadio as RNRadioModule;
+  await radioModule.prepare(
+    'http://localhost:4310/streams/ar.mp3',
+    'AR',
+    '1',
+    {} as never,
+    {} as never,
+  );
+  radio.completePreparation();
+  await prepared(2);
+  await native().play(0);
+  await flushEvents();
+  events.delivered.length = 0;
+
+  const alarm = standIns().RNAlarm;
+  const alarmModule = NativeModules.RNAlarm as RNAlarmModule;
+  const schedule = {groupby: 'g', day: 2, hour: 6, minutes: 0, blacklist: []};
+  await alarmModule.schedule(schedule as unknown as AlarmSchedulePayload);
+  expect(alarm.advance(7 * 24 * 60 * 60 * 1000)).toHaveLength(1);
+  await flushEvents();
+  expect(player().state.status).toBe('paused');
+  expect(events.names()).toEqual(['onPlaylistPause']);
+
+  // The radio playing when the alarm rings is paused the same way.
+  await radioModule.play();
+  expect(radio.state.status).toBe('playing');
+  expect(alarm.advance(7 * 24 * 60 * 60 * 1000)).toHaveLength(1);
+  expect(radio.state.status).toBe('paused');
 });
 
 describe('in a browser', () => {
