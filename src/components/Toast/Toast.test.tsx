@@ -1,9 +1,9 @@
 import React from 'react';
 import {AccessibilityInfo, Platform, StyleSheet} from 'react-native';
-import {act, screen} from '@testing-library/react-native';
+import {act, screen, within} from '@testing-library/react-native';
 import {createAppStore} from '../../store';
 import {renderWithStore} from '../../test/storeFixtures';
-import {Toast, TOAST_DURATION_MS, TOAST_HEIGHT} from '.';
+import {Toast, TOAST_DURATION_MS, TOAST_HEIGHT, TOAST_REGION_TEST_ID} from '.';
 
 const setMessage = (store: ReturnType<typeof createAppStore>, message: string | null) =>
   act(() => {
@@ -86,13 +86,34 @@ describe('the screen reader', () => {
     expect(announce.mock.calls).toEqual([['first'], ['second']]);
   });
 
-  test('on Android the live region reads the bar, so nothing is announced on top', () => {
-    jest.replaceProperty(Platform, 'OS', 'android');
+  test.each(['android', 'web'] as const)(
+    'on %s the live region reads the bar, so nothing is announced on top',
+    os => {
+      jest.replaceProperty(Platform, 'OS', os);
+      const store = createAppStore();
+      renderWithStore(<Toast />, store);
+      setMessage(store, 'first');
+      expect(screen.getByTestId(TOAST_REGION_TEST_ID).props).toMatchObject({
+        role: 'status',
+        accessibilityLiveRegion: 'polite',
+      });
+      expect(announce).not.toHaveBeenCalled();
+    },
+  );
+
+  // A region that arrives with its text already in it is not read by every screen reader: the
+  // region is there, empty, before the message, and the message changes what it holds.
+  test('the live region is there empty before a message and stays once it is cleared', () => {
     const store = createAppStore();
     renderWithStore(<Toast />, store);
-    setMessage(store, 'first');
-    expect(screen.getByTestId('toast').props.accessibilityLiveRegion).toBe('polite');
-    expect(announce).not.toHaveBeenCalled();
+    const region = screen.getByTestId(TOAST_REGION_TEST_ID);
+    expect(region.children).toEqual([]);
+    setMessage(store, 'Testing toast');
+    expect(screen.getByTestId(TOAST_REGION_TEST_ID)).toBe(region);
+    expect(within(region).getByText('Testing toast')).toBeTruthy();
+    advance(TOAST_DURATION_MS);
+    expect(screen.getByTestId(TOAST_REGION_TEST_ID)).toBe(region);
+    expect(region.children).toEqual([]);
   });
 });
 

@@ -1,14 +1,16 @@
 /** The toast bar: the store's toast message along the bottom edge, cleared 3000 ms after it arrives. */
 import React, {useCallback, useEffect, useRef} from 'react';
-import {AccessibilityInfo, Platform, StyleSheet, Text, View} from 'react-native';
+import {Platform, StyleSheet, Text, View} from 'react-native';
+import {announce} from '../accessibility/announce';
 import {useSetToastMessage, useToastMessage} from '../../hooks/useStore';
 import {useCurrentTheme} from '../../hooks/useCurrentTheme';
 import {FontFamily, getThemeColor, layoutConstants, themePadding} from '../../lib/theme';
 
 export const TOAST_DURATION_MS = 3000;
 export const TOAST_HEIGHT = 50;
+export const TOAST_REGION_TEST_ID = 'toast-region';
 
-export function Toast(): React.JSX.Element | null {
+export function Toast(): React.JSX.Element {
   const theme = useCurrentTheme();
   const message = useToastMessage();
   const setToastMessage = useSetToastMessage();
@@ -26,10 +28,10 @@ export function Toast(): React.JSX.Element | null {
     if (!message) {
       return;
     }
-    // Android reads the bar through its live region and the web through its status role; iOS
-    // has neither, so there each new message is announced.
-    if (Platform.OS !== 'android') {
-      AccessibilityInfo.announceForAccessibility(message);
+    // Android and the web read the bar through its live region; iOS has none, so there each new
+    // message is announced.
+    if (Platform.OS === 'ios') {
+      announce(message);
     }
     clearShowTimeout();
     timer.current = setTimeout(() => {
@@ -41,32 +43,40 @@ export function Toast(): React.JSX.Element | null {
 
   useEffect(() => clearShowTimeout, [clearShowTimeout]);
 
-  if (!message) {
-    return null;
-  }
+  // The live region stays, empty and of no height, while there is no message: a screen reader
+  // reads what changes in a region, not always a region that arrives with its text in it.
   return (
     <View
-      testID="toast"
+      testID={TOAST_REGION_TEST_ID}
       role="status"
       accessibilityLiveRegion="polite"
-      style={[styles.bar, {backgroundColor: getThemeColor(theme, 'background', 'contrast')}]}>
-      <Text style={[styles.text, {color: getThemeColor(theme, 'text', 'contrast')}]}>
-        {message}
-      </Text>
+      pointerEvents="box-none"
+      style={styles.region}>
+      {message ? (
+        <View
+          testID="toast"
+          style={[styles.bar, {backgroundColor: getThemeColor(theme, 'background', 'contrast')}]}>
+          <Text style={[styles.text, {color: getThemeColor(theme, 'text', 'contrast')}]}>
+            {message}
+          </Text>
+        </View>
+      ) : null}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  bar: {
+  region: {
     position: 'absolute',
     bottom: 0,
     left: 0,
     right: 0,
+    zIndex: layoutConstants.zIndex.top,
+  },
+  bar: {
     // 50 high; a message that takes more lines, as with large text, makes it taller.
     minHeight: TOAST_HEIGHT,
     paddingVertical: themePadding.xs,
-    zIndex: layoutConstants.zIndex.top,
     alignItems: 'center',
     justifyContent: 'center',
   },
