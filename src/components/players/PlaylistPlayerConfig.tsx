@@ -61,6 +61,12 @@ const handedOverIn = (store: StoreAccess) => () => {
   return isPlaylistPauseEcho(playlist, streaming);
 };
 
+/** The store has the radio playing or starting: a native play of the list takes the player from it. */
+const radioHeldIn = (store: StoreAccess) => () => {
+  const {streaming} = store.getState();
+  return streaming.playing || streaming.loading;
+};
+
 /**
  * After the list ended or was stopped: its track's lines give way to the live
  * title, as the radio's own stop does, unless another source holds them.
@@ -90,6 +96,7 @@ function rebind(
       store.dispatch,
       values,
       handedOverIn(store),
+      radioHeldIn(store),
       () => store.getState().playlist.currentIndex,
       freeSongLines(store, resetMetadata),
     );

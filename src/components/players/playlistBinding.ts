@@ -6,8 +6,16 @@
  */
 import type {PlaylistEventModule, PlaylistTrack} from '../../lib/playlist';
 import type {AppDispatch} from '../../store';
-import {playlistPlayAction} from '../../store/actions';
-import {logTrack, PLAYLIST_ACTIONS} from '../../hooks/usePlaylistActions/helpers';
+import {
+  playlistPlayAction,
+  streamingReleaseAction,
+  updateMetadataAction,
+} from '../../store/actions';
+import {
+  logTrack,
+  PLAYLIST_ACTIONS,
+  updateMetadataFromIndex,
+} from '../../hooks/usePlaylistActions/helpers';
 import {
   changePlaylistIndex,
   pausePlaylist,
@@ -27,16 +35,20 @@ export interface BindingValues {
 /**
  * `handedOver` tells, when a native pause arrives, whether the store has
  * meanwhile released the playlist for the radio: that pause is the echo of
- * the hand-over and changes nothing. `indexNow` reads the slice's track when
- * an event arrives, for the reports: the list may have moved on since the
- * binding (a next, a start at another track). `ended` runs once the list has
- * played to its end or was stopped, after its release.
+ * the hand-over and changes nothing. `radioHeld` tells, when a native play
+ * arrives, whether the store still has the radio playing or starting: the
+ * list was played from its own lock-screen, notification or headset control
+ * after the way back to the radio, and takes the player. `indexNow` reads
+ * the slice's track when an event arrives, for the reports: the list may have
+ * moved on since the binding (a next, a start at another track). `ended` runs
+ * once the list has played to its end or was stopped, after its release.
  */
 export function bindPlaylistHandlers(
   module: PlaylistEventModule,
   dispatch: AppDispatch,
   values: BindingValues,
   handedOver: () => boolean,
+  radioHeld: () => boolean,
   indexNow: () => number = () => values.currentIndex,
   ended: () => void = () => undefined,
 ): void {
@@ -47,7 +59,18 @@ export function bindPlaylistHandlers(
       // The player plays: no chosen track is owed any more.
       setOwedTrack(null);
       if (!paused) {
-        logTrack(type, PLAYLIST_ACTIONS.play, indexNow());
+        const index = indexNow();
+        logTrack(type, PLAYLIST_ACTIONS.play, index);
+        if (radioHeld()) {
+          // As the app's own starts do, the radio is cleared in the store only (the native side
+          // silenced it, and its pause then is the hand-over's echo); the track's lines come back.
+          dispatch(streamingReleaseAction());
+          updateMetadataFromIndex(
+            record => dispatch(updateMetadataAction({...record})),
+            index,
+            tracks,
+          );
+        }
         dispatch(playlistPlayAction());
       }
     },

@@ -1,4 +1,5 @@
 import React from 'react';
+import {Platform} from 'react-native';
 import {act} from '@testing-library/react-native';
 import {Provider} from 'react-redux';
 import {installStandIns} from '../../../native';
@@ -14,7 +15,14 @@ import {
   playlistPlayer,
   runStart,
 } from '../../test/playlist';
-import {flushEvents, installTexts, plainStation, radio, radioStore} from '../../test/radio';
+import {
+  analyticsEvents,
+  flushEvents,
+  installTexts,
+  plainStation,
+  radio,
+  radioStore,
+} from '../../test/radio';
 import {i18n} from '../../lib/translation/i18n';
 import {getResetMetadata} from '../useMetadataActions';
 import {renderWithStore} from '../../test/storeFixtures';
@@ -23,6 +31,12 @@ import {setOwedTrack} from '../usePlaylistActions/operations';
 import {subscribeToVideos} from './videoSources';
 
 const ranking = makeTracks(3, 'ranking');
+
+/** The "stream" analytics actions sent so far. */
+const streamReports = () =>
+  analyticsEvents()
+    .filter(({name}) => name === 'stream')
+    .map(({params}) => params);
 
 const held: {player: Player | null; video: VideoSource | null} = {player: null, video: null};
 /** The fake page answers an order to pause with its pause notice, on its next turn. */
@@ -205,6 +219,57 @@ describe('the other player pauses natively when one takes over; its pause change
     await flushEvents();
     expect(store.getState().streaming).toMatchObject({playing: false, paused: true});
   });
+
+  describe.each(['ios', 'android'] as const)(
+    'on %s, the list played from its own control after the way back to the radio takes the player',
+    os => {
+      test.each<[string, boolean]>([
+        ['in the foreground', true],
+        ['while the app is away', false],
+      ])('%s', async (_, foreground) => {
+        jest.replaceProperty(Platform, 'OS', os);
+        const store = renderApp();
+        await run(store, 'playlist');
+        // The list moves on by itself: its lines are those of the track it stands on.
+        act(() => playlistPlayer().endTrack());
+        await flushEvents();
+        await run(store, 'radio');
+        expect(sounding()).toEqual(['radio']);
+        const reportedBefore = streamReports().length;
+
+        if (!foreground) {
+          act(() => {
+            store.dispatch(setAppIsActive(false));
+          });
+        }
+        act(() => playlistPlayer().playFromNative());
+        await flushEvents();
+        if (!foreground) {
+          act(() => {
+            store.dispatch(setAppIsActive(true));
+          });
+          await flushEvents();
+        }
+
+        expect(sounding()).toEqual(['playlist']);
+        expect(held.player!.playing).toBe('playlist');
+        expect(store.getState().streaming).toMatchObject({playing: false, loading: false});
+        expect(store.getState().playlist).toMatchObject({playing: true, loaded: true});
+        expect(store.getState().metadata).toMatchObject({title: 'ranking 1', artist: 'artist 1'});
+        // The radio's pause that followed was the hand-over's echo, not the listener's.
+        expect(streamReports().slice(reportedBefore)).toEqual([]);
+
+        // A pause silences the list, and the way back to the radio brings the radio again.
+        act(() => held.player!.stop());
+        await flushEvents();
+        expect(sounding()).toEqual([]);
+        expect(held.player!.playing).toBeNull();
+        await run(store, 'radio');
+        expect(sounding()).toEqual(['radio']);
+        expect(held.player!.playing).toBe('radio');
+      });
+    },
+  );
 });
 
 test.each<[string, () => Promise<void>]>([
