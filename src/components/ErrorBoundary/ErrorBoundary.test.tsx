@@ -1,5 +1,5 @@
 import React from 'react';
-import {NativeModules, Text} from 'react-native';
+import {Modal, NativeModules, Text} from 'react-native';
 import {act, fireEvent, screen} from '@testing-library/react-native';
 import {standIns} from '../../../native';
 import {navigationRef} from '../../lib/navigation';
@@ -130,6 +130,34 @@ test('closing the notice clears the flag, draws the app again and opens "Main"',
       jest.advanceTimersByTime(100);
     });
     expect(dispatch.mock.calls[0][0]).toMatchObject({type: 'NAVIGATE', payload: {name: 'Main'}});
+  } finally {
+    jest.useRealTimers();
+  }
+});
+
+// A lazily drawn screen can fail again while the first notice still fades out; iOS reports that
+// notice dismissed only when its fade has ended.
+test("the first notice's late dismissal leaves the notice of a second failure shown", () => {
+  jest.useFakeTimers();
+  try {
+    const dispatch = jest.fn();
+    navigationRef.current = {navigate: jest.fn(), dispatch, isReady: () => true} as never;
+    const store = renderBoundary();
+    fireEvent.press(screen.getByLabelText('Cerrar modal de error'));
+    expect(errorEvents()).toHaveLength(2);
+    expect(store.getState().appState.withErrorBoundary).toBe(true);
+    act(() => {
+      jest.advanceTimersByTime(1000);
+    });
+    const navigations = dispatch.mock.calls.length;
+    fireEvent(screen.UNSAFE_getByType(Modal), 'dismiss');
+    act(() => {
+      jest.advanceTimersByTime(1000);
+    });
+    expect(store.getState().appState.withErrorBoundary).toBe(true);
+    expect(screen.getByText(NOTICE)).toBeTruthy();
+    expect(errorEvents()).toHaveLength(2);
+    expect(dispatch).toHaveBeenCalledTimes(navigations);
   } finally {
     jest.useRealTimers();
   }

@@ -13,6 +13,13 @@ export interface ErrorModalProps {
   onRequestClose: () => void;
 }
 
+/**
+ * The notice only goes away through its button or the back request, which both close it, so the
+ * platform's notice that it was dismissed, which comes after the fade, has nothing to close; it
+ * could close a notice opened again during the fade, after a screen that failed once more.
+ */
+const ignoreDismissal = (): void => undefined;
+
 export function ErrorModal({visible, onRequestClose}: ErrorModalProps): React.JSX.Element {
   const theme = useCurrentTheme();
   // The notice shows while the error flag is set, so the focus move must not wait for it.
@@ -22,7 +29,7 @@ export function ErrorModal({visible, onRequestClose}: ErrorModalProps): React.JS
     <FadingOverlay
       visible={visible}
       onRequestClose={onRequestClose}
-      onDismiss={onRequestClose}
+      onDismiss={ignoreDismissal}
       name={message}>
       <View style={styles.box}>
         <View style={styles.card}>
