@@ -1,5 +1,12 @@
 import React from 'react';
-import {AccessibilityInfo, Dimensions, LayoutAnimation, StyleSheet, View} from 'react-native';
+import {
+  AccessibilityInfo,
+  Dimensions,
+  LayoutAnimation,
+  ScrollView,
+  StyleSheet,
+  View,
+} from 'react-native';
 import {act, fireEvent, screen} from '@testing-library/react-native';
 import type {ReactTestInstance} from 'react-test-renderer';
 import {installStandIns, standIns} from '../../../native';
@@ -273,6 +280,48 @@ describe('the like heart', () => {
       expect(store.getState().metadata).toBe(before);
     },
   );
+});
+
+describe('a window too short for the player', () => {
+  /** The scroll view that holds a view; none when it sits in none. */
+  const scrollAround = (view: ReactTestInstance): ReactTestInstance | null => {
+    let node: ReactTestInstance | null = view.parent;
+    while (node && node.type !== ScrollView) {
+      node = node.parent;
+    }
+    return node;
+  };
+  const measure = (scroll: ReactTestInstance, viewHeight: number, contentHeight: number) =>
+    act(() => {
+      fireEvent(scroll, 'layout', {
+        nativeEvent: {layout: {x: 0, y: 0, width: 844, height: viewHeight}},
+      });
+      fireEvent(scroll, 'contentSizeChange', 844, contentHeight);
+    });
+
+  test.each([
+    ['a phone on its side: the column scrolls down to the controls', 390, 900, true],
+    [
+      'a tall window: the column lies still, as the swipe that closes the player needs',
+      844,
+      844,
+      false,
+    ],
+    ['a tall window, rounded half a point over: still', 844, 844.5, false],
+  ])('%s', (_name, viewHeight, contentHeight, scrolls) => {
+    const store = radioStore();
+    storePlaylist(store, {type: 'ranking'});
+    show(store);
+    const scroll = scrollAround(screen.getByRole('button', {name: 'reproducir audio'}));
+    expect(scroll).not.toBeNull();
+    // The way back to the radio below the controls is reached the same way; the header is not.
+    expect(scrollAround(screen.getByRole('button', {name: RETURN}))).toBe(scroll);
+    expect(scrollAround(screen.getByRole('button', {name: COLLAPSE}))).toBeNull();
+    // Where it fits, the column fills the window as before, centring the player in it.
+    expect(StyleSheet.flatten(scroll!.props.contentContainerStyle)).toMatchObject({flexGrow: 1});
+    measure(scroll!, viewHeight, contentHeight);
+    expect(scroll!.props.scrollEnabled).toBe(scrolls);
+  });
 });
 
 test('the player opens with the screen reader on its header', () => {

@@ -5,8 +5,14 @@
  * from the store; the views of the song read it themselves, so that a new
  * song does not redraw the frame, its gradient, the arrow or the controls.
  */
-import React, {Suspense, lazy} from 'react';
-import {StyleSheet, View, useWindowDimensions} from 'react-native';
+import React, {Suspense, lazy, useState} from 'react';
+import {
+  ScrollView,
+  StyleSheet,
+  View,
+  useWindowDimensions,
+  type LayoutChangeEvent,
+} from 'react-native';
 import type {ParamListBase} from '@react-navigation/native';
 import type {StackScreenProps} from '@react-navigation/stack';
 import {LinearGradient} from '../../../components/LinearGradient';
@@ -42,6 +48,29 @@ function ReturnToRadio(): React.JSX.Element | null {
   return showReturnButton ? <ReturnButton returnToRadio={returnToRadio} /> : null;
 }
 
+/**
+ * The player's column under the header. Where the window is too short for it (a phone turned
+ * on its side) it scrolls down to the controls; where it fits it lies still, as a plain column,
+ * so that a downward swipe still closes the player.
+ */
+function ScrollWhenShort({children}: {children: React.ReactNode}): React.JSX.Element {
+  const [viewHeight, setViewHeight] = useState(0);
+  const [contentHeight, setContentHeight] = useState(0);
+  const onLayout = (event: LayoutChangeEvent) => setViewHeight(event.nativeEvent.layout.height);
+  const onContentSizeChange = (_width: number, height: number) => setContentHeight(height);
+  return (
+    <ScrollView
+      testID="expanded-player-scroll"
+      style={styles.scroll}
+      contentContainerStyle={styles.column}
+      scrollEnabled={contentHeight - viewHeight > SCROLL_SLACK}
+      onLayout={onLayout}
+      onContentSizeChange={onContentSizeChange}>
+      {children}
+    </ScrollView>
+  );
+}
+
 export default function ExpandedPlayer({navigation}: ExpandedPlayerProps): React.JSX.Element {
   const theme = useCurrentTheme();
   const {code} = useStations();
@@ -56,31 +85,35 @@ export default function ExpandedPlayer({navigation}: ExpandedPlayerProps): React
       style={[styles.frame, {backgroundColor: getThemeColor(theme, 'background', 'forGradient')}]}>
       <LinearGradient colors={[gradientEnd, gradientEnd]} style={styles.gradient}>
         <NowPlayingHeader collapsePlayer={collapsePlayer} />
-        <View style={styles.content}>
-          <View style={styles.artworkBox}>
-            <NowPlayingArtwork />
+        <ScrollWhenShort>
+          <View style={styles.content}>
+            <View style={styles.artworkBox}>
+              <NowPlayingArtwork />
+            </View>
+            <View
+              testID="now-playing-lines"
+              style={[styles.nowPlaying, {maxHeight: NOW_PLAYING_HEIGHT * fontScale}]}>
+              <NowPlayingLines />
+            </View>
+            <View style={styles.controls}>
+              <LivePlayer
+                expanded
+                showActions
+                seekBar={SeekBar}
+                currentStation={currentStation}
+                code={code}
+              />
+            </View>
           </View>
-          <View
-            testID="now-playing-lines"
-            style={[styles.nowPlaying, {maxHeight: NOW_PLAYING_HEIGHT * fontScale}]}>
-            <NowPlayingLines />
-          </View>
-          <View style={styles.controls}>
-            <LivePlayer
-              expanded
-              showActions
-              seekBar={SeekBar}
-              currentStation={currentStation}
-              code={code}
-            />
-          </View>
-        </View>
-        <ReturnToRadio />
+          <ReturnToRadio />
+        </ScrollWhenShort>
       </LinearGradient>
     </View>
   );
 }
 
+/** Less overflow than this is rounding, not content out of sight. */
+const SCROLL_SLACK = 1;
 const SIDE_PADDING = normalize(26);
 /** The most room the song lines take at the normal text size. */
 export const NOW_PLAYING_HEIGHT = normalize(92);
@@ -88,6 +121,8 @@ export const NOW_PLAYING_HEIGHT = normalize(92);
 const styles = StyleSheet.create({
   frame: {flex: 1, width: '100%', height: '100%'},
   gradient: {flex: 1},
+  scroll: {flex: 1},
+  column: {flexGrow: 1},
   content: {flexGrow: 1, alignItems: 'center', justifyContent: 'center'},
   artworkBox: {
     width: ARTWORK_BOX,
