@@ -50,6 +50,13 @@ describe('the steps before a start', () => {
     ['video', {playlistLoading: true}, false, ['pausePlaylist']],
     ['alarm', {}, false, ['releaseRadio']],
     ['alarm', {video: true, playlistPlaying: true}, false, ['releaseRadio', 'pauseVideo']],
+    ['alarm', {playlistLoading: true}, false, ['releaseRadio', 'pausePlaylist']],
+    [
+      'alarm',
+      {video: true, playlistLoading: true},
+      false,
+      ['releaseRadio', 'pausePlaylist', 'pauseVideo'],
+    ],
   ] as const)('%s over %j, retry %p: %j', (source, overrides, retry, steps) => {
     expect(startSteps(source, facts(overrides), retry)).toEqual(steps);
   });

@@ -10,7 +10,8 @@
  *   starters rely on the native radio not being called, the way back to the
  *   radio leaves the native playlist alone, and an extra native pause would
  *   come back as a pause event, counted again in analytics.
- * - The one exception among them: a ringing alarm releases the live radio.
+ * - The exceptions among them: a ringing alarm releases the live radio, and
+ *   pauses a playlist still starting, which would otherwise play over it.
  * - A video plays in a web page that no native player knows of, so the app
  *   silences it both ways: a video that starts pauses the live radio (with
  *   the native call) and a playlist, each playing or still starting, and a
@@ -90,8 +91,17 @@ export function startSteps(
       }
       return steps;
     }
-    case 'alarm':
-      return snapshot.video ? ['releaseRadio', 'pauseVideo'] : ['releaseRadio'];
+    case 'alarm': {
+      // A playlist still starting is paused too: once prepared it would play over the ring.
+      const steps: StartStep[] = ['releaseRadio'];
+      if (snapshot.playlistLoading) {
+        steps.push('pausePlaylist');
+      }
+      if (snapshot.video) {
+        steps.push('pauseVideo');
+      }
+      return steps;
+    }
   }
 }
 

@@ -471,6 +471,29 @@ test('a list still preparing when the app is taken away (a change of country) st
   expect(held.player!.playing).toBeNull();
 });
 
+test('a list still preparing when an alarm rings stays silent under the ring, and shows paused after it', async () => {
+  const store = renderApp();
+  act(() => {
+    held.player!.play({source: 'playlist', type: 'podcast-1', tracks: ranking, index: 1});
+  });
+  await flushEvents();
+  expect(playlistPlayer().state.status).toBe('preparing');
+  await run(store, 'alarm');
+  playlistPlayer().completePreparation();
+  await flushEvents();
+  expect(playlistPlayer().state.status).not.toBe('playing');
+  expect(playlistPlayer().callsOf('play')).toEqual([]);
+  expect(store.getState().playlist).toMatchObject({loading: false, playing: false, paused: true});
+  // The ring is snoozed: nothing sounds, and the list waits, paused, at the episode chosen.
+  act(() => {
+    store.dispatch(setCurrentAlarm(null));
+  });
+  await flushEvents();
+  expect(sounding()).toEqual([]);
+  expect(held.player!.playing).toBeNull();
+  expect(store.getState().playlist).toMatchObject({type: 'podcast-1', currentIndex: 1});
+});
+
 test('a video that goes away no longer counts as playing', async () => {
   const store = radioStore();
   const view = renderWithStore(<App />, store);

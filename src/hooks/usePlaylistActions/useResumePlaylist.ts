@@ -6,7 +6,7 @@
  * chosen track or resumes. The start outlives the view that asked for it (a
  * listener who taps an episode and goes back still hears it); a newer start,
  * anything that ends the slice's loading while the list prepares (a return to
- * the radio, a pause, a video that starts, an error), or the player
+ * the radio, a pause, a video or an alarm that starts, an error), or the player
  * configuration going away (a change of country) ends it without playing.
  */
 import {useCallback} from 'react';
@@ -181,7 +181,7 @@ export function useResumePlaylist(): ResumePlaylist {
         return;
       }
       // The slice's loading was ended while the list prepared (the listener went back to the
-      // radio or paused, a video started): the list stays silent.
+      // radio or paused, a video started, an alarm rang): the list stays silent.
       if (!store.getState().playlist.loading) {
         return;
       }
