@@ -107,6 +107,26 @@ test('a page shows hidden under a spinner until it posts a finite height, 500 ms
   expect(screen.getByRole('link', {name: PRIVACY})).toBeTruthy();
 });
 
+test("a page opened soon after another waits for its own height, not the other page's timer", () => {
+  jest.useFakeTimers();
+  renderAbout();
+  fireEvent.press(screen.getByRole('link', {name: PRIVACY}));
+  act(() => page().props.onMessage({nativeEvent: {data: '2400'}}));
+  advance(200);
+  fireEvent.press(screen.getByRole('button', {name: 'Volver a la pantalla anterior'}));
+  fireEvent.press(screen.getByRole('link', {name: 'ir a Términos y Condiciones de Uso'}));
+  expect(page().props.source).toEqual({uri: builtInCountry('AR').terms_and_conditions});
+  advance(300);
+  expect(page().props.style).toMatchObject({opacity: 0});
+  advance(1000);
+  expect(page().props.style).toMatchObject({opacity: 0});
+  act(() => page().props.onMessage({nativeEvent: {data: '900'}}));
+  advance(499);
+  expect(page().props.style).toMatchObject({opacity: 0});
+  advance(1);
+  expect(page().props.style).toEqual({height: 900});
+});
+
 test('the page loads itself; a link elsewhere opens outside the app, after asking', () => {
   renderAbout();
   fireEvent.press(screen.getByRole('link', {name: PRIVACY}));

@@ -70,14 +70,14 @@ export function AboutModal({visible, onRequestClose}: AboutModalProps): React.JS
   const address = useWebviewUrl(page);
   const showTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
 
-  useEffect(
-    () => () => {
-      if (showTimer.current) {
-        clearTimeout(showTimer.current);
-      }
-    },
-    [],
-  );
+  const clearShowTimer = useCallback(() => {
+    if (showTimer.current) {
+      clearTimeout(showTimer.current);
+      showTimer.current = null;
+    }
+  }, []);
+
+  useEffect(() => clearShowTimer, [clearShowTimer]);
 
   const version = buildVersion || PACKAGE_JSON.version || UNKNOWN_VERSION;
   const color = {color: getThemeColor(theme, 'text', 'post')};
@@ -93,19 +93,21 @@ export function AboutModal({visible, onRequestClose}: AboutModalProps): React.JS
     [tracker],
   );
 
+  // Each opening waits for its own page: the timer and the height of a page left a moment ago
+  // would uncover this one before it has posted anything, at the other page's height.
   const setShowScreen = (next: AboutPage) => {
     if (next !== 'default') {
+      clearShowTimer();
+      setPageHeight(0);
       setPageLoading(true);
     }
     setPage(next);
   };
 
   const showPageSoon = useCallback(() => {
-    if (showTimer.current) {
-      clearTimeout(showTimer.current);
-    }
+    clearShowTimer();
     showTimer.current = setTimeout(() => setPageLoading(false), PAGE_SHOW_DELAY_MS);
-  }, []);
+  }, [clearShowTimer]);
 
   const onHeight = useCallback(
     (height: number) => {
