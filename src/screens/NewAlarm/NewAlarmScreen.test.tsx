@@ -1,5 +1,5 @@
 import React from 'react';
-import {DeviceEventEmitter, Text} from 'react-native';
+import {DeviceEventEmitter, Platform, Text} from 'react-native';
 import type {NavigationContainerRef} from '@react-navigation/native';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import {act, fireEvent, screen, waitFor, within} from '@testing-library/react-native';
@@ -65,6 +65,22 @@ test('without the notification permission nothing is saved and the form stays', 
   expect(await storedAlarms()).toEqual([]);
   expect(navigation.popTo).not.toHaveBeenCalled();
 });
+
+// Safari on an iPhone has no notifications to give; another browser may have the site's blocked.
+test.each(['unavailable', 'blocked'] as const)(
+  'in a browser whose notifications are %s the alarm is saved, its ring needing none',
+  async status => {
+    Platform.OS = 'web';
+    jest.mocked(notifications.check).mockResolvedValue(status);
+    jest.spyOn(notifications, 'request').mockResolvedValue(status);
+    await noWarning();
+    const {navigation} = await renderForm();
+    await save();
+    expect(warn).not.toHaveBeenCalledWith(WITHOUT_NOTIFICATION_PERMISSIONS);
+    expect(await storedAlarms()).toHaveLength(1);
+    expect(navigation.popTo).toHaveBeenCalledWith('AlarmList');
+  },
+);
 
 test('the low-battery warning shows until declined for good, then saves straight on', async () => {
   const {navigation} = await renderForm();

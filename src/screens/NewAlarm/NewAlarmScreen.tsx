@@ -1,11 +1,12 @@
 /**
  * The route "NewAlarm": the form of a new alarm, or of the alarm the list
  * passed to edit. It keeps every value in one state record, asks for the
- * notification permission and shows the low-battery warning before saving,
- * and saves the alarm in one step with the removal of the edited one.
+ * notification permission (on the phones) and shows the low-battery warning
+ * before saving, and saves the alarm in one step with the removal of the
+ * edited one.
  */
 import React, {useCallback, useEffect, useReducer, useRef} from 'react';
-import {ScrollView, StyleSheet, View} from 'react-native';
+import {Platform, ScrollView, StyleSheet, View} from 'react-native';
 import type {Dayjs} from 'dayjs';
 import {backgroundGeneric} from '../../assets/images';
 import {ActivityIndicator} from '../../components/ActivityIndicator';
@@ -146,15 +147,20 @@ export function NewAlarmScreen({navigation, route}: NewAlarmScreenProps): React.
 
   const trySave = useCallback(() => guardedSave(saveAlarm), [guardedSave, saveAlarm]);
 
+  const notificationsAllowed = useCallback(
+    async (): Promise<boolean> =>
+      (await tracker.add(notifications.check())) === PERMISSION_GRANTED ||
+      (await tracker.add(notifications.request())) === PERMISSION_GRANTED,
+    [tracker],
+  );
+
   const addNewAlarm = useCallback(() => {
     guardedSave(async () => {
-      let status = await tracker.add(notifications.check());
-      if (status !== PERMISSION_GRANTED) {
-        status = await tracker.add(notifications.request());
-        if (status !== PERMISSION_GRANTED) {
-          console.warn(WITHOUT_NOTIFICATION_PERMISSIONS);
-          return false;
-        }
+      // A browser's alarm rings inside the page, without its notifications: many browsers
+      // have none to give, or the site's are blocked, and the alarm must still be made.
+      if (Platform.OS !== 'web' && !(await notificationsAllowed())) {
+        console.warn(WITHOUT_NOTIFICATION_PERMISSIONS);
+        return false;
       }
       if (await tracker.add(showAlarmWarning())) {
         dispatch({type: 'setShowWarning', payload: true});
@@ -162,7 +168,7 @@ export function NewAlarmScreen({navigation, route}: NewAlarmScreenProps): React.
       }
       return saveAlarm();
     });
-  }, [guardedSave, tracker, saveAlarm]);
+  }, [guardedSave, notificationsAllowed, tracker, saveAlarm]);
 
   const hideWarning = useCallback(() => {
     guardedSave(() => {
