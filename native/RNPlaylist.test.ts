@@ -4,6 +4,7 @@ import type {RNPlaylistModule} from '../src/lib/playlist/types';
 import type {RNRadioModule} from '../src/lib/audioStreaming/RNRadio';
 import type {AlarmSchedulePayload, RNAlarmModule} from '../src/lib/alarm/RNAlarm';
 import {
+  createPlaylistBrowserMedia,
   createRNPlaylist,
   EMPTY_PLAYLIST_MESSAGE,
   INVALID_INDEX_MESSAGE,
@@ -14,6 +15,7 @@ import {
   type MediaCallbacks,
   type PlaylistMedia,
 } from './RNPlaylist';
+import {fakeAudioDocument} from '../src/test/fakeAudio';
 import {flushEvents, makeTracks, recordPlaylistEvents} from '../src/test/playlist';
 
 let events: ReturnType<typeof recordPlaylistEvents>;
@@ -607,5 +609,69 @@ describe('in a browser', () => {
     await flushEvents();
     expect(fake.media.seeks).toEqual([42]);
     expect(events.names().slice(-1)).toEqual(['onPositionChanged']);
+  });
+});
+
+describe('a pause or play the browser makes by itself', () => {
+  async function playingList() {
+    const page = fakeAudioDocument();
+    const standIn = createRNPlaylist({media: createPlaylistBrowserMedia(page)});
+    const audio = page.elements[0]!;
+    await standIn.module.prepare(makeTracks(2), 'AR', 'no', 'no');
+    await standIn.module.play(0);
+    await flushEvents();
+    events.delivered.length = 0;
+    return {standIn, audio};
+  }
+
+  test("is sent once as the list's pause or play, as the lock-screen controls' are", async () => {
+    const {standIn, audio} = await playingList();
+    audio.pauseByBrowser();
+    await flushEvents();
+    expect([standIn.handle.state.status, events.names()]).toEqual(['paused', ['onPlaylistPause']]);
+    audio.playByBrowser();
+    await flushEvents();
+    expect([standIn.handle.state.status, events.names()]).toEqual([
+      'playing',
+      ['onPlaylistPause', 'onPlaylistPlay'],
+    ]);
+  });
+
+  test.each([
+    ['pause', ['pause'], ['onPlaylistPause'], 'paused'],
+    [
+      'pause and resume',
+      ['pause', 'resume'],
+      ['onPlaylistPause', 'onEventResume', 'onPlaylistPlay'],
+      'playing',
+    ],
+    [
+      'pause, resume and pause at once',
+      ['pause', 'resume', 'pause'],
+      ['onPlaylistPause', 'onEventResume', 'onPlaylistPlay', 'onPlaylistPause'],
+      'paused',
+    ],
+  ] as const)(
+    "the list's own %s sends each event once, and the element's echoes nothing more",
+    async (_case, calls, names, status) => {
+      const {standIn, audio} = await playingList();
+      for (const call of calls) {
+        await standIn.module[call]();
+      }
+      await flushEvents();
+      expect([standIn.handle.state.status, events.names()]).toEqual([status, names]);
+      expect(audio.paused).toBe(status === 'paused');
+    },
+  );
+
+  test('the pause that comes with the end of a track is no pause: the next track plays', async () => {
+    const {standIn, audio} = await playingList();
+    audio.reachEnd();
+    await flushEvents();
+    expect([standIn.handle.state, events.names()]).toEqual([
+      expect.objectContaining({status: 'playing', index: 1}),
+      ['onPlaylistIndexChanged'],
+    ]);
+    expect(audio.paused).toBe(false);
   });
 });

@@ -21,7 +21,8 @@
  * When the list starts sounding, the live radio is paused.
  *
  * In a browser the tracks play through an <audio> element (marked
- * `data-stand-in="RNPlaylist"`) and a preparation completes at once. Without
+ * `data-stand-in="RNPlaylist"`) and a preparation completes at once; a pause
+ * or play the browser makes by itself counts as the lock screen's. Without
  * a browser (Jest) nothing plays by itself: the test handle completes or
  * fails the preparation, ends or fails the track, sets the position and
  * plays the part of the lock-screen controls.
@@ -31,7 +32,9 @@ import {
   browserDocument,
   createHiddenAudio,
   isInterruptedPlay,
+  onBrowserPauseAndPlay,
   onMediaError,
+  type BrowserPauseAndPlay,
   type DocumentLike,
 } from './browserAudio';
 import {registerPlayer, startedPlaying} from './players';
@@ -80,7 +83,8 @@ export interface PreparedPlaylist {
   order: number[];
 }
 
-export interface MediaCallbacks {
+/** What the media reports of the loaded track; a pause or play the browser makes by itself too. */
+export interface MediaCallbacks extends BrowserPauseAndPlay {
   /** The track's length is known. */
   ready(lengthMs: number): void;
   ended(): void;
@@ -123,6 +127,7 @@ export function createPlaylistBrowserMedia(document: DocumentLike): PlaylistMedi
     callbacks = null;
     return current;
   });
+  onBrowserPauseAndPlay(audio, () => callbacks);
   return {
     load(url, next) {
       callbacks = next;
@@ -287,6 +292,9 @@ export function createRNPlaylist(options: PlaylistStandInOptions = {}) {
       },
       ended: () => load === activeLoad && trackEnded(),
       failed: () => trackFailed(load),
+      // A pause or play of the browser's own goes the way of the lock-screen controls'.
+      paused: () => load === activeLoad && pauseNow(),
+      played: () => load === activeLoad && playNow(),
     });
     return true;
   }

@@ -396,4 +396,53 @@ describe('the radio stand-in in a browser', () => {
     expect(audio?.src).toBe('');
     expect(await radio.module.isLoaded()).toBe('no');
   });
+
+  describe('a pause or play the browser makes by itself', () => {
+    async function playingRadio() {
+      const page = fakeAudioDocument();
+      const radio = createRNRadio({media: createBrowserMedia(page), readDocument: null});
+      const audio = page.elements[0]!;
+      await radio.module.prepare('http://s/a.mp3', 'AR', '101', {}, {});
+      audio.fire('canplay');
+      await radio.module.play();
+      await tick();
+      await tick();
+      return {radio, audio, sent: () => radio.handle.state.emitted.slice(2)};
+    }
+
+    test("is sent once as the radio's pause or play, as the lock-screen controls' are", async () => {
+      const {radio, audio, sent} = await playingRadio();
+      audio.pauseByBrowser();
+      await tick();
+      expect([radio.handle.state.status, sent()]).toEqual(['paused', [RADIO_EVENTS.pause]]);
+      // The tap on play that follows plays it again at once.
+      audio.playByBrowser();
+      await tick();
+      expect([radio.handle.state.status, sent()]).toEqual([
+        'playing',
+        [RADIO_EVENTS.pause, RADIO_EVENTS.play],
+      ]);
+      expect(audio.paused).toBe(false);
+    });
+
+    const {pause, play, stop} = RADIO_EVENTS;
+    test.each([
+      ['pause', ['pause'], [pause], 'paused'],
+      ['pause and play', ['pause', 'play'], [pause, play], 'playing'],
+      ['pause, play and pause at once', ['pause', 'play', 'pause'], [pause, play, pause], 'paused'],
+      ['release', ['releasePlayer'], [stop], 'idle'],
+    ] as const)(
+      "the radio's own %s sends each event once, and the element's echoes nothing more",
+      async (_case, calls, events, status) => {
+        const {radio, audio, sent} = await playingRadio();
+        for (const call of calls) {
+          await radio.module[call]();
+        }
+        await tick();
+        await tick();
+        expect([radio.handle.state.status, sent()]).toEqual([status, events]);
+        expect(audio.paused).toBe(status !== 'playing');
+      },
+    );
+  });
 });

@@ -10,7 +10,8 @@
  *
  * In a browser the stream plays through an <audio> element (marked
  * `data-stand-in="RNRadio"`) and the station's now-playing document is read
- * every few seconds while it plays. Without a browser (Jest) nothing plays by
+ * every few seconds while it plays; a pause or play the browser makes by
+ * itself (media keys, its controls, the system) counts as the lock screen's. Without a browser (Jest) nothing plays by
  * itself: the test handle completes or fails the preparation, publishes
  * documents and plays the part of the lock-screen controls.
  */
@@ -21,7 +22,9 @@ import {
   browserDocument,
   createHiddenAudio,
   isInterruptedPlay,
+  onBrowserPauseAndPlay,
   onMediaError,
+  type BrowserPauseAndPlay,
   type DocumentLike,
 } from './browserAudio';
 import {readNowPlaying, type NativeOS, type NowPlayingSong} from './nowPlaying';
@@ -58,10 +61,18 @@ export interface PreparedStream {
   prerollMapper: PrerollMetadataMapper;
 }
 
+export interface RadioMediaCallbacks extends BrowserPauseAndPlay {
+  ready(): void;
+  failed(message: string): void;
+}
+
 /** What plays the sound; the browser's audio element, or a test double. */
 export interface RadioMedia {
-  /** Loads the address and calls back once, when it can play or has failed; later failures too. */
-  load(url: string, callbacks: {ready(): void; failed(message: string): void}): void;
+  /**
+   * Loads the address and calls back once, when it can play or has failed; later failures
+   * too, and each pause or play the browser makes by itself.
+   */
+  load(url: string, callbacks: RadioMediaCallbacks): void;
   play(): Promise<void>;
   pause(): void;
   stop(): void;
@@ -80,7 +91,7 @@ export interface RadioStandInOptions extends StandInOptions {
 export function createBrowserMedia(document: DocumentLike): RadioMedia {
   const audio = createHiddenAudio(document, RADIO);
   audio.loop = true;
-  let callbacks: {ready(): void; failed(message: string): void} | null = null;
+  let callbacks: RadioMediaCallbacks | null = null;
   let waitingForReady = false;
   audio.addEventListener('canplay', () => {
     if (callbacks && waitingForReady) {
@@ -93,6 +104,7 @@ export function createBrowserMedia(document: DocumentLike): RadioMedia {
     callbacks = null;
     return current;
   });
+  onBrowserPauseAndPlay(audio, () => callbacks);
   return {
     load(url, next) {
       callbacks = next;
@@ -293,9 +305,12 @@ export function createRNRadio(options: RadioStandInOptions = {}) {
         failed(current, EMPTY_URL_MESSAGE);
         return;
       }
+      // A pause or play of the browser's own goes the way of the lock-screen controls'.
       media?.load(url, {
         ready: () => prepared(current),
         failed: message => failed(current, message),
+        paused: () => current === generation && pauseNow(),
+        played: () => current === generation && playNow(),
       });
     },
     isLoaded: async () =>

@@ -9,6 +9,8 @@ export interface AudioElementLike {
   hidden: boolean;
   currentTime: number;
   duration: number;
+  readonly paused: boolean;
+  readonly ended: boolean;
   error: {message?: string} | null;
   play(): Promise<void>;
   pause(): void;
@@ -58,6 +60,37 @@ export function onMediaError(
   audio.addEventListener('error', () => {
     if (audio.src) {
       take()?.failed(audio.error?.message || MEDIA_ERROR_MESSAGE);
+    }
+  });
+}
+
+/** What a stand-in does when the browser pauses or plays its element by itself. */
+export interface BrowserPauseAndPlay {
+  paused(): void;
+  played(): void;
+}
+
+/**
+ * Hands a pause or play that the browser made by itself (media keys, its
+ * media controls, headphones unplugged, the system taking the audio) to the
+ * callbacks that `current` gives. The element is asked how it is when the
+ * event comes: the event of a pause or play already undone is dropped, and
+ * so is the pause that comes with the end of a track, which the "ended"
+ * event deals with. The events of the stand-in's own pause and play come
+ * back too, and find it already paused or playing.
+ */
+export function onBrowserPauseAndPlay(
+  audio: AudioElementLike,
+  current: () => BrowserPauseAndPlay | null,
+): void {
+  audio.addEventListener('pause', () => {
+    if (audio.paused && !audio.ended) {
+      current()?.paused();
+    }
+  });
+  audio.addEventListener('play', () => {
+    if (!audio.paused) {
+      current()?.played();
     }
   });
 }

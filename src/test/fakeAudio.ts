@@ -1,7 +1,9 @@
 /**
  * A page with hidden <audio> elements, for the player stand-ins' browser
  * media: each element keeps its source and its listeners, counts its plays
- * and pauses, and a test fires its media events.
+ * and pauses, and a test fires its media events. As in a browser, a play or
+ * pause that changes whether it is paused sends its "play" or "pause" event
+ * a moment later, and a load leaves it paused without one.
  */
 import type {AudioElementLike, DocumentLike} from '../../native/browserAudio';
 
@@ -10,8 +12,16 @@ export interface FakeAudio extends AudioElementLike {
   readonly sources: string[];
   plays: number;
   pauses: number;
+  paused: boolean;
+  ended: boolean;
   /** Sends a media event ("canplay", "error", "ended", …) to its listeners. */
   fire(type: string): void;
+  /** The browser pauses it by itself (media keys, its controls, the system). */
+  pauseByBrowser(): void;
+  /** The browser plays it by itself. */
+  playByBrowser(): void;
+  /** The track plays to its end: paused, with its "pause" event, then "ended". */
+  reachEnd(): void;
 }
 
 export function fakeAudio(): FakeAudio {
@@ -35,13 +45,20 @@ export function fakeAudio(): FakeAudio {
     currentTime: 0,
     duration: Number.NaN,
     error: null,
+    paused: true,
+    ended: false,
     play: async () => {
       audio.plays += 1;
+      setPaused(false);
     },
     pause: () => {
       audio.pauses += 1;
+      setPaused(true);
     },
-    load: () => undefined,
+    load: () => {
+      audio.paused = true;
+      audio.ended = false;
+    },
     removeAttribute: name => {
       if (name === 'src') {
         source = '';
@@ -55,7 +72,22 @@ export function fakeAudio(): FakeAudio {
       listeners.set(type, [...(listeners.get(type) ?? []), listener]);
     },
     fire: type => (listeners.get(type) ?? []).forEach(listener => listener()),
+    pauseByBrowser: () => setPaused(true),
+    playByBrowser: () => setPaused(false),
+    reachEnd: () => {
+      audio.paused = true;
+      audio.ended = true;
+      audio.fire('pause');
+      audio.fire('ended');
+    },
   };
+  function setPaused(paused: boolean): void {
+    if (audio.paused !== paused) {
+      audio.paused = paused;
+      audio.ended = false;
+      setTimeout(() => audio.fire(paused ? 'pause' : 'play'), 0);
+    }
+  }
   return audio;
 }
 
