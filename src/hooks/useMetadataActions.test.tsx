@@ -33,7 +33,7 @@ beforeEach(() => {
 });
 
 describe('now-playing records of the live radio', () => {
-  test('each song reaches the slice; a record without cover keeps the previous one', async () => {
+  test("each song reaches the slice; a record without cover shows none, not the song before's", async () => {
     const {store} = renderWithStore(<Listener />);
     await playingRadio();
     radio().publish({
@@ -57,7 +57,7 @@ describe('now-playing records of the live radio', () => {
     });
     expect(store.getState().metadata).toMatchObject({
       title: 'Río',
-      album: 'http://c/1.png',
+      album: '',
       hasLike: true,
       hasDislike: false,
     });
