@@ -27,31 +27,56 @@ function browserRight(permission: string): BrowserRight | null {
 const fromQueryState = (state: string): PermissionStatus =>
   state === 'granted' ? 'granted' : state === 'denied' ? 'blocked' : 'denied';
 
-async function query(right: BrowserRight): Promise<PermissionStatus> {
+/** What the browser's permission query says of the right; null without a query that answers. */
+async function queried(right: BrowserRight): Promise<PermissionStatus | null> {
   if (!navigator.permissions?.query) {
-    return 'unavailable';
+    return null;
   }
   try {
     const result = await navigator.permissions.query({name: right as PermissionName});
     return fromQueryState(result.state);
   } catch {
-    return 'unavailable';
+    return null;
   }
 }
 
-async function prompt(right: BrowserRight): Promise<PermissionStatus> {
-  if (right === 'geolocation') {
-    if (!navigator.geolocation) {
-      return 'unavailable';
-    }
-    return new Promise(resolve => {
-      navigator.geolocation.getCurrentPosition(
-        () => resolve('granted'),
-        error => resolve(error.code === error.PERMISSION_DENIED ? 'blocked' : 'denied'),
-        {enableHighAccuracy: false, timeout: 10000},
-      );
-    });
+async function query(right: BrowserRight): Promise<PermissionStatus> {
+  return (await queried(right)) ?? 'unavailable';
+}
+
+/**
+ * Reads one position, which shows the browser's prompt; what its outcome
+ * tells of the permission is a guess only. A fix that fails after an "allow"
+ * is no refusal, and a prompt closed without an answer fails as a refusal.
+ */
+function promptLocation(): Promise<PermissionStatus> {
+  return new Promise(resolve => {
+    navigator.geolocation.getCurrentPosition(
+      () => resolve('granted'),
+      error => resolve(error.code === error.PERMISSION_DENIED ? 'blocked' : 'denied'),
+      {enableHighAccuracy: false, timeout: 10000},
+    );
+  });
+}
+
+/**
+ * The browser prompts when the position is first read. Once the prompt has
+ * settled, the permission query tells what the listener chose; a browser
+ * without the query is prompted all the same and judged by the outcome.
+ */
+async function requestLocation(): Promise<PermissionStatus> {
+  const current = await queried('geolocation');
+  if (current !== null && current !== 'denied') {
+    return current;
   }
+  if (!navigator.geolocation) {
+    return 'unavailable';
+  }
+  const outcome = await promptLocation();
+  return current === null ? outcome : ((await queried('geolocation')) ?? outcome);
+}
+
+async function promptCamera(): Promise<PermissionStatus> {
   if (!navigator.mediaDevices?.getUserMedia) {
     return 'unavailable';
   }
@@ -81,8 +106,11 @@ const requestOne = async (permission: string): Promise<PermissionStatus> => {
   if (!right) {
     return 'unavailable';
   }
+  if (right === 'geolocation') {
+    return requestLocation();
+  }
   const current = await query(right);
-  return current === 'denied' ? prompt(right) : current;
+  return current === 'denied' ? promptCamera() : current;
 };
 
 async function all(

@@ -1,0 +1,96 @@
+/** The browser's permission services behind the permission layer, over a fake navigator. */
+import type {PermissionStatus, PlatformPermissions} from './platform.types';
+
+// The browser file reads the page's globals; the app's type check leaves it to the web one.
+const {platformPermissions} = require('./platform.web') as {
+  platformPermissions: PlatformPermissions;
+};
+
+const LOCATION = 'ios.permission.LOCATION_ALWAYS';
+const PERMISSION_DENIED = 1;
+
+type QueryState = 'granted' | 'denied' | 'prompt';
+
+interface FakeBrowser {
+  /** The permission state the query answers. */
+  state: QueryState;
+  prompts: number;
+}
+
+/**
+ * A navigator whose position request plays the listener at the prompt: it
+ * sets the permission state the query answers from then on, and fails with
+ * the code given (or gives a fix without one).
+ */
+function installNavigator(
+  answer: {stateAfter: QueryState; code: number | null},
+  {withQuery = true, state = 'prompt' as QueryState} = {},
+): FakeBrowser {
+  const browser: FakeBrowser = {state, prompts: 0};
+  const navigator = {
+    permissions: withQuery ? {query: async () => ({state: browser.state})} : undefined,
+    geolocation: {
+      getCurrentPosition: (
+        success: (fix: unknown) => void,
+        failure: (error: {code: number; PERMISSION_DENIED: number}) => void,
+      ) => {
+        browser.prompts += 1;
+        browser.state = answer.stateAfter;
+        setTimeout(() =>
+          answer.code === null
+            ? success({coords: {latitude: -34.6, longitude: -58.4}})
+            : failure({code: answer.code, PERMISSION_DENIED}),
+        );
+      },
+    },
+  };
+  Object.defineProperty(globalThis, 'navigator', {value: navigator, configurable: true});
+  return browser;
+}
+
+const original = Object.getOwnPropertyDescriptor(globalThis, 'navigator');
+afterEach(() => {
+  if (original) {
+    Object.defineProperty(globalThis, 'navigator', original);
+  } else {
+    delete (globalThis as {navigator?: unknown}).navigator;
+  }
+});
+
+describe('asking for the location', () => {
+  test.each<[string, number | null, QueryState, PermissionStatus]>([
+    ['allowed, with a fix', null, 'granted', 'granted'],
+    ['allowed, the position unavailable', 2, 'granted', 'granted'],
+    ['allowed, the fix timed out', 3, 'granted', 'granted'],
+    ['the prompt closed without an answer', PERMISSION_DENIED, 'prompt', 'denied'],
+    ['refused', PERMISSION_DENIED, 'denied', 'blocked'],
+  ])('%s: the answer is what the browser says afterwards', async (_case, code, after, status) => {
+    const browser = installNavigator({stateAfter: after, code});
+    expect(await platformPermissions.request(LOCATION)).toBe(status);
+    expect(browser.prompts).toBe(1);
+  });
+
+  test.each<[string, QueryState, PermissionStatus]>([
+    ['granted', 'granted', 'granted'],
+    ['refused before', 'denied', 'blocked'],
+  ])('a right already %s is answered without a prompt', async (_case, state, status) => {
+    const browser = installNavigator({stateAfter: state, code: null}, {state});
+    expect(await platformPermissions.request(LOCATION)).toBe(status);
+    expect(browser.prompts).toBe(0);
+  });
+
+  test.each<[string, number | null, PermissionStatus]>([
+    ['a fix', null, 'granted'],
+    ['a refusal', PERMISSION_DENIED, 'blocked'],
+    ['a fix that timed out', 3, 'denied'],
+  ])(
+    'a browser without the permission query still prompts, and %s is judged by itself',
+    async (_case, code, status) => {
+      const browser = installNavigator({stateAfter: 'granted', code}, {withQuery: false});
+      expect(await platformPermissions.request(LOCATION)).toBe(status);
+      expect(browser.prompts).toBe(1);
+      // Checked, it still cannot be told.
+      expect(await platformPermissions.check(LOCATION)).toBe('unavailable');
+    },
+  );
+});
