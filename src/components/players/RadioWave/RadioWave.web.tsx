@@ -8,11 +8,19 @@
  * they load. Once a wave has moved it keeps its player, so a pause holds the
  * frame it stopped on.
  */
-import React, {Suspense, lazy, useCallback, useEffect, useState} from 'react';
+import React, {
+  Suspense,
+  lazy,
+  useCallback,
+  useEffect,
+  useImperativeHandle,
+  useRef,
+  useState,
+} from 'react';
 import {View} from 'react-native';
 import Svg, {Path} from 'react-native-svg';
 import wasmUrl from '@lottiefiles/dotlottie-web/dist/dotlottie-player.wasm?url';
-import {WAVE_HEIGHT, WAVE_WIDTH, type RadioWaveProps} from './shared';
+import {WAVE_HEIGHT, WAVE_WIDTH, type RadioWaveProps, type WaveAnimation} from './shared';
 import {
   STILL_FRAME_PATH,
   STILL_FRAME_STROKE,
@@ -24,9 +32,10 @@ export type {RadioWaveProps, WaveAnimation} from './shared';
 
 export const RADIO_WAVE_TEST_ID = 'radio-wave';
 
-type LottieProps = React.ComponentPropsWithRef<typeof import('lottie-react-native').default>;
+type LottieViewType = typeof import('lottie-react-native').default;
+type LottieProps = React.ComponentPropsWithoutRef<LottieViewType>;
 
-type WaveProps = Omit<LottieProps, 'source'>;
+type WaveProps = Omit<LottieProps, 'source'> & {ref?: React.Ref<WaveAnimation>};
 
 export const ENGINE_UNAVAILABLE = 'The animation engine could not be fetched';
 /** The first bytes of every WebAssembly file. */
@@ -81,9 +90,44 @@ async function loadWavePlayer(): Promise<{default: React.ComponentType<WaveProps
         URL.revokeObjectURL(address);
       }
     };
-    function Wave({onAnimationLoaded, onAnimationFailure, ...props}: WaveProps): React.JSX.Element {
+    /**
+     * The player ignores a play or a pause until its drawing has loaded, and it takes its
+     * autoplay only as it is made, playing it just after it reports the load. So it is made
+     * still, and the latest wish (the autoplay it was given or changed to, the last play or
+     * pause) is kept here and carried out once the drawing has loaded: a radio stopped while
+     * it loaded leaves the wave still.
+     */
+    function Wave({
+      ref,
+      autoPlay = false,
+      onAnimationLoaded,
+      onAnimationFailure,
+      ...props
+    }: WaveProps): React.JSX.Element {
+      const view = useRef<React.ComponentRef<LottieViewType> | null>(null);
+      const playing = useRef(autoPlay);
+      useEffect(() => {
+        playing.current = autoPlay;
+      }, [autoPlay]);
+      useImperativeHandle(
+        ref,
+        () => ({
+          play: () => {
+            playing.current = true;
+            view.current?.play();
+          },
+          pause: () => {
+            playing.current = false;
+            view.current?.pause();
+          },
+        }),
+        [],
+      );
       const loaded = useCallback(() => {
         release();
+        if (playing.current) {
+          view.current?.play();
+        }
         onAnimationLoaded?.();
       }, [onAnimationLoaded]);
       const failed = useCallback(
@@ -96,6 +140,8 @@ async function loadWavePlayer(): Promise<{default: React.ComponentType<WaveProps
       return (
         <LottieView
           {...props}
+          ref={view}
+          autoPlay={false}
           onAnimationLoaded={loaded}
           onAnimationFailure={failed}
           source={source}
@@ -171,13 +217,7 @@ export default function RadioWave({autoPlay, lottieRef}: RadioWaveProps): React.
     <View testID={RADIO_WAVE_TEST_ID} aria-hidden style={size}>
       {!drawn ? null : moved ? (
         <Suspense fallback={stillFrame}>
-          <WavePlayer
-            ref={lottieRef as never}
-            autoPlay={autoPlay}
-            loop
-            style={size}
-            webStyle={size}
-          />
+          <WavePlayer ref={lottieRef} autoPlay={autoPlay} loop style={size} webStyle={size} />
         </Suspense>
       ) : (
         stillFrame

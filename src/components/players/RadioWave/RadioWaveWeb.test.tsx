@@ -19,23 +19,55 @@ jest.mock(
 );
 const mockSetWasmUrl = jest.fn();
 jest.mock('@lottiefiles/dotlottie-react', () => ({setWasmUrl: mockSetWasmUrl}));
+/** The player as the browser's animation player behaves: deaf to play and pause until loaded. */
+interface MockPlayer {
+  autoplay: boolean;
+  loaded: boolean;
+  playing: boolean;
+}
 const mockLottieLoad: {
   fails: boolean;
   drawing?: {onAnimationLoaded?: () => void; onAnimationFailure?: (error: string) => void};
+  player?: MockPlayer;
 } = {fails: false};
 jest.mock('lottie-react-native', () => {
   const {Text: MockText} = jest.requireActual<typeof import('react-native')>('react-native');
-  const {useEffect: useMockEffect} = jest.requireActual<typeof import('react')>('react');
+  const {
+    useEffect: useMockEffect,
+    useImperativeHandle: useMockImperativeHandle,
+    useRef: useMockRef,
+  } = jest.requireActual<typeof import('react')>('react');
   if (mockLottieLoad.fails) {
     throw new Error('player module gone');
   }
   // The test tells when the drawing has loaded, or failed to.
   function MockLottieView(props: {
+    ref?: React.Ref<{play(): void; pause(): void}>;
+    autoPlay?: boolean;
     onAnimationLoaded?: () => void;
     onAnimationFailure?: (error: string) => void;
   }) {
+    // The autoplay counts only as the player is made.
+    const player = useMockRef<MockPlayer>({
+      autoplay: props.autoPlay === true,
+      loaded: false,
+      playing: false,
+    });
+    useMockImperativeHandle(
+      props.ref,
+      () => ({
+        play: () => {
+          player.current.playing ||= player.current.loaded;
+        },
+        pause: () => {
+          player.current.playing &&= !player.current.loaded;
+        },
+      }),
+      [],
+    );
     useMockEffect(() => {
       mockLottieLoad.drawing = props;
+      mockLottieLoad.player = player.current;
     }, [props]);
     return <MockText>{MOCK_MOVING}</MockText>;
   }
@@ -117,3 +149,40 @@ test('an engine that cannot be fetched leaves the wave still and is never handed
   act(() => mockLottieLoad.drawing?.onAnimationFailure?.('drawing broken'));
   expect(revoke).toHaveBeenCalledTimes(1);
 });
+
+/** The drawing loads: the player tells so, then plays the autoplay it was made with. */
+function finishLoading(): void {
+  const player = mockLottieLoad.player!;
+  act(() => {
+    player.loaded = true;
+    mockLottieLoad.drawing?.onAnimationLoaded?.();
+    player.playing ||= player.autoplay;
+  });
+}
+
+test.each([
+  ['the radio plays on', [], true],
+  ['the radio stops', [false], false],
+  ['the radio stops and plays again', [false, true], true],
+])(
+  'while the drawing loads %s: once loaded the wave moves as the radio',
+  async (_case, wishes, moving) => {
+    fetchSpy.mockImplementation(() => Promise.resolve(answer(200, ENGINE)));
+    const lottieRef: RadioWaveProps['lottieRef'] = {current: null};
+    render(<RadioWave autoPlay lottieRef={lottieRef} />);
+    expect(await screen.findByText(MOCK_MOVING, HIDDEN_TOO)).toBeTruthy();
+    // What the radio button does when the radio stops or plays.
+    for (const wish of wishes) {
+      act(() => (wish ? lottieRef.current?.play() : lottieRef.current?.pause()));
+      screen.rerender(<RadioWave autoPlay={wish} lottieRef={lottieRef} />);
+    }
+    finishLoading();
+    expect(mockLottieLoad.player?.playing).toBe(moving);
+    // Once loaded, play and pause reach the player at once.
+    act(() => lottieRef.current?.pause());
+    expect(mockLottieLoad.player?.playing).toBe(false);
+    act(() => lottieRef.current?.play());
+    expect(mockLottieLoad.player?.playing).toBe(true);
+    screen.unmount();
+  },
+);
