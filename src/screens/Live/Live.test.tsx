@@ -1,8 +1,9 @@
 import React from 'react';
-import {Alert, Linking, StyleSheet, View} from 'react-native';
-import {act, fireEvent, render, screen} from '@testing-library/react-native';
+import {Alert, Dimensions, Linking, StyleSheet, View} from 'react-native';
+import {act, fireEvent, render, screen, within} from '@testing-library/react-native';
 import {installStandIns, standIns} from '../../../native';
 import {playerConfigEvents} from '../../components/players/PlaylistPlayerConfig';
+import {VIDEO_PLAYER_TEST_ID} from '../../components/players/VideoPlayer/VideoPlayer';
 import {PLAYER_WEB_VIEW_TEST_ID} from '../../components/players/VideoPlayer/PlayerWebView.types';
 import {removeAllHandlers} from '../../lib/audioStreaming/radioHandlers';
 import {navigate} from '../../lib/navigation';
@@ -26,6 +27,7 @@ import {takeInjectedScripts} from '../../test/webView';
 import {contrastRatio} from '../../test/contrast';
 import {lastCardBottomMargin, lineupViewHeight} from './lineupCards';
 import {LIVE_TEST_IDS} from './messages';
+import {PLAYER_WIDTH} from './VideosList';
 import {TolvanLiveNav} from './TolvanLiveNav';
 import {TITLE_LINE_HEIGHT, TolvanLiveTitle} from './TolvanLiveTitle';
 
@@ -352,5 +354,84 @@ describe('the videos', () => {
     expect(html()).toContain('/videos/nuevo.mp4');
     expect(selectedCells()).toEqual(['Nuevo']);
     expect(screen.getAllByTestId(LIVE_TEST_IDS.videoItem)).toHaveLength(1);
+  });
+});
+
+describe('the player fits its half of the screen and the window', () => {
+  const atLoad = {window: Dimensions.get('window'), screen: Dimensions.get('screen')};
+  afterEach(() => act(() => Dimensions.set(atLoad)));
+  const turn = (width: number, height: number) =>
+    act(() => {
+      const size = {width, height, scale: 2, fontScale: 1};
+      Dimensions.set({window: size, screen: size});
+    });
+  const layout = (width: number, height: number) => ({
+    nativeEvent: {layout: {x: 0, y: 0, width, height}},
+  });
+  /** Lays out the player's share and the title under the player. */
+  const measure = (share: readonly [number, number], titleHeight: number) =>
+    act(() => {
+      fireEvent(screen.getByTestId(LIVE_TEST_IDS.player), 'layout', layout(...share));
+      fireEvent(
+        within(screen.getByTestId(LIVE_TEST_IDS.player)).getByText('Backstage del festival'),
+        'layout',
+        layout(share[0], titleHeight),
+      );
+    });
+  const playerWidth = () =>
+    StyleSheet.flatten(screen.getByTestId(VIDEO_PLAYER_TEST_ID).props.style).width;
+
+  // The Jest window is 750 × 1334 when the section loads: the player is 726 wide at most.
+  test.each([
+    ['a tall share: the width the section loaded with', [750, 1334], [750, 600], 30, PLAYER_WIDTH],
+    [
+      "turned on its side: as wide as the share's height allows under the title",
+      [1334, 750],
+      [1334, 280],
+      30,
+      (280 - 12 - 30) / 0.5625,
+    ],
+    [
+      'a longer title takes its room from the player',
+      [1334, 750],
+      [1334, 280],
+      44,
+      (280 - 12 - 44) / 0.5625,
+    ],
+    [
+      "turned to a narrower window: within the window's side margins",
+      [390, 844],
+      [390, 380],
+      30,
+      390 - 24,
+    ],
+    [
+      'a share narrower than the window (the side insets of a turned phone)',
+      [1334, 750],
+      [700, 700],
+      30,
+      700 - 24,
+    ],
+  ] as const)('%s', async (_name, [width, height], share, titleHeight, expected) => {
+    await openVideos();
+    await turn(width, height);
+    measure(share, titleHeight);
+    expect(playerWidth()).toBeCloseTo(expected, 9);
+    expect(html()).toContain(`width="${playerWidth()}"`);
+  });
+
+  test('the page is built again only when the fitted width changes, not on each layout pass', async () => {
+    await openVideos();
+    await turn(1334, 750);
+    measure([1334, 280], 30);
+    const page = html();
+    const width = playerWidth();
+    // Half a point of a new layout pass keeps the page, and the video playing in it.
+    measure([1334, 280.5], 30);
+    expect(html()).toBe(page);
+    expect(playerWidth()).toBe(width);
+    measure([1334, 400], 30);
+    expect(html()).not.toBe(page);
+    expect(playerWidth()).toBeCloseTo((400 - 12 - 30) / 0.5625);
   });
 });

@@ -4,10 +4,18 @@
  */
 import React, {useCallback, useEffect, useRef, useState} from 'react';
 import {useFocusEffect} from '@react-navigation/native';
-import {Dimensions, FlatList, StyleSheet, Text, View} from 'react-native';
+import {
+  Dimensions,
+  FlatList,
+  StyleSheet,
+  Text,
+  View,
+  useWindowDimensions,
+  type LayoutChangeEvent,
+} from 'react-native';
 import {backgroundVivo} from '../../assets/images';
 import {AccessibleImage} from '../../components/AccessibleImage';
-import {VideoPlayer} from '../../components/players/VideoPlayer';
+import {VIDEO_RATIO, VideoPlayer} from '../../components/players/VideoPlayer';
 import {useCurrentTheme} from '../../hooks/useCurrentTheme';
 import {useVideos} from '../../hooks/useLive';
 import {usePlayer} from '../../hooks/usePlayer';
@@ -21,10 +29,47 @@ import {VideoItem} from './VideoItem';
 import {followSelection, isLiveVideo, type LiveVideo} from './videoSelection';
 
 const PLAYER_MARGIN = 12;
-/** The player's width for the window width when the section first loads. */
+/** The player's width for the window width when the section first loads: the most it takes. */
 export const PLAYER_WIDTH = Dimensions.get('window').width - 2 * PLAYER_MARGIN;
 
+/** A new width rebuilds the player's page, which ends a playing video: smaller changes are kept out. */
+const WIDTH_SLACK = 1;
+
 const videoKey = (video: LiveVideo, index: number): string => `${video.id}${index}`;
+
+export interface PlayerRoom {
+  windowWidth: number;
+  /** The player's share of the screen, once laid out. */
+  share: {width: number; height: number} | null;
+  /** The height of the title under the player. */
+  titleHeight: number;
+}
+
+/**
+ * The player's width: as wide as when the section first loads, but no wider than the window and
+ * its share allow, and no taller, with its title, than its share.
+ */
+export function fitPlayerWidth({windowWidth, share, titleHeight}: PlayerRoom): number {
+  const widths = [PLAYER_WIDTH, windowWidth - 2 * PLAYER_MARGIN];
+  if (share) {
+    widths.push(
+      share.width - 2 * PLAYER_MARGIN,
+      (share.height - PLAYER_MARGIN - titleHeight) / VIDEO_RATIO,
+    );
+  }
+  return Math.max(0, Math.min(...widths));
+}
+
+/** The fitted width, kept while it moves by less than the slack. */
+function usePlayerWidth(room: PlayerRoom): number {
+  const fitted = fitPlayerWidth(room);
+  const [width, setWidth] = useState(fitted);
+  if (Math.abs(fitted - width) >= WIDTH_SLACK) {
+    setWidth(fitted);
+    return fitted;
+  }
+  return width;
+}
 
 export function VideosList(): React.JSX.Element {
   const theme = useCurrentTheme();
@@ -56,12 +101,27 @@ export function VideosList(): React.JSX.Element {
     setSelected(current => followSelection(current, videos));
   }
 
+  const {width: windowWidth} = useWindowDimensions();
+  const [share, setShare] = useState<PlayerRoom['share']>(null);
+  const [titleHeight, setTitleHeight] = useState(0);
+  const playerWidth = usePlayerWidth({windowWidth, share, titleHeight});
+  const onShareLayout = useCallback((event: LayoutChangeEvent) => {
+    const {width, height} = event.nativeEvent.layout;
+    setShare(current =>
+      current?.width === width && current.height === height ? current : {width, height},
+    );
+  }, []);
+  const onTitleLayout = useCallback(
+    (event: LayoutChangeEvent) => setTitleHeight(event.nativeEvent.layout.height),
+    [],
+  );
+
   const defaultVideo = videos[0] ?? null;
   return (
     <TolvanLiveLayout>
       <AccessibleImage source={backgroundVivo} style={styles.background} resizeMode="cover" />
       {selected ? (
-        <View style={styles.share}>
+        <View style={styles.share} onLayout={onShareLayout}>
           <View
             testID={LIVE_TEST_IDS.player}
             style={[
@@ -70,14 +130,16 @@ export function VideosList(): React.JSX.Element {
             ]}>
             <VideoPlayer
               visible
-              width={PLAYER_WIDTH}
+              width={playerWidth}
               video={selected.video_url}
               image={selected.image_url}
               youtube={selected.youtube ?? false}
               live={isLiveVideo(selected)}
               altText={selected.title || t(LIVE_TEXT_KEYS.player)}
             />
-            <Text style={[styles.title, {color: getThemeColor(theme, 'text', 'post')}]}>
+            <Text
+              style={[styles.title, {color: getThemeColor(theme, 'text', 'post')}]}
+              onLayout={onTitleLayout}>
               {selected.title}
             </Text>
           </View>
