@@ -1,6 +1,8 @@
 /**
  * The camera preview that reads QR codes, in a browser: the camera's video in
- * the page, and a few times a second its picture decoded by a QR reader.
+ * the page, and a few times a second its picture decoded by a QR reader. A
+ * camera that cannot be opened, or whose track ends while it is shown, is
+ * reported as the camera's failure.
  */
 import React, {useEffect, useRef} from 'react';
 import {StyleSheet, View} from 'react-native';
@@ -63,6 +65,8 @@ export function QrCamera({onReadCode, onError}: QrCameraProps): React.JSX.Elemen
         handlers.current.onError?.();
       }
     };
+    // The browser ends a track that the listener stops sharing or whose right is taken back.
+    const onTrackEnded = (event: Event) => fail(event.target);
     if (!navigator.mediaDevices?.getUserMedia) {
       fail(undefined);
       return undefined;
@@ -75,6 +79,7 @@ export function QrCamera({onReadCode, onError}: QrCameraProps): React.JSX.Elemen
           return;
         }
         stream = opened;
+        opened.getTracks().forEach(track => track.addEventListener('ended', onTrackEnded));
         if (video.current) {
           video.current.srcObject = opened;
           video.current.play().catch(() => undefined);
@@ -84,7 +89,11 @@ export function QrCamera({onReadCode, onError}: QrCameraProps): React.JSX.Elemen
     return () => {
       closed = true;
       clearTimeout(timer);
-      stream?.getTracks().forEach(track => track.stop());
+      // The app's own stop, on leaving the screen, is no failure.
+      stream?.getTracks().forEach(track => {
+        track.removeEventListener('ended', onTrackEnded);
+        track.stop();
+      });
     };
   }, []);
 
