@@ -83,6 +83,8 @@ function MarqueeLine({
   testID,
 }: MarqueeLineProps): React.JSX.Element {
   const measure = (event: LayoutChangeEvent) => onWidth(event.nativeEvent.layout.width);
+  // The width goes with the line: a line drawn anew scrolls only once it has been measured.
+  useEffect(() => () => onWidth(0), [onWidth]);
   return (
     // Laid out without a width limit, so that the line measures its whole width.
     <ScrollView
@@ -122,7 +124,9 @@ export function BlackList({blacklist, updateBlacklist}: BlackListProps): React.J
 
   const animateBlacklist = useMemo(() => dateLine(blacklist), [blacklist]);
   const dialogLine = useMemo(() => dateLine(tempBlacklist), [tempBlacklist]);
-  const rowScrolls = !showingCalendar && textWidth > scrollViewWidth && scrollViewWidth > 0;
+  const empty = animateBlacklist === '';
+  const rowScrolls =
+    !showingCalendar && !empty && textWidth > scrollViewWidth && scrollViewWidth > 0;
   const dialogScrolls = showingCalendar && tempBlacklist.length > DIALOG_LINE_DAYS;
   useMarquee(rowOffset, rowScrolls, textWidth);
   useMarquee(dialogOffset, dialogScrolls, dialogWidth);
@@ -149,7 +153,6 @@ export function BlackList({blacklist, updateBlacklist}: BlackListProps): React.J
       Object.fromEntries(tempBlacklist.map(day => [dayKey(day), {selected: true, selectedColor}])),
     [tempBlacklist, selectedColor],
   );
-  const empty = animateBlacklist === '';
   const color = getThemeColor(theme, 'text', 'primary');
   const background = getThemeColor(theme, 'background', 'dark');
 

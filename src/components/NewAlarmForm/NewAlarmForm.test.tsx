@@ -1,5 +1,5 @@
 import React from 'react';
-import {StyleSheet, View} from 'react-native';
+import {Animated, StyleSheet, View} from 'react-native';
 import {Path} from 'react-native-svg';
 import {act, fireEvent, render, screen} from '@testing-library/react-native';
 import DateTimePicker, {DateTimePickerAndroid} from '@react-native-community/datetimepicker';
@@ -17,7 +17,7 @@ import {MonthCalendar} from '../MonthCalendar';
 import {BlackList} from './BlackList';
 import {CalendarHeader} from './CalendarHeader';
 import {Days, DaysIcons} from './Days';
-import {dayKey} from './blacklist';
+import {dayKey, DIALOG_LINE_DAYS} from './blacklist';
 import {Label} from './Label';
 import {unknownDayLetter} from './messages';
 import {Snooze} from './Snooze';
@@ -369,6 +369,65 @@ describe('BlackList', () => {
     expect(updateBlacklist).toHaveBeenCalledTimes(1);
     expect(updateBlacklist.mock.calls[0]?.[0].map(dayKey)).toEqual(['2026-05-03']);
     expect(screen.queryByTestId('alarm-blacklist-calendar')).toBeNull();
+  });
+
+  /** The marquee loops that run now. */
+  function runningLoops(): Set<Animated.CompositeAnimation> {
+    const running = new Set<Animated.CompositeAnimation>();
+    const loop = Animated.loop;
+    jest.spyOn(Animated, 'loop').mockImplementation((animation, config) => {
+      const made = loop(animation, config);
+      const {start, stop} = made;
+      made.start = callback => {
+        running.add(made);
+        start(callback);
+      };
+      made.stop = () => {
+        running.delete(made);
+        stop();
+      };
+      return made;
+    });
+    return running;
+  }
+
+  function Form({initial}: {initial: string[]}): React.JSX.Element {
+    const [blacklist, setBlacklist] = React.useState<readonly unknown[]>(initial);
+    return <BlackList blacklist={blacklist} updateBlacklist={days => setBlacklist(days)} />;
+  }
+
+  const layout = (element: Parameters<typeof fireEvent>[0], width: number) =>
+    fireEvent(element, 'layout', {nativeEvent: {layout: {width, height: 20, x: 0, y: 0}}});
+  const linesShown = () =>
+    screen.queryAllByText(/^\d{2}-\d{2}/, {includeHiddenElements: true}).length;
+  const saveWith = (toggled: string[]) => {
+    fireEvent.press(screen.getByTestId('alarm-blacklist'));
+    toggled.forEach(pressDay);
+    fireEvent.press(screen.getByRole('button', {name: 'GUARDAR'}));
+  };
+
+  test('a row emptied of its dates stops scrolling; a short list saved next does not scroll', () => {
+    const running = runningLoops();
+    const days = Array.from({length: DIALOG_LINE_DAYS}, (_, index) =>
+      dayKey(dayjs().add(index + 1, 'day')),
+    );
+    renderAsScreen(<Form initial={days} />);
+    layout(screen.getByTestId('alarm-blacklist'), 300);
+    layout(screen.getByTestId('alarm-blacklist-line'), 600);
+    expect(running.size).toBe(1);
+    expect(linesShown()).toBe(2);
+
+    saveWith(days);
+    expect(screen.getByText('Sin fechas definidas')).toBeTruthy();
+    expect(running.size).toBe(0);
+
+    // Before the new line has been measured, and once it has: it fits.
+    saveWith([days[0]!]);
+    expect(running.size).toBe(0);
+    expect(linesShown()).toBe(1);
+    layout(screen.getByTestId('alarm-blacklist-line'), 60);
+    expect(running.size).toBe(0);
+    expect(linesShown()).toBe(1);
   });
 });
 
