@@ -20,6 +20,7 @@ import {builtInCountry, loadPayload, readyStore, renderWithStore} from '../../te
 import type {Artist, NativeAlarm, RingtoneItem} from '../../validators';
 import {NEW_ALARM_TEST_IDS, SAVE_FAILURE, WITHOUT_NOTIFICATION_PERMISSIONS} from './messages';
 import {NewAlarmScreen} from './NewAlarmScreen';
+import {BACK_PAUSE_AFTER_EDITOR_MS} from './useBackPause';
 
 // Jest runs as iOS, where Back has no listeners: Android's own module takes the presses here.
 jest.mock('react-native/Libraries/Utilities/BackHandler', () =>
@@ -440,6 +441,79 @@ describe('the system Back', () => {
     act(() => navigation.current?.navigate('Alarm', {screen: 'AlarmList', pop: true}));
     await waitFor(() => expect(screen.queryByTestId(NEW_ALARM_TEST_IDS.screen)).toBeNull());
     await waitFor(() => expect(swipes()).toEqual(onTheList));
+  });
+
+  describe('right after the sound editor closes, the form', () => {
+    const editorArrow = () =>
+      within(screen.getByTestId('alarm-sound-editor')).getByRole('button', {
+        name: 'Volver a la pantalla anterior',
+      });
+    const formArrow = () => screen.getByRole('button', {name: 'Volver a la pantalla anterior'});
+    const tapEditorArrow = () => fireEvent.press(editorArrow());
+    const tapFormArrow = () => fireEvent.press(formArrow());
+    const backPress = () => DeviceEventEmitter.emit(HARDWARE_BACK_PRESS);
+    /** Lets the faked time go on by `ms`, and what it runs settle. */
+    const wait = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
+
+    /** The form open with a name and the editor with Lima; time faked from here on. */
+    async function openEditorThenFakeTime() {
+      const opened = await openForm();
+      openEditorWithLima();
+      jest.useFakeTimers({doNotFake: ['nextTick', 'setImmediate']});
+      return opened;
+    }
+    // What the stack left running in the faked time ends with the test.
+    afterEach(() => {
+      act(() => jest.runOnlyPendingTimers());
+      jest.useRealTimers();
+    });
+
+    // The first tap lands on the editor's arrow (or Back closes it), the second on the form's.
+    test.each([
+      ['its arrow tapped twice', tapEditorArrow, tapFormArrow],
+      ['two quick Back presses', backPress, backPress],
+    ])('stays for %s, with what was typed; a later go-back leaves', async (_case, first, then) => {
+      const {route} = await openEditorThenFakeTime();
+      act(first);
+      await wait(BACK_PAUSE_AFTER_EDITOR_MS - 50);
+      act(then);
+      await wait(0);
+      expect(route()).toBe('NewAlarm');
+      expect(screen.getByTestId('alarm-label')).toHaveTextContent('Gym', {exact: false});
+      expect(screen.getByTestId('alarm-sound')).toHaveTextContent('Lima', {exact: false});
+
+      await wait(50);
+      act(then);
+      await wait(0);
+      expect(route()).toBe('AlarmList');
+    });
+
+    test('closes the editor once for two taps on its arrow that come before it draws again', async () => {
+      await openEditorThenFakeTime();
+      const arrow = editorArrow();
+      act(() => {
+        fireEvent.press(arrow);
+        fireEvent.press(arrow);
+      });
+      expect(screen.queryByTestId('alarm-sound-editor')).toBeNull();
+      expect(screen.getByTestId('alarm-sound')).toHaveTextContent('Lima', {exact: false});
+    });
+
+    test('opens the editor again and saves at once', async () => {
+      await noWarning();
+      const {route} = await openEditorThenFakeTime();
+      act(tapEditorArrow);
+      fireEvent.press(screen.getByTestId('alarm-sound'));
+      expect(screen.getByTestId('alarm-sound-editor')).toBeTruthy();
+      act(tapEditorArrow);
+      // The pause still runs: the faked time has not moved.
+      fireEvent.press(screen.getByRole('button', {name: 'GUARDAR'}));
+      for (let round = 0; round < 12; round += 1) {
+        await wait(0);
+      }
+      expect(route()).toBe('AlarmList');
+      expect((await storedAlarms())[0]).toMatchObject({label: 'Gym', localAudio: LIMA});
+    });
   });
 
   test('a screen opened over the editor is left first; the editor stays open', async () => {

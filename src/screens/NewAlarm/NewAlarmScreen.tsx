@@ -32,6 +32,7 @@ import {t} from '../../lib/translation';
 import {isNativeAlarm, type NativeAlarm} from '../../validators';
 import {greetingOfChoice, ringtoneOfChoice} from './greetings';
 import {useAlarmFromProps, useInitialAlarm, useProps, type NewAlarmRoute} from './hooks';
+import {useBackPause} from './useBackPause';
 import {
   ALARM_LIST_ROUTE,
   NEW_ALARM_TEST_IDS,
@@ -177,7 +178,21 @@ export function NewAlarmScreen({navigation, route}: NewAlarmScreenProps): React.
     });
   }, [guardedSave, saveAlarm]);
 
-  const toggleEditSound = useCallback(() => dispatch({type: 'toggleEditSound'}), []);
+  // Closing the editor puts the form's header under the finger at once: its go-back waits a moment.
+  const backPause = useBackPause();
+  const openSoundEditor = useCallback(() => {
+    backPause.end();
+    dispatch({type: 'toggleEditSound'});
+  }, [backPause]);
+  const closeSoundEditor = useCallback(() => {
+    backPause.start();
+    dispatch({type: 'toggleEditSound'});
+  }, [backPause]);
+  const leaveForm = useCallback(() => {
+    if (!backPause.paused()) {
+      navigation.popTo(ALARM_LIST_ROUTE);
+    }
+  }, [backPause, navigation]);
   // The sound editor is part of this screen, not a card of the stack: a swipe from the edge
   // would leave the whole form, from this card or from the card that holds the alarm stack.
   // Closed, the stack's own setting for the platform holds.
@@ -227,7 +242,7 @@ export function NewAlarmScreen({navigation, route}: NewAlarmScreenProps): React.
             dayOfWeek={alarm.dayOfWeek}
             updateGreeting={updateGreeting}
             updateRingtone={updateRingtone}
-            toggleEditSound={toggleEditSound}
+            toggleEditSound={closeSoundEditor}
           />
         ) : (
           <>
@@ -235,7 +250,7 @@ export function NewAlarmScreen({navigation, route}: NewAlarmScreenProps): React.
               title={t(NEW_ALARM_TEXT_KEYS.title)}
               image={backgroundGeneric}
               withSponsor={false}
-              goBack={() => navigation.popTo(ALARM_LIST_ROUTE)}
+              goBack={leaveForm}
               onPress={addNewAlarm}
               buttonLabel={t(NEW_ALARM_TEXT_KEYS.save)}
             />
@@ -255,7 +270,7 @@ export function NewAlarmScreen({navigation, route}: NewAlarmScreenProps): React.
                   toggleRepeat={() => dispatch({type: 'toggleRepeat'})}
                   updateBlacklist={days => dispatch({type: 'setBlacklist', payload: days})}
                   updateLabel={label => dispatch({type: 'setLabel', payload: label})}
-                  onEditSound={toggleEditSound}
+                  onEditSound={openSoundEditor}
                   updateSnooze={snooze => dispatch({type: 'setSnooze', payload: snooze})}
                   toggleVibrate={() => dispatch({type: 'toggleVibrate'})}
                 />

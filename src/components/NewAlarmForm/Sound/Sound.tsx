@@ -3,7 +3,7 @@
  * live stream, with previews of greetings and ringtones. Its back arrow, and
  * Android's system Back while it is open, write the choice into the form.
  */
-import React, {useCallback, useEffect, useState} from 'react';
+import React, {useCallback, useEffect, useRef, useState} from 'react';
 import {ScrollView, StyleSheet, View} from 'react-native';
 import {backgroundGeneric} from '../../../assets/images';
 import ScreenButtonHeader from '../../headers/ScreenButtonHeader';
@@ -121,7 +121,14 @@ export function Sound({
     setState(current => ({...current, selectedRingtone: name}));
   };
 
+  // Two presses that come before the form draws again close the editor once: a second close
+  // would open it again.
+  const confirmed = useRef(false);
   const confirmSound = () => {
+    if (confirmed.current) {
+      return;
+    }
+    confirmed.current = true;
     const choice = getChoice(state);
     if (state.greetingActive) {
       updateGreeting(choice.greeting);
