@@ -1,6 +1,6 @@
 /** The banner a list shows when it has no content. */
 import React from 'react';
-import {Dimensions, StyleSheet, Text, View} from 'react-native';
+import {StyleSheet, Text, View} from 'react-native';
 import {useCurrentTheme} from '../../hooks/useCurrentTheme';
 import {FontFamily, FontSize, getThemeColor, themePadding} from '../../lib/theme';
 
@@ -9,8 +9,6 @@ export interface NoFeedsProps {
   /** Passed by some lists; it changes nothing. */
   error?: boolean;
 }
-
-const WINDOW_WIDTH = Dimensions.get('window').width;
 
 export function NoFeeds({text}: NoFeedsProps): React.JSX.Element {
   const theme = useCurrentTheme();
@@ -31,7 +29,9 @@ export function NoFeeds({text}: NoFeedsProps): React.JSX.Element {
 }
 
 const styles = StyleSheet.create({
-  row: {width: WINDOW_WIDTH, flexDirection: 'row', alignItems: 'center', justifyContent: 'center'},
+  // As wide as the list that shows it, whatever the list aligns its children to, and whichever
+  // way the device is turned.
+  row: {alignSelf: 'stretch', flexDirection: 'row', alignItems: 'center', justifyContent: 'center'},
   band: {
     fontFamily: FontFamily.heavy,
     fontSize: FontSize.subTitle,
