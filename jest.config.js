@@ -18,7 +18,7 @@ module.exports = {
   preset: '@react-native/jest-preset',
   roots: ['<rootDir>/src', '<rootDir>/native'],
   setupFiles: ['<rootDir>/src/test/setupNative.ts'],
-  setupFilesAfterEnv: ['<rootDir>/src/test/consoleGuard.ts'],
+  setupFilesAfterEnv: ['<rootDir>/src/test/consoleGuard.ts', '<rootDir>/src/test/confirmGate.ts'],
   transformIgnorePatterns: [`node_modules/(?!(${esmPackages})/)`],
   moduleFileExtensions: ['ts', 'tsx', 'js', 'jsx', 'json'],
   // Environment values are inlined at transform time: key the cache on the env files.

@@ -1,14 +1,21 @@
 import {Alert} from 'react-native';
 import type {ShowConfirm} from './dialog.types';
 
-export const showConfirm: ShowConfirm = ({title, message, cancel, confirm}, onConfirm) => {
+export const showConfirm: ShowConfirm = ({title, message, cancel, confirm}, onConfirm, onEnd) => {
   Alert.alert(
     title,
     message,
     [
-      {text: cancel, style: 'cancel'},
-      {text: confirm, onPress: onConfirm},
+      {text: cancel, style: 'cancel', onPress: onEnd},
+      {
+        text: confirm,
+        onPress: () => {
+          onEnd();
+          onConfirm();
+        },
+      },
     ],
-    {cancelable: false},
+    // Android reports a dialog that went without a button here.
+    {cancelable: false, onDismiss: onEnd},
   );
 };

@@ -5,5 +5,9 @@ export interface ConfirmTexts {
   confirm: string;
 }
 
-/** Shows a dialog that must be answered; `onConfirm` runs on the second button only. */
-export type ShowConfirm = (texts: ConfirmTexts, onConfirm: () => void) => void;
+/**
+ * Shows a dialog that must be answered; `onConfirm` runs on the second button
+ * only. `onEnd` runs once the dialog is gone, however it went: either button,
+ * or a dismissal where the platform has one.
+ */
+export type ShowConfirm = (texts: ConfirmTexts, onConfirm: () => void, onEnd: () => void) => void;

@@ -4,6 +4,7 @@
  */
 import {Linking} from 'react-native';
 import {t} from '../translation/i18n';
+import {releaseConfirmGate, takeConfirmGate} from './confirmGate';
 import {showConfirm} from './dialog';
 
 export const SOCIAL_SITES = {
@@ -87,11 +88,15 @@ async function openConfirmed(url: string): Promise<void> {
 /**
  * Asks the user, then opens the address. Completes with false as soon as the
  * dialog shows. An address without a scheme or with an unsafe one is refused
- * with a warning and no dialog.
+ * with a warning and no dialog. While a dialog shows, further calls show none
+ * and open nothing.
  */
 export async function open(url: string): Promise<false> {
   if (!isOpenableUrl(url)) {
     console.warn(refusedUrlWarning(String(url)));
+    return false;
+  }
+  if (!takeConfirmGate()) {
     return false;
   }
   try {
@@ -105,8 +110,10 @@ export async function open(url: string): Promise<false> {
       () => {
         openConfirmed(url);
       },
+      releaseConfirmGate,
     );
   } catch (error) {
+    releaseConfirmGate();
     console.warn(error);
   }
   return false;

@@ -36,7 +36,7 @@ describe('open', () => {
     const [title, message, , options] = alert.mock.calls[0] ?? [];
     expect(typeof title).toBe('string');
     expect(typeof message).toBe('string');
-    expect(options).toEqual({cancelable: false});
+    expect(options).toMatchObject({cancelable: false});
     expect(buttons()).toHaveLength(2);
 
     buttons()[0]?.onPress?.();
@@ -63,6 +63,44 @@ describe('open', () => {
     buttons()[1]?.onPress?.();
     await flush();
     expect(warn).not.toHaveBeenCalled();
+  });
+});
+
+describe('a dialog already showing', () => {
+  type AlertOptions = {onDismiss?: () => void};
+  const dismiss = () => ((alert.mock.calls.at(-1)?.[3] ?? {}) as AlertOptions).onDismiss?.();
+
+  test.each([
+    ['"Cancelar"', () => buttons()[0]?.onPress?.(), 0],
+    ['"Sí"', () => buttons()[1]?.onPress?.(), 1],
+    ['a dismissal (Android)', dismiss, 0],
+  ])(
+    'takes no second call until %s ends it; the next call asks again',
+    async (_case, end, opened) => {
+      await open('https://example.org/sponsor');
+      await expect(open('https://example.org/sponsor')).resolves.toBe(false);
+      await open('https://example.org/other');
+      expect(alert).toHaveBeenCalledTimes(1);
+
+      end();
+      await flush();
+      expect(openURL).toHaveBeenCalledTimes(opened);
+      await open('https://example.org/other');
+      expect(alert).toHaveBeenCalledTimes(2);
+      buttons()[1]?.onPress?.();
+      await flush();
+      expect(openURL).toHaveBeenLastCalledWith('https://example.org/other');
+    },
+  );
+
+  test('a dialog that failed to show keeps no later call from asking', async () => {
+    alert.mockImplementationOnce(() => {
+      throw new Error('no window');
+    });
+    await open('https://example.org');
+    expect(warn).toHaveBeenCalledWith(new Error('no window'));
+    await open('https://example.org');
+    expect(alert).toHaveBeenCalledTimes(2);
   });
 });
 
