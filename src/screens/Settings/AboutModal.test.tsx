@@ -1,5 +1,5 @@
 import React from 'react';
-import {Alert} from 'react-native';
+import {Alert, type AlertButton} from 'react-native';
 import {act, fireEvent, screen} from '@testing-library/react-native';
 import {standIns} from '../../../native';
 import {i18n, localTranslation} from '../../lib/translation';
@@ -37,6 +37,11 @@ beforeAll(() => {
 beforeEach(() => {
   alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
 });
+/** The listener turns down the last link dialog: only one asks at a time. */
+function answerLastDialog(): void {
+  const buttons = alert.mock.lastCall?.[2] as AlertButton[] | undefined;
+  act(() => buttons?.[0]?.onPress?.());
+}
 afterEach(() => {
   alert.mockRestore();
   jest.useRealTimers();
@@ -137,6 +142,7 @@ test('the page loads itself; a link elsewhere opens outside the app, after askin
   expect(alert).not.toHaveBeenCalled();
   expect(load({url: 'https://tracker.example/x', isTopFrame: true})).toBe(false);
   expect(alert).toHaveBeenCalledTimes(1);
+  answerLastDialog();
   // A request that does not say which frame it is for counts as the page's own.
   expect(load({url: 'https://tracker.example/y'})).toBe(false);
   expect(alert).toHaveBeenCalledTimes(2);
@@ -152,6 +158,7 @@ test('before the page has loaded, its server may send it on to another secure ad
   const moved = 'https://www.legal.example/privacidad/';
   expect(load({url: 'http://legal.example/privacidad', isTopFrame: true})).toBe(false);
   expect(alert).toHaveBeenCalledTimes(1);
+  answerLastDialog();
   expect(load({url: moved, isTopFrame: true})).toBe(true);
   act(() => page().props.onMessage({nativeEvent: {data: '2400'}}));
   // Loaded: the moved page's own parts stay, any other page is a link out.
