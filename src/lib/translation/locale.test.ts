@@ -115,11 +115,19 @@ test('once a country is chosen, tables installed later keep its language', async
   expect(i18n.t('enVivo')).toBe('PT');
 });
 
-test('before a country is chosen, the texts follow the device', async () => {
-  const {locale, i18n} = load('pt_BR');
-  await locale.configureTranslations(true);
+test('before a country is chosen, the texts, the dates and the page follow the device', async () => {
+  const {locale, i18n, dayjs, pageLanguage, calendar} = load('pt_BR');
+  const run = locale.configureTranslations(true);
+  // Already with the built-in tables, before the source answers.
+  expect([i18n.locale, dayjs.locale()]).toEqual(['pt', 'pt']);
+  expect(pageLanguage).toHaveBeenLastCalledWith('pt');
+  await run;
   expect(i18n.locale).toBe('pt');
   expect(i18n.t('enVivo')).toBe('Ao vivo');
+  expect(dayjs('2024-01-01').format('MMMM')).toBe('janeiro');
+  expect(pageLanguage).toHaveBeenLastCalledWith('pt');
+  // The calendar's default waits for a country.
+  expect(calendar().defaultLocale).toBeUndefined();
 });
 
 test('without a source, a stored table takes the place of the built-in one', async () => {

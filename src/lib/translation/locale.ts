@@ -4,8 +4,8 @@
  * step, and installs the text tables.
  *
  * Once a country has been set with `configureLocale`, tables installed later
- * follow that country too, so texts and dates never disagree; before that they
- * follow the device's country.
+ * follow that country too, so texts and dates never disagree; before that texts,
+ * dates and the page follow the device's country.
  */
 import {DEFAULT_LOCALE, isSupportedCountry} from '../../config/constants';
 import type {CountryCode} from '../../config/constants';
@@ -57,10 +57,17 @@ export function getDeviceCountryAndLocale(country?: string | null): CountryAndLo
   return {currentCountry, currentLocale: getLocaleFromCountry(currentCountry)};
 }
 
-/** Installs the tables; the language is the chosen country's, else the device's. */
+/**
+ * Installs the tables; the language is the chosen country's, else the device's.
+ * Dates and the page follow it, so that before a country is chosen they speak the
+ * texts' language too.
+ */
 export function configureI18n(translations: Translation): void {
+  const {currentLocale} = getDeviceCountryAndLocale(chosenCountry);
   i18n.setTranslations(translations);
-  i18n.setLocale(getDeviceCountryAndLocale(chosenCountry).currentLocale);
+  i18n.setLocale(currentLocale);
+  setDateLocale(currentLocale);
+  setDocumentLanguage(currentLocale);
 }
 
 /** Sets texts, dates and the calendar to the country's language; gives the country used. */
