@@ -8,7 +8,7 @@ import {
 } from '../../hooks/useStore';
 import {useSafeAsync} from '../../hooks/useSafeAsync';
 import {isSafeAsyncError} from '../../lib/safeAsync';
-import {configureTranslations} from '../../lib/translation/locale';
+import {configureBuiltInTranslations, configureTranslations} from '../../lib/translation/locale';
 import {STEP_WARNINGS} from './messages';
 
 /**
@@ -16,8 +16,13 @@ import {STEP_WARNINGS} from './messages';
  * table, otherwise from the CDN. The built-in table is installed before
  * anything is awaited, so a configuration that fails still lets the gate go
  * on with the texts installed so far.
+ *
+ * The built-in table is in place from the gate's first drawing on: the
+ * loading screen, drawn before the network's first reading, names itself in
+ * the listener's language, not by its key.
  */
 export function useConfigLocale(): void {
+  configureBuiltInTranslations();
   const tracker = useSafeAsync();
   const {ready, error} = useConnectionManagerState();
   const localeLoaded = useAppLocaleLoaded();

@@ -88,6 +88,20 @@ export async function getStoredOrLocalTranslation(_useStored: boolean): Promise<
 }
 
 /**
+ * Installs the built-in tables in the device's language when no tables are
+ * installed yet, so that `t` answers with texts from here on; else nothing.
+ */
+export function configureBuiltInTranslations(): void {
+  if (i18n.isConfigured()) {
+    return;
+  }
+  configureI18n(localTranslation);
+  // The calendar too gets the built-in names at once: the source may fail, and a calendar
+  // without names for its locale cannot draw its month title.
+  setCalendarLocales(localTranslation);
+}
+
+/**
  * Installs the text tables: the built-in ones at once when none are
  * installed, then those the source gives. Gives false at once while a run is
  * in progress. A failure of the source reaches the caller and leaves the
@@ -102,12 +116,7 @@ export async function configureTranslations(
   }
   configuring = true;
   try {
-    if (!i18n.isConfigured()) {
-      configureI18n(localTranslation);
-      // The calendar too gets the built-in names at once: the source may fail, and a calendar
-      // without names for its locale cannot draw its month title.
-      setCalendarLocales(localTranslation);
-    }
+    configureBuiltInTranslations();
     const translations = await getTranslation(connectionError);
     configureI18n(translations);
     setCalendarLocales(translations);
