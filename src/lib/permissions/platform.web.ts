@@ -60,9 +60,11 @@ function promptLocation(): Promise<PermissionStatus> {
 }
 
 /**
- * The browser prompts when the position is first read. Once the prompt has
- * settled, the permission query tells what the listener chose; a browser
- * without the query is prompted all the same and judged by the outcome.
+ * The browser prompts when the position is first read. A fix is an allow,
+ * even where the query still says "prompt" (an allow for this visit only).
+ * Otherwise, once the prompt has settled, the permission query tells what the
+ * listener chose; a browser without the query is prompted all the same and
+ * judged by the outcome.
  */
 async function requestLocation(): Promise<PermissionStatus> {
   const current = await queried('geolocation');
@@ -73,7 +75,10 @@ async function requestLocation(): Promise<PermissionStatus> {
     return 'unavailable';
   }
   const outcome = await promptLocation();
-  return current === null ? outcome : ((await queried('geolocation')) ?? outcome);
+  if (outcome === 'granted' || current === null) {
+    return outcome;
+  }
+  return (await queried('geolocation')) ?? outcome;
 }
 
 async function promptCamera(): Promise<PermissionStatus> {

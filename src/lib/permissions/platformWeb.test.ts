@@ -60,15 +60,19 @@ afterEach(() => {
 describe('asking for the location', () => {
   test.each<[string, number | null, QueryState, PermissionStatus]>([
     ['allowed, with a fix', null, 'granted', 'granted'],
+    ['allowed for this visit only, with a fix', null, 'prompt', 'granted'],
     ['allowed, the position unavailable', 2, 'granted', 'granted'],
     ['allowed, the fix timed out', 3, 'granted', 'granted'],
     ['the prompt closed without an answer', PERMISSION_DENIED, 'prompt', 'denied'],
     ['refused', PERMISSION_DENIED, 'denied', 'blocked'],
-  ])('%s: the answer is what the browser says afterwards', async (_case, code, after, status) => {
-    const browser = installNavigator({stateAfter: after, code});
-    expect(await platformPermissions.request(LOCATION)).toBe(status);
-    expect(browser.prompts).toBe(1);
-  });
+  ])(
+    '%s: the answer follows the fix, else what the browser says afterwards',
+    async (_case, code, after, status) => {
+      const browser = installNavigator({stateAfter: after, code});
+      expect(await platformPermissions.request(LOCATION)).toBe(status);
+      expect(browser.prompts).toBe(1);
+    },
+  );
 
   test.each<[string, QueryState, PermissionStatus]>([
     ['granted', 'granted', 'granted'],
