@@ -61,10 +61,20 @@ const handedOverIn = (store: StoreAccess) => () => {
   return isPlaylistPauseEcho(playlist, streaming);
 };
 
-/** The store has the radio playing or starting: a native play of the list takes the player from it. */
-const radioHeldIn = (store: StoreAccess) => () => {
+/**
+ * The store released the list for the radio and starts none: a native play of the list takes the
+ * player back. (The list's end and its own releases free the native list too, which then cannot
+ * play; a start of the app's own shows the list loaded or loading.)
+ */
+const releasedForRadioIn = (store: StoreAccess) => () => {
+  const {playlist} = store.getState();
+  return playlist.released && !playlist.loaded && !playlist.loading;
+};
+
+/** The store has the radio playing, starting or paused: a native play of the list clears it. */
+const radioInStoreIn = (store: StoreAccess) => () => {
   const {streaming} = store.getState();
-  return streaming.playing || streaming.loading;
+  return streaming.playing || streaming.loading || streaming.paused;
 };
 
 /**
@@ -96,7 +106,8 @@ function rebind(
       store.dispatch,
       values,
       handedOverIn(store),
-      radioHeldIn(store),
+      releasedForRadioIn(store),
+      radioInStoreIn(store),
       () => store.getState().playlist.currentIndex,
       freeSongLines(store, resetMetadata),
     );

@@ -35,10 +35,13 @@ export interface BindingValues {
 /**
  * `handedOver` tells, when a native pause arrives, whether the store has
  * meanwhile released the playlist for the radio: that pause is the echo of
- * the hand-over and changes nothing. `radioHeld` tells, when a native play
- * arrives, whether the store still has the radio playing or starting: the
- * list was played from its own lock-screen, notification or headset control
- * after the way back to the radio, and takes the player. `indexNow` reads
+ * the hand-over and changes nothing. When a native play arrives,
+ * `releasedForRadio` tells whether the store has released the list for the
+ * radio, and `radioInStore` whether the store still has the radio playing,
+ * starting or paused: in either case the list was played from its own
+ * lock-screen, notification or headset control (or the browser's own play)
+ * after the way back to the radio, or over a radio that came back without
+ * the list's release, and takes the player. `indexNow` reads
  * the slice's track when an event arrives, for the reports: the list may have
  * moved on since the binding (a next, a start at another track). `ended` runs
  * once the list has played to its end or was stopped, after its release.
@@ -48,7 +51,8 @@ export function bindPlaylistHandlers(
   dispatch: AppDispatch,
   values: BindingValues,
   handedOver: () => boolean,
-  radioHeld: () => boolean,
+  releasedForRadio: () => boolean,
+  radioInStore: () => boolean,
   indexNow: () => number = () => values.currentIndex,
   ended: () => void = () => undefined,
 ): void {
@@ -61,10 +65,14 @@ export function bindPlaylistHandlers(
       if (!paused) {
         const index = indexNow();
         logTrack(type, PLAYLIST_ACTIONS.play, index);
-        if (radioHeld()) {
+        const radioKept = radioInStore();
+        if (releasedForRadio() || radioKept) {
           // As the app's own starts do, the radio is cleared in the store only (the native side
-          // silenced it, and its pause then is the hand-over's echo); the track's lines come back.
-          dispatch(streamingReleaseAction());
+          // silenced it). Its pause may reach the app before this play or after it, or the
+          // listener paused it before: either way the track's lines come back.
+          if (radioKept) {
+            dispatch(streamingReleaseAction());
+          }
           updateMetadataFromIndex(
             record => dispatch(updateMetadataAction({...record})),
             index,

@@ -270,6 +270,74 @@ describe('the other player pauses natively when one takes over; its pause change
       });
     },
   );
+
+  describe.each(['ios', 'android'] as const)(
+    'on %s, after the way back to the radio, the list played from its own control takes the player',
+    os => {
+      const playList = () => act(() => playlistPlayer().playFromNative());
+      test.each<[string, () => Promise<void>]>([
+        [
+          // The two native modules report in either order: here the radio's pause comes first.
+          'when the radio reports its pause before the list its play',
+          async () => {
+            act(() => {
+              radio().pauseFromNative();
+              playlistPlayer().playFromNative();
+            });
+            await flushEvents();
+          },
+        ],
+        [
+          'when the listener paused the radio in the app before',
+          async () => {
+            act(() => held.player!.stop());
+            await flushEvents();
+            playList();
+            await flushEvents();
+          },
+        ],
+        [
+          'when the listener paused the radio from its lock-screen control before',
+          async () => {
+            act(() => radio().pauseFromNative());
+            await flushEvents();
+            playList();
+            await flushEvents();
+          },
+        ],
+      ])('%s', async (_, takeBack) => {
+        jest.replaceProperty(Platform, 'OS', os);
+        const store = renderApp();
+        await run(store, 'playlist');
+        act(() => playlistPlayer().endTrack());
+        await flushEvents();
+        await run(store, 'radio');
+        const reportedBefore = streamReports().length;
+
+        await takeBack();
+
+        expect(sounding()).toEqual(['playlist']);
+        expect(held.player!.playing).toBe('playlist');
+        expect(store.getState().streaming).toMatchObject({
+          playing: false,
+          loading: false,
+          paused: false,
+        });
+        expect(store.getState().playlist).toMatchObject({playing: true, loaded: true});
+        expect(store.getState().metadata).toMatchObject({title: 'ranking 1', artist: 'artist 1'});
+        // The radio's pause that reached the app before the list's play is reported, once.
+        expect(streamReports().slice(reportedBefore)).toEqual([{action: 'pause'}]);
+
+        // The list's own pause then reaches the store, and the radio comes back from there.
+        act(() => playlistPlayer().pauseFromNative());
+        await flushEvents();
+        expect(store.getState().playlist).toMatchObject({loaded: true, paused: true});
+        await run(store, 'radio');
+        expect(sounding()).toEqual(['radio']);
+        expect(held.player!.playing).toBe('radio');
+      });
+    },
+  );
 });
 
 test.each<[string, () => Promise<void>]>([
