@@ -15,8 +15,9 @@
  * the master alarm's sound, the greeting, the ringtone, the stream, then the
  * fail-safe sound, each next one when the one before cannot be played, and a
  * bundled tone last, so that it never rings silently. A ring takes the audio
- * as the native alarm does: the radio or playlist that plays is paused (and
- * says so), in Jest too. It also keeps the armed
+ * from a playlist that plays, as the native alarm does: the list is paused
+ * (and says so), in Jest too. The radio is left to the app, which releases it
+ * for the ring. It also keeps the armed
  * alarms, the next id and the moves of its clock in localStorage, so that
  * after a reload they are still armed, no id is given twice and the clock does
  * not go back, as on a device. In Jest nothing runs
@@ -36,7 +37,8 @@ import {
   type RNAlarmModule,
 } from '../src/lib/alarm/RNAlarm';
 import {browserDocument, createHiddenAudio, type DocumentLike} from './browserAudio';
-import {startedPlaying} from './players';
+import {pausePlayer} from './players';
+import {PLAYLIST} from './RNPlaylist';
 import {bundledRingtones} from './RNRingtones';
 import {browserStorage, createStandIn, type StandInOptions} from './standIn';
 
@@ -302,7 +304,7 @@ export function createRNAlarm(options: AlarmStandInOptions = {}) {
     state.ringing = device;
     state.rings.push({...device, at: alarm.nextRing, sounds: [...alarm.sounds]});
     media?.play(alarm.sounds);
-    startedPlaying(ALARM);
+    pausePlayer(PLAYLIST);
     if (alarm.weekday === null) {
       armed.delete(String(alarm.id));
     } else {

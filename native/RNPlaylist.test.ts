@@ -430,7 +430,7 @@ test('the playlist and the live radio pause each other when one starts', async (
   expect(events.names().slice(-1)).toEqual(['onPlaylistPause']);
 });
 
-test('a ringing alarm takes the audio: the playing list and the live radio are paused and say so', async () => {
+test('a ringing alarm takes the audio from the playing list, which says so, and leaves the live radio to the app', async () => {
   const radio = standIns().RNRadio;
   const radioModule = NativeModules.RNRadio as RNRadioModule;
   await radioModule.prepare(
@@ -455,11 +455,12 @@ test('a ringing alarm takes the audio: the playing list and the live radio are p
   expect(player().state.status).toBe('paused');
   expect(events.names()).toEqual(['onPlaylistPause']);
 
-  // The radio playing when the alarm rings is paused the same way.
+  // The radio playing when the alarm rings is the app's to release: the ring sends no pause of it,
+  // which the app would take for the listener's.
   await radioModule.play();
   expect(radio.state.status).toBe('playing');
   expect(alarm.advance(7 * 24 * 60 * 60 * 1000)).toHaveLength(1);
-  expect(radio.state.status).toBe('paused');
+  expect(radio.state.status).toBe('playing');
 });
 
 describe('in a browser', () => {

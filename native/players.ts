@@ -1,8 +1,8 @@
 /**
  * The stand-ins of the two native players keep each other apart, as the
  * native side does: when one starts playing, every other registered player
- * is paused. A ringing alarm takes the audio the same way; it is not
- * registered, as it rings until it is snoozed or dismissed. A fresh install
+ * is paused. A ringing alarm is not registered, as it rings until it is
+ * snoozed or dismissed; it pauses the one player it names. A fresh install
  * registers under the same names and replaces the players of the previous one.
  */
 export interface ExclusivePlayer {
@@ -25,3 +25,8 @@ export function startedPlaying(name: string): void {
 }
 
 export const registeredPlayers = (): string[] => [...players.keys()];
+
+/** Pauses the registered player of that name, as the native side does when it takes the audio. */
+export function pausePlayer(name: string): void {
+  players.get(name)?.pauseForOther();
+}

@@ -11,15 +11,23 @@
  *   radio leaves the native playlist alone, and an extra native pause would
  *   come back as a pause event, counted again in analytics.
  * - The exceptions among them: a ringing alarm releases the live radio, and
- *   pauses a playlist still starting, which would otherwise play over it.
+ *   pauses a playlist still starting, which would otherwise play over it. A
+ *   playlist that plays is paused by the native alarm itself.
  * - A video plays in a web page that no native player knows of, so the app
  *   silences it both ways: a video that starts pauses the live radio (with
  *   the native call) and a playlist, each playing or still starting, and a
  *   radio or playlist that plays makes the page pause its video. A ringing
  *   alarm pauses it too.
  * - Because the native side silences the other player, that player's own
- *   pause event follows a hand-over. It is the echo of the hand-over, not a
- *   pause by the listener, and changes nothing in the store.
+ *   pause event comes with a hand-over. Once the store shows the hand-over it
+ *   is the echo, not a pause by the listener, and changes nothing in the
+ *   store. The two players report apart, so the radio's pause may come before
+ *   the playlist's play that takes over: it is then taken as the listener's,
+ *   and that play clears the radio from the store again.
+ * - The app releases the radio for a ring itself, so the alarm does not
+ *   pause it too (that pause would be taken as the listener's). The pause of
+ *   a playlist that the native alarm silenced is no echo: the store shows the
+ *   list paused, to be continued after the ring.
  */
 import type {PlaylistState, StreamingState} from '../../store/types';
 

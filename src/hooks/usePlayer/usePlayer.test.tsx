@@ -1,8 +1,10 @@
 import React from 'react';
-import {Platform} from 'react-native';
+import {DeviceEventEmitter, Platform} from 'react-native';
 import {act} from '@testing-library/react-native';
 import {Provider} from 'react-redux';
-import {installStandIns} from '../../../native';
+import {installStandIns, standIns} from '../../../native';
+import {RADIO_EVENTS} from '../../../native/RNRadio';
+import {RNAlarm, type AlarmSchedulePayload} from '../../lib/alarm/RNAlarm';
 import {PlaylistPlayerConfig, StreamingPlayerConfig} from '../../components/players';
 import {playerConfigEvents} from '../../components/players/PlaylistPlayerConfig';
 import {useConfigMetadata} from '../../components/config/useConfigMetadata';
@@ -100,6 +102,35 @@ async function run(store: AppStore, step: Step): Promise<void> {
   }
 }
 
+const WEEK_MS = 7 * 24 * 60 * 60 * 1000;
+const weeklyAlarm: AlarmSchedulePayload = {
+  ids: [],
+  groupby: 'alarm-1',
+  day: 2,
+  hour: 6,
+  minutes: 0,
+  vibrate: false,
+  repeat: true,
+  blacklist: [],
+  notificationTitle: '',
+  notificationPreTitle: '',
+  notificationCountryCode: 'AR',
+  actionDismissText: '',
+  actionSnoozeText: '',
+};
+
+/** An alarm rings on the alarm stand-in, and the app then takes its step, as the alarm notice does. */
+async function ringOnDevice(store: AppStore): Promise<void> {
+  await act(async () => {
+    await RNAlarm.schedule(weeklyAlarm);
+  });
+  act(() => {
+    expect(standIns().RNAlarm.advance(WEEK_MS)).toHaveLength(1);
+  });
+  await flushEvents();
+  await run(store, 'alarm');
+}
+
 /** What really sounds: the stand-ins and the fake page. */
 const sounding = (): PlayerSource[] => [
   ...(radio().state.status === 'playing' ? (['radio'] as const) : []),
@@ -175,6 +206,57 @@ describe('what plays over the order of the starts', () => {
       store.dispatch(setCurrentAlarm(null));
     });
     expect(held.player!.playing).toBe(after);
+  });
+
+  test.each<[string, Step, string[], () => void]>([
+    [
+      'the radio: the app releases it, once, and the listener made no pause',
+      'radio',
+      [RADIO_EVENTS.stop],
+      () => {
+        expect(radio().state.status).toBe('idle');
+        expect(radio().callsOf('pause')).toEqual([]);
+      },
+    ],
+    [
+      'a list: the list is silenced, and the store shows it paused for after the ring',
+      'playlist',
+      [],
+      () => {
+        expect(playlistPlayer().state.status).toBe('paused');
+        expect(playlistPlayer().callsOf('releasePlayer')).toEqual([]);
+      },
+    ],
+  ])('the alarm rings on the device over %s', async (_name, before, radioEvents, silenced) => {
+    const store = renderApp();
+    await run(store, before);
+    const listWas = store.getState().playlist.loaded;
+    const reportedBefore = streamReports().length;
+    const radioSent: string[] = [];
+    const listeners = [RADIO_EVENTS.pause, RADIO_EVENTS.stop].map(name =>
+      DeviceEventEmitter.addListener(name, () => radioSent.push(name)),
+    );
+    const radioPauses: boolean[] = [];
+    const unsubscribe = store.subscribe(() => {
+      if (store.getState().streaming.paused) {
+        radioPauses.push(true);
+      }
+    });
+
+    await ringOnDevice(store);
+    unsubscribe();
+    listeners.forEach(listener => listener.remove());
+
+    expect(sounding()).toEqual([]);
+    expect(held.player!.playing).toBe('alarm');
+    silenced();
+    expect(radioSent).toEqual(radioEvents);
+    expect(streamReports().slice(reportedBefore)).toEqual([]);
+    expect(radioPauses).toEqual([]);
+    expect(store.getState().streaming).toMatchObject({playing: false, paused: false});
+    expect(store.getState().playlist).toMatchObject(
+      listWas ? {loaded: true, playing: false, paused: true} : {loaded: false, playing: false},
+    );
   });
 });
 
