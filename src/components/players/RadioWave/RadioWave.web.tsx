@@ -92,10 +92,12 @@ async function loadWavePlayer(): Promise<{default: React.ComponentType<WaveProps
     };
     /**
      * The player ignores a play or a pause until its drawing has loaded, and it takes its
-     * autoplay only as it is made, playing it just after it reports the load. So it is made
-     * still, and the latest wish (the autoplay it was given or changed to, the last play or
-     * pause) is kept here and carried out once the drawing has loaded: a radio stopped while
-     * it loaded leaves the wave still.
+     * autoplay only as it is made, playing it just after it reports the load. Its notice of
+     * the load may also come before anyone listens: once the engine is in memory, a new player
+     * loads at once. So it is made with the wish of that moment, which it carries out by itself
+     * whether or not the load is heard, and the latest wish (the autoplay it was given or
+     * changed to, the last play or pause) is carried out once the drawing has loaded: a radio
+     * stopped while it loaded leaves the wave still.
      */
     function Wave({
       ref,
@@ -106,9 +108,12 @@ async function loadWavePlayer(): Promise<{default: React.ComponentType<WaveProps
     }: WaveProps): React.JSX.Element {
       const view = useRef<React.ComponentRef<LottieViewType> | null>(null);
       const playing = useRef(autoPlay);
+      const [madePlaying] = useState(autoPlay);
+      const stillAfterLoad = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
       useEffect(() => {
         playing.current = autoPlay;
       }, [autoPlay]);
+      useEffect(() => () => clearTimeout(stillAfterLoad.current), []);
       useImperativeHandle(
         ref,
         () => ({
@@ -125,11 +130,18 @@ async function loadWavePlayer(): Promise<{default: React.ComponentType<WaveProps
       );
       const loaded = useCallback(() => {
         release();
-        if (playing.current) {
+        if (!madePlaying && playing.current) {
           view.current?.play();
+        } else if (madePlaying && !playing.current) {
+          // The autoplay starts just after this notice: the pause comes once it has.
+          stillAfterLoad.current = setTimeout(() => {
+            if (!playing.current) {
+              view.current?.pause();
+            }
+          }, 0);
         }
         onAnimationLoaded?.();
-      }, [onAnimationLoaded]);
+      }, [madePlaying, onAnimationLoaded]);
       const failed = useCallback(
         (error: string) => {
           release();
@@ -141,7 +153,7 @@ async function loadWavePlayer(): Promise<{default: React.ComponentType<WaveProps
         <LottieView
           {...props}
           ref={view}
-          autoPlay={false}
+          autoPlay={madePlaying}
           onAnimationLoaded={loaded}
           onAnimationFailure={failed}
           source={source}

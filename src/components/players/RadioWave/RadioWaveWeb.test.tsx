@@ -1,7 +1,7 @@
 /** The browser's wave when its animation engine cannot be fetched. */
 import React from 'react';
 import {Path} from 'react-native-svg';
-import {act, render, screen} from '@testing-library/react-native';
+import {act, render, screen, waitFor} from '@testing-library/react-native';
 import type {RadioWaveProps} from './shared';
 
 const MOCK_ENGINE_ADDRESS = '/assets/dotlottie-player-1a2b.wasm';
@@ -18,58 +18,115 @@ jest.mock(
   {virtual: true},
 );
 const mockSetWasmUrl = jest.fn();
-jest.mock('@lottiefiles/dotlottie-react', () => ({setWasmUrl: mockSetWasmUrl}));
-/** The player as the browser's animation player behaves: deaf to play and pause until loaded. */
 interface MockPlayer {
   autoplay: boolean;
   loaded: boolean;
   playing: boolean;
+  /** Whether anyone listened when the player reported the load. */
+  loadHeard: boolean;
 }
+/**
+ * The browser's animation engine as its player behaves: deaf to play and pause until its
+ * drawing has loaded, and taking its autoplay only as it is made, which it plays just after
+ * it reports the load. The first player waits for the engine (`warmUp`); once the engine is
+ * in memory a new player loads as it is made, before the view has handed it back and
+ * listens to it.
+ */
+const mockEngine: {
+  warm: boolean;
+  waiting: (() => void)[];
+  players: MockPlayer[];
+  warmUp(): void;
+} = {
+  warm: false,
+  waiting: [],
+  players: [],
+  warmUp() {
+    mockEngine.warm = true;
+    mockEngine.waiting.splice(0).forEach(load => load());
+  },
+};
+jest.mock('@lottiefiles/dotlottie-web', () => {
+  class MockDotLottie {
+    static setWasmUrl = mockSetWasmUrl;
+    private listeners = new Map<string, (() => void)[]>();
+    private state: MockPlayer;
+    constructor(config: {autoplay?: boolean}) {
+      const state: MockPlayer = {
+        autoplay: config.autoplay ?? false,
+        loaded: false,
+        playing: false,
+        loadHeard: false,
+      };
+      this.state = state;
+      mockEngine.players.push(state);
+      const load = () => {
+        state.loaded = true;
+        state.loadHeard = (this.listeners.get('load') ?? []).length > 0;
+        this.dispatch('load');
+        if (state.autoplay) {
+          this.play();
+        }
+      };
+      if (mockEngine.warm) {
+        load();
+      } else {
+        mockEngine.waiting.push(load);
+      }
+    }
+    private dispatch(type: string): void {
+      (this.listeners.get(type) ?? []).forEach(listener => listener());
+    }
+    addEventListener(type: string, listener: () => void): void {
+      this.listeners.set(type, [...(this.listeners.get(type) ?? []), listener]);
+    }
+    removeEventListener(type: string): void {
+      this.listeners.delete(type);
+    }
+    play(): void {
+      this.state.playing ||= this.state.loaded;
+    }
+    pause(): void {
+      this.state.playing &&= !this.state.loaded;
+    }
+    destroy(): void {
+      this.listeners.clear();
+      this.state.playing = false;
+    }
+  }
+  return {DotLottie: MockDotLottie, DotLottieWorker: {setWasmUrl: () => undefined}};
+});
 const mockLottieLoad: {
   fails: boolean;
+  /** The library's own browser view over the engine, in place of the stand-in. */
+  real: boolean;
   drawing?: {onAnimationLoaded?: () => void; onAnimationFailure?: (error: string) => void};
-  player?: MockPlayer;
-} = {fails: false};
+} = {fails: false, real: false};
 jest.mock('lottie-react-native', () => {
   const {Text: MockText} = jest.requireActual<typeof import('react-native')>('react-native');
-  const {
-    useEffect: useMockEffect,
-    useImperativeHandle: useMockImperativeHandle,
-    useRef: useMockRef,
-  } = jest.requireActual<typeof import('react')>('react');
+  const {useEffect: useMockEffect} = jest.requireActual<typeof import('react')>('react');
   if (mockLottieLoad.fails) {
     throw new Error('player module gone');
   }
+  const {LottieView: MockWebLottieView} = jest.requireActual<{
+    LottieView: React.ComponentType<object>;
+  }>('lottie-react-native/lib/commonjs/LottieView/index.web.js');
   // The test tells when the drawing has loaded, or failed to.
-  function MockLottieView(props: {
-    ref?: React.Ref<{play(): void; pause(): void}>;
-    autoPlay?: boolean;
+  function MockLottieStandIn(props: {
     onAnimationLoaded?: () => void;
     onAnimationFailure?: (error: string) => void;
   }) {
-    // The autoplay counts only as the player is made.
-    const player = useMockRef<MockPlayer>({
-      autoplay: props.autoPlay === true,
-      loaded: false,
-      playing: false,
-    });
-    useMockImperativeHandle(
-      props.ref,
-      () => ({
-        play: () => {
-          player.current.playing ||= player.current.loaded;
-        },
-        pause: () => {
-          player.current.playing &&= !player.current.loaded;
-        },
-      }),
-      [],
-    );
     useMockEffect(() => {
       mockLottieLoad.drawing = props;
-      mockLottieLoad.player = player.current;
     }, [props]);
     return <MockText>{MOCK_MOVING}</MockText>;
+  }
+  function MockLottieView(props: object) {
+    return mockLottieLoad.real ? (
+      <MockWebLottieView {...props} />
+    ) : (
+      <MockLottieStandIn {...props} />
+    );
   }
   return {__esModule: true, default: MockLottieView};
 });
@@ -150,39 +207,73 @@ test('an engine that cannot be fetched leaves the wave still and is never handed
   expect(revoke).toHaveBeenCalledTimes(1);
 });
 
-/** The drawing loads: the player tells so, then plays the autoplay it was made with. */
-function finishLoading(): void {
-  const player = mockLottieLoad.player!;
-  act(() => {
-    player.loaded = true;
-    mockLottieLoad.drawing?.onAnimationLoaded?.();
-    player.playing ||= player.autoplay;
-  });
-}
+describe("the library's own view over the engine", () => {
+  /** The page's canvas, which the view listens to for a hover. */
+  const canvas = () => ({addEventListener: () => undefined, removeEventListener: () => undefined});
+  const lastPlayer = () => mockEngine.players[mockEngine.players.length - 1];
+  /** Past the notice of the load and what the player does just after it. */
+  const settle = () => act(() => new Promise(resolve => setTimeout(resolve, 0)));
 
-test.each([
-  ['the radio plays on', [], true],
-  ['the radio stops', [false], false],
-  ['the radio stops and plays again', [false, true], true],
-])(
-  'while the drawing loads %s: once loaded the wave moves as the radio',
-  async (_case, wishes, moving) => {
+  beforeAll(() => {
+    mockLottieLoad.real = true;
+  });
+  afterAll(() => {
+    mockLottieLoad.real = false;
+  });
+  beforeEach(() => {
     fetchSpy.mockImplementation(() => Promise.resolve(answer(200, ENGINE)));
-    const lottieRef: RadioWaveProps['lottieRef'] = {current: null};
-    render(<RadioWave autoPlay lottieRef={lottieRef} />);
-    expect(await screen.findByText(MOCK_MOVING, HIDDEN_TOO)).toBeTruthy();
-    // What the radio button does when the radio stops or plays.
-    for (const wish of wishes) {
-      act(() => (wish ? lottieRef.current?.play() : lottieRef.current?.pause()));
-      screen.rerender(<RadioWave autoPlay={wish} lottieRef={lottieRef} />);
-    }
-    finishLoading();
-    expect(mockLottieLoad.player?.playing).toBe(moving);
-    // Once loaded, play and pause reach the player at once.
-    act(() => lottieRef.current?.pause());
-    expect(mockLottieLoad.player?.playing).toBe(false);
-    act(() => lottieRef.current?.play());
-    expect(mockLottieLoad.player?.playing).toBe(true);
-    screen.unmount();
-  },
-);
+    mockEngine.players.splice(0);
+  });
+
+  // The first wave waits for the engine, whose files are in memory for every wave after it.
+  test.each([
+    ['the radio plays on', [], true],
+    ['the radio stops', [false], false],
+    ['the radio stops and plays again', [false, true], true],
+  ])(
+    "while the first wave's engine loads %s: once loaded the wave moves as the radio",
+    async (_case, wishes, moving) => {
+      mockEngine.warm = false;
+      const lottieRef: RadioWaveProps['lottieRef'] = {current: null};
+      render(<RadioWave autoPlay lottieRef={lottieRef} />, {createNodeMock: canvas});
+      await waitFor(() => expect(mockEngine.waiting).toHaveLength(1));
+      expect(mockEngine.players).toHaveLength(1);
+      // What the radio button does when the radio stops or plays.
+      for (const wish of wishes) {
+        act(() => (wish ? lottieRef.current?.play() : lottieRef.current?.pause()));
+        screen.rerender(<RadioWave autoPlay={wish} lottieRef={lottieRef} />);
+      }
+      act(() => mockEngine.warmUp());
+      await settle();
+      expect(lastPlayer()).toMatchObject({loadHeard: true, playing: moving});
+      // Once loaded, play and pause reach the player at once.
+      act(() => lottieRef.current?.pause());
+      expect(lastPlayer()?.playing).toBe(false);
+      act(() => lottieRef.current?.play());
+      expect(lastPlayer()?.playing).toBe(true);
+      screen.unmount();
+    },
+  );
+
+  test.each([
+    ['the radio plays on', [], true],
+    ['the radio stops at once', [false], false],
+  ])(
+    'a wave drawn over a playing radio once the engine is in memory: %s',
+    async (_case, wishes, moving) => {
+      mockEngine.warm = true;
+      const lottieRef: RadioWaveProps['lottieRef'] = {current: null};
+      render(<RadioWave autoPlay lottieRef={lottieRef} />, {createNodeMock: canvas});
+      await waitFor(() => expect(mockEngine.players).toHaveLength(1));
+      expect(lastPlayer()?.loaded).toBe(true);
+      for (const wish of wishes) {
+        act(() => (wish ? lottieRef.current?.play() : lottieRef.current?.pause()));
+        screen.rerender(<RadioWave autoPlay={wish} lottieRef={lottieRef} />);
+      }
+      await settle();
+      // The player loaded before the view listened to it.
+      expect(lastPlayer()).toMatchObject({loadHeard: false, playing: moving});
+      screen.unmount();
+    },
+  );
+});
