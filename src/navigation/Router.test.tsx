@@ -3,6 +3,8 @@ import type {NavigationState} from '@react-navigation/native';
 import {act, fireEvent, screen} from '@testing-library/react-native';
 import {Provider} from 'react-redux';
 import {MainLayout} from '../components/MainLayout';
+import {standIns} from '../../native';
+import {FEED_LIST_TEST_ID} from '../screens/SocialFeeds/messages';
 import {onPlatform, restorePlatform} from '../test/alarms';
 import {getCurrentScreen, navigate, navigationRef} from '../lib/navigation';
 import {i18n, localTranslation} from '../lib/translation';
@@ -211,6 +213,57 @@ test('a start on "PodcastDetail" passes through "Redirect": the launch data is c
   });
   // With the launch data consumed the start screen is "Main" and "Redirect" is gone.
   expect(rootState().routeNames).toEqual(['Main', 'ExpandedPlayer', 'Live', 'Login']);
+});
+
+describe('a start elsewhere lands on its screen, with Back as from a screen opened in the app', () => {
+  const viewNames = () => standIns().RNAnalytics.recorded.views.map(view => view.name);
+
+  test.each([
+    // Inside the tabs: they draw first with the launch screen, the feed only once Back reaches it.
+    ['PodcastDetail', 'PodcastDetail', ['PodcastsList', 'SocialFeeds'], false],
+    // Laid over the tabs: the feed lies below it, as for a screen opened from the feed.
+    ['Live', 'Lineup', ['SocialFeeds'], true],
+  ])('%s', async (launch, landed, backPath, feedBelow) => {
+    const store = readyStore();
+    store.dispatch({type: 'setDefaultScreen', screen: launch});
+    store.dispatch({type: 'setDefaultData', data: {customData: {id: 'raduzUviror2020'}}});
+    standIns().RNAnalytics.clear();
+    renderWithStore(<Router />, store);
+    await advance(0);
+    // The launch data is consumed: only the spinner shows while the navigation is on its way.
+    expect(store.getState().screenProps.data.default.screen).toBe('Main');
+    expect(getCurrentScreen()).toBe(feedBelow ? 'SocialFeeds' : 'Redirect');
+    expect(screen.queryByTestId(FEED_LIST_TEST_ID) !== null).toBe(feedBelow);
+    await advance(100);
+    await advance(0);
+    expect(getCurrentScreen()).toBe(landed);
+    expect(rootState().routeNames).not.toContain('Redirect');
+    expect(viewNames().includes('feeds')).toBe(feedBelow);
+    for (const name of backPath) {
+      act(() => navigationRef.current?.goBack());
+      await advance(0);
+      expect(getCurrentScreen()).toBe(name);
+    }
+    expect(navigationRef.current?.canGoBack()).toBe(false);
+    expect(screen.getByTestId(FEED_LIST_TEST_ID)).toBeTruthy();
+    expect(viewNames().filter(name => name === 'feeds')).toHaveLength(1);
+  });
+
+  test('a screen inside the tabs: its views only, the list the detail lies on included', async () => {
+    const store = readyStore();
+    store.dispatch({type: 'setDefaultScreen', screen: 'PodcastDetail'});
+    store.dispatch({type: 'setDefaultData', data: {customData: {id: 'raduzUviror2020'}}});
+    standIns().RNAnalytics.clear();
+    renderWithStore(<Router />, store);
+    await advance(0);
+    expect(screen.queryByRole('tab')).toBeNull();
+    await advance(100);
+    expect(screen.getAllByRole('tab').length).toBeGreaterThan(0);
+    expect(standIns().RNAnalytics.recorded.views).toEqual([
+      {name: 'podcasts_show_list', params: {}},
+      {name: 'podcasts_show_detail', params: {id: 'raduzUviror2020'}},
+    ]);
+  });
 });
 
 test('first start, not logged in: "Redirect" opens the login screen, which hides the player bar', async () => {

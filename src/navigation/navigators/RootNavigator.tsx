@@ -1,10 +1,11 @@
 /** The root stack: the main tabs, the screens laid over them, and the redirect of a start elsewhere. */
-import React, {useMemo} from 'react';
+import React, {useMemo, useState} from 'react';
 import {Easing} from 'react-native';
 import {createStackNavigator, type StackNavigationOptions} from '@react-navigation/stack';
 import type {ParamListBase} from '@react-navigation/native';
 import {coveredScreenLayout} from '../../components/accessibility/CoveredScreen';
 import {DEFAULT_SCREEN} from '../../config/constants';
+import {ROUTE_PATHS} from '../../lib/navigation';
 // The first screen of a start elsewhere: loaded with the app, it draws at once.
 import {Redirect} from '../../screens/Redirect';
 import type {MenuConfiguration} from '../../validators';
@@ -55,6 +56,20 @@ export const ROOT_ROUTES: readonly RouteEntry[] = [
 export const hasRootRoute = (name: string): boolean =>
   name === DEFAULT_SCREEN || ROOT_ROUTES.some(route => route.name === name);
 
+/**
+ * Whether "Redirect" stays until it is left for the launch screen: so for a screen inside
+ * "Main", whose tabs would otherwise draw on their own while its navigation is on the way.
+ * A screen laid over "Main" ("Live", the player, "Login") keeps "Main" below it, as Back
+ * from it reaches "Main".
+ */
+export function redirectsIntoMain(initialRouteName: string): boolean {
+  const root = ROUTE_PATHS.get(initialRouteName)?.[0] ?? initialRouteName;
+  return initialRouteName !== DEFAULT_SCREEN && (root === DEFAULT_SCREEN || !hasRootRoute(root));
+}
+
+/** "Main" lands over "Redirect" at once, as it does when it is the first screen. */
+const LANDING_OPTIONS: StackNavigationOptions = {animation: 'none'};
+
 export interface RootNavigatorProps {
   /** The start screen; anything but "Main" enters through "Redirect". */
   initialRouteName: string;
@@ -84,15 +99,25 @@ function RootNavigatorView({
       }),
     [first, second, third, settingsFirst, settingsSecond, settingsThird],
   );
-  const startsOnMain = initialRouteName === DEFAULT_SCREEN;
+  // "Redirect" consumes the launch data before its navigation lands, which makes the start
+  // screen "Main": it stays until left, or the stack would fall back to the main tabs meanwhile.
+  const [redirecting, setRedirecting] = useState(() => redirectsIntoMain(initialRouteName));
+  const redirectListeners = useMemo(() => ({blur: () => setRedirecting(false)}), []);
+  const startsOnMain = initialRouteName === DEFAULT_SCREEN && !redirecting;
   return (
     <Stack.Navigator
       initialRouteName={startsOnMain ? DEFAULT_SCREEN : REDIRECT_ROUTE}
       screenOptions={ROOT_OPTIONS}
       screenLayout={coveredScreenLayout}>
-      <Stack.Screen name={DEFAULT_SCREEN} component={MainRoute} />
+      <Stack.Screen
+        name={DEFAULT_SCREEN}
+        component={MainRoute}
+        options={redirecting ? LANDING_OPTIONS : undefined}
+      />
       {renderRoutes(Stack, ROOT_ROUTES)}
-      {startsOnMain ? null : <Stack.Screen name={REDIRECT_ROUTE} component={Redirect} />}
+      {startsOnMain ? null : (
+        <Stack.Screen name={REDIRECT_ROUTE} component={Redirect} listeners={redirectListeners} />
+      )}
     </Stack.Navigator>
   );
 }
