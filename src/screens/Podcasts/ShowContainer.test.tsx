@@ -261,6 +261,60 @@ describe('play and pause', () => {
     expect(playlistPlayer().state.positionMs).toBe(40 * 60 * 1000);
   });
 
+  test.each([
+    ['downloaded while the one before played plays from its file', true],
+    ['that was never downloaded is streamed anew', false],
+  ])('an episode reached by the list whose stream failed, %s', async (_case, downloaded) => {
+    const store = await openShow();
+    await pressPlay('ep-b');
+    if (downloaded) {
+      await pressDownload('ep-c');
+      await natives.emit(ON_DOWNLOAD_EVENT, {id: 'ep-c', path: '/files/ep-c'});
+    }
+    // The list moves on through the stream it was started with, which fails (offline).
+    act(() => playlistPlayer().endTrack());
+    await flushEvents();
+    act(() => playlistPlayer().failTrack());
+    await flushEvents();
+    expect(store.getState().playlist).toMatchObject({currentIndex: 1, playing: false});
+    // The failure was no stored file's: the row keeps its file.
+    expect(downloadLabel('ep-c')).toBe(downloaded ? 'Eliminar' : 'Descargar');
+    expect(natives.fileManager.deleteFile).not.toHaveBeenCalled();
+
+    const start = playlistPlayer().calls.length;
+    await pressPlay('ep-c');
+    const calls = playlistPlayer().calls.slice(start);
+    const prepared = calls.find(({method}) => method === 'prepare')?.args[0] as
+      Array<{id: string; encrypted: boolean; audio_path: string}> | undefined;
+    // The list is prepared again with the row's file; the same streamed list plays the track anew.
+    expect(prepared?.find(track => track.id === 'ep-c')).toEqual(
+      downloaded
+        ? expect.objectContaining({encrypted: true, audio_path: '/files/ep-c'})
+        : undefined,
+    );
+    expect(calls.map(({method}) => method)).not.toContain('resume');
+    expect(playlistPlayer().callsOf('play').at(-1)).toEqual([1]);
+  });
+
+  test('a failed stream that plays again from the lock screen goes on where it stopped', async () => {
+    await openShow();
+    await pressPlay('ep-c');
+    act(() => playlistPlayer().failTrack());
+    await flushEvents();
+    act(() => playlistPlayer().playFromNative());
+    await flushEvents();
+    await pressPlay('ep-c');
+    playlistPlayer().setPosition(40 * 60 * 1000, 60 * 60 * 1000);
+    const start = playlistPlayer().calls.length;
+    await pressPlay('ep-c');
+    const calls = playlistPlayer()
+      .calls.slice(start)
+      .map(({method}) => method);
+    expect(calls).toContain('resume');
+    expect(calls).not.toContain('prepare');
+    expect(playlistPlayer().state.positionMs).toBe(40 * 60 * 1000);
+  });
+
   test("a file error read in the player's list from before the show's episodes changed marks its own episode", async () => {
     const store = await openShow({files: [{id: 'ep-c', path: '/files/ep-c'}]});
     await pressPlay('ep-b');

@@ -4,7 +4,7 @@
  * download control of an episode, and the app-wide listeners of download
  * progress and of stored files that fail to play.
  */
-import {useCallback, useEffect, useMemo, useReducer, useRef} from 'react';
+import {useCallback, useEffect, useMemo, useReducer, useRef, type RefObject} from 'react';
 import {useSafeAsync} from '../../hooks/useSafeAsync';
 import {getStringFromData} from '../../lib/conversions';
 import {
@@ -35,7 +35,7 @@ import {t} from '../../lib/translation';
 import {isObject, isString, isValidNumber} from '../../validators/primitives';
 import type {Sponsor} from '../../validators/types';
 import {DOWNLOADED_FILES_WARNING} from './messages';
-import {useShowPlaylistState} from './useShowPlayback';
+import {useShowPlaylistState, type FailedPlayerTrack} from './useShowPlayback';
 
 export interface EpisodeDownloadsArgs {
   show?: Show | null;
@@ -53,6 +53,11 @@ export interface EpisodeDownloads {
   operations: EpisodeDownloadOperations;
   /** Closes the no-space notice; nothing when it is closed already. */
   closeSizeReachedModal(): void;
+  /**
+   * The last track of this show's list that failed to play while the list was
+   * shown, until the list plays again or a row starts it again; null when none.
+   */
+  failedTrack: RefObject<FailedPlayerTrack | null>;
 }
 
 const NO_EPISODES: readonly Episode[] = Object.freeze([]);
@@ -100,6 +105,7 @@ export function useEpisodeDownloads({
   const values = {state, showLoaded, playerTracks, episodes, sponsors: countrySponsors, show};
   const latest = useRef(values);
   latest.current = values;
+  const failedTrack = useRef<FailedPlayerTrack | null>(null);
 
   // The app-wide listeners: a stored file that fails to play, and download progress.
   useEffect(() => {
@@ -107,10 +113,19 @@ export function useEpisodeDownloads({
       // The index is a position of the player's playlist: it names an episode of this show only
       // while the player holds this show, and is read in the player's tracks (the show's episodes
       // may have changed since its list started).
-      if (!latest.current.showLoaded) {
+      const current = latest.current;
+      const index = isObject(event) && typeof event.index === 'number' ? event.index : -1;
+      const track = current.playerTracks[index];
+      if (!current.showLoaded || !track) {
         return;
       }
-      const id = encryptedErrorTrackId(latest.current.playerTracks, event);
+      failedTrack.current = {index, track};
+      // Only a track the player plays from its file says the file failed: a stream that failed
+      // (the web player reports those too) leaves the row's file alone.
+      if ((track as Partial<PodcastPlaylistTrack>).encrypted !== true) {
+        return;
+      }
+      const id = encryptedErrorTrackId(current.playerTracks, event);
       if (id !== null) {
         dispatch({type: 'removeEncryptedTrack', id});
       }
@@ -172,5 +187,5 @@ export function useEpisodeDownloads({
   // Closes only: two close requests handled before the list draws again must not open it again.
   const closeSizeReachedModal = useCallback(() => dispatch({type: 'closeSizeReachedModal'}), []);
 
-  return {state, operations, closeSizeReachedModal};
+  return {state, operations, closeSizeReachedModal, failedTrack};
 }

@@ -57,6 +57,7 @@ export function useShowContainer({
     currentStation,
     showId,
     tracks: downloads.state.tracks,
+    failedTrack: downloads.failedTrack,
   });
 
   const {list, downloadingTracks, progress} = downloads.state;

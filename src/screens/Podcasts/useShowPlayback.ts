@@ -2,7 +2,7 @@
  * Playing a show's episodes as a playlist: what the player holds for the
  * show, and the play control of an episode row.
  */
-import {useCallback, useRef} from 'react';
+import {useCallback, useEffect, useRef, type RefObject} from 'react';
 import {usePlayer} from '../../hooks/usePlayer';
 import {
   usePlaylistCurrentIndex,
@@ -16,6 +16,24 @@ import {getStringFromData} from '../../lib/conversions';
 import type {PlaylistTrack} from '../../lib/playlist';
 import type {PodcastPlaylistTrack} from '../../lib/podcasts';
 import {getShowPlaylistType} from './messages';
+
+/** A track of the player's list that the player reported it could not play. */
+export interface FailedPlayerTrack {
+  /** Its position in the player's tracks. */
+  index: number;
+  /** The track as the player held it. */
+  track: PlaylistTrack;
+}
+
+/** Whether the player's track at that index is the one it reported failing. */
+const isFailedTrack = (
+  failed: FailedPlayerTrack | null | undefined,
+  playerTracks: readonly PlaylistTrack[],
+  index: number,
+): boolean =>
+  !!failed &&
+  failed.index === index &&
+  getStringFromData(failed.track) === getStringFromData(playerTracks[index]);
 
 export interface ShowPlaylistState {
   /** The player holds this show's playlist. */
@@ -52,8 +70,8 @@ export function episodeIndexOf(
 /**
  * Whether the player's track is the row's track as the row has it now. A file
  * downloaded since the list started changes nothing for a player that streams
- * the episode; a file the player plays and the row no longer has (it failed,
- * or was deleted) does.
+ * the episode (unless that stream failed: see `onTogglePlay`); a file the
+ * player plays and the row no longer has (it failed, or was deleted) does.
  */
 export function holdsRowTrack(
   playerTrack: PlaylistTrack | undefined,
@@ -92,6 +110,8 @@ export interface ShowPlaybackArgs {
   showId: string;
   /** The show's playlist, in episode order. */
   tracks: readonly PodcastPlaylistTrack[];
+  /** The show's track that the player last reported failing, if any. */
+  failedTrack?: RefObject<FailedPlayerTrack | null>;
 }
 
 export interface ShowPlayback extends ShowPlaylistState {
@@ -104,9 +124,17 @@ export function useShowPlayback({
   currentStation,
   showId,
   tracks,
+  failedTrack,
 }: ShowPlaybackArgs): ShowPlayback {
   const playlist = useShowPlaylistState(showId, tracks);
   const player = usePlayer();
+
+  // A failed track that plays again (from the lock screen, say) is a held track again.
+  useEffect(() => {
+    if (playlist.showPlaying && failedTrack) {
+      failedTrack.current = null;
+    }
+  }, [playlist.showPlaying, failedTrack]);
 
   // Rows may keep the control of an earlier drawing: it reads the latest values.
   const values = {
@@ -114,6 +142,7 @@ export function useShowPlayback({
     currentStation,
     showId,
     tracks,
+    failedTrack,
     playlist,
     player,
   };
@@ -130,8 +159,12 @@ export function useShowPlayback({
       }
       // Paused at this episode: it goes on where it stopped, as the player's own play does, while
       // the native list still holds it as the row has it now (not after a file it plays failed
-      // or was deleted, nor once the native list was let go); else the episode starts again.
-      const sameTrack = holdsRowTrack(playerTracks[currentIndex], current.tracks[trackIndex]);
+      // or was deleted, nor once the native list was let go) and the player did not report it
+      // failing (a stream that failed offline would fail again, where the row may have a file
+      // now); else the episode starts again.
+      const sameTrack =
+        holdsRowTrack(playerTracks[currentIndex], current.tracks[trackIndex]) &&
+        !isFailedTrack(current.failedTrack?.current, playerTracks, currentIndex);
       if (showLoaded && sameTrack && (await isNativeListLoaded())) {
         await current.player.play({
           source: 'playlist',
@@ -141,6 +174,9 @@ export function useShowPlayback({
         });
         return;
       }
+    }
+    if (current.failedTrack) {
+      current.failedTrack.current = null;
     }
     await current.player.play({
       source: 'playlist',
