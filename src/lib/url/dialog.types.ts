@@ -7,7 +7,9 @@ export interface ConfirmTexts {
 
 /**
  * Shows a dialog that must be answered; `onConfirm` runs on the second button
- * only. `onEnd` runs once the dialog is gone, however it went: either button,
- * or a dismissal where the platform has one.
+ * only. `onEnd` runs when the platform reports the dialog gone: either button,
+ * or a dismissal where the platform has one. It may never run: Android loses
+ * the answer of a dialog asked for while the app is paused or rebuilt with a
+ * re-made activity, and a dialog it cannot show reports nothing.
  */
 export type ShowConfirm = (texts: ConfirmTexts, onConfirm: () => void, onEnd: () => void) => void;

@@ -88,8 +88,8 @@ async function openConfirmed(url: string): Promise<void> {
 /**
  * Asks the user, then opens the address. Completes with false as soon as the
  * dialog shows. An address without a scheme or with an unsafe one is refused
- * with a warning and no dialog. While a dialog shows, further calls show none
- * and open nothing.
+ * with a warning and no dialog. Until a dialog is answered, or for a short
+ * hold after it was asked for, further calls show none and open nothing.
  */
 export async function open(url: string): Promise<false> {
   if (!isOpenableUrl(url)) {

@@ -1,4 +1,5 @@
-import {Alert, Linking} from 'react-native';
+import {Alert, Linking, Platform} from 'react-native';
+import {CONFIRM_GATE_HOLD_MS} from './confirmGate';
 import {
   atWarning,
   cantHandleWarning,
@@ -100,6 +101,52 @@ describe('a dialog already showing', () => {
     await open('https://example.org');
     expect(warn).toHaveBeenCalledWith(new Error('no window'));
     await open('https://example.org');
+    expect(alert).toHaveBeenCalledTimes(2);
+  });
+});
+
+// Android loses the answer of a dialog asked for while the app is paused, or rebuilt with a
+// re-made activity: the dialog's hold lets later links ask all the same.
+describe('a dialog whose answer never comes (Android)', () => {
+  beforeEach(() => {
+    jest.replaceProperty(Platform, 'OS', 'android');
+    jest.useFakeTimers();
+  });
+  afterEach(() => jest.useRealTimers());
+
+  test('a quick second tap asks nothing; after the hold a link asks again and its answer counts', async () => {
+    await open('https://example.org/lost');
+    jest.advanceTimersByTime(CONFIRM_GATE_HOLD_MS - 1);
+    await open('https://example.org/sponsor');
+    expect(alert).toHaveBeenCalledTimes(1);
+
+    jest.advanceTimersByTime(1);
+    await open('https://example.org/sponsor');
+    expect(alert).toHaveBeenCalledTimes(2);
+    await open('https://example.org/sponsor');
+    expect(alert).toHaveBeenCalledTimes(2);
+
+    buttons()[1]?.onPress?.();
+    await jest.advanceTimersByTimeAsync(0);
+    expect(openURL.mock.calls).toEqual([['https://example.org/sponsor']]);
+    // Answered, the dialog frees the gate at once.
+    await open('https://example.org/prize');
+    expect(alert).toHaveBeenCalledTimes(3);
+  });
+
+  test('links left unanswered in turn, a hold apart, each ask', async () => {
+    for (const url of ['https://example.org/lost', 'https://example.org/feed', 'tel://123']) {
+      await open(url);
+      jest.advanceTimersByTime(CONFIRM_GATE_HOLD_MS);
+    }
+    await open('https://example.org/tickets');
+    expect(alert).toHaveBeenCalledTimes(4);
+  });
+
+  test('a clock set back while a dialog was asked for does not hold later links', async () => {
+    await open('https://example.org/lost');
+    jest.setSystemTime(Date.now() - 60_000);
+    await open('https://example.org/feed');
     expect(alert).toHaveBeenCalledTimes(2);
   });
 });
