@@ -16,6 +16,13 @@ export interface ReplacedModalProps {
 export const getStationPlaceholder = (name: unknown): string =>
   typeof name === 'string' && name !== '' ? ` (${name}) ` : ' ';
 
+/**
+ * The notice only goes away through its close button or the back request, which both close it, so
+ * the platform's notice that it was dismissed, which comes after the fade, has nothing to close; it
+ * could close a notice shown again during the fade.
+ */
+const ignoreDismissal = (): void => undefined;
+
 export function ReplacedModal({visible}: ReplacedModalProps): React.JSX.Element {
   const theme = useCurrentTheme();
   const station = useCurrentStation();
@@ -23,7 +30,7 @@ export function ReplacedModal({visible}: ReplacedModalProps): React.JSX.Element 
   const close = () => setStationReplaced(false);
   const text = t('replacedModalDescription', {station: getStationPlaceholder(station.name)});
   return (
-    <FadingOverlay visible={visible} onRequestClose={close} onDismiss={close} name={text}>
+    <FadingOverlay visible={visible} onRequestClose={close} onDismiss={ignoreDismissal} name={text}>
       <View
         style={[styles.tilted, {backgroundColor: getThemeColor(theme, 'background', 'primary')}]}>
         <View

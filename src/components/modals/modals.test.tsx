@@ -1,9 +1,11 @@
 import React from 'react';
-import {Dimensions, Keyboard, StyleSheet, Text} from 'react-native';
+import {Dimensions, Keyboard, Modal as PlatformModal, StyleSheet, Text} from 'react-native';
+import {useSelector} from 'react-redux';
 import {act, fireEvent, screen, within} from '@testing-library/react-native';
 import {i18n, localTranslation} from '../../lib/translation';
 import {builtInCountry, loadPayload, makeReady, renderWithStore} from '../../test/storeFixtures';
 import {createAppStore} from '../../store';
+import type {RootState} from '../../store/types';
 import {getThemeColor, themePadding} from '../../lib/theme';
 import {MainLayout} from '../MainLayout';
 import {StackViewLayout} from '../StackViewLayout';
@@ -28,11 +30,9 @@ describe('the station-replaced notice', () => {
     const store = makeReady(createAppStore(), {...loadPayload(country), currentStation: station});
     store.dispatch({type: 'stationReplaced', replaced: stationReplaced});
     function Layout() {
+      const replaced = useSelector((state: RootState) => state.store.stationReplaced);
       return (
-        <MainLayout
-          showCollapsedPlayer={false}
-          stationReplaced={store.getState().store.stationReplaced}
-          expandPlayer={jest.fn()}>
+        <MainLayout showCollapsedPlayer={false} stationReplaced={replaced} expandPlayer={jest.fn()}>
           <Text>content</Text>
         </MainLayout>
       );
@@ -57,16 +57,29 @@ describe('the station-replaced notice', () => {
       'the system back request',
       () => fireEvent(screen.UNSAFE_getByType(require('react-native').Modal), 'requestClose'),
     ],
-    [
-      'the dismissal',
-      () => fireEvent(screen.UNSAFE_getByType(require('react-native').Modal), 'dismiss'),
-    ],
   ])('%s clears the flag', (_case, close) => {
     const {store} = renderLayout('Tolvan Centro');
     act(() => {
       close();
     });
     expect(store.getState().store.stationReplaced).toBe(false);
+    expect(screen.queryByText(/nueva estación/)).toBeNull();
+  });
+
+  // On iOS the platform reports a notice dismissed once its fade has ended, and a notice shown
+  // again meanwhile may take that report.
+  test('a late dismissal leaves a notice shown again after a close', () => {
+    const {store} = renderLayout('Tolvan Centro');
+    fireEvent.press(screen.getByLabelText(i18n.t('label_close_modal')));
+    expect(store.getState().store.stationReplaced).toBe(false);
+    act(() => {
+      store.dispatch({type: 'stationReplaced', replaced: true});
+    });
+    act(() => {
+      fireEvent(screen.UNSAFE_getByType(PlatformModal), 'dismiss');
+    });
+    expect(store.getState().store.stationReplaced).toBe(true);
+    expect(screen.getByText(/nueva estación \(Tolvan Centro\) más cercana/)).toBeTruthy();
   });
 
   test('the close cross stands out from the white card at 3:1', () => {
