@@ -4,7 +4,7 @@ import {act, renderHook, waitFor} from '@testing-library/react-native';
 import {STORAGE_FOLLOWING_KEY} from '../../config/storageKeys';
 import {Analytics} from '../../lib/analytics';
 import {quietWarnings} from '../../test/suite';
-import {NO_NOTIFICATION_PERMISSION_WARNING} from './messages';
+import {FOLLOWING_SEPARATOR, NO_NOTIFICATION_PERMISSION_WARNING} from './messages';
 import {useShowFollowing} from './useShowFollowing';
 
 const mockedPermissions = permissions as jest.Mocked<typeof permissions>;
@@ -54,6 +54,33 @@ describe('with notifications blocked', () => {
     expect(result.current.following).toBe(false);
     expect(await storedFollowing()).toEqual(['other']);
     expect(userUpdate).not.toHaveBeenCalled();
+    userUpdate.mockRestore();
+  });
+});
+
+describe('a double tap on the follow button', () => {
+  const grantNotifications = () =>
+    mockedPermissions.checkNotifications.mockResolvedValue({status: 'granted', settings: {}});
+
+  test.each<[string, string[], () => void, string[]]>([
+    ['"Dejar de seguir" with notifications blocked', ['show-1'], blockNotifications, []],
+    ['"Seguir" with notifications allowed', ['other'], grantNotifications, ['other', 'show-1']],
+  ])('%s toggles the show once', async (_case, stored, permission, after) => {
+    await AsyncStorage.setItem(STORAGE_FOLLOWING_KEY, JSON.stringify(stored));
+    permission();
+    const userUpdate = jest.spyOn(Analytics, 'userUpdate');
+    const {result} = renderHook(() => useShowFollowing('show-1'));
+    await waitFor(() => expect(result.current.following).toBe(stored.includes('show-1')));
+
+    await act(() => Promise.all([result.current.toggleFollow(), result.current.toggleFollow()]));
+    expect(await storedFollowing()).toEqual(after);
+    expect(result.current.following).toBe(after.includes('show-1'));
+    expect(userUpdate.mock.calls).toEqual([[{following: after.join(FOLLOWING_SEPARATOR)}]]);
+
+    // Once done, the next press toggles again (with the right, whichever way it goes).
+    grantNotifications();
+    await act(() => result.current.toggleFollow());
+    expect(await storedFollowing()).toEqual(stored);
     userUpdate.mockRestore();
   });
 });

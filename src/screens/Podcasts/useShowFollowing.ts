@@ -18,6 +18,7 @@ export interface ShowFollowing {
   /**
    * Follows the show once notifications are allowed, or stops following it:
    * stopping needs no right, so it goes through even with notifications off.
+   * A call while another one runs does nothing.
    */
   toggleFollow(): Promise<void>;
 }
@@ -45,7 +46,13 @@ export function useShowFollowing(showId: string): ShowFollowing {
     [safeAsync],
   );
 
+  // A press while a toggle runs is ignored: both would read the same list and toggle twice.
+  const toggling = useRef(false);
   const toggleFollow = useCallback(async (): Promise<void> => {
+    if (toggling.current) {
+      return;
+    }
+    toggling.current = true;
     const id = latestId.current;
     try {
       // The stored list at the press decides, not a state that may not have loaded yet.
@@ -59,6 +66,8 @@ export function useShowFollowing(showId: string): ShowFollowing {
       Analytics.userUpdate({following: list.join(FOLLOWING_SEPARATOR)});
     } catch (error) {
       warnUnlessCancelled(TOGGLE_FOLLOW_WARNING, error);
+    } finally {
+      toggling.current = false;
     }
   }, [safeAsync, notificationsAllowed]);
 
