@@ -42,16 +42,29 @@ export interface StoredPodcastFile {
   bytes: ArrayBuffer | null;
   /** A playable object address in a browser; null elsewhere. */
   objectUrl: string | null;
+  /** Stored by a download of the encoder; false for a file a test put there. */
+  downloaded: boolean;
 }
 
 export interface PodcastFileStore {
   /** The files by path, in the order they were stored. */
   readonly files: Map<string, StoredPodcastFile>;
-  /** Stores the bytes, or a file of only a size, as the episode's file (replacing an older one). */
-  add(id: string, url: string, content: ArrayBuffer | number, type?: string): StoredPodcastFile;
+  /**
+   * Stores the bytes, or a file of only a size, as the episode's file (replacing an older one);
+   * `downloaded` when a download of the encoder stored it.
+   */
+  add(
+    id: string,
+    url: string,
+    content: ArrayBuffer | number,
+    type?: string,
+    downloaded?: boolean,
+  ): StoredPodcastFile;
   remove(path: string): boolean;
   /** The bytes of every file. */
   totalSize(): number;
+  /** The bytes of the files the encoder downloaded. */
+  downloadedSize(): number;
   clear(): void;
 }
 
@@ -93,7 +106,7 @@ export function createPodcastFileStore(): PodcastFileStore {
   };
   return {
     files,
-    add(id, url, content, type = 'audio/mpeg') {
+    add(id, url, content, type = 'audio/mpeg', downloaded = false) {
       const path = podcastFilePath(id);
       remove(path);
       const bytes = typeof content === 'number' ? null : content;
@@ -104,12 +117,15 @@ export function createPodcastFileStore(): PodcastFileStore {
         url,
         bytes,
         objectUrl: bytes ? objectUrlOf(bytes, type) : null,
+        downloaded,
       };
       files.set(path, file);
       return file;
     },
     remove,
     totalSize: () => [...files.values()].reduce((sum, file) => sum + file.size, 0),
+    downloadedSize: () =>
+      [...files.values()].reduce((sum, file) => sum + (file.downloaded ? file.size : 0), 0),
     clear: () => [...files.keys()].forEach(remove),
   };
 }
@@ -243,7 +259,7 @@ export function createPodcastEncoder(options: PodcastEncoderStandInOptions = {})
         throw new Error(EMPTY_BODY_MESSAGE);
       }
       send(PODCAST_ENCODER_EVENTS.progress, {id, progress: 1});
-      const file = files.add(id, url, joinChunks(chunks, received), body.type);
+      const file = files.add(id, url, joinChunks(chunks, received), body.type, true);
       record.status = 'stored';
       send(PODCAST_ENCODER_EVENTS.download, {id, path: file.path});
     } catch (error) {

@@ -1,8 +1,10 @@
 /**
- * Stand-in for the native file manager: the free space is a fixed figure a
- * test can set; the downloads are the files that the podcast encoder
- * stand-in keeps in memory (the two share one `PodcastFileStore`), so what
- * was downloaded is listed, measured and deleted here.
+ * Stand-in for the native file manager: the free space is a figure a test
+ * can set, less what the downloads stored since take (a file a test puts
+ * there is part of the figure it set); the downloads are the files that the
+ * podcast encoder stand-in keeps in memory (the two share one
+ * `PodcastFileStore`), so what was downloaded is listed, measured and deleted
+ * here.
  */
 import type {RNFileManagerModule} from '../src/lib/podcasts/RNFileManager';
 import {createPodcastFileStore, type PodcastFileStore} from './PodcastEncoder';
@@ -23,11 +25,11 @@ export function createRNFileManager(options: FileManagerStandInOptions = {}) {
   const files = options.files ?? createPodcastFileStore();
   const state = {
     files,
-    /** What `getFreeSpace` answers, in bytes. */
+    /** The free space, in bytes, before the encoder's downloads take theirs. */
     freeSpaceBytes: options.freeSpaceBytes ?? DEFAULT_FREE_SPACE_BYTES,
   };
   const implementation: RNFileManagerModule = {
-    getFreeSpace: async () => state.freeSpaceBytes,
+    getFreeSpace: async () => Math.max(0, state.freeSpaceBytes - files.downloadedSize()),
     getRootSize: async () => files.totalSize(),
     deleteFile: async path => typeof path === 'string' && files.remove(path),
     getDownloadedFiles: async () => ({
@@ -39,7 +41,7 @@ export function createRNFileManager(options: FileManagerStandInOptions = {}) {
     module: standIn.module,
     handle: Object.assign(standIn.handle, {
       state,
-      /** Sets what `getFreeSpace` answers, in megabytes. */
+      /** Sets the free space, in megabytes, before the encoder's downloads take theirs. */
       setFreeSpaceMegabytes(megabytes: number) {
         state.freeSpaceBytes = megabytes * 1024 * 1024;
       },
