@@ -3,6 +3,7 @@ import {startFixtureCdn, type FixtureCdn} from '../src/test/fixtureCdn';
 import {
   EMPTY_BODY_MESSAGE,
   INVALID_DOWNLOAD_MESSAGE,
+  SHORT_BODY_MESSAGE,
   PODCAST_ENCODER_EVENTS,
   UNSUPPORTED_ADDRESS_MESSAGE,
   createPodcastEncoder,
@@ -140,6 +141,33 @@ test('an empty answer ends with an error event and stores nothing', async () => 
     {id: 'empty', error: true, message: EMPTY_BODY_MESSAGE},
   ]);
   await expect(manager.module.getDownloadedFiles()).resolves.toEqual({files: []});
+});
+
+test('an answer cut short of its announced length ends with an error event and stores nothing', async () => {
+  const {encoder, manager} = pair(chunkedFetch(6, [1, 2], [3, 4]));
+  const heard = outcomeOf('cut');
+  await encoder.module.downloadPodcast('t', 'x', 'http://localhost/cut.mp3', 'cut');
+  const events = await heard;
+  expect(events.at(-1)).toEqual([
+    'download',
+    {id: 'cut', error: true, message: SHORT_BODY_MESSAGE},
+  ]);
+  // It never reported the whole file as arrived.
+  expect(events).not.toContainEqual(['progress', 1]);
+  await expect(manager.module.getDownloadedFiles()).resolves.toEqual({files: []});
+  await expect(manager.module.getRootSize()).resolves.toBe(0);
+});
+
+test.each([
+  ['without an announced length', 0],
+  ['longer than announced (a body the platform decoded)', 3],
+])('an answer %s is stored whole', async (_case, length) => {
+  const {encoder} = pair(chunkedFetch(length, [1, 2], [3, 4]));
+  const heard = outcomeOf('ep');
+  await encoder.module.downloadPodcast('t', 'x', 'http://localhost/ep.mp3', 'ep');
+  const {path} = (await heard).at(-1)?.[1] as {path: string};
+  const stored = storedPodcastFile(path)?.bytes;
+  expect(stored && [...new Uint8Array(stored)]).toEqual([1, 2, 3, 4]);
 });
 
 test('a planned failure fails the next download only', async () => {

@@ -3,7 +3,8 @@
  * fetching its address, keeps the bytes in memory as the episode's file,
  * and answers like the native module: "PodcastEncoder.onProgressUpdate"
  * events while the body arrives, then one "PodcastEncoder.onDownload" with
- * {id, path}, or with {id, error, message} when the download failed. Events
+ * {id, path}, or with {id, error, message} when the download failed (also
+ * when the body is empty or ends short of its announced length). Events
  * go out after the call has returned, as the bridge would.
  *
  * The files live in a `PodcastFileStore` that the file manager stand-in
@@ -27,6 +28,7 @@ export const UNSUPPORTED_ADDRESS_MESSAGE =
 export const httpStatusMessage = (status: number): string =>
   `PodcastEncoder: the server answered ${status}`;
 export const EMPTY_BODY_MESSAGE = 'PodcastEncoder: empty answer';
+export const SHORT_BODY_MESSAGE = 'PodcastEncoder: the answer ended short of its announced length';
 
 /** Where the stand-in's files are said to be. */
 export const PODCAST_FILES_FOLDER = '/stand-in/podcasts/';
@@ -257,6 +259,11 @@ export function createPodcastEncoder(options: PodcastEncoderStandInOptions = {})
       }
       if (received === 0) {
         throw new Error(EMPTY_BODY_MESSAGE);
+      }
+      // A body cut off (the connection dropped) is no file. One longer than announced is whole:
+      // the platform may have decoded a compressed answer.
+      if (body.length > 0 && received < body.length) {
+        throw new Error(SHORT_BODY_MESSAGE);
       }
       send(PODCAST_ENCODER_EVENTS.progress, {id, progress: 1});
       const file = files.add(id, url, joinChunks(chunks, received), body.type, true);
