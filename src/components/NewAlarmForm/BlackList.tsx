@@ -148,10 +148,17 @@ export function BlackList({blacklist, updateBlacklist}: BlackListProps): React.J
 
   // White day numbers read on the filled buttons' darker red, not on the brand red (4.23:1).
   const selectedColor = getThemeColor(theme, 'background', 'error');
+  // A chosen day is named with the row's title after its date, in place of the library's English.
+  const chosenLabel = t(FORM_TEXT_KEYS.blacklistTitle);
   const markedDates = useMemo(
     () =>
-      Object.fromEntries(tempBlacklist.map(day => [dayKey(day), {selected: true, selectedColor}])),
-    [tempBlacklist, selectedColor],
+      Object.fromEntries(
+        tempBlacklist.map(day => [
+          dayKey(day),
+          {selected: true, selectedColor, accessibilityLabel: chosenLabel},
+        ]),
+      ),
+    [tempBlacklist, selectedColor, chosenLabel],
   );
   const color = getThemeColor(theme, 'text', 'primary');
   const background = getThemeColor(theme, 'background', 'dark');

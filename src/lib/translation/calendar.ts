@@ -94,6 +94,15 @@ export interface CalendarSettings {
   defaultLocale?: LocaleCode;
 }
 
+/**
+ * The word for today as the library takes it. The library says it before today's date in the
+ * day's spoken name and says its own English "today" for an empty one: a blank is said as nothing.
+ */
+export const SILENT_TODAY = ' ';
+
+const forLibrary = (names: CalendarNames): CalendarNames =>
+  names.today === '' ? {...names, today: SILENT_TODAY} : names;
+
 const settings: CalendarSettings = {locales: {}};
 let library: CalendarLocaleSettings | undefined;
 
@@ -101,7 +110,12 @@ function applyToLibrary(): void {
   if (!library) {
     return;
   }
-  Object.assign(library.locales, settings.locales);
+  for (const locale of CALENDAR_LOCALES) {
+    const names = settings.locales[locale];
+    if (names) {
+      library.locales[locale] = forLibrary(names);
+    }
+  }
   if (settings.defaultLocale !== undefined) {
     library.defaultLocale = settings.defaultLocale;
   }
