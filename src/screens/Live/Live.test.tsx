@@ -27,7 +27,7 @@ import {takeInjectedScripts} from '../../test/webView';
 import {contrastRatio} from '../../test/contrast';
 import {lastCardBottomMargin, lineupViewHeight} from './lineupCards';
 import {LIVE_TEST_IDS} from './messages';
-import {PLAYER_WIDTH} from './VideosList';
+import {PLAYER_PLACE_TEST_ID, PLAYER_WIDTH, oneLineTitleHeight} from './VideosList';
 import {TolvanLiveNav} from './TolvanLiveNav';
 import {TITLE_LINE_HEIGHT, TolvanLiveTitle} from './TolvanLiveTitle';
 
@@ -45,7 +45,16 @@ async function openSection(store = liveStore()) {
   return view;
 }
 
-async function openVideos(
+const layout = (width: number, height: number) => ({
+  nativeEvent: {layout: {x: 0, y: 0, width, height}},
+});
+/** The player's share on the Jest window (750 × 1334): half of the tab under the nav. */
+const PORTRAIT_SHARE = [750, 600] as const;
+/** Lays out the player's share: the player waits for it. */
+const layOutShare = (share: readonly [number, number] = PORTRAIT_SHARE) =>
+  fireEvent(screen.getByTestId(LIVE_TEST_IDS.player), 'layout', layout(...share));
+
+async function showVideosTab(
   store = liveStore(),
   shown = () => screen.findByTestId(LIVE_TEST_IDS.grid),
 ) {
@@ -53,6 +62,14 @@ async function openVideos(
   fireEvent.press(screen.getByRole('button', {name: 'VIDEOS'}));
   await shown();
   await flushEvents();
+}
+
+/** The videos tab, its player's share laid out as on a phone held upright. */
+async function openVideos(...args: Parameters<typeof showVideosTab>) {
+  await showVideosTab(...args);
+  if (screen.queryByTestId(LIVE_TEST_IDS.player)) {
+    layOutShare();
+  }
 }
 
 async function startRadio(): Promise<void> {
@@ -291,11 +308,10 @@ describe('the videos', () => {
   test('leaving for the line-up pauses a playing video, which the pager keeps drawn beside it', async () => {
     await openVideos();
     // Laid out as on a phone: the pager then keeps both tabs drawn.
-    const layout = {nativeEvent: {layout: {x: 0, y: 0, width: 375, height: 700}}};
     screen
       .UNSAFE_getAllByType(View)
       .filter(node => typeof node.props.onLayout === 'function')
-      .forEach(node => act(() => node.props.onLayout(layout)));
+      .forEach(node => act(() => node.props.onLayout(layout(375, 700))));
     act(() =>
       screen
         .getByTestId(PLAYER_WEB_VIEW_TEST_ID)
@@ -360,23 +376,22 @@ describe('the videos', () => {
 describe('the player fits its half of the screen and the window', () => {
   const atLoad = {window: Dimensions.get('window'), screen: Dimensions.get('screen')};
   afterEach(() => act(() => Dimensions.set(atLoad)));
-  const turn = (width: number, height: number) =>
+  const turn = (width: number, height: number, fontScale = 1) =>
     act(() => {
-      const size = {width, height, scale: 2, fontScale: 1};
+      const size = {width, height, scale: 2, fontScale};
       Dimensions.set({window: size, screen: size});
     });
-  const layout = (width: number, height: number) => ({
-    nativeEvent: {layout: {x: 0, y: 0, width, height}},
-  });
+  const layOutTitle = (width: number, height: number) =>
+    fireEvent(
+      within(screen.getByTestId(LIVE_TEST_IDS.player)).getByText('Backstage del festival'),
+      'layout',
+      layout(width, height),
+    );
   /** Lays out the player's share and the title under the player. */
   const measure = (share: readonly [number, number], titleHeight: number) =>
     act(() => {
-      fireEvent(screen.getByTestId(LIVE_TEST_IDS.player), 'layout', layout(...share));
-      fireEvent(
-        within(screen.getByTestId(LIVE_TEST_IDS.player)).getByText('Backstage del festival'),
-        'layout',
-        layout(share[0], titleHeight),
-      );
+      layOutShare(share);
+      layOutTitle(share[0], titleHeight);
     });
   const playerWidth = () =>
     StyleSheet.flatten(screen.getByTestId(VIDEO_PLAYER_TEST_ID).props.style).width;
@@ -434,4 +449,37 @@ describe('the player fits its half of the screen and the window', () => {
     expect(html()).not.toBe(page);
     expect(playerWidth()).toBeCloseTo((400 - 12 - 30) / 0.5625);
   });
+
+  // Each new page reloads the web view, and a video started in it stops.
+  test.each([
+    ['turned on its side', [1334, 750, 1], [1334, 280], (280 - 12 - 30) / 0.5625],
+    ['turned on its side, with large text', [1334, 750, 2], [1334, 280], (280 - 12 - 44) / 0.5625],
+    ['a tall phone held upright', [750, 1334, 1], PORTRAIT_SHARE, PLAYER_WIDTH],
+  ] as const)(
+    '%s: the page is built once as the tab lays out',
+    async (_name, [width, height, fontScale], share, expected) => {
+      await turn(width, height, fontScale);
+      const pages: string[] = [];
+      const notePage = () => {
+        const page = screen.queryByTestId(PLAYER_WEB_VIEW_TEST_ID)?.props.source.html;
+        if (page !== undefined && page !== pages.at(-1)) {
+          pages.push(page);
+        }
+      };
+      await showVideosTab();
+      notePage();
+      // Before its share is laid out, an empty box of the player's size holds its place.
+      const place = StyleSheet.flatten(screen.queryByTestId(PLAYER_PLACE_TEST_ID)?.props.style);
+      layOutShare(share);
+      notePage();
+      layOutTitle(share[0], oneLineTitleHeight(fontScale));
+      notePage();
+
+      expect(pages).toHaveLength(1);
+      expect(playerWidth()).toBeCloseTo(expected, 9);
+      expect(pages[0]).toContain(`width="${playerWidth()}"`);
+      const first = Math.min(PLAYER_WIDTH, width - 24);
+      expect(place).toEqual({width: first, height: first * 0.5625});
+    },
+  );
 });

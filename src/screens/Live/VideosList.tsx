@@ -35,6 +35,18 @@ export const PLAYER_WIDTH = Dimensions.get('window').width - 2 * PLAYER_MARGIN;
 /** A new width rebuilds the player's page, which ends a playing video: smaller changes are kept out. */
 const WIDTH_SLACK = 1;
 
+const TITLE_LINE_HEIGHT = 14;
+const TITLE_PADDING = 8;
+/**
+ * The height of a one-line title under the player, taken before the title is laid out so that
+ * the usual title builds the player's page once. Its line grows with the system's text size.
+ */
+export const oneLineTitleHeight = (fontScale: number): number =>
+  TITLE_LINE_HEIGHT * fontScale + 2 * TITLE_PADDING;
+
+/** The player's place while its share is not yet measured. */
+export const PLAYER_PLACE_TEST_ID = 'videos-player-place';
+
 const videoKey = (video: LiveVideo, index: number): string => `${video.id}${index}`;
 
 export interface PlayerRoom {
@@ -101,9 +113,10 @@ export function VideosList(): React.JSX.Element {
     setSelected(current => followSelection(current, videos));
   }
 
-  const {width: windowWidth} = useWindowDimensions();
+  const {width: windowWidth, fontScale} = useWindowDimensions();
   const [share, setShare] = useState<PlayerRoom['share']>(null);
-  const [titleHeight, setTitleHeight] = useState(0);
+  const [titleLaidOut, setTitleLaidOut] = useState<number | null>(null);
+  const titleHeight = titleLaidOut ?? oneLineTitleHeight(fontScale);
   const playerWidth = usePlayerWidth({windowWidth, share, titleHeight});
   const onShareLayout = useCallback((event: LayoutChangeEvent) => {
     const {width, height} = event.nativeEvent.layout;
@@ -112,7 +125,7 @@ export function VideosList(): React.JSX.Element {
     );
   }, []);
   const onTitleLayout = useCallback(
-    (event: LayoutChangeEvent) => setTitleHeight(event.nativeEvent.layout.height),
+    (event: LayoutChangeEvent) => setTitleLaidOut(event.nativeEvent.layout.height),
     [],
   );
 
@@ -128,15 +141,23 @@ export function VideosList(): React.JSX.Element {
               styles.playerBox,
               {backgroundColor: getThemeColor(theme, 'background', 'post')},
             ]}>
-            <VideoPlayer
-              visible
-              width={playerWidth}
-              video={selected.video_url}
-              image={selected.image_url}
-              youtube={selected.youtube ?? false}
-              live={isLiveVideo(selected)}
-              altText={selected.title || t(LIVE_TEXT_KEYS.player)}
-            />
+            {/* Each new width builds the player's page again: it waits for its share's size. */}
+            {share ? (
+              <VideoPlayer
+                visible
+                width={playerWidth}
+                video={selected.video_url}
+                image={selected.image_url}
+                youtube={selected.youtube ?? false}
+                live={isLiveVideo(selected)}
+                altText={selected.title || t(LIVE_TEXT_KEYS.player)}
+              />
+            ) : (
+              <View
+                testID={PLAYER_PLACE_TEST_ID}
+                style={{width: playerWidth, height: playerWidth * VIDEO_RATIO}}
+              />
+            )}
             <Text
               style={[styles.title, {color: getThemeColor(theme, 'text', 'post')}]}
               onLayout={onTitleLayout}>
@@ -184,8 +205,8 @@ const styles = StyleSheet.create({
   title: {
     fontFamily: FontFamily.heavy,
     fontSize: FontSize.smallText,
-    lineHeight: 14,
-    padding: 8,
+    lineHeight: TITLE_LINE_HEIGHT,
+    padding: TITLE_PADDING,
   },
   grid: {marginHorizontal: 6},
   empty: {
