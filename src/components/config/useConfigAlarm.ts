@@ -1,15 +1,21 @@
 /**
- * Hears the ringing alarm: it becomes the current alarm, or is dismissed when
- * it is not stored. When the stored alarms cannot be read, the ring is only
- * warned about: it may be the listener's own alarm, and it keeps ringing. A
- * ring that ends outside the app, or that another ring follows, while it is
- * being looked up is left alone.
+ * Hears the ringing alarm: it becomes the current alarm, or, when it is not
+ * stored, is dismissed and cancelled for good. When the stored alarms cannot
+ * be read, the ring is only warned about: it may be the listener's own alarm,
+ * and it keeps ringing. A ring that ends outside the app, or that another
+ * ring follows, while it is being looked up is left alone.
  */
 import {useEffect, useRef} from 'react';
 import {withoutRingId} from '../../hooks/useCurrentAlarm';
 import {useRemove, useSetCurrentAlarm} from '../../hooks/useStore';
 import {useSafeAsync} from '../../hooks/useSafeAsync';
-import {addSubscriptions, dismiss, findRingingAlarm, type DeviceAlarm} from '../../lib/alarm';
+import {
+  addSubscriptions,
+  cancelUnstoredRing,
+  dismiss,
+  findRingingAlarm,
+  type DeviceAlarm,
+} from '../../lib/alarm';
 import {warnUnlessCancelled} from '../../lib/safeAsync';
 import {STEP_WARNINGS, alarmNotFoundWarning, attempt} from './messages';
 
@@ -35,6 +41,8 @@ export function useConfigAlarm(): void {
           }
           console.warn(alarmNotFoundWarning(deviceAlarm?.id));
           attempt(STEP_WARNINGS.alarm, dismiss);
+          // Left armed, it would ring again next week with nothing to switch it off.
+          attempt(STEP_WARNINGS.alarm, () => cancelUnstoredRing(deviceAlarm));
         },
         error => warnUnlessCancelled(STEP_WARNINGS.alarm, error),
       );

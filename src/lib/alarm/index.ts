@@ -82,6 +82,7 @@ export type {ReplaceOptions} from './schedule';
 export {ALARM_MUST_RUN, isRunning} from './running';
 export {
   alarmIsActiveInDevice,
+  cancelUnstoredRing,
   findRingingAlarm,
   getAll,
   getNativeAlarmFromResponse,

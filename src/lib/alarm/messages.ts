@@ -35,6 +35,10 @@ export const FIND_ALARM_FAILURE =
   '[lib/alarm, getNativeAlarmFromResponse] The ringing alarm could not be looked up';
 export const RING_ID_WRITE_FAILURE =
   "[lib/alarm, findRingingAlarm] The ringing alarm's new id could not be stored";
+export const unstoredRingCancelLine = (id: unknown): string =>
+  `[lib/alarm, cancelUnstoredRing] Cancelling the ringing alarm (${String(id)}), which no stored alarm holds`;
+export const UNSTORED_GROUP_READ_FAILURE =
+  '[lib/alarm, cancelUnstoredRing] The device alarms could not be read; only the ringing one is cancelled';
 export const DEVICE_TEST_FAILURE =
   '[lib/alarm, alarmIsActiveInDevice] The device alarms could not be read';
 

@@ -22,6 +22,7 @@ import {
   RNAlarm,
   add,
   addSubscriptions,
+  cancelUnstoredRing,
   findRingingAlarm,
   getAll,
   getNativeAlarmFromResponse,
@@ -114,6 +115,18 @@ describe('getNativeAlarmFromResponse', () => {
     // Written at the next read that can store it.
     await findRingingAlarm(ring);
     expect((await storedAlarms())[0]?.ids[1]).toBe('9');
+  });
+});
+
+describe.each(['ios', 'android'] as const)('cancelUnstoredRing on %s', os => {
+  test.each<[string, (record: NativeAlarm) => DeviceAlarm]>([
+    ['its id in a slot', record => ({id: record.ids[1] as string, active: true})],
+    ['its group (a snoozed ring)', record => ({id: 999, groupby: record.groupby, day: -1})],
+  ])('a ring that a stored alarm holds by %s is left armed', async (_case, ringOf) => {
+    const record = await added([1], os);
+    await expect(cancelUnstoredRing(ringOf(record))).resolves.toBe(false);
+    expect(alarmNative().callsOf('remove')).toEqual([]);
+    expect(alarmNative().armed()).toHaveLength(1);
   });
 });
 

@@ -15,6 +15,8 @@ import {
   GET_ALL_FAILURE,
   REMOVE_FAILURE,
   RING_ID_WRITE_FAILURE,
+  UNSTORED_GROUP_READ_FAILURE,
+  unstoredRingCancelLine,
 } from './messages';
 import {getScreenCopy} from './record';
 import {
@@ -138,23 +140,76 @@ export async function getAll(deviceAlarm?: DeviceAlarm): Promise<NativeAlarm[]> 
   }
 }
 
+/** The ring's group, or null when it carries none. */
+const ringGroup = (deviceAlarm: DeviceAlarm): string | null => {
+  const group = deviceAlarm?.groupby;
+  return typeof group === 'string' && group !== '' ? group : null;
+};
+
+/** The first record holding the ring's id (compared as text), else the first of its group. */
+function holderOfRing<R extends NativeAlarm>(
+  records: readonly R[],
+  deviceAlarm: DeviceAlarm,
+): R | null {
+  const byId = records.find(record => record.ids.some(slot => sameAlarmId(slot, deviceAlarm?.id)));
+  if (byId) {
+    return byId;
+  }
+  // A snoozed ring has an id of its own that no weekday slot may hold (Android
+  // writes the weekly ids back on a refresh); it still carries its record's group.
+  const group = ringGroup(deviceAlarm);
+  return group === null ? null : (records.find(record => record.groupby === group) ?? null);
+}
+
 /**
  * The stored record of a ringing device alarm (ids compared as text), or null
  * when no record holds it. Fails when the list or the device cannot be read:
  * a failed read says nothing about whether the alarm is stored.
  */
 export async function findRingingAlarm(deviceAlarm: DeviceAlarm): Promise<NativeAlarm | null> {
-  const copies = await readAlarmCopies(deviceAlarm);
-  const byId = copies.find(copy => copy.ids.some(slot => sameAlarmId(slot, deviceAlarm?.id)));
-  if (byId) {
-    return byId;
-  }
-  // A snoozed ring has an id of its own that no weekday slot may hold (Android
-  // writes the weekly ids back on a refresh); it still carries its record's group.
-  const group = deviceAlarm?.groupby;
-  return typeof group === 'string' && group !== ''
-    ? (copies.find(copy => copy.groupby === group) ?? null)
-    : null;
+  return holderOfRing(await readAlarmCopies(deviceAlarm), deviceAlarm);
+}
+
+/**
+ * Cancels for good a ringing device alarm that no stored record holds, by id
+ * or by group, since nothing in the app could switch it off: an edit or a new
+ * alarm cut short between arming and storing leaves one. Android keeps the
+ * stored groups and cancels the rest; iOS cancels the ring's id and every
+ * other alarm armed under its group. True once it is cancelled; false when a
+ * record holds it after all, or an iOS ring carries no id. Fails, cancelling
+ * nothing, when the stored list cannot be read: the ring may be the listener's.
+ */
+export function cancelUnstoredRing(deviceAlarm: DeviceAlarm): Promise<boolean> {
+  return withStoredAlarms(async list => {
+    if (holderOfRing(list.alarms, deviceAlarm)) {
+      return false;
+    }
+    log.info(unstoredRingCancelLine(deviceAlarm?.id));
+    if (Platform.OS === 'android') {
+      const keep = list.alarms
+        .map(alarm => alarm.groupby)
+        .filter((groupby): groupby is string => typeof groupby === 'string');
+      await RNAlarm.remove(keep);
+      return true;
+    }
+    const id = deviceAlarm?.id;
+    if (alarmIdText(id) === null) {
+      return false;
+    }
+    const group = ringGroup(deviceAlarm);
+    let mates: DeviceAlarm[] = [];
+    if (group !== null) {
+      try {
+        mates = (await RNAlarm.getAll()).filter(
+          device => device?.groupby === group && !sameAlarmId(device.id, id),
+        );
+      } catch (error) {
+        log.error(`${UNSTORED_GROUP_READ_FAILURE}: ${getError(error).message}`);
+      }
+    }
+    await Promise.all([id, ...mates.map(device => device.id)].map(each => RNAlarm.remove(each)));
+    return true;
+  });
 }
 
 /** As `findRingingAlarm`; a failure is logged and gives null. Never fails. */
