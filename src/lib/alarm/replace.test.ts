@@ -77,6 +77,30 @@ describe.each(['ios', 'android'] as const)('replace on %s', os => {
     expect(new Set(armedGroups())).toEqual(new Set([other.groupby, edited?.groupby]));
   });
 
+  test('an edit cut short while the old alarm is being cancelled leaves both stored and armed', async () => {
+    const first = (await add(formValues(6, 0), 'AR')) as NativeAlarm;
+    // The cancel of the old alarm is held back: what is stored by then is what a kill leaves.
+    let release: () => void = () => undefined;
+    const held = new Promise<void>(resolve => (release = resolve));
+    const cancel = RNAlarm.remove;
+    const removeSpy = jest.spyOn(RNAlarm, 'remove').mockImplementation(async argument => {
+      await held;
+      return cancel(argument);
+    });
+    const editing = replace(first.groupby ?? '', formValues(8, 15), 'AR', {ifMissing: 'add'});
+    while (removeSpy.mock.calls.length === 0) {
+      await new Promise(resolve => setTimeout(resolve, 0));
+    }
+    const cut = (await storedAlarms()).map(alarm => alarm.groupby);
+    const armedAtCut = new Set(armedGroups());
+    release();
+    const edited = await editing;
+    expect(cut).toEqual([first.groupby, edited?.groupby]);
+    expect(armedAtCut).toEqual(new Set(cut));
+    expect((await storedAlarms()).map(alarm => alarm.groupby)).toEqual([edited?.groupby]);
+    expect(armedGroups()).toEqual([edited?.groupby]);
+  });
+
   test('a switch keeps the group and the place; switched off it holds no armed alarm', async () => {
     const first = (await add(formValues(6, 0), 'AR')) as NativeAlarm;
     const second = (await add(formValues(7, 0), 'AR')) as NativeAlarm;

@@ -304,9 +304,10 @@ export interface ReplaceOptions {
  * Values of the same group (an alarm switched on or off) replace the record
  * where it stands; its native alarms are cancelled before the new ones are
  * armed, since the module cancels by group. Values of another group (an
- * edit) are armed and stored at the end of the list first; the old record's
- * native alarms are cancelled only once the new record is saved. When that
- * cancel fails, the old record stays stored holding the weekdays still armed.
+ * edit) are armed and stored at the end of the list first, the old record
+ * kept; the old record's native alarms are cancelled only once the new record
+ * is saved, and the old record is dropped after that. When that cancel fails,
+ * the old record stays stored holding the weekdays still armed.
  *
  * Gives the new record, or null when the old one was gone and `ifMissing`
  * is "skip". Rejects when nothing could be changed.
@@ -331,12 +332,11 @@ export function replace(
       return record;
     }
     await arm(record, days, countryCode);
-    const next = appendedAlarm(
-      list.alarms.filter(alarm => alarm.groupby !== groupby),
-      record,
-    );
+    // The old record stays stored until its alarms are cancelled: an edit cut
+    // short on the way leaves no alarm ringing without a record to switch it off.
+    const withBoth = appendedAlarm(list.alarms, record);
     try {
-      await list.write(next);
+      await list.write(withBoth);
     } catch (error) {
       // The new record is not saved: its alarms go, the old record stays as it was.
       await cancelNative(record, list.alarms);
@@ -344,14 +344,17 @@ export function replace(
     }
     sendEvent(record);
     if (stored) {
-      const cancel = await cancelNative(stored, next, {withSnoozed: true});
+      const cancel = await cancelNative(stored, withBoth, {withSnoozed: true});
       if (!cancel.ok) {
-        // The new record is saved; the old one stays in its place, holding what still rings.
         log.error(`${REMOVE_FAILURE}: ${groupby}`);
-        await list
-          .write([...keepStillArmed(list.alarms, groupby, cancel.remaining), record])
-          .catch((error: unknown) => log.error(`${REMOVE_FAILURE}: ${getError(error).message}`));
       }
+      // The new record is saved; the old one goes, or stays in its place holding what still rings.
+      const others = cancel.ok
+        ? list.alarms.filter(alarm => alarm.groupby !== groupby)
+        : keepStillArmed(list.alarms, groupby, cancel.remaining);
+      await list
+        .write([...others, record])
+        .catch((error: unknown) => log.error(`${REMOVE_FAILURE}: ${getError(error).message}`));
     }
     return record;
   });
