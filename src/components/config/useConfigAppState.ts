@@ -100,7 +100,7 @@ export function useConfigAppState(): void {
   const overdue = useFirstReadingOverdue(connection.loading);
 
   useEffect(() => {
-    const subscription = AppState.addEventListener('change', next => {
+    const follow = (next: AppStateStatus) => {
       const change = getLifecycleChange(lastAppState, next);
       if (change === 'background') {
         Analytics.background();
@@ -111,7 +111,11 @@ export function useConfigAppState(): void {
       }
       lastAppState = next;
       setAppIsActive(change === 'foreground');
-    });
+    };
+    const subscription = AppState.addEventListener('change', follow);
+    // Drawn again (after an error notice, or a root made anew), the steps missed
+    // the changes made meanwhile: the state the app is in now counts as one.
+    follow(AppState.currentState);
     tracker.add(getDiffScreens()).then(
       diffScreen => {
         setStoredDiffScreen(diffScreen);
