@@ -31,8 +31,10 @@ import {
   removeSubscriptions,
   setMustUpdateListener,
   type AlarmSchedulePayload,
+  type AlarmSnoozePayload,
   type DeviceAlarm,
 } from '.';
+import {prepareRecord, rearmInPlace} from './schedule';
 
 /** Arms one weekly alarm of the group directly on the device; gives its id. */
 const armOnDevice = (groupby: string, weekday: number) =>
@@ -164,6 +166,46 @@ describe('getAll against the device', () => {
       week({1: '41', 3: first.ids[3]}),
       second.ids,
     ]);
+  });
+
+  test('iOS: a re-arm cut short between arming and storing keeps the alarm on, holding the ids that ring', async () => {
+    onPlatform('ios');
+    const record = await added([1, 3]);
+    const [stored] = await storedAlarms();
+    // The write of the re-armed record never comes: the app is killed first.
+    const list = {alarms: [stored as NativeAlarm], write: () => new Promise<void>(() => undefined)};
+    const rearmed = await prepareRecord('AR', {...(stored as NativeAlarm), streaming_url: 'x'});
+    rearmInPlace(list, 0, rearmed, await RNAlarm.getDays(), 'AR', 'cut short').catch(
+      () => undefined,
+    );
+    while (alarmNative().callsOf('schedule').length < 4) {
+      await new Promise(resolve => setTimeout(resolve, 0));
+    }
+    const ringing = alarmNative().armed();
+    expect(ringing.map(alarm => alarm.id)).not.toContain(record.ids[1]);
+
+    const [copy] = await getAll();
+    const onDay = (weekday: number) => ringing.find(alarm => alarm.weekday === weekday)?.id;
+    const armedIds = week({1: onDay(1), 3: onDay(3)});
+    expect(copy).toMatchObject({active: true, ids: armedIds});
+    expect((await storedAlarms())[0]).toMatchObject({active: true, ids: armedIds});
+  });
+
+  test.each<[string, (groupby: string) => Promise<unknown>, boolean]>([
+    ['its weekly alarms are armed beside a snoozed ring', async () => undefined, true],
+    ['only a snoozed ring of its group is armed', async () => alarmNative().clearDevice(), false],
+  ])('iOS: a record whose %s keeps its ids', async (_case, change, active) => {
+    onPlatform('ios');
+    const record = await added([1]);
+    await change(record.groupby as string);
+    await RNAlarm.snooze({
+      groupby: record.groupby,
+      hour: 7,
+      minutes: 0,
+      snooze: 15,
+    } as AlarmSnoozePayload);
+    expect((await getAll())[0]).toMatchObject({active, ids: record.ids});
+    expect((await storedAlarms())[0]).toMatchObject({active, ids: record.ids});
   });
 
   test('Android: a record counts as on the device while any alarm of its group is armed', async () => {

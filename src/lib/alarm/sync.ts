@@ -1,8 +1,8 @@
 /**
  * The stored alarms compared with the device's: stale records read as
- * switched off, Android's new native ids are written back, a ringing device
- * alarm is traced to its stored record, and a record is removed with its
- * native alarms.
+ * switched off, the device's new native ids of a record are written back, a
+ * ringing device alarm is traced to its stored record, and a record is
+ * removed with its native alarms.
  */
 import {Platform} from 'react-native';
 import {getError} from '../helpers';
@@ -58,10 +58,53 @@ export interface SyncResult {
   changed: boolean;
 }
 
+/** The module's day key of the weekday. */
+const dayKey = (days: AlarmDaysMap, weekday: number) =>
+  days[WEEKDAY_NAMES[weekday] as (typeof WEEKDAY_NAMES)[number]];
+
+/**
+ * iOS: the weekly alarms armed under the record's group, taken into its slots
+ * when none of its ids is armed any more, each by its weekday's day key (a
+ * snoozed ring belongs to no weekday). A re-arm cut short between arming and
+ * storing leaves the record so, holding the cancelled ids while the new ones
+ * ring. True when a slot changed.
+ */
+function takeGroupIds(
+  record: NativeAlarm,
+  days: AlarmDaysMap,
+  devices: readonly DeviceAlarm[],
+): boolean {
+  const group = record.groupby;
+  if (typeof group !== 'string' || group === '' || isOnDevice(record, devices)) {
+    return false;
+  }
+  const weekly = devices.filter(device => device?.groupby === group && device.active === true);
+  let changed = false;
+  record.ids.forEach((slot, weekday) => {
+    const key = dayKey(days, weekday);
+    if (alarmIdText(slot) === null || key === undefined) {
+      return;
+    }
+    const entry = weekly.find(
+      device =>
+        device.day === key &&
+        alarmIdText(device.id) !== null &&
+        !record.ids.some(held => sameAlarmId(held, device.id)),
+    );
+    if (entry) {
+      record.ids[weekday] = entry.id;
+      changed = true;
+    }
+  });
+  return changed;
+}
+
 /**
  * Compares the stored records with the device's alarms. Android may give a
- * weekly alarm a new id: it is taken into the record. An active record that
- * is not on the device reads as switched off, and with `persist` is stored so.
+ * weekly alarm a new id: it is taken into the record; on iOS a record none of
+ * whose ids is armed takes those of its group's weekly alarms. An active
+ * record that is not on the device reads as switched off, and with `persist`
+ * is stored so.
  */
 export function syncWithDevice(
   alarms: readonly NativeAlarm[],
@@ -79,7 +122,7 @@ export function syncWithDevice(
     if (Platform.OS === 'android') {
       const group = devices.filter(device => device?.groupby === record.groupby);
       record.ids.forEach((slot, weekday) => {
-        const key = days[WEEKDAY_NAMES[weekday] as (typeof WEEKDAY_NAMES)[number]];
+        const key = dayKey(days, weekday);
         const entry = group.find(device => device.day === key);
         const id = alarmIdText(entry?.id);
         const old = alarmIdText(slot);
@@ -89,6 +132,10 @@ export function syncWithDevice(
           changed = true;
         }
       });
+    } else if (takeGroupIds(record, days, devices)) {
+      const ids = [...record.ids];
+      stored = stored.map(alarm => (alarm.groupby === record.groupby ? {...alarm, ids} : alarm));
+      changed = true;
     }
     if (!isOnDevice(record, devices)) {
       record.active = false;
