@@ -25,6 +25,8 @@ const NARROW = {width: 320, height: 640};
 const DAY_NAMES = ['Domingo', 'Lunes', 'Martes', 'Miércoles', 'Jueves', 'Viernes', 'Sábado'];
 const SNOOZE_MINUTES = 15;
 const AHEAD_MS = 10 * 60000;
+/** A little over the form's pause after the sound editor closes, when a go-back is a double tap's second. */
+const AFTER_EDITOR_MS = 500;
 const ALARM_SWITCH = /^Activar Despertador \//;
 /** The device's day of a snoozed alarm's one ring. */
 const SNOOZE_DAY = -1;
@@ -291,6 +293,7 @@ test('the list and the form answer in the middle of each control', async () => {
   await page.getByLabel('Silenciar').selectOption('20');
 
   // Back to the list without saving, then the alarm is deleted.
+  await page.waitForTimeout(AFTER_EDITOR_MS);
   await press(byRole('button', 'Volver a la pantalla anterior'), 'the form back arrow');
   await shown(app, 'alarm-row');
   await press(page.getByRole('checkbox', {name: /^Editar, /}), 'the edit button');
