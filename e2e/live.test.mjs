@@ -307,3 +307,29 @@ test('the live section on a window 320 wide', async () => {
     await page().setViewportSize(WIDE);
   }
 });
+
+test('the live section on a phone turned on its side: the player fits its half, the grid is in reach', async () => {
+  const SIDEWAYS = {width: 844, height: 390};
+  try {
+    await openLiveSection(SIDEWAYS);
+    await goToTab(VIDEOS);
+    await tabShown('VideosList');
+    await playerVideo().waitFor({state: 'attached', timeout: 10000});
+    const player = await page().getByTestId('videos-player').boundingBox();
+    const grid = await videosGrid().boundingBox();
+    assert.ok(player && grid, 'both halves are drawn');
+    assert.ok(grid.y < SIDEWAYS.height, `the grid starts at ${grid.y}, inside the window`);
+    // The last video of the grid can be brought in and pressed where a finger would.
+    const last = videosGrid().getByRole('button').last();
+    await last.scrollIntoViewIfNeeded();
+    await pressMiddle(page(), last, 'the last video');
+    await page()
+      .getByTestId('videos-player')
+      .getByText('Entrevista')
+      .waitFor({state: 'visible', timeout: 10000});
+    await app.screenshot('live-videos-sideways');
+    assert.deepEqual(renderErrors(app), []);
+  } finally {
+    await page().setViewportSize(WIDE);
+  }
+});

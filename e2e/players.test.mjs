@@ -121,3 +121,29 @@ test('the expanded player opened from the bar plays, likes and pauses the radio;
   // React and the browser accept every element the players draw (no nested buttons, no stray SVG tags).
   assert.deepEqual(renderErrors(app), []);
 });
+
+test('the expanded player on a phone turned on its side scrolls down to its controls', async () => {
+  const {page} = app;
+  const SIDEWAYS = {width: 844, height: 390};
+  try {
+    await page.setViewportSize(SIDEWAYS);
+    await page.goto(app.web.url);
+    const bar = page.getByTestId(BAR);
+    await bar.waitFor({state: 'visible', timeout: 20000});
+    await pressMiddle(page, bar.getByRole('button', {name: EXPAND}).first(), 'the bar');
+    const expanded = page.getByTestId(EXPANDED);
+    await expanded.waitFor({state: 'visible', timeout: 10000});
+    const frame = await expanded.boundingBox();
+    assert.ok(
+      frame && frame.y + frame.height <= SIDEWAYS.height + 1,
+      'the player keeps to the window',
+    );
+    const control = expanded.getByRole('button', {name: new RegExp(`^(${PLAY}|${PAUSE})$`)});
+    await control.scrollIntoViewIfNeeded();
+    await app.screenshot('players-expanded-sideways');
+    await pressMiddle(page, control, 'the play or pause button');
+    assert.deepEqual(renderErrors(app), []);
+  } finally {
+    await page.setViewportSize({width: 390, height: 844});
+  }
+});

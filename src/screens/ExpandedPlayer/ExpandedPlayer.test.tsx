@@ -38,15 +38,6 @@ jest.mock('../../components/accessibility/nodeHandle', () => ({
   getNodeHandle: (view: View | null) => (view ? 7 : null),
 }));
 
-/** Whether the frame takes its browser form, set before a player is drawn. */
-const mockBound = {web: false};
-jest.mock('./ExpandedPlayer/windowBound', () => ({
-  useWindowBound: () =>
-    jest
-      .requireActual(`./ExpandedPlayer/windowBound${mockBound.web ? '.web' : ''}`)
-      .useWindowBound(),
-}));
-
 const LIKE = 'Me gusta';
 const RETURN = 'Volver a la radio';
 const NEXT = 'Audio siguiente';
@@ -330,29 +321,6 @@ describe('a window too short for the player', () => {
     expect(StyleSheet.flatten(scroll!.props.contentContainerStyle)).toMatchObject({flexGrow: 1});
     measure(scroll!, viewHeight, contentHeight);
     expect(scroll!.props.scrollEnabled).toBe(scrolls);
-  });
-
-  test('in the browser, where the stack lets a screen grow past the window, the frame is held to the window as it turns', async () => {
-    const atLoad = {window: Dimensions.get('window'), screen: Dimensions.get('screen')};
-    const turn = (width: number, height: number) =>
-      act(() => {
-        const size = {width, height, scale: 2, fontScale: 1};
-        Dimensions.set({window: size, screen: size});
-      });
-    const frameHeight = () =>
-      StyleSheet.flatten(screen.getByTestId('expanded-player').props.style).maxHeight;
-    mockBound.web = true;
-    try {
-      await turn(844, 390);
-      show(radioStore());
-      expect(frameHeight()).toBe(390);
-      await turn(390, 844);
-      expect(frameHeight()).toBe(844);
-    } finally {
-      screen.unmount();
-      mockBound.web = false;
-      await act(() => Dimensions.set(atLoad));
-    }
   });
 });
 

@@ -24,7 +24,6 @@ import {getThemeColor, normalize} from '../../../lib/theme';
 import {useCollapsePlayer, useReturnToRadio} from '../hooks';
 import {ARTWORK_BOX, NowPlayingArtwork, NowPlayingHeader, NowPlayingLines} from './NowPlaying';
 import ReturnButton from './ReturnButton';
-import {useWindowBound} from './windowBound';
 
 export {ARTWORK_BOX};
 
@@ -80,15 +79,10 @@ export default function ExpandedPlayer({navigation}: ExpandedPlayerProps): React
   const gradientEnd = getThemeColor(theme, 'linearGradient', 'backgroundBottom') as string;
   // The song lines grow with the system's text size: so does the room kept for them.
   const {fontScale} = useWindowDimensions();
-  const windowBound = useWindowBound();
   return (
     <View
       testID="expanded-player"
-      style={[
-        styles.frame,
-        windowBound,
-        {backgroundColor: getThemeColor(theme, 'background', 'forGradient')},
-      ]}>
+      style={[styles.frame, {backgroundColor: getThemeColor(theme, 'background', 'forGradient')}]}>
       <LinearGradient colors={[gradientEnd, gradientEnd]} style={styles.gradient}>
         <NowPlayingHeader collapsePlayer={collapsePlayer} />
         <ScrollWhenShort>
