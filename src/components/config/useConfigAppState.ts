@@ -26,6 +26,8 @@ export const UNKNOWN_NETWORK = 'unknown';
 
 /** The lifecycle state last acted on, for the life of the script. */
 let lastAppState: AppStateStatus = 'active';
+/** Whether the steps have followed the lifecycle before: drawn again, they catch up. */
+let followedBefore = false;
 
 /** What a lifecycle change means: going to the background, coming back, or nothing. */
 export function getLifecycleChange(
@@ -114,8 +116,12 @@ export function useConfigAppState(): void {
     };
     const subscription = AppState.addEventListener('change', follow);
     // Drawn again (after an error notice, or a root made anew), the steps missed
-    // the changes made meanwhile: the state the app is in now counts as one.
-    follow(AppState.currentState);
+    // the changes made meanwhile: the state the app is in now counts as one. A first
+    // start has missed nothing, though it opens still inactive (iOS, a notification's tap).
+    if (followedBefore) {
+      follow(AppState.currentState);
+    }
+    followedBefore = true;
     tracker.add(getDiffScreens()).then(
       diffScreen => {
         setStoredDiffScreen(diffScreen);
