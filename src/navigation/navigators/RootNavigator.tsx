@@ -38,9 +38,10 @@ export const ROOT_OPTIONS: StackNavigationOptions = {
   headerShown: false,
   presentation: 'transparentModal',
   transitionSpec: {open: transition, close: transition},
-  // A card as high as the window, as on the phones. In the browser the stack lets a card that
-  // fills the page grow with its content, for the document to scroll; this document doesn't, so a
-  // screen taller than the window (a phone on its side) kept its lower part out of reach.
+  // The stack's own card on the phones (as high as its place, its overflow hidden), here for
+  // every platform: in the browser the stack lets a card that fills the page grow with its
+  // content, for the document to scroll; this document doesn't, so a screen taller than the
+  // window (a phone on its side) kept its lower part out of reach.
   cardStyle: {flex: 1, overflow: 'hidden'},
 };
 
