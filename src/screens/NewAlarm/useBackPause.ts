@@ -7,7 +7,7 @@
  * typed; during the pause they go back one step only.
  */
 import {useCallback, useEffect, useMemo, useRef} from 'react';
-import {useHardwareBackHeldWhile} from './hardwareBackHold';
+import {useHardwareBackHeldWhile} from '../../hooks/useHardwareBack';
 
 /** About the length of a stack card's closing, during which the card takes no touch. */
 export const BACK_PAUSE_AFTER_EDITOR_MS = 350;
