@@ -30,6 +30,7 @@ import {
   removeMustUpdateListener,
   removeSubscriptions,
   setMustUpdateListener,
+  updateAndReturnStoredAlarms,
   type AlarmSchedulePayload,
   type AlarmSnoozePayload,
   type DeviceAlarm,
@@ -168,7 +169,12 @@ describe('getAll against the device', () => {
     ]);
   });
 
-  test('iOS: a re-arm cut short between arming and storing keeps the alarm on, holding the ids that ring', async () => {
+  /**
+   * 7:00 on Monday and Wednesday armed again in place, the app killed before
+   * the re-armed record is written: the list holds the cancelled ids while the
+   * new ones ring. Gives the record as added and the ids that ring, by weekday.
+   */
+  async function rearmCutShort() {
     onPlatform('ios');
     const record = await added([1, 3]);
     const [stored] = await storedAlarms();
@@ -183,11 +189,43 @@ describe('getAll against the device', () => {
     }
     const ringing = alarmNative().armed();
     expect(ringing.map(alarm => alarm.id)).not.toContain(record.ids[1]);
-
-    const [copy] = await getAll();
     const onDay = (weekday: number) => ringing.find(alarm => alarm.weekday === weekday)?.id;
-    const armedIds = week({1: onDay(1), 3: onDay(3)});
+    return {record, armedIds: week({1: onDay(1), 3: onDay(3)})};
+  }
+
+  /** The ids armed under each group, by weekday. */
+  const armedByGroup = () =>
+    alarmNative()
+      .armed()
+      .map(alarm => [alarm.groupby, alarm.weekday, alarm.id]);
+
+  test('iOS: a re-arm cut short between arming and storing keeps the alarm on, holding the ids that ring', async () => {
+    const {armedIds} = await rearmCutShort();
+    const [copy] = await getAll();
     expect(copy).toMatchObject({active: true, ids: armedIds});
+    expect((await storedAlarms())[0]).toMatchObject({active: true, ids: armedIds});
+  });
+
+  test('iOS: after such a re-arm, a weekday that rings before the list is read takes nothing alone; the full read takes every weekday and a later re-arm leaves one alarm a day', async () => {
+    const {record, armedIds} = await rearmCutShort();
+    const monday = armedIds[1] as number;
+    const ring = {id: monday, groupby: record.groupby, day: 2, active: true};
+    await expect(findRingingAlarm(ring)).resolves.toMatchObject({groupby: record.groupby});
+
+    await getAll();
+    expect((await storedAlarms())[0]).toMatchObject({active: true, ids: armedIds});
+    await updateAndReturnStoredAlarms('AR', {streaming_url: 'y'}, null);
+    const [rearmed] = await storedAlarms();
+    expect(armedByGroup()).toEqual([
+      [record.groupby, 1, rearmed?.ids[1]],
+      [record.groupby, 3, rearmed?.ids[3]],
+    ]);
+  });
+
+  test('iOS: a record left holding a cancelled id beside an armed one takes the id that rings on that weekday', async () => {
+    const {record, armedIds} = await rearmCutShort();
+    await storeAlarms([{...record, ids: week({1: armedIds[1], 3: record.ids[3]})}]);
+    expect((await getAll())[0]).toMatchObject({active: true, ids: armedIds});
     expect((await storedAlarms())[0]).toMatchObject({active: true, ids: armedIds});
   });
 

@@ -63,11 +63,11 @@ const dayKey = (days: AlarmDaysMap, weekday: number) =>
   days[WEEKDAY_NAMES[weekday] as (typeof WEEKDAY_NAMES)[number]];
 
 /**
- * iOS: the weekly alarms armed under the record's group, taken into its slots
- * when none of its ids is armed any more, each by its weekday's day key (a
- * snoozed ring belongs to no weekday). A re-arm cut short between arming and
- * storing leaves the record so, holding the cancelled ids while the new ones
- * ring. True when a slot changed.
+ * iOS: each slot whose id is not armed takes the weekly alarm armed under the
+ * record's group on its weekday's day key that no slot holds (a snoozed ring
+ * belongs to no weekday). A re-arm cut short between arming and storing leaves
+ * the record so, holding the cancelled ids while the new ones ring. Only the
+ * device's full list tells which ids are armed. True when a slot changed.
  */
 function takeGroupIds(
   record: NativeAlarm,
@@ -75,14 +75,18 @@ function takeGroupIds(
   devices: readonly DeviceAlarm[],
 ): boolean {
   const group = record.groupby;
-  if (typeof group !== 'string' || group === '' || isOnDevice(record, devices)) {
+  if (typeof group !== 'string' || group === '') {
     return false;
   }
   const weekly = devices.filter(device => device?.groupby === group && device.active === true);
   let changed = false;
   record.ids.forEach((slot, weekday) => {
     const key = dayKey(days, weekday);
-    if (alarmIdText(slot) === null || key === undefined) {
+    if (
+      alarmIdText(slot) === null ||
+      key === undefined ||
+      weekly.some(device => sameAlarmId(slot, device.id))
+    ) {
       return;
     }
     const entry = weekly.find(
@@ -101,10 +105,10 @@ function takeGroupIds(
 
 /**
  * Compares the stored records with the device's alarms. Android may give a
- * weekly alarm a new id: it is taken into the record; on iOS a record none of
- * whose ids is armed takes those of its group's weekly alarms. An active
- * record that is not on the device reads as switched off, and with `persist`
- * is stored so.
+ * weekly alarm a new id: it is taken into the record. `persist` says that
+ * `devices` is the device's full list: then on iOS a slot whose id is not
+ * armed takes its group's weekly alarm of that weekday, and an active record
+ * that is not on the device is stored as switched off (it reads so either way).
  */
 export function syncWithDevice(
   alarms: readonly NativeAlarm[],
@@ -132,7 +136,7 @@ export function syncWithDevice(
           changed = true;
         }
       });
-    } else if (takeGroupIds(record, days, devices)) {
+    } else if (persist && takeGroupIds(record, days, devices)) {
       const ids = [...record.ids];
       stored = stored.map(alarm => (alarm.groupby === record.groupby ? {...alarm, ids} : alarm));
       changed = true;
@@ -153,10 +157,10 @@ export function syncWithDevice(
 
 /**
  * The screen copies of every stored record, compared with the device. Given
- * one device alarm, only that one counts as armed and nothing is switched off
- * in storage; a failed write of its new id is only logged, since the copies
- * already hold it and the next full read writes it again. Fails when the list
- * or the device cannot be read.
+ * one device alarm, only that one counts as armed: nothing is switched off in
+ * storage and no iOS slot takes another id; a failed write of its new Android
+ * id is only logged, since the copies already hold it and the next full read
+ * writes it again. Fails when the list or the device cannot be read.
  */
 export function readAlarmCopies(deviceAlarm?: DeviceAlarm): Promise<NativeAlarm[]> {
   return withStoredAlarms(async list => {
