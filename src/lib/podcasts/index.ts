@@ -1,8 +1,9 @@
 /**
  * Podcasts: the shows and their episodes (shows document, RSS feeds), the
  * rows and tracks of an episode list, downloads through the native podcast
- * encoder within the storage limit, the file manager, and the app-wide
- * listeners of download progress and of encrypted-file errors.
+ * encoder within the storage limit, the file manager, the app-wide
+ * listeners of download progress and of encrypted-file errors, and the
+ * record of the last track the player could not play.
  */
 export type * from './types';
 export * from './messages';
@@ -44,3 +45,5 @@ export {
   createDownloadOperations,
 } from './downloads';
 export type {DownloadOperations, DownloadOperationsContext} from './downloads';
+export {failedPlayerTrack, setFailedPlayerTrack} from './failedTrack';
+export type {FailedPlayerTrack} from './failedTrack';

@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as permissions from 'react-native-permissions';
 import {Modal} from 'react-native';
 import {act, fireEvent, screen, waitFor, within} from '@testing-library/react-native';
+import {StackActions} from '@react-navigation/native';
 import {standIns} from '../../../native';
 import * as conversions from '../../lib/conversions';
 import {STORAGE_FOLLOWING_KEY} from '../../config/storageKeys';
@@ -11,6 +12,7 @@ import {
   DELETE_TRACK_WARNING,
   ON_DOWNLOAD_EVENT,
   ON_PROGRESS_UPDATE_EVENT,
+  setFailedPlayerTrack,
 } from '../../lib/podcasts';
 import {events as playlistEvents} from '../../lib/playlist/names';
 import {setHttpClient} from '../../lib/request';
@@ -60,6 +62,8 @@ let natives: ReturnType<typeof installPodcastNatives>;
 beforeEach(async () => {
   await AsyncStorage.clear();
   playlistPlayer().reset();
+  // A stream a test left failed is no failure of the next test.
+  setFailedPlayerTrack(null);
   setHttpClient(podcastHttp({}));
 });
 
@@ -293,6 +297,39 @@ describe('play and pause', () => {
         : undefined,
     );
     expect(calls.map(({method}) => method)).not.toContain('resume');
+    expect(playlistPlayer().callsOf('play').at(-1)).toEqual([1]);
+  });
+
+  test('an episode whose stream failed plays from its file after the show was left and opened again', async () => {
+    await openShow();
+    await pressPlay('ep-b');
+    await pressDownload('ep-c');
+    await natives.emit(ON_DOWNLOAD_EVENT, {id: 'ep-c', path: '/files/ep-c'});
+    act(() => playlistPlayer().endTrack());
+    await flushEvents();
+    act(() => playlistPlayer().failTrack());
+    await flushEvents();
+    // The show's screen is left for a new one of the same show, which lists the stored file.
+    natives.fileManager.getDownloadedFiles.mockResolvedValue({
+      files: [{id: 'ep-c', path: '/files/ep-c'}],
+    });
+    act(() =>
+      podcastNavigation.dispatch(
+        StackActions.replace('PodcastDetail', {id: 'show-1', shows: [inlineShow()]}),
+      ),
+    );
+    await waitFor(() => expect(downloadLabel('ep-c')).toBe('Eliminar'));
+    await flushEvents();
+
+    const start = playlistPlayer().calls.length;
+    await pressPlay('ep-c');
+    const calls = playlistPlayer().calls.slice(start);
+    expect(calls.map(({method}) => method)).not.toContain('resume');
+    const prepared = calls.find(({method}) => method === 'prepare')?.args[0] as
+      Array<{id: string; encrypted: boolean; audio_path: string}> | undefined;
+    expect(prepared?.find(track => track.id === 'ep-c')).toEqual(
+      expect.objectContaining({encrypted: true, audio_path: '/files/ep-c'}),
+    );
     expect(playlistPlayer().callsOf('play').at(-1)).toEqual([1]);
   });
 

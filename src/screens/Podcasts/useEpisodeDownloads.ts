@@ -4,7 +4,7 @@
  * download control of an episode, and the app-wide listeners of download
  * progress and of stored files that fail to play.
  */
-import {useCallback, useEffect, useMemo, useReducer, useRef, type RefObject} from 'react';
+import {useCallback, useEffect, useMemo, useReducer, useRef} from 'react';
 import {useSafeAsync} from '../../hooks/useSafeAsync';
 import {getStringFromData} from '../../lib/conversions';
 import {
@@ -21,6 +21,7 @@ import {
   podcastDownloadsReducer,
   removeErrorHandler,
   removeOnPercentageHandler,
+  setFailedPlayerTrack,
   type DownloadedFile,
   type DownloadOperations,
   type DownloadProgress,
@@ -34,8 +35,8 @@ import {warnUnlessCancelled} from '../../lib/safeAsync';
 import {t} from '../../lib/translation';
 import {isObject, isString, isValidNumber} from '../../validators/primitives';
 import type {Sponsor} from '../../validators/types';
-import {DOWNLOADED_FILES_WARNING} from './messages';
-import {useShowPlaylistState, type FailedPlayerTrack} from './useShowPlayback';
+import {DOWNLOADED_FILES_WARNING, getShowPlaylistType} from './messages';
+import {useShowPlaylistState} from './useShowPlayback';
 
 export interface EpisodeDownloadsArgs {
   show?: Show | null;
@@ -53,11 +54,6 @@ export interface EpisodeDownloads {
   operations: EpisodeDownloadOperations;
   /** Closes the no-space notice; nothing when it is closed already. */
   closeSizeReachedModal(): void;
-  /**
-   * The last track of this show's list that failed to play while the list was
-   * shown, until the list plays again or a row starts it again; null when none.
-   */
-  failedTrack: RefObject<FailedPlayerTrack | null>;
 }
 
 const NO_EPISODES: readonly Episode[] = Object.freeze([]);
@@ -105,7 +101,6 @@ export function useEpisodeDownloads({
   const values = {state, showLoaded, playerTracks, episodes, sponsors: countrySponsors, show};
   const latest = useRef(values);
   latest.current = values;
-  const failedTrack = useRef<FailedPlayerTrack | null>(null);
 
   // The app-wide listeners: a stored file that fails to play, and download progress.
   useEffect(() => {
@@ -119,7 +114,8 @@ export function useEpisodeDownloads({
       if (!current.showLoaded || !track) {
         return;
       }
-      failedTrack.current = {index, track};
+      // Kept app-wide: the list opened again must not resume a stream that failed.
+      setFailedPlayerTrack({type: getShowPlaylistType(current.show?.id ?? ''), index, track});
       // Only a track the player plays from its file says the file failed: a stream that failed
       // (the web player reports those too) leaves the row's file alone.
       if ((track as Partial<PodcastPlaylistTrack>).encrypted !== true) {
@@ -187,5 +183,5 @@ export function useEpisodeDownloads({
   // Closes only: two close requests handled before the list draws again must not open it again.
   const closeSizeReachedModal = useCallback(() => dispatch({type: 'closeSizeReachedModal'}), []);
 
-  return {state, operations, closeSizeReachedModal, failedTrack};
+  return {state, operations, closeSizeReachedModal};
 }

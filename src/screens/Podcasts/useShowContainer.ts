@@ -57,7 +57,6 @@ export function useShowContainer({
     currentStation,
     showId,
     tracks: downloads.state.tracks,
-    failedTrack: downloads.failedTrack,
   });
 
   const {list, downloadingTracks, progress} = downloads.state;

@@ -2,7 +2,7 @@
  * Playing a show's episodes as a playlist: what the player holds for the
  * show, and the play control of an episode row.
  */
-import {useCallback, useEffect, useRef, type RefObject} from 'react';
+import {useCallback, useEffect, useRef} from 'react';
 import {usePlayer} from '../../hooks/usePlayer';
 import {
   usePlaylistCurrentIndex,
@@ -14,24 +14,23 @@ import {
 import {isNativeListLoaded, type PlaylistStation} from '../../hooks/usePlaylistActions/helpers';
 import {getStringFromData} from '../../lib/conversions';
 import type {PlaylistTrack} from '../../lib/playlist';
-import type {PodcastPlaylistTrack} from '../../lib/podcasts';
+import {
+  failedPlayerTrack,
+  setFailedPlayerTrack,
+  type FailedPlayerTrack,
+  type PodcastPlaylistTrack,
+} from '../../lib/podcasts';
 import {getShowPlaylistType} from './messages';
 
-/** A track of the player's list that the player reported it could not play. */
-export interface FailedPlayerTrack {
-  /** Its position in the player's tracks. */
-  index: number;
-  /** The track as the player held it. */
-  track: PlaylistTrack;
-}
-
-/** Whether the player's track at that index is the one it reported failing. */
+/** Whether the player's track at that index, in its list of that type, is the one that failed. */
 const isFailedTrack = (
-  failed: FailedPlayerTrack | null | undefined,
+  failed: FailedPlayerTrack | null,
+  type: string,
   playerTracks: readonly PlaylistTrack[],
   index: number,
 ): boolean =>
   !!failed &&
+  failed.type === type &&
   failed.index === index &&
   getStringFromData(failed.track) === getStringFromData(playerTracks[index]);
 
@@ -110,8 +109,6 @@ export interface ShowPlaybackArgs {
   showId: string;
   /** The show's playlist, in episode order. */
   tracks: readonly PodcastPlaylistTrack[];
-  /** The show's track that the player last reported failing, if any. */
-  failedTrack?: RefObject<FailedPlayerTrack | null>;
 }
 
 export interface ShowPlayback extends ShowPlaylistState {
@@ -124,17 +121,16 @@ export function useShowPlayback({
   currentStation,
   showId,
   tracks,
-  failedTrack,
 }: ShowPlaybackArgs): ShowPlayback {
   const playlist = useShowPlaylistState(showId, tracks);
   const player = usePlayer();
 
   // A failed track that plays again (from the lock screen, say) is a held track again.
   useEffect(() => {
-    if (playlist.showPlaying && failedTrack) {
-      failedTrack.current = null;
+    if (playlist.showPlaying) {
+      setFailedPlayerTrack(null);
     }
-  }, [playlist.showPlaying, failedTrack]);
+  }, [playlist.showPlaying]);
 
   // Rows may keep the control of an earlier drawing: it reads the latest values.
   const values = {
@@ -142,7 +138,6 @@ export function useShowPlayback({
     currentStation,
     showId,
     tracks,
-    failedTrack,
     playlist,
     player,
   };
@@ -164,7 +159,12 @@ export function useShowPlayback({
       // now); else the episode starts again.
       const sameTrack =
         holdsRowTrack(playerTracks[currentIndex], current.tracks[trackIndex]) &&
-        !isFailedTrack(current.failedTrack?.current, playerTracks, currentIndex);
+        !isFailedTrack(
+          failedPlayerTrack(),
+          getShowPlaylistType(current.showId),
+          playerTracks,
+          currentIndex,
+        );
       if (showLoaded && sameTrack && (await isNativeListLoaded())) {
         await current.player.play({
           source: 'playlist',
@@ -175,9 +175,7 @@ export function useShowPlayback({
         return;
       }
     }
-    if (current.failedTrack) {
-      current.failedTrack.current = null;
-    }
+    setFailedPlayerTrack(null);
     await current.player.play({
       source: 'playlist',
       code: current.code,
