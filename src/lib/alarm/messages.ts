@@ -27,6 +27,10 @@ export const removeAllLine = (groupby: unknown): string =>
   `[lib/alarm, removeAll] Removing all RNAlarm of alarm with groupby (${String(groupby)})`;
 export const REMOVE_ALL_FAILURE = '[lib/alarm, removeAll] The native alarms could not be cancelled';
 export const REMOVE_FAILURE = '[lib/alarm, remove] The alarm could not be removed';
+export const EDITED_RECORD_KEPT =
+  "[lib/alarm, replace] The edited alarm's old record could not be dropped; its alarms are cancelled, and it stays stored and reads as switched off until it is removed";
+export const EDITED_RECORD_NOT_NARROWED =
+  "[lib/alarm, replace] The edited alarm's old record could not be written holding only what still rings; it stays stored as it was";
 export const SNOOZED_RING_CANCEL_FAILURE =
   "[lib/alarm, removeAll] The alarm's snoozed ring could not be cancelled";
 

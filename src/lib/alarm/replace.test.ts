@@ -9,7 +9,16 @@ import {
   storedAlarms,
 } from '../../test/alarms';
 import type {NativeAlarm} from '../../validators';
-import {add, getNativeAlarmFromResponse, remove, replace, updateAndReturnStoredAlarms} from '.';
+import {
+  add,
+  getAll,
+  getNativeAlarmFromResponse,
+  remove,
+  replace,
+  updateAndReturnStoredAlarms,
+} from '.';
+import {log} from '../log';
+import {EDITED_RECORD_KEPT} from './messages';
 import {updateAlarmId} from '../storage/alarms';
 import {RNAlarm} from './RNAlarm';
 
@@ -98,6 +107,41 @@ describe.each(['ios', 'android'] as const)('replace on %s', os => {
     expect(cut).toEqual([first.groupby, edited?.groupby]);
     expect(armedAtCut).toEqual(new Set(cut));
     expect((await storedAlarms()).map(alarm => alarm.groupby)).toEqual([edited?.groupby]);
+    expect(armedGroups()).toEqual([edited?.groupby]);
+  });
+
+  test.each([
+    ['once: written again, only the new alarm stays', 1],
+    ['twice: the new alarm rings and the old one is listed off, removable', 2],
+  ])('an edit whose last write fails %s', async (_case, failures) => {
+    const first = (await add(formValues(6, 0), 'AR')) as NativeAlarm;
+    const logged = jest.spyOn(log, 'error');
+    const write = AsyncStorage.setItem;
+    let writes = 0;
+    jest.spyOn(AsyncStorage, 'setItem').mockImplementation((key, value) => {
+      writes += 1;
+      return writes > 1 && writes <= 1 + failures
+        ? Promise.reject(new Error('disk full'))
+        : write(key, value);
+    });
+    const edited = await replace(first.groupby ?? '', formValues(8, 15), 'AR', {
+      ifMissing: 'add',
+    });
+    expect(edited).toMatchObject({hour: 8, minutes: 15, active: true});
+    expect(armedGroups()).toEqual([edited?.groupby]);
+    const listed = (await getAll()).map(copy => [copy.groupby, copy.active, copy.hour]);
+    if (failures === 1) {
+      expect(listed).toEqual([[edited?.groupby, true, '08']]);
+      expect(logged).not.toHaveBeenCalled();
+      return;
+    }
+    expect(listed).toEqual([
+      [first.groupby, false, '06'],
+      [edited?.groupby, true, '08'],
+    ]);
+    expect(logged).toHaveBeenCalledWith(`${EDITED_RECORD_KEPT}: disk full`);
+    expect(await remove(first.groupby ?? '')).toBe(true);
+    expect((await getAll()).map(copy => copy.groupby)).toEqual([edited?.groupby]);
     expect(armedGroups()).toEqual([edited?.groupby]);
   });
 

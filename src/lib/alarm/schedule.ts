@@ -12,6 +12,8 @@ import {appendedAlarm, withStoredAlarms, type StoredAlarmList} from '../storage/
 import type {NativeAlarm, RingtoneItem} from '../../validators';
 import {
   ADD_FAILURE,
+  EDITED_RECORD_KEPT,
+  EDITED_RECORD_NOT_NARROWED,
   NEXT_MS_FAILURE,
   REMOVE_ALL_FAILURE,
   REMOVE_FAILURE,
@@ -306,8 +308,12 @@ export interface ReplaceOptions {
  * armed, since the module cancels by group. Values of another group (an
  * edit) are armed and stored at the end of the list first, the old record
  * kept; the old record's native alarms are cancelled only once the new record
- * is saved, and the old record is dropped after that. When that cancel fails,
- * the old record stays stored holding the weekdays still armed.
+ * is saved, and the old record is dropped after that (its write is tried
+ * twice). When that cancel fails, the old record stays stored holding the
+ * weekdays still armed. When that last write fails, the edit still stands:
+ * the new record is stored and armed, and the old one stays stored as it
+ * was; once its alarms are all cancelled it reads as switched off and can be
+ * removed.
  *
  * Gives the new record, or null when the old one was gone and `ifMissing`
  * is "skip". Rejects when nothing could be changed.
@@ -352,9 +358,15 @@ export function replace(
       const others = cancel.ok
         ? list.alarms.filter(alarm => alarm.groupby !== groupby)
         : keepStillArmed(list.alarms, groupby, cancel.remaining);
-      await list
-        .write([...others, record])
-        .catch((error: unknown) => log.error(`${REMOVE_FAILURE}: ${getError(error).message}`));
+      const next = [...others, record];
+      try {
+        await list.write(next).catch(() => list.write(next));
+      } catch (error) {
+        // The new alarm is saved and rings: the edit stands. A read of the list
+        // shows the old record as it is, off once its alarms are all cancelled.
+        const kept = cancel.ok ? EDITED_RECORD_KEPT : EDITED_RECORD_NOT_NARROWED;
+        log.error(`${kept}: ${getError(error).message}`);
+      }
     }
     return record;
   });
