@@ -2,9 +2,9 @@
  * Every link that leaves the app goes through here: the user confirms a
  * system dialog first, then the system opens the address.
  */
-import {Linking} from 'react-native';
+import {Linking, Platform} from 'react-native';
 import {t} from '../translation/i18n';
-import {releaseConfirmGate, takeConfirmGate} from './confirmGate';
+import {takeConfirmGate} from './confirmGate';
 import {showConfirm} from './dialog';
 
 export const SOCIAL_SITES = {
@@ -88,15 +88,18 @@ async function openConfirmed(url: string): Promise<void> {
 /**
  * Asks the user, then opens the address. Completes with false as soon as the
  * dialog shows. An address without a scheme or with an unsafe one is refused
- * with a warning and no dialog. Until a dialog is answered, or for a short
- * hold after it was asked for, further calls show none and open nothing.
+ * with a warning and no dialog. Until a dialog is answered (on Android, where
+ * an answer may be lost, for a short hold at most), further calls show none
+ * and open nothing: a dialog that is up keeps out touches, not the calls of a
+ * web view's page.
  */
 export async function open(url: string): Promise<false> {
   if (!isOpenableUrl(url)) {
     console.warn(refusedUrlWarning(String(url)));
     return false;
   }
-  if (!takeConfirmGate()) {
+  const release = takeConfirmGate(Platform.OS === 'android');
+  if (release === null) {
     return false;
   }
   try {
@@ -110,10 +113,10 @@ export async function open(url: string): Promise<false> {
       () => {
         openConfirmed(url);
       },
-      releaseConfirmGate,
+      release,
     );
   } catch (error) {
-    releaseConfirmGate();
+    release();
     console.warn(error);
   }
   return false;

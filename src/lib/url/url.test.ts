@@ -105,6 +105,32 @@ describe('a dialog already showing', () => {
   });
 });
 
+// A web view's page asks to open addresses without a touch (a redirect, window.open), so a
+// dialog that is up does not keep its calls out.
+describe('a page asking again while the dialog is up (iOS)', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  test('shows one dialog at a time, however long it stays up, and opens the address once', async () => {
+    const url = 'https://example.org/player';
+    await open(url);
+    jest.advanceTimersByTime(CONFIRM_GATE_HOLD_MS * 60);
+    await open(url);
+    expect(alert).toHaveBeenCalledTimes(1);
+
+    buttons()[1]?.onPress?.();
+    await jest.advanceTimersByTimeAsync(0);
+    expect(openURL.mock.calls).toEqual([[url]]);
+    // Answered, the dialog lets the next call ask, and that one holds the gate in turn.
+    await open(url);
+    await open(url);
+    expect(alert).toHaveBeenCalledTimes(2);
+    buttons()[0]?.onPress?.();
+    await jest.advanceTimersByTimeAsync(0);
+    expect(openURL).toHaveBeenCalledTimes(1);
+  });
+});
+
 // Android loses the answer of a dialog asked for while the app is paused, or rebuilt with a
 // re-made activity: the dialog's hold lets later links ask all the same.
 describe('a dialog whose answer never comes (Android)', () => {
@@ -113,6 +139,18 @@ describe('a dialog whose answer never comes (Android)', () => {
     jest.useFakeTimers();
   });
   afterEach(() => jest.useRealTimers());
+
+  test('the late answer of a dialog whose hold ran out leaves the newer dialog holding', async () => {
+    await open('https://example.org/lost');
+    const lost = buttons();
+    jest.advanceTimersByTime(CONFIRM_GATE_HOLD_MS);
+    await open('https://example.org/sponsor');
+    expect(alert).toHaveBeenCalledTimes(2);
+
+    lost[0]?.onPress?.();
+    await open('https://example.org/sponsor');
+    expect(alert).toHaveBeenCalledTimes(2);
+  });
 
   test('a quick second tap asks nothing; after the hold a link asks again and its answer counts', async () => {
     await open('https://example.org/lost');
