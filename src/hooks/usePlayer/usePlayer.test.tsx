@@ -357,7 +357,14 @@ describe('the other player pauses natively when one takes over; its pause change
     'on %s, after the way back to the radio, the list played from its own control takes the player',
     os => {
       const playList = () => act(() => playlistPlayer().playFromNative());
-      test.each<[string, () => Promise<void>]>([
+      const PAUSE_REPORTED = [{action: 'pause'}];
+      const radioIdleIn = (store: AppStore) =>
+        expect(store.getState().streaming).toMatchObject({
+          playing: false,
+          loading: false,
+          paused: false,
+        });
+      test.each<[string, (store: AppStore) => Promise<void>, object[]]>([
         [
           // The two native modules report in either order: here the radio's pause comes first.
           'when the radio reports its pause before the list its play',
@@ -368,6 +375,7 @@ describe('the other player pauses natively when one takes over; its pause change
             });
             await flushEvents();
           },
+          PAUSE_REPORTED,
         ],
         [
           'when the listener paused the radio in the app before',
@@ -377,6 +385,7 @@ describe('the other player pauses natively when one takes over; its pause change
             playList();
             await flushEvents();
           },
+          PAUSE_REPORTED,
         ],
         [
           'when the listener paused the radio from its lock-screen control before',
@@ -386,8 +395,35 @@ describe('the other player pauses natively when one takes over; its pause change
             playList();
             await flushEvents();
           },
+          PAUSE_REPORTED,
         ],
-      ])('%s', async (_, takeBack) => {
+        // The store has the radio neither playing nor paused: only the list's release tells.
+        [
+          'when the listener stopped the radio from its lock-screen control before',
+          async store => {
+            act(() => radio().stopFromNative());
+            await flushEvents();
+            radioIdleIn(store);
+            playList();
+            await flushEvents();
+          },
+          [],
+        ],
+        [
+          'when an alarm rang over the radio, which the app released, and was snoozed',
+          async store => {
+            await ringOnDevice(store);
+            act(() => {
+              store.dispatch(setCurrentAlarm(null));
+            });
+            await flushEvents();
+            radioIdleIn(store);
+            playList();
+            await flushEvents();
+          },
+          [],
+        ],
+      ])('%s', async (_, takeBack, reported) => {
         jest.replaceProperty(Platform, 'OS', os);
         const store = renderApp();
         await run(store, 'playlist');
@@ -396,7 +432,7 @@ describe('the other player pauses natively when one takes over; its pause change
         await run(store, 'radio');
         const reportedBefore = streamReports().length;
 
-        await takeBack();
+        await takeBack(store);
 
         expect(sounding()).toEqual(['playlist']);
         expect(held.player!.playing).toBe('playlist');
@@ -407,8 +443,8 @@ describe('the other player pauses natively when one takes over; its pause change
         });
         expect(store.getState().playlist).toMatchObject({playing: true, loaded: true});
         expect(store.getState().metadata).toMatchObject({title: 'ranking 1', artist: 'artist 1'});
-        // The radio's pause that reached the app before the list's play is reported, once.
-        expect(streamReports().slice(reportedBefore)).toEqual([{action: 'pause'}]);
+        // A pause of the radio that reached the app before the list's play is reported, once.
+        expect(streamReports().slice(reportedBefore)).toEqual(reported);
 
         // The list's own pause then reaches the store, and the radio comes back from there.
         act(() => playlistPlayer().pauseFromNative());
