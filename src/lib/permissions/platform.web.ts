@@ -40,8 +40,25 @@ async function queried(right: BrowserRight): Promise<PermissionStatus | null> {
   }
 }
 
+/**
+ * Whether a position fix was obtained during this page's life. An allow kept
+ * for the visit only leaves the query saying "prompt" (Firefox), so without
+ * this a later check would take the allow back.
+ */
+let hadPositionFix = false;
+
+/**
+ * What the query says of the location, where "prompt" after a fix of this
+ * page counts as the allow it was. A query saying "denied" still wins: the
+ * listener refused since.
+ */
+async function queriedLocation(): Promise<PermissionStatus | null> {
+  const state = await queried('geolocation');
+  return state === 'denied' && hadPositionFix ? 'granted' : state;
+}
+
 async function query(right: BrowserRight): Promise<PermissionStatus> {
-  return (await queried(right)) ?? 'unavailable';
+  return (await (right === 'geolocation' ? queriedLocation() : queried(right))) ?? 'unavailable';
 }
 
 /**
@@ -52,7 +69,10 @@ async function query(right: BrowserRight): Promise<PermissionStatus> {
 function promptLocation(): Promise<PermissionStatus> {
   return new Promise(resolve => {
     navigator.geolocation.getCurrentPosition(
-      () => resolve('granted'),
+      () => {
+        hadPositionFix = true;
+        resolve('granted');
+      },
       error => resolve(error.code === error.PERMISSION_DENIED ? 'blocked' : 'denied'),
       {enableHighAccuracy: false, timeout: 10000},
     );
@@ -67,7 +87,7 @@ function promptLocation(): Promise<PermissionStatus> {
  * judged by the outcome.
  */
 async function requestLocation(): Promise<PermissionStatus> {
-  const current = await queried('geolocation');
+  const current = await queriedLocation();
   if (current !== null && current !== 'denied') {
     return current;
   }
@@ -78,7 +98,7 @@ async function requestLocation(): Promise<PermissionStatus> {
   if (outcome === 'granted' || current === null) {
     return outcome;
   }
-  return (await queried('geolocation')) ?? outcome;
+  return (await queriedLocation()) ?? outcome;
 }
 
 async function promptCamera(): Promise<PermissionStatus> {

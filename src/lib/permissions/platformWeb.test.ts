@@ -2,9 +2,15 @@
 import type {PermissionStatus, PlatformPermissions} from './platform.types';
 
 // The browser file reads the page's globals; the app's type check leaves it to the web one.
-const {platformPermissions} = require('./platform.web') as {
-  platformPermissions: PlatformPermissions;
-};
+// Each test loads it afresh: it remembers a position fix for the page's life.
+let platformPermissions: PlatformPermissions;
+beforeEach(() => {
+  jest.isolateModules(() => {
+    ({platformPermissions} = require('./platform.web') as {
+      platformPermissions: PlatformPermissions;
+    });
+  });
+});
 
 const LOCATION = 'ios.permission.LOCATION_ALWAYS';
 const PERMISSION_DENIED = 1;
@@ -97,4 +103,29 @@ describe('asking for the location', () => {
       expect(await platformPermissions.check(LOCATION)).toBe('unavailable');
     },
   );
+});
+
+describe('checking the location', () => {
+  test.each<[string, QueryState, PermissionStatus]>([
+    ['the allow was kept for this visit only', 'prompt', 'granted'],
+    ['the listener refused since', 'denied', 'blocked'],
+    ['the listener allowed for good', 'granted', 'granted'],
+  ])(
+    'after a fix, a check where %s (the query says %j) answers %j',
+    async (_case, later, status) => {
+      const browser = installNavigator({stateAfter: 'prompt', code: null});
+      expect(await platformPermissions.request(LOCATION)).toBe('granted');
+
+      browser.state = later;
+      expect(await platformPermissions.check(LOCATION)).toBe(status);
+      expect(await platformPermissions.checkMultiple([LOCATION])).toEqual({[LOCATION]: status});
+    },
+  );
+
+  test('"prompt" without a fix is no allow, also after a prompt that failed', async () => {
+    installNavigator({stateAfter: 'prompt', code: PERMISSION_DENIED});
+    expect(await platformPermissions.check(LOCATION)).toBe('denied');
+    expect(await platformPermissions.request(LOCATION)).toBe('denied');
+    expect(await platformPermissions.check(LOCATION)).toBe('denied');
+  });
 });
