@@ -19,6 +19,19 @@ import {
 import {warnUnlessCancelled} from '../../lib/safeAsync';
 import {STEP_WARNINGS, alarmNotFoundWarning, attempt} from './messages';
 
+/**
+ * A ring that no stored alarm holds: warned about, dismissed while it is the
+ * one shown ringing, and cancelled for good, since left armed it would ring
+ * again next week with nothing to switch it off.
+ */
+export function endUnstoredRing(deviceAlarm: DeviceAlarm, dismissRing: boolean): void {
+  console.warn(alarmNotFoundWarning(deviceAlarm?.id));
+  if (dismissRing) {
+    attempt(STEP_WARNINGS.alarm, dismiss);
+  }
+  attempt(STEP_WARNINGS.alarm, () => cancelUnstoredRing(deviceAlarm));
+}
+
 export function useConfigAlarm(): void {
   const tracker = useSafeAsync();
   const setCurrentAlarm = useSetCurrentAlarm();
@@ -39,10 +52,7 @@ export function useConfigAlarm(): void {
             setCurrentAlarm(withoutRingId(found));
             return;
           }
-          console.warn(alarmNotFoundWarning(deviceAlarm?.id));
-          attempt(STEP_WARNINGS.alarm, dismiss);
-          // Left armed, it would ring again next week with nothing to switch it off.
-          attempt(STEP_WARNINGS.alarm, () => cancelUnstoredRing(deviceAlarm));
+          endUnstoredRing(deviceAlarm, true);
         },
         error => warnUnlessCancelled(STEP_WARNINGS.alarm, error),
       );

@@ -7,9 +7,22 @@ import {PLAYING_ALARM_STORAGE_KEY} from '../../config/storageKeys';
 import {useDefaultData, useRemove} from '../../hooks/useStore';
 import {createAppStore, type AppStore} from '../../store';
 import {dayjs} from '../../lib/translation/dates';
+import {add} from '../../lib/alarm';
+import {
+  alarmNative,
+  daysOf,
+  formValues,
+  freshAlarmWorld,
+  onPlatform,
+  storeAlarms,
+  storedRecord,
+  week,
+} from '../../test/alarms';
 import {allowConsoleErrors} from '../../test/consoleGuard';
-import {installTexts} from '../../test/radio';
+import {flushEvents, installTexts} from '../../test/radio';
+import type {NativeAlarm} from '../../validators';
 import {ErrorBoundary} from '../ErrorBoundary';
+import {STEP_WARNINGS, alarmNotFoundWarning} from './messages';
 import {
   forgetConsumedLaunch,
   getDefaultScreenAndData,
@@ -110,6 +123,7 @@ describe('useConfigDefaultData', () => {
   test('an alarm launch becomes the current alarm, stores the ringing flag and sets no launch data', async () => {
     const store = createAppStore();
     const alarm = {ids: ['3', false], groupby: 'g1'};
+    await storeAlarms([storedRecord('g1', week({1: '3'}))]);
     const {result} = run(store, 'Alarm', JSON.stringify({alarm}));
     await act(async () => undefined);
     expect(store.getState().appState.currentAlarm).toMatchObject({
@@ -138,6 +152,100 @@ describe('useConfigDefaultData', () => {
     expect(store.getState().screenProps.data.default.screen).toBe('Ranking');
     rerender({name: 'Podcasts', data: undefined});
     expect(store.getState().screenProps.data.default.screen).toBe('Podcasts');
+  });
+});
+
+describe('an alarm launch checked against the stored alarms', () => {
+  freshAlarmWorld();
+  let warn: jest.SpyInstance;
+  beforeEach(() => {
+    forgetConsumedLaunch();
+    warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  });
+
+  const armedGroups = () => [
+    ...new Set(
+      alarmNative()
+        .armed()
+        .map(alarm => alarm.groupby),
+    ),
+  ];
+
+  /**
+   * 6:00 on Monday and Wednesday changed to 8:15 on Monday, the app killed
+   * before the old alarms were cancelled: the list holds 8:15 alone while 6:00
+   * is still armed. Then the alarm of the group rings and starts the app.
+   */
+  async function launchByRingOf(which: 'old' | 'edited', {unreadable = false} = {}) {
+    const old = (await add(formValues(6, 0, {days: daysOf(1, 3)}), 'AR')) as NativeAlarm;
+    const edited = (await add(formValues(8, 15, {days: daysOf(1)}), 'AR')) as NativeAlarm;
+    await storeAlarms([edited]);
+    const ringing = which === 'old' ? old : edited;
+    const next = alarmNative()
+      .armed()
+      .find(alarm => alarm.groupby === ringing.groupby);
+    alarmNative().advance((next?.nextRing ?? 0) - alarmNative().now());
+    const ring = alarmNative().state.ringing;
+    if (unreadable) {
+      jest.spyOn(AsyncStorage, 'getItem').mockRejectedValue(new Error('read failed'));
+    }
+    const store = createAppStore();
+    renderHook(
+      () => useConfigDefaultData('Alarm', JSON.stringify({alarm: {...ringing, id: ring?.id}})),
+      {
+        wrapper: ({children}) => <Provider store={store}>{children}</Provider>,
+      },
+    );
+    // Shown at once, as any alarm that starts the app.
+    expect(store.getState().appState.currentAlarm).toMatchObject({groupby: ringing.groupby});
+    expect(store.getState().appState.currentAlarm).not.toHaveProperty('id');
+    return {old, edited, ring, store};
+  }
+
+  describe.each(['ios', 'android'] as const)('on %s', os => {
+    beforeEach(() => onPlatform(os));
+
+    test('a ring that no stored alarm holds is dismissed and cancelled for good, its other weekdays too', async () => {
+      const {edited, ring, store} = await launchByRingOf('old');
+      await flushEvents();
+      expect(warn).toHaveBeenCalledWith(alarmNotFoundWarning(ring?.id));
+      expect(alarmNative().callsOf('dismiss')).toHaveLength(1);
+      expect(store.getState().appState.currentAlarm).toBeNull();
+      expect(await AsyncStorage.getItem(PLAYING_ALARM_STORAGE_KEY)).toBeNull();
+      expect(armedGroups()).toEqual([edited.groupby]);
+    });
+
+    test('a ring that a stored alarm holds stays current and armed', async () => {
+      const {old, edited, store} = await launchByRingOf('edited');
+      const shown = store.getState().appState.currentAlarm;
+      await flushEvents();
+      expect(store.getState().appState.currentAlarm).toBe(shown);
+      expect(await AsyncStorage.getItem(PLAYING_ALARM_STORAGE_KEY)).toBe('playing_alarm');
+      expect(alarmNative().callsOf('dismiss')).toEqual([]);
+      expect(alarmNative().callsOf('remove')).toEqual([]);
+      expect(new Set(armedGroups())).toEqual(new Set([old.groupby, edited.groupby]));
+    });
+
+    test('a stored list that cannot be read cancels nothing and leaves the ring shown', async () => {
+      const {old, edited, store} = await launchByRingOf('old', {unreadable: true});
+      await flushEvents();
+      expect(warn).toHaveBeenCalledWith(STEP_WARNINGS.alarm, expect.any(Error));
+      expect(store.getState().appState.currentAlarm).toMatchObject({groupby: old.groupby});
+      expect(alarmNative().callsOf('dismiss')).toEqual([]);
+      expect(alarmNative().callsOf('remove')).toEqual([]);
+      expect(new Set(armedGroups())).toEqual(new Set([old.groupby, edited.groupby]));
+    });
+  });
+
+  test('a ring dismissed before it is looked up is still cancelled, and nothing else is dismissed', async () => {
+    onPlatform('ios');
+    const {edited, store} = await launchByRingOf('old');
+    act(() => {
+      store.dispatch({type: 'setCurrentAlarm', alarm: null});
+    });
+    await flushEvents();
+    expect(alarmNative().callsOf('dismiss')).toEqual([]);
+    expect(armedGroups()).toEqual([edited.groupby]);
   });
 });
 

@@ -1,16 +1,28 @@
 /**
  * Launch data: what the native side names as the first screen and hands to
- * it. An alarm launch becomes the current alarm; any other launch data waits
+ * it. An alarm launch becomes the current alarm at once; once the stored
+ * alarms are read, a ring that none of them holds is dismissed and cancelled
+ * for good, as a ring heard while the app runs. Any other launch data waits
  * in the screenProps slice for the redirect screen.
  */
 import {useEffect} from 'react';
+import {useStore} from 'react-redux';
 import {DEFAULT_SCREEN} from '../../config/constants';
 import {isScreenInBuild} from '../../config/debug';
-import {withoutRingId} from '../../hooks/useCurrentAlarm';
-import {useSetCurrentAlarm, useSetDefaultData, useSetDefaultScreen} from '../../hooks/useStore';
-import {getDataFromString, getStringFromData} from '../../lib/conversions';
+import {selectCurrentAlarm, withoutRingId} from '../../hooks/useCurrentAlarm';
+import {
+  useRemoveCurrentAlarm,
+  useSetCurrentAlarm,
+  useSetDefaultData,
+  useSetDefaultScreen,
+} from '../../hooks/useStore';
+import {useSafeAsync} from '../../hooks/useSafeAsync';
+import {alarmIdText, findRingingAlarm, type DeviceAlarm} from '../../lib/alarm';
+import {getDataFromString, getStringFromData, isSameObject} from '../../lib/conversions';
+import {warnUnlessCancelled} from '../../lib/safeAsync';
 import {dayjs} from '../../lib/translation/dates';
 import {SCREEN_NAMES} from '../../navigation/screens';
+import type {RootState} from '../../store/types';
 import {
   createErrorTree,
   isAlarmDefaultAlarm,
@@ -18,8 +30,10 @@ import {
   isDefaultData,
   primitives,
   type DefaultData,
+  type NativeAlarm,
 } from '../../validators';
 import {STEP_WARNINGS, attempt} from './messages';
+import {endUnstoredRing} from './useConfigAlarm';
 
 /** The launch name that asks for no particular screen. */
 export const NO_LAUNCH_SCREEN = 'default';
@@ -88,6 +102,21 @@ export function getDefaultScreenAndData(
 }
 
 /**
+ * The ring that a launch's alarm stands for: its ring id and group, as the
+ * module names a ringing alarm; null when it carries neither, and then there
+ * is nothing to look up. Without an id the ring is traced by its group alone.
+ */
+function launchRingOf(alarm: NativeAlarm): DeviceAlarm | null {
+  const group = typeof alarm.groupby === 'string' && alarm.groupby !== '' ? alarm.groupby : null;
+  const id = alarmIdText(alarm.id) === null ? null : (alarm.id ?? null);
+  if (id === null && group === null) {
+    return null;
+  }
+  // An empty id is no id to the lookup.
+  return {id: id ?? '', active: true, ...(group === null ? {} : {groupby: group})};
+}
+
+/**
  * The launch values already acted on under the app root that shows now. The
  * start-up gate is drawn again after the error notice closes, with the same
  * values: they must not make an alarm that is over current again, nor open
@@ -106,7 +135,27 @@ export function useConfigDefaultData(screenName?: unknown, screenData?: unknown)
   const setDefaultScreen = useSetDefaultScreen();
   const setDefaultData = useSetDefaultData();
   const setCurrentAlarm = useSetCurrentAlarm();
+  const removeCurrentAlarm = useRemoveCurrentAlarm();
+  const store = useStore<RootState>();
+  const tracker = useSafeAsync();
   useEffect(() => {
+    /** Ends the launch's ring when no stored alarm holds it; a failed read ends nothing. */
+    const checkLaunchRing = (ring: DeviceAlarm, shown: NativeAlarm) => {
+      tracker.add(findRingingAlarm(ring)).then(
+        found => {
+          if (found) {
+            return;
+          }
+          // Another ring may be shown by now, or the listener dismissed this one.
+          const stillShown = isSameObject(selectCurrentAlarm(store.getState()), shown);
+          endUnstoredRing(ring, stillShown);
+          if (stillShown) {
+            removeCurrentAlarm();
+          }
+        },
+        error => warnUnlessCancelled(STEP_WARNINGS.alarm, error),
+      );
+    };
     const launch = getStringFromData({screenName, text});
     if (launch === consumedLaunch) {
       return;
@@ -119,10 +168,24 @@ export function useConfigDefaultData(screenName?: unknown, screenData?: unknown)
       );
       setDefaultScreen(defaultScreen);
       if (isAlarmDefaultAlarm(defaultData)) {
-        setCurrentAlarm(withoutRingId(defaultData.alarm));
+        const shown = withoutRingId(defaultData.alarm);
+        setCurrentAlarm(shown);
+        const ring = launchRingOf(defaultData.alarm);
+        if (ring) {
+          checkLaunchRing(ring, shown);
+        }
       } else {
         setDefaultData(defaultData);
       }
     });
-  }, [screenName, text, setDefaultScreen, setDefaultData, setCurrentAlarm]);
+  }, [
+    screenName,
+    text,
+    setDefaultScreen,
+    setDefaultData,
+    setCurrentAlarm,
+    removeCurrentAlarm,
+    store,
+    tracker,
+  ]);
 }
