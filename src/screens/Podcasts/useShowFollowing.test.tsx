@@ -84,3 +84,36 @@ describe('a double tap on the follow button', () => {
     userUpdate.mockRestore();
   });
 });
+
+// The same screen gets another show (same route, new params) while the first show's "Seguir"
+// still waits on the notification prompt, which does not hold the page in a browser.
+describe('another show shown while the follow of the one before waits on the prompt', () => {
+  test.each<[string, string[], string[], boolean]>([
+    ['"Seguir" on the new show follows it', [], ['show-b', 'show-a'], true],
+    ['"Dejar de seguir" on the new show stops following it', ['show-b'], ['show-a'], false],
+  ])('%s, and the first follow marks no button of it', async (_case, stored, after, following) => {
+    await AsyncStorage.setItem(STORAGE_FOLLOWING_KEY, JSON.stringify(stored));
+    let answer: (status: {status: 'granted'; settings: {}}) => void = () => undefined;
+    mockedPermissions.requestNotifications
+      .mockImplementationOnce(() => new Promise(resolve => (answer = resolve)))
+      .mockResolvedValue({status: 'granted', settings: {}});
+    const {result, rerender} = renderHook(({id}: {id: string}) => useShowFollowing(id), {
+      initialProps: {id: 'show-a'},
+    });
+    let first: Promise<void> = Promise.resolve();
+    await act(async () => {
+      first = result.current.toggleFollow();
+    });
+    await waitFor(() => expect(mockedPermissions.requestNotifications).toHaveBeenCalledTimes(1));
+
+    rerender({id: 'show-b'});
+    await waitFor(() => expect(result.current.following).toBe(stored.includes('show-b')));
+    await act(() => result.current.toggleFollow());
+    await act(async () => {
+      answer({status: 'granted', settings: {}});
+      await first;
+    });
+    expect(await storedFollowing()).toEqual(after);
+    expect(result.current.following).toBe(following);
+  });
+});

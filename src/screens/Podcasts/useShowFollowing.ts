@@ -18,7 +18,7 @@ export interface ShowFollowing {
   /**
    * Follows the show once notifications are allowed, or stops following it:
    * stopping needs no right, so it goes through even with notifications off.
-   * A call while another one runs does nothing.
+   * A call while another one for the same show runs does nothing.
    */
   toggleFollow(): Promise<void>;
 }
@@ -46,14 +46,16 @@ export function useShowFollowing(showId: string): ShowFollowing {
     [safeAsync],
   );
 
-  // A press while a toggle runs is ignored: both would read the same list and toggle twice.
-  const toggling = useRef(false);
+  // The shows whose toggle runs. A second press for one of them is ignored: both would read
+  // the same list and toggle it twice. Another show, shown meanwhile on the same screen, goes
+  // ahead: the store queues the writes.
+  const toggling = useRef(new Set<string>());
   const toggleFollow = useCallback(async (): Promise<void> => {
-    if (toggling.current) {
+    const id = latestId.current;
+    if (toggling.current.has(id)) {
       return;
     }
-    toggling.current = true;
-    const id = latestId.current;
+    toggling.current.add(id);
     try {
       // The stored list at the press decides, not a state that may not have loaded yet.
       const follows = !isFollowed(await safeAsync.add(getFollowing()), id);
@@ -62,12 +64,15 @@ export function useShowFollowing(showId: string): ShowFollowing {
         return;
       }
       const list = await safeAsync.add(setFollowing(id));
-      setFollowingState(isFollowed(list, id));
+      // The button shows the show on screen now, which may no longer be the one toggled.
+      if (latestId.current === id) {
+        setFollowingState(isFollowed(list, id));
+      }
       Analytics.userUpdate({following: list.join(FOLLOWING_SEPARATOR)});
     } catch (error) {
       warnUnlessCancelled(TOGGLE_FOLLOW_WARNING, error);
     } finally {
-      toggling.current = false;
+      toggling.current.delete(id);
     }
   }, [safeAsync, notificationsAllowed]);
 
