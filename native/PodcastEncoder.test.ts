@@ -1,3 +1,6 @@
+import http from 'http';
+import type {AddressInfo} from 'net';
+import zlib from 'zlib';
 import {DeviceEventEmitter} from 'react-native';
 import {startFixtureCdn, type FixtureCdn} from '../src/test/fixtureCdn';
 import {
@@ -168,6 +171,54 @@ test.each([
   const {path} = (await heard).at(-1)?.[1] as {path: string};
   const stored = storedPodcastFile(path)?.bytes;
   expect(stored && [...new Uint8Array(stored)]).toEqual([1, 2, 3, 4]);
+});
+
+describe('an answer the server compressed', () => {
+  // Audio barely compresses: its compressed form, whose length the server announces, is longer
+  // than the bytes the platform hands over once decoded.
+  let seed = 7;
+  const nextByte = () => {
+    seed = (seed * 48271) % 2147483647;
+    return Math.floor(seed / 2 ** 23) % 256;
+  };
+  const audio = Buffer.from(Array.from({length: 4096}, nextByte));
+  const encodings: Record<string, Buffer> = {
+    gzip: zlib.gzipSync(audio),
+    br: zlib.brotliCompressSync(audio),
+  };
+  let server: http.Server;
+  let base = '';
+  beforeAll(async () => {
+    server = http.createServer((req, res) => {
+      const encoding = (req.url ?? '').slice(1);
+      const body = encodings[encoding] ?? Buffer.alloc(0);
+      res.writeHead(200, {
+        'content-type': 'audio/mpeg',
+        'content-encoding': encoding,
+        'content-length': String(body.length),
+      });
+      res.end(body);
+    });
+    await new Promise<void>(resolve => server.listen(0, '127.0.0.1', resolve));
+    base = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+  });
+  afterAll(() => new Promise<void>(resolve => server.close(() => resolve())));
+
+  test.each(Object.keys(encodings))(
+    'in %s, shorter once decoded than its announced length, is stored whole',
+    async encoding => {
+      expect(encodings[encoding]!.length).toBeGreaterThan(audio.length);
+      const {encoder, manager} = pair();
+      const heard = outcomeOf(encoding);
+      await encoder.module.downloadPodcast('t', 'x', `${base}/${encoding}`, encoding);
+      const last = (await heard).at(-1);
+      expect(last).toEqual(['download', {id: encoding, path: expect.any(String)}]);
+      const {path} = last?.[1] as {path: string};
+      const stored = storedPodcastFile(path)?.bytes;
+      expect(stored && Buffer.from(stored).equals(audio)).toBe(true);
+      await expect(manager.module.getRootSize()).resolves.toBe(audio.length);
+    },
+  );
 });
 
 test('a planned failure fails the next download only', async () => {

@@ -4,8 +4,9 @@
  * and answers like the native module: "PodcastEncoder.onProgressUpdate"
  * events while the body arrives, then one "PodcastEncoder.onDownload" with
  * {id, path}, or with {id, error, message} when the download failed (also
- * when the body is empty or ends short of its announced length). Events
- * go out after the call has returned, as the bridge would.
+ * when the body is empty, or ends short of the length announced for an
+ * uncompressed answer). Events go out after the call has returned, as the
+ * bridge would.
  *
  * The files live in a `PodcastFileStore` that the file manager stand-in
  * shares, so it lists, measures and deletes what was downloaded here.
@@ -136,6 +137,11 @@ export function createPodcastFileStore(): PodcastFileStore {
 export interface FetchedBody {
   /** From the "content-length" header; 0 when unknown. */
   length: number;
+  /**
+   * The answer came in a content coding (gzip, br...): the bytes read are the
+   * decoded ones, which `length` does not count, so it only gives a share.
+   */
+  coded?: boolean;
   type: string;
   chunks: AsyncIterable<Uint8Array>;
 }
@@ -155,6 +161,13 @@ interface ResponseLike {
 
 const ALLOWED_SCHEMES = ['http:', 'https:', 'data:', 'blob:'];
 
+/** Whether a "content-encoding" header names a coding other than none. */
+const isCoded = (encoding: string | null): boolean =>
+  (encoding ?? '').split(',').some(coding => {
+    const name = coding.trim().toLowerCase();
+    return name !== '' && name !== 'identity';
+  });
+
 /** The platform's fetch, read chunk by chunk when the body is a stream. */
 export const platformPodcastFetch: PodcastFetch = async url => {
   if (!ALLOWED_SCHEMES.some(scheme => url.startsWith(scheme))) {
@@ -169,6 +182,7 @@ export const platformPodcastFetch: PodcastFetch = async url => {
     throw new Error(httpStatusMessage(response.status));
   }
   const length = Number(response.headers.get('content-length')) || 0;
+  const coded = isCoded(response.headers.get('content-encoding'));
   const type = response.headers.get('content-type') ?? 'audio/mpeg';
   const reader = response.body?.getReader();
   async function* chunks(): AsyncGenerator<Uint8Array> {
@@ -186,7 +200,7 @@ export const platformPodcastFetch: PodcastFetch = async url => {
       }
     }
   }
-  return {length, type, chunks: chunks()};
+  return {length, coded, type, chunks: chunks()};
 };
 
 export interface PodcastEncoderStandInOptions extends StandInOptions {
@@ -260,9 +274,9 @@ export function createPodcastEncoder(options: PodcastEncoderStandInOptions = {})
       if (received === 0) {
         throw new Error(EMPTY_BODY_MESSAGE);
       }
-      // A body cut off (the connection dropped) is no file. One longer than announced is whole:
-      // the platform may have decoded a compressed answer.
-      if (body.length > 0 && received < body.length) {
+      // A body cut off (the connection dropped) is no file. One longer than announced is whole;
+      // a decoded one is measured by no announced length, so it is not held to one.
+      if (!body.coded && body.length > 0 && received < body.length) {
         throw new Error(SHORT_BODY_MESSAGE);
       }
       send(PODCAST_ENCODER_EVENTS.progress, {id, progress: 1});
