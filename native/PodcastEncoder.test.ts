@@ -248,6 +248,38 @@ test('settle waits until every download has sent its outcome', async () => {
   });
 });
 
+test.each<[string, string | undefined, Record<string, string>, boolean]>([
+  ['from this origin, without a coding', 'basic', {}, false],
+  ['from this origin, coded', 'basic', {'content-encoding': 'gzip'}, true],
+  ['from another origin, the coding hidden', 'cors', {}, true],
+  [
+    'from another origin, the coding shown as none',
+    'cors',
+    {'content-encoding': 'identity'},
+    false,
+  ],
+  ['from a platform that gives no type', undefined, {}, false],
+])(
+  'the platform fetch of an answer %s holds its length against the body unless coded',
+  async (_case, type, extra, coded) => {
+    const headers: Record<string, string> = {'content-length': '9', ...extra};
+    const fetchSpy = jest.spyOn(globalThis, 'fetch').mockResolvedValue({
+      ok: true,
+      status: 200,
+      type,
+      headers: {get: (name: string) => headers[name] ?? null},
+      body: null,
+      arrayBuffer: async () => new ArrayBuffer(0),
+    } as unknown as Response);
+    try {
+      const body = await platformPodcastFetch('https://cdn.example/ep.mp3');
+      expect([body.length, body.coded]).toEqual([9, coded]);
+    } finally {
+      fetchSpy.mockRestore();
+    }
+  },
+);
+
 test('the platform fetch reads the announced length and type, and the body chunk by chunk', async () => {
   const parts = [new Uint8Array([1, 2]), new Uint8Array([3])];
   const headers: Record<string, string> = {'content-length': '3', 'content-type': 'audio/ogg'};

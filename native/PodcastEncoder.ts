@@ -155,6 +155,8 @@ interface ResponseLike {
   ok: boolean;
   status: number;
   headers: {get(name: string): string | null};
+  /** "cors" for another origin's answer, whose headers the browser shows only in part. */
+  type?: string;
   body?: {getReader(): ReaderLike} | null;
   arrayBuffer(): Promise<ArrayBuffer>;
 }
@@ -182,7 +184,10 @@ export const platformPodcastFetch: PodcastFetch = async url => {
     throw new Error(httpStatusMessage(response.status));
   }
   const length = Number(response.headers.get('content-length')) || 0;
-  const coded = isCoded(response.headers.get('content-encoding'));
+  // Another origin's coding stays hidden unless its server exposes the header: its announced
+  // length may then be the coded one, so it is not held against the body either.
+  const encoding = response.headers.get('content-encoding');
+  const coded = isCoded(encoding) || (encoding === null && response.type === 'cors');
   const type = response.headers.get('content-type') ?? 'audio/mpeg';
   const reader = response.body?.getReader();
   async function* chunks(): AsyncGenerator<Uint8Array> {
