@@ -1,14 +1,19 @@
 /** Configures the texts once the connection state is known. */
-import {useEffect} from 'react';
+import {useEffect, useLayoutEffect} from 'react';
 import {getTextsTranslation} from '../../api/texts';
 import {
   useAppLocaleLoaded,
   useConnectionManagerState,
+  useCountryState,
   useSetAppLocaleLoaded,
 } from '../../hooks/useStore';
 import {useSafeAsync} from '../../hooks/useSafeAsync';
 import {isSafeAsyncError} from '../../lib/safeAsync';
-import {configureBuiltInTranslations, configureTranslations} from '../../lib/translation/locale';
+import {
+  configureBuiltInTranslations,
+  configureDeviceLocale,
+  configureTranslations,
+} from '../../lib/translation/locale';
 import {STEP_WARNINGS} from './messages';
 
 /**
@@ -19,10 +24,20 @@ import {STEP_WARNINGS} from './messages';
  *
  * The built-in table is in place from the gate's first drawing on: the
  * loading screen, drawn before the network's first reading, names itself in
- * the listener's language, not by its key.
+ * the device's language, the best guess before the stored country is read,
+ * not by its key. The dates and the page wait for the country step: a stored
+ * country sets them when it is set; without one they take the device's
+ * language with the texts, before the country selection is first drawn.
  */
 export function useConfigLocale(): void {
   configureBuiltInTranslations();
+  const {loaded: countryLoaded, currentCountry} = useCountryState();
+  const withoutCountry = countryLoaded && currentCountry === '';
+  useLayoutEffect(() => {
+    if (withoutCountry) {
+      configureDeviceLocale();
+    }
+  }, [withoutCountry]);
   const tracker = useSafeAsync();
   const {ready, error} = useConnectionManagerState();
   const localeLoaded = useAppLocaleLoaded();

@@ -115,17 +115,22 @@ test('once a country is chosen, tables installed later keep its language', async
   expect(i18n.t('enVivo')).toBe('PT');
 });
 
-test('before a country is chosen, the texts, the dates and the page follow the device', async () => {
+test('before a country is chosen, the texts follow the device; the dates and the page wait', async () => {
   const {locale, i18n, dayjs, pageLanguage, calendar} = load('pt_BR');
   const run = locale.configureTranslations(true);
   // Already with the built-in tables, before the source answers.
-  expect([i18n.locale, dayjs.locale()]).toEqual(['pt', 'pt']);
-  expect(pageLanguage).toHaveBeenLastCalledWith('pt');
+  expect(i18n.locale).toBe('pt');
   await run;
   expect(i18n.locale).toBe('pt');
   expect(i18n.t('enVivo')).toBe('Ao vivo');
+  // A stored country may still be read: the dates and the page are not guessed.
+  expect(dayjs.locale()).toBe('en');
+  expect(pageLanguage).not.toHaveBeenCalled();
+
+  // None was stored: they follow the device's language with the texts.
+  locale.configureDeviceLocale();
   expect(dayjs('2024-01-01').format('MMMM')).toBe('janeiro');
-  expect(pageLanguage).toHaveBeenLastCalledWith('pt');
+  expect(pageLanguage.mock.calls).toEqual([['pt']]);
   // The calendar's default waits for a country.
   expect(calendar().defaultLocale).toBeUndefined();
 });

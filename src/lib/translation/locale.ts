@@ -4,8 +4,11 @@
  * step, and installs the text tables.
  *
  * Once a country has been set with `configureLocale`, tables installed later
- * follow that country too, so texts and dates never disagree; before that texts,
- * dates and the page follow the device's country.
+ * follow that country too, so texts and dates never disagree; before that the
+ * texts follow the device's country. The dates and the page wait for the
+ * country: `configureLocale` sets them, or `configureDeviceLocale` when no
+ * country is stored, so a stored country never has them speak the device's
+ * language first.
  */
 import {DEFAULT_LOCALE, isSupportedCountry} from '../../config/constants';
 import type {CountryCode} from '../../config/constants';
@@ -58,14 +61,21 @@ export function getDeviceCountryAndLocale(country?: string | null): CountryAndLo
 }
 
 /**
- * Installs the tables; the language is the chosen country's, else the device's.
- * Dates and the page follow it, so that before a country is chosen they speak the
- * texts' language too.
+ * Installs the tables; the language of the texts is the chosen country's, else
+ * the device's. Dates and the page are left to the country.
  */
 export function configureI18n(translations: Translation): void {
-  const {currentLocale} = getDeviceCountryAndLocale(chosenCountry);
   i18n.setTranslations(translations);
-  i18n.setLocale(currentLocale);
+  i18n.setLocale(getDeviceCountryAndLocale(chosenCountry).currentLocale);
+}
+
+/**
+ * Sets the dates and the page to the texts' language: the device's, as long as
+ * no country is chosen. For a start that finds no stored country, so the
+ * country selection speaks one language throughout.
+ */
+export function configureDeviceLocale(): void {
+  const {currentLocale} = getDeviceCountryAndLocale(chosenCountry);
   setDateLocale(currentLocale);
   setDocumentLanguage(currentLocale);
 }
@@ -90,6 +100,7 @@ export async function getStoredOrLocalTranslation(_useStored: boolean): Promise<
 /**
  * Installs the built-in tables in the device's language when no tables are
  * installed yet, so that `t` answers with texts from here on; else nothing.
+ * Only the texts: the country may still be read.
  */
 export function configureBuiltInTranslations(): void {
   if (i18n.isConfigured()) {
