@@ -2,7 +2,7 @@
  * Every link that leaves the app goes through here: the user confirms a
  * system dialog first, then the system opens the address.
  */
-import {Linking, Platform} from 'react-native';
+import {AppState, Linking, Platform} from 'react-native';
 import {t} from '../translation/i18n';
 import {takeConfirmGate} from './confirmGate';
 import {showConfirm} from './dialog';
@@ -88,8 +88,8 @@ async function openConfirmed(url: string): Promise<void> {
 /**
  * Asks the user, then opens the address. Completes with false as soon as the
  * dialog shows. An address without a scheme or with an unsafe one is refused
- * with a warning and no dialog. Until a dialog is answered (on Android, where
- * an answer may be lost, for a short hold at most), further calls show none
+ * with a warning and no dialog. Until a dialog is answered (where an answer may
+ * be lost, for a short hold at most), further calls show none
  * and open nothing: a dialog that is up keeps out touches, not the calls of a
  * web view's page.
  */
@@ -98,7 +98,11 @@ export async function open(url: string): Promise<false> {
     console.warn(refusedUrlWarning(String(url)));
     return false;
   }
-  const release = takeConfirmGate(Platform.OS === 'android');
+  // An answer may never come on Android, and on iOS for a dialog asked for while the app is
+  // away (its alert has no window to show in).
+  const release = takeConfirmGate(
+    Platform.OS === 'android' || AppState.currentState === 'background',
+  );
   if (release === null) {
     return false;
   }

@@ -1,4 +1,4 @@
-import {Alert, Linking, Platform} from 'react-native';
+import {Alert, AppState, Linking, Platform} from 'react-native';
 import {CONFIRM_GATE_HOLD_MS} from './confirmGate';
 import {
   atWarning,
@@ -129,6 +129,27 @@ describe('a page asking again while the dialog is up (iOS)', () => {
     await jest.advanceTimersByTimeAsync(0);
     expect(openURL).toHaveBeenCalledTimes(1);
   });
+});
+
+// iOS has no window to show an alert asked for while the app is away (a page in a player
+// playing on in the background): its answer never comes.
+test('iOS: a dialog asked for while the app is away holds later links for a short while only', async () => {
+  const appState = AppState as {currentState: unknown};
+  const mocked = appState.currentState;
+  jest.useFakeTimers();
+  try {
+    appState.currentState = 'background';
+    await open('https://example.org/player');
+    appState.currentState = 'active';
+    await open('https://example.org/sponsor');
+    expect(alert).toHaveBeenCalledTimes(1);
+    jest.advanceTimersByTime(CONFIRM_GATE_HOLD_MS);
+    await open('https://example.org/sponsor');
+    expect(alert).toHaveBeenCalledTimes(2);
+  } finally {
+    appState.currentState = mocked;
+    jest.useRealTimers();
+  }
 });
 
 // Android loses the answer of a dialog asked for while the app is paused, or rebuilt with a
