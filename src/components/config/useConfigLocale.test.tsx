@@ -111,21 +111,21 @@ afterEach(async () => {
   warn.mockRestore();
 });
 
-describe('a stored country: the dates and the page change once, to its language', () => {
+describe('a stored country: the dates change once, to its language; the page says the texts', () => {
   test.each([
-    ['a Brazilian device, Mexico stored', 'pt_BR', 'Carregando', 'MX', 'es', 'enero'],
-    ['a Mexican device, Brazil stored', 'es_MX', 'Cargando', 'BR', 'pt', 'janeiro'],
-  ])('%s', async (_case, device, loading, stored, language, january) => {
+    ['a Brazilian device, Mexico stored', 'pt_BR', 'Carregando', 'pt', 'MX', 'es', 'enero'],
+    ['a Mexican device, Brazil stored', 'es_MX', 'Cargando', 'es', 'BR', 'pt', 'janeiro'],
+  ])('%s', async (_case, device, loading, guessed, stored, language, january) => {
     const gate = await start(device, stored);
-    // The first drawing guesses the device's language, for the texts alone.
+    // The first drawing guesses the device's language for the texts, and the page says it.
     expect(gate.testing.screen.getByRole('header', {name: loading})).toBeTruthy();
-    expect(gate.pageLanguage).not.toHaveBeenCalled();
+    expect(gate.pageLanguage).toHaveBeenLastCalledWith(guessed);
     expect(gate.dateLocale).not.toHaveBeenCalled();
 
     gate.network();
     await settle(gate);
     expect(gate.store.getState().country.currentCountry).toBe(stored);
-    expect(gate.pageLanguage.mock.calls).toEqual([[language]]);
+    expect(gate.pageLanguage).toHaveBeenLastCalledWith(language);
     expect(gate.dateLocale.mock.calls).toEqual([[language]]);
     expect(gate.locale()).toBe(language);
     expect(gate.dayjs('2024-01-01').format('MMMM')).toBe(january);

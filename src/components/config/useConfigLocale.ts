@@ -25,9 +25,10 @@ import {STEP_WARNINGS} from './messages';
  * The built-in table is in place from the gate's first drawing on: the
  * loading screen, drawn before the network's first reading, names itself in
  * the device's language, the best guess before the stored country is read,
- * not by its key. The dates and the page wait for the country step: a stored
- * country sets them when it is set; without one they take the device's
- * language with the texts, before the country selection is first drawn.
+ * not by its key, and the page says that language. The dates wait for the
+ * country step: a stored country sets them when it is set; without one they
+ * take the device's language with the texts, before the country selection is
+ * first drawn.
  */
 export function useConfigLocale(): void {
   configureBuiltInTranslations();

@@ -115,7 +115,7 @@ test('once a country is chosen, tables installed later keep its language', async
   expect(i18n.t('enVivo')).toBe('PT');
 });
 
-test('before a country is chosen, the texts follow the device; the dates and the page wait', async () => {
+test('before a country is chosen, the texts and the page follow the device; the dates wait', async () => {
   const {locale, i18n, dayjs, pageLanguage, calendar} = load('pt_BR');
   const run = locale.configureTranslations(true);
   // Already with the built-in tables, before the source answers.
@@ -123,14 +123,15 @@ test('before a country is chosen, the texts follow the device; the dates and the
   await run;
   expect(i18n.locale).toBe('pt');
   expect(i18n.t('enVivo')).toBe('Ao vivo');
-  // A stored country may still be read: the dates and the page are not guessed.
+  // The page says the language of the texts it shows; a stored country may still be read,
+  // so the dates are not guessed.
+  expect(pageLanguage).toHaveBeenLastCalledWith('pt');
+  expect(pageLanguage).not.toHaveBeenCalledWith('es');
   expect(dayjs.locale()).toBe('en');
-  expect(pageLanguage).not.toHaveBeenCalled();
 
-  // None was stored: they follow the device's language with the texts.
+  // None was stored: the dates follow the device's language with the texts.
   locale.configureDeviceLocale();
   expect(dayjs('2024-01-01').format('MMMM')).toBe('janeiro');
-  expect(pageLanguage.mock.calls).toEqual([['pt']]);
   // The calendar's default waits for a country.
   expect(calendar().defaultLocale).toBeUndefined();
 });

@@ -62,22 +62,23 @@ export function getDeviceCountryAndLocale(country?: string | null): CountryAndLo
 
 /**
  * Installs the tables; the language of the texts is the chosen country's, else
- * the device's. Dates and the page are left to the country.
+ * the device's. The page says the texts' language, so that a screen reader
+ * speaks them in it; the dates are left to the country.
  */
 export function configureI18n(translations: Translation): void {
   i18n.setTranslations(translations);
-  i18n.setLocale(getDeviceCountryAndLocale(chosenCountry).currentLocale);
+  const {currentLocale} = getDeviceCountryAndLocale(chosenCountry);
+  i18n.setLocale(currentLocale);
+  setDocumentLanguage(currentLocale);
 }
 
 /**
- * Sets the dates and the page to the texts' language: the device's, as long as
- * no country is chosen. For a start that finds no stored country, so the
- * country selection speaks one language throughout.
+ * Sets the dates to the texts' language: the device's, as long as no country
+ * is chosen. For a start that finds no stored country, so the country
+ * selection's dates speak the language of its texts.
  */
 export function configureDeviceLocale(): void {
-  const {currentLocale} = getDeviceCountryAndLocale(chosenCountry);
-  setDateLocale(currentLocale);
-  setDocumentLanguage(currentLocale);
+  setDateLocale(getDeviceCountryAndLocale(chosenCountry).currentLocale);
 }
 
 /** Sets texts, dates and the calendar to the country's language; gives the country used. */
