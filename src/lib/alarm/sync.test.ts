@@ -229,6 +229,35 @@ describe('getAll against the device', () => {
     expect((await storedAlarms())[0]).toMatchObject({active: true, ids: armedIds});
   });
 
+  /**
+   * Two stored records of one group (a list the app never writes, but may
+   * find): the first holds Monday's armed id and a Wednesday id that is not
+   * armed; Wednesday's armed id is the second record's, or held by none.
+   */
+  test.each([
+    ['holds the armed Wednesday id', true],
+    ['holds Friday only', false],
+  ])(
+    'iOS: a slot whose id is not armed takes only an id that no record of its group holds, and the other record keeps its ids, when it %s',
+    async (_case, secondHoldsWednesday) => {
+      onPlatform('ios');
+      const monday = (await armOnDevice('g', 1)) as number;
+      const wednesday = (await armOnDevice('g', 3)) as number;
+      const friday = (await armOnDevice('g', 5)) as number;
+      const second = week(secondHoldsWednesday ? {3: wednesday, 5: friday} : {5: friday});
+      await storeAlarms([
+        storedRecord('g', week({1: monday, 3: 'dead'})),
+        storedRecord('g', second),
+      ]);
+      await getAll();
+      expect((await storedAlarms()).map(alarm => alarm.ids)).toEqual([
+        week({1: monday, 3: secondHoldsWednesday ? 'dead' : wednesday}),
+        second,
+      ]);
+      expect(alarmNative().armed()).toHaveLength(3);
+    },
+  );
+
   test.each<[string, (groupby: string) => Promise<unknown>, boolean]>([
     ['its weekly alarms are armed beside a snoozed ring', async () => undefined, true],
     ['only a snoozed ring of its group is armed', async () => alarmNative().clearDevice(), false],

@@ -64,13 +64,15 @@ const dayKey = (days: AlarmDaysMap, weekday: number) =>
 
 /**
  * iOS: each slot whose id is not armed takes the weekly alarm armed under the
- * record's group on its weekday's day key that no slot holds (a snoozed ring
- * belongs to no weekday). A re-arm cut short between arming and storing leaves
- * the record so, holding the cancelled ids while the new ones ring. Only the
- * device's full list tells which ids are armed. True when a slot changed.
+ * record's group on its weekday's day key that no slot holds, of this record
+ * or of `others`, the group's other stored records (a snoozed ring belongs to
+ * no weekday). A re-arm cut short between arming and storing leaves the record
+ * so, holding the cancelled ids while the new ones ring. Only the device's
+ * full list tells which ids are armed. True when a slot changed.
  */
 function takeGroupIds(
   record: NativeAlarm,
+  others: readonly NativeAlarm[],
   days: AlarmDaysMap,
   devices: readonly DeviceAlarm[],
 ): boolean {
@@ -93,7 +95,7 @@ function takeGroupIds(
       device =>
         device.day === key &&
         alarmIdText(device.id) !== null &&
-        !record.ids.some(held => sameAlarmId(held, device.id)),
+        ![record, ...others].some(holder => holder.ids.some(held => sameAlarmId(held, device.id))),
     );
     if (entry) {
       record.ids[weekday] = entry.id;
@@ -118,7 +120,7 @@ export function syncWithDevice(
 ): SyncResult {
   let stored = [...alarms];
   let changed = false;
-  const copies = alarms.map(original => {
+  const copies = alarms.map((original, index) => {
     const record: NativeAlarm = {...original, ids: [...original.ids]};
     if (!record.active) {
       return getScreenCopy(record);
@@ -136,9 +138,18 @@ export function syncWithDevice(
           changed = true;
         }
       });
-    } else if (persist && takeGroupIds(record, days, devices)) {
+    } else if (
+      persist &&
+      takeGroupIds(
+        record,
+        stored.filter((alarm, at) => at !== index && alarm.groupby === record.groupby),
+        days,
+        devices,
+      )
+    ) {
+      // Only this record takes the ids: another of its group keeps its own.
       const ids = [...record.ids];
-      stored = stored.map(alarm => (alarm.groupby === record.groupby ? {...alarm, ids} : alarm));
+      stored = stored.map((alarm, at) => (at === index ? {...alarm, ids} : alarm));
       changed = true;
     }
     if (!isOnDevice(record, devices)) {
