@@ -5,12 +5,12 @@
  * open the address twice: while one dialog holds the gate, no other is asked
  * for. The dialog's own answer frees it. Android does not always answer (a
  * dialog asked for while the app is paused never shows, and one rebuilt with a
- * re-made activity reaches nothing), nor does iOS for a dialog asked for while
- * the app is away, so those hold the gate for a short while only. Kept apart, without imports, so that the test set-up can
+ * re-made activity reaches nothing), so there a dialog holds the gate for a
+ * short while only. Kept apart, without imports, so that the test set-up can
  * end a dialog a test left unanswered.
  */
 
-/** How long a dialog whose answer may never come keeps further links from asking, in ms. */
+/** How long an Android dialog keeps further links from asking, its answer may never come, in ms. */
 export const CONFIRM_GATE_HOLD_MS = 1000;
 
 /** The dialog holding the gate: when it was asked for, and whether that hold runs out. */

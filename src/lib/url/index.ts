@@ -57,6 +57,8 @@ export const REFUSED_SCHEMES = [
 
 export const refusedUrlWarning = (url: string): string =>
   `[lib/url, open] Refused url without a scheme or with an unsafe one: ${url}`;
+export const awayUrlWarning = (url: string): string =>
+  `[lib/url, open] Not asked while the app is in the background: ${url}`;
 
 /** The scheme of an address in lower case ("https", "tel"), or null when it has none. */
 export function getScheme(url: string): string | null {
@@ -88,8 +90,9 @@ async function openConfirmed(url: string): Promise<void> {
 /**
  * Asks the user, then opens the address. Completes with false as soon as the
  * dialog shows. An address without a scheme or with an unsafe one is refused
- * with a warning and no dialog. Until a dialog is answered (where an answer may
- * be lost, for a short hold at most), further calls show none
+ * with a warning and no dialog, as is any address while the app is in the
+ * background. Until a dialog is answered (on Android, where an answer may be
+ * lost, for a short hold at most), further calls show none
  * and open nothing: a dialog that is up keeps out touches, not the calls of a
  * web view's page.
  */
@@ -98,11 +101,14 @@ export async function open(url: string): Promise<false> {
     console.warn(refusedUrlWarning(String(url)));
     return false;
   }
-  // An answer may never come on Android, and on iOS for a dialog asked for while the app is
-  // away (its alert has no window to show in).
-  const release = takeConfirmGate(
-    Platform.OS === 'android' || AppState.currentState === 'background',
-  );
+  // Only a page (a player's, playing on) asks while the app is away, and nobody is there to
+  // answer: iOS may have no window for the dialog, Android never shows it.
+  if (AppState.currentState === 'background') {
+    console.warn(awayUrlWarning(url));
+    return false;
+  }
+  // An answer may never come on Android (a dialog rebuilt with a re-made activity).
+  const release = takeConfirmGate(Platform.OS === 'android');
   if (release === null) {
     return false;
   }

@@ -131,21 +131,22 @@ describe('a page asking again while the dialog is up (iOS)', () => {
   });
 });
 
-// iOS has no window to show an alert asked for while the app is away (a page in a player
-// playing on in the background): its answer never comes.
-test('iOS: a dialog asked for while the app is away holds later links for a short while only', async () => {
+// Only a page (a player's, playing on) asks while the app is away, and nobody is there to answer.
+test.each<[string, string, number, number]>([
+  ['in the background: not asked, and the next link asks', 'background', 0, 1],
+  ['inactive (a call banner, the control centre): asked, and it holds', 'inactive', 1, 1],
+])('a link asked for with the app %s', async (_case, state, whileAway, afterReturn) => {
   const appState = AppState as {currentState: unknown};
   const mocked = appState.currentState;
   jest.useFakeTimers();
   try {
-    appState.currentState = 'background';
+    appState.currentState = state;
     await open('https://example.org/player');
+    expect(alert).toHaveBeenCalledTimes(whileAway);
+    jest.advanceTimersByTime(CONFIRM_GATE_HOLD_MS * 5);
     appState.currentState = 'active';
-    await open('https://example.org/sponsor');
-    expect(alert).toHaveBeenCalledTimes(1);
-    jest.advanceTimersByTime(CONFIRM_GATE_HOLD_MS);
-    await open('https://example.org/sponsor');
-    expect(alert).toHaveBeenCalledTimes(2);
+    await open('https://example.org/player');
+    expect(alert).toHaveBeenCalledTimes(afterReturn);
   } finally {
     appState.currentState = mocked;
     jest.useRealTimers();
