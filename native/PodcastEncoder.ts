@@ -5,8 +5,8 @@
  * events while the body arrives, then one "PodcastEncoder.onDownload" with
  * {id, path}, or with {id, error, message} when the download failed (also
  * when the body is empty, or ends short of the length announced for an
- * answer known to be uncompressed: another origin's answer hides its coding,
- * so only this origin's are checked). Events go out after the call has returned, as the
+ * answer not known to be coded: another origin's answer that hides its coding
+ * is not checked). Events go out after the call has returned, as the
  * bridge would.
  *
  * The files live in a `PodcastFileStore` that the file manager stand-in

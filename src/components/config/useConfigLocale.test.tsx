@@ -1,8 +1,8 @@
 /**
  * The language at start-up, through the real gate and store: the texts speak
- * the device's language from the first drawing; the dates and the page wait
- * for the country step, and then take the stored country's language, or the
- * device's when no country is stored. Each start gets fresh modules, since
+ * the device's language from the first drawing, and the page says it; the
+ * dates wait for the country step, and then take the stored country's
+ * language, or the device's when no country is stored. Each start gets fresh modules, since
  * the texts keep their language and tables in module state.
  */
 import React from 'react';

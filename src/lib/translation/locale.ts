@@ -5,10 +5,10 @@
  *
  * Once a country has been set with `configureLocale`, tables installed later
  * follow that country too, so texts and dates never disagree; before that the
- * texts follow the device's country. The dates and the page wait for the
- * country: `configureLocale` sets them, or `configureDeviceLocale` when no
- * country is stored, so a stored country never has them speak the device's
- * language first.
+ * texts follow the device's country, and the page always says the texts'
+ * language. The dates wait for the country: `configureLocale` sets them, or
+ * `configureDeviceLocale` when no country is stored, so a stored country never
+ * has them speak the device's language first.
  */
 import {DEFAULT_LOCALE, isSupportedCountry} from '../../config/constants';
 import type {CountryCode} from '../../config/constants';
