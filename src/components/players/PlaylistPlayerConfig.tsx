@@ -31,7 +31,7 @@ import {createPlaylistEventModule, listenToPlaylistChange} from '../../lib/playl
 import type {AppDispatch} from '../../store';
 import type {RootState} from '../../store/types';
 import {useStoreDispatch} from '../StoreContext';
-import {bindPlaylistHandlers, type BindingValues} from './playlistBinding';
+import {bindPlaylistHandlers, unbindPlaylistHandlers, type BindingValues} from './playlistBinding';
 import {useSyncPlaylistState} from './useSyncPlaylistState';
 
 /** The configuration's own subscriptions to the playlist events. */
@@ -96,7 +96,7 @@ function rebind(
   releasePlaying: boolean,
   resetMetadata: () => void,
 ): void {
-  playerConfigEvents.removeAllHandlers();
+  unbindPlaylistHandlers(playerConfigEvents);
   if (releasePlaying && values.playing) {
     releasePlaylist(store.dispatch, values);
   }
@@ -149,7 +149,7 @@ export function PlaylistPlayerConfig({children}: PlaylistPlayerConfigProps): Rea
     });
     return () => {
       stopListening();
-      playerConfigEvents.removeAllHandlers();
+      unbindPlaylistHandlers(playerConfigEvents);
       // A start still preparing would play with no binding to follow it.
       abandonPlaylistStarts({dispatch, getState: store.getState});
       // Shown again, it starts as on its first show.

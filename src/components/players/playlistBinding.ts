@@ -2,9 +2,15 @@
  * The native playlist events bound to the playlist operations, with the
  * values read when the playlist changed. Later changes of the slice do not
  * reach a binding (only the next binding replaces it), save the track its
- * reports name, read when each event arrives.
+ * reports name, read when each event arrives. A binding also records the
+ * track the player reports failing, and forgets it once the list sounds again.
  */
 import type {PlaylistEventModule, PlaylistTrack} from '../../lib/playlist';
+import {
+  recordFailedTracks,
+  setFailedPlayerTrack,
+  stopRecordingFailedTracks,
+} from '../../lib/podcasts/failedTrack';
 import type {AppDispatch} from '../../store';
 import {
   playlistPlayAction,
@@ -60,8 +66,9 @@ export function bindPlaylistHandlers(
   const now = () => ({...values, currentIndex: indexNow()});
   module.addHandlers({
     onPlay: () => {
-      // The player plays: no chosen track is owed any more.
+      // The player plays: no chosen track is owed any more, and no track is failed.
       setOwedTrack(null);
+      setFailedPlayerTrack(null);
       if (!paused) {
         const index = indexNow();
         logTrack(type, PLAYLIST_ACTIONS.play, index);
@@ -109,4 +116,12 @@ export function bindPlaylistHandlers(
         PLAYLIST_ACTIONS.onIndexChanged,
       ),
   });
+  // Whether or not a show's screen is open: a show opened later must not resume a failed stream.
+  recordFailedTracks(type, tracks);
+}
+
+/** Drops the binding of `bindPlaylistHandlers`; a failed track recorded stays. */
+export function unbindPlaylistHandlers(module: PlaylistEventModule): void {
+  module.removeAllHandlers();
+  stopRecordingFailedTracks();
 }

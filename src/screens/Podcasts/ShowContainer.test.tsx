@@ -352,6 +352,75 @@ describe('play and pause', () => {
     expect(playlistPlayer().state.positionMs).toBe(40 * 60 * 1000);
   });
 
+  describe('a stream whose failure or play again comes while no show is open', () => {
+    const leaveShow = async () => {
+      act(() => podcastNavigation.dispatch(StackActions.replace('PodcastsList')));
+      // The show's screen is gone once its card's closing transition has run.
+      await waitFor(
+        async () => {
+          await act(() => new Promise(resolve => setTimeout(resolve, 100)));
+          expect(screen.queryByTestId('episode-ep-c', {includeHiddenElements: true})).toBeNull();
+        },
+        {timeout: 3000},
+      );
+      await flushEvents();
+    };
+    const openShowAgain = async (downloaded: string) => {
+      act(() =>
+        podcastNavigation.dispatch(
+          StackActions.replace('PodcastDetail', {id: 'show-1', shows: [inlineShow()]}),
+        ),
+      );
+      await waitFor(() => expect(downloadLabel('ep-c')).toBe(downloaded));
+      await flushEvents();
+    };
+    const callsOfPress = async (id: string) => {
+      const start = playlistPlayer().calls.length;
+      await pressPlay(id);
+      return playlistPlayer().calls.slice(start);
+    };
+
+    test('a failed stream played again from the lock screen goes on where it stopped', async () => {
+      await openShow();
+      await pressPlay('ep-c');
+      act(() => playlistPlayer().failTrack());
+      await flushEvents();
+      await leaveShow();
+      act(() => playlistPlayer().playFromNative());
+      await flushEvents();
+      playlistPlayer().setPosition(40 * 60 * 1000, 60 * 60 * 1000);
+      act(() => playlistPlayer().pauseFromNative());
+      await flushEvents();
+      await openShowAgain('Descargar');
+
+      const calls = (await callsOfPress('ep-c')).map(({method}) => method);
+      expect(calls).toContain('resume');
+      expect(calls).not.toContain('prepare');
+      expect(playlistPlayer().state.positionMs).toBe(40 * 60 * 1000);
+    });
+
+    test('a stream that failed plays from the file stored meanwhile', async () => {
+      await openShow();
+      await pressPlay('ep-c');
+      await leaveShow();
+      act(() => playlistPlayer().failTrack());
+      await flushEvents();
+      natives.fileManager.getDownloadedFiles.mockResolvedValue({
+        files: [{id: 'ep-c', path: '/files/ep-c'}],
+      });
+      await openShowAgain('Eliminar');
+
+      const calls = await callsOfPress('ep-c');
+      expect(calls.map(({method}) => method)).not.toContain('resume');
+      const prepared = calls.find(({method}) => method === 'prepare')?.args[0] as
+        Array<{id: string; encrypted: boolean; audio_path: string}> | undefined;
+      expect(prepared?.find(track => track.id === 'ep-c')).toEqual(
+        expect.objectContaining({encrypted: true, audio_path: '/files/ep-c'}),
+      );
+      expect(playlistPlayer().callsOf('play').at(-1)).toEqual([1]);
+    });
+  });
+
   test("a file error read in the player's list from before the show's episodes changed marks its own episode", async () => {
     const store = await openShow({files: [{id: 'ep-c', path: '/files/ep-c'}]});
     await pressPlay('ep-b');

@@ -21,7 +21,6 @@ import {
   podcastDownloadsReducer,
   removeErrorHandler,
   removeOnPercentageHandler,
-  setFailedPlayerTrack,
   type DownloadedFile,
   type DownloadOperations,
   type DownloadProgress,
@@ -35,7 +34,7 @@ import {warnUnlessCancelled} from '../../lib/safeAsync';
 import {t} from '../../lib/translation';
 import {isObject, isString, isValidNumber} from '../../validators/primitives';
 import type {Sponsor} from '../../validators/types';
-import {DOWNLOADED_FILES_WARNING, getShowPlaylistType} from './messages';
+import {DOWNLOADED_FILES_WARNING} from './messages';
 import {useShowPlaylistState} from './useShowPlayback';
 
 export interface EpisodeDownloadsArgs {
@@ -114,10 +113,9 @@ export function useEpisodeDownloads({
       if (!current.showLoaded || !track) {
         return;
       }
-      // Kept app-wide: the list opened again must not resume a stream that failed.
-      setFailedPlayerTrack({type: getShowPlaylistType(current.show?.id ?? ''), index, track});
       // Only a track the player plays from its file says the file failed: a stream that failed
-      // (the web player reports those too) leaves the row's file alone.
+      // (the web player reports those too) leaves the row's file alone. (The player's binding
+      // records the failed track itself, for the play control, whether or not a show is open.)
       if ((track as Partial<PodcastPlaylistTrack>).encrypted !== true) {
         return;
       }

@@ -2,7 +2,7 @@
  * Playing a show's episodes as a playlist: what the player holds for the
  * show, and the play control of an episode row.
  */
-import {useCallback, useEffect, useRef} from 'react';
+import {useCallback, useRef} from 'react';
 import {usePlayer} from '../../hooks/usePlayer';
 import {
   usePlaylistCurrentIndex,
@@ -124,13 +124,6 @@ export function useShowPlayback({
 }: ShowPlaybackArgs): ShowPlayback {
   const playlist = useShowPlaylistState(showId, tracks);
   const player = usePlayer();
-
-  // A failed track that plays again (from the lock screen, say) is a held track again.
-  useEffect(() => {
-    if (playlist.showPlaying) {
-      setFailedPlayerTrack(null);
-    }
-  }, [playlist.showPlaying]);
 
   // Rows may keep the control of an earlier drawing: it reads the latest values.
   const values = {
