@@ -5,7 +5,7 @@
  * and it keeps ringing. A ring that ends outside the app, or that another
  * ring follows, while it is being looked up is left alone.
  */
-import {useEffect, useRef} from 'react';
+import {useEffect} from 'react';
 import {withoutRingId} from '../../hooks/useCurrentAlarm';
 import {useRemove, useSetCurrentAlarm} from '../../hooks/useStore';
 import {useSafeAsync} from '../../hooks/useSafeAsync';
@@ -32,20 +32,27 @@ export function endUnstoredRing(deviceAlarm: DeviceAlarm, dismissRing: boolean):
   attempt(STEP_WARNINGS.alarm, () => cancelUnstoredRing(deviceAlarm));
 }
 
+/**
+ * How many rings have begun or ended, as the app's one listener hears them: a
+ * lookup that resolves after another ring began, or after a ring ended outside
+ * the app, belongs to a ring that is over. The launch's own ring counts it too.
+ */
+let ringEvents = 0;
+
+/** The rings begun or ended so far: a greater count later says that one began or ended since. */
+export const ringEventCount = (): number => ringEvents;
+
 export function useConfigAlarm(): void {
   const tracker = useSafeAsync();
   const setCurrentAlarm = useSetCurrentAlarm();
   const remove = useRemove();
-  // How many rings have begun or ended: a lookup that resolves after another
-  // ring began, or after a ring ended outside the app, belongs to a ring that is over.
-  const events = useRef(0);
   useEffect(() => {
     const handleLoadAlarm = (deviceAlarm: DeviceAlarm) => {
-      events.current += 1;
-      const atRing = events.current;
+      ringEvents += 1;
+      const atRing = ringEvents;
       tracker.add(findRingingAlarm(deviceAlarm)).then(
         found => {
-          if (events.current !== atRing) {
+          if (ringEvents !== atRing) {
             return;
           }
           if (found) {
@@ -58,7 +65,7 @@ export function useConfigAlarm(): void {
       );
     };
     const handleCloseModal = () => {
-      events.current += 1;
+      ringEvents += 1;
       remove(false);
     };
     attempt(STEP_WARNINGS.alarm, () => addSubscriptions({handleLoadAlarm, handleCloseModal}));

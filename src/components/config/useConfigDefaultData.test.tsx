@@ -7,7 +7,7 @@ import {PLAYING_ALARM_STORAGE_KEY} from '../../config/storageKeys';
 import {useDefaultData, useRemove} from '../../hooks/useStore';
 import {createAppStore, type AppStore} from '../../store';
 import {dayjs} from '../../lib/translation/dates';
-import {add} from '../../lib/alarm';
+import {ALARM_EVENTS, add} from '../../lib/alarm';
 import {
   alarmNative,
   daysOf,
@@ -23,6 +23,7 @@ import {flushEvents, installTexts} from '../../test/radio';
 import type {NativeAlarm} from '../../validators';
 import {ErrorBoundary} from '../ErrorBoundary';
 import {STEP_WARNINGS, alarmNotFoundWarning} from './messages';
+import {useConfigAlarm} from './useConfigAlarm';
 import {
   forgetConsumedLaunch,
   getDefaultScreenAndData,
@@ -155,6 +156,12 @@ describe('useConfigDefaultData', () => {
   });
 });
 
+/** The launch read, then the rings heard, as the gate does. */
+function useLaunchHearingRings(screenName: unknown, screenData: unknown): void {
+  useConfigDefaultData(screenName, screenData);
+  useConfigAlarm();
+}
+
 describe('an alarm launch checked against the stored alarms', () => {
   freshAlarmWorld();
   let warn: jest.SpyInstance;
@@ -176,7 +183,10 @@ describe('an alarm launch checked against the stored alarms', () => {
    * before the old alarms were cancelled: the list holds 8:15 alone while 6:00
    * is still armed. Then the alarm of the group rings and starts the app.
    */
-  async function launchByRingOf(which: 'old' | 'edited', {unreadable = false} = {}) {
+  async function launchByRingOf(
+    which: 'old' | 'edited',
+    {unreadable = false, hearRings = false} = {},
+  ) {
     const old = (await add(formValues(6, 0, {days: daysOf(1, 3)}), 'AR')) as NativeAlarm;
     const edited = (await add(formValues(8, 15, {days: daysOf(1)}), 'AR')) as NativeAlarm;
     await storeAlarms([edited]);
@@ -190,12 +200,11 @@ describe('an alarm launch checked against the stored alarms', () => {
       jest.spyOn(AsyncStorage, 'getItem').mockRejectedValue(new Error('read failed'));
     }
     const store = createAppStore();
-    renderHook(
-      () => useConfigDefaultData('Alarm', JSON.stringify({alarm: {...ringing, id: ring?.id}})),
-      {
-        wrapper: ({children}) => <Provider store={store}>{children}</Provider>,
-      },
-    );
+    const data = JSON.stringify({alarm: {...ringing, id: ring?.id}});
+    const steps = hearRings ? useLaunchHearingRings : useConfigDefaultData;
+    renderHook(() => steps('Alarm', data), {
+      wrapper: ({children}) => <Provider store={store}>{children}</Provider>,
+    });
     // Shown at once, as any alarm that starts the app.
     expect(store.getState().appState.currentAlarm).toMatchObject({groupby: ringing.groupby});
     expect(store.getState().appState.currentAlarm).not.toHaveProperty('id');
@@ -236,6 +245,31 @@ describe('an alarm launch checked against the stored alarms', () => {
       expect(new Set(armedGroups())).toEqual(new Set([old.groupby, edited.groupby]));
     });
   });
+
+  // An edit that kept the time rings beside what it left armed: both ring at once.
+  test.each(['ios', 'android'] as const)(
+    'on %s a stored alarm that rings while the launch ring is looked up keeps ringing and is shown; the launch ring is still cancelled',
+    async os => {
+      onPlatform(os);
+      const {edited, store} = await launchByRingOf('old', {hearRings: true});
+      const armed = alarmNative()
+        .armed()
+        .find(alarm => alarm.groupby === edited.groupby);
+      if (!armed) {
+        throw new Error('the stored alarm is not armed');
+      }
+      const ring = {id: armed.id, groupby: armed.groupby, day: armed.day, active: true};
+      act(() => {
+        alarmNative().state.ringing = ring;
+        alarmNative().emit(ALARM_EVENTS.runJob, ring);
+      });
+      await flushEvents();
+      expect(alarmNative().callsOf('dismiss')).toEqual([]);
+      expect(alarmNative().state.ringing).toBe(ring);
+      expect(store.getState().appState.currentAlarm).toMatchObject({groupby: edited.groupby});
+      expect(armedGroups()).toEqual([edited.groupby]);
+    },
+  );
 
   test('a ring dismissed before it is looked up is still cancelled, and nothing else is dismissed', async () => {
     onPlatform('ios');

@@ -33,7 +33,7 @@ import {
   type NativeAlarm,
 } from '../../validators';
 import {STEP_WARNINGS, attempt} from './messages';
-import {endUnstoredRing} from './useConfigAlarm';
+import {endUnstoredRing, ringEventCount} from './useConfigAlarm';
 
 /** The launch name that asks for no particular screen. */
 export const NO_LAUNCH_SCREEN = 'default';
@@ -141,6 +141,7 @@ export function useConfigDefaultData(screenName?: unknown, screenData?: unknown)
   useEffect(() => {
     /** Ends the launch's ring when no stored alarm holds it; a failed read ends nothing. */
     const checkLaunchRing = (ring: DeviceAlarm, shown: NativeAlarm) => {
+      const atLaunch = ringEventCount();
       tracker.add(findRingingAlarm(ring)).then(
         found => {
           if (found) {
@@ -148,7 +149,9 @@ export function useConfigDefaultData(screenName?: unknown, screenData?: unknown)
           }
           // Another ring may be shown by now, or the listener dismissed this one.
           const stillShown = isSameObject(selectCurrentAlarm(store.getState()), shown);
-          endUnstoredRing(ring, stillShown);
+          // A ring that began since may be another alarm's, whose sound a dismiss would
+          // stop while its own lookup is still on the way; that lookup answers for it.
+          endUnstoredRing(ring, stillShown && ringEventCount() === atLaunch);
           if (stillShown) {
             removeCurrentAlarm();
           }
