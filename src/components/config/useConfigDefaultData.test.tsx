@@ -6,6 +6,7 @@ import {Provider} from 'react-redux';
 import {PLAYING_ALARM_STORAGE_KEY} from '../../config/storageKeys';
 import {useDefaultData, useRemove} from '../../hooks/useStore';
 import {createAppStore, type AppStore} from '../../store';
+import {POLL_INTERVAL_MS, navigationRef} from '../../lib/navigation';
 import {dayjs} from '../../lib/translation/dates';
 import {ALARM_EVENTS, add} from '../../lib/alarm';
 import {
@@ -156,6 +157,46 @@ describe('useConfigDefaultData', () => {
   });
 });
 
+// The gate under the error notice, as the app root draws it.
+let failing = false;
+let redraw: () => void = () => undefined;
+let removeAlarm: (dismissAlarm: boolean) => void = () => undefined;
+
+/** The app below the gate: its next drawing fails once asked to. */
+function Screen(): React.JSX.Element {
+  const [, setDrawings] = useState(0);
+  redraw = () => setDrawings(count => count + 1);
+  if (failing) {
+    throw new Error('drawing failed');
+  }
+  return <Text>the app</Text>;
+}
+
+function Gate({name, data}: {name: string; data: string}): React.JSX.Element {
+  useConfigDefaultData(name, data);
+  removeAlarm = useRemove();
+  return <Screen />;
+}
+
+/** Draws the gate with the launch values, lets the app fail to draw, and closes the notice. */
+function failAndClose(store: AppStore, name: string, data: string) {
+  const view = render(
+    <Provider store={store}>
+      <ErrorBoundary screen="Main">
+        <Gate name={name} data={data} />
+      </ErrorBoundary>
+    </Provider>,
+  );
+  return () => {
+    failing = true;
+    act(() => redraw());
+    expect(view.queryByText('the app')).toBeNull();
+    failing = false;
+    fireEvent.press(view.getByLabelText('Cerrar modal de error'));
+    expect(view.getByText('the app')).toBeTruthy();
+  };
+}
+
 /** The launch read, then the rings heard, as the gate does. */
 function useLaunchHearingRings(screenName: unknown, screenData: unknown): void {
   useConfigDefaultData(screenName, screenData);
@@ -185,7 +226,15 @@ describe('an alarm launch checked against the stored alarms', () => {
    */
   async function launchByRingOf(
     which: 'old' | 'edited',
-    {unreadable = false, hearRings = false} = {},
+    {
+      unreadable = false,
+      hearRings = false,
+      mount,
+    }: {
+      unreadable?: boolean;
+      hearRings?: boolean;
+      mount?: (store: AppStore, data: string) => void;
+    } = {},
   ) {
     const old = (await add(formValues(6, 0, {days: daysOf(1, 3)}), 'AR')) as NativeAlarm;
     const edited = (await add(formValues(8, 15, {days: daysOf(1)}), 'AR')) as NativeAlarm;
@@ -202,9 +251,13 @@ describe('an alarm launch checked against the stored alarms', () => {
     const store = createAppStore();
     const data = JSON.stringify({alarm: {...ringing, id: ring?.id}});
     const steps = hearRings ? useLaunchHearingRings : useConfigDefaultData;
-    renderHook(() => steps('Alarm', data), {
-      wrapper: ({children}) => <Provider store={store}>{children}</Provider>,
-    });
+    if (mount) {
+      mount(store, data);
+    } else {
+      renderHook(() => steps('Alarm', data), {
+        wrapper: ({children}) => <Provider store={store}>{children}</Provider>,
+      });
+    }
     // Shown at once, as any alarm that starts the app.
     expect(store.getState().appState.currentAlarm).toMatchObject({groupby: ringing.groupby});
     expect(store.getState().appState.currentAlarm).not.toHaveProperty('id');
@@ -271,6 +324,30 @@ describe('an alarm launch checked against the stored alarms', () => {
     },
   );
 
+  test('a ring whose check a failing screen cut short is still dismissed and cancelled once the notice closes', async () => {
+    onPlatform('ios');
+    allowConsoleErrors('drawing failed', 'The above error occurred');
+    // A navigator at hand: the notice's way back to "Main" is over at its first look.
+    navigationRef.current = {
+      navigate: jest.fn(),
+      dispatch: jest.fn(),
+      isReady: () => true,
+    } as never;
+    let failThenClose: () => void = () => undefined;
+    const {edited, store} = await launchByRingOf('old', {
+      mount: (shownIn, data) => {
+        failThenClose = failAndClose(shownIn, 'Alarm', data);
+      },
+    });
+    failThenClose();
+    await flushEvents();
+    await act(() => new Promise(resolve => setTimeout(resolve, POLL_INTERVAL_MS)));
+    navigationRef.current = null;
+    expect(alarmNative().callsOf('dismiss')).toHaveLength(1);
+    expect(store.getState().appState.currentAlarm).toBeNull();
+    expect(armedGroups()).toEqual([edited.groupby]);
+  });
+
   test('a ring dismissed before it is looked up is still cancelled, and nothing else is dismissed', async () => {
     onPlatform('ios');
     const {edited, store} = await launchByRingOf('old');
@@ -285,25 +362,6 @@ describe('an alarm launch checked against the stored alarms', () => {
 
 describe('the gate drawn again after the error notice', () => {
   const alarm = {ids: ['3', false], groupby: 'g1'};
-  let failing = false;
-  let redraw: () => void = () => undefined;
-  let removeAlarm: (dismissAlarm: boolean) => void = () => undefined;
-
-  /** The app below the gate: its next drawing fails once asked to. */
-  function Screen(): React.JSX.Element {
-    const [, setDrawings] = useState(0);
-    redraw = () => setDrawings(count => count + 1);
-    if (failing) {
-      throw new Error('drawing failed');
-    }
-    return <Text>the app</Text>;
-  }
-
-  function Gate({name, data}: {name: string; data: string}): React.JSX.Element {
-    useConfigDefaultData(name, data);
-    removeAlarm = useRemove();
-    return <Screen />;
-  }
 
   beforeAll(() => installTexts('es'));
   beforeEach(async () => {
@@ -322,25 +380,6 @@ describe('the gate drawn again after the error notice', () => {
     jest.useRealTimers();
     jest.restoreAllMocks();
   });
-
-  /** Draws the gate with the launch values, lets the app fail to draw, and closes the notice. */
-  function failAndClose(store: AppStore, name: string, data: string) {
-    const view = render(
-      <Provider store={store}>
-        <ErrorBoundary screen="Main">
-          <Gate name={name} data={data} />
-        </ErrorBoundary>
-      </Provider>,
-    );
-    return () => {
-      failing = true;
-      act(() => redraw());
-      expect(view.queryByText('the app')).toBeNull();
-      failing = false;
-      fireEvent.press(view.getByLabelText('Cerrar modal de error'));
-      expect(view.getByText('the app')).toBeTruthy();
-    };
-  }
 
   test('an alarm dismissed before the failure does not ring again', () => {
     const store = createAppStore();

@@ -16,10 +16,8 @@ import {
   useSetDefaultData,
   useSetDefaultScreen,
 } from '../../hooks/useStore';
-import {useSafeAsync} from '../../hooks/useSafeAsync';
 import {alarmIdText, findRingingAlarm, type DeviceAlarm} from '../../lib/alarm';
 import {getDataFromString, getStringFromData, isSameObject} from '../../lib/conversions';
-import {warnUnlessCancelled} from '../../lib/safeAsync';
 import {dayjs} from '../../lib/translation/dates';
 import {SCREEN_NAMES} from '../../navigation/screens';
 import type {RootState} from '../../store/types';
@@ -137,12 +135,16 @@ export function useConfigDefaultData(screenName?: unknown, screenData?: unknown)
   const setCurrentAlarm = useSetCurrentAlarm();
   const removeCurrentAlarm = useRemoveCurrentAlarm();
   const store = useStore<RootState>();
-  const tracker = useSafeAsync();
   useEffect(() => {
-    /** Ends the launch's ring when no stored alarm holds it; a failed read ends nothing. */
+    /**
+     * Ends the launch's ring when no stored alarm holds it; a failed read ends
+     * nothing. The check is not the gate's to cancel: it touches only the store
+     * and the alarm module, and the launch counts as acted on once it begins, so
+     * a gate drawn again after the error notice would never check the ring.
+     */
     const checkLaunchRing = (ring: DeviceAlarm, shown: NativeAlarm) => {
       const atLaunch = ringEventCount();
-      tracker.add(findRingingAlarm(ring)).then(
+      findRingingAlarm(ring).then(
         found => {
           if (found) {
             return;
@@ -156,7 +158,7 @@ export function useConfigDefaultData(screenName?: unknown, screenData?: unknown)
             removeCurrentAlarm();
           }
         },
-        error => warnUnlessCancelled(STEP_WARNINGS.alarm, error),
+        error => console.warn(STEP_WARNINGS.alarm, error),
       );
     };
     const launch = getStringFromData({screenName, text});
@@ -189,6 +191,5 @@ export function useConfigDefaultData(screenName?: unknown, screenData?: unknown)
     setCurrentAlarm,
     removeCurrentAlarm,
     store,
-    tracker,
   ]);
 }
