@@ -102,6 +102,17 @@ async function run(store: AppStore, step: Step): Promise<void> {
   }
 }
 
+/**
+ * A list that moved on by itself (its lines are those of the track it stands on), then the
+ * way back to the radio.
+ */
+async function listThenRadio(store: AppStore): Promise<void> {
+  await run(store, 'playlist');
+  act(() => playlistPlayer().endTrack());
+  await flushEvents();
+  await run(store, 'radio');
+}
+
 const WEEK_MS = 7 * 24 * 60 * 60 * 1000;
 const weeklyAlarm: AlarmSchedulePayload = {
   ids: [],
@@ -311,11 +322,7 @@ describe('the other player pauses natively when one takes over; its pause change
       ])('%s', async (_, foreground) => {
         jest.replaceProperty(Platform, 'OS', os);
         const store = renderApp();
-        await run(store, 'playlist');
-        // The list moves on by itself: its lines are those of the track it stands on.
-        act(() => playlistPlayer().endTrack());
-        await flushEvents();
-        await run(store, 'radio');
+        await listThenRadio(store);
         expect(sounding()).toEqual(['radio']);
         const reportedBefore = streamReports().length;
 
@@ -426,10 +433,7 @@ describe('the other player pauses natively when one takes over; its pause change
       ])('%s', async (_, takeBack, reported) => {
         jest.replaceProperty(Platform, 'OS', os);
         const store = renderApp();
-        await run(store, 'playlist');
-        act(() => playlistPlayer().endTrack());
-        await flushEvents();
-        await run(store, 'radio');
+        await listThenRadio(store);
         const reportedBefore = streamReports().length;
 
         await takeBack(store);

@@ -100,6 +100,22 @@ async function pressPlay(id: string): Promise<void> {
   await flushEvents();
 }
 
+type PlayerCalls = ReturnType<typeof playlistPlayer>['calls'];
+
+/**
+ * The press played ep-c anew at its place in the list, prepared again with its file when
+ * `fromFile` (else the same streamed list plays it anew): nothing resumed the failed stream.
+ */
+function expectPlayedAnew(calls: PlayerCalls, fromFile: boolean): void {
+  const prepared = calls.find(({method}) => method === 'prepare')?.args[0] as
+    Array<{id: string; encrypted: boolean; audio_path: string}> | undefined;
+  expect(prepared?.find(track => track.id === 'ep-c')).toEqual(
+    fromFile ? expect.objectContaining({encrypted: true, audio_path: '/files/ep-c'}) : undefined,
+  );
+  expect(calls.map(({method}) => method)).not.toContain('resume');
+  expect(playlistPlayer().callsOf('play').at(-1)).toEqual([1]);
+}
+
 async function pressDownload(id: string): Promise<void> {
   await act(async () => {
     fireEvent.press(row(id).getByTestId('episode-download'));
@@ -287,17 +303,7 @@ describe('play and pause', () => {
 
     const start = playlistPlayer().calls.length;
     await pressPlay('ep-c');
-    const calls = playlistPlayer().calls.slice(start);
-    const prepared = calls.find(({method}) => method === 'prepare')?.args[0] as
-      Array<{id: string; encrypted: boolean; audio_path: string}> | undefined;
-    // The list is prepared again with the row's file; the same streamed list plays the track anew.
-    expect(prepared?.find(track => track.id === 'ep-c')).toEqual(
-      downloaded
-        ? expect.objectContaining({encrypted: true, audio_path: '/files/ep-c'})
-        : undefined,
-    );
-    expect(calls.map(({method}) => method)).not.toContain('resume');
-    expect(playlistPlayer().callsOf('play').at(-1)).toEqual([1]);
+    expectPlayedAnew(playlistPlayer().calls.slice(start), downloaded);
   });
 
   test('an episode whose stream failed plays from its file after the show was left and opened again', async () => {
@@ -323,14 +329,7 @@ describe('play and pause', () => {
 
     const start = playlistPlayer().calls.length;
     await pressPlay('ep-c');
-    const calls = playlistPlayer().calls.slice(start);
-    expect(calls.map(({method}) => method)).not.toContain('resume');
-    const prepared = calls.find(({method}) => method === 'prepare')?.args[0] as
-      Array<{id: string; encrypted: boolean; audio_path: string}> | undefined;
-    expect(prepared?.find(track => track.id === 'ep-c')).toEqual(
-      expect.objectContaining({encrypted: true, audio_path: '/files/ep-c'}),
-    );
-    expect(playlistPlayer().callsOf('play').at(-1)).toEqual([1]);
+    expectPlayedAnew(playlistPlayer().calls.slice(start), true);
   });
 
   test('a failed stream that plays again from the lock screen goes on where it stopped', async () => {
@@ -410,14 +409,7 @@ describe('play and pause', () => {
       });
       await openShowAgain('Eliminar');
 
-      const calls = await callsOfPress('ep-c');
-      expect(calls.map(({method}) => method)).not.toContain('resume');
-      const prepared = calls.find(({method}) => method === 'prepare')?.args[0] as
-        Array<{id: string; encrypted: boolean; audio_path: string}> | undefined;
-      expect(prepared?.find(track => track.id === 'ep-c')).toEqual(
-        expect.objectContaining({encrypted: true, audio_path: '/files/ep-c'}),
-      );
-      expect(playlistPlayer().callsOf('play').at(-1)).toEqual([1]);
+      expectPlayedAnew(await callsOfPress('ep-c'), true);
     });
   });
 
