@@ -100,6 +100,22 @@ async function pressPlay(id: string): Promise<void> {
   await flushEvents();
 }
 
+/**
+ * ep-b plays and ep-c is downloaded meanwhile when `download`; the list then moves on to ep-c
+ * through the stream it was started with, which fails (offline).
+ */
+async function streamOfNextFails(download: boolean): Promise<void> {
+  await pressPlay('ep-b');
+  if (download) {
+    await pressDownload('ep-c');
+    await natives.emit(ON_DOWNLOAD_EVENT, {id: 'ep-c', path: '/files/ep-c'});
+  }
+  act(() => playlistPlayer().endTrack());
+  await flushEvents();
+  act(() => playlistPlayer().failTrack());
+  await flushEvents();
+}
+
 type PlayerCalls = ReturnType<typeof playlistPlayer>['calls'];
 
 /**
@@ -286,16 +302,7 @@ describe('play and pause', () => {
     ['that was never downloaded is streamed anew', false],
   ])('an episode reached by the list whose stream failed, %s', async (_case, downloaded) => {
     const store = await openShow();
-    await pressPlay('ep-b');
-    if (downloaded) {
-      await pressDownload('ep-c');
-      await natives.emit(ON_DOWNLOAD_EVENT, {id: 'ep-c', path: '/files/ep-c'});
-    }
-    // The list moves on through the stream it was started with, which fails (offline).
-    act(() => playlistPlayer().endTrack());
-    await flushEvents();
-    act(() => playlistPlayer().failTrack());
-    await flushEvents();
+    await streamOfNextFails(downloaded);
     expect(store.getState().playlist).toMatchObject({currentIndex: 1, playing: false});
     // The failure was no stored file's: the row keeps its file.
     expect(downloadLabel('ep-c')).toBe(downloaded ? 'Eliminar' : 'Descargar');
@@ -308,13 +315,7 @@ describe('play and pause', () => {
 
   test('an episode whose stream failed plays from its file after the show was left and opened again', async () => {
     await openShow();
-    await pressPlay('ep-b');
-    await pressDownload('ep-c');
-    await natives.emit(ON_DOWNLOAD_EVENT, {id: 'ep-c', path: '/files/ep-c'});
-    act(() => playlistPlayer().endTrack());
-    await flushEvents();
-    act(() => playlistPlayer().failTrack());
-    await flushEvents();
+    await streamOfNextFails(true);
     // The show's screen is left for a new one of the same show, which lists the stored file.
     natives.fileManager.getDownloadedFiles.mockResolvedValue({
       files: [{id: 'ep-c', path: '/files/ep-c'}],
