@@ -132,6 +132,14 @@ function expectPlayedAnew(calls: PlayerCalls, fromFile: boolean): void {
   expect(playlistPlayer().callsOf('play').at(-1)).toEqual([1]);
 }
 
+/** The press resumed the episode where it stopped, 40 minutes in, with no list prepared anew. */
+function expectResumedWhereItStopped(calls: PlayerCalls): void {
+  const methods = calls.map(({method}) => method);
+  expect(methods).toContain('resume');
+  expect(methods).not.toContain('prepare');
+  expect(playlistPlayer().state.positionMs).toBe(40 * 60 * 1000);
+}
+
 async function pressDownload(id: string): Promise<void> {
   await act(async () => {
     fireEvent.press(row(id).getByTestId('episode-download'));
@@ -289,12 +297,7 @@ describe('play and pause', () => {
     expect(downloadLabel('ep-c')).toBe('Eliminar');
     const start = playlistPlayer().calls.length;
     await pressPlay('ep-c');
-    const calls = playlistPlayer()
-      .calls.slice(start)
-      .map(({method}) => method);
-    expect(calls).toContain('resume');
-    expect(calls).not.toContain('prepare');
-    expect(playlistPlayer().state.positionMs).toBe(40 * 60 * 1000);
+    expectResumedWhereItStopped(playlistPlayer().calls.slice(start));
   });
 
   test.each([
@@ -344,12 +347,7 @@ describe('play and pause', () => {
     playlistPlayer().setPosition(40 * 60 * 1000, 60 * 60 * 1000);
     const start = playlistPlayer().calls.length;
     await pressPlay('ep-c');
-    const calls = playlistPlayer()
-      .calls.slice(start)
-      .map(({method}) => method);
-    expect(calls).toContain('resume');
-    expect(calls).not.toContain('prepare');
-    expect(playlistPlayer().state.positionMs).toBe(40 * 60 * 1000);
+    expectResumedWhereItStopped(playlistPlayer().calls.slice(start));
   });
 
   describe('a stream whose failure or play again comes while no show is open', () => {
@@ -393,10 +391,7 @@ describe('play and pause', () => {
       await flushEvents();
       await openShowAgain('Descargar');
 
-      const calls = (await callsOfPress('ep-c')).map(({method}) => method);
-      expect(calls).toContain('resume');
-      expect(calls).not.toContain('prepare');
-      expect(playlistPlayer().state.positionMs).toBe(40 * 60 * 1000);
+      expectResumedWhereItStopped(await callsOfPress('ep-c'));
     });
 
     test('a stream that failed plays from the file stored meanwhile', async () => {
