@@ -11,11 +11,11 @@ import {
   UNSUPPORTED_ADDRESS_MESSAGE,
   createPodcastEncoder,
   createPodcastFileStore,
-  platformPodcastFetch,
   storedPodcastFile,
   storedPodcastFileUrl,
   type PodcastFetch,
 } from './PodcastEncoder';
+import {platformPodcastFetch} from './podcastFetch';
 import {createRNFileManager} from './RNFileManager';
 
 let cdn: FixtureCdn;

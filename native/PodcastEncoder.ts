@@ -15,7 +15,11 @@
  * which the playlist stand-in can play for a track marked `encrypted`.
  */
 import type {PodcastEncoderModule} from '../src/lib/podcasts/PodcastEncoder';
+import type {PodcastFetch} from './podcastDownload';
 import {appendToLog, createStandIn, type StandInOptions} from './standIn';
+
+export {httpStatusMessage, UNSUPPORTED_ADDRESS_MESSAGE} from './podcastDownload';
+export type {FetchedBody, PodcastFetch} from './podcastDownload';
 
 export const PODCAST_ENCODER = 'PodcastEncoder';
 export const PODCAST_ENCODER_EVENTS = {
@@ -25,10 +29,6 @@ export const PODCAST_ENCODER_EVENTS = {
 
 export const INVALID_DOWNLOAD_MESSAGE =
   'PodcastEncoder.downloadPodcast: the notification texts, the address and the id must be texts';
-export const UNSUPPORTED_ADDRESS_MESSAGE =
-  'PodcastEncoder: only http, https, data and blob addresses';
-export const httpStatusMessage = (status: number): string =>
-  `PodcastEncoder: the server answered ${status}`;
 export const EMPTY_BODY_MESSAGE = 'PodcastEncoder: empty answer';
 export const SHORT_BODY_MESSAGE = 'PodcastEncoder: the answer ended short of its announced length';
 
@@ -134,81 +134,6 @@ export function createPodcastFileStore(): PodcastFileStore {
   };
 }
 
-/** What a download reads: the body in chunks, with its announced length when known. */
-export interface FetchedBody {
-  /** From the "content-length" header; 0 when unknown. */
-  length: number;
-  /**
-   * The answer came in a content coding (gzip, br...): the bytes read are the
-   * decoded ones, which `length` does not count, so it only gives a share.
-   */
-  coded?: boolean;
-  type: string;
-  chunks: AsyncIterable<Uint8Array>;
-}
-
-export type PodcastFetch = (url: string) => Promise<FetchedBody>;
-
-interface ReaderLike {
-  read(): Promise<{done: boolean; value?: Uint8Array}>;
-}
-interface ResponseLike {
-  ok: boolean;
-  status: number;
-  headers: {get(name: string): string | null};
-  /** "cors" for another origin's answer, whose headers the browser shows only in part. */
-  type?: string;
-  body?: {getReader(): ReaderLike} | null;
-  arrayBuffer(): Promise<ArrayBuffer>;
-}
-
-const ALLOWED_SCHEMES = ['http:', 'https:', 'data:', 'blob:'];
-
-/** Whether a "content-encoding" header names a coding other than none. */
-const isCoded = (encoding: string | null): boolean =>
-  (encoding ?? '').split(',').some(coding => {
-    const name = coding.trim().toLowerCase();
-    return name !== '' && name !== 'identity';
-  });
-
-/** The platform's fetch, read chunk by chunk when the body is a stream. */
-export const platformPodcastFetch: PodcastFetch = async url => {
-  if (!ALLOWED_SCHEMES.some(scheme => url.startsWith(scheme))) {
-    throw new Error(UNSUPPORTED_ADDRESS_MESSAGE);
-  }
-  const fetchApi = (globalThis as {fetch?: (url: string) => Promise<ResponseLike>}).fetch;
-  if (!fetchApi) {
-    throw new Error('PodcastEncoder: no fetch here');
-  }
-  const response = await fetchApi(url);
-  if (!response.ok) {
-    throw new Error(httpStatusMessage(response.status));
-  }
-  const length = Number(response.headers.get('content-length')) || 0;
-  // Another origin's coding stays hidden unless its server exposes the header: its announced
-  // length may then be the coded one, so it is not held against the body either.
-  const encoding = response.headers.get('content-encoding');
-  const coded = isCoded(encoding) || (encoding === null && response.type === 'cors');
-  const type = response.headers.get('content-type') ?? 'audio/mpeg';
-  const reader = response.body?.getReader();
-  async function* chunks(): AsyncGenerator<Uint8Array> {
-    if (!reader) {
-      yield new Uint8Array(await response.arrayBuffer());
-      return;
-    }
-    for (;;) {
-      const {done, value} = await reader.read();
-      if (done) {
-        return;
-      }
-      if (value) {
-        yield value;
-      }
-    }
-  }
-  return {length, coded, type, chunks: chunks()};
-};
-
 export interface PodcastEncoderStandInOptions extends StandInOptions {
   /** Shared with the file manager stand-in; a fresh one when not given. */
   files?: PodcastFileStore;
@@ -239,7 +164,9 @@ function joinChunks(chunks: Uint8Array[], total: number): ArrayBuffer {
 
 export function createPodcastEncoder(options: PodcastEncoderStandInOptions = {}) {
   const files = options.files ?? createPodcastFileStore();
-  const fetchFile = options.fetchFile ?? platformPodcastFetch;
+  // The platform's fetch loads with the first download: the app starts without it.
+  const fetchFile: PodcastFetch =
+    options.fetchFile ?? (async url => (await import('./podcastFetch')).platformPodcastFetch(url));
   const state = {
     files,
     /** Every download asked for, in order. */
