@@ -9,13 +9,7 @@ import {useEffect} from 'react';
 import {withoutRingId} from '../../hooks/useCurrentAlarm';
 import {useRemove, useSetCurrentAlarm} from '../../hooks/useStore';
 import {useSafeAsync} from '../../hooks/useSafeAsync';
-import {
-  addSubscriptions,
-  cancelUnstoredRing,
-  dismiss,
-  findRingingAlarm,
-  type DeviceAlarm,
-} from '../../lib/alarm';
+import {addSubscriptions, dismiss, findRingingAlarm, type DeviceAlarm} from '../../lib/alarm';
 import {warnUnlessCancelled} from '../../lib/safeAsync';
 import {STEP_WARNINGS, alarmNotFoundWarning, attempt} from './messages';
 
@@ -29,7 +23,10 @@ export function endUnstoredRing(deviceAlarm: DeviceAlarm, dismissRing: boolean):
   if (dismissRing) {
     attempt(STEP_WARNINGS.alarm, dismiss);
   }
-  attempt(STEP_WARNINGS.alarm, () => cancelUnstoredRing(deviceAlarm));
+  // Loaded when such a ring is heard: the app starts without it.
+  attempt(STEP_WARNINGS.alarm, async () =>
+    (await import('../../lib/alarm/unstored')).cancelUnstoredRing(deviceAlarm),
+  );
 }
 
 /**

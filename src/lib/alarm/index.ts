@@ -82,7 +82,6 @@ export type {ReplaceOptions} from './schedule';
 export {ALARM_MUST_RUN, isRunning} from './running';
 export {
   alarmIsActiveInDevice,
-  cancelUnstoredRing,
   findRingingAlarm,
   getAll,
   getNativeAlarmFromResponse,

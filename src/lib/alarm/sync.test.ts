@@ -22,7 +22,6 @@ import {
   RNAlarm,
   add,
   addSubscriptions,
-  cancelUnstoredRing,
   findRingingAlarm,
   getAll,
   getNativeAlarmFromResponse,
@@ -36,6 +35,7 @@ import {
   type DeviceAlarm,
 } from '.';
 import {prepareRecord, rearmInPlace} from './schedule';
+import {cancelUnstoredRing} from './unstored';
 
 /** Arms one weekly alarm of the group directly on the device; gives its id. */
 const armOnDevice = (groupby: string, weekday: number) =>

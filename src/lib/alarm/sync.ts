@@ -15,8 +15,6 @@ import {
   GET_ALL_FAILURE,
   REMOVE_FAILURE,
   RING_ID_WRITE_FAILURE,
-  UNSTORED_GROUP_READ_FAILURE,
-  unstoredRingCancelLine,
 } from './messages';
 import {getScreenCopy} from './record';
 import {
@@ -203,13 +201,13 @@ export async function getAll(deviceAlarm?: DeviceAlarm): Promise<NativeAlarm[]> 
 }
 
 /** The ring's group, or null when it carries none. */
-const ringGroup = (deviceAlarm: DeviceAlarm): string | null => {
+export const ringGroup = (deviceAlarm: DeviceAlarm): string | null => {
   const group = deviceAlarm?.groupby;
   return typeof group === 'string' && group !== '' ? group : null;
 };
 
 /** The first record holding the ring's id (compared as text), else the first of its group. */
-function holderOfRing<R extends NativeAlarm>(
+export function holderOfRing<R extends NativeAlarm>(
   records: readonly R[],
   deviceAlarm: DeviceAlarm,
 ): R | null {
@@ -230,48 +228,6 @@ function holderOfRing<R extends NativeAlarm>(
  */
 export async function findRingingAlarm(deviceAlarm: DeviceAlarm): Promise<NativeAlarm | null> {
   return holderOfRing(await readAlarmCopies(deviceAlarm), deviceAlarm);
-}
-
-/**
- * Cancels for good a ringing device alarm that no stored record holds, by id
- * or by group, since nothing in the app could switch it off: an edit or a new
- * alarm cut short between arming and storing leaves one. Android keeps the
- * stored groups and cancels the rest; iOS cancels the ring's id and every
- * other alarm armed under its group. True once it is cancelled; false when a
- * record holds it after all, or an iOS ring carries no id. Fails, cancelling
- * nothing, when the stored list cannot be read: the ring may be the listener's.
- */
-export function cancelUnstoredRing(deviceAlarm: DeviceAlarm): Promise<boolean> {
-  return withStoredAlarms(async list => {
-    if (holderOfRing(list.alarms, deviceAlarm)) {
-      return false;
-    }
-    log.info(unstoredRingCancelLine(deviceAlarm?.id));
-    if (Platform.OS === 'android') {
-      const keep = list.alarms
-        .map(alarm => alarm.groupby)
-        .filter((groupby): groupby is string => typeof groupby === 'string');
-      await RNAlarm.remove(keep);
-      return true;
-    }
-    const id = deviceAlarm?.id;
-    if (alarmIdText(id) === null) {
-      return false;
-    }
-    const group = ringGroup(deviceAlarm);
-    let mates: DeviceAlarm[] = [];
-    if (group !== null) {
-      try {
-        mates = (await RNAlarm.getAll()).filter(
-          device => device?.groupby === group && !sameAlarmId(device.id, id),
-        );
-      } catch (error) {
-        log.error(`${UNSTORED_GROUP_READ_FAILURE}: ${getError(error).message}`);
-      }
-    }
-    await Promise.all([id, ...mates.map(device => device.id)].map(each => RNAlarm.remove(each)));
-    return true;
-  });
 }
 
 /** As `findRingingAlarm`; a failure is logged and gives null. Never fails. */
