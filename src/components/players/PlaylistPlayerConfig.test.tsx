@@ -10,6 +10,7 @@ import {
 } from '../../hooks/usePlaylistActions';
 import {getResetMetadata} from '../../hooks/useMetadataActions';
 import {events, type PlaylistTrack} from '../../lib/playlist';
+import {failedPlayerTrack, setFailedPlayerTrack} from '../../lib/podcasts/failedTrack';
 import {i18n} from '../../lib/translation/i18n';
 import {createAppStore, type AppStore} from '../../store';
 import {
@@ -323,6 +324,19 @@ describe('wake-up', () => {
       expect(playerConfigEvents.boundKeys()).toEqual(ALL_KEYS);
     },
   );
+
+  test('on Android, a list found sounding forgets the track it reported failing', async () => {
+    jest.replaceProperty(Platform, 'OS', 'android');
+    const {store} = renderApp();
+    await start('ranking', ranking, 0);
+    setFailedPlayerTrack({type: 'ranking', index: 0, track: ranking[0]!});
+    // Played again from the lock screen while the app was away, its play report lost.
+    act(() => {
+      store.dispatch(playlistPauseAction());
+    });
+    await backAndForth(store);
+    expect(failedPlayerTrack()).toBeNull();
+  });
 
   test('on iOS, or when player and slice agree, nothing is asked or changed', async () => {
     const {store, forget, dispatched} = renderApp();

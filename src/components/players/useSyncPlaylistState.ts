@@ -11,6 +11,7 @@ import {useAppWakedUp} from '../../hooks/useAppWakedUp';
 import {usePlayPlaylist, usePlaylistPlaying} from '../../hooks/usePlaylistActions';
 import {usePausePlaylistDispatch} from '../../hooks/usePlaylistActions/usePausePlaylist';
 import {useSafeAsync} from '../../hooks/useSafeAsync';
+import {setFailedPlayerTrack} from '../../lib/podcasts/failedTrack';
 import {PLAYING_STATUS, RNPlaylist} from '../../lib/playlist';
 
 export function useSyncPlaylistState(): void {
@@ -26,6 +27,10 @@ export function useSyncPlaylistState(): void {
     safeAsync.add(RNPlaylist.getPlaylistStatus()).then(
       ({status}) => {
         const sounding = status === PLAYING_STATUS;
+        if (sounding) {
+          // It played again while the app was away: no track of it failed since.
+          setFailedPlayerTrack(null);
+        }
         if (playing && !sounding) {
           pauseMark();
         } else if (!playing && sounding) {
