@@ -4,9 +4,9 @@
  * open another address while the first dialog is up, and confirming both would
  * open the address twice: while one dialog holds the gate, no other is asked
  * for. The dialog's own answer frees it. Android does not always answer (a
- * dialog asked for while the app is paused never shows, and one rebuilt with a
- * re-made activity reaches nothing), so there a dialog holds the gate for a
- * short while only. Kept apart, without imports, so that the test set-up can
+ * dialog rebuilt with a re-made activity reaches nothing, and one asked for as
+ * the app leaves, before the script hears it, never shows), so there a dialog
+ * holds the gate for a short while only. Kept apart, without imports, so that the test set-up can
  * end a dialog a test left unanswered.
  */
 
