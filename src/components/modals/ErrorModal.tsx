@@ -13,13 +13,6 @@ export interface ErrorModalProps {
   onRequestClose: () => void;
 }
 
-/**
- * The notice only goes away through its button or the back request, which both close it, so the
- * platform's notice that it was dismissed, which comes after the fade, has nothing to close; it
- * could close a notice opened again during the fade, after a screen that failed once more.
- */
-const ignoreDismissal = (): void => undefined;
-
 export function ErrorModal({visible, onRequestClose}: ErrorModalProps): React.JSX.Element {
   const theme = useCurrentTheme();
   // The notice shows while the error flag is set, so the focus move must not wait for it.
@@ -28,8 +21,9 @@ export function ErrorModal({visible, onRequestClose}: ErrorModalProps): React.JS
   return (
     <FadingOverlay
       visible={visible}
+      // Only its button and the back request close it: the platform's dismissal, which comes
+      // after the fade, could close a notice opened again meanwhile by a screen failing once more.
       onRequestClose={onRequestClose}
-      onDismiss={ignoreDismissal}
       name={message}>
       <View style={styles.box}>
         <View style={styles.card}>

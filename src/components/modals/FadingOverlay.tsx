@@ -10,8 +10,8 @@ export interface FadingOverlayProps {
   visible: boolean;
   /** The system's back request. */
   onRequestClose: () => void;
-  /** The platform's notice that the modal was dismissed. */
-  onDismiss: () => void;
+  /** The platform's notice that the modal was dismissed; none, where it has nothing to close. */
+  onDismiss?: () => void;
   /** What the screen reader announces the notice as: its title, or its message. */
   name?: string;
   children?: React.ReactNode;

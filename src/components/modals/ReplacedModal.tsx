@@ -16,13 +16,6 @@ export interface ReplacedModalProps {
 export const getStationPlaceholder = (name: unknown): string =>
   typeof name === 'string' && name !== '' ? ` (${name}) ` : ' ';
 
-/**
- * The notice only goes away through its close button or the back request, which both close it, so
- * the platform's notice that it was dismissed, which comes after the fade, has nothing to close; it
- * could close a notice shown again during the fade.
- */
-const ignoreDismissal = (): void => undefined;
-
 export function ReplacedModal({visible}: ReplacedModalProps): React.JSX.Element {
   const theme = useCurrentTheme();
   const station = useCurrentStation();
@@ -30,7 +23,9 @@ export function ReplacedModal({visible}: ReplacedModalProps): React.JSX.Element 
   const close = () => setStationReplaced(false);
   const text = t('replacedModalDescription', {station: getStationPlaceholder(station.name)});
   return (
-    <FadingOverlay visible={visible} onRequestClose={close} onDismiss={ignoreDismissal} name={text}>
+    // Only its close button and the back request close it: the platform's dismissal, which comes
+    // after the fade, could close a notice shown again meanwhile.
+    <FadingOverlay visible={visible} onRequestClose={close} name={text}>
       <View
         style={[styles.tilted, {backgroundColor: getThemeColor(theme, 'background', 'primary')}]}>
         <View
