@@ -16,7 +16,7 @@ import {
   useSetDefaultData,
   useSetDefaultScreen,
 } from '../../hooks/useStore';
-import {alarmIdText, findRingingAlarm, type DeviceAlarm} from '../../lib/alarm';
+import {alarmIdText, findRingingAlarm, ringGroup, type DeviceAlarm} from '../../lib/alarm';
 import {getDataFromString, getStringFromData, isSameObject} from '../../lib/conversions';
 import {dayjs} from '../../lib/translation/dates';
 import {SCREEN_NAMES} from '../../navigation/screens';
@@ -105,7 +105,7 @@ export function getDefaultScreenAndData(
  * is nothing to look up. Without an id the ring is traced by its group alone.
  */
 function launchRingOf(alarm: NativeAlarm): DeviceAlarm | null {
-  const group = typeof alarm.groupby === 'string' && alarm.groupby !== '' ? alarm.groupby : null;
+  const group = ringGroup(alarm);
   const id = alarmIdText(alarm.id) === null ? null : (alarm.id ?? null);
   if (id === null && group === null) {
     return null;

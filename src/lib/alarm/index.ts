@@ -87,6 +87,7 @@ export {
   getNativeAlarmFromResponse,
   isOnDevice,
   remove,
+  ringGroup,
 } from './sync';
 export {
   downloadArtistsAudios,

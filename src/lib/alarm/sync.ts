@@ -74,8 +74,8 @@ function takeGroupIds(
   days: AlarmDaysMap,
   devices: readonly DeviceAlarm[],
 ): boolean {
-  const group = record.groupby;
-  if (typeof group !== 'string' || group === '') {
+  const group = ringGroup(record);
+  if (group === null) {
     return false;
   }
   const weekly = devices.filter(device => device?.groupby === group && device.active === true);
@@ -200,9 +200,9 @@ export async function getAll(deviceAlarm?: DeviceAlarm): Promise<NativeAlarm[]> 
   }
 }
 
-/** The ring's group, or null when it carries none. */
-export const ringGroup = (deviceAlarm: DeviceAlarm): string | null => {
-  const group = deviceAlarm?.groupby;
+/** The group of a ring or a record, or null when it carries none. */
+export const ringGroup = (alarm: {groupby?: unknown} | null | undefined): string | null => {
+  const group = alarm?.groupby;
   return typeof group === 'string' && group !== '' ? group : null;
 };
 
