@@ -18,8 +18,8 @@ import type {PodcastEncoderModule} from '../src/lib/podcasts/PodcastEncoder';
 import type {PodcastFetch} from './podcastDownload';
 import {appendToLog, createStandIn, type StandInOptions} from './standIn';
 
-export {httpStatusMessage, UNSUPPORTED_ADDRESS_MESSAGE} from './podcastDownload';
-export type {FetchedBody, PodcastFetch} from './podcastDownload';
+export {UNSUPPORTED_ADDRESS_MESSAGE} from './podcastDownload';
+export type {PodcastFetch} from './podcastDownload';
 
 export const PODCAST_ENCODER = 'PodcastEncoder';
 export const PODCAST_ENCODER_EVENTS = {

@@ -32,10 +32,8 @@ export function useHardwareBackHeldWhile(holdBack: () => boolean): void {
  * navigation does not go back. A screen opened over it has the Back as usual.
  */
 export function useHardwareBack(onBack: () => void): void {
-  const latest = useRef(onBack);
-  latest.current = onBack;
   useHardwareBackHeldWhile(() => {
-    latest.current();
+    onBack();
     return true;
   });
 }

@@ -98,7 +98,7 @@ export interface CalendarSettings {
  * The word for today as the library takes it. The library says it before today's date in the
  * day's spoken name and says its own English "today" for an empty one: a blank is said as nothing.
  */
-export const SILENT_TODAY = ' ';
+const SILENT_TODAY = ' ';
 
 const forLibrary = (names: CalendarNames): CalendarNames =>
   names.today === '' ? {...names, today: SILENT_TODAY} : names;

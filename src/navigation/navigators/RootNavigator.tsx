@@ -67,7 +67,7 @@ export const hasRootRoute = (name: string): boolean =>
  * A screen laid over "Main" ("Live", the player, "Login") keeps "Main" below it, as Back
  * from it reaches "Main".
  */
-export function redirectsIntoMain(initialRouteName: string): boolean {
+function redirectsIntoMain(initialRouteName: string): boolean {
   const root = ROUTE_PATHS.get(initialRouteName)?.[0] ?? initialRouteName;
   return initialRouteName !== DEFAULT_SCREEN && (root === DEFAULT_SCREEN || !hasRootRoute(root));
 }

@@ -49,7 +49,7 @@ export const PLAYER_PLACE_TEST_ID = 'videos-player-place';
 
 const videoKey = (video: LiveVideo, index: number): string => `${video.id}${index}`;
 
-export interface PlayerRoom {
+interface PlayerRoom {
   windowWidth: number;
   /** The player's share of the screen, once laid out. */
   share: {width: number; height: number} | null;
@@ -61,7 +61,7 @@ export interface PlayerRoom {
  * The player's width: as wide as when the section first loads, but no wider than the window and
  * its share allow, and no taller, with its title, than its share.
  */
-export function fitPlayerWidth({windowWidth, share, titleHeight}: PlayerRoom): number {
+function fitPlayerWidth({windowWidth, share, titleHeight}: PlayerRoom): number {
   const widths = [PLAYER_WIDTH, windowWidth - 2 * PLAYER_MARGIN];
   if (share) {
     widths.push(
