@@ -225,6 +225,16 @@ test("a playlist prize's entries the player cannot take are left out of its rows
   expect(prepared?.[0]).toEqual([expect.objectContaining({audio_url: good.audio_url})]);
 });
 
+test.each([
+  ['no tracks', []],
+  ['no track the player can take', [null, {track_name: 'Sin dirección'}]],
+])('a playlist prize with %s: its title, no rows and no play button', async (_case, entries) => {
+  await openDetail(playlistPrize('none', {playlist: entries as never}));
+  expect(await screen.findByRole('header', {name: 'Premio none'})).toBeTruthy();
+  expect(screen.queryAllByLabelText(/^posición/)).toEqual([]);
+  expect(screen.queryByRole('button', {name: PLAY})).toBeNull();
+});
+
 test('a prize that is both a playlist and a video shows both parts and reports both', async () => {
   await openDetail(playlistPrize('both', {video_url: 'http://localhost:4310/videos/both.mp4'}));
   expect(await screen.findByRole('button', {name: PLAY})).toBeTruthy();

@@ -19,7 +19,8 @@ export interface RankingListProps {
   loading: boolean;
   extraData?: unknown;
   toggleLiked: ToggleLiked;
-  playPlaylist: () => void;
+  /** The play button's action; without it the header has no play button. */
+  playPlaylist?: () => void;
 }
 
 export function RankingList({

@@ -24,6 +24,9 @@ import {builtInCountry, loadPayload, readyStore} from '../../test/storeFixtures'
 import type {CountryData, Sponsor} from '../../validators/types';
 import {RANKING_FETCH_WARNING} from './constants';
 import {RankingScreen} from './RankingScreen';
+import {LivePlayer} from '../../components/players';
+import {useCurrentStation} from '../../hooks/useStoreAccessors';
+import {t} from '../../lib/translation';
 
 jest.mock('../../components/accessibility/nodeHandle', () => ({getNodeHandle: () => 7}));
 
@@ -157,7 +160,7 @@ test("the country's list ad heads the rows, the list sponsor keeps its places", 
   expect(screen.getAllByTestId('ad-view')).toHaveLength(1);
 });
 
-test('the stack form: rows numbered by place, none playable; seen as version -1; play hands no tracks', async () => {
+test('the stack form: rows numbered by place, none playable; seen as version -1; no play button', async () => {
   const store = rankingStore(rankingAddress('bo'));
   showRanking(store);
   expect(
@@ -167,9 +170,8 @@ test('the stack form: rows numbered by place, none playable; seen as version -1;
   expect(screen.getByLabelText('posición 3, Noches de Neón, de Electro Pampa')).toBeTruthy();
   expect(store.getState().appState.stored).toEqual({rankingVersion: -1});
   await waitFor(async () => expect(await seenVersion()).toBe(-1));
-  fireEvent.press(screen.getByRole('button', {name: PLAY}));
-  await flushEvents();
-  expect(store.getState().playlist).toMatchObject({type: 'ranking', tracks: []});
+  // Nothing of it can play: the header offers no play button (see the tests at the end).
+  expect(screen.queryByRole('button', {name: PLAY})).toBeNull();
 });
 
 test('no ranking address: the banner at once, and no request', async () => {
@@ -428,4 +430,60 @@ test('play: the live radio is released in the store only, and the playable songs
   storePlaylist(store, {type: 'prize-playlist-7', currentIndex: 0, playing: true});
   await waitFor(() => expect(numberBox(1)).not.toHaveStyle(PLAYING));
   expect(numberBox(6)).not.toHaveStyle(PLAYING);
+});
+
+describe('play with nothing to play: the live radio that sounds stays in the controls', () => {
+  /** The ranking with the collapsed player's controls under it, as the main layout shows them. */
+  function RankingWithControls(): React.JSX.Element {
+    const station = useCurrentStation();
+    return (
+      <>
+        <RankingScreen />
+        {station ? <LivePlayer code="AR" currentStation={station} expanded={false} /> : null}
+      </>
+    );
+  }
+
+  test.each([
+    ['a chart without playable songs (the stack form)', 'bo', false],
+    ['a chart still loading', 'ar', true],
+  ])('%s', async (_case, code, held) => {
+    if (held) {
+      jest.spyOn(api, 'getFromJSON').mockReturnValue(new Promise(() => undefined));
+    }
+    const store = rankingStore(rankingAddress(code));
+    act(() => {
+      store.dispatch(streamingPlayAction());
+    });
+    renderWithRemoteData(
+      <NavigationContainer>
+        <Stack.Navigator screenOptions={{headerShown: false}}>
+          <Stack.Screen name="Ranking" component={RankingWithControls} />
+        </Stack.Navigator>
+      </NavigationContainer>,
+      store,
+    );
+    await screen.findByRole('button', {name: 'pausar reproducción'});
+    if (held) {
+      await screen.findByTestId('activity-indicator');
+    } else {
+      await screen.findByLabelText(/^posición 1,/);
+    }
+    // Whatever the header offers the listener, a tap on it must not lose the radio.
+    const play = screen.queryByRole('button', {name: PLAY});
+    if (play) {
+      fireEvent.press(play);
+    }
+    await flushEvents();
+
+    // Nothing told the native radio to stop: it still sounds, and its pause control stays.
+    expect(radio().calls).toEqual([]);
+    // (The label is compared: the matcher cannot print the prompt's element.)
+    expect(
+      screen.queryByRole('button', {name: t('streamingError')})?.props.accessibilityLabel,
+    ).toBeUndefined();
+    expect(screen.getByRole('button', {name: 'pausar reproducción'})).toBeTruthy();
+    expect(store.getState().streaming.playing).toBe(true);
+    expect(store.getState().playlist.error).toBe(false);
+  });
 });

@@ -60,6 +60,9 @@ export function RankingScreen(): React.JSX.Element {
   const playPlaylist = useCallback(() => {
     player.play({source: 'playlist', type: RANKING_PLAYLIST_TYPE, tracks});
   }, [player, tracks]);
+  // A chart with no song to play (one still loading, or one without audio) offers no play
+  // button: its start would fail and take the live radio out of the controls while it sounds.
+  const canPlay = tracks.length > 0;
 
   return (
     <SponsorLayout screen={RANKING_SCREEN}>
@@ -71,7 +74,7 @@ export function RankingScreen(): React.JSX.Element {
         currentIndex={getCurrentTrackIndex(playlistTracks, currentIndex, tracks)}
         isLiked={isLiked}
         loading={!loaded && rankingList.length === 0}
-        playPlaylist={playPlaylist}
+        playPlaylist={canPlay ? playPlaylist : undefined}
       />
     </SponsorLayout>
   );

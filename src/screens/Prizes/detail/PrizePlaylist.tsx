@@ -113,7 +113,8 @@ export function PrizePlaylist({
       data={rows}
       playing={listPlaying}
       loading={false}
-      playPlaylist={playPlaylist}
+      // Nothing to play offers no button: its start would fail over the live radio.
+      playPlaylist={tracks.length > 0 ? playPlaylist : undefined}
     />
   );
 }
