@@ -210,6 +210,19 @@ describe('a list drawn again', () => {
     check();
   });
 
+  test('a new chart that moves a song to another number at the same place reads and shows the new number', async () => {
+    // Two songs tie at 2 in the new chart: the third row keeps its song and its place.
+    const {update} = show({data: [track(1), track(2), track(3)], toggleLiked: jest.fn()});
+    expect(await screen.findByLabelText(/^posición 3,/)).toBeTruthy();
+    update({data: [track(1), track(2), track(3, {position: 2})], toggleLiked: jest.fn()});
+    expect(screen.getAllByLabelText(/^posición 2,/)).toHaveLength(2);
+    expect(
+      screen.getByLabelText('posición 2, Canción 3, de Artista 3', {exact: true}),
+    ).toBeTruthy();
+    expect(screen.getAllByRole('checkbox', {name: 'Me gusta posición 2'})).toHaveLength(2);
+    expect(screen.queryByLabelText(/^posición 3,/)).toBeNull();
+  });
+
   test('hands a new like action to the rows it draws', async () => {
     const {update} = show({data: [track(1)], toggleLiked: jest.fn()});
     expect(await screen.findByLabelText(/^posición 1,/)).toBeTruthy();

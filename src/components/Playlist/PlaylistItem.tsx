@@ -88,16 +88,20 @@ function PlaylistItemView({item, toggleLiked}: PlaylistItemProps): React.JSX.Ele
   );
 }
 
-/** The list's row test: two track rows are the same when artist, track, playing and like are equal. */
+/**
+ * The list's row test: two track rows are the same when artist, track, position, playing and
+ * like are equal. The position counts too: a new chart can give a song that keeps its place in
+ * the list another number (a tie), which its row shows and reads out.
+ */
 export const sameTrack = (previous: PlaylistTrackRow, next: PlaylistTrackRow): boolean =>
   previous.artist_name === next.artist_name &&
   previous.track_name === next.track_name &&
+  previous.position === next.position &&
   previous.isPlaying === next.isPlaying &&
   previous.liked === next.liked;
 
-/** The row itself is drawn anew also when its position changes. */
 const sameTrackRow = ({item: previous}: PlaylistItemProps, {item: next}: PlaylistItemProps) =>
-  sameTrack(previous, next) && previous.position === next.position;
+  sameTrack(previous, next);
 
 export const PlaylistItem = React.memo(PlaylistItemView, sameTrackRow);
 
