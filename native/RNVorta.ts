@@ -8,7 +8,6 @@
 import {VORTA_TEST_PASSWORD, VORTA_TEST_USERNAME} from '@env';
 import {VORTA_LOGOUT_EVENT, type RNVortaModule, type VortaLocale} from '../src/lib/vorta/RNVorta';
 import {browserStorage, createStandIn, type StandInOptions} from './standIn';
-import {loginPage, profilePage} from './vortaLoginPage';
 import type {VortaCredentials, VortaLoginPage, VortaProfilePage} from './vortaLoginPage.types';
 
 export type {VortaCredentials, VortaLoginPage, VortaProfilePage};
@@ -84,6 +83,11 @@ function sessionStore(): SessionStore {
     },
   };
 }
+
+// The pages load with the first login or profile asked for, not with the app.
+const loginPage: VortaLoginPage = () => import('./vortaLoginPage').then(pages => pages.loginPage());
+const profilePage: VortaProfilePage = user =>
+  import('./vortaLoginPage').then(pages => pages.profilePage(user));
 
 export function createRNVorta(options: VortaStandInOptions = {}) {
   const session = sessionStore();
