@@ -13,6 +13,7 @@ import {builtInCountry, loadPayload, makeReady, renderWithStore} from '../test/s
 import type {MenuConfiguration} from '../validators';
 import * as configNavigator from './navigators/ConfigNavigator';
 import {Router} from './Router';
+import {useConfigDefaultData} from '../components/config/useConfigDefaultData';
 import {sameRootProps} from './navigators/RootNavigator';
 
 const rootState = () => navigationRef.current?.getRootState() as NavigationState;
@@ -263,6 +264,43 @@ describe('a start elsewhere lands on its screen, with Back as from a screen open
       {name: 'podcasts_show_list', params: {}},
       {name: 'podcasts_show_detail', params: {id: 'raduzUviror2020'}},
     ]);
+  });
+});
+
+describe('launch values that arrive while the app is already open on "Main"', () => {
+  // The start-up gate runs the launch step on every render, beside the router.
+  function Launched({name, data}: {name?: string; data?: string}): React.JSX.Element {
+    useConfigDefaultData(name, data);
+    return <Router />;
+  }
+
+  test.each([
+    ['PodcastDetail', '{"id":"raduzUviror2020"}', 'PodcastDetail'],
+    ['Live', '{}', 'Lineup'],
+  ])('%s is opened, and the launch data is consumed', async (name, data, landed) => {
+    const store = readyStore();
+    const {rerender} = renderWithStore(<Launched />, store);
+    await advance(0);
+    expect(getCurrentScreen()).toBe('SocialFeeds');
+    // A notification tapped while the app runs hands the root new launch values.
+    rerender(
+      <Provider store={store}>
+        <Launched name={name} data={data} />
+      </Provider>,
+    );
+    await advance(0);
+    await advance(100);
+    await advance(0);
+    await advance(100);
+    await advance(0);
+    expect(getCurrentScreen()).toBe(landed);
+    expect(store.getState().screenProps.data.default).toEqual({data: null, screen: 'Main'});
+    // The player bar follows the screen shown, as after any navigation.
+    expect(layoutProps()?.showCollapsedPlayer).toBe(landed === 'PodcastDetail');
+    act(() => navigationRef.current?.goBack());
+    await advance(400);
+    await advance(0);
+    expect(getCurrentScreen()).toBe(landed === 'PodcastDetail' ? 'PodcastsList' : 'SocialFeeds');
   });
 });
 

@@ -2,15 +2,16 @@
  * Decides where the app starts, mounts the navigation container with the one
  * navigation reference and draws the app frame around it.
  */
-import React, {useCallback, useEffect, useState} from 'react';
+import React, {useCallback, useEffect, useRef, useState} from 'react';
 import {NavigationContainer, type NavigationState} from '@react-navigation/native';
 import {LoadingScreen} from '../components/LoadingScreen';
+import {DEFAULT_SCREEN} from '../config/constants';
 import {MainLayout} from '../components/MainLayout';
 import {useDefaultScreen} from '../hooks/useStore';
 import {getCurrentScreen, navigate, navigationRef} from '../lib/navigation';
 import {getRoute} from '../lib/routes';
 import {hasConfigRoute} from './navigators/ConfigNavigator';
-import {RootNavigator} from './navigators/RootNavigator';
+import {REDIRECT_ROUTE, RootNavigator} from './navigators/RootNavigator';
 import {
   getScreenFromRoute,
   getShowCollapsedPlayer,
@@ -54,6 +55,27 @@ export function Router(): React.JSX.Element {
       setShowCollapsedPlayer(getShowCollapsedPlayer(defaultScreen));
     }
   }, [defaultScreen]);
+
+  // A launch screen named once the tree is drawn (a notification tapped while the app is open
+  // hands the root new launch values) is no start route any more: "Redirect" is opened over the
+  // screens shown and does what it does for a start elsewhere, the launch data consumed with it.
+  const drawnScreen = useRef<string | null>(null);
+  useEffect(() => {
+    if (loading) {
+      drawnScreen.current = null;
+      return;
+    }
+    const before = drawnScreen.current;
+    drawnScreen.current = defaultScreen;
+    if (
+      before !== null &&
+      before !== defaultScreen &&
+      defaultScreen !== DEFAULT_SCREEN &&
+      defaultScreen !== LOGIN_ROUTE
+    ) {
+      navigate(REDIRECT_ROUTE);
+    }
+  }, [loading, defaultScreen]);
 
   // Routes without a row of the screens table ("MainBottom", "Redirect", "Login") leave the bar as it is.
   const onStateChange = useCallback((state: NavigationState | undefined) => {
