@@ -6,7 +6,8 @@ import {standIns} from '../../../native';
 import {STORAGE_LOGIN_ALREADY_PRESENTED} from '../../config/storageKeys';
 import {i18n, localTranslation} from '../../lib/translation';
 import {removeHandler} from '../../lib/vorta';
-import {setConnectionStateAction} from '../../store/actions';
+import {storeStation} from '../../lib/storage';
+import {getUpdateStoreStateAction, setConnectionStateAction} from '../../store/actions';
 import {renderAsScreen} from '../../test/screens';
 import {builtInCountry, loadPayload, readyStore} from '../../test/storeFixtures';
 import type {CountryData} from '../../validators';
@@ -156,6 +157,38 @@ describe('contact', () => {
     expect(standIns().RNAnalytics.recorded.events.filter(event => event.name === 'link')).toEqual([
       {name: 'link', params: {type: kind, name: '', url: address, action: 'clicked'}},
     ]);
+  });
+
+  test("after a change of station in the same list, the rows give the new station's numbers", async () => {
+    jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+    const other = {
+      ...station,
+      streaming_url: 'https://streams.example/other.mp3',
+      call_number: '0115550101',
+      whatsapp_number: '501917654321',
+    };
+    const data = country({stations: [station, other]});
+    await storeStation(station);
+    const {store} = renderMenu(data);
+    fireEvent.press(await screen.findByRole('button', {name: CONTACT}));
+    await screen.findByTestId('contact-call');
+    fireEvent.press(screen.getByRole('button', {name: 'Cerrar ventana'}));
+    // The listener picks the other station of the country, as the selection saves and loads it.
+    await storeStation(other);
+    act(() => {
+      store.dispatch(getUpdateStoreStateAction({...loadPayload(data), currentStation: other}));
+    });
+    await act(async () => {});
+    standIns().RNAnalytics.clear();
+    fireEvent.press(screen.getByRole('button', {name: CONTACT}));
+    for (const testID of ['contact-call', 'contact-whatsapp']) {
+      fireEvent.press(await screen.findByTestId(testID));
+      await act(async () => {});
+    }
+    const opened = standIns()
+      .RNAnalytics.recorded.events.filter(event => event.name === 'link')
+      .map(event => event.params.url);
+    expect(opened).toEqual(['tel://0115550101', 'https://wa.me/501917654321']);
   });
 
   test('the notice closes', async () => {

@@ -5,6 +5,7 @@ import {PhoneIcon, WhatsAppIcon} from '../../components/icons';
 import {Modal} from '../../components/modals';
 import {useCurrentTheme} from '../../hooks/useCurrentTheme';
 import {useSafeAsync} from '../../hooks/useSafeAsync';
+import {__UNSAFE_useCurrentStation} from '../../hooks/useStoreAccessors';
 import {Analytics} from '../../lib/analytics';
 import {getStringFromData} from '../../lib/conversions';
 import {warnUnlessCancelled} from '../../lib/safeAsync';
@@ -64,6 +65,8 @@ export function ContactModal({
   const [station, setStation] = useState<Station | null>(null);
   const {code} = data;
   const stationsText = getStringFromData(data.stations);
+  // The listener may choose another station of the same list: its numbers are the ones offered.
+  const chosen = __UNSAFE_useCurrentStation()?.streaming_url ?? '';
 
   useEffect(() => {
     if (!code) {
@@ -73,7 +76,7 @@ export function ContactModal({
       answer => setStation(answer.station ?? null),
       error => warnUnlessCancelled(STATION_LOOKUP_FAILURE, error),
     );
-  }, [code, stationsText, tracker]);
+  }, [code, stationsText, chosen, tracker]);
 
   const press = ({kind, address}: ContactRow) => {
     tracker.add(open(address)).then(
