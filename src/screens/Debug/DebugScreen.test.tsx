@@ -6,6 +6,7 @@ import {standIns} from '../../../native';
 import {ErrorBoundary} from '../../components/ErrorBoundary';
 import {removeHandler} from '../../lib/vorta';
 import {loginAction} from '../../store/actions';
+import {resetAlarmDevice, storedAlarms} from '../../test/alarms';
 import {contrastRatio} from '../../test/contrast';
 import {renderAsScreen} from '../../test/screens';
 import {readyStore} from '../../test/storeFixtures';
@@ -90,6 +91,24 @@ test('a storage that cannot be read shows "Error: ", readable on the white scrol
   expect(contrastRatio(text, area)).toBeGreaterThanOrEqual(4.5);
   keys.mockRestore();
   consoleError.mockRestore();
+});
+
+test('"Test Alarm" arms and stores the alarm, and the alarm list of the store shows it', async () => {
+  resetAlarmDevice();
+  const {store} = await renderDebug();
+  const [, , testAlarm] = screen.getAllByText('Send');
+  fireEvent.press(testAlarm!);
+  await waitFor(() =>
+    expect(store.getState().screenProps.toastMessage).toMatch(
+      /^Alarm with groupby \(.+\) will run/,
+    ),
+  );
+  const [stored] = await storedAlarms();
+  expect(stored?.label).toBe('Testing alarm');
+  // The alarm list draws the store's alarms: one that rings must be there to be switched off.
+  await waitFor(() =>
+    expect(store.getState().store.alarms.map(alarm => alarm.groupby)).toEqual([stored?.groupby]),
+  );
 });
 
 test('the toast test and the close button', async () => {

@@ -13,7 +13,7 @@ import {StackViewLayout} from '../../components/StackViewLayout';
 import {useCountryData, useCurrentCountry} from '../../hooks/useCountry';
 import {useCurrentTheme} from '../../hooks/useCurrentTheme';
 import {useSetCurrentAlarm} from '../../hooks/useCurrentAlarm';
-import {useRingtoneFailsafe} from '../../hooks/useAlarmClock';
+import {usePublishStoredAlarms, useRingtoneFailsafe} from '../../hooks/useAlarmClock';
 import {useSafeAsync} from '../../hooks/useSafeAsync';
 import {useSetToastMessage} from '../../hooks/useScreenProps';
 import {useLogIn, useSession, useSetLogout} from '../../hooks/useSession';
@@ -68,6 +68,7 @@ export function DebugScreen({navigation}: DebugScreenProps): React.JSX.Element {
   const setCurrentAlarm = useSetCurrentAlarm();
   const logIn = useLogIn(TEST_ACTION_FAILURE);
   const setLogout = useSetLogout();
+  const publishStoredAlarms = usePublishStoredAlarms();
 
   const [route, setRoute] = useState('Main');
   const [loading, setLoading] = useState(true);
@@ -111,8 +112,12 @@ export function DebugScreen({navigation}: DebugScreenProps): React.JSX.Element {
   const scheduleAlarm = () => {
     tracker.add(add(getAddAlarm(failsafe), country)).then(
       result => {
-        const group = isNativeAlarm(result) ? result.groupby : undefined;
-        setToast(alarmScheduledToast(group || DEBUG_TEXTS.unknownGroup));
+        const stored = isNativeAlarm(result);
+        if (stored) {
+          // The alarm list draws the store's alarms: the new one must be there to be switched off.
+          publishStoredAlarms();
+        }
+        setToast(alarmScheduledToast((stored && result.groupby) || DEBUG_TEXTS.unknownGroup));
       },
       failure => warnUnlessCancelled(TEST_ACTION_FAILURE, failure),
     );
