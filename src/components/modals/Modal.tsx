@@ -58,7 +58,9 @@ export function Modal({
     <FadingOverlay
       visible={visible}
       onRequestClose={onRequestClose}
-      onDismiss={onDismiss ?? onRequestClose}
+      // On iOS the platform reports the dismissal once the fade has ended: a notice opened again
+      // meanwhile must not take it as its own close.
+      onDismiss={onDismiss ?? (visible ? undefined : onRequestClose)}
       name={title || contentProps.accessibilityLabel}>
       <CardContainer testID="modal-card" style={cardStyle}>
         {title ? (

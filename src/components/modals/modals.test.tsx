@@ -1,6 +1,6 @@
 import React from 'react';
 import {Dimensions, Keyboard, Modal as PlatformModal, StyleSheet, Text} from 'react-native';
-import {useSelector} from 'react-redux';
+import {Provider, useSelector} from 'react-redux';
 import {act, fireEvent, screen, within} from '@testing-library/react-native';
 import {i18n, localTranslation} from '../../lib/translation';
 import {builtInCountry, loadPayload, makeReady, renderWithStore} from '../../test/storeFixtures';
@@ -162,10 +162,24 @@ describe('Modal', () => {
     expect(closeButton()).toBeNull();
   });
 
-  test('the close cross and the back request call onRequestClose; the dismissal falls back to it', () => {
-    renderWithStore(<Modal visible title="Aviso" onRequestClose={onRequestClose} />);
+  test('the close cross and the back request call onRequestClose; the dismissal of a closed notice falls back to it', () => {
+    const {rerender, store} = renderWithStore(
+      <Modal visible title="Aviso" onRequestClose={onRequestClose} />,
+    );
+    const show = (visible: boolean) =>
+      rerender(
+        <Provider store={store}>
+          <Modal visible={visible} title="Aviso" onRequestClose={onRequestClose} />
+        </Provider>,
+      );
     fireEvent.press(closeButton()!);
     fireEvent(platformModal(), 'requestClose');
+    expect(onRequestClose).toHaveBeenCalledTimes(2);
+    show(false);
+    fireEvent(platformModal(), 'dismiss');
+    expect(onRequestClose).toHaveBeenCalledTimes(3);
+    // Opened again before the late report of the last close: it stays open.
+    show(true);
     fireEvent(platformModal(), 'dismiss');
     expect(onRequestClose).toHaveBeenCalledTimes(3);
   });

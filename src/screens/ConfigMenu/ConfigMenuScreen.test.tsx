@@ -1,6 +1,6 @@
 import React from 'react';
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import {Alert, Linking, Platform} from 'react-native';
+import {Alert, Linking, Modal, Platform} from 'react-native';
 import {act, fireEvent, screen, waitFor} from '@testing-library/react-native';
 import {standIns} from '../../../native';
 import {STORAGE_LOGIN_ALREADY_PRESENTED} from '../../config/storageKeys';
@@ -197,6 +197,19 @@ describe('contact', () => {
     await screen.findByTestId('contact-call');
     fireEvent.press(screen.getByRole('button', {name: 'Cerrar ventana'}));
     await waitFor(() => expect(contactRows()).toEqual([]));
+  });
+
+  test('opened again while the closed notice still fades, it stays open after that late dismissal', async () => {
+    renderMenu();
+    fireEvent.press(await screen.findByRole('button', {name: CONTACT}));
+    await screen.findByTestId('contact-call');
+    fireEvent.press(screen.getByRole('button', {name: 'Cerrar ventana'}));
+    await waitFor(() => expect(contactRows()).toEqual([]));
+    fireEvent.press(screen.getByRole('button', {name: CONTACT}));
+    await screen.findByTestId('contact-call');
+    // The platform reports the first closing once its fade has ended.
+    fireEvent(screen.UNSAFE_getByType(Modal), 'dismiss');
+    expect(contactRows()).toEqual(['contact-call', 'contact-whatsapp']);
   });
 });
 

@@ -1,5 +1,5 @@
 import React from 'react';
-import {Alert, type AlertButton} from 'react-native';
+import {Alert, Modal, type AlertButton} from 'react-native';
 import {act, fireEvent, screen} from '@testing-library/react-native';
 import {standIns} from '../../../native';
 import {i18n, localTranslation} from '../../lib/translation';
@@ -9,6 +9,7 @@ import type {CountryData} from '../../validators';
 import {BRAND_SITE_URL} from './about';
 import {AboutModal} from './AboutModal';
 import {LEGAL_PAGE_TEST_ID} from './LegalPage.types';
+import {SettingsScreen} from './SettingsScreen';
 
 const PRIVACY = 'Políticas de Privacidad';
 
@@ -172,4 +173,21 @@ test('a page address that is not https shows no web view', () => {
   fireEvent.press(screen.getByRole('link', {name: 'ir a Términos y Condiciones de Uso'}));
   expect(screen.queryByTestId(LEGAL_PAGE_TEST_ID)).toBeNull();
   expect(screen.getByRole('button', {name: 'ir a http://legal.example.com/terms'})).toBeTruthy();
+});
+
+test('opened again from the settings while the closed notice still fades, it stays open after that late dismissal', () => {
+  renderAsScreen(
+    <SettingsScreen navigation={{navigate: jest.fn(), dispatch: jest.fn()}} />,
+    readyStore(loadPayload(builtInCountry('AR'))),
+  );
+  const open = () => fireEvent.press(screen.getByRole('button', {name: /Acerca de/}));
+  const shown = () => screen.UNSAFE_getByType(Modal).props.visible;
+  open();
+  expect(shown()).toBe(true);
+  fireEvent.press(screen.getByRole('button', {name: 'Cerrar ventana'}));
+  expect(shown()).toBe(false);
+  open();
+  // The platform reports the first closing once its fade has ended.
+  fireEvent(screen.UNSAFE_getByType(Modal), 'dismiss');
+  expect(shown()).toBe(true);
 });
