@@ -97,7 +97,10 @@ function xhrBytes(url: string, signal?: AbortSignal): Promise<ArrayBuffer | null
       const body = request.response as ArrayBuffer | null;
       done(body && body.byteLength > 0 ? body : null);
     };
+    // A request that the platform's network layer gave up on ends in "timeout"
+    // (React Native), not in "error": it is a network error all the same.
     request.onerror = () => done(null);
+    request.ontimeout = () => done(null);
     request.send(null);
   });
 }

@@ -4,6 +4,11 @@ import {ABORTED_ERROR_MESSAGE} from '../../config/constants';
 import {startFixtureCdn, type FixtureCdn} from '../../test/fixtureCdn';
 import {nodeClient, startLocalServer, type LocalServer} from '../../test/localServer';
 import {
+  PLATFORM_IDLE_TIMEOUT_MS,
+  timedOutFetch,
+  installTimingOutXhr,
+} from '../../test/timingOutXhr';
+import {
   decodeUtf8,
   forgetLateSources,
   getRequestInit,
@@ -378,6 +383,52 @@ describe('against the fixture CDN: an answer that hangs or drips is bounded by i
       }
     },
   );
+});
+
+describe("a raw-bytes request that the platform's network layer times out", () => {
+  const url = 'http://cdn.invalid/podcasts.json';
+  const breaksOff = () =>
+    Promise.resolve({
+      headers: {
+        get: (name: string) => (name.toLowerCase() === 'content-type' ? 'application/json' : null),
+      },
+      json: () => Promise.reject(new TypeError('Network request failed')),
+      text: () => Promise.reject(new TypeError('Network request failed')),
+    });
+  let restore: () => void;
+  beforeEach(() => {
+    jest.useFakeTimers();
+    restore = installTimingOutXhr();
+  });
+  afterEach(() => {
+    restore();
+    jest.useRealTimers();
+  });
+
+  test.each([
+    ['a first try that timed out too', timedOutFetch],
+    ['a JSON body that broke off half way', breaksOff],
+  ])('after %s, a call without a time-out ends with the empty object', async (_case, fetch) => {
+    setHttpClient({...platformClient, fetch});
+    let outcome: unknown = 'still waiting';
+    safeGet(url).then(
+      body => (outcome = body),
+      error => (outcome = error),
+    );
+    await jest.advanceTimersByTimeAsync(PLATFORM_IDLE_TIMEOUT_MS + 1);
+    expect(outcome).toEqual({});
+    expect(warn).toHaveBeenCalledWith(safeXMLgetWarning(url, 'no-message'));
+  });
+
+  test('the raw-bytes request alone fails without an error value', async () => {
+    let outcome: unknown = 'still waiting';
+    platformClient.getBytes(url).then(
+      bytes => (outcome = bytes),
+      error => (outcome = error),
+    );
+    await jest.advanceTimersByTimeAsync(PLATFORM_IDLE_TIMEOUT_MS + 1);
+    expect(outcome).toBeNull();
+  });
 });
 
 describe('a source that already ran out of its time-out in this run', () => {

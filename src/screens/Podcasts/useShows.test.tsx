@@ -1,13 +1,18 @@
 import {act, waitFor} from '@testing-library/react-native';
 import {USE_SHOWS_WARNING} from '../../lib/podcasts';
 import {createQueryClient} from '../../lib/remoteData';
-import {setHttpClient} from '../../lib/request';
+import {platformClient, setHttpClient} from '../../lib/request';
 import {getUpdateStoreStateAction} from '../../store';
 import {inlineShow, podcastHttp, rssShow, showsDocument} from '../../test/podcasts';
 import {flushEvents} from '../../test/playlist';
 import {RETURNS, forgetReturns, renderWithRemoteData} from '../../test/remoteData';
 import {builtInCountry, loadPayload, probe, readyStore} from '../../test/storeFixtures';
 import {fixtureCdnForTests, quietWarnings} from '../../test/suite';
+import {
+  PLATFORM_IDLE_TIMEOUT_MS,
+  timedOutFetch,
+  installTimingOutXhr,
+} from '../../test/timingOutXhr';
 import {useShows} from './useShows';
 
 const SHOWS_PATH = '/versions/kx250podcast/15/all_countries.json';
@@ -30,6 +35,21 @@ test('loads the shows of the country address; loading until then', async () => {
   expect(values[0]).toEqual({shows: [], loading: true});
   await waitFor(() => expect(last(values)?.loading).toBe(false));
   expect(last(values)?.shows).toHaveLength(15);
+});
+
+test('a shows document that the network times out on both tries ends in the banner, not a spinner for good', async () => {
+  jest.useFakeTimers();
+  const restore = installTimingOutXhr();
+  try {
+    setHttpClient({...platformClient, fetch: timedOutFetch});
+    const {Probe, values} = probe(useShows);
+    renderWithRemoteData(<Probe />, readyStore(withPodcasts(FIRST)));
+    await act(() => jest.advanceTimersByTimeAsync(PLATFORM_IDLE_TIMEOUT_MS + 1));
+    expect(last(values)).toEqual({shows: [], loading: false});
+  } finally {
+    restore();
+    jest.useRealTimers();
+  }
 });
 
 test('without an address: no request, not loading, no shows', async () => {
