@@ -22,6 +22,8 @@ export const invalidEpisodeReason = (episodeId: string): string =>
   `episode (${episodeId}) with invalid structure`;
 
 export const EMPTY_RSS_URL_MESSAGE = 'empty rss url';
+/** A feed text that stops before its root element closes: the rest of it never came. */
+export const UNFINISHED_FEED_MESSAGE = 'rss feed ends before its root element closes';
 export const FETCH_EPISODES_WARNING = '[lib/podcasts, fetchEpisodes] The RSS feed was not read:';
 export const USE_SHOWS_WARNING = '[lib/podcasts, useShows] The shows were not loaded:';
 

@@ -168,6 +168,21 @@ test.each([
   expect(readGuid(guid)).toBe(id);
 });
 
+describe('a feed that ends before its root element closes is unreadable', () => {
+  const cutAt = (text: string) => FEED.slice(0, FEED.indexOf(text));
+  test.each([
+    ['inside an item', cutAt('<guid>https://host/ep/42')],
+    ['between two items', cutAt('<item>\n      <title>Only a title')],
+    ['after the channel', cutAt('</rss>')],
+  ])('cut %s', (_where, text) => {
+    expect(() => parseEpisodes(text)).toThrow();
+  });
+
+  test('whatever follows the closed root element but comments and blanks is of no harm', () => {
+    expect(parseEpisodes(`${FEED}\n<!-- cached page -->\n`)).toHaveLength(3);
+  });
+});
+
 describe('fetchEpisodes', () => {
   const cdn = fixtureCdnForTests();
   const warn = quietWarnings();
@@ -193,6 +208,15 @@ describe('fetchEpisodes', () => {
     await expect(fetchEpisodes(`${cdn.url}/podcasts/rss/pe-sabores-y-ritmos.xml`)).resolves.toEqual(
       [],
     );
+  });
+
+  test('a feed that the server broke off half way gives no episodes, not a shorter list', async () => {
+    // The CDN answers half the body, as a proxy that dropped the rest.
+    await cdn.fault('truncated', '/podcasts/');
+    await expect(
+      fetchEpisodes(`${cdn.url}/podcasts/rss/ar-despierta-buenos-aires.xml`),
+    ).resolves.toEqual([]);
+    expect(warn).toHaveBeenCalledWith(FETCH_EPISODES_WARNING, expect.any(Error));
   });
 
   test('an empty address fails without a request, as a warning and no episodes', async () => {

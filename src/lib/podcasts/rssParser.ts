@@ -11,6 +11,7 @@
 import {XMLParser} from 'fast-xml-parser';
 import {decode} from 'html-entities';
 import {isRecord} from '../isRecord';
+import {UNFINISHED_FEED_MESSAGE} from './messages';
 import {readDuration, readGuid} from './rssFields';
 import type {Episode} from './types';
 
@@ -179,8 +180,46 @@ function readItem(item: XmlElement): Episode {
   };
 }
 
-/** The episodes of a feed text, one per "item" element. */
+/** What may come before the root element, then the root element's name. */
+const PROLOG_AND_ROOT =
+  /^\uFEFF?(?:\s|<\?[\s\S]*?\?>|<!--[\s\S]*?-->|<!DOCTYPE[^>[]*>)*<([A-Za-z_][^\s/>]*)/;
+const CLOSING_TAG = /<\/([^\s>]+)\s*>$/;
+/** The longest closing tag looked for at the end of a feed. */
+const CLOSING_TAG_SPAN = 256;
+
+/** The text without the blanks, comments and processing instructions at its end. */
+function withoutEpilog(xml: string): string {
+  let end = xml.trimEnd();
+  for (;;) {
+    const open = end.endsWith('-->') ? '<!--' : end.endsWith('?>') ? '<?' : null;
+    const at = open === null ? -1 : end.lastIndexOf(open);
+    if (at === -1) {
+      return end;
+    }
+    end = end.slice(0, at).trimEnd();
+  }
+}
+
+/**
+ * Whether a feed text ends with the closing tag of its root element. A body
+ * broken off on the way (a connection or proxy that dropped the rest of an
+ * answer that still ended cleanly) would otherwise read as a shorter feed,
+ * its last item a blank episode. A text whose root cannot be told (not XML,
+ * a document type with its own declarations) is left to the parser.
+ */
+function closesItsRoot(xml: string): boolean {
+  const root = PROLOG_AND_ROOT.exec(xml)?.[1];
+  if (root === undefined) {
+    return true;
+  }
+  return CLOSING_TAG.exec(withoutEpilog(xml).slice(-CLOSING_TAG_SPAN))?.[1] === root;
+}
+
+/** The episodes of a feed text, one per "item" element; fails for a feed broken off. */
 export function parseEpisodes(xml: string): Episode[] {
+  if (!closesItsRoot(xml)) {
+    throw new Error(UNFINISHED_FEED_MESSAGE);
+  }
   const document = childrenOf(parser.parse(xml));
   return findAll(document, 'item').map(readItem);
 }
