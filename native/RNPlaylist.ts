@@ -32,6 +32,7 @@ import {
   browserDocument,
   createHiddenAudio,
   isInterruptedPlay,
+  isPlayHeldBack,
   onBrowserPauseAndPlay,
   onMediaError,
   type BrowserPauseAndPlay,
@@ -247,7 +248,7 @@ export function createRNPlaylist(options: PlaylistStandInOptions = {}) {
       if (load !== activeLoad || isInterruptedPlay(error)) {
         return;
       }
-      if (error?.name === 'NotAllowedError') {
+      if (isPlayHeldBack(error)) {
         pauseNow();
       } else {
         trackFailed(load);

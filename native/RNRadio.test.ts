@@ -274,6 +274,37 @@ describe('the radio stand-in', () => {
       expect(radio.handle.state.emitted.at(-1)).toBe(RADIO_EVENTS.error);
     });
 
+    test('a play the browser holds back until the listener touches the page is no stream error: the radio waits paused, and a play then sounds', async () => {
+      const media = fakeMedia();
+      // What a phone's browser answers to a start without a touch on the page first (auto-play
+      // at the app's start, a page opened again with the Back button).
+      media.play.mockRejectedValueOnce(
+        Object.assign(new Error("play() failed because the user didn't interact"), {
+          name: 'NotAllowedError',
+        }),
+      );
+      const radio = createRNRadio({media: media as RadioMedia, readDocument: null});
+      await radio.module.prepare('http://s/a.mp3', 'AR', '101', {}, {});
+      media.callbacks?.ready();
+      await radio.module.play();
+      await tick();
+      expect(radio.handle.state.status).toBe('paused');
+      expect(radio.handle.state.emitted).not.toContain(RADIO_EVENTS.error);
+      expect(await radio.module.isLoaded()).toBe('yes');
+
+      // The listener's tap on play: the same stream, without preparing it again.
+      await radio.module.play();
+      await tick();
+      expect(radio.handle.state.status).toBe('playing');
+      expect(media.load).toHaveBeenCalledTimes(1);
+      expect(radio.handle.state.emitted).toEqual([
+        RADIO_EVENTS.prepareSuccess,
+        RADIO_EVENTS.play,
+        RADIO_EVENTS.pause,
+        RADIO_EVENTS.play,
+      ]);
+    });
+
     test('a play cut short by a pause is no stream error: the radio stays paused and plays again', async () => {
       const media = fakeMedia();
       // As a browser does: a play that has not begun yet is refused once a pause comes.

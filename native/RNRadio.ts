@@ -22,6 +22,7 @@ import {
   browserDocument,
   createHiddenAudio,
   isInterruptedPlay,
+  isPlayHeldBack,
   onBrowserPauseAndPlay,
   onMediaError,
   type BrowserPauseAndPlay,
@@ -261,7 +262,13 @@ export function createRNRadio(options: RadioStandInOptions = {}) {
     startedPlaying(RADIO);
     const current = generation;
     media?.play().catch(error => {
-      if (!isInterruptedPlay(error)) {
+      if (isInterruptedPlay(error) || current !== generation) {
+        return;
+      }
+      // Held back until the listener touches the page: the radio waits paused for a play.
+      if (isPlayHeldBack(error)) {
+        pauseNow();
+      } else {
         failed(current, String(error?.message ?? error));
       }
     });

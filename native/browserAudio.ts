@@ -50,6 +50,14 @@ export const isInterruptedPlay = (error: unknown): boolean =>
   (error as {name?: unknown} | null)?.name === 'AbortError';
 
 /**
+ * Whether a refused `play()` was only held back by the browser until the
+ * listener touches the page (a start without a gesture). The stream is fine:
+ * the player waits paused, and the listener's next play sounds.
+ */
+export const isPlayHeldBack = (error: unknown): boolean =>
+  (error as {name?: unknown} | null)?.name === 'NotAllowedError';
+
+/**
  * Reports a media error of the element once, to the callbacks that `take`
  * hands over (and forgets); an element without a source reports nothing.
  */
