@@ -69,6 +69,36 @@ test('an alarm rings when its minute comes, and again a week later', async () =>
   expect(handle.advance(7 * DAY).map(ring => localDateKey(ring.at))).toEqual(['2027-01-06']);
 });
 
+test.each([
+  ['on time', 0, true],
+  ['a minute late, as a page in the background checks its clock', MINUTE, true],
+  ['three hours late, when a page the phone froze overnight runs again', 3 * 60 * MINUTE, false],
+  ['a day late', DAY, false],
+])(
+  'a check that comes %s rings the alarm only while its moment is still near',
+  async (_case, lateness, rings) => {
+    let clock = START;
+    const played: string[][] = [];
+    const media: AlarmMedia = {play: urls => played.push([...urls]), stop: () => undefined};
+    const {module, handle} = createRNAlarm({now: () => clock, media});
+    const heard: DeviceAlarm[] = [];
+    subscriptions.push(
+      DeviceEventEmitter.addListener(ALARM_EVENTS.runJob, ring => heard.push(ring as DeviceAlarm)),
+    );
+    await module.schedule(payload(3, 8, 30));
+    const [armed] = handle.armed();
+    // No check ran meanwhile: the page was frozen, or its timer held back.
+    clock = (armed?.nextRing ?? 0) + lateness;
+    handle.check();
+    await new Promise(resolve => setTimeout(resolve, 0));
+    expect([heard.length, played.length, handle.state.ringing !== null]).toEqual(
+      rings ? [1, 1, true] : [0, 0, false],
+    );
+    // Either way the alarm waits for next week's minute.
+    expect(handle.armed()[0]?.nextRing).toBe((armed?.nextRing ?? 0) + 7 * DAY);
+  },
+);
+
 test('a time already past today, and excluded dates, move the ring to a later week', async () => {
   const {module, handle} = setUp();
   await module.schedule(payload(3, 7, 0, {groupby: 'past'}));

@@ -61,6 +61,11 @@ export const CHECK_PERIOD_MS = 1000;
 export const ALARM_STORE_KEY = 'RNAlarm.armed';
 
 const MINUTE_MS = 60000;
+/**
+ * How late a check may still ring an alarm: a page in the background checks its clock about
+ * once a minute; a page the phone froze runs again only when it is shown, maybe hours later.
+ */
+export const LATE_RING_LIMIT_MS = 5 * MINUTE_MS;
 
 export type RemoveRule = 'android' | 'ios';
 
@@ -257,10 +262,19 @@ export function createRNAlarm(options: AlarmStandInOptions = {}) {
     rings: [] as Ring[],
   };
   const now = () => baseNow() + offset;
-  // Rings missed while the page was closed are not rung late, at whatever time it opens again:
-  // a weekly alarm waits for its next week, and a snoozed ring is gone.
-  for (const [key, alarm] of armed) {
-    if (alarm.nextRing <= now()) {
+  /**
+   * Rings missed while the page was closed, or frozen (a phone locked with the page in the
+   * background), are not rung late, at whatever time it runs again: a weekly alarm whose moment
+   * came before `until` waits for its next week, and such a snoozed ring is gone. Whether any
+   * was missed.
+   */
+  const skipMissed = (until: number): boolean => {
+    let skipped = false;
+    for (const [key, alarm] of armed) {
+      if (alarm.nextRing > until) {
+        continue;
+      }
+      skipped = true;
       if (alarm.weekday === null) {
         armed.delete(key);
       } else {
@@ -273,7 +287,9 @@ export function createRNAlarm(options: AlarmStandInOptions = {}) {
         );
       }
     }
-  }
+    return skipped;
+  };
+  skipMissed(now());
   const rule = (): RemoveRule => state.rule ?? (Platform.OS === 'android' ? 'android' : 'ios');
   const weekdayOf = (day: unknown): number | null => {
     const index = WEEKDAY_NAMES.findIndex(name => state.days[name] === day);
@@ -330,8 +346,14 @@ export function createRNAlarm(options: AlarmStandInOptions = {}) {
     return due;
   };
 
-  /** Rings every alarm whose moment has come, in order. */
+  /**
+   * Rings every alarm whose moment has come, in order; one whose moment passed longer ago than
+   * `LATE_RING_LIMIT_MS` was missed, and is armed again without ringing.
+   */
   function check(): void {
+    if (skipMissed(now() - LATE_RING_LIMIT_MS)) {
+      save();
+    }
     for (let due = earliestDue(now()); due; due = earliestDue(now())) {
       ring(due);
     }
