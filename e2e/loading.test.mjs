@@ -5,7 +5,7 @@
  * screen first opens. Read from the browser's own list of requests, set
  * against the moment the main screen first showed.
  */
-/* global MutationObserver, performance -- these run in the page */
+/* global HTMLMediaElement, MutationObserver, performance -- these run in the page */
 import {after, before, test} from 'node:test';
 import assert from 'node:assert/strict';
 import {startApp} from './harness.mjs';
@@ -36,15 +36,18 @@ before(async () => {
       }
     }).observe(document, {childList: true, subtree: true});
   }, MAIN_SCREEN);
-  // When the radio first plays, however briefly (an auto-play the browser refuses stops at once).
-  await app.page.addInitScript(stopLabel => {
-    new MutationObserver((_changes, observer) => {
-      if (document.querySelector(`[aria-label="${stopLabel}"]`)) {
-        window.__radioPlayedAt = performance.now();
-        observer.disconnect();
+  // When the radio is first told to play, however briefly (an auto-play the browser refuses
+  // stops at once): the wave may start loading in the same drawing that shows the stop button,
+  // before that drawing reaches the page.
+  await app.page.addInitScript(() => {
+    const play = HTMLMediaElement.prototype.play;
+    HTMLMediaElement.prototype.play = function (...args) {
+      if (this.dataset.standIn === 'RNRadio') {
+        window.__radioPlayedAt ??= performance.now();
       }
-    }).observe(document, {childList: true, subtree: true, attributes: true});
-  }, RADIO_STOP);
+      return play.apply(this, args);
+    };
+  });
   await walkFirstStart(app, 'Argentina', 'Tolvan Buenos Aires');
   // A start of a listener who has been through the first one.
   await app.page.reload();
