@@ -25,12 +25,24 @@ export const useIsLogged = (): boolean => useStoreSelector(selectLogged);
 
 export const useSession = (): SessionState => useStoreSelector(selectSession);
 
+/**
+ * The readers of the login flag shown now: a flag stored while they show
+ * reaches them at once, as a login does, so that launch values handed to the
+ * open app after the login offer was put off open their screen then.
+ */
+const presentedListeners = new Set<() => void>();
+
 /** Stores that the login screen was presented; the write goes on when the view closes. */
 export function useSetLoginAlreadyPresented(): () => Promise<void> {
   const tracker = useSafeAsync();
   return useCallback(async () => {
+    const stored = storeLoginAlreadyPresented();
+    stored.then(
+      () => presentedListeners.forEach(listener => listener()),
+      () => undefined,
+    );
     try {
-      await tracker.add(storeLoginAlreadyPresented());
+      await tracker.add(stored);
     } catch (error) {
       warnUnlessCancelled(STORE_LOGIN_PRESENTED_FAILURE, error);
     }
@@ -157,5 +169,15 @@ export function useLoginAlreadyPresented(): LoginAlreadyPresented {
       },
     );
   }, [currentCountry, tracker]);
+  useEffect(() => {
+    const onPresented = () =>
+      setState(previous =>
+        previous.loginAlreadyPresented ? previous : {...previous, loginAlreadyPresented: true},
+      );
+    presentedListeners.add(onPresented);
+    return () => {
+      presentedListeners.delete(onPresented);
+    };
+  }, []);
   return state;
 }
