@@ -215,6 +215,21 @@ test.each([
   },
 );
 
+test.each([
+  ['null', null],
+  ['not a number', Number.NaN],
+])(
+  'a track change whose length is unknown (%s) still moves the slice and the now-playing lines on',
+  async (_case, length) => {
+    const {store} = renderApp();
+    await start('podcast-9', episodes, 0);
+    act(() => DeviceEventEmitter.emit(events.onPlaylistIndexChanged, {index: 1, length}));
+    await flushEvents();
+    expect(slice(store).currentIndex).toBe(1);
+    expect(store.getState().metadata.title).toBe('episode 1');
+  },
+);
+
 test('a list that the slice takes while the app is in the background is not bound', async () => {
   const {store} = renderApp();
   await start('ranking', ranking, 0);

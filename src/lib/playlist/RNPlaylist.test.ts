@@ -13,7 +13,7 @@ import {
   HANDLER_EVENTS,
   INVALID_INDEX_EVENT_WARNING,
   isCurrentTrackReply,
-  isIndexChangedEvent,
+  readIndexChangedEvent,
   isIndexReply,
   listenToPlaylistChange,
   passThroughFailure,
@@ -180,12 +180,21 @@ describe('reply guards', () => {
   test.each<[string, (value: unknown) => boolean, unknown, boolean]>([
     ['index 0', isIndexReply, {index: 0}, true],
     ['a fractional index', isIndexReply, {index: 1.5}, false],
-    ['an index change without a length', isIndexChangedEvent, {index: 2}, true],
-    ['an index change with a text length', isIndexChangedEvent, {index: 2, length: '9'}, false],
     ['a track reply without a position', isCurrentTrackReply, {length: 3000}, false],
     ['a track reply with both', isCurrentTrackReply, {length: 3000, position: 0}, true],
   ])('%s', (_case, guard, value, expected) => {
     expect(guard(value)).toBe(expected);
+  });
+
+  test.each([
+    ['with its length', {index: 2, length: 3000}, {index: 2, length: 3000}],
+    ['without a length', {index: 2}, {index: 2}],
+    ['with a length not known yet', {index: 2, length: null}, {index: 2}],
+    ['with a text length', {index: 2, length: '9'}, {index: 2}],
+    ['without an index', {length: 10}, null],
+    ['with a fractional index', {index: 1.5}, null],
+  ])('an index change %s reads as %j', (_case, event, read) => {
+    expect(readIndexChangedEvent(event)).toEqual(read);
   });
 
   test.each([

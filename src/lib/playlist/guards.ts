@@ -18,10 +18,19 @@ const isFiniteNumber = (value: unknown): value is number =>
 export const isIndexReply = (value: unknown): value is IndexReply =>
   isRecord(value) && isCount(value.index);
 
-export const isIndexChangedEvent = (value: unknown): value is IndexChangedEvent =>
-  isRecord(value) &&
-  isCount(value.index) &&
-  (value.length === undefined || isFiniteNumber(value.length));
+/**
+ * The index change an event reports, or null without a track index. A length
+ * that is not a number (a track whose length the player does not know yet)
+ * is left out: the track change itself still counts.
+ */
+export function readIndexChangedEvent(value: unknown): IndexChangedEvent | null {
+  if (!isRecord(value) || !isCount(value.index)) {
+    return null;
+  }
+  return isFiniteNumber(value.length)
+    ? {index: value.index, length: value.length}
+    : {index: value.index};
+}
 
 export const isLoadedReply = (value: unknown): value is LoadedReply =>
   isRecord(value) && typeof value.loaded === 'string';

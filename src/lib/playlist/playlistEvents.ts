@@ -7,7 +7,7 @@
  */
 import {NativeEventEmitter, type EmitterSubscription} from 'react-native';
 import {getNativeModule, type EventEmitterModule} from '../nativeModules';
-import {isIndexChangedEvent} from './guards';
+import {readIndexChangedEvent} from './guards';
 import {events, RN_PLAYLIST} from './names';
 import type {IndexChangedEvent} from './types';
 
@@ -44,8 +44,9 @@ export interface PlaylistEventModule {
 
 function deliver(key: PlaylistHandlerKey, handlers: PlaylistHandlers, payload: unknown): void {
   if (key === 'onIndexChanged') {
-    if (isIndexChangedEvent(payload)) {
-      handlers.onIndexChanged?.(payload);
+    const event = readIndexChangedEvent(payload);
+    if (event !== null) {
+      handlers.onIndexChanged?.(event);
     } else {
       console.warn(INVALID_INDEX_EVENT_WARNING, payload);
     }
