@@ -7,6 +7,7 @@ import {
   QueryCache,
   QueryClient,
   type DefaultOptions,
+  type Query,
 } from '@tanstack/react-query';
 import {REMOTE_DATA_FAILURE_WARNING} from './messages';
 import {connectRemoteDataToPlatform} from './platform';
@@ -22,6 +23,18 @@ function warnOnFailure(error: unknown, query: {meta?: {warning?: string}}): void
 }
 
 /**
+ * An answer is old as soon as it has landed, as the query layer's own default
+ * has it, and also while its stamp lies ahead of the phone's clock: the layer
+ * counts an answer fresh until the clock passes its stamp, so a clock set
+ * back by hours or days after a load (the network correcting it, say) would
+ * keep every screen from loading again for as long. A time that is never
+ * positive makes the answer old whatever the clock did.
+ */
+export function staleTimeOf(query: Pick<Query, 'state'>): number {
+  return Math.min(0, Date.now() - query.state.dataUpdatedAt);
+}
+
+/**
  * Each failure is final: the request layer has its own fallback and the
  * screens show their banner at once, so there are no retries. A load always
  * runs once, online or not ("offlineFirst"): a device that only seems to be
@@ -31,6 +44,7 @@ function warnOnFailure(error: unknown, query: {meta?: {warning?: string}}): void
 const QUERY_DEFAULTS: DefaultOptions['queries'] = {
   retry: false,
   networkMode: 'offlineFirst',
+  staleTime: staleTimeOf,
 };
 
 export function createQueryClient(queries: DefaultOptions['queries'] = {}): QueryClient {

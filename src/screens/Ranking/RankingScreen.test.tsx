@@ -21,6 +21,7 @@ import {installTexts, radio} from '../../test/radio';
 import {renderWithRemoteData} from '../../test/remoteData';
 import {listAd} from '../../test/sponsors';
 import {builtInCountry, loadPayload, readyStore} from '../../test/storeFixtures';
+import {fakeDateOnly} from '../../test/fakeDate';
 import type {CountryData, Sponsor} from '../../validators/types';
 import {RANKING_FETCH_WARNING} from './constants';
 import {RankingScreen} from './RankingScreen';
@@ -485,5 +486,28 @@ describe('play with nothing to play: the live radio that sounds stays in the con
     expect(screen.getByRole('button', {name: 'pausar reproducción'})).toBeTruthy();
     expect(store.getState().streaming.playing).toBe(true);
     expect(store.getState().playlist.error).toBe(false);
+  });
+});
+
+describe('the phone clock set back after a load', () => {
+  afterEach(() => jest.useRealTimers());
+
+  test.each([
+    ['three hours', 3 * 60 * 60 * 1000],
+    ['two days', 2 * 24 * 60 * 60 * 1000],
+  ])('by %s: focused again, the chart still loads again', async (_label, back) => {
+    const loadedAt = new Date(2027, 0, 1, 12, 0);
+    fakeDateOnly(loadedAt);
+    const request = jest.spyOn(api, 'getFromJSON');
+    const loads = () => request.mock.calls.filter(([url]) => url === rankingAddress('ar')).length;
+    showRanking();
+    await screen.findByLabelText(/^posición 1, Luz de Madrugada/);
+    expect(loads()).toBe(1);
+
+    // The network corrects a clock that ran ahead.
+    jest.setSystemTime(loadedAt.getTime() - back);
+    await refocus();
+    await screen.findByLabelText(/^posición 1, Luz de Madrugada/);
+    await waitFor(() => expect(loads()).toBe(2));
   });
 });
