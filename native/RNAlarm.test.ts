@@ -381,3 +381,47 @@ describe('in a browser', () => {
     expect(await module.schedule(payload(1, 6, 0))).toBe(1);
   });
 });
+
+describe('the phone clock set back while alarms are armed', () => {
+  // The clock ran ahead when the alarm was armed; the network then sets it back to
+  // Wednesday 08:00, and the Wednesday 08:30 alarm is due in half an hour.
+  test.each([
+    ['a week', 7 * DAY],
+    ['two days', 2 * DAY],
+    ['three hours', 3 * 60 * MINUTE],
+  ])('by %s: a weekly alarm rings at its next minute on the corrected clock', async (_, ahead) => {
+    let clock = START + ahead;
+    const {module, handle} = createRNAlarm({now: () => clock, media: null});
+    handle.state.rule = 'ios';
+    const id = await module.schedule(payload(3, 8, 30));
+
+    clock = START;
+    const untilRing = (await module.getAll()).map(alarm => alarm.milliseconds);
+    handle.check();
+    const early = handle.state.rings.length;
+    clock = START + 30 * MINUTE;
+    handle.check();
+    expect({
+      untilRing,
+      early,
+      rings: handle.state.rings.map(ring => [ring.id, localDateKey(ring.at)]),
+    }).toEqual({untilRing: [30 * MINUTE], early: 0, rings: [[id, '2026-12-30']]});
+  });
+
+  test('by two hours: a ring snoozed for ten minutes rings ten minutes on', async () => {
+    let clock = START + 2 * 60 * MINUTE;
+    const {module, handle} = createRNAlarm({now: () => clock, media: null});
+    handle.state.rule = 'ios';
+    const ringing = {ids: [1], groupby: 'g', hour: 10, minutes: 0, snooze: 10};
+    const id = await module.snooze(ringing as unknown as AlarmSnoozePayload);
+
+    clock = START;
+    const untilRing = (await module.getAll()).map(alarm => alarm.milliseconds);
+    clock = START + 10 * MINUTE;
+    handle.check();
+    expect({untilRing, rings: handle.state.rings.map(ring => ring.id)}).toEqual({
+      untilRing: [10 * MINUTE],
+      rings: [id],
+    });
+  });
+});

@@ -83,6 +83,8 @@ export interface ArmedAlarm {
   sounds: string[];
   /** The moment of its next ring. */
   nextRing: number;
+  /** How long a snoozed ring waits; absent on weekly alarms and in values stored before it was kept. */
+  snoozeMs?: number;
 }
 
 export interface Ring extends DeviceAlarm {
@@ -289,7 +291,31 @@ export function createRNAlarm(options: AlarmStandInOptions = {}) {
     }
     return skipped;
   };
+  /**
+   * A clock set back (by hand, or by the network correcting it) leaves the moments armed on the
+   * clock as it was ahead of the clock as it is: a weekly alarm rings at its next minute on the
+   * clock as it now reads, not days later, and a snoozed ring at most its snooze time from now,
+   * as a device rings its alarms by the time of day it shows. Whether any moment came nearer.
+   */
+  const followClockBack = (): boolean => {
+    let moved = false;
+    const current = now();
+    for (const alarm of armed.values()) {
+      const soonest =
+        alarm.weekday === null
+          ? typeof alarm.snoozeMs === 'number'
+            ? current + alarm.snoozeMs
+            : alarm.nextRing
+          : nextWeeklyRing(current, alarm.weekday, alarm.hour, alarm.minutes, alarm.excluded);
+      if (soonest < alarm.nextRing) {
+        alarm.nextRing = soonest;
+        moved = true;
+      }
+    }
+    return moved;
+  };
   skipMissed(now());
+  followClockBack();
   const rule = (): RemoveRule => state.rule ?? (Platform.OS === 'android' ? 'android' : 'ios');
   const weekdayOf = (day: unknown): number | null => {
     const index = WEEKDAY_NAMES.findIndex(name => state.days[name] === day);
@@ -351,7 +377,8 @@ export function createRNAlarm(options: AlarmStandInOptions = {}) {
    * `LATE_RING_LIMIT_MS` was missed, and is armed again without ringing.
    */
   function check(): void {
-    if (skipMissed(now() - LATE_RING_LIMIT_MS)) {
+    const missed = skipMissed(now() - LATE_RING_LIMIT_MS);
+    if (followClockBack() || missed) {
       save();
     }
     for (let due = earliestDue(now()); due; due = earliestDue(now())) {
@@ -390,7 +417,12 @@ export function createRNAlarm(options: AlarmStandInOptions = {}) {
       save();
       return id;
     },
-    getAll: async () => [...armed.values()].map(toDevice),
+    getAll: async () => {
+      if (followClockBack()) {
+        save();
+      }
+      return [...armed.values()].map(toDevice);
+    },
     remove: async (argument: AlarmRemoveArgument) => {
       if (rule() === 'android') {
         if (!Array.isArray(argument)) {
@@ -433,6 +465,7 @@ export function createRNAlarm(options: AlarmStandInOptions = {}) {
         excluded: [],
         sounds: soundsOf(payload as Partial<AlarmSchedulePayload>),
         nextRing: now() + minutes * MINUTE_MS,
+        snoozeMs: minutes * MINUTE_MS,
       });
       save();
       return id;
