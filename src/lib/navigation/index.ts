@@ -180,15 +180,18 @@ function readyHandle(): NavigationHandle | null {
 /**
  * Waits for the navigation container: one check every 100 ms, the first 100 ms
  * after the call; a check that finds none more than 1000 ms after the call gives up.
+ * The time is counted in checks, not read from the clock, which the phone may set
+ * forward or back meanwhile.
  */
 function whenNavigatorReady(run: (handle: NavigationHandle | null) => void): void {
-  const start = Date.now();
+  let checks = 0;
   const timer = setInterval(() => {
+    checks += 1;
     const handle = readyHandle();
     if (handle) {
       clearInterval(timer);
       run(handle);
-    } else if (Date.now() - start > POLL_LIMIT_MS) {
+    } else if (checks * POLL_INTERVAL_MS > POLL_LIMIT_MS) {
       clearInterval(timer);
       run(null);
     }

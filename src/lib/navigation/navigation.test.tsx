@@ -259,6 +259,34 @@ describe('navigate', () => {
   });
 });
 
+describe('navigate while the phone clock changes', () => {
+  const HOUR = 60 * 60 * 1000;
+
+  test('set forward an hour during the wait: a navigator there at 500 ms still gets the action', () => {
+    navigate('Ranking');
+    jest.advanceTimersByTime(100);
+    jest.setSystemTime(Date.now() + HOUR);
+    jest.advanceTimersByTime(300);
+    const handle = fakeHandle();
+    jest.advanceTimersByTime(100);
+    expect(handle.dispatch).toHaveBeenCalledTimes(1);
+    expect(warn).not.toHaveBeenCalled();
+  });
+
+  test('set back an hour during the wait: it still gives up after 1000 ms and stops its timer', () => {
+    navigate('Podcasts');
+    jest.advanceTimersByTime(100);
+    jest.setSystemTime(Date.now() - HOUR);
+    jest.advanceTimersByTime(1000);
+    expect(warn).toHaveBeenCalledWith(notLoadedWarning('Podcasts'));
+    expect(jest.getTimerCount()).toBe(0);
+    // A navigator that comes later does not receive the old action.
+    const late = fakeHandle();
+    jest.advanceTimersByTime(1000);
+    expect(late.dispatch).not.toHaveBeenCalled();
+  });
+});
+
 describe('resetToMain', () => {
   test('replaces the root stack by "Main" once the navigator is there', () => {
     const handle = fakeHandle();
