@@ -399,12 +399,16 @@ describe('the station-replaced notice', () => {
   test.each([
     ['with the station choice in the settings, the flag reaches the frame', true, true],
     ['until the settings offer the station choice, it waits', false, false],
-  ])('%s', (_name, offered, shown) => {
+  ])('%s', async (_name, offered, shown) => {
     withStationChoice(offered);
     const store = readyStore();
     store.dispatch({type: 'stationReplaced', replaced: true});
     renderWithStore(<Router />, store);
     expect(layoutProps()?.stationReplaced).toBe(shown);
+    // The notice's code loads with the first notice.
+    await act(async () => {
+      await import('../components/modals/ReplacedModal');
+    });
     expect(screen.queryByText(/nueva estación/) !== null).toBe(shown);
     expect(store.getState().store.stationReplaced).toBe(true);
   });

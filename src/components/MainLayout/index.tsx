@@ -1,12 +1,14 @@
 /** The frame around the navigator: the app-wide notices, the content and the toast. */
-import React from 'react';
+import React, {Suspense, lazy} from 'react';
 import {StyleSheet, View} from 'react-native';
 import {MainLandmark} from '../accessibility/MainLandmark';
 import {AlarmSubscriptionHandler} from '../AlarmSubscriptionHandler';
 import {AlarmModal} from '../modals/AlarmModal';
-import {ReplacedModal} from '../modals/ReplacedModal';
 import CollapsedPlayer from '../players/CollapsedPlayer';
 import {Toast} from '../Toast';
+
+// Shown only when the data replaced the listener's station: it loads then.
+const ReplacedModal = lazy(() => import('../modals/ReplacedModal'));
 
 export interface MainLayoutProps {
   showCollapsedPlayer: boolean;
@@ -34,7 +36,11 @@ export function MainLayout({
     <View style={styles.frame}>
       <AlarmSubscriptionHandler />
       <AlarmModal />
-      {stationReplaced ? <ReplacedModal visible /> : null}
+      {stationReplaced ? (
+        <Suspense fallback={null}>
+          <ReplacedModal visible />
+        </Suspense>
+      ) : null}
       {showCollapsedPlayer ? <CollapsedPlayer expandPlayer={expandPlayer} /> : null}
       <MainLandmark style={styles.content}>{children}</MainLandmark>
       <Toast />

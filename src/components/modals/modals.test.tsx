@@ -24,7 +24,8 @@ beforeAll(() => {
 });
 
 describe('the station-replaced notice', () => {
-  function renderLayout(name: string | null, stationReplaced = true) {
+  /** The frame with the notice, once its code has loaded (it loads with the first notice). */
+  async function renderLayout(name: string | null, stationReplaced = true) {
     const country = builtInCountry();
     const station = {...country.stations[0], name} as (typeof country.stations)[number];
     const store = makeReady(createAppStore(), {...loadPayload(country), currentStation: station});
@@ -38,6 +39,9 @@ describe('the station-replaced notice', () => {
       );
     }
     const view = renderWithStore(<Layout />, store);
+    if (stationReplaced) {
+      await screen.findByText(/nueva estación/);
+    }
     return {store, view, Layout};
   }
 
@@ -45,8 +49,8 @@ describe('the station-replaced notice', () => {
     ['with a name', 'Tolvan Centro', 'nueva estación (Tolvan Centro) más cercana'],
     ['without a name', null, 'nueva estación más cercana'],
     ['with an empty name', '', 'nueva estación más cercana'],
-  ])('a station %s', (_case, name, expected) => {
-    renderLayout(name);
+  ])('a station %s', async (_case, name, expected) => {
+    await renderLayout(name);
     expect(screen.getByText(new RegExp(expected.replace(/[()]/g, '\\$&')))).toBeTruthy();
     expect(getStationPlaceholder(name)).toBe(name ? ` (${name}) ` : ' ');
   });
@@ -57,8 +61,8 @@ describe('the station-replaced notice', () => {
       'the system back request',
       () => fireEvent(screen.UNSAFE_getByType(require('react-native').Modal), 'requestClose'),
     ],
-  ])('%s clears the flag', (_case, close) => {
-    const {store} = renderLayout('Tolvan Centro');
+  ])('%s clears the flag', async (_case, close) => {
+    const {store} = await renderLayout('Tolvan Centro');
     act(() => {
       close();
     });
@@ -68,8 +72,8 @@ describe('the station-replaced notice', () => {
 
   // On iOS the platform reports a notice dismissed once its fade has ended, and a notice shown
   // again meanwhile may take that report.
-  test('a late dismissal leaves a notice shown again after a close', () => {
-    const {store} = renderLayout('Tolvan Centro');
+  test('a late dismissal leaves a notice shown again after a close', async () => {
+    const {store} = await renderLayout('Tolvan Centro');
     fireEvent.press(screen.getByLabelText(i18n.t('label_close_modal')));
     expect(store.getState().store.stationReplaced).toBe(false);
     act(() => {
@@ -82,8 +86,8 @@ describe('the station-replaced notice', () => {
     expect(screen.getByText(/nueva estación \(Tolvan Centro\) más cercana/)).toBeTruthy();
   });
 
-  test('the close cross stands out from the white card at 3:1', () => {
-    renderLayout('Tolvan Centro');
+  test('the close cross stands out from the white card at 3:1', async () => {
+    await renderLayout('Tolvan Centro');
     const cross = screen.UNSAFE_getByType(CloseModalIcon).props.color;
     let card = screen.getByLabelText(i18n.t('label_close_modal')).parent;
     while (card && !StyleSheet.flatten(card.props.style)?.backgroundColor) {
@@ -94,8 +98,8 @@ describe('the station-replaced notice', () => {
     expect(contrastRatio(cross, background)).toBeGreaterThanOrEqual(3);
   });
 
-  test('no notice while the flag is false', () => {
-    renderLayout('Tolvan Centro', false);
+  test('no notice while the flag is false', async () => {
+    await renderLayout('Tolvan Centro', false);
     expect(screen.queryByText(/nueva estación/)).toBeNull();
     expect(screen.getByText('content')).toBeTruthy();
   });
