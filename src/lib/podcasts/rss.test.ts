@@ -174,12 +174,27 @@ describe('a feed that ends before its root element closes is unreadable', () => 
     ['inside an item', cutAt('<guid>https://host/ep/42')],
     ['between two items', cutAt('<item>\n      <title>Only a title')],
     ['after the channel', cutAt('</rss>')],
+    [
+      'between two items, below a document type with declarations of its own',
+      cutAt('<item>\n      <title>Only a title').replace(
+        '<rss ',
+        '<!DOCTYPE rss [<!ENTITY show "Canal">]>\n<rss ',
+      ),
+    ],
   ])('cut %s', (_where, text) => {
     expect(() => parseEpisodes(text)).toThrow();
   });
 
-  test('whatever follows the closed root element but comments and blanks is of no harm', () => {
-    expect(parseEpisodes(`${FEED}\n<!-- cached page -->\n`)).toHaveLength(3);
+  test.each([
+    ['a comment or blanks', '\n<!-- cached page -->\n'],
+    [
+      'a script that the hosting appends',
+      '\n<script src="https://stats.host/count.js"></script>\n',
+    ],
+    ['a padding byte', '\u0000\u0000'],
+    ['a stray text', '\n0\n'],
+  ])('after the closed root element, %s does no harm', (_what, tail) => {
+    expect(parseEpisodes(`${FEED}${tail}`)).toHaveLength(3);
   });
 });
 

@@ -180,46 +180,40 @@ function readItem(item: XmlElement): Episode {
   };
 }
 
-/** What may come before the root element, then the root element's name. */
-const PROLOG_AND_ROOT =
-  /^\uFEFF?(?:\s|<\?[\s\S]*?\?>|<!--[\s\S]*?-->|<!DOCTYPE[^>[]*>)*<([A-Za-z_][^\s/>]*)/;
-const CLOSING_TAG = /<\/([^\s>]+)\s*>$/;
-/** The longest closing tag looked for at the end of a feed. */
-const CLOSING_TAG_SPAN = 256;
-
-/** The text without the blanks, comments and processing instructions at its end. */
-function withoutEpilog(xml: string): string {
-  let end = xml.trimEnd();
-  for (;;) {
-    const open = end.endsWith('-->') ? '<!--' : end.endsWith('?>') ? '<?' : null;
-    const at = open === null ? -1 : end.lastIndexOf(open);
-    if (at === -1) {
-      return end;
-    }
-    end = end.slice(0, at).trimEnd();
-  }
+/** The first element's name; a "<!doctype>" in lower case reads as an element around the root. */
+function rootOf(nodes: XmlNode[]): string | undefined {
+  const first = nodes.map(toElement).find(element => element !== null);
+  return first?.name.startsWith('!') ? rootOf(first.children) : first?.name;
 }
 
 /**
- * Whether a feed text ends with the closing tag of its root element. A body
- * broken off on the way (a connection or proxy that dropped the rest of an
- * answer that still ended cleanly) would otherwise read as a shorter feed,
- * its last item a blank episode. A text whose root cannot be told (not XML,
- * a document type with its own declarations) is left to the parser.
+ * Whether a feed text holds the closing tag of its root element (the first
+ * element of the parsed document). A body broken off on the way (a
+ * connection or proxy that dropped the rest of an answer that still ended
+ * cleanly) would otherwise read as a shorter feed, its last item a blank
+ * episode. What a server adds after the root element (blanks, a comment, a
+ * hosting's script) is no harm, as it never was. A text without any element
+ * is left to the reading below.
  */
-function closesItsRoot(xml: string): boolean {
-  const root = PROLOG_AND_ROOT.exec(xml)?.[1];
+function closesItsRoot(xml: string, document: XmlNode[]): boolean {
+  const root = rootOf(document);
   if (root === undefined) {
     return true;
   }
-  return CLOSING_TAG.exec(withoutEpilog(xml).slice(-CLOSING_TAG_SPAN))?.[1] === root;
+  // "</rss>" or "</rss >", not the start of a longer name such as "</rssx>".
+  const closing = `</${root}`;
+  let at = xml.lastIndexOf(closing);
+  while (at !== -1 && !/^[\s>]/.test(xml.charAt(at + closing.length))) {
+    at = at === 0 ? -1 : xml.lastIndexOf(closing, at - 1);
+  }
+  return at !== -1;
 }
 
 /** The episodes of a feed text, one per "item" element; fails for a feed broken off. */
 export function parseEpisodes(xml: string): Episode[] {
-  if (!closesItsRoot(xml)) {
+  const document = childrenOf(parser.parse(xml));
+  if (!closesItsRoot(xml, document)) {
     throw new Error(UNFINISHED_FEED_MESSAGE);
   }
-  const document = childrenOf(parser.parse(xml));
   return findAll(document, 'item').map(readItem);
 }
