@@ -274,7 +274,14 @@ async function checkAgreement(model: Model): Promise<void> {
 async function tick(hours: number): Promise<void> {
   const stored = await storedAlarms();
   const first = alarmNative().state.rings.length;
-  jest.setSystemTime(Date.now() + hours * 60 * 60 * 1000);
+  const until = Date.now() + hours * 60 * 60 * 1000;
+  // The device checks its clock on time: each alarm met on the way rings at its minute.
+  const soonest = () => alarmNative().armed()[0]?.nextRing ?? Number.POSITIVE_INFINITY;
+  for (let next = soonest(); next <= until; next = soonest()) {
+    jest.setSystemTime(next);
+    alarmNative().check();
+  }
+  jest.setSystemTime(until);
   alarmNative().check();
   for (const ring of alarmNative().state.rings.slice(first)) {
     const record = stored.find(alarm => alarm.groupby === ring.groupby);
