@@ -41,7 +41,9 @@ test.each([
 ])('with a screen to go back to (%p), %i back button', async (canGoBack, buttons) => {
   const navigation = {canGoBack: () => canGoBack, goBack: jest.fn()};
   renderAsScreen(<PermissionsScreen navigation={navigation} />, readyStore(), 'Permissions');
-  const back = await screen.findAllByLabelText(t('label_go_back')).catch(() => []);
+  // Once the screen is drawn its back button is there, or not at all.
+  await screen.findByRole('button', {name: 'Configuración'});
+  const back = screen.queryAllByLabelText(t('label_go_back'));
   expect(back).toHaveLength(buttons);
   if (buttons) {
     fireEvent.press(back[0] as never);
