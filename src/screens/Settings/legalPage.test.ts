@@ -1,4 +1,11 @@
-import {getOrigin, isAllowedPageAddress, isSamePage, parsePageHeight} from './legalPage';
+import vm from 'vm';
+import {
+  getOrigin,
+  isAllowedPageAddress,
+  isSamePage,
+  PAGE_HEIGHT_SCRIPT,
+  parsePageHeight,
+} from './legalPage';
 
 const DEV = 'http://localhost:4310';
 
@@ -45,4 +52,65 @@ test.each([
   [Number.POSITIVE_INFINITY, null],
 ])('a height message %p reads %p', (message, height) => {
   expect(parsePageHeight(message)).toBe(height);
+});
+
+type ReadyState = 'interactive' | 'complete';
+
+/**
+ * A legal page as the height script meets it: iOS runs the script at the end
+ * of the document, before its pictures, fonts and late scripts have done;
+ * Android once the page has finished loading. `grow` sets the content's
+ * height, `loaded` ends the load.
+ */
+function legalPageAt(readyState: ReadyState) {
+  const posted: string[] = [];
+  const onLoad: Array<() => void> = [];
+  let content = 0;
+  const window = {
+    ReactNativeWebView: {postMessage: (message: string) => posted.push(message)},
+    addEventListener: (type: string, listener: () => void) => {
+      if (type === 'load') {
+        onLoad.push(listener);
+      }
+    },
+  };
+  const document = {
+    readyState,
+    body: {
+      get scrollHeight() {
+        return content;
+      },
+    },
+    addEventListener: () => undefined,
+  };
+  const context = vm.createContext({window, document});
+  return {
+    posted,
+    run: () => vm.runInContext(PAGE_HEIGHT_SCRIPT, context),
+    grow: (height: number) => (content = height),
+    loaded() {
+      document.readyState = 'complete';
+      onLoad.forEach(listener => listener());
+    },
+  };
+}
+
+describe('the legal page tells its whole height', () => {
+  test("run at the end of the document (iOS), its last height is the loaded page's", () => {
+    const page = legalPageAt('interactive');
+    page.grow(300);
+    page.run();
+    // The pictures and the page's own scripts fill the page in afterwards.
+    page.grow(2400);
+    page.loaded();
+    expect(page.posted.at(-1)).toBe('2400');
+  });
+
+  test('run after the load (Android), it tells the height once', () => {
+    const page = legalPageAt('complete');
+    page.grow(2400);
+    page.run();
+    page.loaded();
+    expect(page.posted).toEqual(['2400']);
+  });
 });

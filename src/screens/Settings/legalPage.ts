@@ -5,9 +5,24 @@
  */
 import {CDN_DOMAIN, ENVIRONMENT} from '../../config/environment';
 
-/** Run in the page once it has loaded: its full content height goes to the app. */
-export const PAGE_HEIGHT_SCRIPT =
-  'window.ReactNativeWebView.postMessage(String(document.body.scrollHeight));true;';
+/**
+ * Run in the page: its full content height goes to the app. iOS runs it at the
+ * end of the document, before the page's pictures, fonts and later scripts
+ * have filled it in, so until the load has ended it tells the height again
+ * then; Android runs it once the page has loaded.
+ */
+export const PAGE_HEIGHT_SCRIPT = `(function () {
+  function post() {
+    if (document.body) {
+      window.ReactNativeWebView.postMessage(String(document.body.scrollHeight));
+    }
+  }
+  post();
+  if (document.readyState !== 'complete') {
+    window.addEventListener('load', post);
+  }
+})();
+true;`;
 
 /** Milliseconds between the page's height and the page showing. */
 export const PAGE_SHOW_DELAY_MS = 500;
