@@ -425,3 +425,19 @@ describe('the phone clock set back while alarms are armed', () => {
     });
   });
 });
+
+test('a clock set back a few seconds just after a ring does not ring the alarm again', async () => {
+  let clock = START;
+  const {module, handle} = createRNAlarm({now: () => clock, media: null});
+  handle.state.rule = 'ios';
+  await module.schedule(payload(3, 8, 30));
+  clock = START + 30 * MINUTE + 500;
+  handle.check();
+  // The network corrects the clock by two seconds.
+  clock -= 2000;
+  handle.check();
+  clock += 2000;
+  handle.check();
+  expect(handle.state.rings.map(ring => localDateKey(ring.at))).toEqual(['2026-12-30']);
+  expect(handle.armed()[0]?.nextRing).toBe(START + 30 * MINUTE + 7 * DAY);
+});

@@ -85,6 +85,8 @@ export interface ArmedAlarm {
   nextRing: number;
   /** How long a snoozed ring waits; absent on weekly alarms and in values stored before it was kept. */
   snoozeMs?: number;
+  /** The moment it last rang; absent before its first ring and in values stored before it was kept. */
+  lastRing?: number;
 }
 
 export interface Ring extends DeviceAlarm {
@@ -295,7 +297,9 @@ export function createRNAlarm(options: AlarmStandInOptions = {}) {
    * A clock set back (by hand, or by the network correcting it) leaves the moments armed on the
    * clock as it was ahead of the clock as it is: a weekly alarm rings at its next minute on the
    * clock as it now reads, not days later, and a snoozed ring at most its snooze time from now,
-   * as a device rings its alarms by the time of day it shows. Whether any moment came nearer.
+   * as a device rings its alarms by the time of day it shows; but not the moment it last rang
+   * again, which a clock set back just after a ring would bring round a second time. Whether any
+   * moment came nearer.
    */
   const followClockBack = (): boolean => {
     let moved = false;
@@ -306,7 +310,13 @@ export function createRNAlarm(options: AlarmStandInOptions = {}) {
           ? typeof alarm.snoozeMs === 'number'
             ? current + alarm.snoozeMs
             : alarm.nextRing
-          : nextWeeklyRing(current, alarm.weekday, alarm.hour, alarm.minutes, alarm.excluded);
+          : nextWeeklyRing(
+              Math.max(current, alarm.lastRing ?? current),
+              alarm.weekday,
+              alarm.hour,
+              alarm.minutes,
+              alarm.excluded,
+            );
       if (soonest < alarm.nextRing) {
         alarm.nextRing = soonest;
         moved = true;
@@ -350,6 +360,7 @@ export function createRNAlarm(options: AlarmStandInOptions = {}) {
     if (alarm.weekday === null) {
       armed.delete(String(alarm.id));
     } else {
+      alarm.lastRing = alarm.nextRing;
       alarm.nextRing = nextWeeklyRing(
         alarm.nextRing,
         alarm.weekday,
