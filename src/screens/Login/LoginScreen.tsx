@@ -22,9 +22,10 @@ export function LoginScreen(): React.JSX.Element {
   // Signed in, or the service failed: the app opens. A sign-in with no user stays here.
   const logIn = useLogIn(LOGIN_FAILURE, {onLoggedIn: resetToMain, onFailed: resetToMain});
 
+  // The flag reaches the app's readers once "Main" has replaced this screen: stored while it
+  // shows, it would bring the player bar over it and take the redirect from under it.
   const continueWithoutLogin = useCallback(() => {
-    setLoginAlreadyPresented();
-    resetToMain();
+    resetToMain().finally(setLoginAlreadyPresented);
   }, [setLoginAlreadyPresented]);
 
   const text = [styles.text, {color: hardcodedColors.white}];
