@@ -92,7 +92,8 @@ export function getSnoozePayload(alarm: NativeAlarm, countryCode: string): Alarm
   };
 }
 
-export type Snooze = (alarm: NativeAlarm, countryCode: string) => Promise<void>;
+/** Completes with whether the module took the snooze. */
+export type Snooze = (alarm: NativeAlarm, countryCode: string) => Promise<boolean>;
 
 /**
  * Snoozes the ringing alarm: the module rings it again after its snooze
@@ -100,7 +101,8 @@ export type Snooze = (alarm: NativeAlarm, countryCode: string) => Promise<void>;
  * own id in the stored record when the record carries one (the rings the app
  * makes current carry none, see `withoutRingId`). Then the
  * current alarm is cleared, unless another alarm has begun to ring in the
- * meantime: that ring keeps its notice. A failure is logged and clears nothing.
+ * meantime: that ring keeps its notice. A failure is logged and clears
+ * nothing. Completes with whether the module took the snooze.
  */
 export function useSnooze(): Snooze {
   const store = useStore<RootState>();
@@ -116,8 +118,10 @@ export function useSnooze(): Snooze {
         if (isSameObject(selectCurrentAlarm(store.getState()), alarm)) {
           removeCurrentAlarm();
         }
+        return true;
       } catch (error) {
         log.error(`${SNOOZE_FAILURE}: ${getError(error).message}`);
+        return false;
       }
     },
     [store, removeCurrentAlarm],

@@ -192,3 +192,27 @@ describe('a newer ring that begins before the older one is answered keeps its no
     expect(store.getState().streaming.loading).toBe(false);
   });
 });
+
+test('a snooze the module refuses brings the notice back while the alarm still rings', async () => {
+  allowConsoleErrors(SNOOZE_FAILURE);
+  const {store, record} = await ringingWorld();
+  await ringNext();
+  // The module cannot arm the next ring (on Android: the exact-alarm right was taken back).
+  alarmNative().failNext('snooze', new Error('exact alarms not allowed'), 'reject');
+  fireEvent.press(screen.getByText('Silenciar'));
+  await flushEvents();
+  expect(alarmNative().callsOf('snooze')).toHaveLength(1);
+  // Nothing was snoozed: the alarm still sounds and no later ring is armed.
+  expect(alarmNative().state.ringing).not.toBeNull();
+  expect(
+    alarmNative()
+      .armed()
+      .some(alarm => alarm.day === -1),
+  ).toBe(false);
+  // The listener keeps a way to stop it.
+  expect(currentAlarm(store)).toMatchObject({groupby: record.groupby});
+  expect(screen.getByTestId(ALARM_MODAL_TEST_ID)).toBeTruthy();
+  fireEvent.press(screen.getByText('Descartar'));
+  await flushEvents(8);
+  expect(alarmNative().state.ringing).toBeNull();
+});

@@ -13,6 +13,7 @@ import {
   usePublishStoredAlarms,
   useRemove,
   useResetDefaultData,
+  useSetCurrentAlarm,
   useSnooze,
   useUpdateAlarms,
 } from '../../hooks/useStore';
@@ -26,6 +27,7 @@ import {getStation} from '../../lib/storage/station';
 import type {RootState} from '../../store/types';
 import {FontFamily, FontSize, getThemeColor, hardcodedColors, themePadding} from '../../lib/theme';
 import {t} from '../../lib/translation';
+import {ringEventCount} from '../config/useConfigAlarm';
 import {Modal} from './Modal';
 
 export const NO_ALARM_TO_SNOOZE =
@@ -44,6 +46,7 @@ export function AlarmModal(): React.JSX.Element | null {
   const updateAlarms = useUpdateAlarms();
   const publishStoredAlarms = usePublishStoredAlarms();
   const snooze = useSnooze();
+  const setCurrentAlarm = useSetCurrentAlarm();
   const remove = useRemove();
   const resetDefaultData = useResetDefaultData();
   const player = usePlayer();
@@ -70,9 +73,21 @@ export function AlarmModal(): React.JSX.Element | null {
 
   const snoozeAlarm = () => {
     if (alarm) {
+      const atPress = ringEventCount();
       // Published once the snooze has answered, with the id of the next ring, and
       // without arming the record again: that would cancel the snoozed ring.
-      snooze(alarm, countryData.code).then(publishStoredAlarms, publishStoredAlarms);
+      snooze(alarm, countryData.code).then(snoozed => {
+        // Refused, the alarm still rings and no later ring is armed: its notice
+        // comes back, unless another ring began or this one ended meanwhile.
+        if (
+          !snoozed &&
+          ringEventCount() === atPress &&
+          selectCurrentAlarm(store.getState()) === null
+        ) {
+          setCurrentAlarm(alarm);
+        }
+        publishStoredAlarms();
+      }, publishStoredAlarms);
     } else {
       console.warn(NO_ALARM_TO_SNOOZE);
       refresh();
