@@ -64,6 +64,26 @@ describe.each(['ios', 'android'] as const)('replace on %s', os => {
     expect(armedGroups()).toEqual([first.groupby]);
   });
 
+  test('an edit whose new alarm the module arms on no weekday keeps the old alarm armed', async () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const first = (await add(formValues(6, 0), 'AR')) as NativeAlarm;
+    // The module takes no alarm any more (the right to exact alarms was taken back, say).
+    const schedule = jest
+      .spyOn(RNAlarm, 'schedule')
+      .mockRejectedValue(new Error('exact alarms not allowed'));
+    const outcome = await replace(first.groupby ?? '', formValues(8, 15), 'AR', {
+      ifMissing: 'add',
+    }).then(
+      record => record,
+      () => null,
+    );
+    schedule.mockRestore();
+    warn.mockRestore();
+    // The edit may fail, or stand with the new alarm armed; it must not leave nothing to ring.
+    const armed = new Set(armedGroups());
+    expect(armed.has(first.groupby ?? '') || armed.has(outcome?.groupby ?? '')).toBe(true);
+  });
+
   test('an edit whose old alarms cannot be cancelled keeps the old record, holding what still rings', async () => {
     const first = (await add(formValues(6, 0), 'AR')) as NativeAlarm;
     const other = (await add(formValues(7, 0), 'AR')) as NativeAlarm;

@@ -290,6 +290,12 @@ export async function rearmInPlace(
   }
 }
 
+/** An active record with weekdays to ring on, none of which the module armed. */
+const armedOnNoDay = (record: NativeAlarm): boolean =>
+  record.active === true &&
+  record.ids.some((_slot, weekday) => record.days?.[weekday] === true) &&
+  record.ids.every((slot, weekday) => record.days?.[weekday] !== true || slot === false);
+
 export const REPLACE_FAILURE =
   '[lib/alarm, replace] The alarm could not be replaced; it stays as it was';
 
@@ -338,6 +344,11 @@ export function replace(
       return record;
     }
     await arm(record, days, countryCode);
+    if (armedOnNoDay(record)) {
+      // The module took none of its weekdays: the edit would put an alarm that
+      // never rings in the place of one that does. The old record stays as it was.
+      throw new Error(REPLACE_FAILURE);
+    }
     // The old record stays stored until its alarms are cancelled: an edit cut
     // short on the way leaves no alarm ringing without a record to switch it off.
     const withBoth = appendedAlarm(list.alarms, record);
