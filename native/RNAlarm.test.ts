@@ -441,3 +441,27 @@ test('a clock set back a few seconds just after a ring does not ring the alarm a
   expect(handle.state.rings.map(ring => localDateKey(ring.at))).toEqual(['2026-12-30']);
   expect(handle.armed()[0]?.nextRing).toBe(START + 30 * MINUTE + 7 * DAY);
 });
+
+// The clock ran ahead and the alarm rang on it, on a day that was not its day; the network then
+// sets the clock right. Its next moment on the corrected clock is still to come.
+test.each([
+  // Read Wednesday 6 January on Wednesday 30 December: next rings on the true 6 January.
+  ['a week', START + 7 * DAY, 7 * DAY, START + 7 * DAY + 30 * MINUTE],
+  // Read Wednesday on Monday: rings on the true Wednesday, two days on.
+  ['two days', START, 2 * DAY, START + 30 * MINUTE],
+])(
+  'a clock set back by %s after a ring on it rings at its next moment on the corrected clock',
+  async (_, reads, ahead, due) => {
+    let clock = reads;
+    const {module, handle} = createRNAlarm({now: () => clock, media: null});
+    handle.state.rule = 'ios';
+    await module.schedule(payload(3, 8, 30));
+    clock += 30 * MINUTE + 500;
+    handle.check();
+    clock -= ahead;
+    handle.check();
+    clock = due;
+    handle.check();
+    expect(handle.state.rings.map(ring => ring.at)).toEqual([reads + 30 * MINUTE, due]);
+  },
+);

@@ -294,6 +294,16 @@ export function createRNAlarm(options: AlarmStandInOptions = {}) {
     return skipped;
   };
   /**
+   * Whether the clock, set back, still reads the day of the alarm's last ring (or only minutes
+   * before it): that ring is not brought round again. Set back to another day, the ring of
+   * that day is still to come, as the one before rang on a day that was not its own.
+   */
+  const justRang = (alarm: ArmedAlarm, current: number): boolean =>
+    typeof alarm.lastRing === 'number' &&
+    alarm.lastRing > current &&
+    (alarm.lastRing - current <= LATE_RING_LIMIT_MS ||
+      localDateKey(alarm.lastRing) === localDateKey(current));
+  /**
    * A clock set back (by hand, or by the network correcting it) leaves the moments armed on the
    * clock as it was ahead of the clock as it is: a weekly alarm rings at its next minute on the
    * clock as it now reads, not days later, and a snoozed ring at most its snooze time from now,
@@ -311,7 +321,7 @@ export function createRNAlarm(options: AlarmStandInOptions = {}) {
             ? current + alarm.snoozeMs
             : alarm.nextRing
           : nextWeeklyRing(
-              Math.max(current, alarm.lastRing ?? current),
+              justRang(alarm, current) ? (alarm.lastRing ?? current) : current,
               alarm.weekday,
               alarm.hour,
               alarm.minutes,
