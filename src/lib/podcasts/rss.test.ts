@@ -181,6 +181,18 @@ describe('a feed that ends before its root element closes is unreadable', () => 
         '<!DOCTYPE rss [<!ENTITY show "Canal">]>\n<rss ',
       ),
     ],
+    // A show about feeds quotes the closing tag in its notes, or a comment keeps an old one.
+    [
+      'between two items, after notes that quote the closing tag',
+      cutAt('<item>\n      <title>Only a title').replace(
+        '<p>Hola &amp; chau</p>',
+        '<p>Hola &amp; chau</p><pre></rss></pre>',
+      ),
+    ],
+    [
+      'between two items, after a comment that holds the closing tag',
+      cutAt('<item>\n      <title>Only a title').replace('<channel>', '<channel>\n<!-- </rss> -->'),
+    ],
   ])('cut %s', (_where, text) => {
     expect(() => parseEpisodes(text)).toThrow();
   });

@@ -180,6 +180,9 @@ function readItem(item: XmlElement): Episode {
   };
 }
 
+/** CDATA sections and comments, also one that runs to the end of the text. */
+const QUOTED_MARKUP = /<!\[CDATA\[[\s\S]*?(?:\]\]>|$)|<!--[\s\S]*?(?:-->|$)/g;
+
 /** The first element's name; a "<!doctype>" in lower case reads as an element around the root. */
 function rootOf(nodes: XmlNode[]): string | undefined {
   const first = nodes.map(toElement).find(element => element !== null);
@@ -200,11 +203,13 @@ function closesItsRoot(xml: string, document: XmlNode[]): boolean {
   if (root === undefined) {
     return true;
   }
+  // Markup quoted in a CDATA section or a comment (one the cut left open too) closes nothing.
+  const markup = xml.replace(QUOTED_MARKUP, '');
   // "</rss>" or "</rss >", not the start of a longer name such as "</rssx>".
   const closing = `</${root}`;
-  let at = xml.lastIndexOf(closing);
-  while (at !== -1 && !/^[\s>]/.test(xml.charAt(at + closing.length))) {
-    at = at === 0 ? -1 : xml.lastIndexOf(closing, at - 1);
+  let at = markup.lastIndexOf(closing);
+  while (at !== -1 && !/^[\s>]/.test(markup.charAt(at + closing.length))) {
+    at = at === 0 ? -1 : markup.lastIndexOf(closing, at - 1);
   }
   return at !== -1;
 }
