@@ -4,11 +4,21 @@ import {StyleSheet, View} from 'react-native';
 import {MainLandmark} from '../accessibility/MainLandmark';
 import {AlarmSubscriptionHandler} from '../AlarmSubscriptionHandler';
 import {AlarmModal} from '../modals/AlarmModal';
+import type {ReplacedModalProps} from '../modals/ReplacedModal';
 import CollapsedPlayer from '../players/CollapsedPlayer';
 import {Toast} from '../Toast';
 
-// Shown only when the data replaced the listener's station: it loads then.
-const ReplacedModal = lazy(() => import('../modals/ReplacedModal'));
+/** Drawn while the notice's code cannot be fetched (a browser offline): the app goes on. */
+const NoNotice = (): null => null;
+
+// Shown only when the data replaced the listener's station: it loads then. A fetch that
+// failed is tried again at the frame's next drawing.
+const loadReplacedModal = (): Promise<{default: React.ComponentType<ReplacedModalProps>}> =>
+  import('../modals/ReplacedModal').catch(() => {
+    ReplacedModal = lazy(loadReplacedModal);
+    return {default: NoNotice};
+  });
+let ReplacedModal = lazy(loadReplacedModal);
 
 export interface MainLayoutProps {
   showCollapsedPlayer: boolean;
