@@ -14,6 +14,7 @@ import {alarmNative, daysOf, formValues, freshAlarmWorld, storedAlarms} from '..
 import {flushEvents, radio, radioStore} from '../../test/radio';
 import {allowConsoleErrors} from '../../test/consoleGuard';
 import {renderWithStore} from '../../test/storeFixtures';
+import {setCurrentAlarm} from '../../store/actions';
 import type {NativeAlarm} from '../../validators';
 import {ALARM_MODAL_TEST_ID, AlarmModal} from './AlarmModal';
 
@@ -215,4 +216,45 @@ test('a snooze the module refuses brings the notice back while the alarm still r
   fireEvent.press(screen.getByText('Descartar'));
   await flushEvents(8);
   expect(alarmNative().state.ringing).toBeNull();
+});
+
+describe('a refused snooze leaves alone a ring that changed while the module answered', () => {
+  /** Presses snooze on the ringing alarm with a module that refuses once `refuse` is called. */
+  async function pressRefusedSnooze() {
+    allowConsoleErrors(SNOOZE_FAILURE);
+    const view = await ringingWorld();
+    await ringNext();
+    const answering = held<void>();
+    jest.spyOn(RNAlarm, 'snooze').mockImplementation(async () => {
+      await answering.promise;
+      throw new Error('exact alarms not allowed');
+    });
+    fireEvent.press(screen.getByText('Silenciar'));
+    const refuse = async () => {
+      await act(async () => answering.settle());
+      await flushEvents();
+    };
+    return {...view, refuse};
+  }
+
+  test('a ring that ended outside the app meanwhile gets no notice back', async () => {
+    const {store, refuse} = await pressRefusedSnooze();
+    await act(async () => {
+      alarmNative().emit(ALARM_EVENTS.closeModal);
+    });
+    await flushEvents();
+    await refuse();
+    expect(currentAlarm(store)).toBeNull();
+    expect(screen.queryByTestId(ALARM_MODAL_TEST_ID)).toBeNull();
+  });
+
+  test('an alarm the launch made current meanwhile keeps its notice', async () => {
+    const {store, refuse} = await pressRefusedSnooze();
+    const launched = {...(await storedAlarms())[0], groupby: 'launched'} as NativeAlarm;
+    act(() => {
+      store.dispatch(setCurrentAlarm(launched));
+    });
+    await refuse();
+    expect(currentAlarm(store)).toMatchObject({groupby: 'launched'});
+  });
 });
