@@ -29,9 +29,18 @@ export {ARTWORK_BOX};
 
 export type ExpandedPlayerProps = StackScreenProps<ParamListBase>;
 
+/** Drawn while the seek bar's code cannot be fetched (a browser offline): the list plays on. */
+const NoSeekBar = (): null => null;
+
 // The seek bar and its slider library load with the first playlist that can seek: the live
-// radio, which most openings of the player show, has none.
-const LazySeekBar = lazy(() => import('../../../components/players/SeekBar'));
+// radio, which most openings of the player show, has none. A fetch that failed is tried again
+// at the player's next drawing.
+const loadSeekBar = (): Promise<{default: React.ComponentType<SeekBarProps>}> =>
+  import('../../../components/players/SeekBar').catch(() => {
+    LazySeekBar = lazy(loadSeekBar);
+    return {default: NoSeekBar};
+  });
+let LazySeekBar = lazy(loadSeekBar);
 
 /** The seek bar, drawn once its code is in; the controls above it show meanwhile. */
 function SeekBar(props: SeekBarProps): React.JSX.Element {

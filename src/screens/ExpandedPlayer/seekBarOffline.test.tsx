@@ -1,0 +1,51 @@
+/**
+ * In a browser the seek bar's code is a script of its own, fetched when a playlist that can
+ * seek first shows in the player: offline, or after a release replaced it on the server, it
+ * cannot be fetched. The player, and the list it plays, go on without the bar.
+ */
+import React from 'react';
+import {act, screen} from '@testing-library/react-native';
+import {installStandIns, standIns} from '../../../native';
+import {ErrorBoundary} from '../../components/ErrorBoundary';
+import {storePlaylist} from '../../test/players';
+import {installTexts, radioStore} from '../../test/radio';
+import {renderWithStore} from '../../test/storeFixtures';
+import ExpandedPlayer, {type ExpandedPlayerProps} from './ExpandedPlayer/ExpandedPlayer';
+
+jest.mock('../../components/accessibility/nodeHandle', () => ({
+  getNodeHandle: () => 7,
+}));
+jest.mock('../../components/players/SeekBar', () => {
+  throw new TypeError('Failed to fetch dynamically imported module');
+});
+
+const navigationProps = {
+  navigation: {goBack: jest.fn()},
+  route: {key: 'ExpandedPlayer-1', name: 'ExpandedPlayer'},
+} as unknown as ExpandedPlayerProps;
+
+beforeEach(() => {
+  installStandIns();
+  installTexts('es');
+});
+
+test('a seek bar whose code cannot be fetched leaves the player and its playlist on', async () => {
+  const error = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+  const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  const store = radioStore();
+  storePlaylist(store, {type: 'podcast', playing: true, seekable: true});
+  renderWithStore(
+    <ErrorBoundary screen="Main">
+      <ExpandedPlayer {...navigationProps} />
+    </ErrorBoundary>,
+    store,
+  );
+  for (let i = 0; i < 5; i += 1) {
+    await act(async () => undefined);
+  }
+  expect(store.getState().appState.withErrorBoundary).toBe(false);
+  expect(screen.getByRole('button', {name: 'Audio siguiente'})).toBeTruthy();
+  expect(standIns().RNPlaylist.calls.map(({method}) => method)).not.toContain('releasePlayer');
+  error.mockRestore();
+  warn.mockRestore();
+});
