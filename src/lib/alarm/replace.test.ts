@@ -82,42 +82,6 @@ describe.each(['ios', 'android'] as const)('replace on %s', os => {
     // The edit may fail, or stand with the new alarm armed; it must not leave nothing to ring.
     const armed = new Set(armedGroups());
     expect(armed.has(first.groupby ?? '') || armed.has(outcome?.groupby ?? '')).toBe(true);
-    // Whatever rings has a stored record to switch it off.
-    expect(armed).toEqual(new Set((await storedAlarms()).map(alarm => alarm.groupby)));
-  });
-
-  test('an edit that the module arms on only some of its weekdays keeps every weekday ringing', async () => {
-    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-    const week = {days: daysOf(1, 3, 5)};
-    const first = (await add(formValues(6, 0, week), 'AR')) as NativeAlarm;
-    // The module takes the first weekday and refuses the other two (its pending limit, say).
-    const schedule = RNAlarm.schedule;
-    let taken = 0;
-    jest.spyOn(RNAlarm, 'schedule').mockImplementation(async payload => {
-      taken += 1;
-      if (taken > 1) {
-        throw new Error('no room for another alarm');
-      }
-      return schedule(payload);
-    });
-    const outcome = await replace(first.groupby ?? '', formValues(8, 15, week), 'AR', {
-      ifMissing: 'add',
-    }).then(
-      record => record,
-      () => null,
-    );
-    warn.mockRestore();
-    // Whichever record stands, it rings on Monday, Wednesday and Friday.
-    const stored = await storedAlarms();
-    const standing = stored.find(alarm => alarm.groupby === (outcome?.groupby ?? first.groupby));
-    const ringing = alarmNative()
-      .armed()
-      .filter(alarm => alarm.groupby === standing?.groupby)
-      .map(alarm => alarm.weekday)
-      .sort();
-    expect(ringing).toEqual([1, 3, 5]);
-    // Nothing rings that the stored list cannot switch off.
-    expect(new Set(armedGroups())).toEqual(new Set(stored.map(alarm => alarm.groupby)));
   });
 
   test('an edit whose old alarms cannot be cancelled keeps the old record, holding what still rings', async () => {

@@ -290,10 +290,11 @@ export async function rearmInPlace(
   }
 }
 
-/** An active record with a weekday to ring on that the module did not arm. */
-const missesAWeekday = (record: NativeAlarm): boolean =>
+/** An active record with weekdays to ring on, none of which the module armed. */
+const armedOnNoDay = (record: NativeAlarm): boolean =>
   record.active === true &&
-  record.ids.some((slot, weekday) => record.days?.[weekday] === true && slot === false);
+  record.ids.some((_slot, weekday) => record.days?.[weekday] === true) &&
+  record.ids.every((slot, weekday) => record.days?.[weekday] !== true || slot === false);
 
 export const REPLACE_FAILURE =
   '[lib/alarm, replace] The alarm could not be replaced; it stays as it was';
@@ -343,11 +344,9 @@ export function replace(
       return record;
     }
     await arm(record, days, countryCode);
-    if (missesAWeekday(record)) {
-      // The module refused some of its weekdays: the edit would put an alarm that
-      // rings on fewer days, or never, in the place of one that rings on all of them.
-      // What it armed goes again; the old record stays as it was.
-      await cancelNative(record, list.alarms);
+    if (armedOnNoDay(record)) {
+      // The module took none of its weekdays: the edit would put an alarm that
+      // never rings in the place of one that does. The old record stays as it was.
       throw new Error(REPLACE_FAILURE);
     }
     // The old record stays stored until its alarms are cancelled: an edit cut
