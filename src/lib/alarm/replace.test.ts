@@ -82,6 +82,8 @@ describe.each(['ios', 'android'] as const)('replace on %s', os => {
     // The edit may fail, or stand with the new alarm armed; it must not leave nothing to ring.
     const armed = new Set(armedGroups());
     expect(armed.has(first.groupby ?? '') || armed.has(outcome?.groupby ?? '')).toBe(true);
+    // Whatever rings has a stored record to switch it off.
+    expect(armed).toEqual(new Set((await storedAlarms()).map(alarm => alarm.groupby)));
   });
 
   test('an edit whose old alarms cannot be cancelled keeps the old record, holding what still rings', async () => {
