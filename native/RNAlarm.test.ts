@@ -465,3 +465,19 @@ test.each([
     expect(handle.state.rings.map(ring => ring.at)).toEqual([reads + 30 * MINUTE, due]);
   },
 );
+
+test('a clock a week and ten minutes ahead, set right just after a ring, does not ring again that morning', async () => {
+  // It read Wednesday 6 January 08:30 when it was Wednesday 30 December 08:20.
+  let clock = START + 7 * DAY;
+  const {module, handle} = createRNAlarm({now: () => clock, media: null});
+  handle.state.rule = 'ios';
+  await module.schedule(payload(3, 8, 30));
+  clock += 30 * MINUTE + 500;
+  handle.check();
+  clock -= 7 * DAY + 10 * MINUTE;
+  handle.check();
+  clock = START + 30 * MINUTE;
+  handle.check();
+  expect(handle.state.rings.map(ring => ring.at)).toEqual([START + 7 * DAY + 30 * MINUTE]);
+  expect(handle.armed()[0]?.nextRing).toBe(START + 7 * DAY + 30 * MINUTE);
+});

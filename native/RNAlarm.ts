@@ -294,15 +294,17 @@ export function createRNAlarm(options: AlarmStandInOptions = {}) {
     return skipped;
   };
   /**
-   * Whether the clock, set back, still reads the day of the alarm's last ring (or only minutes
-   * before it): that ring is not brought round again. Set back to another day, the ring of
-   * that day is still to come, as the one before rang on a day that was not its own.
+   * Whether the clock, set back behind the alarm's last ring, is only minutes behind it, or
+   * reads a day whose moment of the alarm is still to come: the ring just heard woke the
+   * listener on that day, and is not brought round again. A moment of a later day is still
+   * to come, as the ring before rang on a day that was not its own.
    */
-  const justRang = (alarm: ArmedAlarm, current: number): boolean =>
+  const justRang = (alarm: ArmedAlarm, weekday: number, current: number): boolean =>
     typeof alarm.lastRing === 'number' &&
     alarm.lastRing > current &&
     (alarm.lastRing - current <= LATE_RING_LIMIT_MS ||
-      localDateKey(alarm.lastRing) === localDateKey(current));
+      localDateKey(nextWeeklyRing(current, weekday, alarm.hour, alarm.minutes, alarm.excluded)) ===
+        localDateKey(current));
   /**
    * A clock set back (by hand, or by the network correcting it) leaves the moments armed on the
    * clock as it was ahead of the clock as it is: a weekly alarm rings at its next minute on the
@@ -321,7 +323,7 @@ export function createRNAlarm(options: AlarmStandInOptions = {}) {
             ? current + alarm.snoozeMs
             : alarm.nextRing
           : nextWeeklyRing(
-              justRang(alarm, current) ? (alarm.lastRing ?? current) : current,
+              justRang(alarm, alarm.weekday, current) ? (alarm.lastRing ?? current) : current,
               alarm.weekday,
               alarm.hour,
               alarm.minutes,
