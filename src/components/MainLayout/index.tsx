@@ -11,8 +11,9 @@ import {Toast} from '../Toast';
 /** Drawn while the notice's code cannot be fetched (a browser offline): the app goes on. */
 const NoNotice = (): null => null;
 
-// Shown only when the data replaced the listener's station: it loads then. A fetch that
-// failed is tried again at the frame's next drawing.
+// Shown only when the data replaced the listener's station: it loads then. A load that
+// failed is asked for again at the frame's next drawing; a browser that keeps a failed module
+// for the page's life (Chromium does) answers with the same failure until a reload.
 const loadReplacedModal = (): Promise<{default: React.ComponentType<ReplacedModalProps>}> =>
   import('../modals/ReplacedModal').catch(() => {
     ReplacedModal = lazy(loadReplacedModal);

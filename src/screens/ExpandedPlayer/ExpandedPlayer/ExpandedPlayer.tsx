@@ -33,8 +33,9 @@ export type ExpandedPlayerProps = StackScreenProps<ParamListBase>;
 const NoSeekBar = (): null => null;
 
 // The seek bar and its slider library load with the first playlist that can seek: the live
-// radio, which most openings of the player show, has none. A fetch that failed is tried again
-// at the player's next drawing.
+// radio, which most openings of the player show, has none. A load that failed is asked for
+// again at the player's next drawing; a browser that keeps a failed module for the page's life
+// (Chromium does) answers with the same failure until a reload.
 const loadSeekBar = (): Promise<{default: React.ComponentType<SeekBarProps>}> =>
   import('../../../components/players/SeekBar').catch(() => {
     LazySeekBar = lazy(loadSeekBar);
