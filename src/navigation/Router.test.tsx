@@ -39,15 +39,7 @@ jest.mock('../hooks/useStore', () => {
   };
 });
 // The feed the app opens on asks for no page here: its loading has tests of its own.
-jest.mock('../hooks/useSocialFeeds', () => ({
-  useSocialFeeds: () => ({
-    posts: [],
-    socialData: undefined,
-    loading: false,
-    ready: true,
-    refresh: () => undefined,
-  }),
-}));
+jest.mock('../hooks/useSocialFeeds', () => require('../test/quietFeed').quietFeedModule);
 jest.mock('../components/MainLayout', () => {
   const actual = jest.requireActual('../components/MainLayout');
   return {...actual, MainLayout: jest.fn(actual.MainLayout)};

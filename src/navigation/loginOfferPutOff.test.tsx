@@ -12,15 +12,7 @@ import {builtInCountry, loadPayload, makeReady, renderWithStore} from '../test/s
 import {Router} from './Router';
 
 // The feed the app opens on asks for no page here: its loading has tests of its own.
-jest.mock('../hooks/useSocialFeeds', () => ({
-  useSocialFeeds: () => ({
-    posts: [],
-    socialData: undefined,
-    loading: false,
-    ready: true,
-    refresh: () => undefined,
-  }),
-}));
+jest.mock('../hooks/useSocialFeeds', () => require('../test/quietFeed').quietFeedModule);
 
 jest.mock('../components/MainLayout', () => {
   const actual = jest.requireActual('../components/MainLayout');
