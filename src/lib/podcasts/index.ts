@@ -7,7 +7,14 @@
  */
 export type * from './types';
 export * from './messages';
-export {fetchShows, getShow, fetchShowEpisodes, fetchShow, sortEpisodes} from './shows';
+export {
+  fetchShows,
+  fetchShowsDocument,
+  getShow,
+  fetchShowEpisodes,
+  fetchShow,
+  sortEpisodes,
+} from './shows';
 export {fetchEpisodes, readDuration, readGuid} from './rss';
 export {getEpisodeListItems, getEpisodesTracks, numberEpisodes} from './episodes';
 export {

@@ -34,6 +34,15 @@ function isShowsDocument(answer: unknown): answer is ShowsDocument {
 
 /** The shows of the document at `url`, in document order; none when it is empty or invalid. */
 export async function fetchShows(url: string = ''): Promise<Show[]> {
+  return (await fetchShowsDocument(url)) ?? [];
+}
+
+/**
+ * As `fetchShows`, but null when no valid document came (the request failed or
+ * the answer is not a shows document), so that a caller can tell that from a
+ * document that lists no shows.
+ */
+export async function fetchShowsDocument(url: string = ''): Promise<Show[] | null> {
   if (!url) {
     return [];
   }
@@ -43,7 +52,7 @@ export async function fetchShows(url: string = ''): Promise<Show[]> {
     return answer.shows as Show[];
   }
   Analytics.trackError(EMPTY_SHOW_URL_REASON, {url});
-  return [];
+  return null;
 }
 
 /** The show with that id when it has inline episodes or an RSS address; otherwise null. */

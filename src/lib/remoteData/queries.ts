@@ -11,7 +11,7 @@ import type {RankingApiResponse} from '../../validators/types';
 import {
   fetchShow,
   fetchShowEpisodes,
-  fetchShows,
+  fetchShowsDocument,
   USE_SHOWS_WARNING,
   type LoadedShow,
   type Show,
@@ -44,8 +44,8 @@ const LOAD_WHEN_OPENED = {
 } as const;
 
 /**
- * The answer of a podcast load, unless it holds nothing where the query
- * already holds something: opened again offline, a list or a show would
+ * The answer of a show's load, unless it holds nothing where the query
+ * already holds something: opened again offline, a show would
  * otherwise lose what it showed (downloaded episodes included) for an answer
  * that only says the request failed.
  */
@@ -53,7 +53,6 @@ function unlessEmptied<T>(answer: T, held: T | undefined, isEmpty: (value: T) =>
   return isEmpty(answer) && held !== undefined && !isEmpty(held) ? held : answer;
 }
 
-const hasNoShows = (shows: Show[]): boolean => shows.length === 0;
 const hasNoEpisodes = (show: LoadedShow | null): boolean =>
   show === null || show.episodes.length === 0;
 
@@ -75,12 +74,12 @@ export const rankingDocumentQuery = (url: string, warning: string) =>
 export const showsQuery = (url: string) =>
   queryOptions({
     queryKey: remoteDataKeys.shows(url),
+    // Opened again offline, the list keeps the shows it held; a document that now lists no
+    // shows empties it.
     queryFn: async ({signal, client, queryKey}): Promise<Show[]> =>
-      unlessEmptied(
-        await untilAborted(fetchShows(url), signal),
-        client.getQueryData<Show[]>(queryKey),
-        hasNoShows,
-      ),
+      (await untilAborted(fetchShowsDocument(url), signal)) ??
+      client.getQueryData<Show[]>(queryKey) ??
+      [],
     enabled: url !== '',
     ...LOAD_WHEN_OPENED,
     meta: {warning: USE_SHOWS_WARNING},

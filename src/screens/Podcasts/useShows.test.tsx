@@ -140,6 +140,25 @@ describe('once the shows are on screen', () => {
     await flushEvents();
     expect(titles(again.values)).toEqual(['Mañanas Tolvan', 'Noches de radio']);
   });
+
+  test('a document that now lists no shows empties the list when it is opened again', async () => {
+    setHttpClient(podcastHttp({[FIRST]: showsDocument()}));
+    const first = probe(useShows);
+    const view = renderWithRemoteData(<first.Probe />, readyStore(withPodcasts(FIRST)));
+    await waitFor(() =>
+      expect(titles(first.values)).toEqual(['Mañanas Tolvan', 'Noches de radio']),
+    );
+    view.unmount();
+
+    // The brand took every show down: the answer is a valid document, not a failure.
+    const emptied = podcastHttp({[FIRST]: showsDocument([])});
+    setHttpClient(emptied);
+    const again = probe(useShows);
+    renderWithRemoteData(<again.Probe />, readyStore(withPodcasts(FIRST)), view.client);
+    await waitFor(() => expect(emptied.requested).toEqual([FIRST]));
+    await flushEvents();
+    expect(last(again.values)).toEqual({shows: [], loading: false});
+  });
 });
 
 test.each([
