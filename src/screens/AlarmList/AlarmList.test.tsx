@@ -191,7 +191,7 @@ test('the switch turns an alarm off and on again, in its place and group', async
 });
 
 describe('a switch that does not go through', () => {
-  test('a switch that cannot be saved goes back, warned, and the alarm stays armed', async () => {
+  test('a switch-off that cannot be saved is warned; the stored record stays, the row shows what rings', async () => {
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     const first = (await add(formValues(6, 0, {days: daysOf(1)}), 'AR')) as NativeAlarm;
     const {toggle} = renderRow(first);
@@ -199,9 +199,32 @@ describe('a switch that does not go through', () => {
     await act(async () => fireEvent(toggle(), 'valueChange', false));
     await flushEvents();
     expect(warn).toHaveBeenCalledWith(SWITCH_FAILURE, expect.any(Error));
-    expect(toggle().props.value).toBe(true);
+    // Its weekdays were cancelled before the save failed: nothing of it rings.
+    expect(alarmNative().armed()).toEqual([]);
+    expect(toggle().props.value).toBe(false);
     expect((await storedAlarms())[0]).toMatchObject({groupby: first.groupby, active: true});
   });
+
+  test.each(['ios', 'android'] as const)(
+    '%s: a switch-off that cannot be saved shows the alarm as the device holds it',
+    async os => {
+      onPlatform(os);
+      const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+      const first = (await add(formValues(6, 0, {days: daysOf(1)}), 'AR')) as NativeAlarm;
+      const {toggle} = renderRow(first);
+      jest.spyOn(AsyncStorage, 'setItem').mockRejectedValueOnce(new Error('disk full'));
+      await act(async () => fireEvent(toggle(), 'valueChange', false));
+      await flushEvents();
+      expect(warn).toHaveBeenCalledWith(SWITCH_FAILURE, expect.any(Error));
+      // A row that shows the alarm on promises a ring: the device must still hold it.
+      const armed = alarmNative()
+        .armed()
+        .some(alarm => alarm.groupby === first.groupby);
+      // The platform's switch: `value` on iOS, `on` on Android.
+      const {value, on} = toggle().props as {value?: boolean; on?: boolean};
+      expect({shownOn: value ?? on, armed}).toEqual({shownOn: armed, armed});
+    },
+  );
 
   test('an alarm removed meanwhile is not stored again by its old row', async () => {
     const first = (await add(formValues(6, 0, {days: daysOf(1)}), 'AR')) as NativeAlarm;

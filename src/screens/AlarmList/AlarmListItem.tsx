@@ -12,7 +12,7 @@ import {SponsorContainer} from '../../components/sponsors';
 import {useCurrentTheme} from '../../hooks/useCurrentTheme';
 import {useSafeAsync} from '../../hooks/useSafeAsync';
 import {useCountryAlarmsData} from '../../hooks/useStore';
-import {remove, replace} from '../../lib/alarm';
+import {alarmIsActiveInDevice, remove, replace} from '../../lib/alarm';
 import type {AdSponsorOrItem} from '../../lib/adsAndSponsors';
 import {warnUnlessCancelled} from '../../lib/safeAsync';
 import {FontFamily, FontSize, getThemeColor, layoutConstants, themePadding} from '../../lib/theme';
@@ -107,10 +107,28 @@ function AlarmCard({
       stored => settle(stored !== null),
       (error: unknown) => {
         warnUnlessCancelled(SWITCH_FAILURE, error);
-        if (!tracker.cancelled) {
-          // Nothing changed: the list's item is what stays stored.
-          settle(false);
+        if (tracker.cancelled) {
+          return;
         }
+        if (!item.active) {
+          // Nothing was cancelled: the list's item is what stays stored and armed.
+          settle(false);
+          return;
+        }
+        // The alarm's weekdays are cancelled before it is stored again: a failed save may
+        // have left none of them. The row shows it on only while the device still holds
+        // them (or cannot say), until the list publishes again.
+        tracker.add(alarmIsActiveInDevice(item, true)).then(
+          onDevice =>
+            onDevice
+              ? settle(false)
+              : setSwitched(current =>
+                  current?.copy === copy
+                    ? {item, copy: {...item, active: false}, storedAt: lastPublished.current}
+                    : current,
+                ),
+          () => undefined,
+        );
       },
     );
   };
