@@ -39,6 +39,8 @@ export const FIND_ALARM_FAILURE =
   '[lib/alarm, getNativeAlarmFromResponse] The ringing alarm could not be looked up';
 export const RING_ID_WRITE_FAILURE =
   "[lib/alarm, findRingingAlarm] The ringing alarm's new id could not be stored";
+export const SYNC_WRITE_FAILURE =
+  '[lib/alarm, getAll] The alarms as the device holds them could not be stored';
 export const unstoredRingCancelLine = (id: unknown): string =>
   `[lib/alarm, cancelUnstoredRing] Cancelling the ringing alarm (${String(id)}), which no stored alarm holds`;
 export const UNSTORED_GROUP_READ_FAILURE =

@@ -399,3 +399,24 @@ test('the refresh request has one listener: setting another replaces it, removin
   alarmNative().mustUpdate();
   expect(second).toHaveBeenCalledTimes(1);
 });
+
+describe.each(['ios', 'android'] as const)('%s: a storage that takes no writes', os => {
+  test('the alarms are still read, the one the device dropped as off, and stored so once it can', async () => {
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    const kept = await added([1], os);
+    const dropped = await added([2]);
+    // The system cleared one alarm behind the app's back.
+    await RNAlarm.remove(os === 'ios' ? (dropped.ids[2] as string) : [kept.groupby as string]);
+    const write = jest.spyOn(AsyncStorage, 'setItem').mockRejectedValue(new Error('disk full'));
+    const shown = (list: NativeAlarm[]) => list.map(alarm => [alarm.groupby, alarm.active]);
+    const expected = [
+      [kept.groupby, true],
+      [dropped.groupby, false],
+    ];
+    expect(shown(await getAll())).toEqual(expected);
+    expect(shown(await updateAndReturnStoredAlarms('AR', null, null))).toEqual(expected);
+    write.mockRestore();
+    await getAll();
+    expect(shown(await storedAlarms())).toEqual(expected);
+  });
+});

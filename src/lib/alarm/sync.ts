@@ -15,6 +15,7 @@ import {
   GET_ALL_FAILURE,
   REMOVE_FAILURE,
   RING_ID_WRITE_FAILURE,
+  SYNC_WRITE_FAILURE,
 } from './messages';
 import {getScreenCopy} from './record';
 import {
@@ -167,9 +168,10 @@ export function syncWithDevice(
 /**
  * The screen copies of every stored record, compared with the device. Given
  * one device alarm, only that one counts as armed: nothing is switched off in
- * storage and no iOS slot takes another id; a failed write of its new Android
- * id is only logged, since the copies already hold it and the next full read
- * writes it again. Fails when the list or the device cannot be read.
+ * storage and no iOS slot takes another id. A failed write of what the
+ * comparison changed (a record switched off, a new id) is only logged: the
+ * copies already hold it and the next full read writes it again. Fails when
+ * the list or the device cannot be read.
  */
 export function readAlarmCopies(deviceAlarm?: DeviceAlarm): Promise<NativeAlarm[]> {
   return withStoredAlarms(async list => {
@@ -180,10 +182,8 @@ export function readAlarmCopies(deviceAlarm?: DeviceAlarm): Promise<NativeAlarm[
       try {
         await list.write(synced.stored);
       } catch (error) {
-        if (!deviceAlarm) {
-          throw error;
-        }
-        log.error(`${RING_ID_WRITE_FAILURE}: ${getError(error).message}`);
+        const failure = deviceAlarm ? RING_ID_WRITE_FAILURE : SYNC_WRITE_FAILURE;
+        log.error(`${failure}: ${getError(error).message}`);
       }
     }
     return synced.copies;
