@@ -1,14 +1,18 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import {
+  alarmNative,
+  daysOf,
   formValues,
+  onPlatform,
   resetAlarmDevice,
+  restorePlatform,
   storeAlarms,
   storedAlarms,
   storedRecord,
   week,
 } from '../../test/alarms';
 import {installTexts} from '../../test/radio';
-import {add, remove, updateAndReturnStoredAlarms} from '../alarm';
+import {add, remove, replace, updateAndReturnStoredAlarms} from '../alarm';
 import type {NativeAlarm} from '../../validators';
 import {
   ALARM_LIST_REPAIRED,
@@ -123,4 +127,40 @@ test('transactions on the list run one after another, each from what the one bef
   await Promise.all([append('a'), append('b'), append('c')]);
   expect(order).toEqual(['a reads 0', 'b reads 1', 'c reads 2']);
   expect((await storedAlarms()).map(alarm => alarm.groupby)).toEqual(['a', 'b', 'c']);
+});
+
+describe.each(['ios', 'android'] as const)('a record stored without its days, on %s', os => {
+  beforeEach(() => onPlatform(os));
+  afterEach(() => restorePlatform());
+
+  // A record of an earlier version may lack any field but its ids: its weekdays are then
+  // only in the slots of the alarms it armed.
+  async function storedWithoutDays(): Promise<NativeAlarm> {
+    const record = (await add(formValues(7, 30, {days: daysOf(1, 3)}), 'AR')) as NativeAlarm;
+    await storeAlarms((await storedAlarms()).map(({days: _days, ...rest}) => rest as NativeAlarm));
+    const [item] = await updateAndReturnStoredAlarms('AR', null, null);
+    expect(item?.groupby).toBe(record.groupby);
+    return item as NativeAlarm;
+  }
+  const armedWeekdays = () =>
+    alarmNative()
+      .armed()
+      .map(alarm => alarm.weekday)
+      .sort();
+
+  test('reads with the weekdays it rings on', async () => {
+    const item = await storedWithoutDays();
+    expect(item.days).toEqual(daysOf(1, 3));
+  });
+
+  test('switched off and on again from the list, it still rings on its weekdays', async () => {
+    const item = await storedWithoutDays();
+    const group = item.groupby as string;
+    // What the list row hands on for each use of its switch.
+    const off = await replace(group, {...item, active: false}, 'AR', {ifMissing: 'skip'});
+    expect(armedWeekdays()).toEqual([]);
+    await replace(group, {...(off as NativeAlarm), active: true}, 'AR', {ifMissing: 'skip'});
+    expect(armedWeekdays()).toEqual([1, 3]);
+    expect((await storedAlarms())[0]?.days).toEqual(daysOf(1, 3));
+  });
 });

@@ -27,6 +27,7 @@ export const LIST_PROBLEMS = {
   bounds: (index: number) => `element ${index} is too large or nested too deeply to keep`,
   ids: (index: number) => `element ${index} has no seven id slots`,
   days: (index: number) => `element ${index} names unknown days`,
+  noDays: (index: number) => `element ${index} has no days; its armed weekdays stand for them`,
   blacklist: (index: number) => `element ${index} has excluded dates that are no dates`,
 } as const;
 
@@ -80,14 +81,14 @@ function repairAlarm(value: unknown, index: number, problems: string[]): NativeA
   }
   record.ids = ids;
   const days: unknown = value.days;
-  if (days !== undefined) {
-    const sound =
-      Array.isArray(days) && days.length === WEEK && days.every(day => typeof day === 'boolean');
-    if (!sound) {
-      // The armed weekdays are what rings; they stand for the selection.
-      problems.push(LIST_PROBLEMS.days(index));
-      record.days = ids.map(slot => slot !== false);
-    }
+  const sound =
+    Array.isArray(days) && days.length === WEEK && days.every(day => typeof day === 'boolean');
+  if (!sound) {
+    // The armed weekdays are what rings; they stand for the selection. A record of an
+    // earlier version may have no days at all: without them, the next switch or edit
+    // would build it again with no weekday.
+    problems.push(days === undefined ? LIST_PROBLEMS.noDays(index) : LIST_PROBLEMS.days(index));
+    record.days = ids.map(slot => slot !== false);
   }
   const blacklist: unknown = value.blacklist;
   if (blacklist !== undefined) {
