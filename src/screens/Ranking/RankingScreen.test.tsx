@@ -240,8 +240,8 @@ test('likes: a stored map with a bad value is ignored; toggles store "show", "se
     seen.push((await storedLikes())[key]);
   }
   expect(seen).toEqual(['show', 'sent', 'show']);
-  // The ignored map is not carried over: only the toggled song is stored.
-  expect(await storedLikes()).toEqual({[key]: 'show'});
+  // The map is not shown, but its sound likes are carried over; the bad value goes.
+  expect(await storedLikes()).toEqual({'Los Faroles_Luz de Madrugada': 'show', [key]: 'show'});
   expect(
     standIns().RNAnalytics.recorded.events.filter(({name}) => name === 'ranking_total'),
   ).toEqual(
@@ -252,6 +252,29 @@ test('likes: a stored map with a bad value is ignored; toggles store "show", "se
     }),
   );
 });
+
+test.each<[string, unknown]>([
+  ['a flag', true],
+  ['nothing', null],
+  ['another word', 'liked'],
+])(
+  'likes: a stored map with one value that is %s keeps its other likes on the next like',
+  async (_case, odd) => {
+    const sound = {
+      'Los Faroles_Luz de Madrugada': 'show',
+      'Grupo Altamira_Tormenta de Verano': 'sent',
+    };
+    await AsyncStorage.setItem(STORAGE_LIKED_ITEMS_KEY, JSON.stringify({...sound, Otro_Tema: odd}));
+    showRanking();
+    await screen.findByLabelText(/^posición 1,/);
+
+    fireEvent.press(heart(2));
+    await waitFor(async () =>
+      expect((await storedLikes())?.['Marina Calvo_Río Sin Orilla']).toBe('show'),
+    );
+    expect(await storedLikes()).toEqual({...sound, 'Marina Calvo_Río Sin Orilla': 'show'});
+  },
+);
 
 test('a slow read of the likes keeps the spinner up, not the banner, until the rows can show', async () => {
   let release: () => void = () => undefined;

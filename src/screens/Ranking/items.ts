@@ -139,6 +139,24 @@ export function isLikedRankingItems(
 }
 
 /**
+ * The likes of a stored record that are "sent" or "show", in stored order; an
+ * empty map for anything that is no record. A value of another shape names no
+ * like, and must not cost the listener the others.
+ */
+export function getSoundLikes(value: unknown): LikedRankingItems {
+  if (!isObject(value)) {
+    return {};
+  }
+  const likes: LikedRankingItems = {};
+  for (const [key, like] of Object.entries(value)) {
+    if (isSentOrShow(like, false)) {
+      likes[key] = like;
+    }
+  }
+  return likes;
+}
+
+/**
  * Songs the stored likes may hold. Every song ever liked keeps its entry, so
  * over the months the map outgrows the members one stored record may have:
  * its own limit is that of the values of a whole stored unit.

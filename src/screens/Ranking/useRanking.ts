@@ -21,7 +21,7 @@ import {Analytics} from '../../lib/analytics';
 import {getDataFromString} from '../../lib/conversions';
 import {KEEP_UNSHOWN_MS, rankingDocumentQuery, remoteDataKeys} from '../../lib/remoteData';
 import {storage} from '../../lib/storage';
-import {isArray} from '../../validators/primitives';
+import {isArray, isObject} from '../../validators/primitives';
 import type {Ad, Sponsor} from '../../validators/types';
 import {
   LIKES_WRITE_WARNING,
@@ -34,6 +34,7 @@ import {
   getItems,
   getLikeKey,
   getRankingTracks,
+  getSoundLikes,
   isBoundedLikes,
   isLikedRankingItems,
   LIKE_SHOWN,
@@ -148,13 +149,14 @@ export function useRanking(sponsorsText: string, adsText: string): Ranking {
       // A read of the likes under way must not bring the former map back.
       client.cancelQueries({queryKey: likesQuery.queryKey}).catch(() => undefined);
       client.setQueryData(likesQuery.queryKey, next);
-      // The song's like joins what is stored: after a failed read the screen's
-      // map is empty, and writing it would lose every other like.
+      // The song's like joins what is stored: after a failed read, or of a
+      // stored map with one value of another shape, the screen's map is empty,
+      // and writing it would lose every other like.
       storage
-        .updateJSON<LikedRankingItems>(
+        .updateJSON<Record<string, unknown>>(
           STORAGE_LIKED_ITEMS_KEY,
-          stored => ({...(stored ?? NO_LIKES), [key]: like}),
-          isLikedRankingItems,
+          stored => ({...getSoundLikes(stored), [key]: like}),
+          isObject,
           isBoundedLikes,
         )
         .catch((error: unknown) => {
