@@ -3,6 +3,7 @@ import React, {useEffect, useState} from 'react';
 import {StyleSheet, Text, View} from 'react-native';
 import Slider from '@react-native-community/slider';
 import {ActivityIndicator} from '../../components/ActivityIndicator';
+import {sliderKeyProps} from '../../components/accessibility/sliderKeyProps';
 import {useCurrentTheme} from '../../hooks/useCurrentTheme';
 import {useSafeAsync} from '../../hooks/useSafeAsync';
 import {useSliderRelease} from '../../hooks/useSliderRelease';
@@ -12,7 +13,13 @@ import {warnUnlessCancelled} from '../../lib/safeAsync';
 import {setMaxStorage} from '../../lib/storage';
 import {FontFamily, FontSize, getThemeColor, themePadding} from '../../lib/theme';
 import {t} from '../../lib/translation';
-import {formatSpace, getSliderRange, getSliderValue, getUsagePercent} from './fileSystem';
+import {
+  formatSpace,
+  getSliderRange,
+  getSliderValue,
+  getUsagePercent,
+  limitTargetOfKey,
+} from './fileSystem';
 
 export const FILE_SYSTEM_FAILURE = '[screens/Settings, FileSystemComponent] The space was not read';
 export const STORE_LIMIT_FAILURE =
@@ -70,6 +77,10 @@ export function FileSystemComponent(): React.JSX.Element {
       <Slider
         accessibilityLabel={t('maximum')}
         accessibilityValue={{min: 0, max: maximumValue, now: shown, text: formatSpace(shown)}}
+        {...sliderKeyProps({
+          targetOfKey: key => limitTargetOfKey(key, shown, maximumValue),
+          move: slider.onSlidingComplete,
+        })}
         style={styles.slider}
         minimumValue={0}
         maximumValue={maximumValue}

@@ -1,4 +1,5 @@
 /** The figures of the storage-size panel, in megabytes. */
+import {sliderTargetOfKey} from '../../components/accessibility/sliderKeys';
 import {MIN_SPACE} from '../../config/constants';
 
 const MEGABYTES_PER_GIGABYTE = 1024;
@@ -35,4 +36,12 @@ export interface SliderRange {
 export function getSliderRange(filesystemMaximum: number, selectedMaximum: number): SliderRange {
   const selected = Math.max(selectedMaximum, 0);
   return {maximumValue: Math.max(filesystemMaximum, selected, MIN_SPACE), selected};
+}
+
+/** The share of the slider's range that an arrow key moves the limit by. */
+export const LIMIT_KEY_STEP_SHARE = 0.1;
+
+/** The slider value a key moves the limit to, or null for a key the slider does not take. */
+export function limitTargetOfKey(key: string, value: number, maximum: number): number | null {
+  return sliderTargetOfKey(key, value, maximum * LIMIT_KEY_STEP_SHARE, maximum);
 }

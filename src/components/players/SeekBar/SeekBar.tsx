@@ -10,7 +10,8 @@ import {useCurrentTheme} from '../../../hooks/useCurrentTheme';
 import {useSliderRelease, type SliderValue} from '../../../hooks/useSliderRelease';
 import {FontFamily, FontSize, getThemeColor, normalize, themePadding} from '../../../lib/theme';
 import {t} from '../../../lib/translation';
-import {seekKeyProps} from './seekKeys';
+import {sliderKeyProps} from '../../accessibility/sliderKeyProps';
+import {seekTargetOfKey} from './keyboard';
 import {getTime} from './time';
 import {useSeekBar} from './useSeekBar';
 
@@ -74,7 +75,11 @@ export default function SeekBar({playing, index}: SeekBarProps): React.JSX.Eleme
           now: positionSeconds,
           text: getTime(positionSeconds, 0, true),
         }}
-        {...seekKeyProps({position: positionSeconds, length: lengthSeconds, disabled, seek})}
+        {...sliderKeyProps({
+          targetOfKey: key => seekTargetOfKey(key, positionSeconds, lengthSeconds),
+          move: seek,
+          disabled,
+        })}
         style={styles.slider}
         value={positionSeconds}
         minimumValue={0}

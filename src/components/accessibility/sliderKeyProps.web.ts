@@ -1,4 +1,4 @@
-import {seekTargetOfKey, type SeekKeysRequest} from './keyboard';
+import type {SliderKeysRequest} from './sliderKeys';
 
 interface KeyEvent {
   key: string;
@@ -7,19 +7,20 @@ interface KeyEvent {
 
 /**
  * The web slider takes no keys of its own: while enabled it is a Tab stop
- * that seeks with the arrows, Home and End.
+ * that moves with the keys its owner gives a target for (the arrows, Home
+ * and End), each key a move to where it stops.
  */
-export function seekKeyProps({position, length, disabled, seek}: SeekKeysRequest) {
+export function sliderKeyProps({targetOfKey, move, disabled = false}: SliderKeysRequest) {
   if (disabled) {
     return {focusable: false};
   }
   return {
     focusable: true,
     onKeyDown: (event: KeyEvent) => {
-      const target = seekTargetOfKey(event.key, position, length);
+      const target = targetOfKey(event.key);
       if (target !== null) {
         event.preventDefault();
-        seek(target);
+        move(target);
       }
     },
   };
