@@ -104,6 +104,27 @@ describe('useLogIn', () => {
     warn.mockRestore();
   });
 
+  test('a sign-in on the page that ends after the view went away still signs the app in', async () => {
+    const pages: PendingPage[] = [];
+    standIns().RNVorta.state.loginPage = () =>
+      new Promise((resolve, reject) => pages.push({resolve, reject}));
+    const onLoggedIn = jest.fn();
+    const {store, result, unmount} = hook(() => useLogIn(LOGIN_FAILED, {onLoggedIn}));
+    act(() => result.current());
+    unmount();
+    await act(async () => (pages[0] as PendingPage).resolve({...account}));
+    // The service holds the user now: the app agrees, and the flag is stored as after any login.
+    expect(standIns().RNVorta.state.user).toMatchObject({username: account.username});
+    expect(store.getState().session).toMatchObject({
+      logged: true,
+      profile: {username: account.username},
+    });
+    await act(async () => undefined);
+    expect(await AsyncStorage.getItem(STORAGE_LOGIN_ALREADY_PRESENTED)).toBe('yes');
+    // What the view would have done next (its navigation) is dropped with it.
+    expect(onLoggedIn).not.toHaveBeenCalled();
+  });
+
   test('while the connection reports an error no login page opens', () => {
     const store = createAppStore();
     store.dispatch({type: 'update', state: {error: true}});

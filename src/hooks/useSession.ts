@@ -72,7 +72,8 @@ export interface LogInOutcome {
 /**
  * Signs in through the identity service's own screen, unless the connection
  * manager reports an error. A failure is warned with `failure`; the request
- * is dropped when the view goes away. While the service's screen is open,
+ * is dropped when the view goes away, but a user it gave is still logged in,
+ * as the service has them. While the service's screen is open,
  * further calls do nothing, so that a double tap opens one login.
  */
 export function useLogIn(failure: string, {onLoggedIn, onFailed}: LogInOutcome = {}): () => void {
@@ -85,11 +86,17 @@ export function useLogIn(failure: string, {onLoggedIn, onFailed}: LogInOutcome =
       return;
     }
     loggingIn.current = true;
-    tracker.add(login()).then(
+    const signIn = login();
+    // A user the service gave is signed in with the service: the app follows, also when the
+    // view went away meanwhile. Only the view's own follow-ups are dropped then.
+    signIn.then(
+      user => user && setLogin(user),
+      () => undefined,
+    );
+    tracker.add(signIn).then(
       user => {
         loggingIn.current = false;
         if (user) {
-          setLogin(user);
           onLoggedIn?.();
         }
       },
