@@ -1,10 +1,10 @@
 /** The login offer at start: sign in with the brand's identity service now, or later. */
-import React, {useCallback} from 'react';
+import React, {useCallback, useEffect} from 'react';
 import {StyleSheet, Text, TouchableOpacity, View, useWindowDimensions} from 'react-native';
 import {backgroundLogIn, logoLogIn} from '../../assets/images';
 import {AccessibleImage, AccessibleImageBackground} from '../../components/AccessibleImage';
 import {useCurrentTheme} from '../../hooks/useCurrentTheme';
-import {useLogIn, useSetLoginAlreadyPresented} from '../../hooks/useSession';
+import {useIsLogged, useLogIn, useSetLoginAlreadyPresented} from '../../hooks/useSession';
 import {resetToMain} from '../../lib/navigation';
 import {FontFamily, FontSize, getThemeColor, hardcodedColors, themePadding} from '../../lib/theme';
 import {t} from '../../lib/translation';
@@ -19,8 +19,16 @@ export function LoginScreen(): React.JSX.Element {
   const theme = useCurrentTheme();
   const setLoginAlreadyPresented = useSetLoginAlreadyPresented();
   const {height} = useWindowDimensions();
-  // Signed in, or the service failed: the app opens. A sign-in with no user stays here.
-  const logIn = useLogIn(LOGIN_FAILURE, {onLoggedIn: resetToMain, onFailed: resetToMain});
+  // The service failed: the app opens. A sign-in with no user stays here.
+  const logIn = useLogIn(LOGIN_FAILURE, {onFailed: resetToMain});
+  // Signed in while the offer shows, here or by the start-up's session check that answered
+  // after this screen was drawn: the offer gives way to "Main".
+  const logged = useIsLogged();
+  useEffect(() => {
+    if (logged) {
+      resetToMain();
+    }
+  }, [logged]);
 
   // The flag reaches the app's readers once "Main" has replaced this screen: stored while it
   // shows, it would bring the player bar over it and take the redirect from under it.
