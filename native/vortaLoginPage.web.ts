@@ -10,6 +10,36 @@ const PAGE_STYLE =
   'position:fixed;inset:0;z-index:10000;display:flex;flex-direction:column;gap:12px;' +
   'justify-content:center;padding:32px;background:#fff;font-family:sans-serif';
 const FIELD_STYLE = 'padding:8px;font-size:16px';
+const LOGIN_PAGE_LABEL = 'Sign in';
+const PROFILE_PAGE_LABEL = 'Profile';
+
+/**
+ * Lays the service's page over the app as the phones' own pages are: the app under it is
+ * out of reach of the keyboard and of a screen reader until the page closes, when the
+ * focus goes back where it was. Gives the function that takes the page away.
+ */
+function showModal(page: HTMLElement, label: string): () => void {
+  page.setAttribute('role', 'dialog');
+  page.setAttribute('aria-modal', 'true');
+  page.setAttribute('aria-label', label);
+  const focused = document.activeElement instanceof HTMLElement ? document.activeElement : null;
+  const covered = [...document.body.children].filter(
+    (element): element is HTMLElement => element instanceof HTMLElement && !element.inert,
+  );
+  covered.forEach(element => {
+    element.inert = true;
+  });
+  document.body.appendChild(page);
+  return () => {
+    page.remove();
+    covered.forEach(element => {
+      element.inert = false;
+    });
+    if (focused?.isConnected) {
+      focused.focus();
+    }
+  };
+}
 
 export const loginPage: VortaLoginPage = () =>
   new Promise(resolve => {
@@ -43,8 +73,9 @@ export const loginPage: VortaLoginPage = () =>
     password.autocomplete = 'current-password';
     button('Sign in', 'submit');
     const cancel = button('Cancel', 'button');
+    let hide: () => void = () => undefined;
     const close = (answer: VortaCredentials | null) => {
-      form.remove();
+      hide();
       resolve(answer);
     };
     form.addEventListener('submit', event => {
@@ -52,7 +83,7 @@ export const loginPage: VortaLoginPage = () =>
       close({username: username.value.trim(), password: password.value});
     });
     cancel.addEventListener('click', () => close(null));
-    document.body.appendChild(form);
+    hide = showModal(form, LOGIN_PAGE_LABEL);
     username.focus();
   });
 
@@ -61,14 +92,13 @@ export const profilePage: VortaProfilePage = user =>
   new Promise(resolve => {
     const page = document.createElement('div');
     page.setAttribute('data-testid', 'vorta-profile');
-    page.setAttribute('role', 'dialog');
-    page.setAttribute('aria-label', 'Profile');
     page.setAttribute('style', PAGE_STYLE);
     const name = document.createElement('p');
     name.textContent = user.username;
     page.appendChild(name);
+    let hide: () => void = () => undefined;
     const leave = (exit: VortaProfileExit) => {
-      page.remove();
+      hide();
       resolve(exit);
     };
     for (const [label, exit] of [
@@ -81,5 +111,5 @@ export const profilePage: VortaProfilePage = user =>
       button.addEventListener('click', () => leave(exit));
       page.appendChild(button);
     }
-    document.body.appendChild(page);
+    hide = showModal(page, PROFILE_PAGE_LABEL);
   });
