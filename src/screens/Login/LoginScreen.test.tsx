@@ -84,3 +84,32 @@ test('a failing login is a warning and goes to "Main" without storing the flag',
   expect(await flag()).toBeNull();
   warn.mockRestore();
 });
+
+test('a login pressed just after "later", while "Main" is on its way, leaves no sign-in with the service that the app drops', async () => {
+  // "Later" hands "Main" to the navigator, which takes it a moment later: until then this
+  // screen is still drawn and its login button still takes a press.
+  let arrive: () => void = () => undefined;
+  jest.mocked(resetToMain).mockImplementationOnce(
+    () =>
+      new Promise<void>(resolve => {
+        arrive = resolve;
+      }),
+  );
+  let signIn: (answer: typeof ACCOUNT) => void = () => undefined;
+  vorta().state.loginPage = () =>
+    new Promise(resolve => {
+      signIn = resolve;
+    });
+  const view = renderLogin();
+  fireEvent.press(screen.getByRole('link', {name: LATER}));
+  fireEvent.press(screen.getByRole('link', {name: LOGIN}));
+  // "Main" takes the place of the login screen, and the listener signs in on the service's page.
+  await act(async () => {
+    arrive();
+  });
+  view.unmount();
+  await act(async () => signIn(ACCOUNT));
+
+  // The service and the app agree on whether the listener is signed in.
+  expect(view.store.getState().session.logged).toBe(vorta().state.user !== null);
+});
