@@ -13,9 +13,11 @@ export {
   getShow,
   fetchShowEpisodes,
   fetchShow,
+  loadShow,
+  loadShowEpisodes,
   sortEpisodes,
 } from './shows';
-export {fetchEpisodes, readDuration, readGuid} from './rss';
+export {fetchEpisodes, fetchFeedEpisodes, readDuration, readGuid} from './rss';
 export {getEpisodeListItems, getEpisodesTracks, numberEpisodes} from './episodes';
 export {
   PODCAST_ENCODER,

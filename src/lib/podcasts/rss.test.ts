@@ -2,7 +2,7 @@ import {setHttpClient, type HttpClient} from '../request';
 import {fixtureCdnForTests, quietWarnings} from '../../test/suite';
 import {EMPTY_RSS_URL_MESSAGE, FETCH_EPISODES_WARNING} from './messages';
 import {fetchEpisodes, readDuration, readGuid} from './rss';
-import {parseEpisodes} from './rssParser';
+import {parseEpisodes, readFeed} from './rssParser';
 
 const FEED = `<?xml version="1.0" encoding="UTF-8"?>
 <rss version="2.0" xmlns:itunes="http://www.itunes.com/dtds/podcast-1.0.dtd">
@@ -166,6 +166,29 @@ test.each([
   ['tag:host,2021:ep/7', 'tag:host,2021:ep.7'],
 ])('the guid %s gives the id %s', (guid, id) => {
   expect(readGuid(guid)).toBe(id);
+});
+
+describe('a feed without items is told from a text that is no feed', () => {
+  test.each([
+    ['an RSS 2.0 feed', '<rss version="2.0"><channel><title>Canal</title></channel></rss>', []],
+    [
+      'an RSS 1.0 feed',
+      '<rdf:RDF xmlns:rdf="http://www.w3.org/1999/02/22-rdf-syntax-ns#"><channel/></rdf:RDF>',
+      [],
+    ],
+    ['a feed below a document type', '<!doctype rss>\n<rss><channel/></rss>', []],
+    ['an HTML page', '<html><body><p>error</p></body></html>', null],
+    ['an error in JSON', '{"error":"internal"}', null],
+    ['an empty body', '', null],
+  ])('%s without items reads as %j', (_name, text, episodes) => {
+    expect(readFeed(text)).toEqual(episodes);
+  });
+
+  test('items are read whatever the root element', () => {
+    expect(readFeed('<feed><item><guid>ep-1</guid></item></feed>')?.map(({id}) => id)).toEqual([
+      'ep-1',
+    ]);
+  });
 });
 
 describe('a feed that ends before its root element closes is unreadable', () => {

@@ -13,6 +13,15 @@ export {readDuration, readGuid} from './rssFields';
  * not looked at. Never fails: any failure is a warning and no episodes.
  */
 export async function fetchEpisodes(rssUrl: string = ''): Promise<Episode[]> {
+  return (await fetchFeedEpisodes(rssUrl)) ?? [];
+}
+
+/**
+ * As `fetchEpisodes`, but null when no feed came (the request failed, the body
+ * could not be read, or it is no RSS document, such as a server's error page),
+ * so that a caller can tell that from a feed that lists no episodes.
+ */
+export async function fetchFeedEpisodes(rssUrl: string = ''): Promise<Episode[] | null> {
   try {
     if (!rssUrl) {
       throw new Error(EMPTY_RSS_URL_MESSAGE);
@@ -22,10 +31,10 @@ export async function fetchEpisodes(rssUrl: string = ''): Promise<Episode[]> {
     parser.catch(() => {});
     const response = await getHttpClient().fetch(rssUrl, {method: 'GET'});
     const text = await response.text();
-    const {parseEpisodes} = await parser;
-    return parseEpisodes(text);
+    const {readFeed} = await parser;
+    return readFeed(text);
   } catch (error) {
     console.warn(FETCH_EPISODES_WARNING, error);
-    return [];
+    return null;
   }
 }

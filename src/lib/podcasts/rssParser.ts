@@ -214,11 +214,28 @@ function closesItsRoot(xml: string, document: XmlNode[]): boolean {
   return at !== -1;
 }
 
+/** The root elements of an RSS document: RSS 0.9x and 2.0, and RSS 1.0. */
+const FEED_ROOTS: ReadonlySet<string> = new Set(['rss', 'rdf:RDF']);
+
 /** The episodes of a feed text, one per "item" element; fails for a feed broken off. */
 export function parseEpisodes(xml: string): Episode[] {
+  return readFeed(xml) ?? [];
+}
+
+/**
+ * As `parseEpisodes`, but null for a text without items that is no RSS
+ * document either (a server's error page, say), so that a caller can tell it
+ * from a feed that lists no episodes.
+ */
+export function readFeed(xml: string): Episode[] | null {
   const document = childrenOf(parser.parse(xml));
   if (!closesItsRoot(xml, document)) {
     throw new Error(UNFINISHED_FEED_MESSAGE);
   }
-  return findAll(document, 'item').map(readItem);
+  const episodes = findAll(document, 'item').map(readItem);
+  if (episodes.length > 0) {
+    return episodes;
+  }
+  const root = rootOf(document);
+  return root !== undefined && FEED_ROOTS.has(root) ? episodes : null;
 }

@@ -21,8 +21,8 @@ import {
   invalidEpisodeWarning,
   invalidShowWarning,
 } from './messages';
-import {fetchEpisodes} from './rss';
-import type {DatedEpisode, Episode, LoadedShow, Show, ShowsDocument} from './types';
+import {fetchFeedEpisodes} from './rss';
+import type {DatedEpisode, Episode, LoadedShow, Show, ShowLoad, ShowsDocument} from './types';
 
 function isShowsDocument(answer: unknown): answer is ShowsDocument {
   if (!isObject(answer) || !Array.isArray(answer.shows)) {
@@ -133,13 +133,25 @@ export async function fetchShowEpisodes(
   id: string = '',
   countryCode?: string | null,
 ): Promise<LoadedShow | null> {
+  return (await loadShowEpisodes(show, url, id, countryCode)).show;
+}
+
+/** As `fetchShowEpisodes`, telling besides whether the show's feed could not be read. */
+export async function loadShowEpisodes(
+  show: Show | null,
+  url: string = UNDEFINED_PODCAST_URL,
+  id: string = '',
+  countryCode?: string | null,
+): Promise<ShowLoad> {
   if (!show) {
-    return null;
+    return {show: null, failed: false};
   }
   const locale = getLocaleFromCountry(countryCode);
-  const source: unknown[] = Array.isArray(show.episodes)
+  // A feed that could not be read gives no episodes, as one that lists none.
+  const read = Array.isArray(show.episodes)
     ? show.episodes
-    : await fetchEpisodes(show.rss ?? '');
+    : await fetchFeedEpisodes(show.rss ?? '');
+  const source: unknown[] = read ?? [];
   const episodes: DatedEpisode[] = [];
   for (const episode of source) {
     if (isEpisode(episode, LOG_SHOW_RESPONSE_VALIDATION)) {
@@ -154,7 +166,7 @@ export async function fetchShowEpisodes(
       reason: invalidEpisodeReason(episodeId),
     });
   }
-  return {...show, episodes: episodes.sort(sortEpisodes)};
+  return {show: {...show, episodes: episodes.sort(sortEpisodes)}, failed: read === null};
 }
 
 /** A show known only by its id: the document, the show, then its episodes; null when any is missing. */
@@ -163,9 +175,21 @@ export async function fetchShow(
   id: string = '',
   countryCode?: string | null,
 ): Promise<LoadedShow | null> {
+  return (await loadShow(url, id, countryCode)).show;
+}
+
+/** As `fetchShow`, telling besides whether the shows document or the show's feed could not be read. */
+export async function loadShow(
+  url: string = '',
+  id: string = '',
+  countryCode?: string | null,
+): Promise<ShowLoad> {
   if (!url || !id) {
-    return null;
+    return {show: null, failed: false};
   }
-  const shows = await fetchShows(url);
-  return fetchShowEpisodes(getShow(shows, url, id), url, id, countryCode);
+  const shows = await fetchShowsDocument(url);
+  if (shows === null) {
+    return {show: null, failed: true};
+  }
+  return loadShowEpisodes(getShow(shows, url, id), url, id, countryCode);
 }

@@ -35,6 +35,17 @@ export interface LoadedShow extends Show {
   episodes: DatedEpisode[];
 }
 
+/**
+ * A show's load: the show with its episodes (null when it is missing or
+ * unusable), and whether the shows document or the show's feed could not be
+ * read on the way, so that a failure can be told from a show that is gone or
+ * lists no episodes.
+ */
+export interface ShowLoad {
+  show: LoadedShow | null;
+  failed: boolean;
+}
+
 /** The shows document at the country's podcasts address. */
 export interface ShowsDocument {
   shows: Show[];

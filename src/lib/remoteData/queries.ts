@@ -9,9 +9,9 @@ import {LOG_RANKING_RESPONSE_VALIDATION} from '../../config/environment';
 import {isRankingApiResponseWithLog} from '../../validators/content';
 import type {RankingApiResponse} from '../../validators/types';
 import {
-  fetchShow,
-  fetchShowEpisodes,
   fetchShowsDocument,
+  loadShow,
+  loadShowEpisodes,
   USE_SHOWS_WARNING,
   type LoadedShow,
   type Show,
@@ -44,8 +44,8 @@ const LOAD_WHEN_OPENED = {
 } as const;
 
 /**
- * The answer of a show's load, unless it holds nothing where the query
- * already holds something: opened again offline, a show would
+ * The answer of a show's load that failed, unless it holds nothing where the
+ * query already holds something: opened again offline, a show would
  * otherwise lose what it showed (downloaded episodes included) for an answer
  * that only says the request failed.
  */
@@ -103,17 +103,17 @@ export interface ShowQueryArgs {
 export const showQuery = ({url, id, countryCode, picked}: ShowQueryArgs, warning: string) =>
   queryOptions({
     queryKey: remoteDataKeys.show(url, id, countryCode, picked),
-    queryFn: async ({signal, client, queryKey}): Promise<LoadedShow | null> =>
-      unlessEmptied(
-        await untilAborted(
-          picked
-            ? fetchShowEpisodes(picked, url, id, countryCode)
-            : fetchShow(url, id, countryCode),
-          signal,
-        ),
-        client.getQueryData<LoadedShow | null>(queryKey),
-        hasNoEpisodes,
-      ),
+    // Opened again offline, the show keeps the episodes it held; a show that the document no
+    // longer lists, or whose feed now lists no episodes, shows as such.
+    queryFn: async ({signal, client, queryKey}): Promise<LoadedShow | null> => {
+      const {show, failed} = await untilAborted(
+        picked ? loadShowEpisodes(picked, url, id, countryCode) : loadShow(url, id, countryCode),
+        signal,
+      );
+      return failed
+        ? unlessEmptied(show, client.getQueryData<LoadedShow | null>(queryKey), hasNoEpisodes)
+        : show;
+    },
     enabled: url !== '',
     ...LOAD_WHEN_OPENED,
     meta: {warning},

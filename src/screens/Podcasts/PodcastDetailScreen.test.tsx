@@ -207,3 +207,76 @@ test('without a podcasts address: the banner, and nothing is requested', async (
   expect(http.requested).toEqual([]);
   expect(episodeIds()).toEqual([]);
 });
+
+describe('a show opened again in the same session', () => {
+  const FIRST_ROUTES = {[PODCASTS_URL]: showsDocument(), [RSS_URL]: RSS_FEED};
+  const BY_ID = {id: 'show-2'};
+  const FROM_LIST = {id: 'show-2', shows: [rssShow()]};
+  /** A feed that reads well and lists no episode, as one whose episodes were all taken down. */
+  const FEED_WITHOUT_EPISODES = `<?xml version="1.0"?>
+<rss xmlns:itunes="http://www.itunes.com/dtds/podcast-1.0.dtd"><channel>
+<title>Noches de radio</title></channel></rss>`;
+
+  async function openTwice(params: object, now: Record<string, unknown>) {
+    installPodcastNatives({files: [{id: 'host.ep.41', path: '/files/host.ep.41'}]});
+    setHttpClient(podcastHttp(FIRST_ROUTES));
+    const first = openDetail(params);
+    await waitFor(() => expect(episodeIds()).toEqual(['host.ep.41']));
+    first.unmount();
+
+    const http = podcastHttp(now);
+    setHttpClient(http);
+    renderPodcasts(podcastStore(), {route: 'PodcastDetail', params}, first.client);
+    // Loaded again, to its end: a failed request is never retried here.
+    await waitFor(() => expect(http.requested.length).toBeGreaterThan(0));
+    await waitFor(() => expect(first.client.isFetching()).toBe(0));
+    await flushEvents();
+  }
+
+  test.each([
+    [
+      'by id, no longer listed in the shows document',
+      BY_ID,
+      {[PODCASTS_URL]: showsDocument([inlineShow()]), [RSS_URL]: RSS_FEED},
+    ],
+    [
+      'by id, its feed now listing no episodes',
+      BY_ID,
+      {[PODCASTS_URL]: showsDocument(), [RSS_URL]: FEED_WITHOUT_EPISODES},
+    ],
+    [
+      'from the list, its feed now listing no episodes',
+      FROM_LIST,
+      {[RSS_URL]: FEED_WITHOUT_EPISODES},
+    ],
+  ])('%s, ends in the banner instead of the episodes it held', async (_case, params, now) => {
+    await openTwice(params, now);
+    await waitFor(() => expect(screen.getByRole('alert')).toBeTruthy());
+    expect(screen.getByRole('alert').props.accessibilityLabel).toBe(NO_CONTENT);
+    expect(episodeIds()).toEqual([]);
+  });
+
+  // A load that failed says nothing of the show: its downloaded episodes stay at hand.
+  test.each([
+    ['by id, the shows document unreachable', BY_ID, {}],
+    ['by id, the feed unreachable', BY_ID, {[PODCASTS_URL]: showsDocument()}],
+    [
+      'from the list, the feed answered by an error page',
+      FROM_LIST,
+      {[RSS_URL]: '<html><body><p>Service unavailable</p></body></html>'},
+    ],
+    [
+      'from the list, the feed answered by an error in JSON',
+      FROM_LIST,
+      {[RSS_URL]: {error: 'internal'}},
+    ],
+  ])('%s, keeps the episodes it held', async (_case, params, now) => {
+    await openTwice(params, now);
+    expect(episodeIds()).toEqual(['host.ep.41']);
+    const download = within(screen.getByTestId('episode-host.ep.41')).getByTestId(
+      'episode-download',
+    );
+    expect(download.props.accessibilityLabel).toBe('Eliminar');
+    expect(screen.queryByText(NO_CONTENT)).toBeNull();
+  });
+});
