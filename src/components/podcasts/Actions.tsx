@@ -11,7 +11,7 @@ import {t} from '../../lib/translation';
 import {CloseIcon, DownloadIcon, PauseIcon, PlayIcon} from '../icons';
 import {DateTime} from './DateTime';
 import {EPISODE_TEXT_KEYS} from './messages';
-import {ProgressBar} from './ProgressBar';
+import {clampProgress, ProgressBar} from './ProgressBar';
 import type {DateInput, DurationInput} from './useDateTime';
 
 /** The list's latest download progress, or 0 when it has none. */
@@ -43,7 +43,10 @@ function downloadLabelOf(
     return t(downloaded ? EPISODE_TEXT_KEYS.delete : EPISODE_TEXT_KEYS.download);
   }
   return progress
-    ? t(EPISODE_TEXT_KEYS.downloadingProgress, {progress: Math.round(progress * 100)})
+    ? t(EPISODE_TEXT_KEYS.downloadingProgress, {
+        // The share the bar shows: a phone's report past the whole or below none is not read out.
+        progress: Math.round(clampProgress(progress) * 100),
+      })
     : t(EPISODE_TEXT_KEYS.downloading);
 }
 

@@ -116,10 +116,14 @@ describe('the progress bar', () => {
     expect(downloadControl().props.accessibilityLabel).toBe('Descargando 57 %');
   });
 
-  test('a share beyond the whole fills the bar and no more', () => {
-    draw({downloading: true, progress: {id: 'ep-1', progress: 1.5}});
-    expect(fillWidth()).toBe('100%');
-    expect(screen.getByTestId('progress-bar').props.accessibilityValue.now).toBe(100);
+  test.each([
+    ['beyond the whole fills the bar and no more', 1.5, '100%', 100],
+    ['below nothing leaves the bar empty', -0.2, '0%', 0],
+  ])('a share %s, and the control says what the bar shows', (_case, share, width, percent) => {
+    draw({downloading: true, progress: {id: 'ep-1', progress: share}});
+    expect(fillWidth()).toBe(width);
+    expect(screen.getByTestId('progress-bar').props.accessibilityValue.now).toBe(percent);
+    expect(downloadControl().props.accessibilityLabel).toBe(`Descargando ${percent} %`);
   });
 
   test.each([

@@ -23,7 +23,7 @@ const INDETERMINATE_SHARE = 0.3;
 const INDETERMINATE_PERIOD = 1200;
 
 /** The filled fraction, kept between 0 and 1. */
-const clampProgress = (progress: number): number =>
+export const clampProgress = (progress: number): number =>
   Number.isFinite(progress) ? Math.min(1, Math.max(0, progress)) : 0;
 
 function IndeterminateSegment({width}: {width: number}): React.JSX.Element {
