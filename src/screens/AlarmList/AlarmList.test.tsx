@@ -448,7 +448,7 @@ describe('the back arrow', () => {
     });
     await flushEvents();
     fireEvent.press(back()!);
-    expect(jumpTo).toHaveBeenCalledWith('Config', {screen: 'ConfigMenu'});
+    expect(jumpTo).toHaveBeenCalledWith('Config', {screen: 'ConfigMenu', pop: true});
   });
 
   test('is not drawn while the settings stack has no menu', async () => {

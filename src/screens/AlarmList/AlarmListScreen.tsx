@@ -131,7 +131,9 @@ function AlarmListScreenView({navigation}: AlarmListScreenProps): React.JSX.Elem
     navigation.getParent?.()?.getState?.()?.routeNames?.includes(CONFIG_MENU_ROUTE) === true;
   const goBack = useCallback(() => {
     if (navigation.jumpTo) {
-      navigation.jumpTo(CONFIG_ROUTE, {screen: CONFIG_MENU_ROUTE});
+      // Back to the menu the settings stack holds under the alarms: a plain screen name
+      // would lay a second menu over them, and the system's back would return to the list.
+      navigation.jumpTo(CONFIG_ROUTE, {screen: CONFIG_MENU_ROUTE, pop: true});
     } else {
       navigate(CONFIG_MENU_ROUTE);
     }

@@ -116,7 +116,7 @@ test('the toast test and the close button', async () => {
   fireEvent.press(screen.getByText('Toast'));
   expect(store.getState().screenProps.toastMessage).toBe('Testing toast');
   fireEvent.press(screen.getByRole('button', {name: 'Close debug'}));
-  expect(navigation.jumpTo).toHaveBeenCalledWith('Config', {screen: 'ConfigMenu'});
+  expect(navigation.jumpTo).toHaveBeenCalledWith('Config', {screen: 'ConfigMenu', pop: true});
 });
 
 test('"Crash system" makes the screen fail to draw, and the error notice takes over', async () => {

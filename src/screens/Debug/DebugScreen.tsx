@@ -149,7 +149,8 @@ export function DebugScreen({navigation}: DebugScreenProps): React.JSX.Element {
 
   const close = () => {
     if (navigation.jumpTo) {
-      navigation.jumpTo('Config', {screen: 'ConfigMenu'});
+      // Back to the menu under this screen, not a second menu over it.
+      navigation.jumpTo('Config', {screen: 'ConfigMenu', pop: true});
     } else {
       navigation.navigate('ConfigMenu');
     }
