@@ -19,7 +19,8 @@ import {
 } from '../store/actions';
 import type {RootState} from '../store/types';
 import type {Station} from '../validators';
-import {playlistHoldsPlayer} from './usePlayer/core';
+import {pauseListLeftForRadio} from '../lib/playlist';
+import {isListLeftForRadio, playlistHoldsPlayer} from './usePlayer/core';
 import {useResetMetadata} from './useMetadataActions';
 import {useSafeAsync} from './useSafeAsync';
 import {useStreamingIsPlaying} from './useStreamingIsPlaying';
@@ -63,6 +64,11 @@ function useStreamingErrorPath(): (url: string) => void {
       const {streaming, playlist} = store.getState();
       if (playlistHoldsPlayer(streaming, playlist)) {
         return;
+      }
+      // A start that took the player from a list ends without sound: the list it left must not
+      // go on where no control reaches it.
+      if (streaming.loading && isListLeftForRadio(playlist)) {
+        pauseListLeftForRadio();
       }
       resetMetadata();
       dispatch(streamingErrorAction());

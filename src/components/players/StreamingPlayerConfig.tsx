@@ -12,7 +12,8 @@ import {useStore} from 'react-redux';
 import {useAppIsActive} from '../../hooks/useAppState';
 import {useCurrentSelectedCountry} from '../../hooks/useCountry';
 import {selectCurrentAlarm} from '../../hooks/useCurrentAlarm';
-import {isRadioPauseEcho, playlistHoldsPlayer} from '../../hooks/usePlayer';
+import {isListLeftForRadio, isRadioPauseEcho, playlistHoldsPlayer} from '../../hooks/usePlayer';
+import {pauseListLeftForRadio} from '../../lib/playlist';
 import {useUnsetPlaylist} from '../../hooks/usePlaylistActions';
 import {useCurrentStation, useStreamingAutoPlay} from '../../hooks/useStoreAccessors';
 import {
@@ -105,6 +106,10 @@ export function StreamingPlayerConfig({children}: StreamingPlayerConfigProps): R
       const {streaming, playlist} = store.getState();
       if (!playlistHoldsPlayer(streaming, playlist)) {
         bound.resetMetadata();
+      }
+      // Stopped while it prepared over a list it took the player from: that list goes quiet too.
+      if (streaming.loading && isListLeftForRadio(playlist)) {
+        pauseListLeftForRadio();
       }
       bound.release();
     };

@@ -5,7 +5,12 @@
  * reports name, read when each event arrives. A binding also records the
  * track the player reports failing, and forgets it once the list sounds again.
  */
-import type {PlaylistEventModule, PlaylistTrack} from '../../lib/playlist';
+import {
+  forgetHandOverPause,
+  isHandOverPauseEcho,
+  type PlaylistEventModule,
+  type PlaylistTrack,
+} from '../../lib/playlist';
 import {
   recordFailedTracks,
   setFailedPlayerTrack,
@@ -69,6 +74,7 @@ export function bindPlaylistHandlers(
       // The player plays: no chosen track is owed any more, and no track is failed.
       setOwedTrack(null);
       setFailedPlayerTrack(null);
+      forgetHandOverPause();
       if (!paused) {
         const index = indexNow();
         logTrack(type, PLAYLIST_ACTIONS.play, index);
@@ -90,6 +96,10 @@ export function bindPlaylistHandlers(
       }
     },
     onPause: () => {
+      // The app's own pause of a list left for a radio that did not play: already out of the store.
+      if (isHandOverPauseEcho()) {
+        return;
+      }
       if (!paused && !handedOver()) {
         logTrack(type, PLAYLIST_ACTIONS.pause, indexNow());
         pausePlaylist(dispatch, paused);

@@ -10,6 +10,7 @@ export {
 } from './usePlayer';
 export {useVideoSource, type VideoSource} from './useVideoSource';
 export {
+  isListLeftForRadio,
   isPlaylistPauseEcho,
   isRadioPauseEcho,
   playlistHoldsPlayer,

@@ -14,6 +14,7 @@ import {setAppIsActive, setCurrentAlarm} from '../../store/actions';
 import {
   completePreparationWhenAsked,
   makeTracks,
+  playlistAnalytics,
   playlistPlayer,
   runStart,
 } from '../../test/playlist';
@@ -507,6 +508,30 @@ describe('what the radio does under a playlist leaves the playlist alone', () =>
     expect(store.getState().streaming.loading).toBe(true);
     expect(store.getState().metadata).toMatchObject({...getResetMetadata(i18n)});
   });
+
+  test.each<[string, () => void]>([
+    ['its stream fails', () => radio().failStream()],
+    ['the phone stops it', () => radio().stopFromNative()],
+  ])(
+    'back to the radio from a playing list, and %s before it plays: the list does not sound on unseen',
+    async (_case, endRadio) => {
+      const store = renderApp();
+      await run(store, 'playlist');
+      act(() => {
+        held.player!.backToRadio();
+      });
+      await flushEvents();
+      expect(store.getState().streaming.loading).toBe(true);
+      act(endRadio);
+      await flushEvents();
+      // The store no longer holds the list, so no control of the app reaches it.
+      expect(store.getState().playlist).toMatchObject({loaded: false, playing: false});
+      expect(held.player!.playing).toBeNull();
+      expect(sounding()).toEqual([]);
+      // Nor is the list's silencing counted as the listener's pause.
+      expect(playlistAnalytics().filter(({action}) => action === 'pause')).toEqual([]);
+    },
+  );
 
   test('back to the radio while the list prepares: the radio goes on alone', async () => {
     const store = renderApp();
