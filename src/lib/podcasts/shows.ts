@@ -5,6 +5,7 @@
  */
 import type {Dayjs} from 'dayjs';
 import {LOG_SHOW_RESPONSE_VALIDATION} from '../../config/environment';
+import {isAbortedError} from '../../validators/content';
 import {isEpisode, isShowWithLog} from '../../validators/services';
 import {isObject, isString} from '../../validators/primitives';
 import {Analytics} from '../analytics';
@@ -47,7 +48,16 @@ export async function fetchShowsDocument(url: string = ''): Promise<Show[] | nul
     return [];
   }
   // The request layer logs and reports a failed request itself and answers {}.
-  const answer = await safeGet(url);
+  // A body that is not JSON and not served as JSON or text (an empty 204, a
+  // page served as XML) fails it with the parse error: no document either.
+  let answer: unknown = null;
+  try {
+    answer = await safeGet(url);
+  } catch (error) {
+    if (isAbortedError(error)) {
+      throw error;
+    }
+  }
   if (isShowsDocument(answer)) {
     return answer.shows as Show[];
   }

@@ -1,5 +1,6 @@
 import {act, waitFor} from '@testing-library/react-native';
 import {USE_SHOWS_WARNING} from '../../lib/podcasts';
+import {EMPTY_SHOW_URL_REASON} from '../../lib/podcasts/messages';
 import {createQueryClient} from '../../lib/remoteData';
 import {platformClient, setHttpClient} from '../../lib/request';
 import {getUpdateStoreStateAction} from '../../store';
@@ -7,7 +8,7 @@ import {inlineShow, podcastHttp, rssShow, showsDocument} from '../../test/podcas
 import {flushEvents} from '../../test/playlist';
 import {RETURNS, forgetReturns, renderWithRemoteData} from '../../test/remoteData';
 import {builtInCountry, loadPayload, probe, readyStore} from '../../test/storeFixtures';
-import {fixtureCdnForTests, quietWarnings} from '../../test/suite';
+import {errorReports, fixtureCdnForTests, quietWarnings} from '../../test/suite';
 import {
   PLATFORM_IDLE_TIMEOUT_MS,
   timedOutFetch,
@@ -234,4 +235,30 @@ test('leaving before the answer is quiet; a failure is a warning and keeps the s
   expect(warn).toHaveBeenCalledTimes(1);
   expect(last(second.values)).toEqual({shows: [], loading: true});
   expect(values.every(value => value.shows.length === 0)).toBe(true);
+});
+
+describe('a shows document that is no JSON and says nothing of being JSON', () => {
+  /** An answer with this content type (none for null) and body, whatever the address. */
+  const answering = (type: string | null, body: string) =>
+    setHttpClient({
+      fetch: async () => ({
+        headers: {get: name => (name.toLowerCase() === 'content-type' ? type : null)},
+        json: async () => JSON.parse(body),
+        text: async () => body,
+      }),
+      getBytes: async () => null,
+    });
+
+  test.each([
+    ['an empty answer without a content type (a 204 of a proxy)', null, ''],
+    ['a login page served as XML', 'text/xml', '<html><body>Conéctese</body></html>'],
+    ['a page served as bytes', 'application/octet-stream', '<html></html>'],
+  ])('%s ends in the banner with the report, not a spinner for good', async (_case, type, body) => {
+    answering(type, body);
+    const {Probe, values} = probe(useShows);
+    renderWithRemoteData(<Probe />, readyStore(withPodcasts(FIRST)));
+    await flushEvents();
+    await waitFor(() => expect(last(values)).toEqual({shows: [], loading: false}));
+    expect(errorReports().map(report => report.error)).toContain(EMPTY_SHOW_URL_REASON);
+  });
 });
