@@ -126,7 +126,8 @@ const REPLACEMENT_CHARACTER = '\ufffd';
  * U+FFFD as the platform decoder gives them: each continuation byte must be
  * 10xxxxxx within the range its lead allows (no overlong forms, surrogates or
  * codes above U+10FFFF), and a sequence broken off ends in one U+FFFD, the
- * byte that broke it being read again on its own.
+ * byte that broke it being read again on its own. A leading byte-order mark
+ * is dropped.
  */
 /* eslint-disable no-bitwise */
 export function decodeUtf8(buffer: ArrayBuffer): string {
@@ -139,7 +140,9 @@ export function decodeUtf8(buffer: ArrayBuffer): string {
   let needed = 0;
   let lower = 0x80;
   let upper = 0xbf;
-  for (let i = 0; i < bytes.length;) {
+  // A leading byte-order mark is no part of the text, as the platform decoder has it.
+  const start = bytes[0] === 0xef && bytes[1] === 0xbb && bytes[2] === 0xbf ? 3 : 0;
+  for (let i = start; i < bytes.length;) {
     const byte = bytes[i] as number;
     if (needed === 0) {
       i += 1;

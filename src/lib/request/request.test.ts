@@ -615,8 +615,15 @@ describe('the UTF-8 decoder without a platform decoder', () => {
     ],
     ['a lone continuation byte', [0x80, 0x61, 0xbf]],
     ['a sequence cut by the end', [0x61, 0xf0, 0x9f, 0x98]],
+    ['a byte-order mark before the text', [0xef, 0xbb, 0xbf, 0x7b, 0x7d]],
   ])('%s: as the platform decoder reads it', (_name, bytes) => {
     const buffer = new Uint8Array(bytes).buffer;
     expect(decodeUtf8(buffer)).toBe(platform.decode(buffer));
+  });
+
+  test('a JSON file saved with a byte-order mark is read by the raw-bytes request', async () => {
+    server.routes.set('/bom', {type: 'application/json', body: '\ufeff{"version":"305"}'});
+    await expect(safeXMLget(server.url('/bom'))).resolves.toEqual({version: '305'});
+    expect(errorEvents()).toEqual([]);
   });
 });
