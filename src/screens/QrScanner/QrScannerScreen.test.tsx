@@ -301,20 +301,23 @@ describe('the camera permission on Android', () => {
     const announced = jest.spyOn(AccessibilityInfo, 'announceForAccessibility');
     (request as jest.Mock).mockResolvedValueOnce(RESULTS.DENIED);
     await openScanner({explained: false});
-    expect(announced.mock.calls).toEqual([[`ERROR. ${PERMISSION_TEXT}`]]);
     expect(request).toHaveBeenCalledWith('android.permission.CAMERA', {
       title: 'Lector QR',
       message: PERMISSION_TEXT,
       buttonPositive: 'ok',
     });
     expect(screen.getByTestId('qr-scanner-message')).toBeTruthy();
-    expect(screen.getByTestId('qr-scanner-error')).toBeTruthy();
+    expect(screen.getByTestId('qr-scanner-error', {includeHiddenElements: true})).toBeTruthy();
+    // Covered by the explanation, the error is neither said nor reachable by the screen reader.
+    expect(announced).not.toHaveBeenCalled();
+    expect(screen.queryAllByRole('alert').length).toBe(0);
 
     fireEvent.press(screen.getByRole('button', {name: 'Continuar'}));
     await wait(50);
     expect(screen.queryByTestId('qr-scanner-message')).toBeNull();
-    // The alert holds the explanation as well as its title.
+    // The alert holds the explanation as well as its title, said as it comes into view.
     expect(screen.getByRole('alert')).toHaveTextContent(`ERROR${PERMISSION_TEXT}`);
+    expect(announced.mock.calls).toEqual([[`ERROR. ${PERMISSION_TEXT}`]]);
     expect(camerasOnScreen()).toBe(0);
   });
 

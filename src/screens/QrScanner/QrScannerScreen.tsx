@@ -155,13 +155,16 @@ export function QrScannerScreen(): React.JSX.Element {
 
   const busy = message.loading || loading;
   const errorShown = !busy && !qrDetected && !permissions;
+  // On a first visit the explanation lies over the error: the screen reader meets the error only
+  // once the listener has continued, when it comes into view.
+  const errorInView = errorShown && message.shown;
   // A browser reads the error box through its alert role as it appears; on the phones the role
-  // only names it, so the error is said each time it comes on.
+  // only names it, so the error is said each time it comes into view.
   useEffect(() => {
-    if (errorShown && Platform.OS !== 'web') {
+    if (errorInView && Platform.OS !== 'web') {
       announce(`${ERROR_TITLE}. ${t(QR_TEXT_KEYS.permissionError)}`);
     }
-  }, [errorShown]);
+  }, [errorInView]);
   const footerAd = getAd({mode: 'footer', screen: QR_SCANNER_SCREEN, ads});
   const footerSponsor = getSponsor({screen: QR_SCANNER_SCREEN, type: 'footer', sponsors});
   const footerHeight = getFooterHeight(footerAd !== null, footerSponsor);
@@ -181,10 +184,13 @@ export function QrScannerScreen(): React.JSX.Element {
         ) : null}
         {errorShown ? (
           // One alert for the title and its explanation, so that both are announced.
+          // Drawn anew as it comes into view, so that a browser announces its alert then.
           <View
+            key={errorInView ? 'in-view' : 'covered'}
             testID={QR_SCANNER_TEST_IDS.error}
             accessible
             accessibilityRole="alert"
+            aria-hidden={!errorInView}
             style={styles.error}>
             <Text style={[styles.errorTitle, {color: textColor}]}>{ERROR_TITLE}</Text>
             <Text style={[styles.errorText, {color: textColor}]}>
