@@ -6,6 +6,7 @@
 import React from 'react';
 import {StyleSheet, View} from 'react-native';
 import {DEFAULT_SCREEN} from '../../config/constants';
+import {holdAlarmEvents} from '../../lib/alarm/subscriptions';
 import {RN_RADIO} from '../../lib/audioStreaming';
 import {Analytics} from '../../lib/analytics';
 import {getError} from '../../lib/helpers';
@@ -61,6 +62,8 @@ export class ErrorBoundaryView extends React.Component<ErrorBoundaryProps, Error
   // the notice from showing, or the app would stay blank with no way out.
   override componentDidCatch(error: unknown): void {
     const {screen, setErrorBoundary, forgetReleasedRadio} = this.props;
+    // The gate and its alarm listeners are away until the notice closes: a ring meanwhile waits.
+    attempt(holdAlarmEvents);
     attempt(releasePlayer(RN_RADIO));
     // The radio's handlers went with the views: its stop would not reach the store. (The
     // playlist's configuration releases a list the store has playing when it is drawn again.)

@@ -21,6 +21,41 @@ export function removeSubscriptions(): void {
   closeModal = null;
 }
 
+/** A ring begun or ended while no step listened, in the order heard. */
+type HeldEvent = {ring: DeviceAlarm} | {closed: true};
+
+let held: {events: HeldEvent[]; subscriptions: EmitterSubscription[]} | null = null;
+
+/**
+ * Keeps the rings that begin or end while the app's listeners are away (the
+ * error notice shows with the start-up gate taken away), for the listeners
+ * subscribed next: the native side tells of a ring once.
+ */
+export function holdAlarmEvents(): void {
+  if (held) {
+    return;
+  }
+  const events: HeldEvent[] = [];
+  held = {
+    events,
+    subscriptions: [
+      RNAlarmEmitter.addListener<DeviceAlarm>(ALARM_EVENTS.runJob, ring => events.push({ring})),
+      RNAlarmEmitter.addListener(ALARM_EVENTS.closeModal, () => events.push({closed: true})),
+    ],
+  };
+}
+
+/** Stops holding, and gives what was held. */
+function takeHeldEvents(): HeldEvent[] {
+  if (!held) {
+    return [];
+  }
+  const {events, subscriptions} = held;
+  held = null;
+  subscriptions.forEach(subscription => subscription.remove());
+  return events;
+}
+
 export function addSubscriptions({
   handleLoadAlarm,
   handleCloseModal,
@@ -28,6 +63,13 @@ export function addSubscriptions({
   removeSubscriptions();
   closeModal = RNAlarmEmitter.addListener(ALARM_EVENTS.closeModal, () => handleCloseModal());
   runJob = RNAlarmEmitter.addListener<DeviceAlarm>(ALARM_EVENTS.runJob, handleLoadAlarm);
+  for (const event of takeHeldEvents()) {
+    if ('ring' in event) {
+      handleLoadAlarm(event.ring);
+    } else {
+      handleCloseModal();
+    }
+  }
 }
 
 /** Empties the slot of the "RNAlarm.onMustUpdate" listener. */
