@@ -300,6 +300,23 @@ describe('a row follows the list it is given', () => {
     expect((await storedAlarms())[0]).toMatchObject({groupby: first.groupby, active: false});
   });
 
+  test('a switch-off that cannot be saved is published off, so the list drawn again shows it off', async () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const {store} = await listThenPublish(false);
+    jest.spyOn(AsyncStorage, 'setItem').mockRejectedValueOnce(new Error('disk full'));
+    await act(async () => fireEvent(listed(), 'valueChange', false));
+    await flushEvents(12);
+    expect(warn).toHaveBeenCalledWith(SWITCH_FAILURE, expect.any(Error));
+    // Nothing of it rings any more.
+    expect(alarmNative().armed()).toEqual([]);
+    expect(store.getState().store.alarms[0]?.active).toBe(false);
+    // The listener leaves the list and comes back to it.
+    screen.unmount();
+    renderAsScreen(<AlarmListScreen navigation={{navigate: jest.fn()}} />, store, 'AlarmList');
+    await flushEvents(12);
+    expect(listed().props.value).toBe(false);
+  });
+
   test('switched on but refused by the device, again and again: off once the list is published', async () => {
     jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     const first = (await add(

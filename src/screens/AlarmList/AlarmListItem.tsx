@@ -101,8 +101,9 @@ function AlarmCard({
         return stored ? {...current, storedAt: lastPublished.current} : null;
       });
     const switching = replace(copy.groupby ?? '', copy, countryCode, {ifMissing: 'skip'});
-    // Reported whatever becomes of the row meanwhile, so that the list is published.
-    switching.then(onUpdated, () => undefined);
+    // Reported whatever becomes of the row meanwhile, so that the list is published; a
+    // failed switch too, since it may have cancelled the alarm's weekdays on the way.
+    switching.then(onUpdated, () => onUpdated(null));
     tracker.add(switching).then(
       stored => settle(stored !== null),
       (error: unknown) => {
