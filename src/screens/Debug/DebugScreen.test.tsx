@@ -1,6 +1,9 @@
 import React from 'react';
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import {ScrollView, StyleSheet} from 'react-native';
+import {ScrollView, StyleSheet, Text} from 'react-native';
+import {NavigationContainer, createNavigationContainerRef} from '@react-navigation/native';
+import {createBottomTabNavigator} from '@react-navigation/bottom-tabs';
+import {createStackNavigator} from '@react-navigation/stack';
 import {act, fireEvent, screen, waitFor} from '@testing-library/react-native';
 import {standIns} from '../../../native';
 import {ErrorBoundary} from '../../components/ErrorBoundary';
@@ -9,7 +12,7 @@ import {loginAction} from '../../store/actions';
 import {resetAlarmDevice, storedAlarms} from '../../test/alarms';
 import {contrastRatio} from '../../test/contrast';
 import {renderAsScreen} from '../../test/screens';
-import {readyStore} from '../../test/storeFixtures';
+import {readyStore, renderWithStore} from '../../test/storeFixtures';
 import {DebugScreen} from './DebugScreen';
 import {MASKED_VALUE} from './debugData';
 import {FORCED_CRASH_MESSAGE} from './JsonViewer';
@@ -141,4 +144,36 @@ test('"Crash system" makes the screen fail to draw, and the error notice takes o
     expect.objectContaining({screen_title: 'Debug', error: FORCED_CRASH_MESSAGE}),
   ]);
   consoleError.mockRestore();
+});
+
+test('the close button goes back to the menu under the screen, not to a second one', async () => {
+  const Tabs = createBottomTabNavigator();
+  const Stack = createStackNavigator();
+  const ref = createNavigationContainerRef<{Config: {screen: string}}>();
+  const Menu = () => <Text>menu</Text>;
+  const Debug = ({
+    navigation: nav,
+  }: {
+    navigation: React.ComponentProps<typeof DebugScreen>['navigation'];
+  }) => <DebugScreen navigation={nav} />;
+  const Config = () => (
+    <Stack.Navigator screenOptions={{headerShown: false}}>
+      <Stack.Screen name="ConfigMenu" component={Menu} />
+      <Stack.Screen name="Debug" component={Debug} />
+    </Stack.Navigator>
+  );
+  renderWithStore(
+    <NavigationContainer ref={ref}>
+      <Tabs.Navigator screenOptions={{headerShown: false}}>
+        <Tabs.Screen name="Config" component={Config} />
+      </Tabs.Navigator>
+    </NavigationContainer>,
+    readyStore(),
+  );
+  act(() => ref.navigate('Config', {screen: 'Debug'}));
+  await act(() => new Promise(resolve => setTimeout(resolve, 0)));
+  fireEvent.press(screen.getByRole('button', {name: 'Close debug'}));
+  await act(() => new Promise(resolve => setTimeout(resolve, 0)));
+  const config = ref.getRootState()?.routes[0]?.state;
+  expect(config?.routes.map(route => route?.name)).toEqual(['ConfigMenu']);
 });
