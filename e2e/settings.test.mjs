@@ -305,9 +305,17 @@ test("the identity service's profile page closes back to the menu, still signed 
   await press(button('Mi Cuenta'), 'the profile button');
   const page = app.page.getByTestId('vorta-profile');
   await page.getByText(VORTA_TEST_USERNAME).waitFor();
+  // Open, the page holds the focus, so a screen reader names it and the keyboard starts there.
+  const focusIn = await app.page.evaluate(() =>
+    Boolean(document.activeElement?.closest('[data-testid="vorta-profile"]')),
+  );
   await page.getByRole('button', {name: 'Close'}).click();
   await button('Cerrar Sesión').waitFor({state: 'visible', timeout: 10000});
   await button('Mi Cuenta').waitFor({state: 'visible'});
+  const focusBack = await app.page.evaluate(() =>
+    document.activeElement?.getAttribute('aria-label'),
+  );
+  assert.deepEqual({focusIn, focusBack}, {focusIn: true, focusBack: 'Mi Cuenta'});
 });
 
 test('the debug screen of a development build shows the data and opens any route', async () => {

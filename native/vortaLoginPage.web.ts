@@ -30,6 +30,9 @@ function showModal(page: HTMLElement, label: string): () => void {
     element.inert = true;
   });
   document.body.appendChild(page);
+  // The page takes the focus, as the phones' own pages do: a screen reader names it and
+  // the keyboard starts in it, the app under it being out of reach.
+  page.querySelector<HTMLElement>('input, button')?.focus();
   return () => {
     page.remove();
     covered.forEach(element => {
