@@ -42,12 +42,13 @@ function downloadLabelOf(
   if (!downloading) {
     return t(downloaded ? EPISODE_TEXT_KEYS.delete : EPISODE_TEXT_KEYS.download);
   }
-  return progress
-    ? t(EPISODE_TEXT_KEYS.downloadingProgress, {
-        // The share the bar shows: a phone's report past the whole or below none is not read out.
+  // No share while the bar moves (a progress of 0) or shows none; else the share the bar
+  // shows: a phone's report past the whole, below none or no number is not read out.
+  return progress === null || progress === 0
+    ? t(EPISODE_TEXT_KEYS.downloading)
+    : t(EPISODE_TEXT_KEYS.downloadingProgress, {
         progress: Math.round(clampProgress(progress) * 100),
-      })
-    : t(EPISODE_TEXT_KEYS.downloading);
+      });
 }
 
 /** The progress of this episode's download, or null when the record names another one. */

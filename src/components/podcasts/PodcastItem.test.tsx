@@ -119,6 +119,7 @@ describe('the progress bar', () => {
   test.each([
     ['beyond the whole fills the bar and no more', 1.5, '100%', 100],
     ['below nothing leaves the bar empty', -0.2, '0%', 0],
+    ['that is no number leaves the bar empty', NaN, '0%', 0],
   ])('a share %s, and the control says what the bar shows', (_case, share, width, percent) => {
     draw({downloading: true, progress: {id: 'ep-1', progress: share}});
     expect(fillWidth()).toBe(width);
