@@ -158,6 +158,7 @@ export function useLoadStreaming(): ResumeStreaming {
 /** Marks the radio paused, whatever it did; the native pause only when asked for. */
 export function usePauseStreaming(): (withNativeCall: boolean) => void {
   const dispatch = useStoreDispatch();
+  const store = useStore<RootState>();
   const resetMetadata = useResetMetadata();
   return useCallback(
     (withNativeCall: boolean) => {
@@ -165,10 +166,16 @@ export function usePauseStreaming(): (withNativeCall: boolean) => void {
       if (withNativeCall) {
         pausePlayer();
       }
+      // Paused while it prepared over a list it took the player from: it never plays, so
+      // that list would go on where no control reaches it.
+      const {streaming, playlist} = store.getState();
+      if (streaming.loading && isListLeftForRadio(playlist)) {
+        pauseListLeftForRadio();
+      }
       resetMetadata();
       dispatch(streamingPauseAction());
     },
-    [dispatch, resetMetadata],
+    [dispatch, store, resetMetadata],
   );
 }
 

@@ -97,7 +97,8 @@ export function bindPlaylistHandlers(
     },
     onPause: () => {
       // The app's own pause of a list left for a radio that did not play: already out of the store.
-      if (isHandOverPauseEcho()) {
+      // Once a list is loaded again, a pause that came back for none is the listener's.
+      if (isHandOverPauseEcho() && releasedForRadio()) {
         return;
       }
       if (!paused && !handedOver()) {

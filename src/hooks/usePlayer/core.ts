@@ -12,7 +12,11 @@
  *   come back as a pause event, counted again in analytics.
  * - The exceptions among them: a ringing alarm releases the live radio, and
  *   pauses a playlist still starting, which would otherwise play over it. A
- *   playlist that plays is paused by the native alarm itself.
+ *   playlist that plays is paused by the native alarm itself. And a list left
+ *   for a radio that then never plays (its stream fails, the phone stops it
+ *   or it is paused while it prepares) is paused by the app, since the native
+ *   side silences it only once the radio sounds; that pause's echo changes
+ *   nothing in the store.
  * - A video plays in a web page that no native player knows of, so the app
  *   silences it both ways: a video that starts pauses the live radio (with
  *   the native call) and a playlist, each playing or still starting, and a

@@ -3,6 +3,7 @@ import {DeviceEventEmitter, Platform} from 'react-native';
 import {act} from '@testing-library/react-native';
 import {Provider} from 'react-redux';
 import {installStandIns, standIns} from '../../../native';
+import {PLAYLIST_EVENTS} from '../../../native/RNPlaylist';
 import {RADIO_EVENTS} from '../../../native/RNRadio';
 import {RNAlarm, type AlarmSchedulePayload} from '../../lib/alarm/RNAlarm';
 import {PlaylistPlayerConfig, StreamingPlayerConfig} from '../../components/players';
@@ -532,6 +533,67 @@ describe('what the radio does under a playlist leaves the playlist alone', () =>
       expect(playlistAnalytics().filter(({action}) => action === 'pause')).toEqual([]);
     },
   );
+
+  test.each<[string, (store: AppStore) => Promise<void> | void, PlayerSource[]]>([
+    ['the videos tab silences it', () => held.player!.stop('radio'), []],
+    ['a video starts', store => run(store, 'video'), ['video']],
+  ])(
+    'back to the radio from a playing list, and %s before it plays: the list does not sound on unseen',
+    async (_case, silenceRadio, expected) => {
+      const store = renderApp();
+      await run(store, 'playlist');
+      act(() => {
+        held.player!.backToRadio();
+      });
+      await flushEvents();
+      expect(store.getState().streaming.loading).toBe(true);
+      await act(async () => {
+        await silenceRadio(store);
+      });
+      await flushEvents();
+      radio().completePreparation();
+      await flushEvents();
+      expect(store.getState().playlist).toMatchObject({loaded: false, playing: false});
+      expect(sounding()).toEqual(expected);
+      // Nor is the list's silencing counted as the listener's pause.
+      expect(playlistAnalytics().filter(({action}) => action === 'pause')).toEqual([]);
+    },
+  );
+
+  test("after a radio that failed over a paused list, a list started on a later track keeps the listener's pause", async () => {
+    const store = renderApp();
+    await run(store, 'playlist');
+    act(() => held.player!.stop('playlist'));
+    await flushEvents();
+    act(() => {
+      held.player!.backToRadio();
+    });
+    await flushEvents();
+    act(() => radio().failStream());
+    await flushEvents();
+    expect(store.getState().streaming.error).toBe(true);
+    // A native player may report a start on a later track by the index change alone.
+    const list = playlistPlayer();
+    const emit = list.emit;
+    list.emit = (name, payload) =>
+      name === PLAYLIST_EVENTS.play
+        ? emit(PLAYLIST_EVENTS.indexChanged, {index: 2, length: 0})
+        : emit(name, payload);
+    await runStart(() =>
+      held.player!.play({
+        source: 'playlist',
+        type: 'podcast-7',
+        tracks: makeTracks(3, 'episode'),
+        index: 2,
+      }),
+    );
+    expect(store.getState().playlist).toMatchObject({playing: true, type: 'podcast-7'});
+    // The headset's pause.
+    act(() => list.pauseFromNative());
+    await flushEvents();
+    expect(list.state.status).toBe('paused');
+    expect(store.getState().playlist).toMatchObject({playing: false, paused: true});
+  });
 
   test('back to the radio while the list prepares: the radio goes on alone', async () => {
     const store = renderApp();
