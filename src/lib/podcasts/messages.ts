@@ -26,6 +26,8 @@ export const EMPTY_RSS_URL_MESSAGE = 'empty rss url';
 export const UNFINISHED_FEED_MESSAGE = 'rss feed ends before its root element closes';
 export const FETCH_EPISODES_WARNING = '[lib/podcasts, fetchEpisodes] The RSS feed was not read:';
 export const USE_SHOWS_WARNING = '[lib/podcasts, useShows] The shows were not loaded:';
+export const SHOWS_DOCUMENT_UNREADABLE_WARNING =
+  '[lib/podcasts, fetchShows] The shows document was not read:';
 
 /** Native module names. */
 export const PODCAST_ENCODER_NAME = 'PodcastEncoder';

@@ -16,6 +16,7 @@ import {
   EMPTY_SHOW_URL_REASON,
   INVALID_EPISODE_REASON,
   INVALID_SHOW_REASON,
+  SHOWS_DOCUMENT_UNREADABLE_WARNING,
   UNDEFINED_PODCAST_URL,
   UNKNOWN_EPISODE_ID,
   invalidEpisodeReason,
@@ -57,6 +58,7 @@ export async function fetchShowsDocument(url: string = ''): Promise<Show[] | nul
     if (isAbortedError(error)) {
       throw error;
     }
+    console.warn(SHOWS_DOCUMENT_UNREADABLE_WARNING, error);
   }
   if (isShowsDocument(answer)) {
     return answer.shows as Show[];

@@ -1,6 +1,9 @@
 import {act, waitFor} from '@testing-library/react-native';
 import {USE_SHOWS_WARNING} from '../../lib/podcasts';
-import {EMPTY_SHOW_URL_REASON} from '../../lib/podcasts/messages';
+import {
+  EMPTY_SHOW_URL_REASON,
+  SHOWS_DOCUMENT_UNREADABLE_WARNING,
+} from '../../lib/podcasts/messages';
 import {createQueryClient} from '../../lib/remoteData';
 import {platformClient, setHttpClient} from '../../lib/request';
 import {getUpdateStoreStateAction} from '../../store';
@@ -260,5 +263,6 @@ describe('a shows document that is no JSON and says nothing of being JSON', () =
     await flushEvents();
     await waitFor(() => expect(last(values)).toEqual({shows: [], loading: false}));
     expect(errorReports().map(report => report.error)).toContain(EMPTY_SHOW_URL_REASON);
+    expect(warn).toHaveBeenCalledWith(SHOWS_DOCUMENT_UNREADABLE_WARNING, expect.any(Error));
   });
 });
