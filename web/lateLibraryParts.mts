@@ -28,6 +28,10 @@
  * - the mutations and the queries of pages of the query cache (the app's
  *   documents are plain queries).
  *
+ * The stack's keyboard handling reads only `TextInput.State`, react-native-web's record of the
+ * focused field, which is a module of its own: it takes that module, and the text field itself
+ * (drawn by no screen the app opens on) stays with the screens that draw one.
+ *
  * Animated also picks its test double when the platform reports a test run;
  * on the web build `process.env.NODE_ENV` is never "test" (the configuration
  * sets it), so the pick is made here and the double stays out.
@@ -142,6 +146,18 @@ const REWRITES: Rewrite[] = [
       [
         'import { infiniteQueryBehavior } from "./infiniteQueryBehavior.js";',
         `import { infiniteQueryBehavior } from ${leftOut('queryParts.mjs')};`,
+      ],
+    ],
+  },
+  {
+    file: '/@react-navigation/stack/lib/module/utils/useKeyboardManager.js',
+    replace: [
+      [
+        "import { Keyboard, Platform, TextInput } from 'react-native';",
+        "import { Keyboard, Platform } from 'react-native';\n" +
+          // The same object as `TextInput.State`; the package exports only its index.
+          "import TextInputState from '../../../../../react-native-web/dist/modules/TextInputState/index.js';\n" +
+          'const TextInput = { State: TextInputState };',
       ],
     ],
   },

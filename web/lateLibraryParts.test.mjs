@@ -1,8 +1,10 @@
 /**
  * The library parts that load late: on a planted header and Animated of the
  * libraries' own wording, the part goes to a later script that the first one
- * imports when drawing it, the test double of Animated goes, and a library
- * whose wording has changed stops the build with the text it looked for.
+ * imports when drawing it, the test double of Animated goes, the stack's
+ * keyboard handling takes react-native-web's record of the focused field
+ * without its text field, and a library whose wording has changed stops the
+ * build with the text it looked for.
  */
 import assert from 'node:assert/strict';
 import {mkdirSync, mkdtempSync, rmSync, writeFileSync} from 'node:fs';
@@ -19,6 +21,8 @@ after(() => roots.forEach(root => rmSync(root, {recursive: true, force: true})))
 const HEADER = 'node_modules/@react-navigation/elements/lib/module/Header';
 const ANIMATED = 'node_modules/react-native-web/dist/vendor/react-native/Animated';
 const TABS = 'node_modules/@react-navigation/bottom-tabs/lib/module/views';
+const KEYBOARD = 'node_modules/@react-navigation/stack/lib/module/utils/useKeyboardManager.js';
+const WEB = 'node_modules/react-native-web/dist';
 
 /** A planted app whose entry draws the header and reads Animated; `header` is the header's import. */
 function plant(header = 'import { HeaderSearchBar } from "./HeaderSearchBar.js";') {
@@ -65,7 +69,29 @@ function plant(header = 'import { HeaderSearchBar } from "./HeaderSearchBar.js";
       'import { BottomTabBar, getTabBarHeight } from "./BottomTabBar.js";',
       'export const BottomTabView = ({tabBar = BottomTabBar}) => [getTabBarHeight(), tabBar];',
     ].join('\n'),
+    'node_modules/react-native/package.json': JSON.stringify({
+      name: 'react-native',
+      main: 'index.js',
+    }),
+    // As the build serves each module of the app's libraries only the react-native names it takes.
+    'node_modules/react-native/index.js': 'export const Keyboard = {}, Platform = {};',
+    [`${WEB}/modules/TextInputState/index.js`]:
+      "export default {currentlyFocusedField: () => 'FOCUSED_FIELD_RECORD'};",
+    [`${WEB}/exports/TextInput/index.js`]: [
+      'import TextInputState from "../../modules/TextInputState/index.js";',
+      "const TextInput = () => 'TEXT_FIELD_CODE';",
+      'TextInput.State = TextInputState;',
+      'export default TextInput;',
+    ].join('\n'),
+    [KEYBOARD]: [
+      "import { Keyboard, Platform, TextInput } from 'react-native';",
+      'export const focusedInput = () => [Keyboard, Platform, TextInput.State.currentlyFocusedField()];',
+    ].join('\n'),
+    'src/field.js': `export {default as TextInput} from '../${WEB}/exports/TextInput/index.js';`,
     'src/index.js': [
+      `import {focusedInput} from '../${KEYBOARD}';`,
+      "globalThis.openField = () => import('./field.js').then(m => console.log(m.TextInput()));",
+      'console.log(focusedInput());',
       `import {Header} from '../${HEADER}/Header.js';`,
       `import Animated from '../${ANIMATED}/Animated.js';`,
       `import {BottomTabView} from '../${TABS}/BottomTabView.js';`,
@@ -95,6 +121,17 @@ test('the search bar, the sectioned list and the tab bar load late; the test dou
     assert.ok(first.dynamicImports.includes(chunk.fileName), `the first script loads ${part}`);
   }
   assert.ok(!chunks.some(chunk => chunk.code.includes('MOCK_CODE')));
+});
+
+test("the stack's keyboard handling shares the text field's record of the focus, not the field", async () => {
+  const chunks = (await buildOf(plant())).filter(file => file.type === 'chunk');
+  const first = chunks.find(chunk => chunk.isEntry);
+  assert.doesNotMatch(first.code, /TEXT_FIELD_CODE/);
+  assert.ok(chunks.some(chunk => !chunk.isEntry && chunk.code.includes('TEXT_FIELD_CODE')));
+  // One record in the first script, which the text field reads too when it lands.
+  const records = chunks.flatMap(chunk => chunk.code.match(/FOCUSED_FIELD_RECORD/g) ?? []);
+  assert.equal(records.length, 1);
+  assert.match(first.code, /FOCUSED_FIELD_RECORD/);
 });
 
 test('a library whose wording changed stops the build and names the text', async () => {
