@@ -88,30 +88,38 @@ const freeSongLines = (store: StoreAccess, resetMetadata: () => void) => () => {
   }
 };
 
-/** Drops the old binding; releases the list when asked and the slice says it plays; binds anew. */
+/**
+ * Drops the old binding; releases the list when asked and the slice says it plays; binds anew.
+ * True when a list with tracks was left unbound because the app was away from the foreground.
+ */
 function rebind(
   store: StoreAccess,
   values: BindingValues,
   isActive: boolean,
   releasePlaying: boolean,
   resetMetadata: () => void,
-): void {
+): boolean {
   unbindPlaylistHandlers(playerConfigEvents);
   if (releasePlaying && values.playing) {
     releasePlaylist(store.dispatch, values);
   }
-  if (isActive && values.tracks.length > 0) {
-    bindPlaylistHandlers(
-      playerConfigEvents,
-      store.dispatch,
-      values,
-      handedOverIn(store),
-      releasedForRadioIn(store),
-      radioInStoreIn(store),
-      () => store.getState().playlist.currentIndex,
-      freeSongLines(store, resetMetadata),
-    );
+  if (values.tracks.length === 0) {
+    return false;
   }
+  if (!isActive) {
+    return true;
+  }
+  bindPlaylistHandlers(
+    playerConfigEvents,
+    store.dispatch,
+    values,
+    handedOverIn(store),
+    releasedForRadioIn(store),
+    radioInStoreIn(store),
+    () => store.getState().playlist.currentIndex,
+    freeSongLines(store, resetMetadata),
+  );
+  return false;
 }
 
 export interface PlaylistPlayerConfigProps {
@@ -134,12 +142,15 @@ export function PlaylistPlayerConfig({children}: PlaylistPlayerConfigProps): Rea
   useSyncPlaylistState();
 
   const seen = useRef<SeenPlaylist | null>(null);
+  // A list that took the player, or was found, while the app was away has no binding yet:
+  // the return to the foreground makes it, as nothing else would until another list starts.
+  const unboundAway = useRef(false);
 
   // A start announces its change before it prepares the new list; the old one it released itself.
   useEffect(() => {
     const stopListening = listenToPlaylistChange(change => {
       seen.current = seenOf(change.playlist);
-      rebind(
+      unboundAway.current = rebind(
         {dispatch, getState: store.getState},
         change.playlist,
         change.isActive,
@@ -154,6 +165,7 @@ export function PlaylistPlayerConfig({children}: PlaylistPlayerConfigProps): Rea
       abandonPlaylistStarts({dispatch, getState: store.getState});
       // Shown again, it starts as on its first show.
       seen.current = null;
+      unboundAway.current = false;
     };
   }, [dispatch, store, resetMetadata]);
 
@@ -168,8 +180,28 @@ export function PlaylistPlayerConfig({children}: PlaylistPlayerConfigProps): Rea
       return;
     }
     seen.current = next;
-    rebind({dispatch, getState: store.getState}, now, active, true, resetMetadata);
+    unboundAway.current = rebind(
+      {dispatch, getState: store.getState},
+      now,
+      active,
+      true,
+      resetMetadata,
+    );
   }, [dispatch, store, resetMetadata, type, tracks]);
+
+  useEffect(() => {
+    if (!isActive || !unboundAway.current) {
+      return;
+    }
+    // Bound with the slice as it is now; a list playing was released when it was seen.
+    unboundAway.current = rebind(
+      {dispatch, getState: store.getState},
+      latest.current.values,
+      true,
+      false,
+      resetMetadata,
+    );
+  }, [isActive, dispatch, store, resetMetadata]);
 
   useEffect(() => {
     const seekableType = type.includes(SEEKABLE_TYPE_MARK);
