@@ -133,6 +133,26 @@ describe('useCheckFilePrizes', () => {
     expect(store.getState().store.geoPrizes.map(prize => prize.id)).toEqual(['g']);
   });
 
+  test('a prize the data gives no id is unlocked by its own code only, and keeps its unlock', async () => {
+    // The prize check lets a record without an id through: its code is all that tells it apart.
+    const {id: _a, ...first} = qrPrize('x', 'CODE-ONE');
+    const {id: _b, ...second} = qrPrize('y', 'CODE-TWO');
+    const {id: _c, ...third} = qrPrize('z', 'CODE-THREE');
+    const prizes = [first, second, third] as Prize[];
+    await cache(prizes, []);
+    const store = prizeStore({prizes});
+    const result = hooks(store);
+    await act(() => result.current.update(prizes[0]!));
+    await act(() => result.current.check());
+    const codes = () => store.getState().store.unlocked.map(prize => prize.unlock);
+    expect(codes()).toEqual([{qr: 'CODE-ONE'}]);
+
+    // Scanning another one keeps the first unlocked.
+    await act(() => result.current.update(prizes[1]!));
+    await act(() => result.current.check());
+    expect(codes()).toEqual([{qr: 'CODE-ONE'}, {qr: 'CODE-TWO'}]);
+  });
+
   test('without a cached record the store stays as it is', async () => {
     const store = prizeStore({prizes: [a], unlocked: [scanned(a)]});
     const result = hooks(store);

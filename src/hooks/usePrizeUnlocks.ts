@@ -12,7 +12,12 @@ import {getDataFromStorage, updateUnlockedPrizes} from '../lib/storage';
 import {getSetUpdateUnlockedAction, getUpdatePrizesAction} from '../store/actions';
 import {getUnlocked} from '../store/selectors/store';
 import type {RootState} from '../store/types';
-import {getGeoAndUnlockedPrizesFromData, type Prize, type UnlockedPrize} from '../validators';
+import {
+  getGeoAndUnlockedPrizesFromData,
+  isEntryOfPrize,
+  type Prize,
+  type UnlockedPrize,
+} from '../validators';
 import {useSafeAsync} from './useSafeAsync';
 
 export const CHECK_FILE_PRIZES_FAILURE =
@@ -30,7 +35,7 @@ export const qrUnlockedEntry = (prize: Prize): UnlockedPrize => ({
 });
 
 const sameEntry = (a: UnlockedPrize, b: UnlockedPrize): boolean =>
-  a.id === b.id && a.eventType === b.eventType;
+  a.eventType === b.eventType && isEntryOfPrize(a, b);
 
 /**
  * The list with the entry recorded once: a prize scanned again replaces its

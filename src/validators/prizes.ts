@@ -325,9 +325,38 @@ export function mergeUnlockedWithNewUnlocked(
   return [...filterValidPrizes(stored), ...fresh];
 }
 
-function hasEntry(entries: readonly Prize[], id: unknown, eventType?: UnlockEventType): boolean {
+const hasId = (id: unknown): boolean => id !== undefined && id !== null && id !== '';
+
+/**
+ * Whether an unlocked entry stands for the prize: by id; a prize the data
+ * gives no id is told apart by its code (QR) or its place (geo) instead, as
+ * every record without an id would otherwise be one and the same prize.
+ */
+export function isEntryOfPrize(entry: unknown, prize: unknown): boolean {
+  if (!isObject(entry) || !isObject(prize)) {
+    return false;
+  }
+  if (hasId(prize.id) || hasId(entry.id)) {
+    return entry.id === prize.id;
+  }
+  if (isQrPrize(prize)) {
+    return isQrPrize(entry) && entry.unlock.qr === prize.unlock.qr;
+  }
+  if (isGeoPrize(prize) && isGeoPrize(entry)) {
+    const {geo} = prize.unlock;
+    return (
+      entry.unlock.geo.longitude === geo.longitude && entry.unlock.geo.latitude === geo.latitude
+    );
+  }
+  return false;
+}
+
+function hasEntry(entries: readonly Prize[], prize: Prize, eventType?: UnlockEventType): boolean {
   for (const entry of entries) {
-    if (entry.id === id && (eventType === undefined || entry.eventType === eventType)) {
+    if (
+      isEntryOfPrize(entry, prize) &&
+      (eventType === undefined || entry.eventType === eventType)
+    ) {
       return true;
     }
   }
@@ -351,15 +380,15 @@ function markPrize(prize: Prize, qr: boolean, geo: boolean, entries: EntriesByKi
     return;
   }
   if (qr) {
-    prize.unlocked = hasEntry(entries.qr, prize.id);
+    prize.unlocked = hasEntry(entries.qr, prize);
     return;
   }
   if (geo) {
     if (!prize.unlockedTypes) {
       prize.unlockedTypes = {enter: false, exit: false};
     }
-    const enter = hasEntry(entries.geo, prize.id, 'enter');
-    const exit = hasEntry(entries.geo, prize.id, 'exit');
+    const enter = hasEntry(entries.geo, prize, 'enter');
+    const exit = hasEntry(entries.geo, prize, 'exit');
     prize.unlocked = enter || exit;
     if (prize.unlocked) {
       prize.unlockedTypes = {enter, exit};
