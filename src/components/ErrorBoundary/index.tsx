@@ -6,7 +6,7 @@
 import React from 'react';
 import {StyleSheet, View} from 'react-native';
 import {DEFAULT_SCREEN} from '../../config/constants';
-import {holdAlarmEvents} from '../../lib/alarm/subscriptions';
+import {dropHeldAlarmEvents, holdAlarmEvents} from '../../lib/alarm/subscriptions';
 import {RN_RADIO} from '../../lib/audioStreaming';
 import {Analytics} from '../../lib/analytics';
 import {getError} from '../../lib/helpers';
@@ -71,6 +71,12 @@ export class ErrorBoundaryView extends React.Component<ErrorBoundaryProps, Error
     attempt(releasePlayer(RN_PLAYLIST));
     attempt(() => Analytics.trackError(error, {screen_title: screen}));
     attempt(() => setErrorBoundary(true));
+  }
+
+  // A root that goes away takes its gate with it: the next root starts from its own launch
+  // values, and a ring held for this one is over or comes to that root itself.
+  override componentWillUnmount(): void {
+    attempt(dropHeldAlarmEvents);
   }
 
   onRequestClose = (): void => {

@@ -16,6 +16,7 @@ import {i18n, localTranslation} from '../../lib/translation';
 import {createAppStore} from '../../store';
 import {renderWithStore} from '../../test/storeFixtures';
 import {ErrorBoundary} from '../ErrorBoundary';
+import {forgetConsumedLaunch, useConfigDefaultData} from './useConfigDefaultData';
 import {useConfigAlarm} from './useConfigAlarm';
 import {useConfigApp} from './useConfigApp';
 
@@ -42,6 +43,12 @@ const stored = {
   minutes: 5,
 };
 const ring = {id: '41', groupby: 'g1', active: true};
+const second = {
+  ...stored,
+  ids: [false, false, '42', false, false, false, false],
+  groupby: 'g2',
+  hour: 8,
+};
 const CLOSE_NOTICE = 'Cerrar modal de error';
 
 beforeAll(() => {
@@ -52,7 +59,7 @@ beforeEach(async () => {
   jest.useFakeTimers();
   failing = false;
   await AsyncStorage.clear();
-  await AsyncStorage.setItem(ALARMS_STORAGE_KEY, JSON.stringify([stored]));
+  await AsyncStorage.setItem(ALARMS_STORAGE_KEY, JSON.stringify([stored, second]));
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
   jest.spyOn(console, 'error').mockImplementation(() => undefined);
 });
@@ -84,11 +91,11 @@ function renderFailed() {
   );
   expect(screen.queryByText('the app')).toBeNull();
   failing = false;
-  return store;
+  return {store, view};
 }
 
 test('a ring heard while the notice shows is the current alarm once the app is drawn again', async () => {
-  const store = renderFailed();
+  const {store} = renderFailed();
   await act(async () => {
     standIns().RNAlarm.emit(ALARM_EVENTS.runJob, ring);
   });
@@ -99,7 +106,7 @@ test('a ring heard while the notice shows is the current alarm once the app is d
 });
 
 test('a ring that ended outside the app while the notice showed is no longer current', async () => {
-  const store = renderFailed();
+  const {store} = renderFailed();
   await act(async () => {
     standIns().RNAlarm.emit(ALARM_EVENTS.runJob, ring);
   });
@@ -109,4 +116,64 @@ test('a ring that ended outside the app while the notice showed is no longer cur
   fireEvent.press(screen.getByLabelText(CLOSE_NOTICE));
   await act(async () => undefined);
   expect(store.getState().appState.currentAlarm).toBeNull();
+});
+
+test('a ring current before the failure that ends outside the app meanwhile is over once the app is drawn again', async () => {
+  const store = createAppStore();
+  const view = renderWithStore(
+    <ErrorBoundary screen="Main">
+      <Gate />
+    </ErrorBoundary>,
+    store,
+  );
+  await act(async () => {
+    standIns().RNAlarm.emit(ALARM_EVENTS.runJob, ring);
+  });
+  expect(store.getState().appState.currentAlarm).toMatchObject({groupby: 'g1'});
+  failing = true;
+  view.rerender(
+    <Provider store={store}>
+      <ErrorBoundary screen="Main">
+        <Gate />
+      </ErrorBoundary>
+    </Provider>,
+  );
+  failing = false;
+  await act(async () => {
+    standIns().RNAlarm.emit(ALARM_EVENTS.closeModal);
+  });
+  fireEvent.press(screen.getByLabelText(CLOSE_NOTICE));
+  await act(async () => undefined);
+  expect(store.getState().appState.currentAlarm).toBeNull();
+});
+
+/** The gate's launch and alarm steps, in their order, as a new app root draws them. */
+function LaunchGate({screenName, screenData}: {screenName: string; screenData: string}) {
+  useConfigDefaultData(screenName, screenData);
+  useConfigApp();
+  useConfigAlarm();
+  return <Screen />;
+}
+
+test('a root that goes away while the notice shows leaves no held ring to the next root', async () => {
+  const {view} = renderFailed();
+  // The activity goes with the notice on screen; the script goes on.
+  view.unmount();
+  await act(async () => {
+    standIns().RNAlarm.emit(ALARM_EVENTS.runJob, ring);
+  });
+  await act(async () => {
+    standIns().RNAlarm.emit(ALARM_EVENTS.closeModal);
+  });
+  // Hours later another alarm rings and starts the app with its launch data.
+  forgetConsumedLaunch();
+  const store = createAppStore();
+  renderWithStore(
+    <ErrorBoundary screen="Main">
+      <LaunchGate screenName="Alarm" screenData={JSON.stringify({alarm: {...second, id: '42'}})} />
+    </ErrorBoundary>,
+    store,
+  );
+  await act(async () => undefined);
+  expect(store.getState().appState.currentAlarm).toMatchObject({groupby: 'g2'});
 });

@@ -56,6 +56,11 @@ function takeHeldEvents(): HeldEvent[] {
   return events;
 }
 
+/** Stops holding and forgets what was held: no listener of this app root comes any more. */
+export function dropHeldAlarmEvents(): void {
+  takeHeldEvents();
+}
+
 export function addSubscriptions({
   handleLoadAlarm,
   handleCloseModal,
