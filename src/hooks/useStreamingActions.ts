@@ -68,7 +68,7 @@ function useStreamingErrorPath(): (url: string) => void {
       // A start that took the player from a list ends without sound: the list it left must not
       // go on where no control reaches it.
       if (streaming.loading && isListLeftForRadio(playlist)) {
-        pauseListLeftForRadio();
+        pauseListLeftForRadio(() => isListLeftForRadio(store.getState().playlist));
       }
       resetMetadata();
       dispatch(streamingErrorAction());
@@ -170,7 +170,7 @@ export function usePauseStreaming(): (withNativeCall: boolean) => void {
       // that list would go on where no control reaches it.
       const {streaming, playlist} = store.getState();
       if (streaming.loading && isListLeftForRadio(playlist)) {
-        pauseListLeftForRadio();
+        pauseListLeftForRadio(() => isListLeftForRadio(store.getState().playlist));
       }
       resetMetadata();
       dispatch(streamingPauseAction());

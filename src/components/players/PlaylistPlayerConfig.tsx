@@ -118,6 +118,7 @@ function rebind(
     radioInStoreIn(store),
     () => store.getState().playlist.currentIndex,
     freeSongLines(store, resetMetadata),
+    () => store.getState().playlist.loading,
   );
   return false;
 }

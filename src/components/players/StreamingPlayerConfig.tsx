@@ -109,7 +109,7 @@ export function StreamingPlayerConfig({children}: StreamingPlayerConfigProps): R
       }
       // Stopped while it prepared over a list it took the player from: that list goes quiet too.
       if (streaming.loading && isListLeftForRadio(playlist)) {
-        pauseListLeftForRadio();
+        pauseListLeftForRadio(() => isListLeftForRadio(store.getState().playlist));
       }
       bound.release();
     };

@@ -55,7 +55,8 @@ export interface BindingValues {
  * the list's release, and takes the player. `indexNow` reads
  * the slice's track when an event arrives, for the reports: the list may have
  * moved on since the binding (a next, a start at another track). `ended` runs
- * once the list has played to its end or was stopped, after its release.
+ * once the list has played to its end or was stopped, after its release. `starting` tells whether
+ * a start of the app's own still prepares the list.
  */
 export function bindPlaylistHandlers(
   module: PlaylistEventModule,
@@ -66,6 +67,7 @@ export function bindPlaylistHandlers(
   radioInStore: () => boolean,
   indexNow: () => number = () => values.currentIndex,
   ended: () => void = () => undefined,
+  starting: () => boolean = () => false,
 ): void {
   const {type, tracks, playing, paused, released} = values;
   const now = () => ({...values, currentIndex: indexNow()});
@@ -96,9 +98,10 @@ export function bindPlaylistHandlers(
       }
     },
     onPause: () => {
-      // The app's own pause of a list left for a radio that did not play: already out of the store.
-      // Once a list is loaded again, a pause that came back for none is the listener's.
-      if (isHandOverPauseEcho() && releasedForRadio()) {
+      // The app's own pause of a list left for a radio that did not play: already out of the store,
+      // or overtaken by a start that plays the list anyway. Once a list plays again (its start may
+      // report it by the index change alone), a pause that came back for none is the listener's.
+      if (isHandOverPauseEcho() && (releasedForRadio() || starting())) {
         return;
       }
       if (!paused && !handedOver()) {

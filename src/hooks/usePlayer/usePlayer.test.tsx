@@ -830,3 +830,76 @@ test('a follower of the videos that unsubscribed hears no more of them', async (
   act(() => held.video!.paused());
   expect(follower).toHaveBeenCalledTimes(1);
 });
+
+describe('a list left for a radio that never plays, and the listener wants it back', () => {
+  /** A playing list, the way back to the radio; the stream still prepares. */
+  async function backToRadioFromList(store: AppStore): Promise<void> {
+    await run(store, 'playlist');
+    act(() => {
+      held.player!.backToRadio();
+    });
+    await flushEvents();
+    expect(store.getState().streaming.loading).toBe(true);
+    expect(playlistPlayer().state.status).toBe('playing');
+  }
+
+  const pauses = () => playlistAnalytics().filter(({action}) => action === 'pause');
+
+  test.each<['ios' | 'android', string, () => void]>([
+    ['ios', 'its stop', () => radio().stopFromNative()],
+    ['android', 'its stop', () => radio().stopFromNative()],
+    // As a device does, the pause of a radio that does not play yet comes on the next turn too.
+    ['ios', 'its pause', () => setTimeout(() => radio().emit(RADIO_EVENTS.pause), 0)],
+    ['android', 'its pause', () => setTimeout(() => radio().emit(RADIO_EVENTS.pause), 0)],
+    ['ios', 'its failure', () => radio().failStream()],
+  ])(
+    "on %s, the list played again from the lock screen while the radio prepares, the radio's report (%s) coming first: the list sounds on",
+    async (os, _case, radioReport) => {
+      jest.replaceProperty(Platform, 'OS', os);
+      const store = renderApp();
+      await backToRadioFromList(store);
+      // The lock screen's pause during the hand-over is taken as its echo.
+      act(() => playlistPlayer().pauseFromNative());
+      await flushEvents();
+      // Its play takes the audio from the preparing radio, whose report reaches the app first.
+      act(() => {
+        radioReport();
+        playlistPlayer().playFromNative();
+      });
+      await flushEvents();
+      expect(playlistPlayer().state.status).toBe('playing');
+      expect(store.getState().playlist).toMatchObject({loaded: true, playing: true});
+      expect(pauses()).toEqual([]);
+    },
+  );
+
+  // The listener's press comes in the turns between the radio's failure and the list's pause
+  // coming back: before the app has asked for that pause, or once it has.
+  test.each<[string, number]>([
+    ['as the failure reaches the app', 1],
+    ["once the app's pause of the list is out", 2],
+  ])(
+    'the same list played again in the app %s: it plays, and no pause is counted',
+    async (_case, turns) => {
+      const store = renderApp();
+      await backToRadioFromList(store);
+      let start: Promise<void> = Promise.resolve();
+      await act(async () => {
+        radio().failStream();
+        for (let turn = 0; turn < turns; turn += 1) {
+          await new Promise(resolve => setTimeout(resolve, 0));
+        }
+        start = held.player!.play({source: 'playlist', type: 'ranking', tracks: ranking, index: 1});
+      });
+      await act(() => start);
+      await flushEvents();
+      expect(playlistPlayer().state.status).toBe('playing');
+      expect(store.getState().playlist).toMatchObject({
+        loaded: true,
+        playing: true,
+        currentIndex: 1,
+      });
+      expect(pauses()).toEqual([]);
+    },
+  );
+});
