@@ -110,32 +110,59 @@ export interface AlarmStandInOptions extends StandInOptions {
   checkPeriodMs?: number | null;
 }
 
-/** Plays through a hidden audio element, moving to the next address when one cannot be played. */
+/**
+ * How long a sound may take to start playing before the next one takes its place: a stream that
+ * answers but sends no sound (a slow or stuck server) never fails, and would leave the ring silent.
+ */
+export const SOUND_START_LIMIT_MS = 10000;
+
+/**
+ * Plays through a hidden audio element, moving to the next address when one cannot be played, or
+ * has not started playing within `SOUND_START_LIMIT_MS`.
+ */
 export function createBrowserAlarmMedia(document: DocumentLike): AlarmMedia {
   const audio = createHiddenAudio(document, ALARM);
   audio.loop = true;
   let queue: string[] = [];
-  const start = (url: string) => {
+  let startLimit: ReturnType<typeof setTimeout> | null = null;
+  const endStartLimit = () => {
+    if (startLimit !== null) {
+      clearTimeout(startLimit);
+      startLimit = null;
+    }
+  };
+  const playNext = () => {
+    const next = queue.shift();
+    if (next) {
+      start(next);
+    }
+  };
+  function start(url: string): void {
+    endStartLimit();
     audio.src = url;
     audio.load();
     audio.play().catch(() => undefined);
-  };
+    if (queue.length > 0) {
+      startLimit = setTimeout(() => {
+        startLimit = null;
+        playNext();
+      }, SOUND_START_LIMIT_MS);
+    }
+  }
+  audio.addEventListener('playing', endStartLimit);
   audio.addEventListener('error', () => {
-    const next = audio.src ? queue.shift() : undefined;
-    if (next) {
-      start(next);
+    if (audio.src) {
+      playNext();
     }
   });
   return {
     play(urls) {
       queue = [...urls];
-      const first = queue.shift();
-      if (first) {
-        start(first);
-      }
+      playNext();
     },
     stop() {
       queue = [];
+      endStartLimit();
       audio.pause();
       audio.removeAttribute('src');
       audio.load();
