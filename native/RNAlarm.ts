@@ -81,6 +81,11 @@ export interface ArmedAlarm {
   excluded: string[];
   /** What it rings with, first choice first. */
   sounds: string[];
+  /**
+   * The window of the master sound that opens `sounds`, and what it rings with outside it; absent
+   * without a master sound, and in values stored before it was kept.
+   */
+  master?: MasterWindow;
   /** The moment of its next ring. */
   nextRing: number;
   /** How long a snoozed ring waits; absent on weekly alarms and in values stored before it was kept. */
@@ -250,6 +255,41 @@ function alarmStore() {
   };
 }
 
+/** When a master sound applies, as the app sends its bounds ("from" and "to" only when set). */
+export interface MasterWindow {
+  from?: string;
+  to?: string;
+  /** The sounds without the master sound. */
+  otherwise: string[];
+}
+
+/** The payload's master window, when it has a master sound. */
+export function masterWindowOf(payload: Partial<AlarmSchedulePayload>): MasterWindow | undefined {
+  if (text(payload.masterAlarmUrl) === '') {
+    return undefined;
+  }
+  return {
+    ...(text(payload.masterAlarmFrom) ? {from: text(payload.masterAlarmFrom)} : {}),
+    ...(text(payload.masterAlarmTo) ? {to: text(payload.masterAlarmTo)} : {}),
+    otherwise: soundsOf({...payload, masterAlarmUrl: ''}),
+  };
+}
+
+/**
+ * What the alarm rings with at the moment: the master sound only while its window holds (after
+ * its start, before its end); the app attaches it while it applies, and the moment it ends comes
+ * on the phone's clock, not at the app's next refresh.
+ */
+export function soundsAt(alarm: Pick<ArmedAlarm, 'sounds' | 'master'>, moment: number): string[] {
+  const {master} = alarm;
+  if (!master) {
+    return alarm.sounds;
+  }
+  const after = master.from === undefined || moment > Date.parse(master.from);
+  const before = master.to === undefined || moment < Date.parse(master.to);
+  return after && before ? alarm.sounds : master.otherwise;
+}
+
 /** The payload's sounds, first choice first, ending with a tone that is always there. */
 export function soundsOf(payload: Partial<AlarmSchedulePayload>): string[] {
   const candidates = [
@@ -382,8 +422,11 @@ export function createRNAlarm(options: AlarmStandInOptions = {}) {
     active: true,
     milliseconds: Math.max(0, alarm.nextRing - now()),
   });
+  /** The sounds of the ring that sounds now: a snooze of it rings them again. */
+  let ringingSounds: string[] | null = null;
   const stopSound = () => {
     state.ringing = null;
+    ringingSounds = null;
     media?.stop();
   };
 
@@ -393,8 +436,10 @@ export function createRNAlarm(options: AlarmStandInOptions = {}) {
   function ring(alarm: ArmedAlarm): void {
     const device = {...toDevice(alarm), milliseconds: 0};
     state.ringing = device;
-    state.rings.push({...device, at: alarm.nextRing, sounds: [...alarm.sounds]});
-    media?.play(alarm.sounds);
+    const sounds = soundsAt(alarm, alarm.nextRing);
+    ringingSounds = [...sounds];
+    state.rings.push({...device, at: alarm.nextRing, sounds: [...sounds]});
+    media?.play(sounds);
     pausePlayer(PLAYLIST);
     if (alarm.weekday === null) {
       armed.delete(String(alarm.id));
@@ -462,6 +507,7 @@ export function createRNAlarm(options: AlarmStandInOptions = {}) {
         minutes: payload.minutes,
         excluded,
         sounds: soundsOf(payload),
+        master: masterWindowOf(payload),
         nextRing: nextWeeklyRing(now(), weekday, payload.hour, payload.minutes, excluded),
       });
       save();
@@ -500,6 +546,12 @@ export function createRNAlarm(options: AlarmStandInOptions = {}) {
         throw new RangeError(INVALID_TIME_MESSAGE);
       }
       const minutes = Number(payload.snooze);
+      // The ring of the alarm snoozed comes back as it sounded: the record holds the greeting
+      // address of only one of its weekdays, whichever was armed last.
+      const rang =
+        ringingSounds !== null && state.ringing?.groupby === text(payload.groupby)
+          ? ringingSounds
+          : null;
       stopSound();
       if (!(minutes > 0)) {
         return null;
@@ -513,7 +565,13 @@ export function createRNAlarm(options: AlarmStandInOptions = {}) {
         hour: payload.hour,
         minutes: payload.minutes,
         excluded: [],
-        sounds: soundsOf(payload as Partial<AlarmSchedulePayload>),
+        // Sounds taken from the ring were picked for its moment, master window included.
+        ...(rang
+          ? {sounds: rang}
+          : {
+              sounds: soundsOf(payload as Partial<AlarmSchedulePayload>),
+              master: masterWindowOf(payload as Partial<AlarmSchedulePayload>),
+            }),
         nextRing: now() + minutes * MINUTE_MS,
         snoozeMs: minutes * MINUTE_MS,
       });
