@@ -3,7 +3,7 @@
  * the country's videos below. Opening it silences the live radio.
  */
 import React, {useCallback, useEffect, useRef, useState} from 'react';
-import {useFocusEffect, useIsFocused} from '@react-navigation/native';
+import {useFocusEffect} from '@react-navigation/native';
 import {
   Dimensions,
   FlatList,
@@ -90,23 +90,15 @@ export function VideosList(): React.JSX.Element {
   const [selected, setSelected] = useState<LiveVideo | null>(() => videos[0] ?? null);
 
   const radioLoading = useStreamingLoading();
-  // Once per opening, when the tab first comes into view: the view, and the radio silenced
-  // when it plays or is still starting, so that it never begins over the videos (no pause of
-  // nothing). The pager creates the tab as soon as a swipe heads for it, also one let go
-  // part of the way, which leaves the listener on the line-up with the radio playing.
-  const focused = useIsFocused();
-  const opened = useRef(false);
+  // Once per opening: the view, and the radio silenced when it plays or is still
+  // starting, so that it never begins over the videos (no pause of nothing).
   useEffect(() => {
-    if (!focused || opened.current) {
-      return;
-    }
-    opened.current = true;
     Analytics.trackVideosView();
     if (player.playing === 'radio' || radioLoading) {
       player.stop('radio');
     }
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [focused]);
+  }, []);
 
   // The section's pager keeps this tab drawn beside the line-up: leaving it pauses its video,
   // which would sound on out of sight there, with no control to stop it.
