@@ -597,25 +597,6 @@ test.each([
 });
 
 describe('station choice against the copy about to be overwritten', () => {
-  test('a station picked before a first start stays through the built-in stand-in of a slow first attempt', async () => {
-    // The listener picked a station on the selection screen; nothing is cached yet.
-    const data = await (await fetch(`${cdn.url}/versions/kx30/305/all_countries.json`)).json();
-    const picked = data.AR.stations[2];
-    await AsyncStorage.setItem(STATION_STORAGE_KEY, JSON.stringify(picked));
-    const replacedShown: boolean[] = [];
-    const unsubscribe = store.subscribe(() =>
-      replacedShown.push(store.getState().store.stationReplaced),
-    );
-    // The first attempt's time-out cuts the CDN record: the built-in data lands, then the download.
-    await cdn.fault('delay', '/be/version/', 1);
-    await run();
-    unsubscribe();
-    expect((await saved()).version).toBe('305');
-    expect(firstStationName()).toBe(picked.name);
-    expect((await saved()).station?.streaming_url).toBe(picked.streaming_url);
-    expect(replacedShown).not.toContain(true);
-  }, 15_000);
-
   test('an unchanged list keeps the stored station', async () => {
     const data = await cacheFixture('300');
     await AsyncStorage.setItem(STATION_STORAGE_KEY, JSON.stringify(data.AR.stations[2]));

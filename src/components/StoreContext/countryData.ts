@@ -100,8 +100,6 @@ export interface CountryDataResult {
   storedUnlocked: UnlockedPrize[];
   /** The stored copy as this run read it (null for none): the copy that saving overwrites. */
   storedCopy: StoredData | null;
-  /** The data is the built-in stand-in, used while neither a download nor a stored copy is at hand. */
-  builtIn?: boolean;
 }
 
 /** What one run works with: the store, and the tracker of the view that started it. */
@@ -352,7 +350,6 @@ export async function getCountryData(
     dataVersion: getBuiltInCDNData().version,
     storedUnlocked,
     storedCopy: stored,
-    builtIn: true,
     data: {
       cdn,
       countryData: prepared.countryData as CountryData,
@@ -450,20 +447,15 @@ async function applyCountryData(
     newData: data.apiResponse,
     newDataText: data.apiText,
   });
-  const {station} = choice;
+  const {station, replaced} = choice;
   if (!choice.found || !station) {
     await saving;
     console.warn(noStationWarning(country));
     return;
   }
-  // The built-in stations only stand in: one of them plays for now, but the
-  // listener's own station, which they do not list, stays stored for the next
-  // load to find again, and nothing was replaced.
-  const keepStored = result.builtIn === true && choice.replaced;
-  const replaced = keepStored ? false : choice.replaced;
   // Data, station and alarms are kept under keys of their own: the writes and
   // the alarm refresh (which is handed the station) go side by side.
-  const storing = (keepStored ? Promise.resolve() : storeStation(station)).catch(error => {
+  const storing = storeStation(station).catch(error => {
     // The listener can still listen; the next start chooses again.
     console.warn(STATION_SAVE_FAILURE, error);
   });
