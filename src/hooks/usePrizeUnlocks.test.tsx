@@ -12,6 +12,7 @@ import {getBuiltInApiData} from '../assets/data';
 import type {AppStore} from '../store';
 import {prizeStore, qrPrize, scanned, storedUnlocked} from '../test/prizes';
 import {quietWarnings} from '../test/suite';
+import {saveDataInStorage} from '../lib/storage';
 import {getGeoAndUnlockedPrizesFromData, type Prize} from '../validators';
 import {useCheckFilePrizes, useUpdateUnlocked, UPDATE_UNLOCKED_FAILURE} from './usePrizeUnlocks';
 
@@ -151,6 +152,15 @@ describe('useCheckFilePrizes', () => {
     await act(() => result.current.update(prizes[1]!));
     await act(() => result.current.check());
     expect(codes()).toEqual([{qr: 'CODE-ONE'}, {qr: 'CODE-TWO'}]);
+
+    // The next load of the country data saves the stored list merged with the store's: both stay.
+    await saveDataInStorage({
+      version: '305',
+      newData: {AR: {prizes}},
+      unlocked: store.getState().store.unlocked,
+    });
+    const kept = JSON.parse((await AsyncStorage.getItem(UNLOCKED_STORAGE_KEY)) ?? '[]');
+    expect(kept.map((prize: Prize) => prize.unlock)).toEqual([{qr: 'CODE-ONE'}, {qr: 'CODE-TWO'}]);
   });
 
   test('without a cached record the store stays as it is', async () => {
