@@ -155,7 +155,7 @@ const REWRITES: Rewrite[] = [
       [
         "import { Keyboard, Platform, TextInput } from 'react-native';",
         "import { Keyboard, Platform } from 'react-native';\n" +
-          // The same object as `TextInput.State`; the package exports only its index.
+          // The same object as `TextInput.State`, from the module that defines it.
           "import TextInputState from '../../../../../react-native-web/dist/modules/TextInputState/index.js';\n" +
           'const TextInput = { State: TextInputState };',
       ],
