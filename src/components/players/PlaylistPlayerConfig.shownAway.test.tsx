@@ -85,3 +85,37 @@ test.each([
     expect(store.getState().playlist).toMatchObject({playing: false, paused: true});
   },
 );
+
+test.each([
+  ['its stop from the lock screen', () => playlistPlayer().stopFromNative()],
+  ['its last episode ending', () => episodes.forEach(() => playlistPlayer().endTrack())],
+])(
+  'shown again in the background while the list played, then continued: %s releases it',
+  async (_case, finish) => {
+    const store = createAppStore();
+    const view = renderWithStore(<App />, store);
+    await runStart(() => held.resume!('AR', {}, 'podcast-9', episodes, 0));
+    view.rerender(
+      <Provider store={store}>
+        <App withConfig={false} />
+      </Provider>,
+    );
+    act(() => {
+      store.dispatch(setAppIsActive(false));
+    });
+    view.rerender(
+      <Provider store={store}>
+        <App />
+      </Provider>,
+    );
+    act(() => {
+      store.dispatch(setAppIsActive(true));
+    });
+    await runStart(() => held.resume!('AR', {}, 'podcast-9'));
+    expect(store.getState().playlist).toMatchObject({playing: true, type: 'podcast-9'});
+
+    finish();
+    await flushEvents();
+    expect(store.getState().playlist).toMatchObject({playing: false, released: true});
+  },
+);

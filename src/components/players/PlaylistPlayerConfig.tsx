@@ -145,7 +145,7 @@ export function PlaylistPlayerConfig({children}: PlaylistPlayerConfigProps): Rea
   const seen = useRef<SeenPlaylist | null>(null);
   // A list that took the player, or was found, while the app was away has no binding yet:
   // the return to the foreground makes it, as nothing else would until another list starts.
-  const unboundAway = useRef(false);
+  const unboundAway = useRef<BindingValues | null>(null);
 
   // A start announces its change before it prepares the new list; the old one it released itself.
   useEffect(() => {
@@ -157,7 +157,9 @@ export function PlaylistPlayerConfig({children}: PlaylistPlayerConfigProps): Rea
         change.isActive,
         false,
         resetMetadata,
-      );
+      )
+        ? change.playlist
+        : null;
     });
     return () => {
       stopListening();
@@ -166,7 +168,7 @@ export function PlaylistPlayerConfig({children}: PlaylistPlayerConfigProps): Rea
       abandonPlaylistStarts({dispatch, getState: store.getState});
       // Shown again, it starts as on its first show.
       seen.current = null;
-      unboundAway.current = false;
+      unboundAway.current = null;
     };
   }, [dispatch, store, resetMetadata]);
 
@@ -187,21 +189,20 @@ export function PlaylistPlayerConfig({children}: PlaylistPlayerConfigProps): Rea
       active,
       true,
       resetMetadata,
-    );
+    )
+      ? now
+      : null;
   }, [dispatch, store, resetMetadata, type, tracks]);
 
   useEffect(() => {
-    if (!isActive || !unboundAway.current) {
+    const away = unboundAway.current;
+    if (!isActive || !away) {
       return;
     }
-    // Bound with the slice as it is now; a list playing was released when it was seen.
-    unboundAway.current = rebind(
-      {dispatch, getState: store.getState},
-      latest.current.values,
-      true,
-      false,
-      resetMetadata,
-    );
+    // Bound with the values read when the list was seen, as a binding made then would be; a list
+    // playing was released at that moment.
+    unboundAway.current = null;
+    rebind({dispatch, getState: store.getState}, away, true, false, resetMetadata);
   }, [isActive, dispatch, store, resetMetadata]);
 
   useEffect(() => {
