@@ -42,6 +42,39 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
+/**
+ * A list that plays, the configuration drawn again while the app is away, the app back in the
+ * foreground, and `play` run there: the store the app then has.
+ */
+async function playedAgainAfterAway(
+  play: (resume: ResumePlaylist) => Promise<void>,
+): Promise<ReturnType<typeof createAppStore>> {
+  const store = createAppStore();
+  const view = renderWithStore(<App />, store);
+  await runStart(() => held.resume!('AR', {}, 'podcast-9', episodes, 0));
+  // The gate closes for a change of country; the listener leaves the app while it loads.
+  view.rerender(
+    <Provider store={store}>
+      <App withConfig={false} />
+    </Provider>,
+  );
+  act(() => {
+    store.dispatch(setAppIsActive(false));
+  });
+  // The data lands: the gate opens again, in the background.
+  view.rerender(
+    <Provider store={store}>
+      <App />
+    </Provider>,
+  );
+  act(() => {
+    store.dispatch(setAppIsActive(true));
+  });
+  await runStart(() => play(held.resume!));
+  expect(store.getState().playlist).toMatchObject({playing: true, type: 'podcast-9'});
+  return store;
+}
+
 test.each([
   [
     'the episode tapped again',
@@ -51,30 +84,7 @@ test.each([
 ])(
   'shown again in the background: back in the foreground, %s is followed by the slice',
   async (_case, play) => {
-    const store = createAppStore();
-    const view = renderWithStore(<App />, store);
-    await runStart(() => held.resume!('AR', {}, 'podcast-9', episodes, 0));
-    // The gate closes for a change of country; the listener leaves the app while it loads.
-    view.rerender(
-      <Provider store={store}>
-        <App withConfig={false} />
-      </Provider>,
-    );
-    act(() => {
-      store.dispatch(setAppIsActive(false));
-    });
-    // The data lands: the gate opens again, in the background.
-    view.rerender(
-      <Provider store={store}>
-        <App />
-      </Provider>,
-    );
-    act(() => {
-      store.dispatch(setAppIsActive(true));
-    });
-    await runStart(() => play(held.resume!));
-    expect(store.getState().playlist).toMatchObject({playing: true, type: 'podcast-9'});
-
+    const store = await playedAgainAfterAway(play);
     // The episode ends and the player goes on to the next one; then the lock screen pauses it.
     playlistPlayer().endTrack();
     await flushEvents();
@@ -92,27 +102,7 @@ test.each([
 ])(
   'shown again in the background while the list played, then continued: %s releases it',
   async (_case, finish) => {
-    const store = createAppStore();
-    const view = renderWithStore(<App />, store);
-    await runStart(() => held.resume!('AR', {}, 'podcast-9', episodes, 0));
-    view.rerender(
-      <Provider store={store}>
-        <App withConfig={false} />
-      </Provider>,
-    );
-    act(() => {
-      store.dispatch(setAppIsActive(false));
-    });
-    view.rerender(
-      <Provider store={store}>
-        <App />
-      </Provider>,
-    );
-    act(() => {
-      store.dispatch(setAppIsActive(true));
-    });
-    await runStart(() => held.resume!('AR', {}, 'podcast-9'));
-    expect(store.getState().playlist).toMatchObject({playing: true, type: 'podcast-9'});
+    const store = await playedAgainAfterAway(resume => resume('AR', {}, 'podcast-9'));
 
     finish();
     await flushEvents();
