@@ -19,8 +19,8 @@ import {
 } from '../store/actions';
 import type {RootState} from '../store/types';
 import type {Station} from '../validators';
-import {pauseListLeftForRadio} from '../lib/playlist';
-import {isListLeftForRadio, playlistHoldsPlayer} from './usePlayer/core';
+import {silenceListLeftForRadio} from '../lib/playlist';
+import {playlistHoldsPlayer} from './usePlayer/core';
 import {useResetMetadata} from './useMetadataActions';
 import {useSafeAsync} from './useSafeAsync';
 import {useStreamingIsPlaying} from './useStreamingIsPlaying';
@@ -67,9 +67,7 @@ function useStreamingErrorPath(): (url: string) => void {
       }
       // A start that took the player from a list ends without sound: the list it left must not
       // go on where no control reaches it.
-      if (streaming.loading && isListLeftForRadio(playlist)) {
-        pauseListLeftForRadio(() => isListLeftForRadio(store.getState().playlist));
-      }
+      silenceListLeftForRadio(store.getState);
       resetMetadata();
       dispatch(streamingErrorAction());
     },
@@ -168,10 +166,7 @@ export function usePauseStreaming(): (withNativeCall: boolean) => void {
       }
       // Paused while it prepared over a list it took the player from: it never plays, so
       // that list would go on where no control reaches it.
-      const {streaming, playlist} = store.getState();
-      if (streaming.loading && isListLeftForRadio(playlist)) {
-        pauseListLeftForRadio(() => isListLeftForRadio(store.getState().playlist));
-      }
+      silenceListLeftForRadio(store.getState);
       resetMetadata();
       dispatch(streamingPauseAction());
     },

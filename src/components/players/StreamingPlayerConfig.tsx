@@ -12,8 +12,8 @@ import {useStore} from 'react-redux';
 import {useAppIsActive} from '../../hooks/useAppState';
 import {useCurrentSelectedCountry} from '../../hooks/useCountry';
 import {selectCurrentAlarm} from '../../hooks/useCurrentAlarm';
-import {isListLeftForRadio, isRadioPauseEcho, playlistHoldsPlayer} from '../../hooks/usePlayer';
-import {pauseListLeftForRadio} from '../../lib/playlist';
+import {isRadioPauseEcho, playlistHoldsPlayer} from '../../hooks/usePlayer';
+import {silenceListLeftForRadio} from '../../lib/playlist';
 import {useUnsetPlaylist} from '../../hooks/usePlaylistActions';
 import {useCurrentStation, useStreamingAutoPlay} from '../../hooks/useStoreAccessors';
 import {
@@ -108,9 +108,7 @@ export function StreamingPlayerConfig({children}: StreamingPlayerConfigProps): R
         bound.resetMetadata();
       }
       // Stopped while it prepared over a list it took the player from: that list goes quiet too.
-      if (streaming.loading && isListLeftForRadio(playlist)) {
-        pauseListLeftForRadio(() => isListLeftForRadio(store.getState().playlist));
-      }
+      silenceListLeftForRadio(store.getState);
       bound.release();
     };
     // An answer owed while the events went unheard is not awaited any more.

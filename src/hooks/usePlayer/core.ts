@@ -158,14 +158,6 @@ export const playlistTakesSongLines = (
   (playlist.loading || (playlist.playing && !playlist.released));
 
 /**
- * The store released the playlist for the radio and holds no other list: a
- * radio start that ends without sound leaves that list to be silenced.
- */
-export const isListLeftForRadio = (
-  playlist: Pick<PlaylistState, 'released' | 'loaded' | 'loading'>,
-): boolean => playlist.released && !playlist.loaded && !playlist.loading;
-
-/**
  * A native playlist pause that echoes a hand-over: the store released the
  * playlist for the radio, which is starting or plays.
  */

@@ -10,7 +10,6 @@ export {
 } from './usePlayer';
 export {useVideoSource, type VideoSource} from './useVideoSource';
 export {
-  isListLeftForRadio,
   isPlaylistPauseEcho,
   isRadioPauseEcho,
   playlistHoldsPlayer,

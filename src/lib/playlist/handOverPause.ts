@@ -10,15 +10,37 @@
  * comes back as the list's pause event, which is the app's own and changes
  * nothing in the store; it is answered once.
  */
+import type {PlaylistState, StreamingState} from '../../store/types';
 import {PLAYING_STATUS} from './names';
 import {getPlaylistStatus, pause} from './RNPlaylist';
 
 let pauseUnanswered = false;
 
-/** Silences a list that the store released for a radio that did not play, while `stillLeft` holds. */
-export function pauseListLeftForRadio(stillLeft: () => boolean): void {
+/**
+ * The store released the playlist for the radio and holds no other list: a
+ * radio start that ends without sound leaves that list to be silenced.
+ */
+const isListLeftForRadio = (
+  playlist: Pick<PlaylistState, 'released' | 'loaded' | 'loading'>,
+): boolean => playlist.released && !playlist.loaded && !playlist.loading;
+
+interface PlayerSlices {
+  streaming: Pick<StreamingState, 'loading'>;
+  playlist: Pick<PlaylistState, 'released' | 'loaded' | 'loading'>;
+}
+
+/**
+ * Called as a radio start ends without sound (its stream failed, the phone
+ * stopped it, it was paused): when that start had taken the player from a list
+ * the store no longer holds, the list is silenced while the store still leaves it.
+ */
+export function silenceListLeftForRadio(getState: () => PlayerSlices): void {
+  const {streaming, playlist} = getState();
+  if (!streaming.loading || !isListLeftForRadio(playlist)) {
+    return;
+  }
   const silence = () => {
-    if (stillLeft()) {
+    if (isListLeftForRadio(getState().playlist)) {
       pauseUnanswered = true;
       pause();
     }

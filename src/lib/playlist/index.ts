@@ -9,6 +9,6 @@ export {
 export type {PlaylistEventModule, PlaylistHandlerKey, PlaylistHandlers} from './playlistEvents';
 export {announcePlaylistChange, listenToPlaylistChange} from './changes';
 export type {PlaylistChange, PlaylistChangeListener} from './changes';
-export {forgetHandOverPause, isHandOverPauseEcho, pauseListLeftForRadio} from './handOverPause';
+export {forgetHandOverPause, isHandOverPauseEcho, silenceListLeftForRadio} from './handOverPause';
 export * from './guards';
 export type * from './types';
