@@ -328,10 +328,25 @@ export function mergeUnlockedWithNewUnlocked(
 const hasId = (id: unknown): boolean => id !== undefined && id !== null && id !== '';
 
 /**
- * Whether an unlocked entry stands for the prize: by id; a prize the data
- * gives no id is told apart by its code (QR) or its place (geo) instead, as
- * every record without an id would otherwise be one and the same prize.
+ * What tells apart a prize the data gives no id: its code (QR) or its place
+ * (geo), as every record without an id would otherwise be one and the same
+ * prize. Null for a prize with an id, and for one with neither.
  */
+export function idlessPrizeIdentity(prize: unknown): string | null {
+  if (!isObject(prize) || hasId(prize.id)) {
+    return null;
+  }
+  if (isQrPrize(prize)) {
+    return `qr:${prize.unlock.qr}`;
+  }
+  if (isGeoPrize(prize)) {
+    const {geo} = prize.unlock;
+    return `geo:${geo.latitude},${geo.longitude}`;
+  }
+  return null;
+}
+
+/** Whether an unlocked entry stands for the prize: by id, or for prizes without one by `idlessPrizeIdentity`. */
 export function isEntryOfPrize(entry: unknown, prize: unknown): boolean {
   if (!isObject(entry) || !isObject(prize)) {
     return false;
@@ -339,16 +354,8 @@ export function isEntryOfPrize(entry: unknown, prize: unknown): boolean {
   if (hasId(prize.id) || hasId(entry.id)) {
     return entry.id === prize.id;
   }
-  if (isQrPrize(prize)) {
-    return isQrPrize(entry) && entry.unlock.qr === prize.unlock.qr;
-  }
-  if (isGeoPrize(prize) && isGeoPrize(entry)) {
-    const {geo} = prize.unlock;
-    return (
-      entry.unlock.geo.longitude === geo.longitude && entry.unlock.geo.latitude === geo.latitude
-    );
-  }
-  return false;
+  const identity = idlessPrizeIdentity(prize);
+  return identity !== null && identity === idlessPrizeIdentity(entry);
 }
 
 function hasEntry(entries: readonly Prize[], prize: Prize, eventType?: UnlockEventType): boolean {

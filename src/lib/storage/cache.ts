@@ -19,6 +19,7 @@ import {
   DOCUMENT_MEMBER_DEPTH,
   fitsBounds,
   getIsPrize,
+  idlessPrizeIdentity,
   isCountry,
   isStoredData,
   primitives,
@@ -105,19 +106,8 @@ const readUnlockedText = (text: string | null | undefined) =>
  * What tells two unlocked entries apart: the prize's id and the kind of its
  * unlock; a prize without an id is told by its code (QR) or its place (geo).
  */
-export const unlockedEntryKey = (prize: UnlockedPrize): string => {
-  const {id, eventType} = prize;
-  const unlock = prize.unlock as {qr?: unknown; geo?: {latitude?: unknown; longitude?: unknown}};
-  let key = `id:${String(id)}`;
-  if ((id === undefined || id === null || id === '') && unlock) {
-    if (typeof unlock.qr === 'string') {
-      key = `qr:${unlock.qr}`;
-    } else if (unlock.geo) {
-      key = `geo:${String(unlock.geo.latitude)},${String(unlock.geo.longitude)}`;
-    }
-  }
-  return `${key}|${String(eventType)}`;
-};
+export const unlockedEntryKey = (prize: UnlockedPrize): string =>
+  `${idlessPrizeIdentity(prize) ?? `id:${String(prize.id)}`}|${String(prize.eventType)}`;
 
 /**
  * The unlocked prizes of both lists, the first list's first, each prize
