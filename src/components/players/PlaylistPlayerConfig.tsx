@@ -90,7 +90,8 @@ const freeSongLines = (store: StoreAccess, resetMetadata: () => void) => () => {
 
 /**
  * Drops the old binding; releases the list when asked and the slice says it plays; binds anew.
- * True when a list with tracks was left unbound because the app was away from the foreground.
+ * A list with tracks left unbound because the app was away from the foreground comes back, to
+ * be bound with these values on the return; otherwise null.
  */
 function rebind(
   store: StoreAccess,
@@ -98,16 +99,16 @@ function rebind(
   isActive: boolean,
   releasePlaying: boolean,
   resetMetadata: () => void,
-): boolean {
+): BindingValues | null {
   unbindPlaylistHandlers(playerConfigEvents);
   if (releasePlaying && values.playing) {
     releasePlaylist(store.dispatch, values);
   }
   if (values.tracks.length === 0) {
-    return false;
+    return null;
   }
   if (!isActive) {
-    return true;
+    return values;
   }
   bindPlaylistHandlers(
     playerConfigEvents,
@@ -120,7 +121,7 @@ function rebind(
     freeSongLines(store, resetMetadata),
     () => store.getState().playlist.loading,
   );
-  return false;
+  return null;
 }
 
 export interface PlaylistPlayerConfigProps {
@@ -157,9 +158,7 @@ export function PlaylistPlayerConfig({children}: PlaylistPlayerConfigProps): Rea
         change.isActive,
         false,
         resetMetadata,
-      )
-        ? change.playlist
-        : null;
+      );
     });
     return () => {
       stopListening();
@@ -189,9 +188,7 @@ export function PlaylistPlayerConfig({children}: PlaylistPlayerConfigProps): Rea
       active,
       true,
       resetMetadata,
-    )
-      ? now
-      : null;
+    );
   }, [dispatch, store, resetMetadata, type, tracks]);
 
   useEffect(() => {
