@@ -1,13 +1,13 @@
 import React from 'react';
-import type {NavigationState} from '@react-navigation/native';
 import {act, fireEvent, screen} from '@testing-library/react-native';
 import {Provider} from 'react-redux';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import {useConfigDefaultData} from '../components/config/useConfigDefaultData';
 import {MainLayout} from '../components/MainLayout';
-import {getCurrentScreen, navigationRef} from '../lib/navigation';
+import {getCurrentScreen} from '../lib/navigation';
 import {i18n, localTranslation} from '../lib/translation';
 import {createAppStore, type AppStore} from '../store';
+import {rootRoutes, settleNavigation} from '../test/rootStack';
 import {builtInCountry, loadPayload, makeReady, renderWithStore} from '../test/storeFixtures';
 import {Router} from './Router';
 
@@ -19,8 +19,6 @@ jest.mock('../components/MainLayout', () => {
   return {...actual, MainLayout: jest.fn(actual.MainLayout)};
 });
 const layoutProps = () => jest.mocked(MainLayout).mock.lastCall?.[0];
-const rootRoutes = () =>
-  (navigationRef.current?.getRootState() as NavigationState).routes.map(route => route.name);
 
 // The start-up gate runs the launch step on every render, beside the router.
 function Launched({name, data}: {name?: string; data?: string}): React.JSX.Element {
@@ -29,14 +27,6 @@ function Launched({name, data}: {name?: string; data?: string}): React.JSX.Eleme
 }
 
 const readyStore = (): AppStore => makeReady(createAppStore(), loadPayload(builtInCountry()));
-
-const settle = async () => {
-  for (let i = 0; i < 4; i += 1) {
-    await act(async () => {
-      jest.advanceTimersByTime(100);
-    });
-  }
-};
 
 let warn: jest.SpyInstance;
 beforeAll(() => {
@@ -57,10 +47,10 @@ afterEach(async () => {
 test("a notification tapped after the first start's login offer was put off opens its screen", async () => {
   const store = readyStore();
   const {rerender} = renderWithStore(<Launched />, store);
-  await settle();
+  await settleNavigation();
   expect(getCurrentScreen()).toBe('Login');
   fireEvent.press(screen.getByRole('link', {name: 'Iniciar sesión más tarde'}));
-  await settle();
+  await settleNavigation();
   expect(getCurrentScreen()).toBe('SocialFeeds');
 
   // A notification tapped while the app runs hands the root new launch values.
@@ -69,7 +59,7 @@ test("a notification tapped after the first start's login offer was put off open
       <Launched name="PodcastDetail" data={'{"id":"raduzUviror2020"}'} />
     </Provider>,
   );
-  await settle();
+  await settleNavigation();
   expect(getCurrentScreen()).toBe('PodcastDetail');
   expect(store.getState().screenProps.data.default).toEqual({data: null, screen: 'Main'});
 });
@@ -77,24 +67,24 @@ test("a notification tapped after the first start's login offer was put off open
 test("a notification put off that way does not open at the router's next start (a change of country)", async () => {
   const store = readyStore();
   const {rerender} = renderWithStore(<Launched />, store);
-  await settle();
+  await settleNavigation();
   fireEvent.press(screen.getByRole('link', {name: 'Iniciar sesión más tarde'}));
-  await settle();
+  await settleNavigation();
   rerender(
     <Provider store={store}>
       <Launched name="PodcastDetail" data={'{"id":"raduzUviror2020"}'} />
     </Provider>,
   );
-  await settle();
+  await settleNavigation();
   // The gate replaces the router while a new country loads, then draws it afresh.
   rerender(<Provider store={store}>{null}</Provider>);
-  await settle();
+  await settleNavigation();
   rerender(
     <Provider store={store}>
       <Launched name="PodcastDetail" data={'{"id":"raduzUviror2020"}'} />
     </Provider>,
   );
-  await settle();
+  await settleNavigation();
   // Either the tap opened its screen back then, or it is long forgotten: the new start is "Main".
   expect(store.getState().screenProps.data.default).toEqual({data: null, screen: 'Main'});
   expect(getCurrentScreen()).toBe('SocialFeeds');
@@ -102,11 +92,7 @@ test("a notification put off that way does not open at the router's next start (
 
 test('until the login offer put off has given way to "Main", the bar stays hidden and Back leads to "Redirect"', async () => {
   renderWithStore(<Router />, readyStore());
-  for (let i = 0; i < 4; i += 1) {
-    await act(async () => {
-      jest.advanceTimersByTime(100);
-    });
-  }
+  await settleNavigation();
   expect(getCurrentScreen()).toBe('Login');
   fireEvent.press(screen.getByRole('link', {name: 'Iniciar sesión más tarde'}));
   // The flag is stored; the navigation to "Main" is still on its way.

@@ -1,15 +1,15 @@
 import React from 'react';
 import {NativeModules} from 'react-native';
-import type {NavigationState} from '@react-navigation/native';
 import {act, screen} from '@testing-library/react-native';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import {standIns} from '../../native';
 import {useConfigSession} from '../components/config/useConfigSession';
 import {MainLayout} from '../components/MainLayout';
 import {STORAGE_LOGIN_ALREADY_PRESENTED} from '../config/storageKeys';
-import {getCurrentScreen, navigationRef} from '../lib/navigation';
+import {getCurrentScreen} from '../lib/navigation';
 import {i18n, localTranslation} from '../lib/translation';
 import {createAppStore, type AppStore} from '../store';
+import {rootRoutes, settleNavigation} from '../test/rootStack';
 import {builtInCountry, loadPayload, makeReady, renderWithStore} from '../test/storeFixtures';
 import {Router} from './Router';
 
@@ -21,8 +21,6 @@ jest.mock('../components/MainLayout', () => {
   return {...actual, MainLayout: jest.fn(actual.MainLayout)};
 });
 const barShown = () => jest.mocked(MainLayout).mock.lastCall?.[0].showCollapsedPlayer;
-const rootRoutes = () =>
-  (navigationRef.current?.getRootState() as NavigationState).routes.map(route => route.name);
 
 /** The session step of the start-up gate, beside the router, as the app runs them. */
 function Started(): React.JSX.Element {
@@ -35,14 +33,6 @@ function startedStore(): AppStore {
   store.dispatch({type: 'setCountry', country: 'AR'});
   return store;
 }
-
-const settle = async () => {
-  for (let i = 0; i < 4; i += 1) {
-    await act(async () => {
-      jest.advanceTimersByTime(100);
-    });
-  }
-};
 
 const user = {kuid: 'kuid-oyente.prueba', username: 'oyente.prueba'};
 let warn: jest.SpyInstance;
@@ -78,12 +68,12 @@ afterEach(async () => {
 test('a signed-in user found at start after the login offer is drawn leaves the offer for "Main"', async () => {
   const store = startedStore();
   renderWithStore(<Started />, store);
-  await settle();
+  await settleNavigation();
   expect(getCurrentScreen()).toBe('Login');
   expect(sessionCheck).toHaveBeenCalledTimes(1);
 
   await act(async () => answerSessionCheck({profile: user}));
-  await settle();
+  await settleNavigation();
   expect(store.getState().session).toEqual({logged: true, profile: user});
   expect(await AsyncStorage.getItem(STORAGE_LOGIN_ALREADY_PRESENTED)).toBe('yes');
   // Signed in, the listener is not offered to sign in, under a player bar drawn over the offer.
@@ -98,9 +88,9 @@ test('a signed-in user found at start after the login offer is drawn leaves the 
 test('a session check that finds nobody leaves the login offer in place', async () => {
   const store = startedStore();
   renderWithStore(<Started />, store);
-  await settle();
+  await settleNavigation();
   await act(async () => answerSessionCheck({error: 'not_logged_in'}));
-  await settle();
+  await settleNavigation();
   expect(store.getState().session.logged).toBe(false);
   expect(getCurrentScreen()).toBe('Login');
   expect(screen.getByRole('link', {name: 'Iniciar sesión'})).toBeTruthy();
