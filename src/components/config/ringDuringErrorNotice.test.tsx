@@ -13,7 +13,7 @@ import {standIns} from '../../../native';
 import {ALARMS_STORAGE_KEY} from '../../config/storageKeys';
 import {ALARM_EVENTS} from '../../lib/alarm';
 import {i18n, localTranslation} from '../../lib/translation';
-import {createAppStore} from '../../store';
+import {createAppStore, type AppStore} from '../../store';
 import {renderWithStore} from '../../test/storeFixtures';
 import {ErrorBoundary} from '../ErrorBoundary';
 import {forgetConsumedLaunch, useConfigDefaultData} from './useConfigDefaultData';
@@ -72,7 +72,10 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
-function renderFailed() {
+/** The app drawn, `beforeFailure` run on it, then a screen failing: the notice shows, the gate is gone. */
+async function renderFailed(
+  beforeFailure: (store: AppStore) => Promise<void> = async () => undefined,
+) {
   const store = createAppStore();
   const view = renderWithStore(
     <ErrorBoundary screen="Main">
@@ -80,6 +83,7 @@ function renderFailed() {
     </ErrorBoundary>,
     store,
   );
+  await beforeFailure(store);
   failing = true;
   // A screen fails: the notice shows and the gate is gone until it closes.
   view.rerender(
@@ -95,7 +99,7 @@ function renderFailed() {
 }
 
 test('a ring heard while the notice shows is the current alarm once the app is drawn again', async () => {
-  const {store} = renderFailed();
+  const {store} = await renderFailed();
   await act(async () => {
     standIns().RNAlarm.emit(ALARM_EVENTS.runJob, ring);
   });
@@ -106,7 +110,7 @@ test('a ring heard while the notice shows is the current alarm once the app is d
 });
 
 test('a ring that ended outside the app while the notice showed is no longer current', async () => {
-  const {store} = renderFailed();
+  const {store} = await renderFailed();
   await act(async () => {
     standIns().RNAlarm.emit(ALARM_EVENTS.runJob, ring);
   });
@@ -119,26 +123,12 @@ test('a ring that ended outside the app while the notice showed is no longer cur
 });
 
 test('a ring current before the failure that ends outside the app meanwhile is over once the app is drawn again', async () => {
-  const store = createAppStore();
-  const view = renderWithStore(
-    <ErrorBoundary screen="Main">
-      <Gate />
-    </ErrorBoundary>,
-    store,
-  );
-  await act(async () => {
-    standIns().RNAlarm.emit(ALARM_EVENTS.runJob, ring);
+  const {store} = await renderFailed(async working => {
+    await act(async () => {
+      standIns().RNAlarm.emit(ALARM_EVENTS.runJob, ring);
+    });
+    expect(working.getState().appState.currentAlarm).toMatchObject({groupby: 'g1'});
   });
-  expect(store.getState().appState.currentAlarm).toMatchObject({groupby: 'g1'});
-  failing = true;
-  view.rerender(
-    <Provider store={store}>
-      <ErrorBoundary screen="Main">
-        <Gate />
-      </ErrorBoundary>
-    </Provider>,
-  );
-  failing = false;
   await act(async () => {
     standIns().RNAlarm.emit(ALARM_EVENTS.closeModal);
   });
@@ -156,7 +146,7 @@ function LaunchGate({screenName, screenData}: {screenName: string; screenData: s
 }
 
 test('a root that goes away while the notice shows leaves no held ring to the next root', async () => {
-  const {view} = renderFailed();
+  const {view} = await renderFailed();
   // The activity goes with the notice on screen; the script goes on.
   view.unmount();
   await act(async () => {
