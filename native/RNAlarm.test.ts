@@ -481,3 +481,86 @@ test('a clock a week and ten minutes ahead, set right just after a ring, does no
   expect(handle.state.rings.map(ring => ring.at)).toEqual([START + 7 * DAY + 30 * MINUTE]);
   expect(handle.armed()[0]?.nextRing).toBe(START + 7 * DAY + 30 * MINUTE);
 });
+
+describe('the master sound of the country, kept to its dates', () => {
+  const MASTER = 'http://localhost/radio/greetings/ar/despertador.mp3';
+  const RINGTONE = 'data:audio/wav;base64,AAAA';
+  const iso = (moment: number) => new Date(moment).toISOString();
+
+  /**
+   * A Wednesday 08:01 alarm on a ringtone, armed while the country's master alarm applied, and
+   * the first sound of its rings on this Wednesday and the next two.
+   */
+  async function firstSounds(window: {masterAlarmFrom?: string; masterAlarmTo?: string}) {
+    const {module, handle, played} = setUp();
+    await module.schedule(
+      payload(3, 8, 1, {
+        localAudioUrl: RINGTONE,
+        masterAlarmUrl: MASTER,
+        masterAlarmLocal: false,
+        ...window,
+      }),
+    );
+    handle.advance(15 * DAY);
+    return played.map(urls => urls[0]);
+  }
+
+  test.each([
+    [
+      'a window that ends on the day after the first ring: only that ring opens with the master sound',
+      {masterAlarmFrom: iso(START - 30 * DAY), masterAlarmTo: iso(START + DAY)},
+      [MASTER, RINGTONE, RINGTONE],
+    ],
+    [
+      'a window over all three rings',
+      {masterAlarmFrom: iso(START - 30 * DAY), masterAlarmTo: iso(START + 30 * DAY)},
+      [MASTER, MASTER, MASTER],
+    ],
+    ['a master alarm without a window', {}, [MASTER, MASTER, MASTER]],
+  ])('%s', async (_case, window, expected) => {
+    expect(await firstSounds(window)).toEqual(expected);
+  });
+});
+
+describe('a ring whose stream does not start', () => {
+  const STREAM = 'http://localhost/stream.mp3';
+  const FAILSAFE = 'data:audio/wav;base64,AAAA';
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  /** A Wednesday 08:01 alarm on the stream with its fail-safe sound, rung in a page. */
+  async function ringInPage() {
+    const page = fakeAudioDocument();
+    const {module, handle} = createRNAlarm({
+      now: () => START,
+      media: createBrowserAlarmMedia(page),
+      checkPeriodMs: null,
+    });
+    await module.schedule(payload(3, 8, 1, {failSafeAudioUrl: FAILSAFE}));
+    handle.advance(MINUTE);
+    const audio = page.elements[0];
+    if (!audio) {
+      throw new Error('no alarm audio element');
+    }
+    return {audio, module};
+  }
+
+  test('a stream that answers but never sends sound (no error event) gives way to the fail-safe', async () => {
+    const {audio, module} = await ringInPage();
+    expect(audio.src).toBe(STREAM);
+    // The server holds the stream back: the element waits, stalls, and never fails.
+    jest.advanceTimersByTime(3000);
+    audio.fire('stalled');
+    jest.advanceTimersByTime(12000);
+    expect(audio.src).toBe(FAILSAFE);
+    await module.dismiss();
+  });
+
+  test('a stream that starts playing is kept, however long it rings', async () => {
+    const {audio, module} = await ringInPage();
+    audio.fire('playing');
+    jest.advanceTimersByTime(10 * MINUTE);
+    expect(audio.sources).toEqual([STREAM]);
+    await module.dismiss();
+  });
+});
