@@ -19,6 +19,9 @@ import {
   type FixtureCdn,
 } from '../../test/fixtureCdn';
 import {localOnlyClient} from '../../test/localServer';
+import {qrUnlockedEntry, withUnlockedEntry} from '../../hooks/usePrizeUnlocks';
+import {updateUnlockedPrizes} from '../../lib/storage';
+import {isQrPrize, type Prize, type QrPrize} from '../../validators';
 import {createTrackedSafeAsync} from '../../test/trackedSafeAsync';
 import {setConnectionStateAction} from '../../store/actions';
 import {
@@ -543,6 +546,85 @@ describe('faults that must not lose anything', () => {
     await second;
     const ids = store.getState().store.unlocked.map(prize => prize.id);
     expect(ids.filter(id => id === scanned.id)).toEqual([scanned.id]);
+  });
+
+  /** The CDN's data with no id on the prizes that `strip` picks: what tells them apart is their unlock. */
+  const serveWithoutIds = (strip: (prize: any) => boolean) => {
+    const client = getHttpClient();
+    setHttpClient({
+      ...client,
+      fetch: async (url, options) => {
+        const response = await client.fetch(url, options);
+        if (!url.endsWith('/all_countries.json')) {
+          return response;
+        }
+        const data = (await response.json()) as Record<string, {prizes?: any[]}>;
+        Object.values(data).forEach(record =>
+          record.prizes?.filter(strip).forEach(prize => delete prize.id),
+        );
+        return new Response(JSON.stringify(data), {headers: {'Content-Type': 'application/json'}});
+      },
+    });
+  };
+  /** A scan as the scanner records it: stored first, then put in the store. */
+  const scan = async (prize: Prize) => {
+    const entry = qrUnlockedEntry(prize);
+    await updateUnlockedPrizes(stored => withUnlockedEntry(stored, entry));
+    store.dispatch(
+      getSetUpdateUnlockedAction(withUnlockedEntry(store.getState().store.unlocked, entry)),
+    );
+  };
+  /** Runs again with `during` done while the run waits for its alarm refresh. */
+  const runWhile = async (during: () => Promise<void>) => {
+    const hold = holdAlarmRefresh();
+    const next = updateCountryData('AR', {...context(), tracker: hold.tracker!});
+    await hold.reached;
+    await during();
+    hold.release();
+    await next;
+  };
+  const chosenQrPrizes = () => (store.getState().store.countryData?.prizes ?? []).filter(isQrPrize);
+
+  test('QR prizes without an id, one scanned before a run and one while it loads, both stay unlocked', async () => {
+    serveWithoutIds(prize => isQrPrize(prize));
+    try {
+      await run();
+      const [first, second] = chosenQrPrizes();
+      expect([first?.id, second?.id]).toEqual([undefined, undefined]);
+      await scan(first!);
+      await runWhile(() => scan(second!));
+      const codes = [first!.unlock.qr, second!.unlock.qr];
+      expect(
+        store
+          .getState()
+          .store.unlocked.filter(isQrPrize)
+          .map(p => p.unlock.qr),
+      ).toEqual(codes);
+      expect((await saved()).unlocked.filter(isQrPrize).map((p: QrPrize) => p.unlock.qr)).toEqual(
+        codes,
+      );
+    } finally {
+      setHttpClient();
+    }
+  });
+
+  test('prizes without an id that the data unlocks all stay unlocked when a scan lands during a run', async () => {
+    // Every country's data unlocks its own video prize, and gives it no id.
+    serveWithoutIds(prize => prize.unlock?.custom === true);
+    try {
+      await run();
+      const titles = () =>
+        store
+          .getState()
+          .store.unlocked.filter(prize => prize.eventType === 'custom')
+          .map(prize => prize.title);
+      const unlockedByData = titles();
+      expect(unlockedByData).toHaveLength(12);
+      await runWhile(() => scan(chosenQrPrizes()[0]!));
+      expect(titles()).toEqual(unlockedByData);
+    } finally {
+      setHttpClient();
+    }
   });
 
   test('a retry after a slow first attempt drops the prizes that the download no longer has', async () => {

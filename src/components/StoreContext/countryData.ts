@@ -117,16 +117,18 @@ const copyUnlocked = (state: RootState): UnlockedPrize[] =>
 /**
  * The run's unlocked list with the store's entries that the list the run last
  * put there (its start copy at first) lacks: a prize scanned while a station
- * change loads must not vanish when the run lands.
+ * change loads must not vanish when the run lands. The run's own list is kept
+ * whole: it holds each prize the data unlocks, also those that no id, code or
+ * place tells apart.
  */
 function withUnlockedSince(
   loaded: UnlockedPrize[],
   before: readonly UnlockedPrize[],
   now: readonly UnlockedPrize[],
 ): UnlockedPrize[] {
-  const known = new Set(before.map(unlockedEntryKey));
+  const known = new Set([...before, ...loaded].map(unlockedEntryKey));
   const gained = now.filter(prize => !known.has(unlockedEntryKey(prize)));
-  return gained.length === 0 ? loaded : mergeUnlockedPrizes(loaded, gained);
+  return gained.length === 0 ? loaded : [...loaded, ...mergeUnlockedPrizes(gained, [])];
 }
 
 /** How many prizes the records of the data list. */

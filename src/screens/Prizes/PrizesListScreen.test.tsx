@@ -76,6 +76,33 @@ test("a card per unlocked prize, in the store's order and each once; a press ope
   expect(prizeRoutes()).toEqual(['PrizesList', 'PrizeDetail']);
 });
 
+test('prizes the data gives no id: a card for each, told apart by their code or place', async () => {
+  const {id: _a, ...first} = qrPrize('a', 'A');
+  const {id: _b, ...second} = qrPrize('b', 'B');
+  const {id: _g, ...place} = qrPrize('g', 'G', {
+    unlock: {geo: {latitude: -34.6, longitude: -58.4, radius: 1, enter: 'Hola', exit: 'Chau'}},
+  });
+  const atPlace = (eventType: 'enter' | 'exit') => ({...place, unlocked: true as const, eventType});
+  // Scanned twice, and a place left as well as entered: each prize still shows once.
+  await open(
+    prizeStore({
+      prizes: [first, second, place],
+      unlocked: [
+        scanned(first),
+        scanned(second),
+        scanned(first),
+        atPlace('enter'),
+        atPlace('exit'),
+      ],
+    }),
+  );
+  expect(cards()).toEqual([
+    'Premio a\nDescripción a',
+    'Premio b\nDescripción b',
+    'Premio g\nDescripción g',
+  ]);
+});
+
 test('a card is named by the words it shows; a card without words by the link text', async () => {
   const untitled = qrPrize('c', 'C', {title: '', description: ''});
   const described = qrPrize('d', 'D', {title: ''});

@@ -1,5 +1,5 @@
 /** What the prize screens make of the store's unlocked prizes. */
-import type {Prize, UnlockedPrize} from '../../validators';
+import {idlessPrizeIdentity, type Prize, type UnlockedPrize} from '../../validators';
 import {ofItem} from '../../components/ads/getAd';
 
 export interface PostImage {
@@ -16,19 +16,34 @@ export interface PostRecord {
 }
 
 /**
+ * What tells the prize of an unlocked entry apart from the others: its id, or
+ * for a prize the data gives none its code or place; null when it has neither.
+ */
+const prizeKey = (prize: UnlockedPrize): string | null => {
+  const identity = idlessPrizeIdentity(prize);
+  if (identity !== null) {
+    return identity;
+  }
+  return prize.id === undefined || prize.id === null || prize.id === '' ? null : `id:${prize.id}`;
+};
+
+/**
  * The cards of the unlocked prizes, in the list's order, one per prize: the
  * list holds a prize once per way it was unlocked, and the listener sees it
- * once.
+ * once. A prize with neither an id nor a code or place has a card of its own.
  */
 export function getPosts(unlocked: readonly UnlockedPrize[]): PostRecord[] {
   const seen = new Set<string>();
   const posts: PostRecord[] = [];
   for (const prize of unlocked) {
     const id = prize.id ?? '';
-    if (seen.has(id)) {
-      continue;
+    const key = prizeKey(prize);
+    if (key !== null) {
+      if (seen.has(key)) {
+        continue;
+      }
+      seen.add(key);
     }
-    seen.add(id);
     const imageUrl = prize.image_url;
     posts.push({
       id,
