@@ -325,6 +325,46 @@ describe('the ranking check the run leaves behind', () => {
     await checkRanking(address(), context());
     expect(rankingRequests).toEqual([address(), address()]);
   });
+
+  // The check has no time-out, and a phone's connection can stall (a network change on the way)
+  // with no answer ever coming. The checks of later returns to the foreground must ask again,
+  // not join that request for the rest of the run.
+  test('a request that never answers holds no later check: one a minute on asks again', async () => {
+    const stalled = `${address()}?check=stall`;
+    const client = getHttpClient();
+    let stall = true;
+    setHttpClient({
+      ...client,
+      fetch: (url, options) => {
+        if (url === stalled && stall) {
+          stall = false;
+          rankingRequests.push(url);
+          return new Promise(() => undefined);
+        }
+        return client.fetch(url, options);
+      },
+    });
+    // Neither check is left to the test's end: the first never ends.
+    const untracked = () => ({...context(), tracker: createTrackedSafeAsync([])});
+    const startedAt = Date.now();
+    const now = jest.spyOn(Date, 'now');
+    try {
+      checkRanking(stalled, untracked());
+      now.mockReturnValue(startedAt + 60_000);
+      let timer: ReturnType<typeof setTimeout> | undefined;
+      const stillWaiting = new Promise(resolve => {
+        timer = setTimeout(resolve, 1500, 'still waiting');
+      });
+      const later = await Promise.race([checkRanking(stalled, untracked()), stillWaiting]);
+      clearTimeout(timer);
+      expect(later).not.toBe('still waiting');
+      expect(rankingRequests).toEqual([stalled, stalled]);
+      // Nothing seen yet: the ranking is new.
+      expect(store.getState().appState.menuUpdates.ranking).toBe(true);
+    } finally {
+      now.mockRestore();
+    }
+  });
 });
 
 test('what a run first waits for, started ahead of it, stands in for its own once', async () => {

@@ -1,6 +1,6 @@
 /** The merged page: social and news after one cursor, sorted, with sponsors and ads. */
 import {standIns} from '../../../native';
-import {defaultFeedResponse} from '../../config/constants';
+import {defaultFeedResponse, TIMEOUT} from '../../config/constants';
 import {startLocalServer, type LocalServer} from '../../test/localServer';
 import {listAd, listSponsor} from '../../test/sponsors';
 import {errorReports, quietWarnings} from '../../test/suite';
@@ -17,7 +17,7 @@ import {getPost, getTolvanMedia} from './post';
 import {getPosts, type GetPostsArgs} from './posts';
 import * as socialFeed from './social';
 import {getFeedUrl} from './social';
-import type {FeedPost, SocialResponse, TolvanNewsItem} from './types';
+import type {FeedPost, PostsResult, SocialResponse, TolvanNewsItem} from './types';
 
 const social = (posts: FeedPost[], cursor: Partial<SocialResponse['paginationData']> = {}) => ({
   ...defaultFeedResponse,
@@ -427,6 +427,42 @@ describe('getPosts', () => {
     // The other country's page was asked for before the former one's answered.
     expect(askedWhenFormerAnswered).toBe(2);
   });
+
+  // The feed's requests carry no time-out: a connection that stalls (a network change on the way)
+  // leaves a page that never ends. The listener who leaves the feed (a change of country and back,
+  // the screen drawn anew) must get a feed that loads, not the stalled page for good.
+  test.each([
+    ['the same first page', {}],
+    ['another page', {pagination: JSON.stringify({facebook: 'f2'})}],
+  ])(
+    'a page that never ends is not shared nor waited for past the longest time-out: %s loads',
+    async (_name, asked) => {
+      const socialUrl = serve(
+        `social-after-stall-${_name.length}`,
+        social([{id: 's1', date: '2026-01-02'}]),
+      );
+      const stalls = new Promise<never>(() => undefined);
+      const getFeed = jest.spyOn(socialFeed, 'getFeed').mockReturnValueOnce(stalls);
+      const startedAt = Date.now();
+      const now = jest.spyOn(Date, 'now');
+      try {
+        // Its screen has gone: nothing waits for it here.
+        getPosts(args({socialUrl})).catch(() => undefined);
+        now.mockReturnValue(startedAt + TIMEOUT.tortoise + 1);
+        let timer: ReturnType<typeof setTimeout> | undefined;
+        const stillWaiting = new Promise(resolve => {
+          timer = setTimeout(resolve, 1500, 'still waiting');
+        });
+        const again = await Promise.race([getPosts(args({socialUrl, ...asked})), stillWaiting]);
+        clearTimeout(timer);
+        expect(again).not.toBe('still waiting');
+        expect(ids((again as PostsResult | null)?.posts ?? null)).toEqual(['s1']);
+      } finally {
+        getFeed.mockRestore();
+        now.mockRestore();
+      }
+    },
+  );
 
   test('a page that fails fails its own call only; a call waiting for it asks its own', async () => {
     const socialUrl = serve('social-once-broken', social([{id: 's1', date: '2026-01-02'}]));

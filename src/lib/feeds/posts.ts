@@ -8,6 +8,7 @@
  * arguments (another country, another page) waits for it to end and then
  * asks its own, so that two requests never interleave their cursors.
  */
+import {TIMEOUT} from '../../config/constants';
 import {addAdsAndSponsorsToList} from '../adsAndSponsors';
 import {Analytics} from '../analytics';
 import {getDataFromString} from '../conversions';
@@ -48,7 +49,38 @@ const isList = (value: unknown): value is unknown[] => isArray(value);
  * shares it or waits for it, so that pages of one feed follow each other's
  * cursors; a call for another feed (after a change of country) does not wait.
  */
-let running: {feed: string; key: string; promise: Promise<PostsResult | null>} | null = null;
+let running: {
+  feed: string;
+  key: string;
+  promise: Promise<PostsResult | null>;
+  startedAt: number;
+} | null = null;
+
+/**
+ * How long a running page is shared and waited for: the feed's requests carry
+ * no time-out, so a connection that stalls would otherwise hold every later
+ * page of its feed for the rest of the run. Past the longest request time-out
+ * (or with the clock set back before its start) the page is left to itself.
+ */
+export const RUNNING_PAGE_MS: number = TIMEOUT.tortoise;
+
+const ageOf = (page: {startedAt: number}): number => Date.now() - page.startedAt;
+const isAbandoned = (page: {startedAt: number}): boolean => {
+  const age = ageOf(page);
+  return age < 0 || age >= RUNNING_PAGE_MS;
+};
+
+/** Settles once the page has ended or is no longer waited for. */
+function endOrAbandon(page: {promise: Promise<unknown>; startedAt: number}): Promise<void> {
+  return new Promise(resolve => {
+    const timer = setTimeout(resolve, Math.max(0, RUNNING_PAGE_MS - ageOf(page)));
+    const done = () => {
+      clearTimeout(timer);
+      resolve();
+    };
+    page.promise.then(done, done);
+  });
+}
 
 async function loadPage({
   countryCode,
@@ -85,11 +117,11 @@ export async function getPosts(args: GetPostsArgs): Promise<PostsResult | null> 
   const {socialUrl, newsUrl, trigger} = args;
   const feed = JSON.stringify([args.countryCode, socialUrl ?? '', newsUrl ?? '']);
   const key = JSON.stringify([feed, args.pagination ?? '', args.sponsors, args.ads]);
-  while (running !== null && running.feed === feed) {
+  while (running !== null && running.feed === feed && !isAbandoned(running)) {
     if (running.key === key) {
       return running.promise;
     }
-    await running.promise.catch(() => undefined);
+    await endOrAbandon(running);
   }
   if (!socialUrl && !newsUrl) {
     Analytics.trackError(FEEDS_WITHOUT_URL_REASON, {event: trigger ?? FIRST_LOAD_EVENT});
@@ -107,7 +139,7 @@ export async function getPosts(args: GetPostsArgs): Promise<PostsResult | null> 
     }
     return result;
   });
-  const current = {feed, key, promise: page};
+  const current = {feed, key, promise: page, startedAt: Date.now()};
   running = current;
   try {
     return await current.promise;

@@ -4,6 +4,7 @@
  * another reason than its time-out. Status codes are not looked at: an error
  * page is parsed like any other body and left to the caller's guard.
  */
+import {TIMEOUT} from '../../config/constants';
 import {Analytics} from '../analytics';
 import {getError} from '../helpers';
 import {
@@ -248,23 +249,39 @@ export async function safeGet(url: string, options: RequestOptions = {}): Promis
   return (await safeGetWithText(url, options)).body;
 }
 
-const running = new Map<string, Promise<unknown>>();
+/**
+ * How long a running shared request takes new callers. It has no time-out, and
+ * a connection that stalls never ends it: past the longest request time-out
+ * (or with the clock set back before its start), a call asks anew instead of
+ * joining it for the rest of the run.
+ */
+export const SHARED_REQUEST_MS: number = TIMEOUT.tortoise;
+
+const running = new Map<string, {request: Promise<unknown>; startedAt: number}>();
 
 /**
  * `safeGet` without a time-out, shared: a call for an address whose request
- * is still running gets that request's outcome, body or failure, instead of
- * sending another. Once it has settled, the next call asks again. Callers
- * share the parsed body too, so none may change it.
+ * is still running (and recent, see `SHARED_REQUEST_MS`) gets that request's
+ * outcome, body or failure, instead of sending another. Once it has settled,
+ * the next call asks again. Callers share the parsed body too, so none may
+ * change it.
  */
 export function sharedGet(url: string): Promise<unknown> {
+  const now = Date.now();
   const pending = running.get(url);
   if (pending) {
-    return pending;
+    const age = now - pending.startedAt;
+    if (age >= 0 && age < SHARED_REQUEST_MS) {
+      return pending.request;
+    }
   }
   const request = safeGet(url);
-  running.set(url, request);
+  const entry = {request, startedAt: now};
+  running.set(url, entry);
   const release = () => {
-    running.delete(url);
+    if (running.get(url) === entry) {
+      running.delete(url);
+    }
   };
   request.then(release, release);
   return request;
