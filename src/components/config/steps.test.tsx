@@ -761,8 +761,10 @@ test.each<[string, boolean, () => AppStore]>([
 ])('no ranking badge check while %s', (_case, configLoading, makeStore) => {
   const store = makeStore();
   store.dispatch({type: 'setCountry', country: 'AR'});
-  runSteps(() => useConfigStore(configLoading), store);
+  const {unmount} = runSteps(() => useConfigStore(configLoading), store);
   expect(mockUpdateRanking).not.toHaveBeenCalled();
+  // A gate drawn over a store left loading loads the country itself: its closing stops that.
+  unmount();
 });
 
 test('useConfigTheme restores the saved theme while none has been chosen', async () => {

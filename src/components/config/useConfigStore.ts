@@ -2,7 +2,7 @@
  * Loads the chosen country into the store (its data and the ringtones) when
  * it is not the one the store holds, and keeps the new-ranking badge current.
  */
-import {useEffect} from 'react';
+import {useEffect, useRef} from 'react';
 import {
   __UNSAFE_useCountryData,
   useAppIsActive,
@@ -28,11 +28,19 @@ export function useConfigStore(configLoading: boolean): void {
   const updateCountryData = useUpdateCountryData();
   const updateRingtones = useUpdateRingtones();
   const updateRanking = useUpdateRanking();
+  // The country this gate has loaded: a gate drawn again over a store left loading (its
+  // load went with the gate before) loads it anew.
+  const loadedHere = useRef<string | null>(null);
 
   useEffect(() => {
-    if (configLoading || !currentCountry || storeCountry === currentCountry) {
+    if (
+      configLoading ||
+      !currentCountry ||
+      (storeCountry === currentCountry && (isReady || loadedHere.current === currentCountry))
+    ) {
       return;
     }
+    loadedHere.current = currentCountry;
     // The store takes the code first, so that a render during the load starts no second one.
     updateCurrentCountry(currentCountry);
     attempt(STEP_WARNINGS.store, () => updateCountryData(currentCountry));
@@ -44,6 +52,7 @@ export function useConfigStore(configLoading: boolean): void {
     configLoading,
     currentCountry,
     storeCountry,
+    isReady,
     tracker,
     updateCurrentCountry,
     updateCountryData,
