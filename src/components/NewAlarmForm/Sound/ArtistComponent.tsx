@@ -8,7 +8,7 @@ import type {Artist} from '../../../validators';
 import {FormDivider} from '../FormDivider';
 import {FORM_TEST_IDS, FORM_TEXT_KEYS} from '../messages';
 import {SwitchRow} from '../SwitchRow';
-import {ArtistCard} from './ArtistCard';
+import {ArtistCard, END_MARGIN} from './ArtistCard';
 import {RadioButton, hiddenFromReaders} from './RadioButton';
 import {CARD_GUTTER, CARD_WIDTH, RANDOM} from './soundState';
 
@@ -101,9 +101,14 @@ export function ArtistComponent({
               showsHorizontalScrollIndicator={false}
               snapToInterval={CARD_WIDTH + CARD_GUTTER}
               decelerationRate="fast"
+              // The first and the last card carry the margins that centre them: the list's
+              // room for the cards it has not drawn yet must count them too.
               getItemLayout={(_data, index) => ({
-                length: CARD_WIDTH,
-                offset: CARD_WIDTH * index,
+                length:
+                  CARD_WIDTH +
+                  (index === 0 ? END_MARGIN : 0) +
+                  (index === artists.length - 1 ? END_MARGIN : 0),
+                offset: CARD_WIDTH * index + (index > 0 ? END_MARGIN : 0),
                 index,
               })}
               onScroll={Animated.event([{nativeEvent: {contentOffset: {x: scroll}}}], {
