@@ -31,3 +31,21 @@ test('on Android the locale identifier is read', () => {
   modules.I18nManager = undefined;
   expect(readDeviceLocale()).toBeUndefined();
 });
+
+// The platform modules hand out their constants through `getConstants()` only (as React Native's
+// own Jest mock of I18nManager does); a module object holds its methods, not its constants.
+test.each([
+  ['android', 'I18nManager', {isRTL: false, localeIdentifier: 'pt_BR'}, 'pt_BR'],
+  [
+    'ios',
+    'SettingsManager',
+    {settings: {AppleLocale: 'pt_BR', AppleLanguages: ['es-MX']}},
+    'pt_BR',
+  ],
+  ['ios', 'SettingsManager', {settings: {AppleLanguages: ['es_MX']}}, 'es_MX'],
+  ['ios', 'SettingsManager', {}, undefined],
+])('on %s the locale is read from the constants of %s %j', (os, name, constants, expected) => {
+  Platform.OS = os as 'ios' | 'android';
+  modules[name] = {getConstants: () => constants};
+  expect(readDeviceLocale()).toBe(expected);
+});
