@@ -5,6 +5,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import {act, fireEvent, screen, waitFor, within} from '@testing-library/react-native';
 import {PanGestureHandler} from 'react-native-gesture-handler';
 import {Picker} from '@react-native-picker/picker';
+import {standIns} from '../../../native';
 import {MonthCalendar} from '../../components/MonthCalendar';
 import {ALARM_WARNING_SAVED_STORAGE_KEY} from '../../config/storageKeys';
 import {HARDWARE_BACK_PRESS} from '../../hooks/useHardwareBack';
@@ -528,4 +529,36 @@ describe('the system Back', () => {
     expect(route()).toBe('NewAlarm');
     expect(screen.getByTestId('alarm-sound')).toHaveTextContent('Lima', {exact: false});
   });
+});
+
+// The stored alarms ring with the station's common stream address, which the refresh after a
+// save compares them with; a station may also have an address for each platform.
+const alarmActions = () =>
+  standIns()
+    .RNAnalytics.recorded.events.filter(event => event.name === 'alarm')
+    .map(event => (event.params as {action: string}).action);
+
+test('a new alarm on a station with a stream address per platform is armed and reported once', async () => {
+  await noWarning();
+  const country = builtInCountry();
+  const station = {
+    ...country.stations[0]!,
+    streaming_url_android: 'https://streams.example.test/android.aac',
+    streaming_url_ios: 'https://streams.example.test/ios.m3u8',
+  };
+  const store = readyStore(
+    loadPayload({...country, stations: [station, ...country.stations.slice(1)]}),
+  );
+  await renderForm(null, store);
+  const reported = alarmActions().length;
+  await save();
+  await flushEvents(12);
+  const stored = await storedAlarms();
+  expect(stored).toHaveLength(1);
+  expect(stored[0]).toMatchObject({
+    streamingUrl: station.streaming_url,
+    streaming_url: station.streaming_url,
+  });
+  expect(alarmNative().callsOf('schedule')).toHaveLength(1);
+  expect(alarmActions().slice(reported)).toEqual(['update', 'activation']);
 });

@@ -17,7 +17,7 @@ import {
   useCountryAlarmsData,
   useCountryData,
   useCurrentSelectedCountry,
-  useCurrentStreamingUrl,
+  useCurrentStation,
   useRingtoneFailsafe,
   useRingtones,
   useUpdateAlarms,
@@ -25,6 +25,7 @@ import {
 import {useSafeAsync} from '../../hooks/useSafeAsync';
 import {add, replace, type AlarmFormValues} from '../../lib/alarm';
 import {Analytics, VIEW} from '../../lib/analytics';
+import {isDisabledStation} from '../../lib/helpers';
 import {PERMISSION_GRANTED, notifications} from '../../lib/permissions';
 import {warnUnlessCancelled} from '../../lib/safeAsync';
 import {saveAlarmWarning, showAlarmWarning} from '../../lib/storage/alarms';
@@ -83,7 +84,10 @@ export function NewAlarmScreen({navigation, route}: NewAlarmScreenProps): React.
   const [state, dispatch] = useReducer(alarmFormReducer, undefined, defaultState);
   const countryData = useCountryData();
   const selectedCountry = useCurrentSelectedCountry();
-  const streamingUrl = useCurrentStreamingUrl();
+  const station = useCurrentStation();
+  // The station's common address, as every stored alarm and their refresh hold it: the address
+  // of this platform would be replaced at the refresh after the save, arming the alarm again.
+  const streamingUrl = isDisabledStation(station) ? '' : (station.streaming_url ?? '');
   const ringtones = useRingtones();
   const failsafe = useRingtoneFailsafe();
   const alarmsData = useCountryAlarmsData();
