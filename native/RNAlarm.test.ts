@@ -564,3 +564,64 @@ describe('a ring whose stream does not start', () => {
     await module.dismiss();
   });
 });
+
+describe('two tabs of one browser, sharing its storage', () => {
+  useBrowserStorage();
+
+  /** A tab of the app: its own stand-in over the browser's one storage, on one clock. */
+  function openTab(clock: () => number) {
+    const {module, handle} = createRNAlarm({now: clock, media: null, checkPeriodMs: null});
+    handle.state.rule = 'ios';
+    return {module, handle};
+  }
+
+  test('an alarm armed in each tab is kept in both, under ids of its own', async () => {
+    const first = openTab(() => START);
+    const second = openTab(() => START);
+    const monday = await first.module.schedule(payload(1, 6, 0, {groupby: 'monday'}));
+    const tuesday = await second.module.schedule(payload(2, 6, 0, {groupby: 'tuesday'}));
+    const reopened = openTab(() => START);
+    expect({
+      ids: tuesday === monday ? 'the same id twice' : 'ids of their own',
+      armed: reopened.handle
+        .armed()
+        .map(alarm => [alarm.groupby, alarm.id])
+        .sort(),
+    }).toEqual({
+      ids: 'ids of their own',
+      armed: [
+        ['monday', monday],
+        ['tuesday', tuesday],
+      ],
+    });
+  });
+
+  test('an alarm removed in one tab rings in neither, and stays removed', async () => {
+    let clock = START;
+    const first = openTab(() => clock);
+    const id = await first.module.schedule(payload(3, 8, 30, {groupby: 'wednesday'}));
+    // The page is opened a second time while the first still runs.
+    const second = openTab(() => clock);
+    await first.module.remove(id);
+    clock = START + 30 * MINUTE;
+    first.handle.check();
+    second.handle.check();
+    expect({
+      rings: first.handle.state.rings.length + second.handle.state.rings.length,
+      armedAfterReload: openTab(() => clock)
+        .handle.armed()
+        .map(alarm => alarm.groupby),
+    }).toEqual({rings: 0, armedAfterReload: []});
+  });
+
+  test('an alarm due while two tabs are open rings once', async () => {
+    let clock = START;
+    const first = openTab(() => clock);
+    await first.module.schedule(payload(3, 8, 30, {groupby: 'wednesday'}));
+    const second = openTab(() => clock);
+    clock = START + 30 * MINUTE + 500;
+    first.handle.check();
+    second.handle.check();
+    expect(first.handle.state.rings.length + second.handle.state.rings.length).toBe(1);
+  });
+});

@@ -230,24 +230,53 @@ const storedOffset = (stored: StoredAlarms | null): number => {
  * value; one it cannot read counts as none. A write the browser refuses
  * (storage full) leaves them in memory for the page's life: the call that
  * changed them has done its work.
+ *
+ * Every tab of the app on one site shares the value, as one device's alarm
+ * module serves the app however often it is opened: `changed` gives what
+ * another tab stored since this one last read or wrote it, so that each
+ * change starts from it.
  */
 function alarmStore() {
   const storage = browserStorage();
+  /** The text last read or written; what the browser holds unless another tab wrote since. */
+  let seen: string | null = null;
+  const parse = (value: string | null): StoredAlarms | null => {
+    try {
+      const stored = JSON.parse(value ?? 'null') as StoredAlarms;
+      return Number.isInteger(stored.nextId) &&
+        stored.armed.every(alarm => typeof alarm.nextRing === 'number')
+        ? stored
+        : null;
+    } catch {
+      return null;
+    }
+  };
+  const current = (): string | null => {
+    try {
+      return storage?.getItem(ALARM_STORE_KEY) ?? null;
+    } catch {
+      return seen;
+    }
+  };
   return {
     read(): StoredAlarms | null {
-      try {
-        const stored = JSON.parse(storage?.getItem(ALARM_STORE_KEY) ?? 'null') as StoredAlarms;
-        return Number.isInteger(stored.nextId) &&
-          stored.armed.every(alarm => typeof alarm.nextRing === 'number')
-          ? stored
-          : null;
-      } catch {
+      seen = current();
+      return parse(seen);
+    },
+    /** What another tab stored since the last read or write; null when nothing usable is new. */
+    changed(): StoredAlarms | null {
+      const value = current();
+      if (value === seen) {
         return null;
       }
+      seen = value;
+      return parse(value);
     },
     write: (stored: StoredAlarms) => {
+      const value = JSON.stringify(stored);
       try {
-        storage?.setItem(ALARM_STORE_KEY, JSON.stringify(stored));
+        storage?.setItem(ALARM_STORE_KEY, value);
+        seen = value;
       } catch {
         // Kept in memory.
       }
@@ -321,6 +350,19 @@ export function createRNAlarm(options: AlarmStandInOptions = {}) {
   let offset = storedOffset(stored);
   let nextId = stored?.nextId ?? 1;
   const save = () => store.write({nextId, armed: [...armed.values()], offset});
+  /** Takes up what another tab of the browser armed, removed, rang or snoozed since. */
+  const takeStored = () => {
+    const fresh = store.changed();
+    if (!fresh) {
+      return;
+    }
+    armed.clear();
+    for (const alarm of fresh.armed) {
+      armed.set(String(alarm.id), alarm);
+    }
+    nextId = Math.max(nextId, fresh.nextId);
+    offset = storedOffset(fresh);
+  };
   const state = {
     days: {...STAND_IN_DAYS} as AlarmDaysMap,
     /** The `remove` rule; null follows `Platform.OS`. */
@@ -472,6 +514,7 @@ export function createRNAlarm(options: AlarmStandInOptions = {}) {
    * `LATE_RING_LIMIT_MS` was missed, and is armed again without ringing.
    */
   function check(): void {
+    takeStored();
     const missed = skipMissed(now() - LATE_RING_LIMIT_MS);
     if (followClockBack() || missed) {
       save();
@@ -484,6 +527,7 @@ export function createRNAlarm(options: AlarmStandInOptions = {}) {
   const implementation: RNAlarmModule = {
     getDays: async () => ({...state.days}),
     schedule: async (payload: AlarmSchedulePayload) => {
+      takeStored();
       if (!isWholeIn(payload?.hour, 23) || !isWholeIn(payload?.minutes, 59)) {
         throw new RangeError(INVALID_TIME_MESSAGE);
       }
@@ -514,12 +558,14 @@ export function createRNAlarm(options: AlarmStandInOptions = {}) {
       return id;
     },
     getAll: async () => {
+      takeStored();
       if (followClockBack()) {
         save();
       }
       return [...armed.values()].map(toDevice);
     },
     remove: async (argument: AlarmRemoveArgument) => {
+      takeStored();
       if (rule() === 'android') {
         if (!Array.isArray(argument)) {
           throw new TypeError(ANDROID_REMOVE_MESSAGE);
@@ -545,6 +591,7 @@ export function createRNAlarm(options: AlarmStandInOptions = {}) {
       if (!isWholeIn(payload?.hour, 23) || !isWholeIn(payload?.minutes, 59)) {
         throw new RangeError(INVALID_TIME_MESSAGE);
       }
+      takeStored();
       const minutes = Number(payload.snooze);
       // The ring of the alarm snoozed comes back as it sounded: the record holds the greeting
       // address of only one of its weekdays, whichever was armed last.
@@ -601,12 +648,15 @@ export function createRNAlarm(options: AlarmStandInOptions = {}) {
     /** The stand-in's clock. */
     now,
     /** The armed alarms, soonest first. */
-    armed: (): ArmedAlarm[] =>
-      [...armed.values()]
+    armed: (): ArmedAlarm[] => {
+      takeStored();
+      return [...armed.values()]
         .map(alarm => ({...alarm, excluded: [...alarm.excluded], sounds: [...alarm.sounds]}))
-        .sort((a, b) => a.nextRing - b.nextRing),
+        .sort((a, b) => a.nextRing - b.nextRing);
+    },
     /** Moves the clock forward, ringing every alarm whose moment comes on the way, in order. */
     advance(milliseconds: number): Ring[] {
+      takeStored();
       const first = state.rings.length;
       const target = now() + milliseconds;
       for (let due = earliestDue(target); due; due = earliestDue(target)) {
@@ -625,12 +675,14 @@ export function createRNAlarm(options: AlarmStandInOptions = {}) {
     },
     /** The user or the system cleared every native alarm. */
     clearDevice(): void {
+      takeStored();
       armed.clear();
       save();
       stopSound();
     },
     /** The native side gave an armed alarm a new id. */
     renumber(oldId: NativeAlarmId, replacement: NativeAlarmId): void {
+      takeStored();
       const alarm = armed.get(String(oldId));
       if (alarm) {
         armed.delete(String(oldId));
