@@ -25,6 +25,7 @@ import {fakeDateOnly} from '../../test/fakeDate';
 import type {CountryData, Sponsor} from '../../validators/types';
 import {RANKING_FETCH_WARNING} from './constants';
 import {RankingScreen} from './RankingScreen';
+import {LIKES_LIMIT} from './items';
 import {LivePlayer} from '../../components/players';
 import {useCurrentStation} from '../../hooks/useStoreAccessors';
 import {t} from '../../lib/translation';
@@ -533,4 +534,30 @@ describe('the phone clock set back after a load', () => {
     await screen.findByLabelText(/^posición 1, Luz de Madrugada/);
     await waitFor(() => expect(loads()).toBe(2));
   });
+});
+
+test('likes: the like that takes the map past its limit keeps every like stored', async () => {
+  // A listener of many years: as many songs as the stored likes may hold, one of them liked.
+  const older = Object.fromEntries(
+    Array.from({length: LIKES_LIMIT - 1}, (_, index) => [`Artista ${index}_Tema ${index}`, 'sent']),
+  );
+  const stored = {...older, 'Los Faroles_Luz de Madrugada': 'show'};
+  await AsyncStorage.setItem(STORAGE_LIKED_ITEMS_KEY, JSON.stringify(stored));
+  showRanking();
+  await screen.findByLabelText(/^posición 1,/);
+  expect(heart(1).props.accessibilityState).toMatchObject({checked: true});
+
+  fireEvent.press(heart(2));
+  await waitFor(async () =>
+    expect((await storedLikes())?.['Marina Calvo_Río Sin Orilla']).toBe('show'),
+  );
+  await refocus();
+  await screen.findByLabelText(/^posición 1,/);
+  await flushEvents();
+  // Both likes still show, and are still stored.
+  expect(heart(1).props.accessibilityState).toMatchObject({checked: true});
+  expect(heart(2).props.accessibilityState).toMatchObject({checked: true});
+  const after = await storedLikes();
+  expect(after?.['Los Faroles_Luz de Madrugada']).toBe('show');
+  expect(after?.['Marina Calvo_Río Sin Orilla']).toBe('show');
 });

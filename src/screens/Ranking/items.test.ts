@@ -7,6 +7,8 @@ import {
   isLikedRankingItems,
   LIKES_WARNINGS,
   toggleLike,
+  LIKES_LIMIT,
+  withinLikesLimit,
 } from './items';
 
 const song = (position: number, extra: object = {}) => ({
@@ -173,5 +175,34 @@ describe('likes', () => {
       warn.mockRestore();
       jest.useRealTimers();
     }
+  });
+});
+
+describe('withinLikesLimit', () => {
+  // The map as the stored likes hold it: `over` songs past the limit.
+  const full = (over: number, value: 'sent' | 'show') =>
+    Object.fromEntries(
+      Array.from({length: LIKES_LIMIT + over}, (_, index) => [`A${index}_T${index}`, value]),
+    );
+
+  test('a map within the limit is given back as it is', () => {
+    const likes = {a_b: 'show', c_d: 'sent'} as const;
+    expect(withinLikesLimit(likes, 'a_b')).toBe(likes);
+  });
+
+  test('past the limit, songs whose like was taken back go first, the oldest first', () => {
+    const likes = {first_show: 'show', ...full(1, 'sent')} as const;
+    const trimmed = withinLikesLimit(likes, 'A0_T0');
+    expect(Object.keys(trimmed)).toHaveLength(LIKES_LIMIT);
+    expect(trimmed).toMatchObject({first_show: 'show', A0_T0: 'sent'});
+    expect(trimmed).not.toHaveProperty('A1_T1');
+  });
+
+  test('a map of likes alone loses its oldest likes, never the song just toggled', () => {
+    const trimmed = withinLikesLimit(full(2, 'show'), 'A0_T0');
+    expect(Object.keys(trimmed)).toHaveLength(LIKES_LIMIT);
+    expect(trimmed).toHaveProperty('A0_T0', 'show');
+    expect(trimmed).not.toHaveProperty('A1_T1');
+    expect(trimmed).not.toHaveProperty('A2_T2');
   });
 });

@@ -177,3 +177,34 @@ export function toggleLike(
   // A computed key is always an own entry, whatever the text.
   return {...liked, [key]: getNewLikeValue(liked, key)};
 }
+
+/**
+ * The likes within `LIKES_LIMIT` songs, so that the stored map never grows
+ * past what its read accepts. Songs whose like was taken back go first, the
+ * oldest first (they read as never liked); only then the oldest likes. The
+ * song just toggled (`kept`) stays.
+ */
+export function withinLikesLimit(likes: LikedRankingItems, kept: string): LikedRankingItems {
+  const keys = Object.keys(likes);
+  let excess = keys.length - LIKES_LIMIT;
+  if (excess <= 0) {
+    return likes;
+  }
+  const dropped = new Set<string>();
+  for (const value of [LIKE_SENT, LIKE_SHOWN]) {
+    for (let i = 0; i < keys.length && excess > 0; i += 1) {
+      const key = keys[i]!;
+      if (key !== kept && likes[key] === value && !dropped.has(key)) {
+        dropped.add(key);
+        excess -= 1;
+      }
+    }
+  }
+  const trimmed: LikedRankingItems = {};
+  for (const key of keys) {
+    if (!dropped.has(key)) {
+      trimmed[key] = likes[key]!;
+    }
+  }
+  return trimmed;
+}

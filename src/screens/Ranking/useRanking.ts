@@ -42,6 +42,7 @@ import {
   type LikedRankingItems,
   type RankingItem,
   type RankingTrackItem,
+  withinLikesLimit,
 } from './items';
 
 export interface RankingState {
@@ -155,7 +156,7 @@ export function useRanking(sponsorsText: string, adsText: string): Ranking {
       storage
         .updateJSON<Record<string, unknown>>(
           STORAGE_LIKED_ITEMS_KEY,
-          stored => ({...getSoundLikes(stored), [key]: like}),
+          stored => withinLikesLimit({...getSoundLikes(stored), [key]: like}, key),
           isObject,
           isBoundedLikes,
         )
