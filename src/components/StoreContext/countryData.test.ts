@@ -11,6 +11,7 @@ import {
   VERSION_STORAGE_KEY,
 } from '../../config/storageKeys';
 import {getHttpClient, setDefaultHttpClient, setHttpClient} from '../../lib/request';
+import {TIMEOUT} from '../../config/constants';
 import {createAppStore, getSetUpdateUnlockedAction, type AppStore} from '../../store';
 import {
   cdnAddress,
@@ -360,6 +361,43 @@ describe('the ranking check the run leaves behind', () => {
       expect(later).not.toBe('still waiting');
       expect(rankingRequests).toEqual([stalled, stalled]);
       // Nothing seen yet: the ranking is new.
+      expect(store.getState().appState.menuUpdates.ranking).toBe(true);
+    } finally {
+      now.mockRestore();
+    }
+  });
+
+  test('a check that joined a request that never answers, shortly before the time-out, asks again', async () => {
+    const stalled = `${address()}?check=joined-stall`;
+    const client = getHttpClient();
+    let stall = true;
+    setHttpClient({
+      ...client,
+      fetch: (url, options) => {
+        if (url === stalled && stall) {
+          stall = false;
+          rankingRequests.push(url);
+          return new Promise(() => undefined);
+        }
+        return client.fetch(url, options);
+      },
+    });
+    const untracked = () => ({...context(), tracker: createTrackedSafeAsync([])});
+    const startedAt = Date.now();
+    const now = jest.spyOn(Date, 'now');
+    try {
+      checkRanking(stalled, untracked());
+      now.mockReturnValue(startedAt + TIMEOUT.tortoise - 20);
+      const joined = checkRanking(stalled, untracked());
+      now.mockReturnValue(startedAt + TIMEOUT.tortoise + 1);
+      let timer: ReturnType<typeof setTimeout> | undefined;
+      const stillWaiting = new Promise(resolve => {
+        timer = setTimeout(resolve, 1500, 'still waiting');
+      });
+      const later = await Promise.race([joined, stillWaiting]);
+      clearTimeout(timer);
+      expect(later).not.toBe('still waiting');
+      expect(rankingRequests).toEqual([stalled, stalled]);
       expect(store.getState().appState.menuUpdates.ranking).toBe(true);
     } finally {
       now.mockRestore();

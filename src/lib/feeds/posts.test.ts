@@ -464,6 +464,32 @@ describe('getPosts', () => {
     },
   );
 
+  test('a call that joined a page that never ends, shortly before the time-out, still loads', async () => {
+    const socialUrl = serve('social-joined-stall', social([{id: 's1', date: '2026-01-02'}]));
+    const stalls = new Promise<never>(() => undefined);
+    const getFeed = jest.spyOn(socialFeed, 'getFeed').mockReturnValueOnce(stalls);
+    const startedAt = Date.now();
+    const now = jest.spyOn(Date, 'now');
+    try {
+      getPosts(args({socialUrl})).catch(() => undefined);
+      // The screen drawn anew a little before the time-out: the same first page.
+      now.mockReturnValue(startedAt + TIMEOUT.tortoise - 20);
+      const joined = getPosts(args({socialUrl}));
+      now.mockReturnValue(startedAt + TIMEOUT.tortoise + 1);
+      let timer: ReturnType<typeof setTimeout> | undefined;
+      const stillWaiting = new Promise(resolve => {
+        timer = setTimeout(resolve, 1500, 'still waiting');
+      });
+      const again = await Promise.race([joined, stillWaiting]);
+      clearTimeout(timer);
+      expect(again).not.toBe('still waiting');
+      expect(ids((again as PostsResult | null)?.posts ?? null)).toEqual(['s1']);
+    } finally {
+      getFeed.mockRestore();
+      now.mockRestore();
+    }
+  });
+
   test('a page that fails fails its own call only; a call waiting for it asks its own', async () => {
     const socialUrl = serve('social-once-broken', social([{id: 's1', date: '2026-01-02'}]));
     const getFeed = jest.spyOn(socialFeed, 'getFeed').mockRejectedValueOnce(new Error('broken'));

@@ -70,13 +70,13 @@ const isAbandoned = (page: {startedAt: number}): boolean => {
   return age < 0 || age >= RUNNING_PAGE_MS;
 };
 
-/** Settles once the page has ended or is no longer waited for. */
-function endOrAbandon(page: {promise: Promise<unknown>; startedAt: number}): Promise<void> {
+/** True once the page has ended, false once it is no longer waited for. */
+function endOrAbandon(page: {promise: Promise<unknown>; startedAt: number}): Promise<boolean> {
   return new Promise(resolve => {
-    const timer = setTimeout(resolve, Math.max(0, RUNNING_PAGE_MS - ageOf(page)));
+    const timer = setTimeout(resolve, Math.max(0, RUNNING_PAGE_MS - ageOf(page)), false);
     const done = () => {
       clearTimeout(timer);
-      resolve();
+      resolve(true);
     };
     page.promise.then(done, done);
   });
@@ -118,10 +118,12 @@ export async function getPosts(args: GetPostsArgs): Promise<PostsResult | null> 
   const feed = JSON.stringify([args.countryCode, socialUrl ?? '', newsUrl ?? '']);
   const key = JSON.stringify([feed, args.pagination ?? '', args.sponsors, args.ads]);
   while (running !== null && running.feed === feed && !isAbandoned(running)) {
-    if (running.key === key) {
-      return running.promise;
+    // Shared or waited for alike only until it is left: a page that stalls
+    // after a call joined it must not hold that call either.
+    const page = running;
+    if ((await endOrAbandon(page)) && page.key === key) {
+      return page.promise;
     }
-    await endOrAbandon(running);
   }
   if (!socialUrl && !newsUrl) {
     Analytics.trackError(FEEDS_WITHOUT_URL_REASON, {event: trigger ?? FIRST_LOAD_EVENT});

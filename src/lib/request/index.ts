@@ -272,7 +272,15 @@ export function sharedGet(url: string): Promise<unknown> {
   if (pending) {
     const age = now - pending.startedAt;
     if (age >= 0 && age < SHARED_REQUEST_MS) {
-      return pending.request;
+      // Joined only until it is left: one that stalls meanwhile is asked anew.
+      return new Promise<boolean>(resolve => {
+        const timer = setTimeout(resolve, SHARED_REQUEST_MS - age, false);
+        const done = () => {
+          clearTimeout(timer);
+          resolve(true);
+        };
+        pending.request.then(done, done);
+      }).then(ended => (ended ? pending.request : sharedGet(url)));
     }
   }
   const request = safeGet(url);

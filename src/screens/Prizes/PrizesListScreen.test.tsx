@@ -83,6 +83,11 @@ test('prizes the data gives no id: a card for each, told apart by their code or 
     unlock: {geo: {latitude: -34.6, longitude: -58.4, radius: 1, enter: 'Hola', exit: 'Chau'}},
   });
   const atPlace = (eventType: 'enter' | 'exit') => ({...place, unlocked: true as const, eventType});
+  // Neither a code nor a place: what the data unlocks by itself.
+  const given = (name: string) => {
+    const {id: _id, ...prize} = qrPrize(name, '', {unlock: {custom: true}});
+    return {...prize, unlocked: true as const, eventType: 'custom' as const};
+  };
   // Scanned twice, and a place left as well as entered: each prize still shows once.
   await open(
     prizeStore({
@@ -93,6 +98,8 @@ test('prizes the data gives no id: a card for each, told apart by their code or 
         scanned(first),
         atPlace('enter'),
         atPlace('exit'),
+        given('v'),
+        given('w'),
       ],
     }),
   );
@@ -100,6 +107,8 @@ test('prizes the data gives no id: a card for each, told apart by their code or 
     'Premio a\nDescripción a',
     'Premio b\nDescripción b',
     'Premio g\nDescripción g',
+    'Premio v\nDescripción v',
+    'Premio w\nDescripción w',
   ]);
 });
 
