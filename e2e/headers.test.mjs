@@ -204,3 +204,28 @@ test('on a window 320 wide the headers hold together and the wave stays in its b
   assert.deepEqual(startupProblems(app), []);
   assert.deepEqual(renderErrors(app), []);
 });
+
+/** The texts of the page that Chromium hands the screen reader as plain text. */
+async function spokenTexts(page) {
+  const session = await page.context().newCDPSession(page);
+  const {nodes} = await session.send('Accessibility.getFullAXTree');
+  await session.detach();
+  return nodes
+    .filter(node => !node.ignored && node.role?.value === 'StaticText')
+    .map(node => node.name?.value ?? '');
+}
+
+// The header carries a screen's title as its name; the title drawn in capitals inside the
+// picture band is not read again on its own.
+test('the header title in capitals is not read on its own', async () => {
+  const {page} = app;
+  await page.setViewportSize({width: 390, height: 844});
+  const read = {};
+  for (const title of ['Podcasts', 'Ranking', 'Configuración']) {
+    await tab(title);
+    await page.getByRole('heading', {name: title, exact: true}).first().waitFor();
+    const capitals = title.toUpperCase();
+    read[title] = (await spokenTexts(page)).filter(text => text === capitals).length;
+  }
+  assert.deepEqual(read, {Podcasts: 0, Ranking: 0, Configuración: 0});
+});

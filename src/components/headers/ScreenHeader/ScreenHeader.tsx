@@ -12,6 +12,7 @@ import {
 import {AccessibleImageBackground} from '../../AccessibleImage';
 import {LinearGradient} from '../../LinearGradient';
 import BackArrow from '../BackArrow';
+import {unreadTitle} from './unreadTitle';
 
 /** A remote address, or an image source. */
 export type HeaderImage = string | ImageSourcePropType;
@@ -60,6 +61,7 @@ export default function ScreenHeader({
             {back ? <BackArrow onPress={back} style={styles.back} /> : null}
             <Text
               accessible={false}
+              {...unreadTitle}
               numberOfLines={1}
               style={[styles.title, {color: getThemeColor(theme, 'text', 'post')}]}>
               {title.toUpperCase()}
