@@ -153,6 +153,26 @@ describe('the now-playing lines', () => {
     expect(regionOf('Duo Malecón') === region).toBe(true);
   });
 
+  // A region that arrives with its text already in it is not read by every screen reader: the
+  // player opened before the first song, or a song after a pause (which clears the lines), must
+  // land in a region that was already there.
+  test('the live region is there, empty, before the first song and after the lines are cleared', () => {
+    const regions = () =>
+      screen.UNSAFE_root.findAll(
+        node => typeof node.type === 'string' && node.props.accessibilityLiveRegion === 'polite',
+      );
+    const store = radioStore();
+    show(store);
+    expect(regions()).toHaveLength(1);
+    const [region] = regions();
+    nowPlaying(store, {title: 'Luna de Tandil', artist: 'Duo Malecón', album: ''});
+    expect(regions()).toEqual([region]);
+    nowPlaying(store, {title: '', artist: '', album: ''});
+    expect(regions()).toEqual([region]);
+    nowPlaying(store, {title: 'Zamba', artist: '', album: ''});
+    expect(regions()).toEqual([region]);
+  });
+
   test.each([
     ['ios', [['Luna de Tandil, Duo Malecón'], ['Zamba']]],
     ['android', []],

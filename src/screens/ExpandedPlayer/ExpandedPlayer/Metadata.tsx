@@ -18,7 +18,7 @@ export const LINES = 2;
 
 const isPresent = (value: unknown): value is string => typeof value === 'string' && value !== '';
 
-export default function Metadata({title, artist}: MetadataProps): React.JSX.Element | null {
+export default function Metadata({title, artist}: MetadataProps): React.JSX.Element {
   const theme = useCurrentTheme();
   const hasTitle = isPresent(title);
   const hasArtist = isPresent(artist);
@@ -31,11 +31,12 @@ export default function Metadata({title, artist}: MetadataProps): React.JSX.Elem
     }
     lastSpoken.current = spoken;
   }, [spoken]);
-  if (!hasTitle && !hasArtist) {
-    return null;
-  }
   // A polite live region (Android and the web): the screen reader reads the new lines when the
-  // song changes, after what it is saying.
+  // song changes, after what it is saying. Without lines it stays, empty, so that the first song
+  // (or the one after a pause) changes a region that is already there, which is what gets read.
+  if (!hasTitle && !hasArtist) {
+    return <View accessibilityLiveRegion="polite" style={styles.column} />;
+  }
   return (
     <View accessibilityLiveRegion="polite" style={styles.column}>
       {hasTitle ? (
