@@ -505,3 +505,36 @@ test('an alarm switched on in the list tells, in the toast, when it rings', asyn
   await flushEvents(12);
   expect(store.getState().screenProps.toastMessage).toMatch(/\d/);
 });
+
+describe('the edit mode after the list has emptied', () => {
+  /** The one alarm deleted in edit mode: the list is empty and has no edit button any more. */
+  async function deleteTheOnlyAlarm() {
+    const first = (await add(formValues(6, 0, {days: daysOf(1)}), 'AR')) as NativeAlarm;
+    const view = renderList([getScreenCopy(first)], []);
+    await flushEvents(12);
+    fireEvent.press(editButton());
+    await act(async () => fireEvent.press(screen.getByRole('button', {name: /^Eliminar /})));
+    await flushEvents(12);
+    expect(view.store.getState().store.alarms).toEqual([]);
+    expect(screen.getByText('No hay alarmas')).toBeTruthy();
+    expect(screen.queryByRole('checkbox', {name: /^Editar/})).toBeNull();
+    return view;
+  }
+
+  test('an alarm made next comes back with its switch, not in a mode its button no longer ends', async () => {
+    const {store, navigation} = await deleteTheOnlyAlarm();
+    fireEvent.press(addLink());
+    expect(navigation.navigate).toHaveBeenLastCalledWith('NewAlarm', {alarm: null});
+    // The form saves a new alarm and publishes the stored list.
+    await add(formValues(7, 15, {days: daysOf(2)}), 'AR');
+    const published = await readAndReturnStoredAlarms();
+    act(() => {
+      store.dispatch(getUpdateAlarmsAction(published));
+    });
+    await flushEvents(12);
+    expect(screen.getAllByTestId('alarm-row')).toHaveLength(1);
+    expect(screen.queryByRole('button', {name: /^Eliminar /})).toBeNull();
+    expect(screen.getByLabelText(/^Activar /)).toBeTruthy();
+    expect(editButton().props.accessibilityState).toMatchObject({checked: false});
+  });
+});

@@ -108,6 +108,14 @@ function AlarmListScreenView({navigation}: AlarmListScreenProps): React.JSX.Elem
     () => addAdsAndSponsorsToList(ALARM_LIST_ROUTE, alarms, sponsors, ads),
     [alarms, sponsors, ads],
   );
+  // The edit mode ends with the last row: its button goes with the rows, and an alarm made
+  // later would come back in a mode the list no longer shows a way out of.
+  const empty = rows.length === 0;
+  useEffect(() => {
+    if (empty) {
+      setEdit(false);
+    }
+  }, [empty]);
   const allowed = withPermission && withNotification;
   const usable = !loading && allowed;
 
