@@ -146,6 +146,8 @@ export function BlackList({blacklist, updateBlacklist}: BlackListProps): React.J
   const updateTempBlacklist = ({dateString}: {dateString: string}) =>
     setTempBlacklist(list => toggleCalendarDay(list, dateString));
 
+  // The calendar opens on the month of the first day it offers: both read the app's one clock.
+  const today = dayKey(dayjs());
   // White day numbers read on the filled buttons' darker red, not on the brand red (4.23:1).
   const selectedColor = getThemeColor(theme, 'background', 'error');
   // A chosen day is named with the row's title after its date, in place of the library's English.
@@ -217,7 +219,8 @@ export function BlackList({blacklist, updateBlacklist}: BlackListProps): React.J
           />
           <View testID={FORM_TEST_IDS.calendar} style={styles.calendar}>
             <MonthCalendar
-              minDate={dayKey(dayjs())}
+              current={today}
+              minDate={today}
               customHeader={CalendarHeader}
               monthFormat="MMM yyyy"
               markedDates={markedDates}
