@@ -304,6 +304,20 @@ export function masterWindowOf(payload: Partial<AlarmSchedulePayload>): MasterWi
   };
 }
 
+const PLAIN_DAY = /^(\d{4})-(\d{2})-(\d{2})$/;
+
+/**
+ * A bound of the master window as the app reads it: a plain "YYYY-MM-DD" is the midnight
+ * that starts that day on the phone's clock (the platform's Date would take UTC midnight,
+ * hours earlier west of UTC); any other text as the platform's Date reads it.
+ */
+const boundMoment = (bound: string): number => {
+  const plain = PLAIN_DAY.exec(bound);
+  return plain
+    ? new Date(Number(plain[1]), Number(plain[2]) - 1, Number(plain[3])).getTime()
+    : Date.parse(bound);
+};
+
 /**
  * What the alarm rings with at the moment: the master sound only while its window holds (after
  * its start, before its end); the app attaches it while it applies, and the moment it ends comes
@@ -314,8 +328,8 @@ export function soundsAt(alarm: Pick<ArmedAlarm, 'sounds' | 'master'>, moment: n
   if (!master) {
     return alarm.sounds;
   }
-  const after = master.from === undefined || moment > Date.parse(master.from);
-  const before = master.to === undefined || moment < Date.parse(master.to);
+  const after = master.from === undefined || moment > boundMoment(master.from);
+  const before = master.to === undefined || moment < boundMoment(master.to);
   return after && before ? alarm.sounds : master.otherwise;
 }
 
