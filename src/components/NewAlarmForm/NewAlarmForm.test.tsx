@@ -151,9 +151,10 @@ describe('Days', () => {
 
   test('a downloaded day text with an unknown first letter is drawn as that letter', () => {
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-    render(<DaysIcons day="X" selected />);
-    expect(screen.getByText('X')).toBeTruthy();
-    expect(warn).toHaveBeenCalledWith(unknownDayLetter('X'));
+    // A letter is reported once a run, and the colour tests draw "X": this one is its own.
+    render(<DaysIcons day="Ñ" selected />);
+    expect(screen.getByText('Ñ')).toBeTruthy();
+    expect(warn).toHaveBeenCalledWith(unknownDayLetter('Ñ'));
   });
 });
 

@@ -30,8 +30,13 @@ beforeAll(() => {
   i18n.setLocale('es');
 });
 
+const defaultProfilePage = standIns().RNVorta.state.profilePage;
+
 beforeEach(() => {
   standIns().RNVorta.reset();
+  // What a test set on the service does not reach the next one, whichever order they run in.
+  standIns().RNVorta.state.refuseLogout = false;
+  standIns().RNVorta.state.profilePage = defaultProfilePage;
   standIns().RNVorta.state.user = user;
 });
 

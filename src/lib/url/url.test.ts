@@ -156,11 +156,16 @@ test.each<[string, string, number, number]>([
 // Android loses the answer of a dialog asked for while the app is paused, or rebuilt with a
 // re-made activity: the dialog's hold lets later links ask all the same.
 describe('a dialog whose answer never comes (Android)', () => {
+  let platform: jest.ReplaceProperty<typeof Platform.OS>;
   beforeEach(() => {
-    jest.replaceProperty(Platform, 'OS', 'android');
+    platform = jest.replaceProperty(Platform, 'OS', 'android');
     jest.useFakeTimers();
   });
-  afterEach(() => jest.useRealTimers());
+  afterEach(() => {
+    // The other tests of the file run on iOS, whichever order they run in.
+    platform.restore();
+    jest.useRealTimers();
+  });
 
   test('the late answer of a dialog whose hold ran out leaves the newer dialog holding', async () => {
     await open('https://example.org/lost');

@@ -1,3 +1,4 @@
+import {atTimeOfDay} from '../../lib/alarm';
 import {dayjs} from '../../lib/translation/dates';
 import {storedRecord, week} from '../../test/alarms';
 import {installTexts} from '../../test/radio';
@@ -175,7 +176,9 @@ test.each([
   ['13:05', 13, 'PM'],
 ])('a save with %s picked hands hour %i and %s', (picked, hour, format) => {
   const [h, m] = picked.split(':').map(Number) as [number, number];
-  const state = alarmFormReducer(ready(), {type: 'setDate', payload: dayjs().hour(h).minute(m)});
+  // As the time picker hands it: on a day whose clocks skip the time, the same time the next day.
+  const payload = atTimeOfDay(dayjs(), h, m);
+  const state = alarmFormReducer(ready(), {type: 'setDate', payload});
   expect(getSaveValues(state, null)).toMatchObject({hour, minutes: m, format, master: null});
 });
 

@@ -608,6 +608,9 @@ describe('downloads', () => {
     expect(downloadLabels()[0]).toBe('Descargando 30 %');
     expect(written.mock.calls.filter(([value]) => Array.isArray(value))).toEqual([]);
     written.mockRestore();
+    // The download ends here: a wait left open would meet the next test's download of ep-b.
+    await natives.emit(ON_DOWNLOAD_EVENT, {id: 'ep-b', path: '/files/ep-b'});
+    await flushEvents();
   });
 
   test('a row that was not drawn again still plays the latest tracks', async () => {

@@ -197,7 +197,8 @@ test('a playlist prize: its numbered tracks, played as its own playlist', async 
   fireEvent.press(screen.getByRole('button', {name: PLAY}));
   await act(() => completePreparationWhenAsked());
   await flushEvents();
-  const [prepared] = playlistPlayer().callsOf('prepare');
+  // The player's log keeps the calls of the tests before: this press's is the last one.
+  const prepared = playlistPlayer().callsOf('prepare').at(-1);
   expect((prepared?.[0] as Array<{audio_url: string}>).map(track => track.audio_url)).toEqual(
     prize.playlist?.map(track => track.audio_url),
   );
