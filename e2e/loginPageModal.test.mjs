@@ -7,7 +7,7 @@ import {after, before, describe, test} from 'node:test';
 import assert from 'node:assert/strict';
 import {startApp} from './harness.mjs';
 import {chooseCountry, passWizard, prepare, shown} from './startup.mjs';
-import {VORTA_SESSION_KEY, VORTA_TEST_USERNAME} from './vortaAccount.mjs';
+import {VORTA_SESSION_KEY, VORTA_TEST_PASSWORD, VORTA_TEST_USERNAME} from './vortaAccount.mjs';
 
 const LATER = 'Iniciar sesión más tarde';
 const LOGIN = 'Iniciar sesión';
@@ -69,7 +69,7 @@ describe('the login page over the login offer', () => {
     }
     await page.waitForTimeout(1000);
     await form.getByLabel('username').fill(VORTA_TEST_USERNAME);
-    await form.getByLabel('password').fill(process.env.VORTA_TEST_PASSWORD ?? 'radio-local-1');
+    await form.getByLabel('password').fill(VORTA_TEST_PASSWORD);
     await form.getByRole('button', {name: 'Sign in'}).click();
     await form.waitFor({state: 'detached'});
     await page.waitForTimeout(500);

@@ -13,6 +13,7 @@ const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const settings = dotenv.parse(fs.readFileSync(path.join(root, '.env.development')));
 
 export const VORTA_TEST_USERNAME = settings.VORTA_TEST_USERNAME ?? '';
+export const VORTA_TEST_PASSWORD = settings.VORTA_TEST_PASSWORD ?? '';
 export const VORTA_SESSION_KEY = 'RNVorta.session';
 
 /** Every load of the page finds the test account signed in with the service. */

@@ -7,8 +7,9 @@ import {
 } from '../src/test/browserStorage';
 import {standIns} from '.';
 import {createRNVorta, kuidOf, VORTA_ERRORS, VORTA_SESSION_KEY} from './RNVorta';
+import {TEST_ACCOUNT} from '../src/test/vortaAccount';
 
-const ACCOUNT = {username: 'oyente.prueba', password: 'radio-local-1'};
+const ACCOUNT = TEST_ACCOUNT;
 const vorta = () => standIns().RNVorta;
 
 beforeEach(() => {
@@ -20,7 +21,10 @@ beforeEach(() => {
 test('a plain close of the profile page answers with the profile; a logout there with none', async () => {
   await login();
   vorta().state.profilePage = async () => 'close';
-  expect(await profile()).toMatchObject({username: ACCOUNT.username, kuid: 'kuid-oyente.prueba'});
+  expect(await profile()).toMatchObject({
+    username: ACCOUNT.username,
+    kuid: kuidOf(ACCOUNT.username),
+  });
   expect(vorta().state.user).not.toBeNull();
 
   vorta().state.profilePage = async () => 'logout';
@@ -59,7 +63,7 @@ describe('in a browser', () => {
     await before.module.launchLogin();
     const after = reloaded();
     await expect(after.module.isLoggedIn()).resolves.toEqual({
-      profile: {kuid: 'kuid-oyente.prueba', username: ACCOUNT.username},
+      profile: {kuid: kuidOf(ACCOUNT.username), username: ACCOUNT.username},
     });
     after.module.logout();
     await new Promise(resolve => setTimeout(resolve, 0));

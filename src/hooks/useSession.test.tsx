@@ -7,6 +7,7 @@ import type {VortaCredentials} from '../../native/RNVorta';
 import {STORAGE_LOGIN_ALREADY_PRESENTED} from '../config/storageKeys';
 import {removeHandler} from '../lib/vorta';
 import {createAppStore, type AppStore} from '../store';
+import {TEST_ACCOUNT} from '../test/vortaAccount';
 import {
   READ_LOGIN_PRESENTED_FAILURE,
   useDefaultScreen,
@@ -40,7 +41,7 @@ beforeEach(async () => {
 });
 
 describe('useLogIn', () => {
-  const account = {username: 'oyente.prueba', password: 'radio-local-1'};
+  const account = TEST_ACCOUNT;
   const LOGIN_FAILED = 'login failed';
   const loginEvents = () =>
     standIns().RNAnalytics.recorded.events.filter(

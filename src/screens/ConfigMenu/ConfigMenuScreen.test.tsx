@@ -9,11 +9,12 @@ import {removeHandler} from '../../lib/vorta';
 import {storeStation} from '../../lib/storage';
 import {getUpdateStoreStateAction, setConnectionStateAction} from '../../store/actions';
 import {renderAsScreen} from '../../test/screens';
+import {TEST_ACCOUNT} from '../../test/vortaAccount';
 import {builtInCountry, loadPayload, readyStore} from '../../test/storeFixtures';
 import type {CountryData} from '../../validators';
 import {ConfigMenuScreen, missingRouteWarning} from './ConfigMenuScreen';
 
-const ACCOUNT = {username: 'oyente.prueba', password: 'radio-local-1'};
+const ACCOUNT = TEST_ACCOUNT;
 const LOGIN = 'Iniciar Sesión';
 const LOGOUT = 'Cerrar Sesión';
 const navigation = {

@@ -8,6 +8,7 @@ import {i18n, localTranslation} from '../../lib/translation';
 import {setConnectionStateAction} from '../../store/actions';
 import {renderAsScreen} from '../../test/screens';
 import {readyStore} from '../../test/storeFixtures';
+import {TEST_ACCOUNT} from '../../test/vortaAccount';
 import {LOGIN_FAILURE, LoginScreen} from './LoginScreen';
 
 jest.mock('../../lib/navigation', () => ({
@@ -15,7 +16,7 @@ jest.mock('../../lib/navigation', () => ({
   resetToMain: jest.fn(() => Promise.resolve()),
 }));
 
-const ACCOUNT = {username: 'oyente.prueba', password: 'radio-local-1'};
+const ACCOUNT = TEST_ACCOUNT;
 const LOGIN = 'Iniciar sesión';
 const LATER = 'Iniciar sesión más tarde';
 const vorta = () => standIns().RNVorta;
