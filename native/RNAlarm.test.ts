@@ -625,3 +625,21 @@ describe('two tabs of one browser, sharing its storage', () => {
     expect(first.handle.state.rings.length + second.handle.state.rings.length).toBe(1);
   });
 });
+
+describe('the clock reset in another tab', () => {
+  useBrowserStorage();
+
+  test('keeps the alarm the first tab armed since', async () => {
+    const tab = () => createRNAlarm({now: () => START, media: null, checkPeriodMs: null});
+    const first = tab();
+    const second = tab();
+    first.handle.state.rule = 'ios';
+    await first.module.schedule(payload(3, 8, 30, {groupby: 'wednesday'}));
+    second.handle.resetClock();
+    expect(
+      tab()
+        .handle.armed()
+        .map(alarm => alarm.groupby),
+    ).toEqual(['wednesday']);
+  });
+});

@@ -684,6 +684,7 @@ export function createRNAlarm(options: AlarmStandInOptions = {}) {
     check,
     /** Takes back every move of the clock. */
     resetClock(): void {
+      takeStored();
       offset = 0;
       save();
     },
