@@ -178,6 +178,29 @@ describe('cards', () => {
     expect(accessibleAncestors(player)).toEqual([]);
   });
 
+  test('a YouTube post whose video is given by its address never embeds the address as an id', async () => {
+    // The feed server's entries carry the video's own address, as the fixture server sends them.
+    const cases: Array<[string, RegExp]> = [
+      // A file: it plays as a file.
+      [
+        'http://localhost:4310/videos/backstage.mp4',
+        /<video[^>]*src="http:\/\/localhost:4310\/videos\/backstage\.mp4"/,
+      ],
+      // A watch page of the video: its embed player.
+      ['https://www.youtube.com/watch?v=tolvan0001', /\/embed\/tolvan0001\?playsinline=1/],
+      ['https://youtu.be/tolvan0002', /\/embed\/tolvan0002\?playsinline=1/],
+    ];
+    for (const [url, page] of cases) {
+      const entry = {...picture('v'), type: 'video', url} as MediaEntry;
+      renderPost(post({id: url, type: 'youtube', media: [entry]}));
+      await screen.findByTestId('video-player');
+      const html = screen.getByTestId(PLAYER_WEB_VIEW_TEST_ID).props.source.html as string;
+      expect(html).not.toMatch(/\/embed\/https?:/);
+      expect(html).toMatch(page);
+      screen.unmount();
+    }
+  });
+
   test('a video of another network plays as a file, not on YouTube', async () => {
     renderPost(
       post({

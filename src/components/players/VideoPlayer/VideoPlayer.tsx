@@ -20,7 +20,7 @@ import {
   getHtml5Player,
   getYoutubeIframe,
 } from '../webviewCode';
-import {decideLoad, type LoadRequest, type PlayerAddresses} from './loadCheck';
+import {VIDEO_ID, decideLoad, type LoadRequest, type PlayerAddresses} from './loadCheck';
 import {WEBVIEW_LOG_PREFIX} from './messages';
 import {readPageMessage} from './pageMessage';
 import {PlayerWebView} from './PlayerWebView';
@@ -63,7 +63,22 @@ export interface VideoPlayerProps {
   fullWidth?: boolean;
 }
 
-/** The page for the properties: empty while hidden, else the embed or the plain video page. */
+/** The page address of one video on the public YouTube site: a watch, short, embed or short-link page. */
+const YOUTUBE_PAGE =
+  /^https?:\/\/(?:(?:www|m)\.)?(?:youtube\.com\/(?:watch\?(?:[^#]*&)?v=|embed\/|shorts\/)|youtu\.be\/)([\w-]+)(?=[?&#/]|$)/i;
+
+/**
+ * The id of a YouTube video given by its id or by the address of its page;
+ * null for any other address (a feed's video post names its video by address).
+ */
+export function getYoutubeVideoId(video: string): string | null {
+  return VIDEO_ID.test(video) ? video : (YOUTUBE_PAGE.exec(video.trim())?.[1] ?? null);
+}
+
+/**
+ * The page for the properties: empty while hidden, else the embed of a YouTube
+ * video or the plain video page; an address that names no YouTube video plays as a file.
+ */
 export function getPlayerPage({
   width,
   video,
@@ -75,8 +90,9 @@ export function getPlayerPage({
   if (!visible) {
     return EMPTY_PAGE;
   }
-  return youtube
-    ? getYoutubeIframe({videoId: video, height, width})
+  const videoId = youtube ? getYoutubeVideoId(video) : null;
+  return videoId !== null
+    ? getYoutubeIframe({videoId, height, width})
     : getHtml5Player({src: video, height, width, image});
 }
 

@@ -37,7 +37,8 @@ const WEB_ADDRESS = /^(https?):\/\/([^/?#]*)([^?#]*)(?:\?[^#]*)?(?:#.*)?$/i;
 /** A host name or address and an optional port; no user name, no empty host. */
 const AUTHORITY = /^[a-z0-9.-]+(?::\d+)?$/i;
 const BLANK_PAGE = /^about:blank(?:[?#].*)?$/i;
-const VIDEO_ID = /^[A-Za-z0-9_-]+$/;
+/** The id of one video of the embed player. */
+export const VIDEO_ID = /^[A-Za-z0-9_-]+$/;
 
 function parseWebAddress(url: string): WebAddress | null {
   if (AMBIGUOUS.test(url)) {
