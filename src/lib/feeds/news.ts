@@ -4,7 +4,7 @@ import {defaultTolvanNewsRequestResponse} from '../../config/constants';
 import {isArray} from '../../validators/primitives';
 import {Analytics} from '../analytics';
 import {getError} from '../helpers';
-import {isTolvanNewsStack} from './guards';
+import {isTolvanNewsItemResponse, isTolvanNewsStack} from './guards';
 import {
   NEWS_FEED_WARNING,
   NEWS_PAGE_SIZE,
@@ -28,7 +28,8 @@ const cursorOf = (item: TolvanNewsItem | undefined): string => {
 
 /**
  * The news items in stack order, each id once: an article that two stacks
- * carry keeps its first place. Items without an id are all kept.
+ * carry keeps its first place. Items without an id are all kept; an item of
+ * a kind the feed cannot draw (one added to the service later) is left out.
  */
 function newsItems(document: TolvanNewsDocument): TolvanNewsItem[] {
   const seen = new Set<string>();
@@ -39,6 +40,7 @@ function newsItems(document: TolvanNewsDocument): TolvanNewsItem[] {
       }
       return element.data;
     })
+    .filter(isTolvanNewsItemResponse)
     .filter(item => {
       const id = cursorOf(item);
       if (id === '') {
