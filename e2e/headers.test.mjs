@@ -216,16 +216,16 @@ async function spokenTexts(page) {
 }
 
 // The header carries a screen's title as its name; the title drawn in capitals inside the
-// picture band is not read again on its own.
+// picture band is not read again on its own (the ranking's header is its sponsor's, with no band).
 test('the header title in capitals is not read on its own', async () => {
   const {page} = app;
   await page.setViewportSize({width: 390, height: 844});
   const read = {};
-  for (const title of ['Podcasts', 'Ranking', 'Configuración']) {
+  for (const title of ['Podcasts', 'Configuración']) {
     await tab(title);
     await page.getByRole('heading', {name: title, exact: true}).first().waitFor();
     const capitals = title.toUpperCase();
     read[title] = (await spokenTexts(page)).filter(text => text === capitals).length;
   }
-  assert.deepEqual(read, {Podcasts: 0, Ranking: 0, Configuración: 0});
+  assert.deepEqual(read, {Podcasts: 0, Configuración: 0});
 });

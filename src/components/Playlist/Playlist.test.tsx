@@ -75,14 +75,14 @@ beforeEach(() => installTexts('es'));
 
 test('an empty list: the header and the no-content banner, no spinner', async () => {
   show();
-  expect(await screen.findByText('RANKING')).toBeTruthy();
+  expect(await screen.findByText('RANKING', HIDDEN)).toBeTruthy();
   expect(screen.getByRole('alert', {name: EMPTY_BANNER})).toBeTruthy();
   expect(screen.queryByTestId('activity-indicator')).toBeNull();
 });
 
 test('while loading: the header and the spinner, neither rows nor banner', async () => {
   show({loading: true, data: [track(1)]});
-  expect(await screen.findByText('RANKING')).toBeTruthy();
+  expect(await screen.findByText('RANKING', HIDDEN)).toBeTruthy();
   expect(screen.getByTestId('activity-indicator')).toBeTruthy();
   expect(screen.queryByRole('alert')).toBeNull();
   expect(screen.queryByText('Canción 1', HIDDEN)).toBeNull();
@@ -120,7 +120,7 @@ test('the play button shows only with playPlaylist, and plays', async () => {
   expect(playPlaylist).toHaveBeenCalledTimes(1);
   unmount();
   show();
-  expect(await screen.findByText('RANKING')).toBeTruthy();
+  expect(await screen.findByText('RANKING', HIDDEN)).toBeTruthy();
   expect(screen.queryByRole('button', {name: 'Reproducir Ranking'})).toBeNull();
   expect(screen.queryByTestId('header-action')).toBeNull();
 });

@@ -65,11 +65,15 @@ describe('ScreenHeader', () => {
     expect(band()?.props.accessibilityLabel).toBe('Alarmas');
   });
 
-  test('the title in capitals on one line, not read on its own', () => {
+  // Not focusable is not enough on Android: a screen reader still reaches a text that is not
+  // hidden from it.
+  test('the title in capitals on one line, hidden from the screen reader', () => {
     renderWithStore(<ScreenHeader title="mis alarmas con un título muy largo" />);
-    const title = screen.getByText('MIS ALARMAS CON UN TÍTULO MUY LARGO');
+    const capitals = 'MIS ALARMAS CON UN TÍTULO MUY LARGO';
+    expect(screen.queryByText(capitals)).toBeNull();
+    const title = screen.getByText(capitals, {includeHiddenElements: true});
     expect(title.props.numberOfLines).toBe(1);
-    expect(title.props.accessible).toBe(false);
+    expect(screen.getByRole('header', {name: 'mis alarmas con un título muy largo'})).toBeTruthy();
   });
 
   test.each([
@@ -223,7 +227,7 @@ describe('ScreenButtonHeader', () => {
 
   test('no action button without onPress; the focus moves to the header when its screen is focused', async () => {
     renderHeader({title: 'Configuración'});
-    await screen.findByText('CONFIGURACIÓN');
+    await screen.findByText('CONFIGURACIÓN', {includeHiddenElements: true});
     expect(screen.queryByTestId('header-action')).toBeNull();
     expect(focus).toHaveBeenCalledTimes(1);
   });
@@ -260,7 +264,7 @@ describe('ScreenButtonHeader', () => {
       </NavigationContainer>,
       readyStore(),
     );
-    await screen.findByText('RANKING');
+    await screen.findByText('RANKING', {includeHiddenElements: true});
     expect(focus).toHaveBeenCalledTimes(1);
     await act(async () => ref.navigate('Other'));
     await screen.findByText('otra');
@@ -273,7 +277,7 @@ describe('ScreenButtonHeader', () => {
     const store = readyStore();
     store.dispatch({type: 'setErrorBoundary', withErrorBoundary: true});
     renderHeader({title: 'Configuración'}, store);
-    await screen.findByText('CONFIGURACIÓN');
+    await screen.findByText('CONFIGURACIÓN', {includeHiddenElements: true});
     expect(focus).not.toHaveBeenCalled();
   });
 });
@@ -285,5 +289,5 @@ test('a header without navigation is not the concern: the band alone renders any
       <Text>x</Text>
     </>,
   );
-  expect(screen.getByText('SOLO')).toBeTruthy();
+  expect(screen.getByText('SOLO', {includeHiddenElements: true})).toBeTruthy();
 });

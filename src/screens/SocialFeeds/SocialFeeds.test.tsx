@@ -392,5 +392,5 @@ test('the screen reports its view once, in the header title "Novedades"', () => 
   standIns().RNAnalytics.clear();
   renderAsScreen(<SocialFeedsScreen />);
   expect(standIns().RNAnalytics.recorded.views.map(view => view.name)).toEqual(['feeds']);
-  expect(screen.getByText('NOVEDADES')).toBeTruthy();
+  expect(screen.getByText('NOVEDADES', {includeHiddenElements: true})).toBeTruthy();
 });

@@ -12,7 +12,6 @@ import {
 import {AccessibleImageBackground} from '../../AccessibleImage';
 import {LinearGradient} from '../../LinearGradient';
 import BackArrow from '../BackArrow';
-import {unreadTitle} from './unreadTitle';
 
 /** A remote address, or an image source. */
 export type HeaderImage = string | ImageSourcePropType;
@@ -59,9 +58,10 @@ export default function ScreenHeader({
         <View testID="screen-header-row" style={[styles.row, {padding, paddingLeft}]}>
           <View style={styles.line}>
             {back ? <BackArrow onPress={back} style={styles.back} /> : null}
+            {/* What the band shows: its alternative text carries the title for the screen reader. */}
             <Text
               accessible={false}
-              {...unreadTitle}
+              aria-hidden
               numberOfLines={1}
               style={[styles.title, {color: getThemeColor(theme, 'text', 'post')}]}>
               {title.toUpperCase()}
