@@ -165,6 +165,8 @@ describe('the now-playing lines', () => {
     show(store);
     expect(regions()).toHaveLength(1);
     const [region] = regions();
+    // Android keeps no view of its own, so no live region, for a view it may flatten away.
+    expect(region?.props.collapsable).toBe(false);
     nowPlaying(store, {title: 'Luna de Tandil', artist: 'Duo Malecón', album: ''});
     expect(regions()).toEqual([region]);
     nowPlaying(store, {title: '', artist: '', album: ''});

@@ -34,11 +34,10 @@ export default function Metadata({title, artist}: MetadataProps): React.JSX.Elem
   // A polite live region (Android and the web): the screen reader reads the new lines when the
   // song changes, after what it is saying. Without lines it stays, empty, so that the first song
   // (or the one after a pause) changes a region that is already there, which is what gets read.
-  if (!hasTitle && !hasArtist) {
-    return <View accessibilityLiveRegion="polite" style={styles.column} />;
-  }
+  // Not collapsable: Android draws no view of its own for a view that only lays out its
+  // children, and a live region without a view of its own is never read.
   return (
-    <View accessibilityLiveRegion="polite" style={styles.column}>
+    <View accessibilityLiveRegion="polite" collapsable={false} style={styles.column}>
       {hasTitle ? (
         <Text
           numberOfLines={LINES}
