@@ -490,39 +490,6 @@ describe('getPosts', () => {
     }
   });
 
-  test('a call that joined a slow page, which ends just after the window, takes that page', async () => {
-    const socialUrl = serve('social-joined-slow', social([{id: 's1', date: '2026-01-02'}]));
-    const original = socialFeed.getFeed;
-    const after =
-      (ms: number) =>
-      (...feedArgs: Parameters<typeof original>) =>
-        new Promise(resolve => setTimeout(resolve, ms)).then(() => original(...feedArgs));
-    const getFeed = jest
-      .spyOn(socialFeed, 'getFeed')
-      .mockImplementationOnce(after(300))
-      .mockImplementationOnce(after(3000));
-    const startedAt = Date.now();
-    const now = jest.spyOn(Date, 'now');
-    try {
-      const first = getPosts(args({socialUrl}));
-      now.mockReturnValue(startedAt + TIMEOUT.tortoise - 150);
-      const joined = getPosts(args({socialUrl}));
-      now.mockReturnValue(startedAt + TIMEOUT.tortoise + 1);
-      await first;
-      let timer: ReturnType<typeof setTimeout> | undefined;
-      const stillWaiting = new Promise(resolve => {
-        timer = setTimeout(resolve, 1000, 'still waiting');
-      });
-      const again = await Promise.race([joined, stillWaiting]);
-      clearTimeout(timer);
-      expect(ids((again as PostsResult | null)?.posts ?? null)).toEqual(['s1']);
-      await joined;
-    } finally {
-      getFeed.mockRestore();
-      now.mockRestore();
-    }
-  });
-
   test('a page that fails fails its own call only; a call waiting for it asks its own', async () => {
     const socialUrl = serve('social-once-broken', social([{id: 's1', date: '2026-01-02'}]));
     const getFeed = jest.spyOn(socialFeed, 'getFeed').mockRejectedValueOnce(new Error('broken'));

@@ -121,10 +121,8 @@ export async function getPosts(args: GetPostsArgs): Promise<PostsResult | null> 
     // Shared or waited for alike only until it is left: a page that stalls
     // after a call joined it must not hold that call either.
     const page = running;
-    const ended = await endOrAbandon(page);
-    if (page.key === key) {
-      // Left unended, it is asked anew; a slow page that ends first still answers.
-      return ended ? page.promise : Promise.race([page.promise, getPosts(args)]);
+    if ((await endOrAbandon(page)) && page.key === key) {
+      return page.promise;
     }
   }
   if (!socialUrl && !newsUrl) {

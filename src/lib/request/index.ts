@@ -272,8 +272,7 @@ export function sharedGet(url: string): Promise<unknown> {
   if (pending) {
     const age = now - pending.startedAt;
     if (age >= 0 && age < SHARED_REQUEST_MS) {
-      // Joined only until it is left: then it is asked anew, and whichever of
-      // the two settles first answers, so a slow one that does end still counts.
+      // Joined only until it is left: one that stalls meanwhile is asked anew.
       return new Promise<boolean>(resolve => {
         const timer = setTimeout(resolve, SHARED_REQUEST_MS - age, false);
         const done = () => {
@@ -281,7 +280,7 @@ export function sharedGet(url: string): Promise<unknown> {
           resolve(true);
         };
         pending.request.then(done, done);
-      }).then(ended => (ended ? pending.request : Promise.race([pending.request, sharedGet(url)])));
+      }).then(ended => (ended ? pending.request : sharedGet(url)));
     }
   }
   const request = safeGet(url);

@@ -21,7 +21,6 @@ import {
   safeXMLgetWarning,
   setHttpClient,
   sharedGet,
-  SHARED_REQUEST_MS,
   type HttpClient,
 } from '.';
 import {noteLate, sourceOf, timeoutFor} from './lateSources';
@@ -253,37 +252,6 @@ describe('sharedGet', () => {
     server.routes.set('/ranking', {type: 'application/json', body: '{"version":8}'});
     await expect(sharedGet(server.url('/ranking'))).resolves.toEqual({version: 8});
     expect(server.hits.get('/ranking')).toBe(2);
-  });
-
-  test('a call that joined a slow request, which answers just after the window, takes its answer', async () => {
-    server.routes.set('/ranking', {type: 'application/json', body: '{"version":7}', delayMs: 300});
-    const startedAt = Date.now();
-    const now = jest.spyOn(Date, 'now');
-    try {
-      const first = sharedGet(server.url('/ranking'));
-      now.mockReturnValue(startedAt + SHARED_REQUEST_MS - 150);
-      const joined = sharedGet(server.url('/ranking'));
-      while (!server.hits.get('/ranking')) {
-        await new Promise(resolve => setTimeout(resolve, 5));
-      }
-      // The window closes while the first request is on its way; any other request is slower.
-      now.mockReturnValue(startedAt + SHARED_REQUEST_MS + 1);
-      server.routes.set('/ranking', {
-        type: 'application/json',
-        body: '{"version":8}',
-        delayMs: 3000,
-      });
-      await expect(first).resolves.toEqual({version: 7});
-      let timer: ReturnType<typeof setTimeout> | undefined;
-      const late = new Promise(resolve => {
-        timer = setTimeout(resolve, 1000, 'still waiting');
-      });
-      const outcome = await Promise.race([joined, late]);
-      clearTimeout(timer);
-      expect(outcome).toEqual({version: 7});
-    } finally {
-      now.mockRestore();
-    }
   });
 
   test('different addresses are not shared', async () => {
