@@ -59,6 +59,21 @@ describe('news pages over the fixture documents', () => {
     },
   );
 
+  test('items of a kind the feed cannot draw take no place on a page nor in its cursor', () => {
+    const document = newsOf('ar', 25);
+    const ids = document.stack.flatMap(element => element.data).map(item => item.id);
+    const newer = (id: string) => ({id, type: 'GalleryPage'}) as unknown as TolvanNewsItem;
+    // One among the first page's items, one where that page ends, one just after it.
+    const first = document.stack[0]!.data;
+    first.splice(3, 0, newer('gallery-a'));
+    const second = document.stack[1]!.data;
+    second.splice(3, 0, newer('gallery-b'), newer('gallery-c'));
+    const {rows, added, cursor} = pageThrough(document, 5);
+    expect(added).toEqual([10, 9, 6, 0, 0]);
+    expect(rows.map(row => (row as TolvanNewsItem).id)).toEqual(ids);
+    expect(cursor.tolvanNewsItem).toBe(ids[24]);
+  });
+
   test('the first page ends at the 10th item, and the next page starts with it', () => {
     const document = newsOf('ar', 25);
     const ids = document.stack.flatMap(element => element.data).map(item => item.id);
