@@ -11,7 +11,6 @@ import type {AlarmSchedulePayload} from '../src/lib/alarm/RNAlarm';
 import {createRNAlarm, type AlarmMedia} from './RNAlarm';
 
 const MINUTE = 60000;
-const HOUR = 60 * MINUTE;
 const MASTER = 'http://localhost/radio/greetings/ar/despertador.mp3';
 const RINGTONE = 'data:audio/wav;base64,AAAA';
 const WINDOW = {from: '2027-03-01', to: '2027-03-31'};
@@ -19,18 +18,21 @@ const WINDOW = {from: '2027-03-01', to: '2027-03-31'};
 // Tuesday 30 March 2027, 08:00 in Buenos Aires: the window's last day.
 const START = new Date(2027, 2, 30, 8, 0).getTime();
 const TUESDAY = 2;
+const WEDNESDAY = 3;
 
 afterEach(() => jest.useRealTimers());
 
 test.each([
-  ['in the morning', 9],
-  ['at 22:00, an hour past midnight UTC', 22],
-  ['at 23:30', 23],
+  ['on the last day of the window in the morning', TUESDAY, 9, 0, MASTER],
+  ['on the last day of the window at 22:00, an hour past midnight UTC', TUESDAY, 22, 0, MASTER],
+  ['on the last day of the window at 23:30', TUESDAY, 23, 30, MASTER],
+  ['just after the window, at 00:30 of its end day', WEDNESDAY, 0, 30, RINGTONE],
 ])(
-  'an alarm on the last day of the window %s opens with the master sound, as the app has it',
-  async (_case, hour) => {
-    jest.useFakeTimers({now: START + (hour - 8) * HOUR, doNotFake: ['setTimeout', 'nextTick']});
-    expect(isMasterAlarm({audio_url: MASTER, ...WINDOW})).toBe(true);
+  'an alarm %s opens with the sound the app has for it',
+  async (_case, weekday, hour, minutes, first) => {
+    const ringsAt = new Date(2027, 2, 30 + weekday - TUESDAY, hour, minutes).getTime();
+    jest.useFakeTimers({now: ringsAt, doNotFake: ['setTimeout', 'nextTick']});
+    expect(isMasterAlarm({audio_url: MASTER, ...WINDOW})).toBe(first === MASTER);
     jest.useRealTimers();
 
     const played: string[][] = [];
@@ -39,9 +41,9 @@ test.each([
     handle.state.rule = 'ios';
     await module.schedule({
       groupby: 'g',
-      day: TUESDAY + 1,
+      day: weekday + 1,
       hour,
-      minutes: hour === 23 ? 30 : 0,
+      minutes,
       blacklist: [],
       localAudioUrl: RINGTONE,
       masterAlarmUrl: MASTER,
@@ -49,7 +51,7 @@ test.each([
       masterAlarmFrom: WINDOW.from,
       masterAlarmTo: WINDOW.to,
     } as unknown as AlarmSchedulePayload);
-    handle.advance(16 * HOUR);
-    expect(played.map(urls => urls[0])).toEqual([MASTER]);
+    handle.advance(ringsAt - START + MINUTE);
+    expect(played.map(urls => urls[0])).toEqual([first]);
   },
 );

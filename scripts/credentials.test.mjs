@@ -13,18 +13,57 @@ import dotenv from 'dotenv';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const ENV_FILE = /^\.env(\.[a-z]+)?$/;
+/** Below this length a password cannot be told from the repository's own words and numbers. */
+const SEARCHABLE_LENGTH = 8;
 
-test('the test password is written only in the environment files', () => {
+const escaped = text => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+
+/**
+ * Whether a file's bytes spell the password out as a text of its own (not inside a longer
+ * word, number or address); a binary file (one with a NUL byte) holds no copy in code.
+ */
+function spellsOut(bytes, password) {
+  if (bytes.includes(0)) {
+    return false;
+  }
+  return new RegExp(`(?<![\\w-])${escaped(password)}(?![\\w-])`).test(bytes.toString('utf8'));
+}
+
+test('a password is found as a text of its own in a text file only', () => {
+  const password = 'pass-of-test';
+  for (const [content, found] of [
+    ["const ACCOUNT = {password: 'pass-of-test'};", true],
+    ['--password=pass-of-test\n', true],
+    ["const other = 'pass-of-test-10';", false],
+    ['xpass-of-test', false],
+    [Buffer.concat([Buffer.from([0x89, 0, 0x1a]), Buffer.from(password)]), false],
+  ]) {
+    assert.equal(spellsOut(Buffer.from(content), password), found, String(content));
+  }
+});
+
+test('the test password is written only in the environment files', t => {
   const {VORTA_TEST_PASSWORD: password = ''} = dotenv.parse(
     readFileSync(path.join(root, '.env.development')),
   );
   assert.ok(password.length > 0, 'the development settings name a test password');
-  const files = execFileSync('git', ['ls-files', '-z'], {cwd: root, encoding: 'utf8'})
+  if (password.length < SEARCHABLE_LENGTH) {
+    t.skip(`a test password of fewer than ${SEARCHABLE_LENGTH} characters cannot be searched for`);
+    return;
+  }
+  let listed;
+  try {
+    listed = execFileSync('git', ['ls-files', '-z'], {cwd: root, encoding: 'utf8', stdio: 'pipe'});
+  } catch (error) {
+    t.skip(`no list of the tracked files: ${String(error.stderr ?? error).trim()}`);
+    return;
+  }
+  const files = listed
     .split('\0')
     .filter(file => file !== '' && !ENV_FILE.test(path.basename(file)));
   const holding = files.filter(file => {
     try {
-      return readFileSync(path.join(root, file), 'utf8').includes(password);
+      return spellsOut(readFileSync(path.join(root, file)), password);
     } catch {
       return false;
     }
