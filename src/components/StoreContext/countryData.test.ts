@@ -24,6 +24,7 @@ import {qrUnlockedEntry, withUnlockedEntry} from '../../hooks/usePrizeUnlocks';
 import {updateUnlockedPrizes} from '../../lib/storage';
 import {isQrPrize, type Prize, type QrPrize} from '../../validators';
 import {createTrackedSafeAsync} from '../../test/trackedSafeAsync';
+import {settledWithin, STILL_WAITING} from '../../test/settles';
 import {setConnectionStateAction} from '../../store/actions';
 import {
   checkRanking,
@@ -329,9 +330,12 @@ describe('the ranking check the run leaves behind', () => {
 
   // The check has no time-out, and a phone's connection can stall (a network change on the way)
   // with no answer ever coming. The checks of later returns to the foreground must ask again,
-  // not join that request for the rest of the run.
-  test('a request that never answers holds no later check: one a minute on asks again', async () => {
-    const stalled = `${address()}?check=stall`;
+  // not join that request for the rest of the run, nor stay with it once they have joined it.
+  test.each([
+    ['one a minute on asks again', null],
+    ['one that joined it shortly before the time-out asks again', TIMEOUT.tortoise - 20],
+  ])('a request that never answers holds no later check: %s', async (_case, joinedAfter) => {
+    const stalled = `${address()}?check=stall-${joinedAfter ?? 'later'}`;
     const client = getHttpClient();
     let stall = true;
     setHttpClient({
@@ -351,53 +355,18 @@ describe('the ranking check the run leaves behind', () => {
     const now = jest.spyOn(Date, 'now');
     try {
       checkRanking(stalled, untracked());
-      now.mockReturnValue(startedAt + 60_000);
-      let timer: ReturnType<typeof setTimeout> | undefined;
-      const stillWaiting = new Promise(resolve => {
-        timer = setTimeout(resolve, 1500, 'still waiting');
-      });
-      const later = await Promise.race([checkRanking(stalled, untracked()), stillWaiting]);
-      clearTimeout(timer);
-      expect(later).not.toBe('still waiting');
+      let later: Promise<void>;
+      if (joinedAfter === null) {
+        now.mockReturnValue(startedAt + 60_000);
+        later = checkRanking(stalled, untracked());
+      } else {
+        now.mockReturnValue(startedAt + joinedAfter);
+        later = checkRanking(stalled, untracked());
+        now.mockReturnValue(startedAt + TIMEOUT.tortoise + 1);
+      }
+      expect(await settledWithin(later)).not.toBe(STILL_WAITING);
       expect(rankingRequests).toEqual([stalled, stalled]);
       // Nothing seen yet: the ranking is new.
-      expect(store.getState().appState.menuUpdates.ranking).toBe(true);
-    } finally {
-      now.mockRestore();
-    }
-  });
-
-  test('a check that joined a request that never answers, shortly before the time-out, asks again', async () => {
-    const stalled = `${address()}?check=joined-stall`;
-    const client = getHttpClient();
-    let stall = true;
-    setHttpClient({
-      ...client,
-      fetch: (url, options) => {
-        if (url === stalled && stall) {
-          stall = false;
-          rankingRequests.push(url);
-          return new Promise(() => undefined);
-        }
-        return client.fetch(url, options);
-      },
-    });
-    const untracked = () => ({...context(), tracker: createTrackedSafeAsync([])});
-    const startedAt = Date.now();
-    const now = jest.spyOn(Date, 'now');
-    try {
-      checkRanking(stalled, untracked());
-      now.mockReturnValue(startedAt + TIMEOUT.tortoise - 20);
-      const joined = checkRanking(stalled, untracked());
-      now.mockReturnValue(startedAt + TIMEOUT.tortoise + 1);
-      let timer: ReturnType<typeof setTimeout> | undefined;
-      const stillWaiting = new Promise(resolve => {
-        timer = setTimeout(resolve, 1500, 'still waiting');
-      });
-      const later = await Promise.race([joined, stillWaiting]);
-      clearTimeout(timer);
-      expect(later).not.toBe('still waiting');
-      expect(rankingRequests).toEqual([stalled, stalled]);
       expect(store.getState().appState.menuUpdates.ranking).toBe(true);
     } finally {
       now.mockRestore();

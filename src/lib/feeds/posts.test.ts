@@ -3,6 +3,7 @@ import {standIns} from '../../../native';
 import {defaultFeedResponse, TIMEOUT} from '../../config/constants';
 import {startLocalServer, type LocalServer} from '../../test/localServer';
 import {listAd, listSponsor} from '../../test/sponsors';
+import {settledWithin, STILL_WAITING} from '../../test/settles';
 import {errorReports, quietWarnings} from '../../test/suite';
 import {isSocialResponse, isTolvanNewsItemResponse, isTolvanNewsStack} from './guards';
 import {decode} from './decode';
@@ -430,15 +431,17 @@ describe('getPosts', () => {
 
   // The feed's requests carry no time-out: a connection that stalls (a network change on the way)
   // leaves a page that never ends. The listener who leaves the feed (a change of country and back,
-  // the screen drawn anew) must get a feed that loads, not the stalled page for good.
-  test.each([
-    ['the same first page', {}],
-    ['another page', {pagination: JSON.stringify({facebook: 'f2'})}],
+  // the screen drawn anew) must get a feed that loads, not the stalled page for good; a call that
+  // joined the page shortly before the time-out (the screen drawn anew meanwhile) too.
+  test.each<[string, Partial<GetPostsArgs>, number | null]>([
+    ['the same first page loads', {}, null],
+    ['another page loads', {pagination: JSON.stringify({facebook: 'f2'})}, null],
+    ['the same first page, joined shortly before, loads', {}, TIMEOUT.tortoise - 20],
   ])(
-    'a page that never ends is not shared nor waited for past the longest time-out: %s loads',
-    async (_name, asked) => {
+    'a page that never ends is not shared nor waited for past the longest time-out: %s',
+    async (name, asked, joinedAfter) => {
       const socialUrl = serve(
-        `social-after-stall-${_name.length}`,
+        `social-after-stall-${name.length}`,
         social([{id: 's1', date: '2026-01-02'}]),
       );
       const stalls = new Promise<never>(() => undefined);
@@ -448,47 +451,24 @@ describe('getPosts', () => {
       try {
         // Its screen has gone: nothing waits for it here.
         getPosts(args({socialUrl})).catch(() => undefined);
-        now.mockReturnValue(startedAt + TIMEOUT.tortoise + 1);
-        let timer: ReturnType<typeof setTimeout> | undefined;
-        const stillWaiting = new Promise(resolve => {
-          timer = setTimeout(resolve, 1500, 'still waiting');
-        });
-        const again = await Promise.race([getPosts(args({socialUrl, ...asked})), stillWaiting]);
-        clearTimeout(timer);
-        expect(again).not.toBe('still waiting');
-        expect(ids((again as PostsResult | null)?.posts ?? null)).toEqual(['s1']);
+        let again: Promise<PostsResult | null>;
+        if (joinedAfter === null) {
+          now.mockReturnValue(startedAt + TIMEOUT.tortoise + 1);
+          again = getPosts(args({socialUrl, ...asked}));
+        } else {
+          now.mockReturnValue(startedAt + joinedAfter);
+          again = getPosts(args({socialUrl, ...asked}));
+          now.mockReturnValue(startedAt + TIMEOUT.tortoise + 1);
+        }
+        const answer = await settledWithin(again);
+        expect(answer).not.toBe(STILL_WAITING);
+        expect(ids((answer as PostsResult | null)?.posts ?? null)).toEqual(['s1']);
       } finally {
         getFeed.mockRestore();
         now.mockRestore();
       }
     },
   );
-
-  test('a call that joined a page that never ends, shortly before the time-out, still loads', async () => {
-    const socialUrl = serve('social-joined-stall', social([{id: 's1', date: '2026-01-02'}]));
-    const stalls = new Promise<never>(() => undefined);
-    const getFeed = jest.spyOn(socialFeed, 'getFeed').mockReturnValueOnce(stalls);
-    const startedAt = Date.now();
-    const now = jest.spyOn(Date, 'now');
-    try {
-      getPosts(args({socialUrl})).catch(() => undefined);
-      // The screen drawn anew a little before the time-out: the same first page.
-      now.mockReturnValue(startedAt + TIMEOUT.tortoise - 20);
-      const joined = getPosts(args({socialUrl}));
-      now.mockReturnValue(startedAt + TIMEOUT.tortoise + 1);
-      let timer: ReturnType<typeof setTimeout> | undefined;
-      const stillWaiting = new Promise(resolve => {
-        timer = setTimeout(resolve, 1500, 'still waiting');
-      });
-      const again = await Promise.race([joined, stillWaiting]);
-      clearTimeout(timer);
-      expect(again).not.toBe('still waiting');
-      expect(ids((again as PostsResult | null)?.posts ?? null)).toEqual(['s1']);
-    } finally {
-      getFeed.mockRestore();
-      now.mockRestore();
-    }
-  });
 
   test('a page that fails fails its own call only; a call waiting for it asks its own', async () => {
     const socialUrl = serve('social-once-broken', social([{id: 's1', date: '2026-01-02'}]));
