@@ -1,6 +1,8 @@
 /**
  * Loads the chosen country into the store (its data and the ringtones) when
- * it is not the one the store holds, and keeps the new-ranking badge current.
+ * it is not the one the store holds, or when the store holds it still loading
+ * and this gate has not loaded it (the gate that did went before its load
+ * ended), and keeps the new-ranking badge current.
  */
 import {useEffect, useRef} from 'react';
 import {
@@ -41,7 +43,8 @@ export function useConfigStore(configLoading: boolean): void {
       return;
     }
     loadedHere.current = currentCountry;
-    // The store takes the code first, so that a render during the load starts no second one.
+    // The store takes the code first, and the gate remembers it, so that a render during the
+    // load starts no second one.
     updateCurrentCountry(currentCountry);
     attempt(STEP_WARNINGS.store, () => updateCountryData(currentCountry));
     tracker.add(Promise.resolve().then(getAllRingtones)).then(
