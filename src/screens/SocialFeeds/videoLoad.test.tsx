@@ -89,6 +89,7 @@ function renderFeed() {
   );
 }
 
+// First in the file: the player's chunk is not loaded yet.
 test('the post shows the default video picture and the feed stays; the next drawing loads the player', async () => {
   allowConsoleErrors(CHUNK_FAILURE);
   const {store, unmount} = renderFeed();
