@@ -1,4 +1,5 @@
 import {Platform} from 'react-native';
+import {TIMEOUT} from '../config/constants';
 import {isCountryData} from '../validators/country';
 import {createErrorTree} from '../validators/errors';
 import type {CountryData} from '../validators/types';
@@ -97,4 +98,30 @@ export function getCountryDataFromString(text: string | null | undefined): Count
   return getDataFromString(text, (value): value is CountryData =>
     isCountryData(value, createErrorTree()),
   );
+}
+
+/**
+ * How long a running call with no time-out of its own (a request the Parts
+ * leave unbounded) may be joined by later callers: past the longest request
+ * time-out one that stalled is left to itself, so that it holds no caller for
+ * the rest of the run.
+ */
+export const JOIN_WINDOW_MS: number = TIMEOUT.tortoise;
+
+/** Whether a call started at `startedAt` may still be joined; not once the clock is set back before it. */
+export function isJoinable(startedAt: number, now: number = Date.now()): boolean {
+  const age = now - startedAt;
+  return age >= 0 && age < JOIN_WINDOW_MS;
+}
+
+/** True once the joined call has settled, false once its window closes first. */
+export function endsWhileJoinable(call: Promise<unknown>, startedAt: number): Promise<boolean> {
+  return new Promise(resolve => {
+    const timer = setTimeout(resolve, Math.max(0, startedAt + JOIN_WINDOW_MS - Date.now()), false);
+    const done = () => {
+      clearTimeout(timer);
+      resolve(true);
+    };
+    call.then(done, done);
+  });
 }

@@ -8,11 +8,10 @@
  * arguments (another country, another page) waits for it to end and then
  * asks its own, so that two requests never interleave their cursors.
  */
-import {TIMEOUT} from '../../config/constants';
 import {addAdsAndSponsorsToList} from '../adsAndSponsors';
 import {Analytics} from '../analytics';
 import {getDataFromString} from '../conversions';
-import {getError} from '../helpers';
+import {endsWhileJoinable, getError, isJoinable} from '../helpers';
 import {isArray, isObject} from '../../validators/primitives';
 import type {Ad, Sponsor} from '../../validators/types';
 import {loadNamedReferences, needsNamedReferences} from './decode';
@@ -46,8 +45,9 @@ const isList = (value: unknown): value is unknown[] => isArray(value);
 
 /**
  * The page being loaded. A call for the same feed (country and addresses)
- * shares it or waits for it, so that pages of one feed follow each other's
- * cursors; a call for another feed (after a change of country) does not wait.
+ * shares it or waits for it (within `JOIN_WINDOW_MS`), so that pages of one
+ * feed follow each other's cursors; a call for another feed (after a change
+ * of country) does not wait.
  */
 let running: {
   feed: string;
@@ -55,32 +55,6 @@ let running: {
   promise: Promise<PostsResult | null>;
   startedAt: number;
 } | null = null;
-
-/**
- * How long a running page is shared and waited for: the feed's requests carry
- * no time-out, so a connection that stalls would otherwise hold every later
- * page of its feed for the rest of the run. Past the longest request time-out
- * (or with the clock set back before its start) the page is left to itself.
- */
-export const RUNNING_PAGE_MS: number = TIMEOUT.tortoise;
-
-const ageOf = (page: {startedAt: number}): number => Date.now() - page.startedAt;
-const isAbandoned = (page: {startedAt: number}): boolean => {
-  const age = ageOf(page);
-  return age < 0 || age >= RUNNING_PAGE_MS;
-};
-
-/** True once the page has ended, false once it is no longer waited for. */
-function endOrAbandon(page: {promise: Promise<unknown>; startedAt: number}): Promise<boolean> {
-  return new Promise(resolve => {
-    const timer = setTimeout(resolve, Math.max(0, RUNNING_PAGE_MS - ageOf(page)), false);
-    const done = () => {
-      clearTimeout(timer);
-      resolve(true);
-    };
-    page.promise.then(done, done);
-  });
-}
 
 async function loadPage({
   countryCode,
@@ -117,11 +91,11 @@ export async function getPosts(args: GetPostsArgs): Promise<PostsResult | null> 
   const {socialUrl, newsUrl, trigger} = args;
   const feed = JSON.stringify([args.countryCode, socialUrl ?? '', newsUrl ?? '']);
   const key = JSON.stringify([feed, args.pagination ?? '', args.sponsors, args.ads]);
-  while (running !== null && running.feed === feed && !isAbandoned(running)) {
+  while (running !== null && running.feed === feed && isJoinable(running.startedAt)) {
     // Shared or waited for alike only until it is left: a page that stalls
     // after a call joined it must not hold that call either.
     const page = running;
-    if ((await endOrAbandon(page)) && page.key === key) {
+    if ((await endsWhileJoinable(page.promise, page.startedAt)) && page.key === key) {
       return page.promise;
     }
   }

@@ -4,9 +4,8 @@
  * another reason than its time-out. Status codes are not looked at: an error
  * page is parsed like any other body and left to the caller's guard.
  */
-import {TIMEOUT} from '../../config/constants';
 import {Analytics} from '../analytics';
-import {getError} from '../helpers';
+import {endsWhileJoinable, getError, isJoinable} from '../helpers';
 import {
   abortedError,
   getHttpClient,
@@ -249,19 +248,11 @@ export async function safeGet(url: string, options: RequestOptions = {}): Promis
   return (await safeGetWithText(url, options)).body;
 }
 
-/**
- * How long a running shared request takes new callers. It has no time-out, and
- * a connection that stalls never ends it: past the longest request time-out
- * (or with the clock set back before its start), a call asks anew instead of
- * joining it for the rest of the run.
- */
-export const SHARED_REQUEST_MS: number = TIMEOUT.tortoise;
-
 const running = new Map<string, {request: Promise<unknown>; startedAt: number}>();
 
 /**
  * `safeGet` without a time-out, shared: a call for an address whose request
- * is still running (and recent, see `SHARED_REQUEST_MS`) gets that request's
+ * is still running (and recent, see `JOIN_WINDOW_MS`) gets that request's
  * outcome, body or failure, instead of sending another. Once it has settled,
  * the next call asks again. Callers share the parsed body too, so none may
  * change it.
@@ -269,19 +260,11 @@ const running = new Map<string, {request: Promise<unknown>; startedAt: number}>(
 export function sharedGet(url: string): Promise<unknown> {
   const now = Date.now();
   const pending = running.get(url);
-  if (pending) {
-    const age = now - pending.startedAt;
-    if (age >= 0 && age < SHARED_REQUEST_MS) {
-      // Joined only until it is left: one that stalls meanwhile is asked anew.
-      return new Promise<boolean>(resolve => {
-        const timer = setTimeout(resolve, SHARED_REQUEST_MS - age, false);
-        const done = () => {
-          clearTimeout(timer);
-          resolve(true);
-        };
-        pending.request.then(done, done);
-      }).then(ended => (ended ? pending.request : sharedGet(url)));
-    }
+  // Joined only until it is left: one that stalls meanwhile is asked anew.
+  if (pending && isJoinable(pending.startedAt, now)) {
+    return endsWhileJoinable(pending.request, pending.startedAt).then(ended =>
+      ended ? pending.request : sharedGet(url),
+    );
   }
   const request = safeGet(url);
   const entry = {request, startedAt: now};
