@@ -346,6 +346,17 @@ export function idlessPrizeIdentity(prize: unknown): string | null {
   return null;
 }
 
+/**
+ * What tells a prize apart from the others: its id, or for a prize the data
+ * gives none its code or place; null when it has neither.
+ */
+export function prizeIdentity(prize: unknown): string | null {
+  if (isObject(prize) && hasId(prize.id)) {
+    return `id:${String(prize.id)}`;
+  }
+  return idlessPrizeIdentity(prize);
+}
+
 /** Whether an unlocked entry stands for the prize: by id, or for prizes without one by `idlessPrizeIdentity`. */
 export function isEntryOfPrize(entry: unknown, prize: unknown): boolean {
   if (!isObject(entry) || !isObject(prize)) {

@@ -1,5 +1,5 @@
 /** What the prize screens make of the store's unlocked prizes. */
-import {idlessPrizeIdentity, type Prize, type UnlockedPrize} from '../../validators';
+import {prizeIdentity, type Prize, type UnlockedPrize} from '../../validators';
 import {ofItem} from '../../components/ads/getAd';
 
 export interface PostImage {
@@ -16,18 +16,6 @@ export interface PostRecord {
 }
 
 /**
- * What tells the prize of an unlocked entry apart from the others: its id, or
- * for a prize the data gives none its code or place; null when it has neither.
- */
-const prizeKey = (prize: UnlockedPrize): string | null => {
-  const identity = idlessPrizeIdentity(prize);
-  if (identity !== null) {
-    return identity;
-  }
-  return prize.id === undefined || prize.id === null || prize.id === '' ? null : `id:${prize.id}`;
-};
-
-/**
  * The cards of the unlocked prizes, in the list's order, one per prize: the
  * list holds a prize once per way it was unlocked, and the listener sees it
  * once. A prize with neither an id nor a code or place has a card of its own.
@@ -37,7 +25,7 @@ export function getPosts(unlocked: readonly UnlockedPrize[]): PostRecord[] {
   const posts: PostRecord[] = [];
   for (const prize of unlocked) {
     const id = prize.id ?? '';
-    const key = prizeKey(prize);
+    const key = prizeIdentity(prize);
     if (key !== null) {
       if (seen.has(key)) {
         continue;
