@@ -7,10 +7,11 @@ import {useConfigSession} from '../components/config/useConfigSession';
 import {MainLayout} from '../components/MainLayout';
 import {STORAGE_LOGIN_ALREADY_PRESENTED} from '../config/storageKeys';
 import {getCurrentScreen} from '../lib/navigation';
-import {i18n, localTranslation} from '../lib/translation';
 import {createAppStore, type AppStore} from '../store';
 import {rootRoutes, settleNavigation} from '../test/rootStack';
+import {installTexts} from '../test/radio';
 import {builtInCountry, loadPayload, makeReady, renderWithStore} from '../test/storeFixtures';
+import {quietWarnings} from '../test/suite';
 import {Router} from './Router';
 
 // The feed the app opens on asks for no page here: its loading has tests of its own.
@@ -35,18 +36,14 @@ function startedStore(): AppStore {
 }
 
 const user = {kuid: 'kuid-oyente.prueba', username: 'oyente.prueba'};
-let warn: jest.SpyInstance;
+quietWarnings();
 let answerSessionCheck: (reply: unknown) => void;
 let sessionCheck: jest.SpyInstance;
 
-beforeAll(() => {
-  i18n.setTranslations(localTranslation);
-  i18n.setLocale('es');
-});
+beforeAll(() => installTexts('es'));
 beforeEach(async () => {
   jest.useFakeTimers();
   await AsyncStorage.clear();
-  warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
   // The service kept its session from an earlier run; the app's own flag is gone (a reinstall).
   standIns().RNVorta.state.user = user;
   // The service answers the start-up question after the first screen is drawn.
@@ -62,7 +59,6 @@ afterEach(async () => {
   sessionCheck.mockRestore();
   standIns().RNVorta.state.user = null;
   jest.useRealTimers();
-  warn.mockRestore();
 });
 
 test('a signed-in user found at start after the login offer is drawn leaves the offer for "Main"', async () => {

@@ -2,9 +2,10 @@ import React from 'react';
 import type {NavigationState} from '@react-navigation/native';
 import {act, fireEvent, screen} from '@testing-library/react-native';
 import {getCurrentScreen, navigationRef} from '../lib/navigation';
-import {i18n, localTranslation} from '../lib/translation';
 import {createAppStore, type AppStore} from '../store';
+import {installTexts} from '../test/radio';
 import {builtInCountry, loadPayload, makeReady, renderWithStore} from '../test/storeFixtures';
+import {quietWarnings} from '../test/suite';
 import {Router} from './Router';
 
 // Signed in, no launch data: the tree starts on "Main".
@@ -46,19 +47,14 @@ const settingsStack = (): string[] => {
   return (config?.routes ?? []).map(route => route.name);
 };
 
-let warn: jest.SpyInstance;
-beforeAll(() => {
-  i18n.setTranslations(localTranslation);
-  i18n.setLocale('es');
-});
+quietWarnings();
+beforeAll(() => installTexts('es'));
 beforeEach(() => {
   jest.useFakeTimers();
-  warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
 });
 afterEach(async () => {
   await act(async () => undefined);
   jest.useRealTimers();
-  warn.mockRestore();
 });
 
 test("the alarm list's back arrow returns to the settings menu under it, not to a second one", async () => {

@@ -69,25 +69,37 @@ function renderGate(store: AppStore = createAppStore(), launch: Record<string, u
 const until = (expected: Outcome) =>
   waitFor(() => expect(outcome()).toBe(expected), {timeout: 5000});
 
-/** Holds the reads of one stored key until released; `firstRead` settles when the key is first read. */
-function holdRead(key: string) {
+/** A wait that lasts until released; `first` settles when something first waits on it. */
+function hold() {
   let release: () => void = () => undefined;
   const held = new Promise<void>(resolve => {
     release = resolve;
   });
   let asked: () => void = () => undefined;
-  const firstRead = new Promise<void>(resolve => {
+  const first = new Promise<void>(resolve => {
     asked = resolve;
   });
+  return {
+    wait: () => {
+      asked();
+      return held;
+    },
+    first,
+    release: () => act(async () => release()),
+  };
+}
+
+/** Holds the reads of one stored key until released; `firstRead` settles when the key is first read. */
+function holdRead(key: string) {
+  const {wait, first, release} = hold();
   const read = AsyncStorage.getItem;
   jest.spyOn(AsyncStorage, 'getItem').mockImplementation(async name => {
     if (name === key) {
-      asked();
-      await held;
+      await wait();
     }
     return read(name);
   });
-  return {firstRead, release: () => act(async () => release())};
+  return {firstRead: first, release};
 }
 
 let warn: jest.SpyInstance;
@@ -157,6 +169,41 @@ test('later start with a stored country and first-run flag: loading, then straig
   expect([...seen]).not.toContain('wizard');
   expect(store.getState().store.countryData?.code).toBe('MX');
   expect(store.getState().streaming.autoPlay).toBe(true);
+  expect(store.getState().store.ringtones).toEqual(standIns().RNRingtones.state.ringtones);
+});
+
+// The store outlives the gate: a new app root while the script goes on (Android rebuilding the
+// app), or the error notice's retry, draws a gate over a store whose load went with the former one.
+test('a gate drawn again while the country data was loading still opens the app', async () => {
+  await AsyncStorage.setItem(COUNTRY_STORAGE_KEY, 'MX');
+  await AsyncStorage.setItem(ALREADY_LOADED_STORAGE_KEY, 'yes');
+  const http = fakeHttpClient();
+  const record = hold();
+  setHttpClient({
+    ...http,
+    fetch: async (url, options) => {
+      if (url === VERSION_URL) {
+        await record.wait();
+      }
+      return http.fetch(url, options);
+    },
+  });
+  const store = createAppStore();
+  const first = renderGate(store);
+  network('wifi');
+  await act(async () => {
+    await record.first;
+  });
+  // The country load is under way when the root goes.
+  await waitFor(() => expect(store.getState().store.country).toBe('MX'));
+  expect(store.getState().store.isReady).toBe(false);
+  first.unmount();
+
+  renderGate(store);
+  await record.release();
+  await until('router');
+  expect(store.getState().store.countryData?.code).toBe('MX');
+  // The ringtones read of the gate that went is made again too: the alarms' fail-safe needs them.
   expect(store.getState().store.ringtones).toEqual(standIns().RNRingtones.state.ringtones);
 });
 

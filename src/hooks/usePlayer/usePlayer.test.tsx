@@ -485,6 +485,12 @@ test.each<[string, () => Promise<void>]>([
 });
 
 describe('what the radio does under a playlist leaves the playlist alone', () => {
+  /** The two ways the radio ends without a pause of the app's own. */
+  const RADIO_ENDS: Array<[string, () => void]> = [
+    ['its stream fails', () => radio().failStream()],
+    ['the phone stops it', () => radio().stopFromNative()],
+  ];
+
   /** The radio plays, then the list starts at its second track; the preparation is left waiting. */
   async function listPreparingOverRadio(store: AppStore): Promise<void> {
     await run(store, 'radio');
@@ -510,10 +516,7 @@ describe('what the radio does under a playlist leaves the playlist alone', () =>
     expect(store.getState().metadata).toMatchObject({...getResetMetadata(i18n)});
   });
 
-  test.each<[string, () => void]>([
-    ['its stream fails', () => radio().failStream()],
-    ['the phone stops it', () => radio().stopFromNative()],
-  ])(
+  test.each(RADIO_ENDS)(
     'back to the radio from a playing list, and %s before it plays: the list does not sound on unseen',
     async (_case, endRadio) => {
       const store = renderApp();
@@ -618,10 +621,7 @@ describe('what the radio does under a playlist leaves the playlist alone', () =>
     expect(store.getState().metadata).toMatchObject({title: 'ranking 1', hasLike: false});
   });
 
-  test.each<[string, () => void]>([
-    ['its stream fails', () => radio().failStream()],
-    ['it is stopped', () => radio().stopFromNative()],
-  ])(
+  test.each(RADIO_ENDS)(
     'the radio paused under the list: when %s the list keeps its lines and controls',
     async (_, event) => {
       const store = renderApp();

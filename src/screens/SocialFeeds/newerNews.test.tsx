@@ -12,7 +12,7 @@ import {
   type TolvanNewsDocument,
   type TolvanNewsItem,
 } from '../../lib/feeds';
-import {i18n, localTranslation} from '../../lib/translation';
+import {installTexts} from '../../test/radio';
 import {readyStore, renderWithStore} from '../../test/storeFixtures';
 import {PostContainerComponent} from './PostContainer';
 
@@ -21,10 +21,7 @@ jest.mock('../../lib/navigation', () => ({
   navigate: jest.fn(() => Promise.resolve()),
 }));
 
-beforeAll(() => {
-  i18n.setTranslations(localTranslation);
-  i18n.setLocale('es');
-});
+beforeAll(() => installTexts('es'));
 
 const NEWS = path.resolve(__dirname, '../../../fixtures/cdn/news/ar.json');
 
