@@ -25,7 +25,7 @@ import {
 import {getDataFromString} from '../lib/conversions';
 import {isRecord} from '../lib/isRecord';
 import {DEBUG_APP} from './debug';
-// Only the version: the rest of the package record stays out of the bundle.
+// Only the version: the web build leaves the rest of the package record out (Metro keeps it whole).
 import {version as packageVersion} from '../../package.json';
 
 export const ENVIRONMENT_FILE_NAMES = [
