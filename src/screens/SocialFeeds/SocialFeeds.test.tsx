@@ -1,7 +1,7 @@
 /** The feed's cards, media choice, carousel, list states and scroll to top. */
 import React from 'react';
 import {act, fireEvent, screen} from '@testing-library/react-native';
-import {Dimensions, FlatList, RefreshControl} from 'react-native';
+import {Dimensions, FlatList, RefreshControl, StyleSheet} from 'react-native';
 import {AccessibleImage} from '../../components/AccessibleImage';
 import {Hypertext} from '../../components/Hypertext';
 import {VideoPlayer} from '../../components/players/VideoPlayer';
@@ -87,6 +87,20 @@ describe('cards', () => {
     });
     expect(dots()).toEqual([false, false, true]);
     expect(screen.getByLabelText('Listado horizontal de imágenes')).toBeTruthy();
+  });
+
+  test('a long carousel lights the dot of the picture in view, up to the last', () => {
+    const count = 8;
+    renderPost(post({media: Array.from({length: count}, (_, i) => picture(`p${i}`))}));
+    // A swipe turns one picture: the pictures stand side by side, each as wide as the first.
+    const {width} = StyleSheet.flatten(screen.UNSAFE_getAllByType(AccessibleImage)[0]?.props.style);
+    const lit = Array.from({length: count}, (_, place) => {
+      fireEvent.scroll(screen.getByTestId(FEED_CAROUSEL_TEST_ID), {
+        nativeEvent: {contentOffset: {x: place * Number(width), y: 0}},
+      });
+      return screen.UNSAFE_getAllByType(PaginationDot).findIndex(dot => dot.props.selected);
+    });
+    expect(lit).toEqual([0, 1, 2, 3, 4, 5, 6, 7]);
   });
 
   test('one picture shows alone, at its thumbnail size', () => {

@@ -14,7 +14,7 @@ import {AccessibleImage} from '../../components/AccessibleImage';
 import {DotIcon} from '../../components/icons';
 import type {VideoPlayerProps} from '../../components/players/VideoPlayer';
 import type {MediaEntry, MediaSizeKey} from '../../lib/feeds';
-import {hardcodedColors} from '../../lib/theme';
+import {hardcodedColors, themePadding} from '../../lib/theme';
 import {t} from '../../lib/translation';
 import {isLoadFailure, lazyScreen} from '../../navigation/lazyScreen';
 import {
@@ -202,9 +202,12 @@ export const PaginationDot = React.memo(
   (previous, next) => previous.selected === next.selected && previous.position === next.position,
 );
 
-/** The carousel's offset, its setter and the dot it selects. */
+/**
+ * The carousel's offset, its setter and the dot it selects. A swipe turns one
+ * picture, so a page is a picture's width (the window less twice `xl`).
+ */
 export function useScroll() {
-  const page = useWindowWidth();
+  const page = useWindowWidth(2 * themePadding.xl);
   const [offset, setOffset] = useState(0);
   return {offset, setOffset, selected: page > 0 ? Math.round(offset / page) : 0};
 }
