@@ -6,11 +6,12 @@ import {
   generateAssetFontCss,
   getArticlePage,
   getArticleStyles,
-  HEIGHT_SCRIPT,
+  heightScript,
   readPageHeight,
   resolveAddress,
   sanitizeArticle,
 } from './article';
+import {readOwnMessage} from '../webViewMessages';
 
 const BASE = 'https://news.example/api/ar/news.json';
 
@@ -185,6 +186,8 @@ describe('the page', () => {
 });
 
 type ReadyState = 'loading' | 'interactive' | 'complete';
+/** The key the screen gives the script of one page. */
+const KEY = 'c0ffee:';
 /** What the article screen adds to each height the page tells. */
 const SCREEN_EXTRA = 200;
 type PageEvent = {type: string; target: unknown};
@@ -211,8 +214,9 @@ function pageAt(readyState: ReadyState) {
     innerHeight: 100,
     ReactNativeWebView: {
       postMessage: (message: string) => {
-        posted.push(message);
-        window.innerHeight = SCREEN_EXTRA + Number(message);
+        const height = readOwnMessage(message, KEY) as string;
+        posted.push(height);
+        window.innerHeight = SCREEN_EXTRA + Number(height);
       },
     },
   });
@@ -233,7 +237,7 @@ function pageAt(readyState: ReadyState) {
       .forEach(entry => entry.listener({type, target}));
   return {
     posted,
-    run: () => vm.runInContext(HEIGHT_SCRIPT, context),
+    run: () => vm.runInContext(heightScript(KEY), context),
     height: (value: number) => (content = value),
     parsed() {
       Object.assign(document, {readyState: 'interactive', body});

@@ -169,8 +169,10 @@ const HEIGHT_WATCHED_FLAG = '__articleHeightWatched';
  * does must not hold back the rest. It may run before the content is parsed,
  * at its end or after the full load (platforms differ), and more than once in
  * the same page.
+ *
+ * Each of its messages starts with `key` (see `webViewMessages`).
  */
-export const HEIGHT_SCRIPT = `(function () {
+export const heightScript = (key: string): string => `(function () {
   if (document.${HEIGHT_WATCHED_FLAG}) {
     return;
   }
@@ -183,7 +185,7 @@ export const HEIGHT_SCRIPT = `(function () {
     var body = document.body;
     if (body && (!told || body.scrollHeight > window.innerHeight)) {
       told = true;
-      window.ReactNativeWebView.postMessage(String(body.scrollHeight));
+      window.ReactNativeWebView.postMessage(${JSON.stringify(key)} + body.scrollHeight);
     }
   }
   function onPicture(event) {

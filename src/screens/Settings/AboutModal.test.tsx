@@ -4,6 +4,7 @@ import {act, fireEvent, screen} from '@testing-library/react-native';
 import {standIns} from '../../../native';
 import {i18n, localTranslation} from '../../lib/translation';
 import {renderAsScreen} from '../../test/screens';
+import {ownHeightMessage} from '../../test/webViewPage';
 import {builtInCountry, loadPayload, readyStore} from '../../test/storeFixtures';
 import type {CountryData} from '../../validators';
 import {BRAND_SITE_URL} from './about';
@@ -25,6 +26,8 @@ const links = () => screen.getAllByRole('link').map(link => link.props.accessibi
 const aboutEvents = () =>
   standIns().RNAnalytics.recorded.events.filter(event => event.name === 'about');
 const page = () => screen.getByTestId(LEGAL_PAGE_TEST_ID);
+/** What the page's own height script posts for a page of that height. */
+const own = (height: number | string) => ownHeightMessage(page().props.injectedJavaScript, height);
 const advance = (ms: number) =>
   act(() => {
     jest.advanceTimersByTime(ms);
@@ -99,11 +102,11 @@ test('a page shows hidden under a spinner until it posts a finite height, 500 ms
   expect(page().props.source).toEqual({uri: builtInCountry('AR').privacy_policies});
   expect(page().props.style).toMatchObject({opacity: 0});
   for (const bad of ['Infinity', 'NaN', '-1', '10px']) {
-    act(() => page().props.onMessage({nativeEvent: {data: bad}}));
+    act(() => page().props.onMessage({nativeEvent: {data: own(bad)}}));
   }
   advance(1000);
   expect(page().props.style).toMatchObject({opacity: 0});
-  act(() => page().props.onMessage({nativeEvent: {data: '2400'}}));
+  act(() => page().props.onMessage({nativeEvent: {data: own(2400)}}));
   advance(499);
   expect(page().props.style).toMatchObject({opacity: 0});
   advance(1);
@@ -117,7 +120,7 @@ test("a page opened soon after another waits for its own height, not the other p
   jest.useFakeTimers();
   renderAbout();
   fireEvent.press(screen.getByRole('link', {name: PRIVACY}));
-  act(() => page().props.onMessage({nativeEvent: {data: '2400'}}));
+  act(() => page().props.onMessage({nativeEvent: {data: own(2400)}}));
   advance(200);
   fireEvent.press(screen.getByRole('button', {name: 'Volver a la pantalla anterior'}));
   fireEvent.press(screen.getByRole('link', {name: 'ir a Términos y Condiciones de Uso'}));
@@ -126,7 +129,7 @@ test("a page opened soon after another waits for its own height, not the other p
   expect(page().props.style).toMatchObject({opacity: 0});
   advance(1000);
   expect(page().props.style).toMatchObject({opacity: 0});
-  act(() => page().props.onMessage({nativeEvent: {data: '900'}}));
+  act(() => page().props.onMessage({nativeEvent: {data: own(900)}}));
   advance(499);
   expect(page().props.style).toMatchObject({opacity: 0});
   advance(1);
@@ -138,7 +141,7 @@ test('the page loads itself; a link elsewhere opens outside the app, after askin
   fireEvent.press(screen.getByRole('link', {name: PRIVACY}));
   const {privacy_policies: address} = builtInCountry('AR');
   const load = page().props.onShouldStartLoadWithRequest;
-  act(() => page().props.onMessage({nativeEvent: {data: '2400'}}));
+  act(() => page().props.onMessage({nativeEvent: {data: own(2400)}}));
   expect(load({url: `${address}#cookies`, isTopFrame: true})).toBe(true);
   expect(alert).not.toHaveBeenCalled();
   expect(load({url: 'https://tracker.example/x', isTopFrame: true})).toBe(false);
@@ -161,7 +164,7 @@ test('before the page has loaded, its server may send it on to another secure ad
   expect(alert).toHaveBeenCalledTimes(1);
   answerLastDialog();
   expect(load({url: moved, isTopFrame: true})).toBe(true);
-  act(() => page().props.onMessage({nativeEvent: {data: '2400'}}));
+  act(() => page().props.onMessage({nativeEvent: {data: own(2400)}}));
   // Loaded: the moved page's own parts stay, any other page is a link out.
   expect(load({url: `${moved}#cookies`, isTopFrame: true})).toBe(true);
   expect(load({url: 'https://www.legal.example/otra', isTopFrame: true})).toBe(false);
@@ -190,4 +193,23 @@ test('opened again from the settings while the closed notice still fades, it sta
   // The platform reports the first closing once its fade has ended.
   fireEvent(screen.UNSAFE_getByType(Modal), 'dismiss');
   expect(shown()).toBe(true);
+});
+
+// Every frame of the page (a consent banner, an embedded video) reaches the web view's message
+// port, and the port tells nothing of which frame spoke but its address.
+test('a frame inside the legal page that posts a height neither sizes the page nor ends its loading', () => {
+  jest.useFakeTimers();
+  renderAbout();
+  fireEvent.press(screen.getByRole('link', {name: PRIVACY}));
+  act(() => page().props.onMessage({nativeEvent: {data: '1', url: 'https://consent.example/'}}));
+  advance(1000);
+  expect(page().props.style).toMatchObject({opacity: 0});
+  // Not loaded yet: the server may still send the page on to another secure address.
+  expect(
+    page().props.onShouldStartLoadWithRequest({
+      url: 'https://www.legal.example/p',
+      isTopFrame: true,
+    }),
+  ).toBe(true);
+  expect(alert).not.toHaveBeenCalled();
 });

@@ -1,12 +1,13 @@
 /** A legal or help page in the platform's web view, as tall as its content. */
-import React, {useCallback, useMemo, useRef} from 'react';
+import React, {useCallback, useMemo, useRef, useState} from 'react';
 import {StyleSheet} from 'react-native';
 import {WebView} from 'react-native-webview';
 import type {
   ShouldStartLoadRequest,
   WebViewMessageEvent,
 } from 'react-native-webview/lib/WebViewTypes';
-import {isAllowedPageAddress, isSamePage, PAGE_HEIGHT_SCRIPT, parsePageHeight} from './legalPage';
+import {newMessageKey, readOwnMessage} from '../../lib/webViewMessages';
+import {isAllowedPageAddress, isSamePage, pageHeightScript, parsePageHeight} from './legalPage';
 import {LEGAL_PAGE_TEST_ID, type LegalPageProps} from './LegalPage.types';
 
 /**
@@ -30,15 +31,18 @@ export function LegalPage({
   if (page.current.of !== url) {
     page.current = {of: url, address: url, loaded: false};
   }
+  // The page's frames post to the same port: only the page's own script knows the key.
+  const [key] = useState(newMessageKey);
+  const script = useMemo(() => pageHeightScript(key), [key]);
   const handleMessage = useCallback(
     (event: WebViewMessageEvent) => {
-      const reported = parsePageHeight(event.nativeEvent.data);
+      const reported = parsePageHeight(readOwnMessage(event.nativeEvent.data, key));
       if (reported !== null) {
         page.current.loaded = true;
         onHeight(reported);
       }
     },
-    [onHeight],
+    [key, onHeight],
   );
   // The page itself loads, also where its server sends it on before it has
   // loaded; its frames only from allowed addresses; a link out leaves through the app.
@@ -66,7 +70,7 @@ export function LegalPage({
       originWhitelist={EVERY_ORIGIN}
       onShouldStartLoadWithRequest={handleLoad}
       onMessage={handleMessage}
-      injectedJavaScript={PAGE_HEIGHT_SCRIPT}
+      injectedJavaScript={script}
       javaScriptEnabled
       scrollEnabled={false}
       bounces={false}

@@ -3,9 +3,10 @@ import {
   getOrigin,
   isAllowedPageAddress,
   isSamePage,
-  PAGE_HEIGHT_SCRIPT,
+  pageHeightScript,
   parsePageHeight,
 } from './legalPage';
+import {readOwnMessage} from '../../lib/webViewMessages';
 
 const DEV = 'http://localhost:4310';
 
@@ -55,6 +56,8 @@ test.each([
 });
 
 type ReadyState = 'interactive' | 'complete';
+/** The key the page view gives the script. */
+const KEY = 'c0ffee:';
 
 /**
  * A legal page as the height script meets it: iOS runs the script at the end
@@ -67,7 +70,9 @@ function legalPageAt(readyState: ReadyState) {
   const onLoad: Array<() => void> = [];
   let content = 0;
   const window = {
-    ReactNativeWebView: {postMessage: (message: string) => posted.push(message)},
+    ReactNativeWebView: {
+      postMessage: (message: string) => posted.push(readOwnMessage(message, KEY) as string),
+    },
     addEventListener: (type: string, listener: () => void) => {
       if (type === 'load') {
         onLoad.push(listener);
@@ -86,7 +91,7 @@ function legalPageAt(readyState: ReadyState) {
   const context = vm.createContext({window, document});
   return {
     posted,
-    run: () => vm.runInContext(PAGE_HEIGHT_SCRIPT, context),
+    run: () => vm.runInContext(pageHeightScript(KEY), context),
     grow: (height: number) => (content = height),
     loaded() {
       document.readyState = 'complete';

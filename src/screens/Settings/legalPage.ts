@@ -1,7 +1,7 @@
 /**
  * What the about notice lets into its web view: only secure web pages (and,
- * in a development build, the pages of the development CDN), the height the
- * page reports as a plain number, and navigation that stays on the page.
+ * in a development build, the pages of the development CDN), the height its
+ * own script reports as a plain number, and navigation that stays on the page.
  */
 import {CDN_DOMAIN, ENVIRONMENT} from '../../config/environment';
 
@@ -9,12 +9,13 @@ import {CDN_DOMAIN, ENVIRONMENT} from '../../config/environment';
  * Run in the page: its full content height goes to the app. iOS runs it at the
  * end of the document, before the page's pictures, fonts and later scripts
  * have filled it in, so until the load has ended it tells the height again
- * then; Android runs it once the page has loaded.
+ * then; Android runs it once the page has loaded. Each message starts with
+ * `key` (see `webViewMessages`).
  */
-export const PAGE_HEIGHT_SCRIPT = `(function () {
+export const pageHeightScript = (key: string): string => `(function () {
   function post() {
     if (document.body) {
-      window.ReactNativeWebView.postMessage(String(document.body.scrollHeight));
+      window.ReactNativeWebView.postMessage(${JSON.stringify(key)} + document.body.scrollHeight);
     }
   }
   post();

@@ -1,11 +1,11 @@
 /**
  * The article page in the platform's web view. The page loads under an empty
  * base address, runs only the app's own height script (the article's scripts
- * were taken out), and never goes anywhere itself: every address it would
- * open goes to the app, which asks the user before it leaves. Frames of
- * embedded posts load inside the page.
+ * were taken out), whose messages alone reach the screen, and never goes
+ * anywhere itself: every address it would open goes to the app, which asks
+ * the user before it leaves. Frames of embedded posts load inside the page.
  */
-import React, {useCallback, useMemo} from 'react';
+import React, {useCallback, useMemo, useState} from 'react';
 import {StyleSheet} from 'react-native';
 import {WebView} from 'react-native-webview';
 import type {
@@ -13,7 +13,8 @@ import type {
   WebViewMessageEvent,
   WebViewOpenWindowEvent,
 } from 'react-native-webview/lib/WebViewTypes';
-import {ARTICLE_BASE_URL, HEIGHT_SCRIPT} from '../../lib/feeds/article';
+import {ARTICLE_BASE_URL, heightScript} from '../../lib/feeds/article';
+import {newMessageKey, readOwnMessage} from '../../lib/webViewMessages';
 import {ARTICLE_WEB_VIEW_TEST_ID, type ArticleWebViewProps} from './ArticleWebView.types';
 
 /** The web view hands addresses outside its list to the system unasked: every one comes here. */
@@ -36,9 +37,17 @@ export function ArticleWebView({
   accessibilityLabel,
 }: ArticleWebViewProps): React.JSX.Element {
   const source = useMemo(() => ({html, baseUrl: ARTICLE_BASE_URL}), [html]);
+  // The frames of the page post to the same port: only the page's own script knows the key.
+  const [key] = useState(newMessageKey);
+  const script = useMemo(() => heightScript(key), [key]);
   const handleMessage = useCallback(
-    (event: WebViewMessageEvent) => onMessage(event.nativeEvent.data),
-    [onMessage],
+    (event: WebViewMessageEvent) => {
+      const text = readOwnMessage(event.nativeEvent.data, key);
+      if (text !== null) {
+        onMessage(text);
+      }
+    },
+    [key, onMessage],
   );
   const handleLoad = useCallback(
     (request: ShouldStartLoadRequest) => {
@@ -64,8 +73,8 @@ export function ArticleWebView({
       onMessage={handleMessage}
       // Before the content, to tell the height before a slow picture has loaded (a platform
       // that runs it too early for the page runs it again at the end or after the load).
-      injectedJavaScriptBeforeContentLoaded={HEIGHT_SCRIPT}
-      injectedJavaScript={HEIGHT_SCRIPT}
+      injectedJavaScriptBeforeContentLoaded={script}
+      injectedJavaScript={script}
       javaScriptEnabled
       javaScriptCanOpenWindowsAutomatically={false}
       allowFileAccess={false}

@@ -3,10 +3,10 @@ import React from 'react';
 import {AccessibleImage} from '../../components/AccessibleImage';
 import {act, screen} from '@testing-library/react-native';
 import type {FeedPost} from '../../lib/feeds';
-import {HEIGHT_SCRIPT} from '../../lib/feeds/article';
 import {i18n, localTranslation} from '../../lib/translation';
 import {open} from '../../lib/url';
 import {renderAsScreen} from '../../test/screens';
+import {ownHeightMessage} from '../../test/webViewPage';
 import {builtInCountry, loadPayload, readyStore} from '../../test/storeFixtures';
 import {ArticleWebView, mayLoad} from './ArticleWebView';
 import {ARTICLE_OVERLAY_TEST_ID, ARTICLE_PAGE_TEST_ID} from './messages';
@@ -54,23 +54,23 @@ test('the article page holds the body made safe; a height of 1000 makes the box 
     allowFileAccess: false,
   });
   // Run before the content too, so that a slow picture does not hold the height back.
-  expect(page().injectedJavaScript).toBe(HEIGHT_SCRIPT);
-  expect(page().injectedJavaScriptBeforeContentLoaded).toBe(HEIGHT_SCRIPT);
+  const script = page().injectedJavaScript;
+  expect(page().injectedJavaScriptBeforeContentLoaded).toBe(script);
   expect(screen.getByTestId(ARTICLE_OVERLAY_TEST_ID)).toBeTruthy();
 
   const settle = () => act(() => new Promise(resolve => setTimeout(resolve, 10)));
-  act(() => page().onMessage({nativeEvent: {data: 'not a number'}}));
+  act(() => page().onMessage({nativeEvent: {data: ownHeightMessage(script, NaN)}}));
   await settle();
   expect(screen.getByTestId(ARTICLE_OVERLAY_TEST_ID)).toBeTruthy();
 
-  act(() => page().onMessage({nativeEvent: {data: '1000'}}));
+  act(() => page().onMessage({nativeEvent: {data: ownHeightMessage(script, 1000)}}));
   await settle();
   expect(screen.queryByTestId(ARTICLE_OVERLAY_TEST_ID)).toBeNull();
   expect(screen.getByTestId(ARTICLE_PAGE_TEST_ID).props.style).toMatchObject({
     height: 1200,
   });
   // A picture came in: the box grows with the page.
-  act(() => page().onMessage({nativeEvent: {data: '1600'}}));
+  act(() => page().onMessage({nativeEvent: {data: ownHeightMessage(script, 1600)}}));
   await settle();
   expect(screen.getByTestId(ARTICLE_PAGE_TEST_ID).props.style).toMatchObject({
     height: 1800,
@@ -167,3 +167,33 @@ test('without a body the text is the page; without content the screen goes back 
   expect(goBack).toHaveBeenCalledTimes(1);
   expect(screen.queryByTestId('article-web-view')).toBeNull();
 });
+
+// Every frame of the page (an embedded post, an ad inside it) reaches the web view's message
+// port, and the port tells nothing of which frame spoke but its address.
+test.each([
+  ['no box at all', '-200'],
+  ['a box a billion points high', '1000000000'],
+  ['the height the page would tell', '300'],
+])(
+  'a frame of an embedded post that posts %s changes nothing; the page itself is heard',
+  async (_name, data) => {
+    renderArticle({
+      ...article,
+      body: '<p>Texto</p><iframe src="https://embed.example/post/1"></iframe>',
+    });
+    const settle = () => act(() => new Promise(resolve => setTimeout(resolve, 10)));
+    act(() => page().onMessage({nativeEvent: {data, url: 'https://embed.example/post/1'}}));
+    await settle();
+    expect(screen.getByTestId(ARTICLE_PAGE_TEST_ID).props.style).toMatchObject({height: 200});
+    expect(screen.queryByTestId(ARTICLE_OVERLAY_TEST_ID)).not.toBeNull();
+
+    const own = ownHeightMessage(page().injectedJavaScript, 1000);
+    act(() => page().onMessage({nativeEvent: {data: own, url: 'about:blank'}}));
+    await settle();
+    expect(screen.queryByTestId(ARTICLE_OVERLAY_TEST_ID)).toBeNull();
+    expect(screen.getByTestId(ARTICLE_PAGE_TEST_ID).props.style).toMatchObject({height: 1200});
+    act(() => page().onMessage({nativeEvent: {data, url: 'https://embed.example/post/1'}}));
+    await settle();
+    expect(screen.getByTestId(ARTICLE_PAGE_TEST_ID).props.style).toMatchObject({height: 1200});
+  },
+);
