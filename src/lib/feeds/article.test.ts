@@ -11,6 +11,7 @@ import {
   resolveAddress,
   sanitizeArticle,
 } from './article';
+import {installPhoneUrl} from '../../test/phoneUrl';
 import {readOwnMessage} from '../webViewMessages';
 
 const BASE = 'https://news.example/api/ar/news.json';
@@ -124,6 +125,57 @@ describe('sanitizeArticle over hostile markup', () => {
     expect(resolveAddress('/a', '')).toBe('/a');
     expect(ARTICLE_BASE_URL).toBe('about:blank');
   });
+});
+
+describe("embedded posts with the phone's address parser", () => {
+  const onThePhone = <T>(work: () => T): T => {
+    const restore = installPhoneUrl();
+    try {
+      return work();
+    } finally {
+      restore();
+    }
+  };
+
+  test.each([
+    ['a plain address', 'https://www.youtube.com/embed/abc', 'https://www.youtube.com/embed/abc'],
+    [
+      'blanks around it',
+      ' https://www.youtube.com/embed/abc\n',
+      'https://www.youtube.com/embed/abc',
+    ],
+    [
+      'a line break inside it',
+      'https://www.youtube.com/embed/abc?\nrel=0',
+      'https://www.youtube.com/embed/abc?rel=0',
+    ],
+    [
+      'capitals in the host',
+      'https://WWW.YouTube.com/embed/abc',
+      'https://www.youtube.com/embed/abc',
+    ],
+    [
+      'a blank in the query',
+      'https://www.youtube.com/embed/abc?title=a b',
+      'https://www.youtube.com/embed/abc?title=a%20b',
+    ],
+    ['a relative address', '/embed/abc', 'https://news.example/embed/abc'],
+  ])('a frame with %s keeps its address, as it does in Node', (_name, src, expected) => {
+    const html = `<iframe src="${src}"></iframe>`;
+    expect(sanitizeArticle(html, BASE)).toContain(' src="');
+    expect(onThePhone(() => sanitizeArticle(html, BASE))).toBe(
+      `<iframe src="${expected}" sandbox="${EMBED_SANDBOX}"></iframe>`,
+    );
+  });
+
+  test.each([' javascript:alert(1)', 'HTTP://EVIL/x', 'ht tps://evil/x'])(
+    'a frame of the address %j still loses it',
+    src => {
+      expect(onThePhone(() => sanitizeArticle(`<iframe src="${src}"></iframe>`, BASE))).toBe(
+        `<iframe sandbox="${EMBED_SANDBOX}"></iframe>`,
+      );
+    },
+  );
 });
 
 describe('the page', () => {

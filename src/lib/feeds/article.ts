@@ -48,15 +48,38 @@ export function resolveAddress(value: string, base: string): string {
   return `${origin[0]}${path.slice(0, path.lastIndexOf('/') + 1) || '/'}${trimmed}`;
 }
 
+const TABS_AND_BREAKS = /[\t\n\r]/g;
+
+/**
+ * A frame's address as a browser reads it before loading it: absolute against
+ * the document, without tabs, line breaks or blanks at its ends, the scheme
+ * and host in lower case and the blanks inside it encoded. The sanitiser's
+ * check of frame addresses parses them with the platform's address parser,
+ * and the phones' one refuses a web address in any other form.
+ */
+export function frameAddress(value: string, base: string): string {
+  const address = resolveAddress(value.replace(TABS_AND_BREAKS, '').trim(), base);
+  const origin = WEB_ORIGIN.exec(address);
+  if (!origin) {
+    return address;
+  }
+  return origin[0].toLowerCase() + address.slice(origin[0].length).replace(/ /g, '%20');
+}
+
 const resolving =
-  (attribute: string, base: string, extra: Record<string, string> = {}) =>
+  (
+    attribute: string,
+    base: string,
+    extra: Record<string, string> = {},
+    resolve: (value: string, base: string) => string = resolveAddress,
+  ) =>
   (tagName: string, attribs: sanitizeHtml.Attributes): sanitizeHtml.Tag => {
     const value = attribs[attribute];
     return {
       tagName,
       attribs: {
         ...attribs,
-        ...(value === undefined ? {} : {[attribute]: resolveAddress(value, base)}),
+        ...(value === undefined ? {} : {[attribute]: resolve(value, base)}),
         ...extra,
       },
     };
@@ -89,7 +112,7 @@ export function sanitizeArticle(html: string, base: string = ''): string {
     transformTags: {
       a: resolving('href', base),
       img: resolving('src', base),
-      iframe: resolving('src', base, {sandbox: EMBED_SANDBOX}),
+      iframe: resolving('src', base, {sandbox: EMBED_SANDBOX}, frameAddress),
     },
   });
 }
