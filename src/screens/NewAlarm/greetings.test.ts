@@ -1,3 +1,4 @@
+import {installPhoneUrl} from '../../test/phoneUrl';
 import {analyticsEvents} from '../../test/radio';
 import type {Artist} from '../../validators';
 import {standIns} from '../../../native';
@@ -42,6 +43,31 @@ test('getArtists keeps single addresses and weeks of seven, and reports the othe
   expect(reasons[2]).toBe(wrongTrackCount('Ocho', 8));
   expect(reasons).toHaveLength(4);
   expect(getArtists(undefined)).toEqual({artists: [], existRandomArtists: false});
+});
+
+test("getArtists keeps and drops the same addresses with the phone's address parser as in Node", () => {
+  const alarm = {
+    artists: [
+      artist('Uno', 'https://cdn.example/uno.mp3'),
+      artist('Mayus', 'HTTPS://cdn.example/mayus.mp3'),
+      artist('Mixta', [...week('mixta').slice(0, 6), 'Http://cdn.example/mixta-6.mp3']),
+      artist('SinHost', 'https://'),
+      artist('Blanco', 'http://cdn example/blanco.mp3'),
+      artist('Ftp', 'ftp://cdn.example/ftp.mp3'),
+      artist('Archivo', 'file:///sdcard/archivo.mp3'),
+    ],
+  };
+  const names = () => getArtists(alarm).artists.map(a => a.name);
+  const inNode = names();
+  const restore = installPhoneUrl();
+  let onThePhone: string[];
+  try {
+    onThePhone = names();
+  } finally {
+    restore();
+  }
+  expect(inNode).toEqual(['Uno', 'Mayus', 'Mixta']);
+  expect(onThePhone).toEqual(inNode);
 });
 
 describe('getGreeting', () => {

@@ -13,17 +13,16 @@ export const notWebAddress = (name: string): string =>
 
 export const EMPTY_GREETING: Readonly<Greeting> = Object.freeze({name: '', audio_url: []});
 
+/**
+ * An http or https address (the scheme in any case) with a host free of
+ * blanks. Read by pattern: the phones' address parser takes any text as an
+ * address and reads its scheme as written.
+ */
+const WEB_ADDRESS = /^https?:\/\/[^\s/?#\\]+(?:[/?#]|$)/i;
+
 /** Greetings come from the country's data: only web addresses are played. */
 export function isWebAddress(value: unknown): value is string {
-  if (typeof value !== 'string') {
-    return false;
-  }
-  try {
-    const {protocol} = new URL(value);
-    return protocol === 'http:' || protocol === 'https:';
-  } catch {
-    return false;
-  }
+  return typeof value === 'string' && WEB_ADDRESS.test(value);
 }
 
 export interface OfferedArtists {
