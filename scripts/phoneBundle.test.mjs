@@ -45,8 +45,9 @@ const STRAY_OWN = [
   /\.web\.[cm]?[jt]sx?$/,
   /\.test\.[cm]?[jt]sx?$/,
 ];
-/** Libraries that only the web build draws with. */
-const STRAY_PACKAGES = /^node_modules\/(react-dom|react-native-web)\//;
+/** Libraries that only the web build draws with, and the tests' libraries. */
+const STRAY_PACKAGES =
+  /(^|\/)node_modules\/(react-dom|react-native-web|react-native-web-linear-gradient|@lottiefiles|jsqr|@testing-library|react-test-renderer|fast-check|jest[^/]*|playwright-core|@axe-core)\//;
 
 function strayModules(modules) {
   return modules
@@ -68,12 +69,23 @@ test('a stray module is told apart from the phone code', () => {
     'node_modules/react-native-web/dist/index.js',
     'node_modules/react-native-webview/index.js',
     'src/lib/webLinks.ts',
+    // Web-only libraries of the app's own web twins, and test libraries.
+    'node_modules/@lottiefiles/dotlottie-react/dist/index.js',
+    'node_modules/jsqr/dist/jsQR.js',
+    'node_modules/react-native-web-linear-gradient/build/index.js',
+    'node_modules/react-test-renderer/index.js',
+    'node_modules/fast-check/lib/fast-check.js',
   ].map(file => path.join(root, file));
   assert.deepEqual(strayModules(modules), [
     'src/AppSafeArea.web.ts',
     'native/RNRadio.ts',
     'src/test/settles.ts',
     'node_modules/react-native-web/dist/index.js',
+    'node_modules/@lottiefiles/dotlottie-react/dist/index.js',
+    'node_modules/jsqr/dist/jsQR.js',
+    'node_modules/react-native-web-linear-gradient/build/index.js',
+    'node_modules/react-test-renderer/index.js',
+    'node_modules/fast-check/lib/fast-check.js',
   ]);
 });
 
