@@ -9,6 +9,7 @@
  */
 import {after, before, test} from 'node:test';
 import assert from 'node:assert/strict';
+import {armAhead} from './alarms.mjs';
 import {audioPlays} from './audio.mjs';
 import {startApp} from './harness.mjs';
 import {prepare, startupProblems, walkFirstStart} from './startup.mjs';
@@ -30,33 +31,6 @@ after(async () => {
   await app?.close();
 });
 
-/** Arms an alarm for the next minute of the stand-in's clock, through the app's alarm library. */
-function armForNextMinute(stream) {
-  const device = window.__standIns.RNAlarm;
-  const at = new Date(device.now() + 60000);
-  const days = Array.from({length: 7}, (_day, i) => i === at.getDay());
-  const failsafe = window.__standIns.RNRingtones.state.ringtones[0];
-  const values = {
-    active: true,
-    vibrate: true,
-    repeat: true,
-    days,
-    dayOfWeek: at.getDay(),
-    format: at.getHours() >= 12 ? 'PM' : 'AM',
-    hour: at.getHours(),
-    minutes: at.getMinutes(),
-    label: 'e2e',
-    streaming_url: stream,
-    failsafe,
-    localAudio: null,
-    greeting: null,
-    master: null,
-    snooze: '15',
-    blacklist: [],
-  };
-  return window.__alarmClock.add(values, 'AR');
-}
-
 test('an alarm armed for the next minute rings through the stand-in and reaches the app', async () => {
   const {page} = app;
   await walkFirstStart(app, 'Argentina', 'Tolvan Buenos Aires');
@@ -64,7 +38,7 @@ test('an alarm armed for the next minute rings through the stand-in and reaches 
     timeout: 10000,
   });
   const stream = `${app.cdn.url}/streams/alarm-e2e.mp3`;
-  const record = await page.evaluate(armForNextMinute, stream);
+  const record = await page.evaluate(armAhead, {minutesAhead: 1, label: 'e2e', stream});
   assert.equal(typeof record.groupby, 'string', 'the alarm was added');
   assert.equal(record.ids.filter(slot => slot !== false).length, 1);
   assert.ok(record.nextMs > 0 && record.nextMs <= 60000, `nextMs ${record.nextMs}`);

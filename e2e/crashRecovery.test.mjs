@@ -7,9 +7,8 @@
 import {after, before, test} from 'node:test';
 import assert from 'node:assert/strict';
 import {audioPaused, audioPlays} from './audio.mjs';
-import {startApp} from './harness.mjs';
 import {pressMiddle} from './press.mjs';
-import {prepare, walkFirstStart} from './startup.mjs';
+import {startAtMain} from './startup.mjs';
 
 const AUDIO = 'audio[data-stand-in="RNRadio"]';
 const PLAY = 'reproducir audio';
@@ -19,9 +18,7 @@ const TAB = name => new RegExp(`^${name} \\(\\d+ de \\d+\\)$`);
 
 let app;
 before(async () => {
-  app = await startApp();
-  await prepare(app);
-  await walkFirstStart(app, 'Argentina', 'Tolvan Buenos Aires');
+  app = await startAtMain();
 });
 after(async () => {
   await app?.close();

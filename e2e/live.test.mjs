@@ -7,9 +7,8 @@
  */
 import {after, before, test} from 'node:test';
 import assert from 'node:assert/strict';
-import {startApp} from './harness.mjs';
 import {pressMiddle} from './press.mjs';
-import {prepare, renderErrors, shown, startupProblems, walkFirstStart} from './startup.mjs';
+import {renderErrors, shown, startAtMain, startupProblems} from './startup.mjs';
 
 const RADIO_AUDIO = 'audio[data-stand-in="RNRadio"]';
 const RANKING_TAB = /^Ranking/;
@@ -25,9 +24,7 @@ const WIDE = {width: 390, height: 844};
 
 let app;
 before(async () => {
-  app = await startApp();
-  await prepare(app);
-  await walkFirstStart(app, 'Argentina', 'Tolvan Buenos Aires');
+  app = await startAtMain();
 });
 after(async () => {
   await app?.close();

@@ -9,9 +9,8 @@
 import {after, before, test} from 'node:test';
 import assert from 'node:assert/strict';
 import {audioPaused, audioPlays} from './audio.mjs';
-import {startApp} from './harness.mjs';
 import {pressMiddle} from './press.mjs';
-import {prepare, renderErrors, startupProblems, walkFirstStart} from './startup.mjs';
+import {renderErrors, startAtMain, startupProblems} from './startup.mjs';
 
 const RADIO_AUDIO = 'audio[data-stand-in="RNRadio"]';
 const PLAYLIST_AUDIO = 'audio[data-stand-in="RNPlaylist"]';
@@ -29,9 +28,7 @@ const DELETE = 'Eliminar';
 
 let app;
 before(async () => {
-  app = await startApp();
-  await prepare(app);
-  await walkFirstStart(app, 'Argentina', 'Tolvan Buenos Aires');
+  app = await startAtMain();
 });
 after(async () => {
   await app?.close();

@@ -12,16 +12,8 @@
  */
 import {after, before, test} from 'node:test';
 import assert from 'node:assert/strict';
-import {startApp} from './harness.mjs';
 import {pressMiddle} from './press.mjs';
-import {
-  chooseCountry,
-  prepare,
-  renderErrors,
-  shown,
-  startupProblems,
-  walkFirstStart,
-} from './startup.mjs';
+import {chooseCountry, renderErrors, shown, startAtMain, startupProblems} from './startup.mjs';
 import {VORTA_TEST_USERNAME} from './vortaAccount.mjs';
 import dotenv from 'dotenv';
 import fs from 'node:fs';
@@ -52,9 +44,7 @@ const {site_url: SITE, privacy_policies: PRIVACY} = JSON.parse(
 
 let app;
 before(async () => {
-  app = await startApp();
-  await prepare(app);
-  await walkFirstStart(app, 'Argentina', 'Tolvan Buenos Aires');
+  app = await startAtMain();
 });
 after(async () => {
   await app?.close();

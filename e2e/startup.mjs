@@ -111,3 +111,11 @@ export async function walkFirstStart(app, country, station) {
   await shown(app, 'bottom-tab-bar');
   return firstStart(await states(app));
 }
+
+/** A fresh app walked through a first start in Argentina, on its main screen. */
+export async function startAtMain() {
+  const app = await startApp();
+  await prepare(app);
+  await walkFirstStart(app, 'Argentina', 'Tolvan Buenos Aires');
+  return app;
+}

@@ -4,14 +4,12 @@
  */
 import {after, before, test} from 'node:test';
 import assert from 'node:assert/strict';
-import {startApp} from './harness.mjs';
-import {prepare, walkFirstStart} from './startup.mjs';
+import {armAhead} from './alarms.mjs';
+import {startAtMain} from './startup.mjs';
 
 let app;
 before(async () => {
-  app = await startApp();
-  await prepare(app);
-  await walkFirstStart(app, 'Argentina', 'Tolvan Buenos Aires');
+  app = await startAtMain();
 });
 after(async () => {
   await app?.close();
@@ -26,31 +24,6 @@ async function openTab() {
     timeout: 10000,
   });
   return page;
-}
-
-/** Arms an alarm `minutesAhead` minutes ahead on the stand-in's clock, through the app's alarm library. */
-function armAhead({minutesAhead, label}) {
-  const device = window.__standIns.RNAlarm;
-  const at = new Date(device.now() + minutesAhead * 60000);
-  const values = {
-    active: true,
-    vibrate: true,
-    repeat: true,
-    days: Array.from({length: 7}, (_day, i) => i === at.getDay()),
-    dayOfWeek: at.getDay(),
-    format: at.getHours() >= 12 ? 'PM' : 'AM',
-    hour: at.getHours(),
-    minutes: at.getMinutes(),
-    label,
-    streaming_url: '',
-    failsafe: window.__standIns.RNRingtones.state.ringtones[0],
-    localAudio: null,
-    greeting: null,
-    master: null,
-    snooze: '15',
-    blacklist: [],
-  };
-  return window.__alarmClock.add(values, 'AR');
 }
 
 /** The listener turns to the other tab: the browser has shared what the last one stored by then. */

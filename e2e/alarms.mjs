@@ -1,0 +1,32 @@
+/**
+ * Alarms armed in the page, through the app's alarm library, for the browser
+ * tests: pass `armAhead` to `page.evaluate` (it runs in the page).
+ */
+
+/**
+ * Arms an alarm `minutesAhead` minutes ahead on the stand-in's clock, on that
+ * weekday, ringing `stream` (none: the station's).
+ */
+export function armAhead({minutesAhead, label, stream = ''}) {
+  const device = window.__standIns.RNAlarm;
+  const at = new Date(device.now() + minutesAhead * 60000);
+  const values = {
+    active: true,
+    vibrate: true,
+    repeat: true,
+    days: Array.from({length: 7}, (_day, i) => i === at.getDay()),
+    dayOfWeek: at.getDay(),
+    format: at.getHours() >= 12 ? 'PM' : 'AM',
+    hour: at.getHours(),
+    minutes: at.getMinutes(),
+    label,
+    streaming_url: stream,
+    failsafe: window.__standIns.RNRingtones.state.ringtones[0],
+    localAudio: null,
+    greeting: null,
+    master: null,
+    snooze: '15',
+    blacklist: [],
+  };
+  return window.__alarmClock.add(values, 'AR');
+}
