@@ -11,7 +11,7 @@ import {
   resolveAddress,
   sanitizeArticle,
 } from './article';
-import {installPhoneUrl} from '../../test/phoneUrl';
+import {onThePhone} from '../../test/phoneUrl';
 import {readOwnMessage} from '../webViewMessages';
 
 const BASE = 'https://news.example/api/ar/news.json';
@@ -128,15 +128,6 @@ describe('sanitizeArticle over hostile markup', () => {
 });
 
 describe("embedded posts with the phone's address parser", () => {
-  const onThePhone = <T>(work: () => T): T => {
-    const restore = installPhoneUrl();
-    try {
-      return work();
-    } finally {
-      restore();
-    }
-  };
-
   test.each([
     ['a plain address', 'https://www.youtube.com/embed/abc', 'https://www.youtube.com/embed/abc'],
     [

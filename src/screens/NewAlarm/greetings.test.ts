@@ -1,4 +1,4 @@
-import {installPhoneUrl} from '../../test/phoneUrl';
+import {onThePhone} from '../../test/phoneUrl';
 import {analyticsEvents} from '../../test/radio';
 import type {Artist} from '../../validators';
 import {standIns} from '../../../native';
@@ -59,15 +59,8 @@ test("getArtists keeps and drops the same addresses with the phone's address par
   };
   const names = () => getArtists(alarm).artists.map(a => a.name);
   const inNode = names();
-  const restore = installPhoneUrl();
-  let onThePhone: string[];
-  try {
-    onThePhone = names();
-  } finally {
-    restore();
-  }
   expect(inNode).toEqual(['Uno', 'Mayus', 'Mixta']);
-  expect(onThePhone).toEqual(inNode);
+  expect(onThePhone(names)).toEqual(inNode);
 });
 
 describe('getGreeting', () => {
