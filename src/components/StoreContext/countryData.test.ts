@@ -352,7 +352,9 @@ describe('the ranking check the run leaves behind', () => {
     // Neither check is left to the test's end: the first never ends.
     const untracked = () => ({...context(), tracker: createTrackedSafeAsync([])});
     const startedAt = Date.now();
-    const now = jest.spyOn(Date, 'now');
+    // The clock stands still from here: the stalled request starts at `startedAt` exactly, so
+    // the times below are measured from its start, however long the machine takes to get there.
+    const now = jest.spyOn(Date, 'now').mockReturnValue(startedAt);
     try {
       checkRanking(stalled, untracked());
       let later: Promise<void>;

@@ -447,7 +447,9 @@ describe('getPosts', () => {
       const stalls = new Promise<never>(() => undefined);
       const getFeed = jest.spyOn(socialFeed, 'getFeed').mockReturnValueOnce(stalls);
       const startedAt = Date.now();
-      const now = jest.spyOn(Date, 'now');
+      // The clock stands still from here: the stalled page starts at `startedAt` exactly, so the
+      // times below are measured from its start, however long the machine takes to get there.
+      const now = jest.spyOn(Date, 'now').mockReturnValue(startedAt);
       try {
         // Its screen has gone: nothing waits for it here.
         getPosts(args({socialUrl})).catch(() => undefined);
