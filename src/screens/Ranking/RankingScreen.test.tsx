@@ -354,11 +354,15 @@ test('an earlier address answering late does not replace the ranking of a newer 
   const actual = api.getFromJSON;
   let answer: () => void = () => undefined;
   const held = new Promise<void>(resolve => (answer = resolve));
-  jest
-    .spyOn(api, 'getFromJSON')
-    .mockImplementation((url, ...rest) =>
-      url === rankingAddress('ar') ? held.then(() => actual(url, ...rest)) : actual(url, ...rest),
-    );
+  // The earlier address's own request, so that the check waits for its answer to come back.
+  let late: Promise<unknown> = Promise.resolve();
+  jest.spyOn(api, 'getFromJSON').mockImplementation((url, ...rest) => {
+    if (url !== rankingAddress('ar')) {
+      return actual(url, ...rest);
+    }
+    late = held.then(() => actual(url, ...rest));
+    return late;
+  });
   const store = rankingStore();
   showRanking(store);
   await screen.findByTestId('activity-indicator');
@@ -371,7 +375,11 @@ test('an earlier address answering late does not replace the ranking of a newer 
 
   switchTo(rankingAddress('mx'));
   expect(await screen.findByLabelText(/^posición 1, Fuego Lento, de Valeria Montes$/)).toBeTruthy();
-  await act(async () => answer());
+  await act(async () => {
+    answer();
+    // Its answer, or its failure once the query gave it up, is in before the rows are read.
+    await late.catch(() => undefined);
+  });
   await flushEvents();
   expect(positionRow(1)?.props.accessibilityLabel).toBe(
     'posición 1, Fuego Lento, de Valeria Montes',
