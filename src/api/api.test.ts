@@ -4,7 +4,7 @@ import {BUILT_IN_API_DATA, BUILT_IN_CDN_DATA} from '../assets/data';
 import {DATA_TRANSLATION_KEY} from '../config/storageKeys';
 import {localTranslation} from '../lib/translation/localTranslation';
 import {isTextsDocument} from '../lib/translation/parseTranslationResponse';
-import {setHttpClient} from '../lib/request';
+import {forgetLateSources, setHttpClient} from '../lib/request';
 import {fakeHttpClient} from '../test/fakeHttp';
 import {cdnAddress, startFixtureCdn, type FixtureCdn} from '../test/fixtureCdn';
 import {nested} from '../test/hostileData';
@@ -41,6 +41,9 @@ beforeAll(async () => {
 });
 afterAll(() => cdn.close());
 beforeEach(async () => {
+  // A request cut by its time-out leaves the next one to the fixture CDN only the short time-out:
+  // no test inherits that from the one before it.
+  forgetLateSources();
   await cdn.clearFaults();
   await AsyncStorage.clear();
   standIns().RNAnalytics.clear();
@@ -309,14 +312,16 @@ describe('texts', () => {
     expect(isTextsDocument(body)).toBe(expected);
   });
 
+  // Only the request that must be cut gets a short time-out: the failed one has to be answered
+  // within its own, which a busy machine's fixture CDN may not do in 200 ms.
   test.each([
-    ['cut by its time-out', 'delay', []],
-    ['failed', 'status500', ['invalid_version']],
+    ['cut by its time-out', 'delay', 200, []],
+    ['failed', 'status500', 3000, ['invalid_version']],
   ])(
     'a texts configuration request %s: the built-in texts and its reports',
-    async (_case, fault, sent) => {
+    async (_case, fault, timeout, sent) => {
       await cdn.fault(fault, '/be/version/');
-      const table = await getTranslation(200);
+      const table = await getTranslation(timeout);
       expect(table.es.radioTolvanEnVivo).toBe(localTranslation.es.radioTolvanEnVivo);
       expect(reports().map(params => params.error)).toEqual(sent);
     },

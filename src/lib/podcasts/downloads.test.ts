@@ -261,6 +261,11 @@ describe('the download control', () => {
     });
     const first = operations.onToggleDownload('e1');
     await operations.onToggleDownload('e1');
+    // However long a busy machine takes to bring the file, the first wait is timed only from the
+    // moment the native side has ended the download and said so.
+    while (!encoder().state.downloads.some(download => download.status !== 'running')) {
+      await new Promise(resolve => setTimeout(resolve, 5));
+    }
     // A second wait for the episode would abandon the first one, which would never settle.
     const abandoned = new Promise(resolve => setTimeout(() => resolve('abandoned'), 1000));
     expect(await Promise.race([first.then(() => 'settled'), abandoned])).toBe('settled');

@@ -98,9 +98,14 @@ describe('safeGet reads the body by its content type', () => {
   });
 
   test('the raw-bytes second try is bounded by the same time-out', async () => {
-    server.routes.set('/page', {type: 'application/json', body: '<html>oops</html>'});
+    // The first answer is at hand at once: the whole time-out is the second try's, however
+    // slowly a busy machine's local server would answer.
     const slowBytes: HttpClient = {
-      ...nodeClient,
+      fetch: async () => ({
+        headers: {get: () => 'application/json'},
+        json: async () => ({}),
+        text: async () => '<html>oops</html>',
+      }),
       getBytes: (url, signal) =>
         new Promise((resolve, reject) => {
           const timer = setTimeout(() => resolve(null), 2000);
@@ -374,7 +379,10 @@ describe('against the fixture CDN: an answer that hangs or drips is bounded by i
         setHttpClient({...platformClient, fetch: failingFetch().fetch});
         await expect(safeGet(record(fault), {timeout: 300})).resolves.toEqual({});
         expect(warn).toHaveBeenCalledWith(safeXMLgetWarning(record(fault), ABORTED_ERROR_MESSAGE));
-        // The same request object reads a sound answer whole.
+        // The same request object reads a sound answer whole. The cut request marked the fixture
+        // CDN late, which would leave this one only the short time-out: a busy machine's answer
+        // may take longer than that, and the short time-out is not what is checked here.
+        forgetLateSources();
         await expect(safeGet(cdn.versionUrl('kx30'), {timeout: 3000})).resolves.toMatchObject({
           version: '305',
         });
