@@ -289,7 +289,10 @@ test('a slow read of the likes keeps the spinner up, not the banner, until the r
   const request = jest.spyOn(api, 'getFromJSON');
   showRanking();
   await waitFor(() => expect(request).toHaveBeenCalledTimes(1));
-  await request.mock.results[0]?.value;
+  // The screen goes on drawing while the answer comes, however long that takes: within act.
+  await act(async () => {
+    await request.mock.results[0]?.value;
+  });
   await flushEvents();
   expect(screen.getByTestId('activity-indicator')).toBeTruthy();
   expect(screen.queryByRole('alert', {name: EMPTY_BANNER})).toBeNull();
