@@ -9,7 +9,7 @@
  */
 import {after, before, test} from 'node:test';
 import assert from 'node:assert/strict';
-import {armAhead} from './alarms.mjs';
+import {armAhead, toTurnOfMinute} from './alarms.mjs';
 import {audioPlays} from './audio.mjs';
 import {startApp} from './harness.mjs';
 import {prepare, startupProblems, walkFirstStart} from './startup.mjs';
@@ -37,6 +37,7 @@ test('an alarm armed for the next minute rings through the stand-in and reaches 
   await page.waitForFunction(() => window.__alarmClock && window.__standIns, null, {
     timeout: 10000,
   });
+  await page.evaluate(toTurnOfMinute);
   const stream = `${app.cdn.url}/streams/alarm-e2e.mp3`;
   const record = await page.evaluate(armAhead, {minutesAhead: 1, label: 'e2e', stream});
   assert.equal(typeof record.groupby, 'string', 'the alarm was added');

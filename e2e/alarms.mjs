@@ -30,3 +30,15 @@ export function armAhead({minutesAhead, label, stream = ''}) {
   };
   return window.__alarmClock.add(values, 'AR');
 }
+
+/**
+ * Moves the stand-in's clock to one second past the turn of its next minute
+ * (pass it to `page.evaluate`): an alarm armed a minute ahead then falls due
+ * 59 seconds later, whichever second of the real clock the test runs in. Armed
+ * at the very end of a minute, its minute could begin while it is being armed,
+ * and the stand-in would schedule it for the next week.
+ */
+export function toTurnOfMinute() {
+  const device = window.__standIns.RNAlarm;
+  device.advance(60000 - (device.now() % 60000) + 1000);
+}

@@ -4,7 +4,7 @@
  */
 import {after, before, test} from 'node:test';
 import assert from 'node:assert/strict';
-import {armAhead} from './alarms.mjs';
+import {armAhead, toTurnOfMinute} from './alarms.mjs';
 import {startAtMain} from './startup.mjs';
 
 let app;
@@ -28,18 +28,6 @@ async function openTab() {
 
 /** The listener turns to the other tab: the browser has shared what the last one stored by then. */
 const turnToOtherTab = () => new Promise(resolve => setTimeout(resolve, 1000));
-
-/**
- * Moves the stand-in's clock, which the tabs share through storage, to just past the turn of
- * its next minute: an alarm armed a minute ahead then falls due a whole minute later, however
- * late in a minute of the real clock the test runs, and the other tabs have that long to act
- * before it rings.
- */
-const toTurnOfMinute = page =>
-  page.evaluate(() => {
-    const device = window.__standIns.RNAlarm;
-    device.advance(60000 - (device.now() % 60000) + 1000);
-  });
 
 const armedGroups = page =>
   page.evaluate(() =>
@@ -76,7 +64,8 @@ test('an alarm armed in each of two tabs is still armed in a tab opened later', 
 
 // One real minute of waiting serves both cases: the alarm kept and the alarm deleted fall due together.
 test('an alarm due while two tabs are open rings in one of them; one deleted in a tab rings in neither', async () => {
-  await toTurnOfMinute(app.page);
+  // Whichever second of a minute the test starts in, the other tab has time to delete its alarm.
+  await app.page.evaluate(toTurnOfMinute);
   const kept = await app.page.evaluate(armAhead, {minutesAhead: 1, label: 'once'});
   const deleted = await app.page.evaluate(armAhead, {minutesAhead: 1, label: 'deleted'});
   const second = await openTab();
