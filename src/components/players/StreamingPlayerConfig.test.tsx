@@ -3,6 +3,7 @@ import {Platform, Text} from 'react-native';
 import {act, fireEvent, screen} from '@testing-library/react-native';
 import {installStandIns, standIns} from '../../../native';
 import {filledSlots, removeAllHandlers} from '../../lib/audioStreaming/radioHandlers';
+import * as navigation from '../../lib/navigation';
 import {INVALID_STREAMING_WARNING, usePauseStreaming} from '../../hooks/useStreamingActions';
 import type {AppStore} from '../../store';
 import {
@@ -507,8 +508,12 @@ describe('drawn again after the error notice', () => {
     });
     await flushEvents();
     failing = false;
+    // Closing the notice goes back to the main screen: no navigator is drawn here to take it,
+    // and its wait for one must not outlive the test.
+    const toMain = jest.spyOn(navigation, 'navigate').mockResolvedValue(undefined);
     fireEvent.press(screen.getByLabelText('Cerrar modal de error'));
     await flushEvents();
+    expect(toMain).toHaveBeenCalledWith('Main');
   }
 
   test('a radio that played is started again with auto-play on, and shows stopped with it off', async () => {
