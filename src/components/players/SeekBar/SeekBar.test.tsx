@@ -6,6 +6,7 @@ import {installStandIns} from '../../../../native';
 import {PLAYLIST_EVENTS} from '../../../../native/RNPlaylist';
 import {getThemeColor} from '../../../lib/theme';
 import {createAppStore} from '../../../store';
+import {setAppIsActive} from '../../../store/actions';
 import {contrastRatio} from '../../../test/contrast';
 import {playlistPlayer} from '../../../test/playlist';
 import {soundNativePlaylist} from '../../../test/players';
@@ -127,6 +128,24 @@ test('a position report asks again, and the answer replaces what the tick made',
   await settle();
   expect(shown()).toMatchObject({left: '00:30', right: '-00:30'});
   expect(currentTrackRequests()).toBe(2);
+});
+
+test('back from the background, where the phone held its timers, the bar shows where the track is', async () => {
+  playlistPlayer().setPosition(60000, 3600000);
+  show(true);
+  await settle();
+  await settle(5000);
+  expect(shown().left).toBe('01:05');
+  // Away for twenty minutes: the track plays on, the tick does not run.
+  act(() => {
+    store.dispatch(setAppIsActive(false));
+  });
+  playlistPlayer().setPosition(21 * 60000 + 5000, 3600000);
+  act(() => {
+    store.dispatch(setAppIsActive(true));
+  });
+  await settle();
+  expect(shown()).toMatchObject({left: '21:05', right: '-38:55', value: 1265});
 });
 
 test('a report equal to the last one still replaces what the tick made (a seek back to it)', async () => {

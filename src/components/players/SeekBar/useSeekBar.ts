@@ -4,6 +4,7 @@
  * them, and in whole seconds, advanced by the app's one tick between reports.
  */
 import {useCallback, useEffect, useState} from 'react';
+import {useAppWakedUp} from '../../../hooks/useAppWakedUp';
 import {useSafeAsync} from '../../../hooks/useSafeAsync';
 import {createPlaylistEventModule, RNPlaylist, type IndexChangedEvent} from '../../../lib/playlist';
 import {isSafeAsyncError} from '../../../lib/safeAsync';
@@ -67,6 +68,17 @@ export function useSeekBar(playing: boolean, index: number): SeekBarState {
       onPositionChanged: fetchCurrentTrack,
     });
   }, [playing, events, fetchCurrentTrack]);
+
+  // Back from the background, where the phone held the tick while the track played on, the
+  // position is read again.
+  const wakedUp = useAppWakedUp();
+  useEffect(() => {
+    if (wakedUp && playing) {
+      fetchCurrentTrack();
+    }
+    // Only the drawing in which the app woke up counts.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [wakedUp]);
 
   // A new report replaces what the tick made of the last one.
   useEffect(() => {
