@@ -429,6 +429,35 @@ export function createRNAlarm(options: AlarmStandInOptions = {}) {
       localDateKey(nextWeeklyRing(current, weekday, alarm.hour, alarm.minutes, alarm.excluded)) ===
         localDateKey(current));
   /**
+   * The weekly alarm's next moment on the clock as it now reads: after the last ring when the
+   * clock just went back behind it, and never a second ring on the date of a ring already past
+   * (a phone carried west reads that date's time of the alarm again).
+   */
+  const nextWeeklyMoment = (alarm: ArmedAlarm, weekday: number, current: number): number => {
+    const next = (from: number) =>
+      nextWeeklyRing(from, weekday, alarm.hour, alarm.minutes, alarm.excluded);
+    const {lastRing} = alarm;
+    const soonest = next(justRang(alarm, weekday, current) ? (lastRing ?? current) : current);
+    return typeof lastRing === 'number' &&
+      lastRing <= current &&
+      localDateKey(soonest) === localDateKey(lastRing)
+      ? next(soonest)
+      : soonest;
+  };
+  /**
+   * Whether a weekly alarm's next moment reads as its weekday and time of day on the phone's
+   * clock: a phone carried into another zone reads it at another hour.
+   */
+  const onItsTime = (alarm: ArmedAlarm, weekday: number): boolean => {
+    const date = new Date(alarm.nextRing);
+    return (
+      !Number.isFinite(alarm.nextRing) ||
+      (date.getDay() === weekday &&
+        date.getHours() === alarm.hour &&
+        date.getMinutes() === alarm.minutes)
+    );
+  };
+  /**
    * A clock set back (by hand, or by the network correcting it) leaves the moments armed on the
    * clock as it was ahead of the clock as it is: a weekly alarm rings at its next minute on the
    * clock as it now reads, not days later, and a snoozed ring at most its snooze time from now,
@@ -445,14 +474,10 @@ export function createRNAlarm(options: AlarmStandInOptions = {}) {
           ? typeof alarm.snoozeMs === 'number'
             ? current + alarm.snoozeMs
             : alarm.nextRing
-          : nextWeeklyRing(
-              justRang(alarm, alarm.weekday, current) ? (alarm.lastRing ?? current) : current,
-              alarm.weekday,
-              alarm.hour,
-              alarm.minutes,
-              alarm.excluded,
-            );
-      if (soonest < alarm.nextRing) {
+          : nextWeeklyMoment(alarm, alarm.weekday, current);
+      // Carried into another zone, its moment moves to its time of day there, later too.
+      const zoneMoved = alarm.weekday !== null && !onItsTime(alarm, alarm.weekday);
+      if (soonest < alarm.nextRing || (zoneMoved && soonest !== alarm.nextRing)) {
         alarm.nextRing = soonest;
         moved = true;
       }

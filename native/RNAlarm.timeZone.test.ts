@@ -1,0 +1,82 @@
+/**
+ * @jest-environment ./src/test/timeZoneEnvironment.js
+ * @timeZone America/Argentina/Buenos_Aires
+ *
+ * The browser alarm when the phone is carried into another zone while an alarm
+ * is armed: a weekly alarm rings at its time of day on the clock the phone now
+ * shows, as a device's alarm does, not at that time of the zone it was armed in.
+ */
+import type {AlarmSchedulePayload} from '../src/lib/alarm/RNAlarm';
+import {createRNAlarm, type AlarmMedia} from './RNAlarm';
+
+declare const moveToTimeZone: (zone: string) => void;
+
+const QUARTER_HOUR = 15 * 60000;
+const START_ZONE = 'America/Argentina/Buenos_Aires';
+const MONDAY = 1;
+
+afterEach(() => moveToTimeZone(START_ZONE));
+
+const payload = (weekday: number, hour: number, minutes: number) =>
+  ({
+    groupby: 'g',
+    day: weekday + 1,
+    hour,
+    minutes,
+    blacklist: [],
+    streamingUrl: 'http://localhost/stream.mp3',
+  }) as unknown as AlarmSchedulePayload;
+
+const localTime = (moment: number): string => {
+  const date = new Date(moment);
+  return `${date.getDay()} ${date.toTimeString().slice(0, 5)}`;
+};
+
+test.each([
+  // West: the clock the listener reads goes back by hours.
+  ['Buenos Aires', 'Mexico City', START_ZONE, 'America/Mexico_City'],
+  ['Buenos Aires', 'Lima', START_ZONE, 'America/Lima'],
+  ['Asunción', 'San José', 'America/Asuncion', 'America/Costa_Rica'],
+  // East: it goes forward.
+  ['Mexico City', 'Buenos Aires', 'America/Mexico_City', START_ZONE],
+])(
+  'an alarm armed in %s for Monday 07:00, taken to %s, rings on Monday at 07:00 there',
+  async (_from, _to, armedIn, takenTo) => {
+    moveToTimeZone(armedIn);
+    // Saturday 2 January 2027 at 20:00.
+    let clock = new Date(2027, 0, 2, 20, 0).getTime();
+    const media: AlarmMedia = {play: () => undefined, stop: () => undefined};
+    const {module, handle} = createRNAlarm({now: () => clock, media});
+    await module.schedule(payload(MONDAY, 7, 0));
+    moveToTimeZone(takenTo);
+    // The page checks its clock through the weekend.
+    const end = clock + 3 * 24 * 60 * 60000;
+    while (clock < end && handle.state.rings.length === 0) {
+      clock += QUARTER_HOUR;
+      handle.check();
+    }
+    expect(handle.state.rings.map(ring => localTime(ring.at))).toEqual([`${MONDAY} 07:00`]);
+  },
+);
+
+test('an alarm that has just rung, taken west to where its time is still to come, rings a week later', async () => {
+  // Monday 4 January 2027 at 06:59 in Buenos Aires, a minute before the alarm.
+  let clock = new Date(2027, 0, 4, 6, 59).getTime();
+  const media: AlarmMedia = {play: () => undefined, stop: () => undefined};
+  const {module, handle} = createRNAlarm({now: () => clock, media});
+  await module.schedule(payload(MONDAY, 7, 0));
+  clock += 60000;
+  handle.check();
+  moveToTimeZone('America/Mexico_City');
+  // Mexico City reads 04:00 on the same Monday: its 07:00 is not a second ring of that day.
+  const end = clock + 8 * 24 * 60 * 60000;
+  while (clock < end && handle.state.rings.length < 2) {
+    clock += QUARTER_HOUR;
+    handle.check();
+  }
+  expect(handle.state.rings.map(ring => new Date(ring.at).toDateString())).toEqual([
+    'Mon Jan 04 2027',
+    'Mon Jan 11 2027',
+  ]);
+  expect(localTime(handle.state.rings[1]?.at ?? 0)).toBe(`${MONDAY} 07:00`);
+});
