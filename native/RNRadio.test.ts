@@ -356,11 +356,29 @@ describe('the radio stand-in', () => {
       expect(readDocument.mock.calls.length).toBe(reads);
       expect(readDocument).toHaveBeenCalledWith(
         'http://localhost:4310/nowplaying/ar-buenos-aires.json',
+        expect.any(AbortSignal),
       );
       const songs = radio.handle.state.emitted.filter(
         name => name === RADIO_EVENTS.metadataUpdated,
       );
       expect(songs).toHaveLength(2);
+      jest.useRealTimers();
+    });
+
+    test('a read that never answers is left after a while, and the songs keep coming', async () => {
+      jest.useFakeTimers();
+      const readDocument = jest
+        .fn(async (): Promise<unknown> => ({title: 'Río', artistName: 'B'}))
+        // The first read stalls: the server took the request and sends nothing.
+        .mockImplementationOnce(() => new Promise(() => undefined));
+      const media = fakeMedia();
+      const radio = createRNRadio({media: media as RadioMedia, readDocument});
+      await radio.module.prepare('http://s/a.mp3', 'AR', '101', mapper(), {});
+      media.callbacks?.ready();
+      await radio.module.play();
+      await jest.advanceTimersByTimeAsync(60000);
+      expect(readDocument.mock.calls.length).toBeGreaterThan(1);
+      expect(radio.handle.state.nowPlaying).toMatchObject({title: 'Río', artist: 'B'});
       jest.useRealTimers();
     });
 

@@ -46,6 +46,11 @@ export const INVALID_ARGUMENTS_MESSAGE =
   'RNRadio.prepare: the address, country and station id must be texts';
 export const EMPTY_URL_MESSAGE = 'RNRadio.prepare: empty stream address';
 export const NOW_PLAYING_POLL_MS = 2000;
+/**
+ * How long a read of the now-playing document may take: one that has not answered by then (a
+ * server that took the request and sends nothing) is given up, and the next read follows.
+ */
+export const NOW_PLAYING_READ_LIMIT_MS = 10000;
 
 export type RadioStatus = 'idle' | 'preparing' | 'ready' | 'playing' | 'paused';
 
@@ -79,8 +84,8 @@ export interface RadioMedia {
   stop(): void;
 }
 
-/** Reads a now-playing document; null when it cannot be had. */
-export type DocumentReader = (endpoint: string) => Promise<unknown>;
+/** Reads a now-playing document; null when it cannot be had. The signal gives the read up. */
+export type DocumentReader = (endpoint: string, signal?: AbortSignal) => Promise<unknown>;
 
 export interface RadioStandInOptions extends StandInOptions {
   /** Defaults to the browser's audio element when there is a document, else none. */
@@ -125,8 +130,8 @@ export function createBrowserMedia(document: DocumentLike): RadioMedia {
   };
 }
 
-async function fetchDocument(endpoint: string): Promise<unknown> {
-  const response = await fetch(endpoint);
+async function fetchDocument(endpoint: string, signal?: AbortSignal): Promise<unknown> {
+  const response = await fetch(endpoint, {signal});
   return response.ok ? response.json() : null;
 }
 
@@ -206,18 +211,30 @@ export function createRNRadio(options: RadioStandInOptions = {}) {
     const round = pollRound;
     const stillPolling = () =>
       current === generation && round === pollRound && state.status === 'playing';
-    readDocument(endpoint)
+    const reading = new AbortController();
+    let ended = false;
+    const next = () => {
+      if (ended) {
+        return;
+      }
+      ended = true;
+      clearTimeout(limit);
+      if (stillPolling()) {
+        pollTimer = setTimeout(poll, NOW_PLAYING_POLL_MS);
+      }
+    };
+    const limit = setTimeout(() => {
+      reading.abort();
+      next();
+    }, NOW_PLAYING_READ_LIMIT_MS);
+    readDocument(endpoint, reading.signal)
       .then(document => {
-        if (stillPolling()) {
+        if (!ended && stillPolling()) {
           publish(document);
         }
       })
       .catch(() => undefined)
-      .finally(() => {
-        if (stillPolling()) {
-          pollTimer = setTimeout(poll, NOW_PLAYING_POLL_MS);
-        }
-      });
+      .finally(next);
   }
 
   function toIdle(): void {
