@@ -80,3 +80,59 @@ test('an alarm that has just rung, taken west to where its time is still to come
   ]);
   expect(localTime(handle.state.rings[1]?.at ?? 0)).toBe(`${MONDAY} 07:00`);
 });
+
+test.each([
+  // Rung just after midnight in Buenos Aires, it reads the evening before in Lima or Mexico City.
+  ['Tuesday 00:10', 'Lima', 2, 0, 10, 'America/Lima'],
+  ['Monday 01:00', 'Mexico City', MONDAY, 1, 0, 'America/Mexico_City'],
+])(
+  'an alarm for %s that has just rung, taken west to %s across midnight, does not ring again that night',
+  async (_label, _to, weekday, hour, minutes, takenTo) => {
+    // Monday 4 January 2027, a minute before the alarm's first possible moment.
+    let clock = new Date(2027, 0, 4, 0, 0).getTime();
+    const media: AlarmMedia = {play: () => undefined, stop: () => undefined};
+    const {module, handle} = createRNAlarm({now: () => clock, media});
+    await module.schedule(payload(weekday, hour, minutes));
+    while (handle.state.rings.length === 0) {
+      clock += 60000;
+      handle.check();
+    }
+    const first = handle.state.rings[0]?.at ?? 0;
+    moveToTimeZone(takenTo);
+    const end = clock + 8 * 24 * 60 * 60000;
+    while (clock < end && handle.state.rings.length < 2) {
+      clock += QUARTER_HOUR;
+      handle.check();
+    }
+    const second = handle.state.rings[1]?.at ?? 0;
+    // The next ring is the next week's, at its time of day where the phone now is.
+    expect(second - first).toBeGreaterThan(6 * 24 * 60 * 60000);
+    expect(localTime(second)).toBe(
+      `${weekday} ${String(hour).padStart(2, '0')}:${String(minutes).padStart(2, '0')}`,
+    );
+  },
+);
+
+test.each([
+  // Chile puts its clock forward from 00:00 to 01:00 on Sunday 5 September 2027.
+  ['America/Santiago', [2027, 8, 1], 0, 30, 'Sun Sep 05 2027 01:30'],
+  // Tijuana puts it forward from 02:00 to 03:00 on Sunday 14 March 2027.
+  ['America/Tijuana', [2027, 2, 10], 2, 30, 'Sun Mar 14 2027 03:30'],
+] as const)(
+  'in %s, a Sunday alarm for a time of day the clock skips rings an hour on, that day',
+  async (zone, [year, month, day], hour, minutes, rings) => {
+    moveToTimeZone(zone);
+    // The Wednesday before, at noon.
+    let clock = new Date(year, month, day, 12, 0).getTime();
+    const media: AlarmMedia = {play: () => undefined, stop: () => undefined};
+    const {module, handle} = createRNAlarm({now: () => clock, media});
+    await module.schedule(payload(0, hour, minutes));
+    const end = clock + 8 * 24 * 60 * 60000;
+    while (clock < end && handle.state.rings.length === 0) {
+      clock += 60000;
+      handle.check();
+    }
+    const first = new Date(handle.state.rings[0]?.at ?? 0);
+    expect(`${first.toDateString()} ${first.toTimeString().slice(0, 5)}`).toBe(rings);
+  },
+);

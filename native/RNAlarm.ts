@@ -66,6 +66,11 @@ const MINUTE_MS = 60000;
  * once a minute; a page the phone froze runs again only when it is shown, maybe hours later.
  */
 export const LATE_RING_LIMIT_MS = 5 * MINUTE_MS;
+/**
+ * A weekly alarm's rings lie a week apart, give or take the day at most that a move to another
+ * zone shifts its time of day: a moment nearer its last ring than half a week is that ring again.
+ */
+const SAME_WEEK_RING_MS = 84 * 60 * MINUTE_MS;
 
 export type RemoveRule = 'android' | 'ios';
 
@@ -430,8 +435,9 @@ export function createRNAlarm(options: AlarmStandInOptions = {}) {
         localDateKey(current));
   /**
    * The weekly alarm's next moment on the clock as it now reads: after the last ring when the
-   * clock just went back behind it, and never a second ring on the date of a ring already past
-   * (a phone carried west reads that date's time of the alarm again).
+   * clock just went back behind it, and never a second ring of the week of a ring already past
+   * (a phone carried west reads that week's time of the alarm again, hours later, on the same
+   * date or, across midnight, on the next one).
    */
   const nextWeeklyMoment = (alarm: ArmedAlarm, weekday: number, current: number): number => {
     const next = (from: number) =>
@@ -440,22 +446,28 @@ export function createRNAlarm(options: AlarmStandInOptions = {}) {
     const soonest = next(justRang(alarm, weekday, current) ? (lastRing ?? current) : current);
     return typeof lastRing === 'number' &&
       lastRing <= current &&
-      localDateKey(soonest) === localDateKey(lastRing)
+      soonest - lastRing < SAME_WEEK_RING_MS
       ? next(soonest)
       : soonest;
   };
   /**
-   * Whether a weekly alarm's next moment reads as its weekday and time of day on the phone's
-   * clock: a phone carried into another zone reads it at another hour.
+   * Whether a weekly alarm's next moment is its weekday's time of day on the phone's clock: a
+   * phone carried into another zone reads it at another hour. A time of day that the clock skips
+   * (the hour put forward for summer) is the moment the clock makes of it, an hour on.
    */
   const onItsTime = (alarm: ArmedAlarm, weekday: number): boolean => {
+    if (!Number.isFinite(alarm.nextRing)) {
+      return true;
+    }
     const date = new Date(alarm.nextRing);
-    return (
-      !Number.isFinite(alarm.nextRing) ||
-      (date.getDay() === weekday &&
-        date.getHours() === alarm.hour &&
-        date.getMinutes() === alarm.minutes)
-    );
+    const timeOfDay = new Date(
+      date.getFullYear(),
+      date.getMonth(),
+      date.getDate(),
+      alarm.hour,
+      alarm.minutes,
+    ).getTime();
+    return date.getDay() === weekday && timeOfDay === alarm.nextRing;
   };
   /**
    * A clock set back (by hand, or by the network correcting it) leaves the moments armed on the
