@@ -10,6 +10,8 @@ import {
   EMPTY_URL_MESSAGE,
   INVALID_ARGUMENTS_MESSAGE,
   NOT_PREPARED_MESSAGE,
+  NOW_PLAYING_POLL_MS,
+  NOW_PLAYING_READ_LIMIT_MS,
   RADIO_EVENTS,
   type RadioMedia,
 } from './RNRadio';
@@ -365,19 +367,33 @@ describe('the radio stand-in', () => {
       jest.useRealTimers();
     });
 
-    test('a read that never answers is left after a while, and the songs keep coming', async () => {
+    test('a read that never answers is given up after a while, and the songs keep coming', async () => {
       jest.useFakeTimers();
+      let answerFirst: (document: unknown) => void = () => undefined;
       const readDocument = jest
-        .fn(async (): Promise<unknown> => ({title: 'Río', artistName: 'B'}))
-        // The first read stalls: the server took the request and sends nothing.
-        .mockImplementationOnce(() => new Promise(() => undefined));
+        .fn(async (_endpoint: string, _signal?: AbortSignal): Promise<unknown> => ({
+          title: 'Río',
+          artistName: 'B',
+        }))
+        // The first read stalls: the server took the request and sends nothing for long.
+        .mockImplementationOnce(() => new Promise(resolve => (answerFirst = resolve)));
       const media = fakeMedia();
       const radio = createRNRadio({media: media as RadioMedia, readDocument});
       await radio.module.prepare('http://s/a.mp3', 'AR', '101', mapper(), {});
       media.callbacks?.ready();
       await radio.module.play();
-      await jest.advanceTimersByTimeAsync(60000);
-      expect(readDocument.mock.calls.length).toBeGreaterThan(1);
+      const firstSignal = readDocument.mock.calls[0]?.[1];
+      await jest.advanceTimersByTimeAsync(NOW_PLAYING_READ_LIMIT_MS - 1);
+      expect(firstSignal?.aborted).toBe(false);
+      expect(readDocument).toHaveBeenCalledTimes(1);
+      await jest.advanceTimersByTimeAsync(1 + NOW_PLAYING_POLL_MS);
+      // The request itself is called off, and the next read follows.
+      expect(firstSignal?.aborted).toBe(true);
+      expect(readDocument).toHaveBeenCalledTimes(2);
+      expect(radio.handle.state.nowPlaying).toMatchObject({title: 'Río', artist: 'B'});
+      // Its answer, come late, is the song of long ago: it is dropped.
+      answerFirst({title: 'Luz', artistName: 'A'});
+      await jest.advanceTimersByTimeAsync(0);
       expect(radio.handle.state.nowPlaying).toMatchObject({title: 'Río', artist: 'B'});
       jest.useRealTimers();
     });
