@@ -451,24 +451,12 @@ export function createRNAlarm(options: AlarmStandInOptions = {}) {
       : soonest;
   };
   /**
-   * Whether a weekly alarm's next moment is its weekday's time of day on the phone's clock: a
-   * phone carried into another zone reads it at another hour. A time of day that the clock skips
-   * (the hour put forward for summer) is the moment the clock makes of it, an hour on.
+   * Whether a weekly alarm's next moment is its weekday's time of day on the phone's clock, the
+   * moment the clock itself makes of it (an hour on, for a time the clock skips for summer): a
+   * phone carried into another zone reads it at another hour.
    */
-  const onItsTime = (alarm: ArmedAlarm, weekday: number): boolean => {
-    if (!Number.isFinite(alarm.nextRing)) {
-      return true;
-    }
-    const date = new Date(alarm.nextRing);
-    const timeOfDay = new Date(
-      date.getFullYear(),
-      date.getMonth(),
-      date.getDate(),
-      alarm.hour,
-      alarm.minutes,
-    ).getTime();
-    return date.getDay() === weekday && timeOfDay === alarm.nextRing;
-  };
+  const onItsTime = (alarm: ArmedAlarm, weekday: number): boolean =>
+    nextWeeklyRing(alarm.nextRing - 1, weekday, alarm.hour, alarm.minutes, []) === alarm.nextRing;
   /**
    * A clock set back (by hand, or by the network correcting it) leaves the moments armed on the
    * clock as it was ahead of the clock as it is: a weekly alarm rings at its next minute on the
