@@ -20,6 +20,7 @@ import {
 } from './RNAlarm';
 import {bundledRingtones} from './RNRingtones';
 import {fakeAudioDocument} from '../src/test/fakeAudio';
+import {weeklySchedule} from '../src/test/alarms';
 import {REFUSING_BROWSERS, useBrowserStorage} from '../src/test/browserStorage';
 
 const MINUTE = 60000;
@@ -44,20 +45,9 @@ function setUp(rule: 'ios' | 'android' = 'ios') {
   return {module, handle, rings, played, stops: () => stops};
 }
 
-const payload = (weekday: number, hour: number, minutes: number, extra = {}) =>
-  ({
-    groupby: 'g',
-    day: weekday + 1,
-    hour,
-    minutes,
-    blacklist: [],
-    streamingUrl: 'http://localhost/stream.mp3',
-    ...extra,
-  }) as unknown as AlarmSchedulePayload;
-
 test('an alarm rings when its minute comes, and again a week later', async () => {
   const {module, handle, rings} = setUp();
-  const id = await module.schedule(payload(3, 8, 30));
+  const id = await module.schedule(weeklySchedule(3, 8, 30));
   expect(await module.getAll()).toEqual([
     {id, groupby: 'g', day: 4, active: true, milliseconds: 30 * MINUTE},
   ]);
@@ -85,7 +75,7 @@ test.each([
     subscriptions.push(
       DeviceEventEmitter.addListener(ALARM_EVENTS.runJob, ring => heard.push(ring as DeviceAlarm)),
     );
-    await module.schedule(payload(3, 8, 30));
+    await module.schedule(weeklySchedule(3, 8, 30));
     const [armed] = handle.armed();
     // No check ran meanwhile: the page was frozen, or its timer held back.
     clock = (armed?.nextRing ?? 0) + lateness;
@@ -101,8 +91,8 @@ test.each([
 
 test('a time already past today, and excluded dates, move the ring to a later week', async () => {
   const {module, handle} = setUp();
-  await module.schedule(payload(3, 7, 0, {groupby: 'past'}));
-  await module.schedule(payload(5, 9, 0, {groupby: 'excluded', blacklist: ['2027-01-01']}));
+  await module.schedule(weeklySchedule(3, 7, 0, {groupby: 'past'}));
+  await module.schedule(weeklySchedule(5, 9, 0, {groupby: 'excluded', blacklist: ['2027-01-01']}));
   const rings = handle.advance(15 * DAY).map(ring => [ring.groupby, localDateKey(ring.at)]);
   expect(rings).toEqual([
     ['past', '2027-01-06'],
@@ -113,7 +103,9 @@ test('a time already past today, and excluded dates, move the ring to a later we
 
 test('dates excluded for weeks in a row move the ring past all of them', async () => {
   const {module, handle} = setUp();
-  await module.schedule(payload(5, 9, 0, {blacklist: ['2027-01-01', '2027-01-08', '2027-01-15']}));
+  await module.schedule(
+    weeklySchedule(5, 9, 0, {blacklist: ['2027-01-01', '2027-01-08', '2027-01-15']}),
+  );
   expect(handle.advance(31 * DAY).map(ring => localDateKey(ring.at))).toEqual([
     '2027-01-22',
     '2027-01-29',
@@ -125,8 +117,8 @@ test.each([
   [[], []],
 ])('Android keeps the groups it is given: %p', async (keep, left) => {
   const {module, handle} = setUp('android');
-  await module.schedule(payload(1, 6, 0, {groupby: 'keep'}));
-  await module.schedule(payload(2, 6, 0, {groupby: 'drop'}));
+  await module.schedule(weeklySchedule(1, 6, 0, {groupby: 'keep'}));
+  await module.schedule(weeklySchedule(2, 6, 0, {groupby: 'drop'}));
   await module.remove(keep);
   expect(handle.armed().map(alarm => alarm.groupby)).toEqual(left);
   await expect(module.remove('keep')).rejects.toThrow(ANDROID_REMOVE_MESSAGE);
@@ -134,7 +126,7 @@ test.each([
 
 test('iOS cancels the one id it is given, in the form it gave it', async () => {
   const {module, handle} = setUp('ios');
-  const id = await module.schedule(payload(1, 6, 0));
+  const id = await module.schedule(weeklySchedule(1, 6, 0));
   expect(typeof id).toBe('number');
   await module.remove(String(id));
   expect(handle.armed()).toHaveLength(1);
@@ -146,15 +138,15 @@ test('iOS cancels the one id it is given, in the form it gave it', async () => {
 
 test('Android gives ids as digits', async () => {
   const {module} = setUp('android');
-  expect(await module.schedule(payload(1, 6, 0))).toMatch(/^\d+$/);
+  expect(await module.schedule(weeklySchedule(1, 6, 0))).toMatch(/^\d+$/);
 });
 
 test.each([
-  ['the hour 24', payload(1, 24, 0), INVALID_TIME_MESSAGE],
-  ['a part of a minute', payload(1, 6, 7.5), INVALID_TIME_MESSAGE],
-  ['an unknown day key', {...payload(1, 6, 0), day: 9}, unknownDayMessage(9)],
-  ['the day key -1', {...payload(1, 6, 0), day: -1}, unknownDayMessage(-1)],
-  ['no group id', {...payload(1, 6, 0), groupby: ''}, NO_GROUP_MESSAGE],
+  ['the hour 24', weeklySchedule(1, 24, 0), INVALID_TIME_MESSAGE],
+  ['a part of a minute', weeklySchedule(1, 6, 7.5), INVALID_TIME_MESSAGE],
+  ['an unknown day key', {...weeklySchedule(1, 6, 0), day: 9}, unknownDayMessage(9)],
+  ['the day key -1', {...weeklySchedule(1, 6, 0), day: -1}, unknownDayMessage(-1)],
+  ['no group id', {...weeklySchedule(1, 6, 0), groupby: ''}, NO_GROUP_MESSAGE],
 ])('schedule refuses %s', async (_case, bad, message) => {
   const {module, handle} = setUp();
   await expect(module.schedule(bad as AlarmSchedulePayload)).rejects.toThrow(message);
@@ -163,7 +155,7 @@ test.each([
 
 test('snooze silences the ring and rings once more after the snooze minutes, with a new id', async () => {
   const {module, handle, rings, stops} = setUp();
-  const id = await module.schedule(payload(3, 8, 1));
+  const id = await module.schedule(weeklySchedule(3, 8, 1));
   handle.advance(MINUTE);
   const ringing = {
     ids: [id],
@@ -197,8 +189,8 @@ test.each([
 
 test('while the clock moves on, it reads the moment of each ring as it rings', async () => {
   const {module, handle} = setUp();
-  await module.schedule(payload(3, 8, 30));
-  await module.schedule(payload(4, 7, 0));
+  await module.schedule(weeklySchedule(3, 8, 30));
+  await module.schedule(weeklySchedule(4, 7, 0));
   const heard: number[] = [];
   subscriptions.push(
     DeviceEventEmitter.addListener(ALARM_EVENTS.runJob, () => heard.push(handle.now())),
@@ -234,7 +226,7 @@ test('it rings with the master sound, the greeting, the ringtone, the stream, th
     tone,
   ]);
   const {module, handle, played} = setUp();
-  await module.schedule(payload(3, 8, 1, {localAudioUrl: 'r'}));
+  await module.schedule(weeklySchedule(3, 8, 1, {localAudioUrl: 'r'}));
   handle.advance(MINUTE);
   expect(played).toEqual([['r', 'http://localhost/stream.mp3', tone]]);
 });
@@ -247,7 +239,7 @@ test('in a browser each ring plays its first sound, then the next one each time 
     checkPeriodMs: null,
   });
   const [audio] = page.elements;
-  await module.schedule(payload(3, 8, 1, {masterAlarmUrl: 'http://s/master.mp3'}));
+  await module.schedule(weeklySchedule(3, 8, 1, {masterAlarmUrl: 'http://s/master.mp3'}));
   handle.advance(MINUTE);
   audio?.fire('error');
   await module.dismiss();
@@ -267,13 +259,13 @@ describe('in a browser', () => {
 
   test('the armed alarms outlive a reload, and no id is given twice', async () => {
     const before = setUp();
-    const monday = await before.module.schedule(payload(1, 6, 0, {groupby: 'monday'}));
-    const gone = await before.module.schedule(payload(2, 6, 0, {groupby: 'gone'}));
+    const monday = await before.module.schedule(weeklySchedule(1, 6, 0, {groupby: 'monday'}));
+    const gone = await before.module.schedule(weeklySchedule(2, 6, 0, {groupby: 'gone'}));
     await before.module.remove(gone);
 
     const after = setUp();
     expect(after.handle.armed()).toEqual(before.handle.armed());
-    const wednesday = await after.module.schedule(payload(3, 6, 0, {groupby: 'wednesday'}));
+    const wednesday = await after.module.schedule(weeklySchedule(3, 6, 0, {groupby: 'wednesday'}));
     expect([monday, gone]).not.toContain(wednesday);
     await after.module.remove(monday);
     expect(after.handle.armed().map(alarm => alarm.groupby)).toEqual(['wednesday']);
@@ -298,14 +290,14 @@ describe('in a browser', () => {
 
   test('the clock a test moved forward does not go back at a reload, until it is reset', async () => {
     const before = setUp();
-    const id = await before.module.schedule(payload(3, 8, 30, {groupby: 'wednesday'}));
+    const id = await before.module.schedule(weeklySchedule(3, 8, 30, {groupby: 'wednesday'}));
     expect(before.handle.advance(45 * MINUTE)).toHaveLength(1);
 
     const after = setUp();
     expect(after.handle.now()).toBe(START + 45 * MINUTE);
     // Armed again after the reload, the alarm waits for next week's minute.
     await after.module.remove(id);
-    await after.module.schedule(payload(3, 8, 30, {groupby: 'wednesday'}));
+    await after.module.schedule(weeklySchedule(3, 8, 30, {groupby: 'wednesday'}));
     expect(after.handle.armed()[0]?.nextRing).toBe(START + 30 * MINUTE + 7 * DAY);
 
     after.handle.resetClock();
@@ -314,7 +306,7 @@ describe('in a browser', () => {
 
   test('a ring missed while the page was closed is not rung late: the alarm waits for its next week', async () => {
     const before = setUp();
-    await before.module.schedule(payload(1, 6, 0, {groupby: 'monday'}));
+    await before.module.schedule(weeklySchedule(1, 6, 0, {groupby: 'monday'}));
     const [armedBefore] = before.handle.armed();
     // The page opens again eight days later.
     const later = (armedBefore?.nextRing ?? 0) + DAY;
@@ -329,7 +321,7 @@ describe('in a browser', () => {
     async (_case, install) => {
       install();
       const {module, handle, rings} = setUp();
-      const id = await module.schedule(payload(1, 6, 0, {groupby: 'monday'}));
+      const id = await module.schedule(weeklySchedule(1, 6, 0, {groupby: 'monday'}));
       expect(handle.armed().map(alarm => alarm.id)).toEqual([id]);
       expect(handle.advance(7 * DAY)).toHaveLength(1);
       expect(rings.map(ring => ring.groupby)).toEqual(['monday']);
@@ -343,7 +335,7 @@ describe('in a browser', () => {
     'a ring missed %s before the page opens again waits for the next week after it',
     async (_, late, next) => {
       const before = setUp();
-      await before.module.schedule(payload(1, 6, 0, {groupby: 'monday'}));
+      await before.module.schedule(weeklySchedule(1, 6, 0, {groupby: 'monday'}));
       const ringAt = before.handle.armed()[0]?.nextRing ?? 0;
       const {handle} = createRNAlarm({now: () => ringAt + late, media: null});
       expect(handle.advance(MINUTE)).toEqual([]);
@@ -378,7 +370,7 @@ describe('in a browser', () => {
     stored.set(ALARM_STORE_KEY, value);
     const {module, handle} = setUp();
     expect(handle.armed()).toEqual([]);
-    expect(await module.schedule(payload(1, 6, 0))).toBe(1);
+    expect(await module.schedule(weeklySchedule(1, 6, 0))).toBe(1);
   });
 });
 
@@ -393,7 +385,7 @@ describe('the phone clock set back while alarms are armed', () => {
     let clock = START + ahead;
     const {module, handle} = createRNAlarm({now: () => clock, media: null});
     handle.state.rule = 'ios';
-    const id = await module.schedule(payload(3, 8, 30));
+    const id = await module.schedule(weeklySchedule(3, 8, 30));
 
     clock = START;
     const untilRing = (await module.getAll()).map(alarm => alarm.milliseconds);
@@ -430,7 +422,7 @@ test('a clock set back a few seconds just after a ring does not ring the alarm a
   let clock = START;
   const {module, handle} = createRNAlarm({now: () => clock, media: null});
   handle.state.rule = 'ios';
-  await module.schedule(payload(3, 8, 30));
+  await module.schedule(weeklySchedule(3, 8, 30));
   clock = START + 30 * MINUTE + 500;
   handle.check();
   // The network corrects the clock by two seconds.
@@ -455,7 +447,7 @@ test.each([
     let clock = reads;
     const {module, handle} = createRNAlarm({now: () => clock, media: null});
     handle.state.rule = 'ios';
-    await module.schedule(payload(3, 8, 30));
+    await module.schedule(weeklySchedule(3, 8, 30));
     clock += 30 * MINUTE + 500;
     handle.check();
     clock -= ahead;
@@ -471,7 +463,7 @@ test('a clock a week and ten minutes ahead, set right just after a ring, does no
   let clock = START + 7 * DAY;
   const {module, handle} = createRNAlarm({now: () => clock, media: null});
   handle.state.rule = 'ios';
-  await module.schedule(payload(3, 8, 30));
+  await module.schedule(weeklySchedule(3, 8, 30));
   clock += 30 * MINUTE + 500;
   handle.check();
   clock -= 7 * DAY + 10 * MINUTE;
@@ -494,7 +486,7 @@ describe('the master sound of the country, kept to its dates', () => {
   async function firstSounds(window: {masterAlarmFrom?: string; masterAlarmTo?: string}) {
     const {module, handle, played} = setUp();
     await module.schedule(
-      payload(3, 8, 1, {
+      weeklySchedule(3, 8, 1, {
         localAudioUrl: RINGTONE,
         masterAlarmUrl: MASTER,
         masterAlarmLocal: false,
@@ -536,7 +528,7 @@ describe('a ring whose stream does not start', () => {
       media: createBrowserAlarmMedia(page),
       checkPeriodMs: null,
     });
-    await module.schedule(payload(3, 8, 1, {failSafeAudioUrl: FAILSAFE}));
+    await module.schedule(weeklySchedule(3, 8, 1, {failSafeAudioUrl: FAILSAFE}));
     handle.advance(MINUTE);
     const audio = page.elements[0];
     if (!audio) {
@@ -578,8 +570,8 @@ describe('two tabs of one browser, sharing its storage', () => {
   test('an alarm armed in each tab is kept in both, under ids of its own', async () => {
     const first = openTab(() => START);
     const second = openTab(() => START);
-    const monday = await first.module.schedule(payload(1, 6, 0, {groupby: 'monday'}));
-    const tuesday = await second.module.schedule(payload(2, 6, 0, {groupby: 'tuesday'}));
+    const monday = await first.module.schedule(weeklySchedule(1, 6, 0, {groupby: 'monday'}));
+    const tuesday = await second.module.schedule(weeklySchedule(2, 6, 0, {groupby: 'tuesday'}));
     const reopened = openTab(() => START);
     expect({
       ids: tuesday === monday ? 'the same id twice' : 'ids of their own',
@@ -599,7 +591,7 @@ describe('two tabs of one browser, sharing its storage', () => {
   test('an alarm removed in one tab rings in neither, and stays removed', async () => {
     let clock = START;
     const first = openTab(() => clock);
-    const id = await first.module.schedule(payload(3, 8, 30, {groupby: 'wednesday'}));
+    const id = await first.module.schedule(weeklySchedule(3, 8, 30, {groupby: 'wednesday'}));
     // The page is opened a second time while the first still runs.
     const second = openTab(() => clock);
     await first.module.remove(id);
@@ -617,7 +609,7 @@ describe('two tabs of one browser, sharing its storage', () => {
   test('an alarm due while two tabs are open rings once', async () => {
     let clock = START;
     const first = openTab(() => clock);
-    await first.module.schedule(payload(3, 8, 30, {groupby: 'wednesday'}));
+    await first.module.schedule(weeklySchedule(3, 8, 30, {groupby: 'wednesday'}));
     const second = openTab(() => clock);
     clock = START + 30 * MINUTE + 500;
     first.handle.check();
@@ -634,7 +626,7 @@ describe('the clock reset in another tab', () => {
     const first = tab();
     const second = tab();
     first.handle.state.rule = 'ios';
-    await first.module.schedule(payload(3, 8, 30, {groupby: 'wednesday'}));
+    await first.module.schedule(weeklySchedule(3, 8, 30, {groupby: 'wednesday'}));
     second.handle.resetClock();
     expect(
       tab()

@@ -6,26 +6,38 @@
  * is armed: a weekly alarm rings at its time of day on the clock the phone now
  * shows, as a device's alarm does, not at that time of the zone it was armed in.
  */
-import type {AlarmSchedulePayload} from '../src/lib/alarm/RNAlarm';
+import {weeklySchedule} from '../src/test/alarms';
 import {createRNAlarm, type AlarmMedia} from './RNAlarm';
 
 declare const moveToTimeZone: (zone: string) => void;
 
-const QUARTER_HOUR = 15 * 60000;
+const MINUTE = 60000;
+const QUARTER_HOUR = 15 * MINUTE;
+const DAY = 24 * 60 * MINUTE;
 const START_ZONE = 'America/Argentina/Buenos_Aires';
 const MONDAY = 1;
+const silent: AlarmMedia = {play: () => undefined, stop: () => undefined};
 
 afterEach(() => moveToTimeZone(START_ZONE));
 
-const payload = (weekday: number, hour: number, minutes: number) =>
-  ({
-    groupby: 'g',
-    day: weekday + 1,
-    hour,
-    minutes,
-    blacklist: [],
-    streamingUrl: 'http://localhost/stream.mp3',
-  }) as unknown as AlarmSchedulePayload;
+/** A weekly alarm armed at `start`, on a page whose clock only the test moves. */
+async function armedAt(start: number, weekday: number, hour: number, minutes: number) {
+  let clock = start;
+  const {module, handle} = createRNAlarm({now: () => clock, media: silent});
+  await module.schedule(weeklySchedule(weekday, hour, minutes));
+  return {
+    /** The moments it rang. */
+    rings: () => handle.state.rings.map(ring => ring.at),
+    /** The page checks its clock every `step`, until the alarm has rung `count` times or `within` has passed. */
+    checkUntil(count: number, step: number, within: number) {
+      const end = clock + within;
+      while (clock < end && handle.state.rings.length < count) {
+        clock += step;
+        handle.check();
+      }
+    },
+  };
+}
 
 const localTime = (moment: number): string => {
   const date = new Date(moment);
@@ -44,41 +56,26 @@ test.each([
   async (_from, _to, armedIn, takenTo) => {
     moveToTimeZone(armedIn);
     // Saturday 2 January 2027 at 20:00.
-    let clock = new Date(2027, 0, 2, 20, 0).getTime();
-    const media: AlarmMedia = {play: () => undefined, stop: () => undefined};
-    const {module, handle} = createRNAlarm({now: () => clock, media});
-    await module.schedule(payload(MONDAY, 7, 0));
+    const alarm = await armedAt(new Date(2027, 0, 2, 20, 0).getTime(), MONDAY, 7, 0);
     moveToTimeZone(takenTo);
     // The page checks its clock through the weekend.
-    const end = clock + 3 * 24 * 60 * 60000;
-    while (clock < end && handle.state.rings.length === 0) {
-      clock += QUARTER_HOUR;
-      handle.check();
-    }
-    expect(handle.state.rings.map(ring => localTime(ring.at))).toEqual([`${MONDAY} 07:00`]);
+    alarm.checkUntil(1, QUARTER_HOUR, 3 * DAY);
+    expect(alarm.rings().map(localTime)).toEqual([`${MONDAY} 07:00`]);
   },
 );
 
 test('an alarm that has just rung, taken west to where its time is still to come, rings a week later', async () => {
   // Monday 4 January 2027 at 06:59 in Buenos Aires, a minute before the alarm.
-  let clock = new Date(2027, 0, 4, 6, 59).getTime();
-  const media: AlarmMedia = {play: () => undefined, stop: () => undefined};
-  const {module, handle} = createRNAlarm({now: () => clock, media});
-  await module.schedule(payload(MONDAY, 7, 0));
-  clock += 60000;
-  handle.check();
+  const alarm = await armedAt(new Date(2027, 0, 4, 6, 59).getTime(), MONDAY, 7, 0);
+  alarm.checkUntil(1, MINUTE, MINUTE);
   moveToTimeZone('America/Mexico_City');
   // Mexico City reads 04:00 on the same Monday: its 07:00 is not a second ring of that day.
-  const end = clock + 8 * 24 * 60 * 60000;
-  while (clock < end && handle.state.rings.length < 2) {
-    clock += QUARTER_HOUR;
-    handle.check();
-  }
-  expect(handle.state.rings.map(ring => new Date(ring.at).toDateString())).toEqual([
+  alarm.checkUntil(2, QUARTER_HOUR, 8 * DAY);
+  expect(alarm.rings().map(at => new Date(at).toDateString())).toEqual([
     'Mon Jan 04 2027',
     'Mon Jan 11 2027',
   ]);
-  expect(localTime(handle.state.rings[1]?.at ?? 0)).toBe(`${MONDAY} 07:00`);
+  expect(localTime(alarm.rings()[1] ?? 0)).toBe(`${MONDAY} 07:00`);
 });
 
 test.each([
@@ -89,24 +86,13 @@ test.each([
   'an alarm for %s that has just rung, taken west to %s across midnight, does not ring again that night',
   async (_label, _to, weekday, hour, minutes, takenTo) => {
     // Monday 4 January 2027, a minute before the alarm's first possible moment.
-    let clock = new Date(2027, 0, 4, 0, 0).getTime();
-    const media: AlarmMedia = {play: () => undefined, stop: () => undefined};
-    const {module, handle} = createRNAlarm({now: () => clock, media});
-    await module.schedule(payload(weekday, hour, minutes));
-    while (handle.state.rings.length === 0) {
-      clock += 60000;
-      handle.check();
-    }
-    const first = handle.state.rings[0]?.at ?? 0;
+    const alarm = await armedAt(new Date(2027, 0, 4, 0, 0).getTime(), weekday, hour, minutes);
+    alarm.checkUntil(1, MINUTE, 2 * DAY);
     moveToTimeZone(takenTo);
-    const end = clock + 8 * 24 * 60 * 60000;
-    while (clock < end && handle.state.rings.length < 2) {
-      clock += QUARTER_HOUR;
-      handle.check();
-    }
-    const second = handle.state.rings[1]?.at ?? 0;
+    alarm.checkUntil(2, QUARTER_HOUR, 8 * DAY);
+    const [first = 0, second = 0] = alarm.rings();
     // The next ring is the next week's, at its time of day where the phone now is.
-    expect(second - first).toBeGreaterThan(6 * 24 * 60 * 60000);
+    expect(second - first).toBeGreaterThan(6 * DAY);
     expect(localTime(second)).toBe(
       `${weekday} ${String(hour).padStart(2, '0')}:${String(minutes).padStart(2, '0')}`,
     );
@@ -123,16 +109,9 @@ test.each([
   async (zone, [year, month, day], hour, minutes, rings) => {
     moveToTimeZone(zone);
     // The Wednesday before, at noon.
-    let clock = new Date(year, month, day, 12, 0).getTime();
-    const media: AlarmMedia = {play: () => undefined, stop: () => undefined};
-    const {module, handle} = createRNAlarm({now: () => clock, media});
-    await module.schedule(payload(0, hour, minutes));
-    const end = clock + 8 * 24 * 60 * 60000;
-    while (clock < end && handle.state.rings.length === 0) {
-      clock += 60000;
-      handle.check();
-    }
-    const first = new Date(handle.state.rings[0]?.at ?? 0);
+    const alarm = await armedAt(new Date(year, month, day, 12, 0).getTime(), 0, hour, minutes);
+    alarm.checkUntil(1, MINUTE, 8 * DAY);
+    const first = new Date(alarm.rings()[0] ?? 0);
     expect(`${first.toDateString()} ${first.toTimeString().slice(0, 5)}`).toBe(rings);
   },
 );

@@ -13,6 +13,7 @@ import {
   NOW_PLAYING_POLL_MS,
   NOW_PLAYING_READ_LIMIT_MS,
   RADIO_EVENTS,
+  type DocumentReader,
   type RadioMedia,
 } from './RNRadio';
 
@@ -228,6 +229,16 @@ describe('the radio stand-in', () => {
       return media;
     }
 
+    /** A radio with a stand-in element, playing a station whose now-playing document `readDocument` reads. */
+    async function playingWith(readDocument: DocumentReader) {
+      const media = fakeMedia();
+      const radio = createRNRadio({media: media as RadioMedia, readDocument});
+      await radio.module.prepare('http://s/a.mp3', 'AR', '101', mapper(), {});
+      media.callbacks?.ready();
+      await radio.module.play();
+      return {radio, media};
+    }
+
     test('the element decides the preparation; a late answer of an older one is dropped', async () => {
       const media = fakeMedia();
       const radio = createRNRadio({media: media as RadioMedia, readDocument: null});
@@ -346,11 +357,7 @@ describe('the radio stand-in', () => {
       const readDocument = jest.fn(
         async () => documents.shift() ?? {title: 'Río', artistName: 'B'},
       );
-      const media = fakeMedia();
-      const radio = createRNRadio({media: media as RadioMedia, readDocument});
-      await radio.module.prepare('http://s/a.mp3', 'AR', '101', mapper(), {});
-      media.callbacks?.ready();
-      await radio.module.play();
+      const {radio} = await playingWith(readDocument);
       await jest.advanceTimersByTimeAsync(2000 * 3);
       await radio.module.pause();
       const reads = readDocument.mock.calls.length;
@@ -377,11 +384,7 @@ describe('the radio stand-in', () => {
         }))
         // The first read stalls: the server took the request and sends nothing for long.
         .mockImplementationOnce(() => new Promise(resolve => (answerFirst = resolve)));
-      const media = fakeMedia();
-      const radio = createRNRadio({media: media as RadioMedia, readDocument});
-      await radio.module.prepare('http://s/a.mp3', 'AR', '101', mapper(), {});
-      media.callbacks?.ready();
-      await radio.module.play();
+      const {radio} = await playingWith(readDocument);
       const firstSignal = readDocument.mock.calls[0]?.[1];
       await jest.advanceTimersByTimeAsync(NOW_PLAYING_READ_LIMIT_MS - 1);
       expect(firstSignal?.aborted).toBe(false);
@@ -401,11 +404,7 @@ describe('the radio stand-in', () => {
     test('a new preparation while it plays keeps one chain of reads', async () => {
       jest.useFakeTimers();
       const readDocument = jest.fn(async (): Promise<unknown> => ({title: 'Río', artistName: 'B'}));
-      const media = fakeMedia();
-      const radio = createRNRadio({media: media as RadioMedia, readDocument});
-      await radio.module.prepare('http://s/a.mp3', 'AR', '101', mapper(), {});
-      media.callbacks?.ready();
-      await radio.module.play();
+      const {radio, media} = await playingWith(readDocument);
       await jest.advanceTimersByTimeAsync(1000);
       await radio.module.prepare('http://s/b.mp3', 'AR', '102', mapper(), {});
       media.callbacks?.ready();
@@ -422,11 +421,7 @@ describe('the radio stand-in', () => {
       const readDocument = jest
         .fn(async (): Promise<unknown> => ({title: 'Río', artistName: 'B'}))
         .mockImplementationOnce(() => new Promise(resolve => (answerFirst = resolve)));
-      const media = fakeMedia();
-      const radio = createRNRadio({media: media as RadioMedia, readDocument});
-      await radio.module.prepare('http://s/a.mp3', 'AR', '101', mapper(), {});
-      media.callbacks?.ready();
-      await radio.module.play();
+      const {radio} = await playingWith(readDocument);
       await radio.module.pause();
       await radio.module.play();
       answerFirst({title: 'Luz', artistName: 'A'});

@@ -9,6 +9,7 @@ import {standIns} from '../../native';
 import {STAND_IN_DAYS} from '../../native/RNAlarm';
 import {ALARMS_STORAGE_KEY} from '../config/storageKeys';
 import type {AlarmFormValues} from '../lib/alarm';
+import type {AlarmSchedulePayload} from '../lib/alarm/RNAlarm';
 import type {NativeAlarm, RingtoneItem} from '../validators';
 import {installTexts} from './radio';
 
@@ -17,6 +18,18 @@ export const ringtonesNative = () => standIns().RNRingtones;
 
 export const FAILSAFE: RingtoneItem = {name: 'Alarma01', url: 'file:///tones/alarma01.mp3'};
 export const STREAM = 'http://localhost/streams/tolvan.mp3';
+
+/** What the app hands the alarm module for one weekly alarm (0 = Sunday), with any other fields. */
+export const weeklySchedule = (weekday: number, hour: number, minutes: number, extra = {}) =>
+  ({
+    groupby: 'g',
+    day: weekday + 1,
+    hour,
+    minutes,
+    blacklist: [],
+    streamingUrl: 'http://localhost/stream.mp3',
+    ...extra,
+  }) as unknown as AlarmSchedulePayload;
 
 /** Seven slots, Sunday first, from the filled ones. */
 export const week = <T>(slots: Record<number, T>): Array<T | false> =>
