@@ -144,6 +144,17 @@ export const playlistHoldsPlayer = (
 ): boolean => !streaming.loading && isRadioPauseEcho(streaming, playlist);
 
 /**
+ * A list that took the player from the radio ends without sound (its start
+ * failed, or a video ended it): the radio, which the native side silences
+ * only once a list sounds, may still play where no control reaches it. Only
+ * a radio that was ever started can; its pause is the hand-over's echo.
+ */
+export const isRadioLeftForList = (
+  streaming: Pick<StreamingState, 'playing' | 'loading' | 'loaded'>,
+  playlist: PlaylistFacts,
+): boolean => streaming.loaded && playlistHoldsPlayer(streaming, playlist);
+
+/**
  * A playlist starts or plays while the store has the radio neither playing
  * nor starting: a song the radio reports then is not shown over its track.
  * (Under a paused list the radio may have been played from its lock-screen

@@ -903,3 +903,54 @@ describe('a list left for a radio that never plays, and the listener wants it ba
     },
   );
 });
+
+describe('a radio left for a list that never plays', () => {
+  test.each<[string, (store: AppStore) => Promise<void>, PlayerSource[]]>([
+    [
+      'its preparation fails',
+      async () => {
+        act(() => playlistPlayer().failPreparation());
+        await flushEvents();
+      },
+      [],
+    ],
+    [
+      'the player refuses to play its track',
+      async () => {
+        playlistPlayer().failNext('play');
+        act(() => playlistPlayer().completePreparation());
+        await flushEvents();
+      },
+      [],
+    ],
+    [
+      'a video starts before it is prepared',
+      async store => {
+        await run(store, 'video');
+        act(() => playlistPlayer().completePreparation());
+        await flushEvents();
+      },
+      ['video'],
+    ],
+  ])('when %s, the radio does not sound on unseen', async (_case, endList, expected) => {
+    const store = renderApp();
+    await run(store, 'radio');
+    act(() => {
+      held.player!.play({source: 'playlist', type: 'ranking', tracks: ranking, index: 1});
+    });
+    await flushEvents();
+    expect(playlistPlayer().state.status).toBe('preparing');
+    const reportedBefore = streamReports().length;
+
+    await endList(store);
+
+    expect(store.getState().streaming).toMatchObject({playing: false, loading: false});
+    expect(sounding()).toEqual(expected);
+    // The radio's silencing is not counted as the listener's pause.
+    expect(streamReports().slice(reportedBefore)).toEqual([]);
+    // The way back to the radio still brings it.
+    await run(store, 'radio');
+    expect(sounding()).toEqual(['radio']);
+    expect(store.getState().streaming).toMatchObject({playing: true});
+  });
+});

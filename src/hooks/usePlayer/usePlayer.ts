@@ -14,6 +14,7 @@ import {__UNSAFE_getCurrentStation} from '../../store/selectors/store';
 import type {RootState} from '../../store/types';
 import type {Station} from '../../validators';
 import {usePausePlaylist, useResumePlaylist, useUnsetPlaylist} from '../usePlaylistActions';
+import {silenceRadioLeftForList} from '../usePlaylistActions/useResumePlaylist';
 import type {PlaylistStation} from '../usePlaylistActions/helpers';
 import {
   usePauseStreaming,
@@ -137,6 +138,10 @@ export function usePlayer(): Player {
       const state = store.getState();
       const retry = 'retry' in request && request.retry === true;
       startSteps(request.source, snapshotOf(state, isAnyVideoPlaying()), retry).forEach(runStep);
+      if (request.source === 'video' && state.playlist.loading) {
+        // The list it paused had taken the player from the radio, which may still sound.
+        silenceRadioLeftForList(store);
+      }
       if (request.source === 'radio' && (state.playlist.loaded || state.playlist.loading)) {
         // The radio takes the player from a list: its lines go with it, and the live title shows
         // while the stream prepares, also when the view that started it closes before it plays.

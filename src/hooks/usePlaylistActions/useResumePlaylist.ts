@@ -12,6 +12,7 @@
 import {useCallback} from 'react';
 import {useStore} from 'react-redux';
 import {useStoreDispatch} from '../../components/StoreContext';
+import {pausePlayer} from '../../lib/audioStreaming/playerControl';
 import {announcePlaylistChange, RNPlaylist, type PlaylistTrack} from '../../lib/playlist';
 import type {AppDispatch} from '../../store';
 import {
@@ -23,6 +24,7 @@ import {
 } from '../../store/actions';
 import {isSameTracksArray} from '../../store/selectors/playlist';
 import type {RootState} from '../../store/types';
+import {isRadioLeftForList} from '../usePlayer/core';
 import {
   getCurrentTracks,
   loadPlayer,
@@ -113,6 +115,14 @@ export function abandonPlaylistStarts(store: StoreAccess & {dispatch: AppDispatc
   }
 }
 
+/** The start ends without sound: a radio it took the player from is silenced too. */
+export function silenceRadioLeftForList(store: StoreAccess): void {
+  const {streaming, playlist} = store.getState();
+  if (isRadioLeftForList(streaming, playlist)) {
+    pausePlayer();
+  }
+}
+
 export function useResumePlaylist(): ResumePlaylist {
   const dispatch = useStoreDispatch();
   const store = useStore<RootState>();
@@ -170,6 +180,7 @@ export function useResumePlaylist(): ResumePlaylist {
         if (!overtaken()) {
           console.warn(PREPARE_FAILURE_WARNING, error);
           dispatch(playlistErrorAction());
+          silenceRadioLeftForList(store);
         }
         return;
       } finally {
@@ -205,6 +216,7 @@ export function useResumePlaylist(): ResumePlaylist {
         console.warn(PLAY_FAILURE_WARNING, error);
         RNPlaylist.releasePlayer();
         dispatch(playlistErrorAction());
+        silenceRadioLeftForList(store);
         return;
       }
 
