@@ -6,6 +6,7 @@ import {standIns} from '../../../native';
 import {STORAGE_TRANSLATION_KEY} from '../../config/storageKeys';
 import {checkMaxFileSystemData} from '../../lib/podcasts';
 import {i18n, localTranslation} from '../../lib/translation';
+import {androidReleaseValue} from '../../test/androidSlider';
 import {renderAsScreen} from '../../test/screens';
 import {FileSystemComponent} from './FileSystemComponent';
 
@@ -97,3 +98,17 @@ test('with downloads past the limit in force the panel reads it full', async () 
     files.remove(episode.path);
   }
 });
+
+test.each([100, 200, 500, 1000])(
+  'on Android, a phone with 64 GB free: the thumb let go at %p MB stores that limit',
+  async wanted => {
+    standIns().RNFileManager.setFreeSpaceMegabytes(64 * 1024);
+    renderAsScreen(<FileSystemComponent />);
+    await waitFor(() => expect(slider().props.maximumValue).toBeGreaterThan(60000));
+    act(() => slider().props.onSlidingComplete(androidReleaseValue(slider().props, wanted)));
+    await waitFor(async () =>
+      expect(await AsyncStorage.getItem(STORAGE_TRANSLATION_KEY)).toBe(`{"size":${wanted}}`),
+    );
+    expect(textOf(maximumLine())).toContain(`${wanted} Mb`);
+  },
+);

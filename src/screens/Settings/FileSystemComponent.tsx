@@ -18,6 +18,7 @@ import {
   getSliderRange,
   getSliderValue,
   getUsagePercent,
+  LIMIT_STEP_MEGABYTES,
   limitTargetOfKey,
 } from './fileSystem';
 
@@ -84,6 +85,7 @@ export function FileSystemComponent(): React.JSX.Element {
         style={styles.slider}
         minimumValue={0}
         maximumValue={maximumValue}
+        step={LIMIT_STEP_MEGABYTES}
         value={selected}
         minimumTrackTintColor={primary}
         maximumTrackTintColor={primary}

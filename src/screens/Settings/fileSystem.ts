@@ -4,6 +4,12 @@ import {MIN_SPACE} from '../../config/constants';
 
 const MEGABYTES_PER_GIGABYTE = 1024;
 
+/**
+ * The slider moves by the limits it may store, multiples of 5 MB. Without a
+ * step, Android's slider has only 128 places however much space there is.
+ */
+export const LIMIT_STEP_MEGABYTES = 5;
+
 /** "1020 Mb" below a gigabyte, "1.0 Gb" from there on. */
 export function formatSpace(megabytes: number): string {
   return megabytes < MEGABYTES_PER_GIGABYTE

@@ -12,6 +12,7 @@ import {playlistPlayer} from '../../../test/playlist';
 import {soundNativePlaylist} from '../../../test/players';
 import {installTexts} from '../../../test/radio';
 import {renderWithStore} from '../../../test/storeFixtures';
+import {androidReleaseValue} from '../../../test/androidSlider';
 import {SEEK_KEY_STEP_SECONDS, seekTargetOfKey} from './keyboard';
 import {isTicking} from './tick';
 import {CURRENT_TRACK_WARNING} from './useSeekBar';
@@ -215,6 +216,23 @@ test.each([
     await settle();
     valueChange(value);
     expect(playlistPlayer().callsOf('seek')).toEqual([[seconds]]);
+  },
+);
+
+test.each([
+  [600, 3600000],
+  [1234, 3600000],
+  [5000, 7200000],
+])(
+  'on Android a release at %p s of a %p ms episode seeks to that second',
+  async (second, lengthMs) => {
+    playlistPlayer().setPosition(0, lengthMs);
+    show(true);
+    await settle();
+    const props = screen.getByTestId(SEEK_SLIDER_TEST_ID).props;
+    release(androidReleaseValue(props, second));
+    const [[seeked]] = playlistPlayer().callsOf('seek') as [[number]];
+    expect(Math.abs(seeked - second)).toBeLessThan(1);
   },
 );
 

@@ -26,6 +26,11 @@ export const SEEK_SLIDER_TEST_ID = 'seek-bar-slider';
 export const SEEK_BAR_TEXT_KEY = 'accessibilityLabelSeekBar';
 export const TRACK_HEIGHT = 4;
 export const THUMB_SIZE = 12;
+/**
+ * The slider moves in whole seconds, as the times beside it count. Without a
+ * step, Android's slider has only 128 places along a track of any length.
+ */
+export const SEEK_STEP_SECONDS = 1;
 
 /**
  * The slider with the sizes it takes beyond its typed properties: the web
@@ -84,6 +89,7 @@ export default function SeekBar({playing, index}: SeekBarProps): React.JSX.Eleme
         value={positionSeconds}
         minimumValue={0}
         maximumValue={maximum}
+        step={SEEK_STEP_SECONDS}
         disabled={disabled}
         minimumTrackTintColor={trackTint}
         maximumTrackTintColor={trackTint}
