@@ -5,7 +5,9 @@
 import React, {useCallback, useEffect} from 'react';
 import {StyleSheet, View} from 'react-native';
 import type {ParamListBase, RouteProp} from '@react-navigation/native';
+import {backgroundPodcast} from '../../assets/images';
 import {ActivityIndicator} from '../../components/ActivityIndicator';
+import ScreenButtonHeader from '../../components/headers/ScreenButtonHeader';
 import {NoFeeds} from '../../components/NoFeeds';
 import {SponsorLayout} from '../../components/sponsors';
 import {useCurrentSelectedCountry} from '../../hooks/useCountry';
@@ -63,14 +65,25 @@ export function PodcastDetailScreen({
         goBack={goBack}
       />
     );
-  } else if (loading) {
-    content = (
-      <View style={styles.centred}>
-        <ActivityIndicator size="large" />
-      </View>
-    );
   } else {
-    content = <NoFeeds text={t(PODCAST_TEXT_KEYS.noContent)} />;
+    // The episode list brings its own header; the spinner and the banner get the plain one, so
+    // that its back arrow leads out of a show that is slow or did not load.
+    content = (
+      <>
+        <ScreenButtonHeader
+          image={backgroundPodcast}
+          title={t(PODCAST_TEXT_KEYS.listTitle)}
+          goBack={goBack}
+        />
+        {loading ? (
+          <View style={styles.centred}>
+            <ActivityIndicator size="large" />
+          </View>
+        ) : (
+          <NoFeeds text={t(PODCAST_TEXT_KEYS.noContent)} />
+        )}
+      </>
+    );
   }
 
   return (
