@@ -4,7 +4,8 @@
  * track to track while the live radio stays paused, and the expanded
  * player's track buttons step back and forth through it; a podcast episode
  * shows the seek bar moving in the expanded player, an episode is downloaded
- * and deleted, and the back arrow returns from the show to the list.
+ * and deleted, and the back arrow returns from the show to the list, also
+ * from a show whose feed could not be read.
  */
 import {after, before, test} from 'node:test';
 import assert from 'node:assert/strict';
@@ -25,6 +26,9 @@ const PREVIOUS = 'Audio anterior';
 const NEXT = 'Audio siguiente';
 const DOWNLOAD = 'Descargar';
 const DELETE = 'Eliminar';
+/** The fixture texts' no-content line. */
+const NO_CONTENT = 'No hay publicaciones por ahora.';
+const WIDTHS = [390, 320];
 
 let app;
 before(async () => {
@@ -241,6 +245,31 @@ test('a show pushed from the podcasts list plays an episode with the seek bar mo
   );
   await list.waitFor({state: 'visible', timeout: 10000});
   await page.getByTestId('episode-list').waitFor({state: 'hidden', timeout: 10000});
+  assert.deepEqual(startupProblems(app), []);
+  assert.deepEqual(renderErrors(app), []);
+});
+
+test('a show whose feed fails shows the no-content banner under a back arrow that returns to the list', async () => {
+  const {page} = app;
+  const list = page.getByTestId('shows-list');
+  await list.waitFor({state: 'visible', timeout: 10000});
+  app.cdn.addFault('status500', {path: '/podcasts/rss/', times: 1});
+  await list.getByRole('link').nth(1).click();
+  await page.getByRole('alert', {name: NO_CONTENT}).waitFor({timeout: 10000});
+  for (const width of WIDTHS) {
+    await page.setViewportSize({width, height: 844});
+    await page.waitForTimeout(300);
+    await app.screenshot(`podcast-show-failed-${width}`);
+  }
+  await page.setViewportSize({width: WIDTHS[0], height: 844});
+
+  // The browser's Back leaves the app and the lit tab does nothing: the arrow is the way out.
+  await pressMiddle(
+    page,
+    page.getByRole('button', {name: COLLAPSE}).filter({visible: true}).first(),
+    "the failed show's back arrow",
+  );
+  await list.waitFor({state: 'visible', timeout: 10000});
   assert.deepEqual(startupProblems(app), []);
   assert.deepEqual(renderErrors(app), []);
 });
