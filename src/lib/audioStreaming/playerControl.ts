@@ -89,8 +89,9 @@ function waitForPreparation(url: string, onError: StreamingErrorPath): Promise<b
 }
 
 /**
- * Plays the prepared stream, or prepares the station first. Answers true
- * once `play` has been called; false when the start ended without it, also
+ * Plays the prepared stream when it is this station's, or prepares the
+ * station first. Answers true once `play` has been called; false when the
+ * start ended without it, also
  * when `stillWanted` says no once the preparation has succeeded (the radio
  * was paused or released while it prepared). Throws when the native module
  * fails a call.
@@ -101,11 +102,15 @@ export async function loadStreaming(
   onError: StreamingErrorPath,
   stillWanted: () => boolean = () => true,
 ): Promise<boolean> {
-  if ((await RNRadio.isLoaded()) === LOADED_ANSWER) {
+  const url = getStreamingURL(station);
+  // A stream prepared for another station (the update replaced it meanwhile) is not played.
+  if (
+    (await RNRadio.isLoaded()) === LOADED_ANSWER &&
+    (!latestPreparation || latestPreparation.url === url)
+  ) {
     playPlayer();
     return true;
   }
-  const url = getStreamingURL(station);
   const metadataMapper = getMetadataMapper(getStationMetadata(station));
   const prerollMapper = getPrerollMetadataMapper(getStationPrerollMetadata(station));
   if (station.disabled) {

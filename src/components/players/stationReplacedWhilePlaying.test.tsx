@@ -1,0 +1,121 @@
+/**
+ * The country data's update hands the store another station while the radio
+ * plays the former one (the retry after a slow first attempt, or a station
+ * reload): the listener's own pause and play must then bring the station
+ * the app shows, not the stream still prepared for the former one.
+ */
+import React from 'react';
+import {act, fireEvent, screen} from '@testing-library/react-native';
+import {installStandIns} from '../../../native';
+import {removeAllHandlers} from '../../lib/audioStreaming/radioHandlers';
+import {getUpdateStoreStateAction} from '../../store/actions';
+import type {AppStore} from '../../store';
+import {useStoreSelector} from '../StoreContext';
+import type {RootState} from '../../store/types';
+import {
+  flushEvents,
+  installTexts,
+  liveStation,
+  plainStation,
+  radio,
+  radioStore,
+} from '../../test/radio';
+import {builtInCountry, loadPayload, renderWithStore} from '../../test/storeFixtures';
+import SeekBar from './SeekBar/SeekBar';
+import LivePlayer from './LivePlayer';
+import {StreamingPlayerConfig} from '.';
+
+const PLAY = 'reproducir audio';
+const PAUSE = 'pausar reproducción';
+const FORMER_URL = 'http://localhost:4310/streams/ar-buenos-aires-ios.mp3';
+const NEW_URL = plainStation().streaming_url;
+
+const selectStation = (state: RootState) => state.store.currentStation;
+
+/** The live controls as the player bar draws them: with the store's current station. */
+function Controls(): React.JSX.Element {
+  const station = useStoreSelector(selectStation);
+  return (
+    <LivePlayer
+      code="AR"
+      currentStation={station!}
+      expanded={false}
+      showActions={false}
+      seekBar={SeekBar}
+    />
+  );
+}
+
+async function preparationSucceeds() {
+  await flushEvents();
+  radio().completePreparation();
+  await flushEvents();
+}
+
+/** The update's "updateState": the former station left the list, the first one takes its place. */
+function stationReplacedByUpdate(store: AppStore) {
+  const countryData = {...builtInCountry('AR'), stations: [plainStation()]};
+  act(() => {
+    store.dispatch(
+      getUpdateStoreStateAction({
+        ...loadPayload(countryData),
+        currentStation: plainStation(),
+        stationReplaced: true,
+      }),
+    );
+  });
+}
+
+let warn: jest.SpyInstance;
+beforeEach(() => {
+  installStandIns();
+  installTexts('es');
+  warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+});
+afterEach(() => {
+  removeAllHandlers();
+  warn.mockRestore();
+});
+
+test.each([
+  ['auto-play on', true],
+  ['auto-play off', false],
+])(
+  'a station replaced while the radio plays (%s): pause and play bring the new station',
+  async (_case, autoPlay) => {
+    const store = radioStore(liveStation());
+    store.dispatch({type: 'setStreamingAutoPlay', payload: autoPlay, saveInLocalStorage: false});
+    renderWithStore(
+      <StreamingPlayerConfig>
+        <Controls />
+      </StreamingPlayerConfig>,
+      store,
+    );
+    if (!autoPlay) {
+      fireEvent.press(screen.getByRole('button', {name: PLAY}));
+    }
+    await preparationSucceeds();
+    expect(
+      radio()
+        .callsOf('prepare')
+        .map(args => args[0]),
+    ).toEqual([FORMER_URL]);
+    expect(store.getState().streaming.playing).toBe(true);
+
+    stationReplacedByUpdate(store);
+    await flushEvents();
+
+    // The listener pauses and plays again, from the bar that names the new station.
+    fireEvent.press(screen.getByRole('button', {name: PAUSE}));
+    await flushEvents();
+    fireEvent.press(screen.getByRole('button', {name: PLAY}));
+    await preparationSucceeds();
+
+    expect(
+      radio()
+        .callsOf('prepare')
+        .map(args => args[0]),
+    ).toEqual([FORMER_URL, NEW_URL]);
+    expect(radio().state.prepared?.url).toBe(NEW_URL);
+  },
+);
