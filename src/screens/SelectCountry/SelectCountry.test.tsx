@@ -266,6 +266,59 @@ describe('choosing', () => {
       expect(store.getState().store.currentStation).toEqual(saved);
     });
 
+    test('the station in use picked again while the reload for another one runs is the one kept', async () => {
+      const {store, dispatch} = await open(loaded());
+      const [inUse, other] = downloaded().AR.stations as Station[];
+      // The reload's CDN request answers only when released: a slow network.
+      let answer: () => void = () => undefined;
+      const answered = new Promise<void>(resolve => {
+        answer = resolve;
+      });
+      const request = api.getCDNConfiguration;
+      jest
+        .spyOn(api, 'getCDNConfiguration')
+        .mockImplementation((...args) => answered.then(() => request(...args)));
+
+      fireEvent.press(screen.getByLabelText(/Mostrar estaciones de Argentina$/));
+      fireEvent.press(stationRows()[1] as never);
+      await settle();
+      // The listener changes their mind before the reload has landed.
+      fireEvent.press(stationRows()[0] as never);
+      await settle();
+      answer();
+
+      await waitFor(() => expect(types(dispatch)).toContain('updateState'), {timeout: 5000});
+      await settle();
+      const saved = JSON.parse((await AsyncStorage.getItem(STATION_STORAGE_KEY)) ?? 'null');
+      expect(saved?.streaming_url).toBe(inUse?.streaming_url);
+      expect(store.getState().store.currentStation?.streaming_url).toBe(inUse?.streaming_url);
+      expect(store.getState().store.currentStation?.streaming_url).not.toBe(other?.streaming_url);
+    });
+
+    test('a station whose reload failed can be picked again', async () => {
+      const {store} = await open(loaded());
+      const [inUse, other] = downloaded().AR.stations as Station[];
+      const request = api.getCDNConfiguration;
+      const cdnRequests = jest
+        .spyOn(api, 'getCDNConfiguration')
+        .mockRejectedValueOnce(new Error('offline'))
+        .mockImplementation((...args) => request(...args));
+
+      fireEvent.press(screen.getByLabelText(/Mostrar estaciones de Argentina$/));
+      fireEvent.press(stationRows()[1] as never);
+      await settle();
+      await waitFor(() => expect(cdnRequests).toHaveBeenCalledTimes(1));
+      await settle();
+      expect(store.getState().store.currentStation?.streaming_url).toBe(inUse?.streaming_url);
+
+      // The failed reload left the station in use: the second tap tries again.
+      fireEvent.press(stationRows()[1] as never);
+      await waitFor(() => expect(cdnRequests).toHaveBeenCalledTimes(2));
+      await waitFor(() =>
+        expect(store.getState().store.currentStation?.streaming_url).toBe(other?.streaming_url),
+      );
+    });
+
     test('a station of another country stores the station and sets that country', async () => {
       const {store} = await open(loaded());
       act(() => {

@@ -62,6 +62,8 @@ export function useSelectCountry(): SelectCountryState {
   const [openCountry, setOpenCountry] = useState<CountryCode | null>(null);
   // Once a country is set the placeholder stays: the gate or the reload takes over.
   const chosen = useRef(false);
+  // The station picked here whose reload still runs: the store keeps the former one until it lands.
+  const picked = useRef<Station | null>(null);
 
   const release = useCallback(() => {
     try {
@@ -137,9 +139,10 @@ export function useSelectCountry(): SelectCountryState {
 
   const selectStation = useCallback(
     async (station: Station) => {
-      if (isSameStation(station, currentStation)) {
+      if (isSameStation(station, picked.current ?? currentStation)) {
         return;
       }
+      picked.current = station;
       release();
       try {
         await updateStation(station);
@@ -153,6 +156,11 @@ export function useSelectCountry(): SelectCountryState {
         }
       } catch (error) {
         warnUnlessCancelled(SELECT_COUNTRY_WARNINGS.station, error);
+      } finally {
+        // Landed, or failed and left the station in use: the store's station counts again.
+        if (picked.current === station) {
+          picked.current = null;
+        }
       }
     },
     [
