@@ -24,6 +24,7 @@ import {builtInCountry, loadPayload, renderWithStore} from '../../test/storeFixt
 import SeekBar from './SeekBar/SeekBar';
 import LivePlayer from './LivePlayer';
 import {StreamingPlayerConfig} from '.';
+import {usePlayer, type Player} from '../../hooks/usePlayer';
 
 const PLAY = 'reproducir audio';
 const PAUSE = 'pausar reproducción';
@@ -119,3 +120,52 @@ test.each([
     expect(radio().state.prepared?.url).toBe(NEW_URL);
   },
 );
+
+const held: {player: Player | null} = {player: null};
+function Facade(): null {
+  held.player = usePlayer();
+  return null;
+}
+
+test('the same station refreshed with another address for this phone resumes at once from every control', async () => {
+  const store = radioStore(liveStation());
+  store.dispatch({type: 'setStreamingAutoPlay', payload: false, saveInLocalStorage: false});
+  renderWithStore(
+    <StreamingPlayerConfig>
+      <Controls />
+      <Facade />
+    </StreamingPlayerConfig>,
+    store,
+  );
+  fireEvent.press(screen.getByRole('button', {name: PLAY}));
+  await preparationSucceeds();
+  // The refresh keeps the station (same address, no notice); only its address for this phone moved.
+  const refreshed = liveStation({
+    streaming_url_ios: 'http://localhost:4310/streams/ar-buenos-aires.mp3',
+  });
+  act(() => {
+    store.dispatch(
+      getUpdateStoreStateAction({
+        ...loadPayload({...builtInCountry('AR'), stations: [refreshed]}),
+        currentStation: refreshed,
+        stationReplaced: false,
+      }),
+    );
+  });
+  await flushEvents();
+
+  for (const resume of [
+    () => fireEvent.press(screen.getByRole('button', {name: PLAY})),
+    () =>
+      act(() => {
+        held.player!.backToRadio();
+      }),
+  ]) {
+    fireEvent.press(screen.getByRole('button', {name: PAUSE}));
+    await flushEvents();
+    resume();
+    await flushEvents();
+    expect(store.getState().streaming.playing).toBe(true);
+  }
+  expect(radio().callsOf('prepare')).toHaveLength(1);
+});

@@ -58,8 +58,15 @@ export function forgetOwnPause(): void {
 export const releasePlayer = (): void => withoutWaiting('releasePlayer', RNRadio.releasePlayer);
 const playPlayer = (): void => withoutWaiting('play', RNRadio.play);
 
-/** The address and error path of the latest preparation, for later errors of its stream. */
-let latestPreparation: {url: string; onError: StreamingErrorPath} | null = null;
+/**
+ * The address and error path of the latest preparation, for later errors of its stream, and the
+ * station it was made for (its `streaming_url`, the station's identity).
+ */
+let latestPreparation: {
+  url: string;
+  station: string | undefined;
+  onError: StreamingErrorPath;
+} | null = null;
 
 /**
  * Subscribes the preparation's outcome: true on success, false on an error
@@ -103,10 +110,11 @@ export async function loadStreaming(
   stillWanted: () => boolean = () => true,
 ): Promise<boolean> {
   const url = getStreamingURL(station);
-  // A stream prepared for another station (the update replaced it meanwhile) is not played.
+  // A stream prepared for another station (the update replaced it meanwhile) is not played;
+  // the same station refreshed with another address for this phone goes on with its stream.
   if (
     (await RNRadio.isLoaded()) === LOADED_ANSWER &&
-    (!latestPreparation || latestPreparation.url === url)
+    (!latestPreparation || latestPreparation.station === station.streaming_url)
   ) {
     playPlayer();
     return true;
@@ -124,7 +132,7 @@ export async function loadStreaming(
     metadataMapper,
     prerollMapper,
   );
-  latestPreparation = {url, onError};
+  latestPreparation = {url, station: station.streaming_url, onError};
   const outcome = waitForPreparation(url, onError);
   // A rejected call ends the wait at once; an answer alone changes nothing.
   const succeeded = await Promise.race([outcome, Promise.resolve(answer).then(() => outcome)]);
