@@ -954,3 +954,15 @@ describe('a radio left for a list that never plays', () => {
     expect(store.getState().streaming).toMatchObject({playing: true});
   });
 });
+
+test('a list that fails to start with no radio ever started leaves the native radio uncalled', async () => {
+  const store = renderApp();
+  act(() => {
+    held.player!.play({source: 'playlist', type: 'ranking', tracks: ranking, index: 1});
+  });
+  await flushEvents();
+  act(() => playlistPlayer().failPreparation());
+  await flushEvents();
+  expect(store.getState().playlist).toMatchObject({error: true, loading: false});
+  expect(radio().callsOf('pause')).toEqual([]);
+});
