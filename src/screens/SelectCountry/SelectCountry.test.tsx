@@ -319,6 +319,43 @@ describe('choosing', () => {
       );
     });
 
+    test('a station whose reload never answers can be picked again', async () => {
+      const {store} = await open(loaded());
+      const [, other] = downloaded().AR.stations as Station[];
+      // The CDN now has a newer data file than the app's copy, which lists one station.
+      const newer = {...cdn, version: '305'};
+      setHttpClient(
+        fakeHttpClient({
+          [VERSION_URL]: newer,
+          [getCDNFileURL(newer, APP_VERSION, DATA_FILE_NAME)]: downloaded(),
+        }),
+      );
+      const request = api.getCDNConfiguration;
+      // The first attempt runs out of time and falls back on the app's copy, whose list lacks the
+      // station picked; the second, which has no time-out, never answers (a connection left dead
+      // by a change of network). A fresh request would answer.
+      const cdnRequests = jest
+        .spyOn(api, 'getCDNConfiguration')
+        .mockResolvedValueOnce({...getBuiltInCDNData(), aborted: true})
+        .mockImplementationOnce(() => new Promise(() => undefined))
+        .mockImplementation((...args) => request(...args));
+
+      fireEvent.press(screen.getByLabelText(/Mostrar estaciones de Argentina$/));
+      fireEvent.press(stationRows()[1] as never);
+      await waitFor(() => expect(cdnRequests).toHaveBeenCalledTimes(2));
+      await settle();
+      expect(store.getState().store.currentStation?.streaming_url).not.toBe(other?.streaming_url);
+
+      // The station in use is still lit; the listener taps the one they want once more.
+      fireEvent.press(stationRows()[1] as never);
+      await waitFor(() => expect(cdnRequests).toHaveBeenCalledTimes(3));
+      await waitFor(
+        () =>
+          expect(store.getState().store.currentStation?.streaming_url).toBe(other?.streaming_url),
+        {timeout: 5000},
+      );
+    });
+
     test('a station of another country stores the station and sets that country', async () => {
       const {store} = await open(loaded());
       act(() => {

@@ -139,7 +139,9 @@ export function useSelectCountry(): SelectCountryState {
 
   const selectStation = useCallback(
     async (station: Station) => {
-      if (isSameStation(station, picked.current ?? currentStation)) {
+      // While a pick's reload runs, every tap counts: the station in use picked back, or the
+      // pending one picked again after a reload that does not answer.
+      if (picked.current === null && isSameStation(station, currentStation)) {
         return;
       }
       picked.current = station;
