@@ -70,7 +70,7 @@ function FeedContainerView({
   refreshing,
   socialData,
 }: FeedContainerProps): React.JSX.Element {
-  const list = useScrollToTop<FeedRow>(sponsor, posts.length, onRefresh);
+  const list = useScrollToTop<FeedRow>(sponsor, posts.length);
   const renderItem = useCallback(
     ({item, index}: {item: FeedRow; index: number}) => (
       <FeedRowView
