@@ -251,6 +251,7 @@ test('a show pushed from the podcasts list plays an episode with the seek bar mo
 
 test('a show whose feed fails shows the no-content banner under a back arrow that returns to the list', async () => {
   const {page} = app;
+  await tab('Podcasts').click();
   const list = page.getByTestId('shows-list');
   await list.waitFor({state: 'visible', timeout: 10000});
   app.cdn.addFault('status500', {path: '/podcasts/rss/', times: 1});
