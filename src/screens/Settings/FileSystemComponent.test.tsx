@@ -6,6 +6,7 @@ import {standIns} from '../../../native';
 import {STORAGE_TRANSLATION_KEY} from '../../config/storageKeys';
 import {checkMaxFileSystemData} from '../../lib/podcasts';
 import {i18n, localTranslation} from '../../lib/translation';
+import {SLIDER_MAX_PLACES} from '../../components/sliderStep';
 import {androidReleaseValue} from '../../test/androidSlider';
 import {renderAsScreen} from '../../test/screens';
 import {FileSystemComponent} from './FileSystemComponent';
@@ -99,12 +100,25 @@ test('with downloads past the limit in force the panel reads it full', async () 
   }
 });
 
-test.each([100, 200, 500, 1000])(
-  'on Android, a phone with 64 GB free: the thumb let go at %p MB stores that limit',
-  async wanted => {
-    standIns().RNFileManager.setFreeSpaceMegabytes(64 * 1024);
+test.each([
+  [64, 100],
+  [64, 200],
+  [64, 500],
+  [64, 1000],
+  // A very roomy phone: coarser steps keep the slider's places within bounds.
+  [1024, 500],
+  [1024, 1000],
+])(
+  'on Android, a phone with %p GB free: the thumb let go at %p MB stores that limit',
+  async (gigabytes, wanted) => {
+    standIns().RNFileManager.setFreeSpaceMegabytes(gigabytes * 1024);
     renderAsScreen(<FileSystemComponent />);
-    await waitFor(() => expect(slider().props.maximumValue).toBeGreaterThan(60000));
+    await waitFor(() =>
+      expect(slider().props.maximumValue).toBeGreaterThan(gigabytes * 1024 - 1000),
+    );
+    expect(slider().props.maximumValue / slider().props.step).toBeLessThanOrEqual(
+      SLIDER_MAX_PLACES,
+    );
     act(() => slider().props.onSlidingComplete(androidReleaseValue(slider().props, wanted)));
     await waitFor(async () =>
       expect(await AsyncStorage.getItem(STORAGE_TRANSLATION_KEY)).toBe(`{"size":${wanted}}`),

@@ -4,6 +4,7 @@ import {StyleSheet, Text, View} from 'react-native';
 import Slider from '@react-native-community/slider';
 import {ActivityIndicator} from '../../components/ActivityIndicator';
 import {sliderKeyProps} from '../../components/accessibility/sliderKeyProps';
+import {sliderStep} from '../../components/sliderStep';
 import {useCurrentTheme} from '../../hooks/useCurrentTheme';
 import {useSafeAsync} from '../../hooks/useSafeAsync';
 import {useSliderRelease} from '../../hooks/useSliderRelease';
@@ -18,7 +19,7 @@ import {
   getSliderRange,
   getSliderValue,
   getUsagePercent,
-  LIMIT_STEP_MEGABYTES,
+  LIMIT_STEPS_MEGABYTES,
   limitTargetOfKey,
 } from './fileSystem';
 
@@ -85,7 +86,7 @@ export function FileSystemComponent(): React.JSX.Element {
         style={styles.slider}
         minimumValue={0}
         maximumValue={maximumValue}
-        step={LIMIT_STEP_MEGABYTES}
+        step={sliderStep(maximumValue, LIMIT_STEPS_MEGABYTES)}
         value={selected}
         minimumTrackTintColor={primary}
         maximumTrackTintColor={primary}

@@ -4,11 +4,8 @@ import {MIN_SPACE} from '../../config/constants';
 
 const MEGABYTES_PER_GIGABYTE = 1024;
 
-/**
- * The slider moves by the limits it may store, multiples of 5 MB. Without a
- * step, Android's slider has only 128 places however much space there is.
- */
-export const LIMIT_STEP_MEGABYTES = 5;
+/** The slider moves by limits it may store, multiples of 5 MB, coarser on a very roomy phone. */
+export const LIMIT_STEPS_MEGABYTES = [5, 10, 25, 50, 100, 250, 500, 1000] as const;
 
 /** "1020 Mb" below a gigabyte, "1.0 Gb" from there on. */
 export function formatSpace(megabytes: number): string {

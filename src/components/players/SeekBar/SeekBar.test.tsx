@@ -13,6 +13,7 @@ import {soundNativePlaylist} from '../../../test/players';
 import {installTexts} from '../../../test/radio';
 import {renderWithStore} from '../../../test/storeFixtures';
 import {androidReleaseValue} from '../../../test/androidSlider';
+import {SLIDER_MAX_PLACES} from '../../sliderStep';
 import {SEEK_KEY_STEP_SECONDS, seekTargetOfKey} from './keyboard';
 import {isTicking} from './tick';
 import {CURRENT_TRACK_WARNING} from './useSeekBar';
@@ -223,16 +224,20 @@ test.each([
   [600, 3600000],
   [1234, 3600000],
   [5000, 7200000],
+  // Forty hours: coarser steps keep the slider's places within bounds.
+  [100000, 144000000],
 ])(
-  'on Android a release at %p s of a %p ms episode seeks to that second',
+  'on Android a release at %p s of a %p ms episode seeks to the nearest step of at most 10 000',
   async (second, lengthMs) => {
     playlistPlayer().setPosition(0, lengthMs);
     show(true);
     await settle();
     const props = screen.getByTestId(SEEK_SLIDER_TEST_ID).props;
+    expect(props.maximumValue / props.step).toBeLessThanOrEqual(SLIDER_MAX_PLACES);
     release(androidReleaseValue(props, second));
     const [[seeked]] = playlistPlayer().callsOf('seek') as [[number]];
-    expect(Math.abs(seeked - second)).toBeLessThan(1);
+    // Whole seconds up to hours of audio: half a step off at most.
+    expect(Math.abs(seeked - second)).toBeLessThanOrEqual(lengthMs > 3e7 ? props.step / 2 : 0.5);
   },
 );
 

@@ -11,6 +11,7 @@ import {useSliderRelease, type SliderValue} from '../../../hooks/useSliderReleas
 import {FontFamily, FontSize, getThemeColor, normalize, themePadding} from '../../../lib/theme';
 import {t} from '../../../lib/translation';
 import {sliderKeyProps} from '../../accessibility/sliderKeyProps';
+import {sliderStep} from '../../sliderStep';
 import {seekTargetOfKey} from './keyboard';
 import {getTime} from './time';
 import {useSeekBar} from './useSeekBar';
@@ -26,11 +27,8 @@ export const SEEK_SLIDER_TEST_ID = 'seek-bar-slider';
 export const SEEK_BAR_TEXT_KEY = 'accessibilityLabelSeekBar';
 export const TRACK_HEIGHT = 4;
 export const THUMB_SIZE = 12;
-/**
- * The slider moves in whole seconds, as the times beside it count. Without a
- * step, Android's slider has only 128 places along a track of any length.
- */
-export const SEEK_STEP_SECONDS = 1;
+/** The slider moves in whole seconds, as the times beside it count, on all but very long tracks. */
+export const SEEK_STEPS_SECONDS = [1, 2, 5, 10, 30, 60] as const;
 
 /**
  * The slider with the sizes it takes beyond its typed properties: the web
@@ -89,7 +87,7 @@ export default function SeekBar({playing, index}: SeekBarProps): React.JSX.Eleme
         value={positionSeconds}
         minimumValue={0}
         maximumValue={maximum}
-        step={SEEK_STEP_SECONDS}
+        step={sliderStep(maximum, SEEK_STEPS_SECONDS)}
         disabled={disabled}
         minimumTrackTintColor={trackTint}
         maximumTrackTintColor={trackTint}

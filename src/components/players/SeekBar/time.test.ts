@@ -44,6 +44,9 @@ test.each([
   [-20, 0],
   [undefined, 0],
   ['3000', 0],
+  // A stream of unknown length, as a media element reports it.
+  [Infinity, 0],
+  [NaN, 0],
 ])('%p ms are %p s', (milliseconds, seconds) => {
   expect(toSeconds(milliseconds)).toBe(seconds);
 });

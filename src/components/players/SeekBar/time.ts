@@ -34,9 +34,11 @@ export function getTime(
   return `${label} ${sign}${minutes} ${t(TIME_TEXT_KEYS.minutes)}, ${secondsPart} ${t(TIME_TEXT_KEYS.seconds)}`;
 }
 
-/** Milliseconds to whole seconds, halves up; 0 for anything not above 0. */
+/** Milliseconds to whole seconds, halves up; 0 for anything not above 0 or not finite. */
 export const toSeconds = (milliseconds: unknown): number =>
-  typeof milliseconds === 'number' && milliseconds > 0 ? Math.round(milliseconds / 1000) : 0;
+  typeof milliseconds === 'number' && Number.isFinite(milliseconds) && milliseconds > 0
+    ? Math.round(milliseconds / 1000)
+    : 0;
 
 /** The slider's maximum: the length, at least 1, and always one second past the position. */
 export const sliderMaximum = (lengthSeconds: number, positionSeconds: number): number =>
