@@ -1,4 +1,4 @@
-import {findNodeHandle, type View} from 'react-native';
+import {findNodeHandle, type Text, type View} from 'react-native';
 
 /** The platform's handle of a shown view, or null. */
-export const getNodeHandle = (view: View | null): number | null => findNodeHandle(view);
+export const getNodeHandle = (view: View | Text | null): number | null => findNodeHandle(view);

@@ -1,6 +1,6 @@
 /** Moves the screen reader's focus to a view. */
 import {useEffect, useRef, type RefObject} from 'react';
-import type {View} from 'react-native';
+import type {Text, View} from 'react-native';
 import {useWithErrorBoundary} from '../../hooks/useStore';
 import {moveAccessibilityFocus} from './moveFocus';
 
@@ -10,7 +10,7 @@ import {moveAccessibilityFocus} from './moveFocus';
  * changes, the focus moves there when the view is shown, `enabled` holds and
  * either `force` holds or the error notice is not showing.
  */
-export function useAccessibilityFocus<T extends View = View>(
+export function useAccessibilityFocus<T extends View | Text = View>(
   enabled: boolean,
   force: boolean = false,
 ): RefObject<T | null> {

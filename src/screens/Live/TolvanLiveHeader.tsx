@@ -1,7 +1,9 @@
 /** The tab bar of the live section: its title, which goes back to the main tabs, and its nav. */
 import React, {useCallback} from 'react';
-import {StyleSheet, View} from 'react-native';
+import {StyleSheet, View, type Text} from 'react-native';
 import type {MaterialTopTabBarProps} from '@react-navigation/material-top-tabs';
+import {useIsFocused} from '@react-navigation/native';
+import {useAccessibilityFocus} from '../../components/accessibility/useAccessibilityFocus';
 import {useLive} from '../../hooks/useLive';
 import {hardcodedColors} from '../../lib/theme';
 import type {Live} from '../../validators';
@@ -21,9 +23,12 @@ export function TolvanLiveHeader({state, navigation}: TolvanLiveHeaderProps): Re
     [navigation],
   );
   const goTo = useCallback((tab: LiveTabName) => navigation.navigate(tab), [navigation]);
+  // The section's heading takes the screen reader's focus whenever the section gains the focus,
+  // as a screen's header does: the link that opened it is gone from under the focus.
+  const headingRef = useAccessibilityFocus<Text>(useIsFocused());
   return (
     <View style={styles.header}>
-      <TolvanLiveTitle goBack={goBack} />
+      <TolvanLiveTitle goBack={goBack} headingRef={headingRef} />
       <TolvanLiveNav tickets={live.tickets} active={active} goTo={goTo} />
     </View>
   );

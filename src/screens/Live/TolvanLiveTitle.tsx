@@ -12,13 +12,16 @@ export const TITLE_LINE_HEIGHT = 41;
 
 export interface TolvanLiveTitleProps {
   goBack(): void;
+  /** Lets the screen reader's focus be moved to the section's heading. */
+  headingRef?: React.Ref<Text>;
 }
 
-export function TolvanLiveTitle({goBack}: TolvanLiveTitleProps): React.JSX.Element {
+export function TolvanLiveTitle({goBack, headingRef}: TolvanLiveTitleProps): React.JSX.Element {
   const theme = useCurrentTheme();
   return (
     <View style={[styles.title, {marginTop: STATUS_BAR_HEIGHT}]}>
       <Text
+        ref={headingRef}
         accessibilityRole="header"
         numberOfLines={1}
         style={[styles.line, styles.brand, {color: getThemeColor(theme, 'text', 'modal')}]}>

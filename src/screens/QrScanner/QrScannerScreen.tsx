@@ -175,6 +175,9 @@ export function QrScannerScreen(): React.JSX.Element {
   return (
     <StackViewLayout>
       <View style={styles.area}>
+        {/* First for the screen reader, which starts at the title; its layer keeps it drawn over
+            the layers below. */}
+        <Header onPress={goBack} />
         {busy || qrDetected ? (
           <View
             testID={QR_SCANNER_TEST_IDS.spinner}
@@ -223,7 +226,6 @@ export function QrScannerScreen(): React.JSX.Element {
         ) : null}
         {footerAd ? <AdView ad={footerAd} footerOffset={getFooterAdOffset(footerSponsor)} /> : null}
         <SponsorView type="footer" sponsor={footerSponsor} />
-        <Header onPress={goBack} />
       </View>
     </StackViewLayout>
   );
