@@ -13,7 +13,7 @@ import {lazyScreen} from '../lazyScreen';
 import {sameMenuConfiguration} from '../menuConfiguration';
 import {LOGIN_ROUTE} from '../screens';
 import {MainNavigator} from './MainNavigator';
-import {renderRoutes, type RouteEntry} from './routes';
+import {CARD_STYLE, renderRoutes, type RouteEntry} from './routes';
 
 const Stack = createStackNavigator<ParamListBase>();
 
@@ -38,11 +38,8 @@ export const ROOT_OPTIONS: StackNavigationOptions = {
   headerShown: false,
   presentation: 'transparentModal',
   transitionSpec: {open: transition, close: transition},
-  // The stack's own card on the phones (as high as its place, its overflow hidden), here for
-  // every platform: in the browser the stack lets a card that fills the page grow with its
-  // content, for the document to scroll; this document doesn't, so a screen taller than the
-  // window (a phone on its side) kept its lower part out of reach.
-  cardStyle: {flex: 1, overflow: 'hidden'},
+  // A screen taller than the window (a phone on its side) kept its lower part out of reach.
+  cardStyle: CARD_STYLE,
 };
 
 const LoginScreen = lazyScreen(

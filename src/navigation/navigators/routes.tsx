@@ -11,7 +11,19 @@ export interface RouteEntry {
 }
 
 export const HIDDEN_HEADER: StackNavigationOptions = {headerShown: false};
-export const CARD_OPTIONS: StackNavigationOptions = {headerShown: false, presentation: 'card'};
+/**
+ * The stack's own card on the phones (as high as its place, its overflow hidden), here for
+ * every platform: in the browser the stack lets a card that fills the page grow with its
+ * content, for the document to scroll. This document doesn't, and a stack fills the page as
+ * soon as a screen hides the tab bar: the screens under it then grew past the window (a list
+ * below drew all its rows and asked for its next pages, out of view).
+ */
+export const CARD_STYLE = {flex: 1, overflow: 'hidden'} as const;
+export const CARD_OPTIONS: StackNavigationOptions = {
+  headerShown: false,
+  presentation: 'card',
+  cardStyle: CARD_STYLE,
+};
 
 export type StackNavigatorComponent = ReturnType<typeof createStackNavigator<ParamListBase>>;
 
