@@ -252,6 +252,22 @@ describe('the artwork', () => {
     },
   );
 
+  test.each([
+    ['a song without artwork', ''],
+    ['a song whose artwork fails to load too', 'https://cdn.invalid/song-404.png'],
+  ])('%s, where the station logo fails to load, shows the built-in artwork', (_name, album) => {
+    const store = countryStore('AR', [liveStation(), withLogo('https://cdn.invalid/logo-404.png')]);
+    nowPlaying(store, {title: 'Canción', artist: 'Artista', album});
+    show(store);
+    const fail = () => fireEvent(artworkImage(), 'error', {nativeEvent: {error: 'HTTP 404'}});
+    if (album) {
+      fail();
+      expect(artworkImage().props.source).toEqual({uri: 'https://cdn.invalid/logo-404.png'});
+    }
+    fail();
+    expect(artworkImage().props.source).toBe(artwork);
+  });
+
   test('its side is fixed at load: three quarters of the window less twice the xl padding, within the 200 box', () => {
     jest.isolateModules(() => {
       jest

@@ -4,12 +4,18 @@
  * its own fields of the now-playing record, so that a new song redraws these
  * views and nothing else of the player.
  */
-import React from 'react';
-import {StyleSheet} from 'react-native';
+import React, {useState} from 'react';
+import {StyleSheet, type ImageSourcePropType} from 'react-native';
 import {AccessibleImage} from '../../../components/AccessibleImage';
 import {useAccessibilityFocus} from '../../../components/accessibility/useAccessibilityFocus';
 import {normalize, themePadding} from '../../../lib/theme';
-import {useLogo, useNowPlayingAlbum, useNowPlayingLike, useNowPlayingLines} from '../hooks';
+import {
+  useBuiltInArtwork,
+  useLogo,
+  useNowPlayingAlbum,
+  useNowPlayingLike,
+  useNowPlayingLines,
+} from '../hooks';
 import {useLike} from '../hooks/useLike';
 import {imageDimensions} from './dimensions';
 import Header from './Header';
@@ -38,14 +44,38 @@ export function NowPlayingHeader({
   );
 }
 
+const addressOf = (source: ImageSourcePropType): string | null =>
+  typeof source === 'object' && !Array.isArray(source) ? (source.uri ?? null) : null;
+
 export function NowPlayingArtwork(): React.JSX.Element {
   const source = useLogo(useNowPlayingAlbum());
-  // A song's picture that cannot be loaded gives way to the artwork of a song without one.
-  const fallbackSource = useLogo('');
+  const logo = useLogo('');
+  const builtIn = useBuiltInArtwork();
+  const address = addressOf(source);
+  const logoAddress = addressOf(logo);
+  // The station logo that failed to load, and the song picture whose failure was heard.
+  const [failedLogo, setFailedLogo] = useState<string | null>(null);
+  const [failedSong, setFailedSong] = useState<string | null>(null);
+  if (failedSong !== null && failedSong !== address) {
+    setFailedSong(null);
+  }
+  const isLogo = address === logoAddress;
+  // A song's picture that cannot be loaded gives way to the artwork of a song without one: the
+  // station logo, and the built-in artwork when that cannot be loaded either.
+  const fallbackSource =
+    isLogo || (logoAddress !== null && failedLogo === logoAddress) ? builtIn : logo;
+  const onError = () => {
+    if (isLogo || failedSong === address) {
+      setFailedLogo(logoAddress);
+    } else {
+      setFailedSong(address);
+    }
+  };
   return (
     <AccessibleImage
       source={source}
       fallbackSource={fallbackSource}
+      onError={onError}
       resizeMode="cover"
       style={styles.artwork}
     />

@@ -1,5 +1,5 @@
 export {useCollapsePlayer} from './useCollapsePlayer';
-export {useLogo} from './useLogo';
+export {useBuiltInArtwork, useLogo} from './useLogo';
 export {
   useNowPlayingAlbum,
   useNowPlayingLike,

@@ -24,3 +24,7 @@ export function useLogo(album: string): ImageSourcePropType {
   }
   return country === BRAZIL ? artworkBr : artwork;
 }
+
+/** The app's own artwork of the country, for a logo that cannot be loaded. */
+export const useBuiltInArtwork = (): ImageSourcePropType =>
+  useCurrentCountry() === BRAZIL ? artworkBr : artwork;
