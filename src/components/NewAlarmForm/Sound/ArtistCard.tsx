@@ -67,6 +67,8 @@ export function ArtistCard({
         <AccessibleImage
           altText={artist.name}
           source={artist.image_url ? {uri: artist.image_url} : logo}
+          // A picture that cannot be loaded gives way to the logo, as a missing one does.
+          fallbackSource={logo}
           resizeMode="cover"
           style={styles.picture}
         />
