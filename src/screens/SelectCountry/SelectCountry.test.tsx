@@ -356,6 +356,53 @@ describe('choosing', () => {
       );
     });
 
+    test('a double tap on a station, then the station in use picked back, keeps the one in use', async () => {
+      const {store} = await open(loaded());
+      const [inUse] = downloaded().AR.stations as Station[];
+      // The CDN requests answer one by one when released: a slow network.
+      const held: Array<() => void> = [];
+      let holding = true;
+      const request = api.getCDNConfiguration;
+      jest
+        .spyOn(api, 'getCDNConfiguration')
+        .mockImplementation((...args) =>
+          holding
+            ? new Promise<void>(resolve => held.push(resolve)).then(() => request(...args))
+            : request(...args),
+        );
+
+      fireEvent.press(screen.getByLabelText(/Mostrar estaciones de Argentina$/));
+      fireEvent.press(stationRows()[1] as never);
+      await settle();
+      fireEvent.press(stationRows()[1] as never);
+      await settle();
+      // The first request answers; the network stays slow for any other.
+      held[0]?.();
+      await settle();
+      await settle();
+      // The listener changes their mind.
+      fireEvent.press(stationRows()[0] as never);
+      await settle();
+      holding = false;
+      held.forEach(release => release());
+
+      await waitFor(
+        async () =>
+          expect(
+            JSON.parse((await AsyncStorage.getItem(STATION_STORAGE_KEY)) ?? 'null')?.streaming_url,
+          ).toBe(inUse?.streaming_url),
+        {timeout: 5000},
+      );
+      await waitFor(
+        () =>
+          expect(store.getState().store.currentStation?.streaming_url).toBe(inUse?.streaming_url),
+        {timeout: 5000},
+      );
+      // Nothing that lands later takes it back.
+      await act(() => new Promise(resolve => setTimeout(resolve, 500)));
+      expect(store.getState().store.currentStation?.streaming_url).toBe(inUse?.streaming_url);
+    });
+
     test('a station of another country stores the station and sets that country', async () => {
       const {store} = await open(loaded());
       act(() => {

@@ -62,8 +62,9 @@ export function useSelectCountry(): SelectCountryState {
   const [openCountry, setOpenCountry] = useState<CountryCode | null>(null);
   // Once a country is set the placeholder stays: the gate or the reload takes over.
   const chosen = useRef(false);
-  // The station picked here whose reload still runs: the store keeps the former one until it lands.
-  const picked = useRef<Station | null>(null);
+  // The latest pick made here whose reload still runs: the store keeps the former station until
+  // it lands. Each tap is a pick of its own, so a superseded one ending early clears nothing.
+  const picked = useRef<{station: Station} | null>(null);
 
   const release = useCallback(() => {
     try {
@@ -144,7 +145,8 @@ export function useSelectCountry(): SelectCountryState {
       if (picked.current === null && isSameStation(station, currentStation)) {
         return;
       }
-      picked.current = station;
+      const pick = {station};
+      picked.current = pick;
       release();
       try {
         await updateStation(station);
@@ -160,7 +162,7 @@ export function useSelectCountry(): SelectCountryState {
         warnUnlessCancelled(SELECT_COUNTRY_WARNINGS.station, error);
       } finally {
         // Landed, or failed and left the station in use: the store's station counts again.
-        if (picked.current === station) {
+        if (picked.current === pick) {
           picked.current = null;
         }
       }
