@@ -1,5 +1,6 @@
 import {DeviceEventEmitter, NativeModules} from 'react-native';
 import {installStandIns} from '../../../native';
+import {DISABLED_STATION_WARNING} from '../helpers';
 import {flushEvents, liveStation, plainStation, radio} from '../../test/radio';
 import {
   loadStreaming,
@@ -47,6 +48,15 @@ test('a return to the foreground answered after a newer preparation keeps that o
   await flushEvents();
   expect(newer).toHaveBeenCalledWith(plainStation().streaming_url);
   expect(older).not.toHaveBeenCalled();
+});
+
+test('a station disabled since its stream was prepared resumes that stream without the disabled warning', async () => {
+  await play();
+  pausePlayer();
+  await flushEvents();
+  expect(await loadStreaming('AR', {...liveStation(), disabled: true}, jest.fn())).toBe(true);
+  expect(radio().callsOf('prepare')).toHaveLength(1);
+  expect(warn.mock.calls.flat()).not.toContain(DISABLED_STATION_WARNING);
 });
 
 test('without the native radio a pause or a release is logged, not thrown', () => {

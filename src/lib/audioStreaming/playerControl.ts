@@ -109,7 +109,6 @@ export async function loadStreaming(
   onError: StreamingErrorPath,
   stillWanted: () => boolean = () => true,
 ): Promise<boolean> {
-  const url = getStreamingURL(station);
   // A stream prepared for another station (the update replaced it meanwhile) is not played;
   // the same station refreshed with another address for this phone goes on with its stream.
   if (
@@ -119,6 +118,7 @@ export async function loadStreaming(
     playPlayer();
     return true;
   }
+  const url = getStreamingURL(station);
   const metadataMapper = getMetadataMapper(getStationMetadata(station));
   const prerollMapper = getPrerollMetadataMapper(getStationPrerollMetadata(station));
   if (station.disabled) {
