@@ -7,11 +7,13 @@
 import React from 'react';
 import {act, fireEvent, screen} from '@testing-library/react-native';
 import {installStandIns} from '../../../native';
+import {usePlayer, type Player} from '../../hooks/usePlayer';
 import {removeAllHandlers} from '../../lib/audioStreaming/radioHandlers';
 import {getUpdateStoreStateAction} from '../../store/actions';
 import type {AppStore} from '../../store';
 import {useStoreSelector} from '../StoreContext';
 import type {RootState} from '../../store/types';
+import type {Station} from '../../validators';
 import {
   flushEvents,
   installTexts,
@@ -24,7 +26,6 @@ import {builtInCountry, loadPayload, renderWithStore} from '../../test/storeFixt
 import SeekBar from './SeekBar/SeekBar';
 import LivePlayer from './LivePlayer';
 import {StreamingPlayerConfig} from '.';
-import {usePlayer, type Player} from '../../hooks/usePlayer';
 
 const PLAY = 'reproducir audio';
 const PAUSE = 'pausar reproducción';
@@ -53,18 +54,39 @@ async function preparationSucceeds() {
   await flushEvents();
 }
 
-/** The update's "updateState": the former station left the list, the first one takes its place. */
-function stationReplacedByUpdate(store: AppStore) {
-  const countryData = {...builtInCountry('AR'), stations: [plainStation()]};
+/** The update's "updateState" with the given station current in the country's list. */
+function updateWith(store: AppStore, station: Station, stationReplaced: boolean) {
   act(() => {
     store.dispatch(
       getUpdateStoreStateAction({
-        ...loadPayload(countryData),
-        currentStation: plainStation(),
-        stationReplaced: true,
+        ...loadPayload({...builtInCountry('AR'), stations: [station]}),
+        currentStation: station,
+        stationReplaced,
       }),
     );
   });
+}
+
+const preparedUrls = () =>
+  radio()
+    .callsOf('prepare')
+    .map(args => args[0]);
+
+const held: {player: Player | null} = {player: null};
+function Facade(): null {
+  held.player = usePlayer();
+  return null;
+}
+
+/** The live controls and the player facade, in the radio's configuration. */
+function renderControls(store: AppStore) {
+  renderWithStore(
+    <StreamingPlayerConfig>
+      <Controls />
+      <Facade />
+    </StreamingPlayerConfig>,
+    store,
+  );
 }
 
 let warn: jest.SpyInstance;
@@ -86,24 +108,16 @@ test.each([
   async (_case, autoPlay) => {
     const store = radioStore(liveStation());
     store.dispatch({type: 'setStreamingAutoPlay', payload: autoPlay, saveInLocalStorage: false});
-    renderWithStore(
-      <StreamingPlayerConfig>
-        <Controls />
-      </StreamingPlayerConfig>,
-      store,
-    );
+    renderControls(store);
     if (!autoPlay) {
       fireEvent.press(screen.getByRole('button', {name: PLAY}));
     }
     await preparationSucceeds();
-    expect(
-      radio()
-        .callsOf('prepare')
-        .map(args => args[0]),
-    ).toEqual([FORMER_URL]);
+    expect(preparedUrls()).toEqual([FORMER_URL]);
     expect(store.getState().streaming.playing).toBe(true);
 
-    stationReplacedByUpdate(store);
+    // The former station left the list; the first one takes its place.
+    updateWith(store, plainStation(), true);
     await flushEvents();
 
     // The listener pauses and plays again, from the bar that names the new station.
@@ -112,46 +126,22 @@ test.each([
     fireEvent.press(screen.getByRole('button', {name: PLAY}));
     await preparationSucceeds();
 
-    expect(
-      radio()
-        .callsOf('prepare')
-        .map(args => args[0]),
-    ).toEqual([FORMER_URL, NEW_URL]);
+    expect(preparedUrls()).toEqual([FORMER_URL, NEW_URL]);
     expect(radio().state.prepared?.url).toBe(NEW_URL);
   },
 );
 
-const held: {player: Player | null} = {player: null};
-function Facade(): null {
-  held.player = usePlayer();
-  return null;
-}
-
 test('the same station refreshed with another address for this phone resumes at once from every control', async () => {
   const store = radioStore(liveStation());
   store.dispatch({type: 'setStreamingAutoPlay', payload: false, saveInLocalStorage: false});
-  renderWithStore(
-    <StreamingPlayerConfig>
-      <Controls />
-      <Facade />
-    </StreamingPlayerConfig>,
-    store,
-  );
+  renderControls(store);
   fireEvent.press(screen.getByRole('button', {name: PLAY}));
   await preparationSucceeds();
   // The refresh keeps the station (same address, no notice); only its address for this phone moved.
   const refreshed = liveStation({
     streaming_url_ios: 'http://localhost:4310/streams/ar-buenos-aires.mp3',
   });
-  act(() => {
-    store.dispatch(
-      getUpdateStoreStateAction({
-        ...loadPayload({...builtInCountry('AR'), stations: [refreshed]}),
-        currentStation: refreshed,
-        stationReplaced: false,
-      }),
-    );
-  });
+  updateWith(store, refreshed, false);
   await flushEvents();
 
   for (const resume of [
@@ -167,5 +157,5 @@ test('the same station refreshed with another address for this phone resumes at 
     await flushEvents();
     expect(store.getState().streaming.playing).toBe(true);
   }
-  expect(radio().callsOf('prepare')).toHaveLength(1);
+  expect(preparedUrls()).toEqual([FORMER_URL]);
 });
