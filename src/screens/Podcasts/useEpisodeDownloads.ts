@@ -26,6 +26,7 @@ import {
   type DownloadProgress,
   type Episode,
   type EpisodeListItem,
+  type PodcastDownloadsAction,
   type PodcastDownloadsState,
   type PodcastPlaylistTrack,
   type Show,
@@ -67,6 +68,15 @@ const filesOf = (answer: unknown): DownloadedFile[] => {
   return Array.isArray(files) ? (files as DownloadedFile[]) : [];
 };
 
+/** Episode files stored (a path) or given up (null) while the phone's list of files was read. */
+type FileChanges = Map<string, string | null>;
+
+/** The phone's list of files with the changes made since it was asked for, which it may predate. */
+const withChanges = (files: DownloadedFile[], changes: FileChanges): DownloadedFile[] => [
+  ...files.filter(file => !changes.has(file.id)),
+  ...[...changes].flatMap(([id, path]) => (path === null ? [] : [{id, path}])),
+];
+
 /** The rows and tracks of the episodes with their downloaded files. */
 function buildEpisodeList(
   episodes: readonly Episode[],
@@ -88,11 +98,22 @@ export function useEpisodeDownloads({
   const countrySponsors = sponsors ?? NO_SPONSORS;
 
   // The rows of the first drawing are built at once, before the files are known.
-  const [state, dispatch] = useReducer(podcastDownloadsReducer, undefined, () =>
+  const [state, dispatchToList] = useReducer(podcastDownloadsReducer, undefined, () =>
     episodes.length > 0
       ? {...initialPodcastDownloadsState, ...buildEpisodeList(episodes, [], countrySponsors, show)}
       : initialPodcastDownloadsState,
   );
+  // While the files are read, the downloads and deletions made meanwhile are noted for the answer.
+  const fileChanges = useRef<FileChanges | null>(null);
+  const dispatch = useCallback((action: PodcastDownloadsAction) => {
+    const changes = fileChanges.current;
+    if (changes && action.type === 'addEncryptedTrack') {
+      changes.set(action.id, action.path);
+    } else if (changes && action.type === 'removeEncryptedTrack') {
+      changes.set(action.id, null);
+    }
+    dispatchToList(action);
+  }, []);
   const safeAsync = useSafeAsync();
   const {showLoaded, playerTracks} = useShowPlaylistState(show?.id ?? '');
 
@@ -133,14 +154,30 @@ export function useEpisodeDownloads({
       removeErrorHandler();
       removeOnPercentageHandler();
     };
-  }, [state.tracks]);
+  }, [state.tracks, dispatch]);
 
   useEffect(() => {
+    const changes: FileChanges = new Map();
+    fileChanges.current = changes;
+    const stopNoting = () => {
+      if (fileChanges.current === changes) {
+        fileChanges.current = null;
+      }
+    };
     safeAsync
       .add(getDownloadedFiles())
-      .then(answer => dispatch({type: 'setEncryptedTracks', encryptedTracks: filesOf(answer)}))
-      .catch(error => warnUnlessCancelled(DOWNLOADED_FILES_WARNING, error));
-  }, [safeAsync]);
+      .then(answer => {
+        stopNoting();
+        dispatch({
+          type: 'setEncryptedTracks',
+          encryptedTracks: withChanges(filesOf(answer), changes),
+        });
+      })
+      .catch(error => {
+        stopNoting();
+        warnUnlessCancelled(DOWNLOADED_FILES_WARNING, error);
+      });
+  }, [safeAsync, dispatch]);
 
   // Equal content, in new objects, does not rebuild the rows. The texts are written once per
   // list: a long show's episodes are megabytes, and every progress event draws this again.
@@ -160,7 +197,7 @@ export function useEpisodeDownloads({
     );
     dispatch({type: 'setList', list: built.list});
     dispatch({type: 'setTracks', tracks: built.tracks});
-  }, [episodesText, sponsorsText, title, image, encryptedTracks]);
+  }, [episodesText, sponsorsText, title, image, encryptedTracks, dispatch]);
 
   const operations = useMemo<EpisodeDownloadOperations>(
     () => ({
@@ -172,14 +209,17 @@ export function useEpisodeDownloads({
       }),
       checkMaxFileSystemData,
     }),
-    [safeAsync],
+    [safeAsync, dispatch],
   );
 
   // A download started from a list closed since is still running: this list shows and follows it.
   useEffect(() => operations.followRunningDownloads(), [operations, state.tracks]);
 
   // Closes only: two close requests handled before the list draws again must not open it again.
-  const closeSizeReachedModal = useCallback(() => dispatch({type: 'closeSizeReachedModal'}), []);
+  const closeSizeReachedModal = useCallback(
+    () => dispatch({type: 'closeSizeReachedModal'}),
+    [dispatch],
+  );
 
   return {state, operations, closeSizeReachedModal};
 }

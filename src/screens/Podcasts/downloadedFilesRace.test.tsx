@@ -1,0 +1,65 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import {act, fireEvent, screen, waitFor, within} from '@testing-library/react-native';
+import {ON_DOWNLOAD_EVENT, setFailedPlayerTrack} from '../../lib/podcasts';
+import {setHttpClient} from '../../lib/request';
+import {completePreparationWhenAsked, flushEvents, playlistPlayer} from '../../test/playlist';
+import {
+  inlineShow,
+  installPodcastNatives,
+  podcastHttp,
+  podcastStore,
+  renderPodcasts,
+  setUpPodcastScreenTests,
+  SORTED_IDS,
+} from '../../test/podcasts';
+
+jest.mock('../../components/accessibility/nodeHandle', () => ({getNodeHandle: () => 7}));
+
+setUpPodcastScreenTests();
+
+beforeEach(async () => {
+  await AsyncStorage.clear();
+  playlistPlayer().reset();
+  setFailedPlayerTrack(null);
+  setHttpClient(podcastHttp({}));
+});
+
+const row = (id: string) => within(screen.getByTestId(`episode-${id}`));
+const downloadLabels = () =>
+  SORTED_IDS.map(id => row(id).getByTestId('episode-download').props.accessibilityLabel);
+
+test('a file stored while the list still reads the downloaded files stays shown as stored', async () => {
+  const natives = installPodcastNatives();
+  // The phone lists its files slowly: the answer, read before ep-b was stored, comes late.
+  let answer: (files: {files: Array<{id: string; path: string}>}) => void = () => undefined;
+  natives.fileManager.getDownloadedFiles.mockImplementation(
+    () => new Promise(resolve => (answer = resolve)),
+  );
+  const store = podcastStore();
+  renderPodcasts(store, {route: 'PodcastDetail', params: {id: 'show-1', shows: [inlineShow()]}});
+  await waitFor(() => expect(screen.getByTestId('episode-ep-b')).toBeTruthy());
+  await flushEvents();
+
+  await act(async () => {
+    fireEvent.press(row('ep-b').getByTestId('episode-download'));
+  });
+  await flushEvents();
+  await natives.emit(ON_DOWNLOAD_EVENT, {id: 'ep-b', path: '/files/ep-b'});
+  await flushEvents();
+  expect(downloadLabels()).toEqual(['Eliminar', 'Descargar', 'Descargar']);
+
+  await act(async () => answer({files: []}));
+  await flushEvents();
+  expect(downloadLabels()).toEqual(['Eliminar', 'Descargar', 'Descargar']);
+  // Offline, the episode plays from its file.
+  act(() => {
+    fireEvent.press(row('ep-b').getByTestId('episode-play'));
+  });
+  await act(() => completePreparationWhenAsked());
+  await flushEvents();
+  expect(store.getState().playlist.tracks[0]).toMatchObject({
+    id: 'ep-b',
+    audio_path: '/files/ep-b',
+    encrypted: true,
+  });
+});
