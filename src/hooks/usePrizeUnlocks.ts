@@ -13,6 +13,7 @@ import {getSetUpdateUnlockedAction, getUpdatePrizesAction} from '../store/action
 import {getUnlocked} from '../store/selectors/store';
 import type {RootState} from '../store/types';
 import {
+  filterDataValidPrizes,
   getGeoAndUnlockedPrizesFromData,
   isEntryOfPrize,
   type Prize,
@@ -58,8 +59,19 @@ export function withUnlockedEntry(
   });
 }
 
+/**
+ * The store's unlocked entries whose prize the cached data does not hold at
+ * all: the data in the store is newer than the cached copy (its save failed),
+ * and what the listener unlocked on it must not go with the older copy.
+ */
+function unlockedBeyondData(inStore: readonly UnlockedPrize[], data: unknown): UnlockedPrize[] {
+  const dataPrizes = filterDataValidPrizes(data);
+  return inStore.filter(entry => !dataPrizes.some(prize => isEntryOfPrize(entry, prize)));
+}
+
 /** Recomputes the store's geo and unlocked prizes from the cached data. */
 export function useCheckFilePrizes(): () => Promise<void> {
+  const store = useStore<RootState>();
   const dispatch = useStoreDispatch();
   const tracker = useSafeAsync();
   return useCallback(async () => {
@@ -75,11 +87,12 @@ export function useCheckFilePrizes(): () => Promise<void> {
         stored,
         newUnlocked,
       );
-      dispatch(getUpdatePrizesAction(geos, unlocked));
+      const kept = unlockedBeyondData(getUnlocked(store.getState()), record.storedData);
+      dispatch(getUpdatePrizesAction(geos, kept.length === 0 ? unlocked : [...unlocked, ...kept]));
     } catch (error) {
       warnUnlessCancelled(CHECK_FILE_PRIZES_FAILURE, error);
     }
-  }, [dispatch, tracker]);
+  }, [dispatch, store, tracker]);
 }
 
 /**
