@@ -84,3 +84,38 @@ test('a prize scanned on data that could not be stored stays in the prizes list'
   await act(() => result.current.check());
   expect(unlockedIds(store)).toContain(NEW_PRIZE);
 });
+
+test('a prize scanned on older data while a download removes it leaves the list when the list checks', async () => {
+  await start();
+  // An older stored copy that still had a prize the CDN has since removed.
+  const data = JSON.parse((await AsyncStorage.getItem(DATA_STORAGE_KEY)) as string);
+  const base = data.AR.prizes.find((prize: Prize) => prize.id === NEW_PRIZE);
+  data.AR.prizes.push({...base, id: 'ar-prize-gone', unlock: {qr: 'GONE-CODE'}});
+  await AsyncStorage.setItem(DATA_STORAGE_KEY, JSON.stringify(data));
+  await AsyncStorage.setItem(VERSION_STORAGE_KEY, '304');
+  // The app starts on that copy, the CDN being down.
+  await cdn.fault('status500', '/be/version/', 5);
+  const store = await start();
+  await cdn.clearFaults();
+  const gone = countryPrizes(store).find(entry => entry.id === 'ar-prize-gone');
+  expect(gone).toBeDefined();
+
+  const wrapper = ({children}: {children: React.ReactNode}) => (
+    <Provider store={store}>{children}</Provider>
+  );
+  const {result} = renderHook(() => ({scan: useUpdateUnlocked(), check: useCheckFilePrizes()}), {
+    wrapper,
+  });
+  // A new download runs (and is stored) while the listener scans the prize it removes.
+  const context = {dispatch: store.dispatch, getState: store.getState, tracker: createSafeAsync()};
+  const run = updateCountryData('AR', context);
+  await act(() => result.current.scan(gone!));
+  await run;
+  expect(countryPrizes(store).some(entry => entry.id === 'ar-prize-gone')).toBe(false);
+  expect(await AsyncStorage.getItem(VERSION_STORAGE_KEY)).not.toBe('304');
+  expect(unlockedIds(store)).toContain('ar-prize-gone');
+
+  // The prizes list opens: the cached data is the store's own, and it has no such prize.
+  await act(() => result.current.check());
+  expect(unlockedIds(store)).not.toContain('ar-prize-gone');
+});

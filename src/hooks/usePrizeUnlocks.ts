@@ -60,13 +60,17 @@ export function withUnlockedEntry(
 }
 
 /**
- * The store's unlocked entries whose prize the cached data does not hold at
- * all: the data in the store is newer than the cached copy (its save failed),
- * and what the listener unlocked on it must not go with the older copy.
+ * The store's unlocked entries of prizes that the store's data holds and the
+ * cached data does not: the data in the store is newer than the cached copy
+ * (its save failed), and what the listener unlocked on it must not go with the
+ * older copy. An entry of a prize that neither holds stays out, as at a start.
  */
-function unlockedBeyondData(inStore: readonly UnlockedPrize[], data: unknown): UnlockedPrize[] {
+function unlockedBeyondData(state: RootState, data: unknown): UnlockedPrize[] {
+  const shown = state.store.countryData?.prizes ?? [];
   const dataPrizes = filterDataValidPrizes(data);
-  return inStore.filter(entry => !dataPrizes.some(prize => isEntryOfPrize(entry, prize)));
+  const has = (prizes: readonly unknown[], entry: UnlockedPrize) =>
+    prizes.some(prize => isEntryOfPrize(entry, prize));
+  return getUnlocked(state).filter(entry => has(shown, entry) && !has(dataPrizes, entry));
 }
 
 /** Recomputes the store's geo and unlocked prizes from the cached data. */
@@ -87,7 +91,7 @@ export function useCheckFilePrizes(): () => Promise<void> {
         stored,
         newUnlocked,
       );
-      const kept = unlockedBeyondData(getUnlocked(store.getState()), record.storedData);
+      const kept = unlockedBeyondData(store.getState(), record.storedData);
       dispatch(getUpdatePrizesAction(geos, kept.length === 0 ? unlocked : [...unlocked, ...kept]));
     } catch (error) {
       warnUnlessCancelled(CHECK_FILE_PRIZES_FAILURE, error);
