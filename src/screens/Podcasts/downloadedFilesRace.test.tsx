@@ -63,3 +63,30 @@ test('a file stored while the list still reads the downloaded files stays shown 
     encrypted: true,
   });
 });
+
+test('a file deleted while the list still reads the downloaded files stays shown as deleted', async () => {
+  const natives = installPodcastNatives();
+  let answer: (files: {files: Array<{id: string; path: string}>}) => void = () => undefined;
+  natives.fileManager.getDownloadedFiles.mockImplementation(
+    () => new Promise(resolve => (answer = resolve)),
+  );
+  const store = podcastStore();
+  renderPodcasts(store, {route: 'PodcastDetail', params: {id: 'show-1', shows: [inlineShow()]}});
+  await waitFor(() => expect(screen.getByTestId('episode-ep-b')).toBeTruthy());
+  await flushEvents();
+  await act(async () => {
+    fireEvent.press(row('ep-b').getByTestId('episode-download'));
+  });
+  await flushEvents();
+  await natives.emit(ON_DOWNLOAD_EVENT, {id: 'ep-b', path: '/files/ep-b'});
+  await flushEvents();
+  await act(async () => {
+    fireEvent.press(row('ep-b').getByTestId('episode-download'));
+  });
+  await flushEvents();
+  expect(downloadLabels()).toEqual(['Descargar', 'Descargar', 'Descargar']);
+  // The phone's answer was read while the file was still there.
+  await act(async () => answer({files: [{id: 'ep-b', path: '/files/ep-b'}]}));
+  await flushEvents();
+  expect(downloadLabels()).toEqual(['Descargar', 'Descargar', 'Descargar']);
+});
