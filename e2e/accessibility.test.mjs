@@ -277,10 +277,15 @@ for (const language of ['es', 'pt']) {
         null,
         WAIT,
       );
+      // On a busy machine the episode's length may still be on its way from the player.
+      await page.waitForFunction(
+        () => Number(document.activeElement.getAttribute('aria-valuemax')) > 1,
+        null,
+        WAIT,
+      );
       const length = await page.evaluate(() =>
         Number(document.activeElement.getAttribute('aria-valuemax')),
       );
-      assert.ok(length > 1, `the episode has a length: ${length}`);
       assert.deepEqual(await seekWith('End'), [length]);
       assert.deepEqual(await page.evaluate(() => window.__keysTaken), [
         ['Home', true],
