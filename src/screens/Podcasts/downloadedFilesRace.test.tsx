@@ -28,10 +28,15 @@ const row = (id: string) => within(screen.getByTestId(`episode-${id}`));
 const downloadLabels = () =>
   SORTED_IDS.map(id => row(id).getByTestId('episode-download').props.accessibilityLabel);
 
-test('a file stored while the list still reads the downloaded files stays shown as stored', async () => {
+type FileList = {files: Array<{id: string; path: string}>};
+
+/**
+ * The show's list opened while the phone lists its files slowly, and ep-b
+ * downloaded before that answer comes: `answer` gives it, as read earlier.
+ */
+async function downloadWhileFilesAreRead() {
   const natives = installPodcastNatives();
-  // The phone lists its files slowly: the answer, read before ep-b was stored, comes late.
-  let answer: (files: {files: Array<{id: string; path: string}>}) => void = () => undefined;
+  let answer: (files: FileList) => void = () => undefined;
   natives.fileManager.getDownloadedFiles.mockImplementation(
     () => new Promise(resolve => (answer = resolve)),
   );
@@ -40,15 +45,25 @@ test('a file stored while the list still reads the downloaded files stays shown 
   await waitFor(() => expect(screen.getByTestId('episode-ep-b')).toBeTruthy());
   await flushEvents();
 
+  await pressDownloadControl();
+  await natives.emit(ON_DOWNLOAD_EVENT, {id: 'ep-b', path: '/files/ep-b'});
+  await flushEvents();
+  return {store, answer: (files: FileList) => act(async () => answer(files))};
+}
+
+async function pressDownloadControl() {
   await act(async () => {
     fireEvent.press(row('ep-b').getByTestId('episode-download'));
   });
   await flushEvents();
-  await natives.emit(ON_DOWNLOAD_EVENT, {id: 'ep-b', path: '/files/ep-b'});
-  await flushEvents();
+}
+
+test('a file stored while the list still reads the downloaded files stays shown as stored', async () => {
+  const {store, answer} = await downloadWhileFilesAreRead();
   expect(downloadLabels()).toEqual(['Eliminar', 'Descargar', 'Descargar']);
 
-  await act(async () => answer({files: []}));
+  // The answer was read before ep-b was stored.
+  await answer({files: []});
   await flushEvents();
   expect(downloadLabels()).toEqual(['Eliminar', 'Descargar', 'Descargar']);
   // Offline, the episode plays from its file.
@@ -65,28 +80,11 @@ test('a file stored while the list still reads the downloaded files stays shown 
 });
 
 test('a file deleted while the list still reads the downloaded files stays shown as deleted', async () => {
-  const natives = installPodcastNatives();
-  let answer: (files: {files: Array<{id: string; path: string}>}) => void = () => undefined;
-  natives.fileManager.getDownloadedFiles.mockImplementation(
-    () => new Promise(resolve => (answer = resolve)),
-  );
-  const store = podcastStore();
-  renderPodcasts(store, {route: 'PodcastDetail', params: {id: 'show-1', shows: [inlineShow()]}});
-  await waitFor(() => expect(screen.getByTestId('episode-ep-b')).toBeTruthy());
-  await flushEvents();
-  await act(async () => {
-    fireEvent.press(row('ep-b').getByTestId('episode-download'));
-  });
-  await flushEvents();
-  await natives.emit(ON_DOWNLOAD_EVENT, {id: 'ep-b', path: '/files/ep-b'});
-  await flushEvents();
-  await act(async () => {
-    fireEvent.press(row('ep-b').getByTestId('episode-download'));
-  });
-  await flushEvents();
+  const {answer} = await downloadWhileFilesAreRead();
+  await pressDownloadControl();
   expect(downloadLabels()).toEqual(['Descargar', 'Descargar', 'Descargar']);
   // The phone's answer was read while the file was still there.
-  await act(async () => answer({files: [{id: 'ep-b', path: '/files/ep-b'}]}));
+  await answer({files: [{id: 'ep-b', path: '/files/ep-b'}]});
   await flushEvents();
   expect(downloadLabels()).toEqual(['Descargar', 'Descargar', 'Descargar']);
 });
