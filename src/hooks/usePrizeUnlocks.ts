@@ -92,7 +92,7 @@ export function useCheckFilePrizes(): () => Promise<void> {
         newUnlocked,
       );
       const kept = unlockedBeyondData(store.getState(), record.storedData);
-      dispatch(getUpdatePrizesAction(geos, kept.length === 0 ? unlocked : [...unlocked, ...kept]));
+      dispatch(getUpdatePrizesAction(geos, [...unlocked, ...kept]));
     } catch (error) {
       warnUnlessCancelled(CHECK_FILE_PRIZES_FAILURE, error);
     }

@@ -62,9 +62,9 @@ export function useSelectCountry(): SelectCountryState {
   const [openCountry, setOpenCountry] = useState<CountryCode | null>(null);
   // Once a country is set the placeholder stays: the gate or the reload takes over.
   const chosen = useRef(false);
-  // The latest pick made here whose reload still runs: the store keeps the former station until
-  // it lands. Each tap is a pick of its own, so a superseded one ending early clears nothing.
-  const picked = useRef<{station: Station} | null>(null);
+  // The picks made here whose reload still runs: the store keeps the former station until one
+  // lands.
+  const picksRunning = useRef(0);
 
   const release = useCallback(() => {
     try {
@@ -142,11 +142,10 @@ export function useSelectCountry(): SelectCountryState {
     async (station: Station) => {
       // While a pick's reload runs, every tap counts: the station in use picked back, or the
       // pending one picked again after a reload that does not answer.
-      if (picked.current === null && isSameStation(station, currentStation)) {
+      if (picksRunning.current === 0 && isSameStation(station, currentStation)) {
         return;
       }
-      const pick = {station};
-      picked.current = pick;
+      picksRunning.current += 1;
       release();
       try {
         await updateStation(station);
@@ -161,10 +160,8 @@ export function useSelectCountry(): SelectCountryState {
       } catch (error) {
         warnUnlessCancelled(SELECT_COUNTRY_WARNINGS.station, error);
       } finally {
-        // Landed, or failed and left the station in use: the store's station counts again.
-        if (picked.current === pick) {
-          picked.current = null;
-        }
+        // Landed, or failed and left the station in use: once none runs, the store's counts again.
+        picksRunning.current -= 1;
       }
     },
     [

@@ -7,6 +7,9 @@ export const artworkBr: ImageSourcePropType = require('../../../assets/images/ar
 
 export const BRAZIL = 'BR';
 
+const builtInArtwork = (country: string): ImageSourcePropType =>
+  country === BRAZIL ? artworkBr : artwork;
+
 /**
  * The artwork of what plays: its own image, else the first default station
  * logo of the country (whichever station is current), else the built-in one.
@@ -22,9 +25,8 @@ export function useLogo(album: string): ImageSourcePropType {
   if (logo) {
     return {uri: logo};
   }
-  return country === BRAZIL ? artworkBr : artwork;
+  return builtInArtwork(country);
 }
 
 /** The app's own artwork of the country, for a logo that cannot be loaded. */
-export const useBuiltInArtwork = (): ImageSourcePropType =>
-  useCurrentCountry() === BRAZIL ? artworkBr : artwork;
+export const useBuiltInArtwork = (): ImageSourcePropType => builtInArtwork(useCurrentCountry());
