@@ -27,6 +27,8 @@ const SNOOZE_MINUTES = 15;
 const AHEAD_MS = 10 * 60000;
 /** A little over the form's pause after the sound editor closes, when a go-back is a double tap's second. */
 const AFTER_EDITOR_MS = 500;
+/** Time for a field closed by a press to open again, were it to. */
+const AFTER_PRESS_MS = 500;
 const ALARM_SWITCH = /^Activar Despertador \//;
 /** The device's day of a snoozed alarm's one ring. */
 const SNOOZE_DAY = -1;
@@ -244,6 +246,15 @@ test('the list and the form answer in the middle of each control', async () => {
   await press(page.getByRole('checkbox', {name: /^Editar, /}), 'the edit button');
   await press(page.getByRole('link', {name: /^Editar Despertador \//}), 'the edit arrow');
   await shown(app, 'alarm-time');
+  // The name row opens its field, and a second press on the row closes it again.
+  const nameRow = page.getByTestId('alarm-label');
+  const nameField = page.getByTestId('alarm-label-input');
+  await press(nameRow, 'the closed name row');
+  await nameField.waitFor();
+  await press(nameRow, 'the open name row');
+  await page.waitForTimeout(AFTER_PRESS_MS);
+  assert.equal(await nameField.count(), 0, 'the name field is still open after a press on its row');
+  assert.equal(await nameRow.getAttribute('aria-checked'), 'false');
   // The field keeps the hours of the whole day; a cleared field keeps the time it had.
   const timeField = page.getByTestId('alarm-time');
   for (const [typed, kept] of [

@@ -2,6 +2,7 @@
 import React, {useEffect, useRef, useState} from 'react';
 import {Pressable, StyleSheet, Text, TextInput, View} from 'react-native';
 import {useCurrentTheme} from '../../hooks/useCurrentTheme';
+import {isRecord} from '../../lib/isRecord';
 import {getThemeColor, themePadding} from '../../lib/theme';
 import {t} from '../../lib/translation';
 import {FORM_TEST_IDS, FORM_TEXT_KEYS} from './messages';
@@ -9,7 +10,8 @@ import {rowStyles} from './SwitchRow';
 
 export interface LabelInputProps {
   label: string;
-  hideLabelForm: () => void;
+  /** Given the blur's event when the field lost the focus. */
+  hideLabelForm: (blur?: unknown) => void;
   updateLabel: (label: string) => void;
 }
 
@@ -32,7 +34,7 @@ export function LabelInput({
       value={label}
       onChangeText={updateLabel}
       onBlur={hideLabelForm}
-      onPressIn={hideLabelForm}
+      onPressIn={() => hideLabelForm()}
       // VoiceOver's double tap would reach the field as a press, which closes it: it edits.
       onAccessibilityTap={() => input.current?.focus()}
       numberOfLines={1}
@@ -52,9 +54,17 @@ export interface LabelProps {
   updateLabel: (label: string) => void;
 }
 
+/**
+ * Whether a blur moves the focus to the element: a browser gives the focus to
+ * the pressed row as the pointer goes down, before the row's press.
+ */
+const focusMovesTo = (blur: unknown, element: unknown): boolean =>
+  element != null && isRecord(blur) && blur.relatedTarget === element;
+
 export function Label({label, updateLabel}: LabelProps): React.JSX.Element {
   const theme = useCurrentTheme();
   const [open, setOpen] = useState(false);
+  const row = useRef<View>(null);
   const shown = label === '' ? t(FORM_TEXT_KEYS.noLabel) : label;
   const color = getThemeColor(theme, 'text', 'primary');
   // The open field sits below the checkbox, not in it: an accessible element
@@ -62,6 +72,7 @@ export function Label({label, updateLabel}: LabelProps): React.JSX.Element {
   return (
     <View>
       <Pressable
+        ref={row}
         testID={FORM_TEST_IDS.label}
         accessibilityRole="checkbox"
         accessibilityState={{checked: open}}
@@ -85,7 +96,13 @@ export function Label({label, updateLabel}: LabelProps): React.JSX.Element {
         <View style={styles.openInput}>
           <LabelInput
             label={label}
-            hideLabelForm={() => setOpen(false)}
+            // A press on the row closes the field itself: closed by the blur first, the press
+            // would open it again.
+            hideLabelForm={blur => {
+              if (!focusMovesTo(blur, row.current)) {
+                setOpen(false);
+              }
+            }}
             updateLabel={updateLabel}
           />
         </View>
