@@ -22,6 +22,14 @@ const SVG_TRANSFORM_PARSERS =
 /** The navigation's parser of paths and its builder of navigators from objects: functions and constants at their top. */
 const NAVIGATION_UNUSED_PARTS =
   /@react-navigation[\\/]core[\\/]lib[\\/]module[\\/](?:getStateFromPath|StaticNavigation)\.js$/;
+/**
+ * The app's drawings and its login rows only declare views: the drawings are made by calls marked
+ * free of effects, and the styles they create serve only their own drawing. The bundler cannot tell,
+ * as each of them reads React through an initialiser; marked, an import whose names go unused (the
+ * header buttons re-export the profile row; the playlist button, which no screen places, takes its
+ * drawings) no longer makes a screen load their scripts.
+ */
+const VIEW_ONLY_MODULES = /src[\\/]components[\\/](?:icons|Session)[\\/]/;
 const IMAGE_REQUIRE = /\brequire\(\s*(['"])([^'"]+\.(?:png|jpe?g|gif|webp))\1\s*\)/g;
 
 /** React Native code loads images with `require('x.png')`; on the web that becomes an asset import. */
@@ -113,6 +121,7 @@ export default defineConfig(({mode}) => ({
         moduleSideEffects: [
           {test: SVG_TRANSFORM_PARSERS, sideEffects: false},
           {test: NAVIGATION_UNUSED_PARTS, sideEffects: false},
+          {test: VIEW_ONLY_MODULES, sideEffects: false},
         ],
       },
       onLog(level, log, handler) {
