@@ -10,6 +10,8 @@ import {SUPPORTED_COUNTRIES_ICONS, SUPPORTED_COUNTRIES_KEYS} from '../../config/
 import {APP_VERSION, VERSION_URL} from '../../config/environment';
 import {DATA_STORAGE_KEY, STATION_STORAGE_KEY} from '../../config/storageKeys';
 import {setHttpClient} from '../../lib/request';
+import {createSafeAsync} from '../../lib/safeAsync';
+import {updateCountryData} from '../../components/StoreContext/countryData';
 import {i18n, localTranslation} from '../../lib/translation';
 import {getResetMetadata} from '../../hooks/useMetadataActions';
 import {createAppStore, type AppStore} from '../../store';
@@ -416,6 +418,39 @@ describe('choosing', () => {
       );
       expect(store.getState().country.currentCountry).toBe('MX');
       expect(store.getState().metadata).toMatchObject({...getResetMetadata(i18n), hasLike: false});
+    });
+
+    test('a station of another country that could not be stored leaves the country and the station in use', async () => {
+      const store = loaded();
+      act(() => {
+        store.dispatch({type: 'setCountry', country: 'AR'});
+      });
+      const inUse = store.getState().store.currentStation;
+      // The phone's storage is full: the station is not written.
+      const setItem = AsyncStorage.setItem;
+      jest
+        .spyOn(AsyncStorage, 'setItem')
+        .mockImplementation((key, value) =>
+          key === STATION_STORAGE_KEY
+            ? Promise.reject(new Error('disk full'))
+            : setItem(key, value),
+        );
+      jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+      await open(store);
+      fireEvent.press(screen.getByLabelText(/Mostrar estaciones de México$/));
+      fireEvent.press(screen.getByText('Monterrey'));
+      await settle();
+      // The start-up gate loads whatever country is set now, as it does after a choice.
+      await act(() =>
+        updateCountryData(store.getState().country.currentCountry, {
+          dispatch: store.dispatch,
+          getState: store.getState,
+          tracker: createSafeAsync(),
+        }),
+      );
+      // Not the first station of the other country, which the listener never picked.
+      expect(store.getState().store.currentStation?.streaming_url).toBe(inUse?.streaming_url);
+      expect(store.getState().country.currentCountry).toBe('AR');
     });
   });
 

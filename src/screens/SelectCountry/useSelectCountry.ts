@@ -148,7 +148,11 @@ export function useSelectCountry(): SelectCountryState {
       picksRunning.current += 1;
       release();
       try {
-        await updateStation(station);
+        // A station the phone could not store would not be the one loaded: the screen stays as it
+        // was. Once the screen is gone the write still goes on, and the reload reads after it.
+        if (!(await updateStation(station)) && !tracker.cancelled) {
+          return;
+        }
         if (!openCountry) {
           return;
         }
@@ -172,6 +176,7 @@ export function useSelectCountry(): SelectCountryState {
       chooseCountry,
       updateStation,
       updateCountryData,
+      tracker,
     ],
   );
 
