@@ -2,6 +2,7 @@ import React from 'react';
 import {act, fireEvent, screen, waitFor} from '@testing-library/react-native';
 import {standIns} from '../../../native';
 import type {VortaProfileExit} from '../../../native/vortaLoginPage.types';
+import {useIsLogged} from '../../hooks/useSession';
 import {i18n, localTranslation} from '../../lib/translation';
 import {setConnectionStateAction} from '../../store/actions';
 import {builtInCountry, loadPayload, readyStore, renderWithStore} from '../../test/storeFixtures';
@@ -123,4 +124,48 @@ test.each([
   renderWithStore(<SessionButton />, store);
   expect(screen.getByRole('button', {name: LOGIN})).toBeTruthy();
   expect(screen.queryByTestId('border-button-new') !== null).toBe(marked);
+});
+
+test('left logged out on the profile page after the menu went away, the app logs out too', async () => {
+  // The service's page lies over the app, which goes on meanwhile: a data update that
+  // rebuilds the menu takes this row away while the page is still open.
+  const closes: Array<(exit: VortaProfileExit) => void> = [];
+  standIns().RNVorta.state.profilePage = () => new Promise(resolve => closes.push(resolve));
+  const store = loggedStore();
+  const view = renderWithStore(<ProfileButton />, store);
+  fireEvent.press(screen.getByRole('button', {name: PROFILE}));
+  await waitFor(() => expect(closes).toHaveLength(1));
+  view.unmount();
+
+  await act(async () => closes[0]?.('logout'));
+  await act(async () => {});
+
+  // The service and the app agree on whether the listener is signed in.
+  expect(standIns().RNVorta.state.user).toBeNull();
+  await waitFor(() => expect(store.getState().session.logged).toBe(false));
+});
+
+test('a profile page that closes after the app logged out meanwhile starts no second logout', async () => {
+  const closes: Array<(exit: VortaProfileExit) => void> = [];
+  standIns().RNVorta.state.profilePage = () => new Promise(resolve => closes.push(resolve));
+  const store = loggedStore();
+  // As in the menu: the profile row only while logged in.
+  function AccountRows(): React.JSX.Element {
+    return (
+      <>
+        {useIsLogged() ? <ProfileButton /> : null}
+        <SessionButton />
+      </>
+    );
+  }
+  renderWithStore(<AccountRows />, store);
+  fireEvent.press(screen.getByRole('button', {name: PROFILE}));
+  await waitFor(() => expect(closes).toHaveLength(1));
+  // The logout asked for before the page opened is confirmed while it is open.
+  fireEvent.press(screen.getByRole('button', {name: LOGOUT}));
+  await waitFor(() => expect(store.getState().session.logged).toBe(false));
+
+  await act(async () => closes[0]?.('close'));
+  await act(async () => {});
+  expect(standIns().RNVorta.callsOf('logout')).toHaveLength(1);
 });

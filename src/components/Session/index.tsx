@@ -1,5 +1,6 @@
 /** The account rows of the settings menu: log in or out, and the identity service's profile. */
 import React, {useCallback, useRef} from 'react';
+import {useStore} from 'react-redux';
 import {useCountryData} from '../../hooks/useCountry';
 import {useSafeAsync} from '../../hooks/useSafeAsync';
 import {useIsLogged, useLogIn, useSession, useSetLogout} from '../../hooks/useSession';
@@ -8,6 +9,7 @@ import {isRecord} from '../../lib/isRecord';
 import {warnUnlessCancelled} from '../../lib/safeAsync';
 import {t} from '../../lib/translation';
 import {profile} from '../../lib/vorta';
+import type {RootState} from '../../store/types';
 import {BorderButton} from '../BorderButton';
 import LogoutIcon from '../icons/round/LogoutIcon';
 import ProfileIcon from '../icons/round/ProfileIcon';
@@ -55,6 +57,7 @@ export function ProfileButton(): React.JSX.Element {
   // Left logged out on the profile page: the app follows, whatever the logout answers.
   const setLogout = useSetLogout({serviceHoldsNoUser: true});
   const tracker = useSafeAsync();
+  const store = useStore<RootState>();
   // Set while the service's profile page is open: a second tap meanwhile opens
   // no second page.
   const opening = useRef(false);
@@ -64,15 +67,22 @@ export function ProfileButton(): React.JSX.Element {
       return;
     }
     opening.current = true;
-    const request = tracker.add(profile());
+    const asked = profile();
+    // Left logged out on the service's page, the listener is logged out of the app too, also
+    // when this row went away while the page was open; not again when the app already was.
+    asked
+      .then(
+        user => (user || !store.getState().session.logged ? undefined : setLogout(kuid)),
+        () => undefined,
+      )
+      .catch(error => warnUnlessCancelled(PROFILE_FAILURE, error));
+    const request = tracker.add(asked);
     const settled = () => {
       opening.current = false;
     };
     request.then(settled, settled);
-    request
-      .then(user => (user ? undefined : setLogout(kuid)))
-      .catch(error => warnUnlessCancelled(PROFILE_FAILURE, error));
-  }, [kuid, offline, setLogout, tracker]);
+    request.catch(error => warnUnlessCancelled(PROFILE_FAILURE, error));
+  }, [kuid, offline, setLogout, store, tracker]);
 
   return <BorderButton icon={ProfileGlyph} title={t('profile')} onPress={open} />;
 }
