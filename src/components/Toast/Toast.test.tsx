@@ -1,6 +1,7 @@
 import React from 'react';
 import {AccessibilityInfo, Platform, StyleSheet} from 'react-native';
 import {act, screen, within} from '@testing-library/react-native';
+import {Provider} from 'react-redux';
 import {createAppStore} from '../../store';
 import {renderWithStore} from '../../test/storeFixtures';
 import {Toast, TOAST_DURATION_MS, TOAST_HEIGHT, TOAST_REGION_TEST_ID} from '.';
@@ -65,7 +66,7 @@ test('a toast that goes away leaves no clearing behind', () => {
   setMessage(store, 'leaving');
   view.unmount();
   expect(jest.getTimerCount()).toBe(0);
-  expect(store.getState().screenProps.toastMessage).toBe('leaving');
+  expect(store.getState().screenProps.toastMessage).toBe('');
 });
 
 describe('the screen reader', () => {
@@ -129,4 +130,21 @@ test('the bar is 50 high and grows with a message of more lines', () => {
   expect(screen.getByText('La alarma sonará dentro de  12 minutos').props.numberOfLines).toBe(
     undefined,
   );
+});
+
+test('a message whose frame goes away before its 3000 ms is not shown again when the frame returns', () => {
+  // The frame goes with the router: while a new country loads, or while the error notice shows.
+  const store = createAppStore();
+  const {rerender} = renderWithStore(<Toast />, store);
+  setMessage(store, 'La alarma sonará dentro de  3 horas');
+  advance(1000);
+  rerender(<Provider store={store}>{null}</Provider>);
+  advance(60_000);
+  expect(store.getState().screenProps.toastMessage).toBe('');
+  rerender(
+    <Provider store={store}>
+      <Toast />
+    </Provider>,
+  );
+  expect(screen.queryByTestId('toast')).toBeNull();
 });

@@ -41,7 +41,17 @@ export function Toast(): React.JSX.Element {
     }, TOAST_DURATION_MS);
   }, [message, setToastMessage, clearShowTimeout]);
 
-  useEffect(() => clearShowTimeout, [clearShowTimeout]);
+  // A frame that goes (the error notice, a new country's load) takes its bar away: a message
+  // still due to clear goes with it, rather than showing again, out of date, when the frame returns.
+  useEffect(
+    () => () => {
+      if (timer.current !== null) {
+        clearShowTimeout();
+        setToastMessage('');
+      }
+    },
+    [clearShowTimeout, setToastMessage],
+  );
 
   // The live region stays, empty and of no height, while there is no message: a screen reader
   // reads what changes in a region, not always a region that arrives with its text in it.
