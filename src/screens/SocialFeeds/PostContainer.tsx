@@ -26,25 +26,30 @@ function ContentView({post}: {post: FeedPost}): React.JSX.Element {
     <>
       {title ? (
         <View style={styles.row}>
-          <Hypertext
-            social={type}
-            text={title}
-            style={styles.title}
-            accessibilityRole="text"
-            accessibilityLabel={title}
-          />
+          {/* A title drawn as a link takes no style of the card's: its box keeps it to the row. */}
+          <View style={styles.shrink}>
+            <Hypertext
+              social={type}
+              text={title}
+              style={styles.title}
+              accessibilityRole="text"
+              accessibilityLabel={title}
+            />
+          </View>
         </View>
       ) : null}
       <View style={[styles.row, styles.textRow]}>
         {text ? (
-          <Hypertext
-            social={type}
-            text={text}
-            numberOfLines={TEXT_LINES}
-            style={styles.shrink}
-            accessibilityRole="text"
-            accessibilityLabel={text}
-          />
+          <View style={styles.shrink}>
+            <Hypertext
+              social={type}
+              text={text}
+              numberOfLines={TEXT_LINES}
+              style={styles.shrink}
+              accessibilityRole="text"
+              accessibilityLabel={text}
+            />
+          </View>
         ) : null}
       </View>
       <PostMedia media={post.media} type={type} />
