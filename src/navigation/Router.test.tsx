@@ -38,6 +38,7 @@ jest.mock('../hooks/useStore', () => {
     },
   };
 });
+jest.mock('react-native-camera-kit', () => require('../test/prizeScreens').cameraKit);
 // The feed the app opens on asks for no page here: its loading has tests of its own.
 jest.mock('../hooks/useSocialFeeds', () => require('../test/quietFeed').quietFeedModule);
 jest.mock('../components/MainLayout', () => {
@@ -490,6 +491,66 @@ describe('rebuilding the tree', () => {
     // The screen's code loads lazily: let it land inside act.
     await advance(0);
     expect(getCurrentScreen()).toBe(opened);
+  });
+
+  describe('a new load that changes the settings slots while the settings tab is in use', () => {
+    afterEach(restorePlatform);
+
+    const load = (store: AppStore, settings: MenuConfiguration['settings']) =>
+      act(() => {
+        makeReady(
+          store,
+          loadPayload({...builtInCountry(), menu_configuration: {bottom: {}, settings}}),
+        );
+      });
+
+    test.each<[string, 'ios' | 'android', MenuConfiguration['settings'], string]>([
+      // The scanner hides the player bar, the alarm form the tab bar as well.
+      ['the QR scanner', 'android', {first: 'QrScanner'}, 'QrScanner'],
+      ['the alarm form', 'ios', {first: 'Alarm'}, 'NewAlarm'],
+    ])(
+      'one that drops %s leaves the settings menu with its tab bar and player bar',
+      async (_case, os, before, opened) => {
+        onPlatform(os);
+        const store = readyStore({bottom: {}, settings: before});
+        renderWithStore(<Router />, store);
+        await advance(0);
+        navigate(opened);
+        await advance(100);
+        await advance(0);
+        expect(getCurrentScreen()).toBe(opened);
+        expect(layoutProps()?.showCollapsedPlayer).toBe(false);
+        load(store, {});
+        await advance(0);
+        expect(screen.getByRole('button', {name: 'ir a Configuración'})).toBeTruthy();
+        expect(screen.queryByTestId('bottom-tab-bar')).not.toBeNull();
+        expect(layoutProps()?.showCollapsedPlayer).toBe(true);
+        expect(getCurrentScreen()).toBe('ConfigMenu');
+      },
+    );
+
+    test('one that adds the alarm while the settings menu shows: its new entry opens the alarms', async () => {
+      const store = readyStore({bottom: {}, settings: {}});
+      renderWithStore(<Router />, store);
+      await advance(0);
+      fireEvent.press(screen.getByRole('tab', {name: /^Configuración/}));
+      await advance(0);
+      expect(getCurrentScreen()).toBe('ConfigMenu');
+      fireEvent.press(screen.getByRole('button', {name: 'ir a Configuración'}));
+      await advance(0);
+      await advance(400);
+      expect(getCurrentScreen()).toBe('SettingsMenu');
+      act(() => navigationRef.current?.goBack());
+      await advance(400);
+      await advance(0);
+      expect(getCurrentScreen()).toBe('ConfigMenu');
+      load(store, {first: 'Alarm'});
+      await advance(0);
+      fireEvent.press(screen.getByRole('button', {name: 'ir a Alarma'}));
+      // The screen's code loads lazily: let it land inside act.
+      await advance(0);
+      expect(getCurrentScreen()).toBe('AlarmList');
+    });
   });
 
   test('a new load with the same menu keeps the navigation state of the tabs', async () => {

@@ -78,12 +78,14 @@ export interface RootNavigatorProps {
   menuConfiguration: Partial<MenuConfiguration>;
 }
 
-/** The component of route "Main" for one menu configuration. */
-function createMainRoute(menuConfiguration: MenuConfiguration): React.ComponentType {
-  function Main(): React.JSX.Element {
-    return <MainNavigator menuConfiguration={menuConfiguration} />;
-  }
-  return Main;
+/**
+ * What route "Main" draws for one menu configuration. The tabs stay mounted
+ * across a new configuration and take its routes themselves: tabs mounted
+ * anew kept the settings stack's former state, so a screen the new menu
+ * dropped was still the one reported, and an entry it added opened nothing.
+ */
+function createMainRoute(menuConfiguration: MenuConfiguration): () => React.JSX.Element {
+  return () => <MainNavigator menuConfiguration={menuConfiguration} />;
 }
 
 function RootNavigatorView({
@@ -93,7 +95,7 @@ function RootNavigatorView({
   const {bottom = {}, settings = {}} = menuConfiguration;
   const {first, second, third} = bottom;
   const {first: settingsFirst, second: settingsSecond, third: settingsThird} = settings;
-  const MainRoute = useMemo(
+  const renderMain = useMemo(
     () =>
       createMainRoute({
         bottom: {first, second, third},
@@ -111,11 +113,9 @@ function RootNavigatorView({
       initialRouteName={startsOnMain ? DEFAULT_SCREEN : REDIRECT_ROUTE}
       screenOptions={ROOT_OPTIONS}
       screenLayout={coveredScreenLayout}>
-      <Stack.Screen
-        name={DEFAULT_SCREEN}
-        component={MainRoute}
-        options={redirecting ? LANDING_OPTIONS : undefined}
-      />
+      <Stack.Screen name={DEFAULT_SCREEN} options={redirecting ? LANDING_OPTIONS : undefined}>
+        {renderMain}
+      </Stack.Screen>
       {renderRoutes(Stack, ROOT_ROUTES)}
       {startsOnMain ? null : (
         <Stack.Screen name={REDIRECT_ROUTE} component={Redirect} listeners={redirectListeners} />
