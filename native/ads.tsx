@@ -300,9 +300,17 @@ export function createAdViews(options: StandInOptions = {}) {
     );
   }
 
-  function RNAdmobButton({ref, style, onLayout, children}: AdButtonViewProps): React.JSX.Element {
+  function RNAdmobButton({
+    ref,
+    style,
+    onLayout,
+    children,
+    buttonAndroidStyle: _drawnByTheButton,
+    ...accessibility
+  }: AdButtonViewProps): React.JSX.Element {
     return (
       <View
+        {...accessibility}
         ref={ref as React.Ref<View>}
         style={style}
         onLayout={onLayout}

@@ -4,7 +4,7 @@
  * and the request-configuration module.
  */
 import type {ReactNode, Ref} from 'react';
-import type {ImageProps, LayoutChangeEvent, StyleProp, ViewStyle} from 'react-native';
+import type {ImageProps, LayoutChangeEvent, StyleProp, ViewProps, ViewStyle} from 'react-native';
 import type {AdSize} from '../../validators/types';
 
 /** The native view names, as the native part registers them. */
@@ -96,7 +96,13 @@ export interface ButtonAndroidStyle {
   borderRadius?: number;
 }
 
-export interface AdButtonViewProps {
+/** What the screen reader is told of the Android button, whose text is drawn over it. */
+export type AdButtonAccessibilityProps = Pick<
+  ViewProps,
+  'accessible' | 'accessibilityRole' | 'accessibilityLabel' | 'importantForAccessibility'
+>;
+
+export interface AdButtonViewProps extends AdButtonAccessibilityProps {
   style?: StyleProp<ViewStyle>;
   buttonAndroidStyle?: ButtonAndroidStyle;
   onLayout?: (event: LayoutChangeEvent) => void;

@@ -30,6 +30,10 @@ export function CallToActionView({
 }: CallToActionViewProps): React.JSX.Element {
   const {nativeAd, ref, onLayout} = useNativeLayout('callToAction');
   const buttonElevation = StyleSheet.flatten(style)?.elevation ?? 0;
+  const text = callToActionText(nativeAd, allCaps);
+  // The native button draws no text of its own: it is named by the ad's text, which the layer
+  // over it only shows, and until the ad has one there is nothing to name or press.
+  const offered = Boolean(text);
   return (
     <View style={styles.centred}>
       <RNAdmobButton
@@ -37,12 +41,17 @@ export function CallToActionView({
         buttonAndroidStyle={buttonAndroidStyle}
         ref={ref}
         onLayout={onLayout}
+        accessible={offered}
+        accessibilityRole={offered ? 'button' : undefined}
+        accessibilityLabel={text}
+        importantForAccessibility={offered ? 'yes' : 'no'}
       />
       <View
         pointerEvents="none"
+        importantForAccessibility="no-hide-descendants"
         style={[styles.textLayer, {elevation: buttonElevation + TEXT_LAYER}]}>
         <Text allowFontScaling={allowFontScaling} style={textStyle}>
-          {callToActionText(nativeAd, allCaps)}
+          {text}
         </Text>
       </View>
     </View>

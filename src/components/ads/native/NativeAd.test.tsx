@@ -1,6 +1,7 @@
 import React, {useEffect, useRef} from 'react';
 import {StyleSheet} from 'react-native';
-import {fireEvent, render, screen} from '@testing-library/react-native';
+import {fireEvent, isHiddenFromAccessibility, render, screen} from '@testing-library/react-native';
+import type {ReactTestInstance} from 'react-test-renderer';
 import {standIns} from '../../../../native';
 import type {NativeAdAssets} from '../../../lib/ads';
 import type {Ad} from '../../../validators/types';
@@ -18,6 +19,9 @@ import {AdvertiserView, HeadlineView} from './TextAssetViews';
 
 const ad: Ad = {adUnitId: 'native-1', screen: 'Lineup', type: 'native', mode: 'list'};
 const views = () => standIns().adViews;
+/** Whether the view lies inside the other. */
+const holds = (outer: ReactTestInstance, inner: ReactTestInstance): boolean =>
+  inner.parent !== null && (inner.parent === outer || holds(outer, inner.parent));
 const style = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style);
 
 /** Draws asset views in a container that loads the ad. */
@@ -51,14 +55,34 @@ afterEach(() => {
   jest.useRealTimers();
 });
 
-test.each<[string, Partial<NativeAdAssets>, string | null]>([
-  ['an ad with a call to action: a button named by it', {callToAction: 'Install'}, 'INSTALL'],
-  ['an ad without one: no button', {callToAction: undefined}, null],
-])('the call to action of %s', (_case, fields, name) => {
+test.each<[string, string, typeof CallToActionView, Partial<NativeAdAssets>, string | null]>([
+  [
+    'iOS',
+    'an ad with a call to action: a button named by it',
+    CallToActionView,
+    {callToAction: 'Install'},
+    'INSTALL',
+  ],
+  ['iOS', 'an ad without one: no button', CallToActionView, {callToAction: undefined}, null],
+  [
+    'Android',
+    'an ad with a call to action: the native button named by it',
+    AndroidCallToActionView,
+    {callToAction: 'Install'},
+    'INSTALL',
+  ],
+  [
+    'Android',
+    'an ad without one: no button',
+    AndroidCallToActionView,
+    {callToAction: undefined},
+    null,
+  ],
+])('on %s the call to action of %s', (_os, _case, View, fields, name) => {
   views().nativeAd = {...views().nativeAd, ...fields};
   render(
     <InAd>
-      <CallToActionView allCaps />
+      <View allCaps />
     </InAd>,
   );
   // While the ad loads there is nothing to press.
@@ -67,7 +91,10 @@ test.each<[string, Partial<NativeAdAssets>, string | null]>([
   if (name === null) {
     expect(screen.queryByRole('button')).toBeNull();
   } else {
-    expect(screen.getByRole('button', {name})).toBeTruthy();
+    const button = screen.getByRole('button', {name});
+    // The text is said once, as the button's name, not again as a text of its own beside it.
+    const text = screen.getByText(name, {includeHiddenElements: true});
+    expect(holds(button, text) || isHiddenFromAccessibility(text)).toBe(true);
   }
 });
 
@@ -205,7 +232,7 @@ describe('asset views', () => {
       );
       const button = screen.getByTestId('adViews-button');
       expect(button.props.style).toEqual({elevation});
-      const layer = screen.getByText('INSTALL').parent?.parent;
+      const layer = screen.getByText('INSTALL', {includeHiddenElements: true}).parent?.parent;
       expect(layer?.props.pointerEvents).toBe('none');
       expect(StyleSheet.flatten(layer?.props.style)).toMatchObject({
         zIndex: 10,
