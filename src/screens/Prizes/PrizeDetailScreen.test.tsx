@@ -226,6 +226,17 @@ test("a playlist prize's entries the player cannot take are left out of its rows
   expect(prepared?.[0]).toEqual([expect.objectContaining({audio_url: good.audio_url})]);
 });
 
+test("a playlist prize's entry that names a stored file still plays its address: the player gets no file from the data", async () => {
+  const good = playlistPrize('x').playlist![0]!;
+  const entry = {...good, encrypted: true, audio_path: '/data/user/0/app/files/other.mp3'};
+  await openDetail(playlistPrize('file', {playlist: [entry]}));
+  fireEvent.press(await screen.findByRole('button', {name: PLAY}));
+  await act(() => completePreparationWhenAsked());
+  await flushEvents();
+  const [track] = playlistPlayer().callsOf('prepare').at(-1)?.[0] as Array<Record<string, unknown>>;
+  expect(track).toEqual(good);
+});
+
 test.each([
   ['no tracks', []],
   ['no track the player can take', [null, {track_name: 'Sin dirección'}]],

@@ -409,6 +409,34 @@ test('leaving the screen while the ranking loads: the late answer changes nothin
   expect(error).not.toHaveBeenCalled();
 });
 
+test("a song of the ranking's answer that names a stored file still plays its address: the player gets no file from outside", async () => {
+  const song = {
+    position: 1,
+    artist_name: 'Los Faroles',
+    track_name: 'Luz de Madrugada',
+    audio_url: 'http://localhost:4310/audio/tracks/ranking-0.mp3',
+  };
+  // The fields that make the phone's player open a stored file instead of the address.
+  const storedFile = {encrypted: true, audio_path: '../../databases/RKStorage'};
+  jest
+    .spyOn(api, 'getFromJSON')
+    .mockResolvedValue({version: 7, positions: [{...song, ...storedFile}]});
+  const {store} = showRanking();
+  await screen.findByLabelText(/^posición 1,/);
+  fireEvent.press(screen.getByRole('button', {name: PLAY}));
+  await act(() => completePreparationWhenAsked());
+  await flushEvents();
+
+  // Marked as stored, the song was taken for a download the player has not got, and stopped.
+  expect(playlistPlayer().state.status).toBe('playing');
+  expect(store.getState().playlist).toMatchObject({type: 'ranking', playing: true});
+  const [prepared] = playlistPlayer().callsOf('prepare');
+  const [track] = prepared?.[0] as Array<Record<string, unknown>>;
+  expect(track).toMatchObject(song);
+  expect(track).not.toHaveProperty('encrypted');
+  expect(track).not.toHaveProperty('audio_path');
+});
+
 test('play: the live radio is released in the store only, and the playable songs play as "ranking"', async () => {
   const {store} = showRanking();
   act(() => {

@@ -4,6 +4,7 @@
  * stored likes map.
  */
 import {LOG_RANKING_RESPONSE_VALIDATION} from '../../config/environment';
+import {withoutStoredFile} from '../../lib/playlist/outsideTracks';
 import {
   isCDNRankingAPIResponse,
   isCDNRankingApiItem,
@@ -92,9 +93,9 @@ export function getItems(document: RankingApiResponse): RankingItem[] {
   return rows;
 }
 
-/** The rows that can be played, in their order. */
+/** The rows that can be played, in their order, as tracks of outside data. */
 export const getRankingTracks = (rows: readonly RankingItem[]): RankingTrackItem[] =>
-  rows.filter((row): row is RankingTrackItem => isRankingTrack(row));
+  rows.filter((row): row is RankingTrackItem => isRankingTrack(row)).map(withoutStoredFile);
 
 // ---------------------------------------------------------------------------
 // Likes

@@ -18,6 +18,7 @@ import {
   usePlaylistPlaying,
   usePlaylistType,
 } from '../../../hooks/usePlaylistActions/state';
+import {withoutStoredFile} from '../../../lib/playlist/outsideTracks';
 import {t} from '../../../lib/translation';
 import {
   DISCARDED_ERRORS,
@@ -56,10 +57,11 @@ const isTrack = isPlaylistItem(DISCARDED_ERRORS);
 
 /**
  * The prize's tracks that the player can take. The prize's own test leaves its
- * tracks unread, so an empty entry or one without an address is left out here.
+ * tracks unread, so an empty entry or one without an address is left out here,
+ * and none names a stored file.
  */
 export const playableTracks = (playlist: unknown): PlaylistTrack[] =>
-  Array.isArray(playlist) ? playlist.filter(isTrack) : [];
+  Array.isArray(playlist) ? playlist.filter(isTrack).map(withoutStoredFile) : [];
 
 export function PrizePlaylist({
   prize,
