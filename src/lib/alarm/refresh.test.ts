@@ -357,3 +357,14 @@ test.each([
   downloadArtistsAudios(null);
   expect(ringtonesNative().callsOf('download')).toHaveLength(count);
 });
+
+test('iOS: only the web addresses of the artists’ sounds are kept, as only they are offered and played', () => {
+  onPlatform('ios');
+  downloadArtistsAudios([
+    artist('Luna'),
+    {...artist('Local'), audio_url: 'file:///var/mobile/Library/Preferences/app.plist'},
+    {...artist('Relative'), audio_url: '../../Documents/podcasts/1.mp3'},
+    {...artist('Data'), audio_url: 'data:audio/wav;base64,AAAA'},
+  ]);
+  expect(ringtonesNative().callsOf('download')).toEqual([['http://localhost/Luna.mp3']]);
+});

@@ -33,12 +33,16 @@ import {
   toStoreCopy,
 } from './record';
 import {RNAlarm, alarmIdText} from './RNAlarm';
+import {isWebAddress} from './webAddress';
 import {getFallbackFailsafe, prepareRecord, rearmInPlace} from './schedule';
 import {alarmIsActiveInDevice, readAlarmCopies} from './sync';
 
 export const RANDOM_GREETING = 'random';
 
-/** Starts keeping every artist sound on the device; nothing waits for it, failures go unreported. */
+/**
+ * Starts keeping every artist sound on the device (its web addresses only);
+ * nothing waits for it, failures go unreported.
+ */
 export function downloadArtistsAudios(artists: readonly Artist[] | null = []): void {
   if (!Array.isArray(artists) || artists.length === 0) {
     return;
@@ -46,7 +50,7 @@ export function downloadArtistsAudios(artists: readonly Artist[] | null = []): v
   for (const artist of artists) {
     const address: unknown = artist?.audio_url;
     for (const url of Array.isArray(address) ? address : [address]) {
-      if (typeof url === 'string' && url !== '') {
+      if (isWebAddress(url)) {
         try {
           ringtones.download(url).catch(() => undefined);
         } catch {

@@ -1,4 +1,5 @@
 /** The artists the form offers for a greeting, and the sound of a choice of the sound editor. */
+import {isWebAddress} from '../../lib/alarm/webAddress';
 import {Analytics} from '../../lib/analytics';
 import type {Artist, CountryAlarm, Greeting, Maybe, RingtoneItem} from '../../validators';
 
@@ -13,17 +14,8 @@ export const notWebAddress = (name: string): string =>
 
 export const EMPTY_GREETING: Readonly<Greeting> = Object.freeze({name: '', audio_url: []});
 
-/**
- * An http or https address (the scheme in any case) with a host free of
- * blanks. Read by pattern: the phones' address parser takes any text as an
- * address and reads its scheme as written.
- */
-const WEB_ADDRESS = /^https?:\/\/[^\s/?#\\]+(?:[/?#]|$)/i;
-
 /** Greetings come from the country's data: only web addresses are played. */
-export function isWebAddress(value: unknown): value is string {
-  return typeof value === 'string' && WEB_ADDRESS.test(value);
-}
+export {isWebAddress};
 
 export interface OfferedArtists {
   artists: Artist[];
