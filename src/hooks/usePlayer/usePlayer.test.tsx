@@ -966,3 +966,38 @@ test('a list that fails to start with no radio ever started leaves the native ra
   expect(store.getState().playlist).toMatchObject({error: true, loading: false});
   expect(radio().callsOf('pause')).toEqual([]);
 });
+
+describe('a list the listener had paused, started again and still preparing', () => {
+  /** A list that played and was paused by the listener, then another list asked for. */
+  async function pausedListStartsAnother(store: AppStore): Promise<void> {
+    await run(store, 'playlist');
+    act(() => held.player!.stop('playlist'));
+    await flushEvents();
+    expect(store.getState().playlist.paused).toBe(true);
+    act(() => {
+      held.player!.play({
+        source: 'playlist',
+        type: 'podcast-1',
+        tracks: makeTracks(2, 'ep'),
+        index: 1,
+      });
+    });
+    await flushEvents();
+    expect(playlistPlayer().state.status).toBe('preparing');
+  }
+
+  // As for a list started while nothing was paused: what starts meanwhile keeps the sound.
+  test.each<[string, Step, PlayerSource[]]>([
+    ['a video starts', 'video', ['video']],
+    ['an alarm rings', 'alarm', []],
+  ])('when %s before it is ready, it stays silent once ready', async (_case, step, expected) => {
+    const store = renderApp();
+    await pausedListStartsAnother(store);
+    await run(store, step);
+    act(() => playlistPlayer().completePreparation());
+    await flushEvents();
+    expect(sounding()).toEqual(expected);
+    expect(playlistPlayer().callsOf('play')).toEqual([]);
+    expect(store.getState().playlist).toMatchObject({loading: false, playing: false});
+  });
+});

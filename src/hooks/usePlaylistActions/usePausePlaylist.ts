@@ -1,14 +1,20 @@
 /** Pausing the playlist: with the native player, or in the store only. */
 import {useCallback} from 'react';
-import {useStoreDispatch} from '../../components/StoreContext';
+import {useStoreDispatch, useStoreSelector} from '../../components/StoreContext';
 import {playlistPauseAction} from '../../store/actions';
+import type {RootState} from '../../store/types';
 import {pausePlaylist} from './operations';
-import {usePlaylistPaused} from './state';
+
+/**
+ * The slice already shows the pause: paused, and not started again since. A paused list
+ * started again keeps its paused mark while it prepares, and its pause must end that start.
+ */
+const selectPauseShown = ({playlist}: RootState): boolean => playlist.paused && !playlist.loading;
 
 /** Pauses the native player, then marks the slice paused unless it already is. */
 export function usePausePlaylist(): () => void {
   const dispatch = useStoreDispatch();
-  const paused = usePlaylistPaused();
+  const paused = useStoreSelector(selectPauseShown);
   return useCallback(() => pausePlaylist(dispatch, paused), [dispatch, paused]);
 }
 
