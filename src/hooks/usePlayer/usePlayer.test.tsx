@@ -1001,3 +1001,32 @@ describe('a list the listener had paused, started again and still preparing', ()
     expect(store.getState().playlist).toMatchObject({loading: false, playing: false});
   });
 });
+
+test('a second video that starts makes the first one pause: two pages never sound together', async () => {
+  const pages = {first: jest.fn(), second: jest.fn()};
+  const videos: {first: VideoSource | null; second: VideoSource | null} = {
+    first: null,
+    second: null,
+  };
+  function TwoVideos(): null {
+    videos.first = useVideoSource(pages.first);
+    videos.second = useVideoSource(pages.second);
+    return null;
+  }
+  const store = radioStore();
+  renderWithStore(
+    <StreamingPlayerConfig>
+      <PlaylistPlayerConfig>
+        <Probe />
+        <TwoVideos />
+      </PlaylistPlayerConfig>
+    </StreamingPlayerConfig>,
+    store,
+  );
+  act(() => videos.first!.started());
+  await flushEvents();
+  act(() => videos.second!.started());
+  await flushEvents();
+  expect(pages.first).toHaveBeenCalled();
+  expect(pages.second).not.toHaveBeenCalled();
+});

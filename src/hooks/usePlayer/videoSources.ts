@@ -44,6 +44,11 @@ export function pauseVideos(): void {
   [...entries].filter(entry => entry.playing).forEach(entry => entry.pause());
 }
 
+/** Asks every playing video but this one to pause: the video that starts has the sound. */
+export function pauseOtherVideos(own: VideoSourceEntry): void {
+  [...entries].filter(entry => entry !== own && entry.playing).forEach(entry => entry.pause());
+}
+
 export const isAnyVideoPlaying = (): boolean => anyPlaying;
 
 export function subscribeToVideos(listener: Listener): () => void {
