@@ -259,6 +259,13 @@ test.each<[string, string | undefined, Record<string, string>, boolean]>([
     false,
   ],
   ['from a platform that gives no type', undefined, {}, false],
+  // A coding's name is read in any case.
+  [
+    'from this origin, the coding named none in capitals',
+    'basic',
+    {'content-encoding': 'Identity'},
+    false,
+  ],
 ])(
   'the platform fetch of an answer %s holds its length against the body unless coded',
   async (_case, type, extra, coded) => {

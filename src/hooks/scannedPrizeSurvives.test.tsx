@@ -121,11 +121,12 @@ describe("the prizes list's check against the stored copy", () => {
     await scan(store, SCANNED);
     expect(await storedUnlocked()).toContain(`${SCANNED}:qr`);
     expect(unlockedIds(store)).toContain(SCANNED);
+    const shown = unlockedIds(store);
 
-    // The prizes list opens and brings the store's prizes up to date.
+    // The prizes list opens and brings the store's prizes up to date: its cards stay as they were.
     const hooks = prizeHooks(store);
     await act(() => hooks.current.check());
-    expect(unlockedIds(store)).toContain(SCANNED);
+    expect(unlockedIds(store)).toEqual(shown);
   });
 
   test('a prize scanned on older data while a download removes it leaves the list when the list checks', async () => {

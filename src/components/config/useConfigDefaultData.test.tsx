@@ -229,10 +229,13 @@ describe('an alarm launch checked against the stored alarms', () => {
     {
       unreadable = false,
       hearRings = false,
+      withRingId = true,
       mount,
     }: {
       unreadable?: boolean;
       hearRings?: boolean;
+      /** False: the launch names the ring by its group alone. */
+      withRingId?: boolean;
       mount?: (store: AppStore, data: string) => void;
     } = {},
   ) {
@@ -249,7 +252,7 @@ describe('an alarm launch checked against the stored alarms', () => {
       jest.spyOn(AsyncStorage, 'getItem').mockRejectedValue(new Error('read failed'));
     }
     const store = createAppStore();
-    const data = JSON.stringify({alarm: {...ringing, id: ring?.id}});
+    const data = JSON.stringify({alarm: {...ringing, id: withRingId ? ring?.id : undefined}});
     const steps = hearRings ? useLaunchHearingRings : useConfigDefaultData;
     if (mount) {
       mount(store, data);
@@ -275,6 +278,14 @@ describe('an alarm launch checked against the stored alarms', () => {
       expect(store.getState().appState.currentAlarm).toBeNull();
       expect(await AsyncStorage.getItem(PLAYING_ALARM_STORAGE_KEY)).toBeNull();
       expect(armedGroups()).toEqual([edited.groupby]);
+    });
+
+    test('a ring that no stored alarm holds, named by the launch with its group alone, is looked up and dismissed too', async () => {
+      const {store} = await launchByRingOf('old', {withRingId: false});
+      await flushEvents();
+      expect(alarmNative().callsOf('dismiss')).toHaveLength(1);
+      expect(store.getState().appState.currentAlarm).toBeNull();
+      expect(await AsyncStorage.getItem(PLAYING_ALARM_STORAGE_KEY)).toBeNull();
     });
 
     test('a ring that a stored alarm holds stays current and armed', async () => {

@@ -10,6 +10,7 @@ import {PlaylistPlayerConfig, StreamingPlayerConfig} from '../../components/play
 import {playerConfigEvents} from '../../components/players/PlaylistPlayerConfig';
 import {useConfigMetadata} from '../../components/config/useConfigMetadata';
 import {removeAllHandlers} from '../../lib/audioStreaming/radioHandlers';
+import * as playlistModule from '../../lib/playlist/RNPlaylist';
 import type {AppStore} from '../../store';
 import {setAppIsActive, setCurrentAlarm} from '../../store/actions';
 import {
@@ -536,6 +537,22 @@ describe('what the radio does under a playlist leaves the playlist alone', () =>
       expect(playlistAnalytics().filter(({action}) => action === 'pause')).toEqual([]);
     },
   );
+
+  test('back to the radio from a playing list, and its stream fails while the player cannot say whether the list sounds: the list is silenced', async () => {
+    const store = renderApp();
+    await run(store, 'playlist');
+    jest
+      .spyOn(playlistModule, 'getPlaylistStatus')
+      .mockRejectedValue(new Error('the player does not answer'));
+    act(() => {
+      held.player!.backToRadio();
+    });
+    await flushEvents();
+    act(() => radio().failStream());
+    await flushEvents();
+    expect(store.getState().playlist).toMatchObject({loaded: false, playing: false});
+    expect(sounding()).toEqual([]);
+  });
 
   test.each<[string, (store: AppStore) => Promise<void> | void, PlayerSource[]]>([
     ['the videos tab silences it', () => held.player!.stop('radio'), []],

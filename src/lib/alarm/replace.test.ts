@@ -86,6 +86,28 @@ describe.each(['ios', 'android'] as const)('replace on %s', os => {
     expect(armed).toEqual(new Set((await storedAlarms()).map(alarm => alarm.groupby)));
   });
 
+  test('an edit that the module arms on only some of its weekdays stands on those, as a new alarm does', async () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const week = {days: daysOf(1, 3, 5)};
+    const first = (await add(formValues(6, 0, week), 'AR')) as NativeAlarm;
+    // The module takes the first weekday and refuses the other two (its pending limit, say).
+    const schedule = RNAlarm.schedule;
+    let taken = 0;
+    jest.spyOn(RNAlarm, 'schedule').mockImplementation(async payload => {
+      taken += 1;
+      if (taken > 1) {
+        throw new Error('no room for another alarm');
+      }
+      return schedule(payload);
+    });
+    const edited = await replace(first.groupby ?? '', formValues(8, 15, week), 'AR', {
+      ifMissing: 'add',
+    });
+    warn.mockRestore();
+    expect((await storedAlarms()).map(alarm => alarm.groupby)).toEqual([edited?.groupby]);
+    expect(armedGroups()).toEqual([edited?.groupby]);
+  });
+
   test('an edit whose old alarms cannot be cancelled keeps the old record, holding what still rings', async () => {
     const first = (await add(formValues(6, 0), 'AR')) as NativeAlarm;
     const other = (await add(formValues(7, 0), 'AR')) as NativeAlarm;

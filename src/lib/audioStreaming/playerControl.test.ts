@@ -59,6 +59,22 @@ test('a station disabled since its stream was prepared resumes that stream witho
   expect(warn.mock.calls.flat()).not.toContain(DISABLED_STATION_WARNING);
 });
 
+test('a stream the phone already holds when the app starts, prepared in no earlier run, plays without preparing again', async () => {
+  await play();
+  pausePlayer();
+  await flushEvents();
+  const plays = radio().callsOf('play').length;
+  // The app's scripts start again (the phone kept its radio service): no preparation is known.
+  let fresh: typeof import('./playerControl') | undefined;
+  jest.isolateModules(() => {
+    fresh = require('./playerControl');
+  });
+  expect(await fresh?.loadStreaming('AR', liveStation(), jest.fn())).toBe(true);
+  await flushEvents();
+  expect(radio().callsOf('prepare')).toHaveLength(1);
+  expect(radio().callsOf('play')).toHaveLength(plays + 1);
+});
+
 test('without the native radio a pause or a release is logged, not thrown', () => {
   delete (NativeModules as Record<string, unknown>).RNRadio;
   expect(() => pausePlayer()).not.toThrow();

@@ -236,6 +236,11 @@ describe('choosing', () => {
       await waitFor(() => expect(types(dispatch)).toContain('updateState'), {timeout: 5000});
       expect(types(dispatch)).not.toContain('setCountry');
       expect(store.getState().store.currentStation?.streaming_url).toBe(saved.streaming_url);
+
+      // Landed, the station picked is the one in use: a further tap on it is left alone.
+      fireEvent.press(stationRows()[1] as never);
+      await settle();
+      expect(standIns().RNRadio.callsOf('releasePlayer')).toHaveLength(1);
     });
 
     test('the country and the station in use are the ones announced as selected', async () => {
