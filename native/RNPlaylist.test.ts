@@ -540,6 +540,31 @@ describe('in a browser', () => {
     expect(standIn.handle.state.status).toBe('paused');
   });
 
+  test('a track that failed on its way is loaded again where it stopped when the list goes on; failing again, it says so', async () => {
+    const {loads, media, standIn} = await browserPlaylist();
+    const url = loads[0]!.url;
+    // Halfway through (the double stands at 1.5 s), the audio fails: the network went away.
+    loads[0]!.callbacks.failed('network error');
+    await flushEvents();
+    expect(standIn.handle.state.status).toBe('paused');
+    events.delivered.length = 0;
+
+    // The element that failed cannot sound again as it is: the browser refuses its play.
+    media.rejectPlay = Object.assign(new Error('no supported source'), {name: 'NotSupportedError'});
+    await standIn.module.resume();
+    await flushEvents();
+    expect(payloadOf('onEncryptedFileError')).toEqual([{index: 0}]);
+    expect(standIn.handle.state.status).toBe('paused');
+
+    // Back online, the next play sounds the track from where it stopped.
+    media.rejectPlay = null;
+    await standIn.module.resume();
+    await flushEvents();
+    expect(loads.map(load => load.url)).toEqual([url, url, url]);
+    expect(media.seeks).toEqual([1.5, 1.5]);
+    expect(standIn.handle.state.status).toBe('playing');
+  });
+
   test('a pause silences the audio and a resume sounds it again', async () => {
     const {media, standIn} = await browserPlaylist();
     await standIn.module.pause();

@@ -357,7 +357,13 @@ export function createRNPlaylist(options: PlaylistStandInOptions = {}) {
   }
 
   function playNow(): void {
-    if (state.status === 'paused') {
+    if (state.status === 'paused' && activeLoad?.failed) {
+      // The audio of a track that failed sounds again only once loaded anew, where it stopped.
+      const {positionMs} = position();
+      playTrack(state.index, false);
+      media?.seek(positionMs / 1000);
+      state.positionMs = positionMs;
+    } else if (state.status === 'paused') {
       startSounding();
       sound();
     }
