@@ -586,15 +586,23 @@ export async function updateCountryData(country: string, context: FlowContext): 
   }
 }
 
-/** Stores a station that the listener picked; true once handed to storage. */
+/**
+ * Stores a station that the listener picked; true once stored. When the view goes away first,
+ * the write still goes on, and its own outcome is the answer.
+ */
 export async function updateStation(station: Station, tracker: SafeAsync): Promise<boolean> {
+  const write = storeStation(station);
   try {
-    await tracker.add(storeStation(station));
+    await tracker.add(write);
     return true;
   } catch (error) {
-    if (!isSafeAsyncError(error)) {
-      console.warn(error);
+    if (isSafeAsyncError(error)) {
+      return write.then(
+        () => true,
+        () => false,
+      );
     }
+    console.warn(error);
     return false;
   }
 }

@@ -457,6 +457,43 @@ describe('choosing', () => {
       expect(store.getState().store.currentStation?.streaming_url).toBe(inUse?.streaming_url);
       expect(store.getState().country.currentCountry).toBe('AR');
     });
+
+    test('a station of another country whose write fails after the screen went away leaves the country and the station in use', async () => {
+      const store = loaded();
+      act(() => {
+        store.dispatch({type: 'setCountry', country: 'AR'});
+      });
+      const inUse = store.getState().store.currentStation;
+      // The write is slow, and the phone's storage turns out full.
+      let fail: (() => void) | null = null;
+      const setItem = AsyncStorage.setItem;
+      jest.spyOn(AsyncStorage, 'setItem').mockImplementation((key, value) =>
+        key === STATION_STORAGE_KEY && fail === null
+          ? new Promise<void>((_resolve, reject) => {
+              fail = () => reject(new Error('disk full'));
+            })
+          : setItem(key, value),
+      );
+      jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+      const view = await open(store);
+      fireEvent.press(screen.getByLabelText(/Mostrar estaciones de México$/));
+      fireEvent.press(screen.getByText('Monterrey'));
+      await settle();
+      // The listener goes back while the write still runs.
+      view.unmount();
+      await settle();
+      await act(async () => fail?.());
+      await settle();
+      await act(() =>
+        updateCountryData(store.getState().country.currentCountry, {
+          dispatch: store.dispatch,
+          getState: store.getState,
+          tracker: createSafeAsync(),
+        }),
+      );
+      expect(store.getState().store.currentStation?.streaming_url).toBe(inUse?.streaming_url);
+      expect(store.getState().country.currentCountry).toBe('AR');
+    });
   });
 
   test('a disabled station is never offered: not in a list, and not counted as a second station', async () => {

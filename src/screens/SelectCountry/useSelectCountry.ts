@@ -149,8 +149,8 @@ export function useSelectCountry(): SelectCountryState {
       release();
       try {
         // A station the phone could not store would not be the one loaded: the screen stays as it
-        // was. Once the screen is gone the write still goes on, and the reload reads after it.
-        if (!(await updateStation(station)) && !tracker.cancelled) {
+        // was. Left meanwhile, the pick goes on once the write has landed.
+        if (!(await updateStation(station))) {
           return;
         }
         if (!openCountry) {
@@ -176,7 +176,6 @@ export function useSelectCountry(): SelectCountryState {
       chooseCountry,
       updateStation,
       updateCountryData,
-      tracker,
     ],
   );
 
