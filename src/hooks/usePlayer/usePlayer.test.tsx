@@ -1047,3 +1047,36 @@ test('a second video that starts makes the first one pause: two pages never soun
   expect(pages.first).toHaveBeenCalled();
   expect(pages.second).not.toHaveBeenCalled();
 });
+
+test('a play report the first page sent before it took the order to pause leaves the video started last playing', async () => {
+  const pages = {first: jest.fn(), second: jest.fn()};
+  const videos: {first: VideoSource | null; second: VideoSource | null} = {
+    first: null,
+    second: null,
+  };
+  function TwoVideos(): null {
+    videos.first = useVideoSource(pages.first);
+    videos.second = useVideoSource(pages.second);
+    return null;
+  }
+  renderWithStore(
+    <StreamingPlayerConfig>
+      <PlaylistPlayerConfig>
+        <Probe />
+        <TwoVideos />
+      </PlaylistPlayerConfig>
+    </StreamingPlayerConfig>,
+    radioStore(),
+  );
+  act(() => videos.first!.started());
+  await flushEvents();
+  act(() => videos.second!.started());
+  await flushEvents();
+  expect(pages.first).toHaveBeenCalledTimes(1);
+  // The embed player's PLAYING after buffering, sent before the page ran the order to pause:
+  // the page pauses right after, and reports it.
+  act(() => videos.first!.started());
+  act(() => videos.first!.paused());
+  await flushEvents();
+  expect(pages.second).not.toHaveBeenCalled();
+});
