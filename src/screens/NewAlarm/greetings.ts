@@ -14,9 +14,6 @@ export const notWebAddress = (name: string): string =>
 
 export const EMPTY_GREETING: Readonly<Greeting> = Object.freeze({name: '', audio_url: []});
 
-/** Greetings come from the country's data: only web addresses are played. */
-export {isWebAddress};
-
 export interface OfferedArtists {
   artists: Artist[];
   existRandomArtists: boolean;
