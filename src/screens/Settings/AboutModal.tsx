@@ -129,7 +129,8 @@ export function AboutModal({visible, onRequestClose}: AboutModalProps): React.JS
           styles.pageContainer,
           {backgroundColor: getThemeColor(theme, 'background', 'dark')},
         ]}
-        accessibilityLabel={address}>
+        accessibilityLabel={address}
+        style={styles.pageFill}>
         <View style={[styles.pageBody, {minHeight: windowHeight * 0.9}]}>
           <BackArrow onPress={() => setShowScreen('default')} />
           <Button
@@ -274,8 +275,10 @@ const styles = StyleSheet.create({
     marginVertical: themePadding.sm,
   },
   environmentClose: {position: 'absolute', top: 4, right: 8, zIndex: 1},
-  pageContainer: {width: '100%', flexGrow: 1},
-  pageBody: {alignSelf: 'stretch', gap: themePadding.sm},
+  // The page view keeps to the window: the page scrolls inside it, below the way back.
+  pageContainer: {width: '100%', flexGrow: 1, flexShrink: 1},
+  pageFill: {flex: 1},
+  pageBody: {flex: 1, alignSelf: 'stretch', gap: themePadding.sm},
   pageScroll: {alignSelf: 'stretch'},
   pageContent: {flexGrow: 1},
   spinner: {position: 'absolute', top: 150, left: 0, right: 0, alignItems: 'center'},
