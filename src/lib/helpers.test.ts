@@ -5,6 +5,8 @@ import {
   getError,
   getNotificationInteger,
   getStreamingURL,
+  isJoinable,
+  JOIN_WINDOW_MS,
 } from './helpers';
 
 describe('getError', () => {
@@ -95,4 +97,17 @@ describe('getNotificationInteger', () => {
       expect(id).toBeLessThan(2147483647);
     },
   );
+});
+
+describe('isJoinable', () => {
+  const startedAt = 1_000_000;
+  test.each([
+    ['asked at once', startedAt, true],
+    ['asked at the last moment of its window', startedAt + JOIN_WINDOW_MS - 1, true],
+    ['asked once its window has closed', startedAt + JOIN_WINDOW_MS, false],
+    // A clock set back before the start would otherwise keep a stalled call joined for as long.
+    ['asked on a clock set back before its start', startedAt - 1, false],
+  ])('a call %s (at %p) may be joined: %p', (_case, now, joinable) => {
+    expect(isJoinable(startedAt, now)).toBe(joinable);
+  });
 });

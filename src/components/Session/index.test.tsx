@@ -52,7 +52,9 @@ test('a second tap while the profile page is open opens no second page; once it 
   fireEvent.press(screen.getByRole('button', {name: PROFILE}));
   expect(standIns().RNVorta.callsOf('launchProfile')).toHaveLength(1);
 
+  // Closed with the listener still signed in: the app asks for no logout.
   await act(async () => closes[0]?.('close'));
+  expect(standIns().RNVorta.callsOf('logout')).toHaveLength(0);
   expect(store.getState().session.logged).toBe(true);
   fireEvent.press(screen.getByRole('button', {name: PROFILE}));
   expect(standIns().RNVorta.callsOf('launchProfile')).toHaveLength(2);

@@ -1019,7 +1019,7 @@ describe('a list the listener had paused, started again and still preparing', ()
   });
 });
 
-test('a second video that starts makes the first one pause: two pages never sound together', async () => {
+test('a second video that starts makes the first one pause: two pages never sound together, and one playing again is left playing', async () => {
   const pages = {first: jest.fn(), second: jest.fn()};
   const videos: {first: VideoSource | null; second: VideoSource | null} = {
     first: null,
@@ -1042,6 +1042,10 @@ test('a second video that starts makes the first one pause: two pages never soun
   );
   act(() => videos.first!.started());
   await flushEvents();
+  // An embedded player reports playing again after a seek, with no pause between: it keeps playing.
+  act(() => videos.first!.started());
+  await flushEvents();
+  expect(pages.first).not.toHaveBeenCalled();
   act(() => videos.second!.started());
   await flushEvents();
   expect(pages.first).toHaveBeenCalled();

@@ -136,19 +136,20 @@ describe("embedded posts with the phone's address parser", () => {
       'https://www.youtube.com/embed/abc',
     ],
     [
-      'a line break inside it',
-      'https://www.youtube.com/embed/abc?\nrel=0',
+      'a line break or a tab inside it',
+      'https://www.youtube.com/embed/a\tbc?\nrel=0',
       'https://www.youtube.com/embed/abc?rel=0',
     ],
     [
+      // The video's id is read as written.
       'capitals in the host',
-      'https://WWW.YouTube.com/embed/abc',
-      'https://www.youtube.com/embed/abc',
+      'https://WWW.YouTube.com/embed/aBc',
+      'https://www.youtube.com/embed/aBc',
     ],
     [
-      'a blank in the query',
-      'https://www.youtube.com/embed/abc?title=a b',
-      'https://www.youtube.com/embed/abc?title=a%20b',
+      'blanks in the query',
+      'https://www.youtube.com/embed/abc?title=a b c',
+      'https://www.youtube.com/embed/abc?title=a%20b%20c',
     ],
     ['a relative address', '/embed/abc', 'https://news.example/embed/abc'],
   ])('a frame with %s keeps its address, as it does in Node', (_name, src, expected) => {

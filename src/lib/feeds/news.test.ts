@@ -100,6 +100,8 @@ describe('news pages over the fixture documents', () => {
     ['no cursor', ''],
   ])('%s starts at the first item', (_name, tolvanNewsItem) => {
     const document = newsOf('ar', 25);
+    // An item whose id is empty is no cursor's item, the empty cursor's neither.
+    document.stack[0]!.data[3]!.id = '';
     const {data} = getPaginated(document, {tolvanNewsItem});
     expect(data[0]?.id).toBe('ar-news-01');
     expect(data).toHaveLength(10);

@@ -472,6 +472,36 @@ describe('getPosts', () => {
     },
   );
 
+  test('a stalled page that ends after another has taken its place leaves that one shared', async () => {
+    const socialUrl = serve('social-late-end', social([{id: 's1', date: '2026-01-02'}]));
+    const realFeed = socialFeed.getFeed;
+    let endStalled: (error: Error) => void = () => undefined;
+    let openSecond: () => void = () => undefined;
+    const second = new Promise<void>(resolve => (openSecond = resolve));
+    const getFeed = jest
+      .spyOn(socialFeed, 'getFeed')
+      .mockReturnValueOnce(new Promise<never>((_resolve, reject) => (endStalled = reject)))
+      .mockImplementationOnce((...feedArgs) => second.then(() => realFeed(...feedArgs)));
+    const startedAt = Date.now();
+    const now = jest.spyOn(Date, 'now').mockReturnValue(startedAt);
+    try {
+      getPosts(args({socialUrl})).catch(() => undefined);
+      now.mockReturnValue(startedAt + TIMEOUT.tortoise + 1);
+      const replacing = getPosts(args({socialUrl}));
+      await new Promise(resolve => setTimeout(resolve, 0));
+      // The stalled page ends at last, while the one that replaced it still runs.
+      endStalled(new Error('reset'));
+      await new Promise(resolve => setTimeout(resolve, 0));
+      const joining = getPosts(args({socialUrl}));
+      openSecond();
+      expect(await joining).toBe(await replacing);
+      expect(getFeed).toHaveBeenCalledTimes(2);
+    } finally {
+      getFeed.mockRestore();
+      now.mockRestore();
+    }
+  });
+
   test('a page that fails fails its own call only; a call waiting for it asks its own', async () => {
     const socialUrl = serve('social-once-broken', social([{id: 's1', date: '2026-01-02'}]));
     const getFeed = jest.spyOn(socialFeed, 'getFeed').mockRejectedValueOnce(new Error('broken'));

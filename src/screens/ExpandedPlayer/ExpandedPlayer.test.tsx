@@ -15,7 +15,7 @@ import {playerConfigEvents} from '../../components/players/PlaylistPlayerConfig'
 import {usePlayer, type Player} from '../../hooks/usePlayer';
 import {removeAllHandlers} from '../../lib/audioStreaming/radioHandlers';
 import type {AppStore} from '../../store';
-import {updateMetadataAction} from '../../store/actions';
+import {getUpdateStoreStateAction, updateMetadataAction} from '../../store/actions';
 import {onPlatform, restorePlatform} from '../../test/alarms';
 import {recordActions, storePlaylist} from '../../test/players';
 import {makeTracks, playlistCalls, playlistPlayer, runStart} from '../../test/playlist';
@@ -176,7 +176,7 @@ describe('the now-playing lines', () => {
   });
 
   test.each([
-    ['ios', [['Luna de Tandil, Duo Malecón'], ['Zamba']]],
+    ['ios', [['Luna de Tandil, Duo Malecón'], ['Zamba'], ['Escuchando Radio Tolvan']]],
     ['android', []],
   ] as const)(
     'on %s a new song is announced, not the one shown as the player opens',
@@ -191,6 +191,9 @@ describe('the now-playing lines', () => {
         // The same song again, as the next reading of the radio gives it, is not said twice.
         nowPlaying(store, {title: 'Luna de Tandil', artist: 'Duo Malecón', album: ''});
         nowPlaying(store, {title: 'Zamba', artist: '', album: ''});
+        // A pause clears the lines, which says nothing; the radio's own title after it is new again.
+        nowPlaying(store, {title: '', artist: '', album: ''});
+        nowPlaying(store, {title: 'Escuchando Radio Tolvan', artist: '', album: ''});
         expect(announced.mock.calls).toEqual(said);
       } finally {
         announced.mockRestore();
@@ -249,6 +252,14 @@ describe('the artwork', () => {
       expect(artworkImage().props.source).toEqual(fallback);
       nowPlaying(store, {title: 'Otra', artist: 'Artista', album: 'https://cdn/cover-3.png'});
       expect(artworkImage().props.source).toEqual({uri: 'https://cdn/cover-3.png'});
+      // The first song again: its artwork fails again and gives way as it did.
+      nowPlaying(store, {
+        title: 'Canción',
+        artist: 'Artista',
+        album: 'https://cdn.invalid/404.png',
+      });
+      fireEvent(artworkImage(), 'error', {nativeEvent: {error: 'HTTP 404'}});
+      expect(artworkImage().props.source).toEqual(fallback);
     },
   );
 
@@ -266,6 +277,31 @@ describe('the artwork', () => {
     }
     fail();
     expect(artworkImage().props.source).toBe(artwork);
+  });
+
+  test("a logo that failed to load is not held against the stations' next one", () => {
+    const store = countryStore('AR', [liveStation(), withLogo('https://cdn.invalid/logo-404.png')]);
+    nowPlaying(store, {title: 'Canción', artist: 'Artista', album: ''});
+    show(store);
+    const fail = () => fireEvent(artworkImage(), 'error', {nativeEvent: {error: 'HTTP 404'}});
+    fail();
+    expect(artworkImage().props.source).toBe(artwork);
+    // A data update brings the stations a logo that loads.
+    const logo = 'http://localhost:4310/radio/logos/ar.png';
+    act(() => {
+      store.dispatch(
+        getUpdateStoreStateAction(
+          loadPayload({...builtInCountry('AR'), stations: [liveStation(), withLogo(logo)]}),
+        ),
+      );
+    });
+    nowPlaying(store, {
+      title: 'Otra',
+      artist: 'Artista',
+      album: 'https://cdn.invalid/song-404.png',
+    });
+    fail();
+    expect(artworkImage().props.source).toEqual({uri: logo});
   });
 
   test('its side is fixed at load: three quarters of the window less twice the xl padding, within the 200 box', () => {

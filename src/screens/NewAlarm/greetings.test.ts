@@ -55,6 +55,7 @@ test("getArtists keeps and drops the same addresses with the phone's address par
       artist('Blanco', 'http://cdn example/blanco.mp3'),
       artist('Ftp', 'ftp://cdn.example/ftp.mp3'),
       artist('Archivo', 'file:///sdcard/archivo.mp3'),
+      artist('Envuelta', 'file:///sdcard/envuelta.mp3?de=https://cdn.example/envuelta.mp3'),
     ],
   };
   const names = () => getArtists(alarm).artists.map(a => a.name);

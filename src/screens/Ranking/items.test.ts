@@ -110,6 +110,16 @@ describe('getItems', () => {
     expect(stackRows).toHaveLength(1);
     expect(getRankingTracks(stackRows)).toEqual([]);
   });
+
+  // The phone's player opens a track marked stored from its path: neither field of an answer reaches it.
+  test.each([
+    ['a stored file', {encrypted: true, audio_path: '../../databases/RKStorage'}],
+    ['only the stored mark', {encrypted: true}],
+    ['only a stored path', {audio_path: '../../databases/RKStorage'}],
+  ])('a playable row whose answer names %s reaches the player without it', (_case, storedFile) => {
+    const [track] = getRankingTracks(getItems(cdn([song(1, storedFile)])));
+    expect(track).toEqual({...song(1), trackIndex: 0});
+  });
 });
 
 describe('likes', () => {

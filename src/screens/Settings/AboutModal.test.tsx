@@ -116,6 +116,23 @@ test('a page shows hidden under a spinner until it posts a finite height, 500 ms
   expect(screen.getByRole('link', {name: PRIVACY})).toBeTruthy();
 });
 
+test('the script the page was given when it opened is heard for as long as it shows: a later height sizes it again', () => {
+  jest.useFakeTimers();
+  renderAbout();
+  fireEvent.press(screen.getByRole('link', {name: PRIVACY}));
+  // The web view runs the script it got when the page loaded, whatever it is given later.
+  const script = page().props.injectedJavaScript;
+  const report = (height: number) =>
+    act(() => page().props.onMessage({nativeEvent: {data: ownHeightMessage(script, height)}}));
+  report(2400);
+  advance(500);
+  expect(page().props.style).toEqual({height: 2400});
+  // Its pictures in, the page is taller.
+  report(3100);
+  advance(500);
+  expect(page().props.style).toEqual({height: 3100});
+});
+
 test("a page opened soon after another waits for its own height, not the other page's timer", () => {
   jest.useFakeTimers();
   renderAbout();

@@ -202,6 +202,11 @@ describe('cards', () => {
       ],
       // A watch page of the video: its embed player.
       ['https://www.youtube.com/watch?v=tolvan0001', /\/embed\/tolvan0001\?playsinline=1/],
+      // A shared link puts other fields before the video's.
+      [
+        'https://www.youtube.com/watch?feature=shared&v=tolvan0003',
+        /\/embed\/tolvan0003\?playsinline=1/,
+      ],
       ['https://youtu.be/tolvan0002', /\/embed\/tolvan0002\?playsinline=1/],
     ];
     for (const [url, page] of cases) {
