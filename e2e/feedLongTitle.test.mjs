@@ -1,8 +1,8 @@
 /**
  * Long feed texts in the browser, on a narrow and a common phone width: a
  * card's title and text stay inside the card, whatever they begin with. A
- * title that is drawn as a link (one that begins with a web address, or a
- * single hashtag) must wrap like any other title rather than run off the card
+ * title or text that is drawn as a link (one that begins with a web address,
+ * or a single hashtag) must wrap like any other rather than run off the card
  * on one line.
  */
 import {after, before, test} from 'node:test';
@@ -19,24 +19,27 @@ const TITLES = {
   address: `${ADDRESS} la entrevista completa con la banda`,
   hashtag: `#${'TolvanEnVivoDesdeElEstadio'.repeat(4)}`,
   plain: `${'Una noticia con un título largo de verdad '.repeat(4)}`,
+  text: 'Una nota con un enlace',
 };
+/** Each card's text is found by "Texto de" and its id; this one is drawn as a link too. */
+const TEXTS = {text: `${ADDRESS} Texto de long-text`};
 
-const post = (id, title) => ({
+const post = (id, title, text = `Texto de ${id}`) => ({
   id,
   type: 'facebook',
   title,
-  text: `Texto de ${id}`,
+  text,
   date: '2099-01-01T00:00:00.000Z',
   location: '',
   media: [],
 });
 
 const PAGE = {
-  posts: Object.entries(TITLES).map(([id, title]) => post(`long-${id}`, title)),
+  posts: Object.entries(TITLES).map(([id, title]) => post(`long-${id}`, title, TEXTS[id])),
   paginationData: {facebook: 'long', instagram: '', twitter: 0, wordpress: '', youtube: ''},
   social: {facebook: {name: 'facebook'}},
   duration: {ms: 1, sec: 0},
-  totals: {all: 3},
+  totals: {all: 4},
 };
 
 let app;
@@ -81,16 +84,16 @@ const measure = () =>
   );
 
 for (const width of WIDTHS) {
-  test(`at ${width} px every long title wraps inside its card`, async () => {
+  test(`at ${width} px every long title and text wraps inside its card`, async () => {
     await app.page.setViewportSize({width, height: 800});
     await app.page.waitForTimeout(300);
     await app.screenshot(`feed-long-titles-${width}`);
     for (const {id, card, texts} of await measure()) {
-      assert.ok(texts.length > 0, `${id}: the title is drawn`);
+      assert.ok(texts.length > 0, `${id}: the long text is drawn`);
       for (const text of texts) {
         assert.ok(
           text.right <= card.right + 1 && text.overflow <= 1,
-          `${id}: the title ends at ${Math.round(text.right)} px, the card at ` +
+          `${id}: a text ends at ${Math.round(text.right)} px, the card at ` +
             `${Math.round(card.right)} px (the window is ${width} px wide)`,
         );
       }
