@@ -121,8 +121,9 @@ export interface AlarmStandInOptions extends StandInOptions {
 }
 
 /**
- * How long a sound may take to start playing before the next one takes its place: a stream that
- * answers but sends no sound (a slow or stuck server) never fails, and would leave the ring silent.
+ * How long a sound may take to start playing, or to come again once it stopped coming, before the
+ * next one takes its place: a stream that answers but sends no sound (a slow or stuck server)
+ * never fails, and would leave the ring silent.
  */
 export const SOUND_START_LIMIT_MS = 10000;
 
@@ -147,19 +148,25 @@ export function createBrowserAlarmMedia(document: DocumentLike): AlarmMedia {
       start(next);
     }
   };
-  function start(url: string): void {
-    endStartLimit();
-    audio.src = url;
-    audio.load();
-    audio.play().catch(() => undefined);
-    if (queue.length > 0) {
+  /** The next sound takes the place of one that does not play within the limit. */
+  const limitStart = () => {
+    if (startLimit === null && queue.length > 0) {
       startLimit = setTimeout(() => {
         startLimit = null;
         playNext();
       }, SOUND_START_LIMIT_MS);
     }
+  };
+  function start(url: string): void {
+    endStartLimit();
+    audio.src = url;
+    audio.load();
+    audio.play().catch(() => undefined);
+    limitStart();
   }
   audio.addEventListener('playing', endStartLimit);
+  // A sound that stops coming after it began (a stream whose server sends nothing more) too.
+  audio.addEventListener('waiting', limitStart);
   audio.addEventListener('error', () => {
     if (audio.src) {
       playNext();

@@ -40,6 +40,12 @@ export function createHiddenAudio(document: DocumentLike, standIn: string): Audi
 }
 
 export const MEDIA_ERROR_MESSAGE = 'media error';
+export const MEDIA_STALLED_MESSAGE = 'media stalled';
+/**
+ * How long a playing element may wait for data: a server that keeps the connection but sends
+ * nothing more gives it no error, and it would wait in silence for good, a pause and a play too.
+ */
+export const STALL_LIMIT_MS = 10000;
 
 /**
  * Whether a refused `play()` was only cut short: the browser refuses a play
@@ -59,17 +65,28 @@ export const isPlayHeldBack = (error: unknown): boolean =>
 
 /**
  * Reports a media error of the element once, to the callbacks that `take`
- * hands over (and forgets); an element without a source reports nothing.
+ * hands over (and forgets); an element without a source reports nothing. A
+ * play that waits for data longer than `STALL_LIMIT_MS`, on the same source
+ * and at the same place, is reported as an error too.
  */
 export function onMediaError(
   audio: AudioElementLike,
   take: () => {failed(message: string): void} | null,
 ): void {
-  audio.addEventListener('error', () => {
-    if (audio.src) {
-      take()?.failed(audio.error?.message || MEDIA_ERROR_MESSAGE);
-    }
+  let stall: ReturnType<typeof setTimeout> | undefined;
+  const fail = (message: string) => audio.src && take()?.failed(message);
+  audio.addEventListener('error', () => fail(audio.error?.message || MEDIA_ERROR_MESSAGE));
+  audio.addEventListener('waiting', () => {
+    const {src, currentTime} = audio;
+    clearTimeout(stall);
+    stall = setTimeout(() => {
+      if (!audio.paused && audio.src === src && audio.currentTime === currentTime) {
+        fail(MEDIA_STALLED_MESSAGE);
+      }
+    }, STALL_LIMIT_MS);
   });
+  audio.addEventListener('playing', () => clearTimeout(stall));
+  audio.addEventListener('pause', () => clearTimeout(stall));
 }
 
 /** What a stand-in does when the browser pauses or plays its element by itself. */
