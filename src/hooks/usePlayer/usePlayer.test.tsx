@@ -1019,40 +1019,8 @@ describe('a list the listener had paused, started again and still preparing', ()
   });
 });
 
-test('a second video that starts makes the first one pause: two pages never sound together, and one playing again is left playing', async () => {
-  const pages = {first: jest.fn(), second: jest.fn()};
-  const videos: {first: VideoSource | null; second: VideoSource | null} = {
-    first: null,
-    second: null,
-  };
-  function TwoVideos(): null {
-    videos.first = useVideoSource(pages.first);
-    videos.second = useVideoSource(pages.second);
-    return null;
-  }
-  const store = radioStore();
-  renderWithStore(
-    <StreamingPlayerConfig>
-      <PlaylistPlayerConfig>
-        <Probe />
-        <TwoVideos />
-      </PlaylistPlayerConfig>
-    </StreamingPlayerConfig>,
-    store,
-  );
-  act(() => videos.first!.started());
-  await flushEvents();
-  // An embedded player reports playing again after a seek, with no pause between: it keeps playing.
-  act(() => videos.first!.started());
-  await flushEvents();
-  expect(pages.first).not.toHaveBeenCalled();
-  act(() => videos.second!.started());
-  await flushEvents();
-  expect(pages.first).toHaveBeenCalled();
-  expect(pages.second).not.toHaveBeenCalled();
-});
-
-test('a play report the first page sent before it took the order to pause leaves the video started last playing', async () => {
+/** Two video pages under both player setups, over the radio; `pages` are their pause orders. */
+function renderTwoVideos() {
   const pages = {first: jest.fn(), second: jest.fn()};
   const videos: {first: VideoSource | null; second: VideoSource | null} = {
     first: null,
@@ -1072,6 +1040,25 @@ test('a play report the first page sent before it took the order to pause leaves
     </StreamingPlayerConfig>,
     radioStore(),
   );
+  return {pages, videos};
+}
+
+test('a second video that starts makes the first one pause: two pages never sound together, and one playing again is left playing', async () => {
+  const {pages, videos} = renderTwoVideos();
+  act(() => videos.first!.started());
+  await flushEvents();
+  // An embedded player reports playing again after a seek, with no pause between: it keeps playing.
+  act(() => videos.first!.started());
+  await flushEvents();
+  expect(pages.first).not.toHaveBeenCalled();
+  act(() => videos.second!.started());
+  await flushEvents();
+  expect(pages.first).toHaveBeenCalled();
+  expect(pages.second).not.toHaveBeenCalled();
+});
+
+test('a play report the first page sent before it took the order to pause leaves the video started last playing', async () => {
+  const {pages, videos} = renderTwoVideos();
   act(() => videos.first!.started());
   await flushEvents();
   act(() => videos.second!.started());

@@ -425,12 +425,33 @@ describe('choosing', () => {
       expect(store.getState().metadata).toMatchObject({...getResetMetadata(i18n), hasLike: false});
     });
 
-    test('a station of another country that could not be stored leaves the country and the station in use', async () => {
+    /** A store loaded on Argentina, and its station in use. */
+    function inArgentina() {
       const store = loaded();
       act(() => {
         store.dispatch({type: 'setCountry', country: 'AR'});
       });
-      const inUse = store.getState().store.currentStation;
+      return {store, inUse: store.getState().store.currentStation};
+    }
+
+    /**
+     * After the start-up gate loads whatever country is set now, as it does after a choice: the
+     * country and station in use, not the first station of the other country, never picked.
+     */
+    async function expectStillInUse(store: AppStore, inUse: Station | null): Promise<void> {
+      await act(() =>
+        updateCountryData(store.getState().country.currentCountry, {
+          dispatch: store.dispatch,
+          getState: store.getState,
+          tracker: createSafeAsync(),
+        }),
+      );
+      expect(store.getState().store.currentStation?.streaming_url).toBe(inUse?.streaming_url);
+      expect(store.getState().country.currentCountry).toBe('AR');
+    }
+
+    test('a station of another country that could not be stored leaves the country and the station in use', async () => {
+      const {store, inUse} = inArgentina();
       // The phone's storage is full: the station is not written.
       const setItem = AsyncStorage.setItem;
       jest
@@ -445,25 +466,11 @@ describe('choosing', () => {
       fireEvent.press(screen.getByLabelText(/Mostrar estaciones de México$/));
       fireEvent.press(screen.getByText('Monterrey'));
       await settle();
-      // The start-up gate loads whatever country is set now, as it does after a choice.
-      await act(() =>
-        updateCountryData(store.getState().country.currentCountry, {
-          dispatch: store.dispatch,
-          getState: store.getState,
-          tracker: createSafeAsync(),
-        }),
-      );
-      // Not the first station of the other country, which the listener never picked.
-      expect(store.getState().store.currentStation?.streaming_url).toBe(inUse?.streaming_url);
-      expect(store.getState().country.currentCountry).toBe('AR');
+      await expectStillInUse(store, inUse);
     });
 
     test('a station of another country whose write fails after the screen went away leaves the country and the station in use', async () => {
-      const store = loaded();
-      act(() => {
-        store.dispatch({type: 'setCountry', country: 'AR'});
-      });
-      const inUse = store.getState().store.currentStation;
+      const {store, inUse} = inArgentina();
       // The write is slow, and the phone's storage turns out full.
       let fail: (() => void) | null = null;
       const setItem = AsyncStorage.setItem;
@@ -484,15 +491,7 @@ describe('choosing', () => {
       await settle();
       await act(async () => fail?.());
       await settle();
-      await act(() =>
-        updateCountryData(store.getState().country.currentCountry, {
-          dispatch: store.dispatch,
-          getState: store.getState,
-          tracker: createSafeAsync(),
-        }),
-      );
-      expect(store.getState().store.currentStation?.streaming_url).toBe(inUse?.streaming_url);
-      expect(store.getState().country.currentCountry).toBe('AR');
+      await expectStillInUse(store, inUse);
     });
   });
 
