@@ -10,12 +10,7 @@ import {useStoreSelector} from '../../components/StoreContext';
 import type {RootState} from '../../store/types';
 import {mustPauseVideo} from './core';
 import {snapshotOf, usePlayer} from './usePlayer';
-import {
-  pauseOtherVideos,
-  registerVideo,
-  setVideoPlaying,
-  type VideoSourceEntry,
-} from './videoSources';
+import {registerVideo, setVideoPlaying, type VideoSourceEntry} from './videoSources';
 
 export interface VideoSource {
   /** The page reports its video playing. */
@@ -47,7 +42,6 @@ export function useVideoSource(pausePage: () => void): VideoSource {
 
   const {play} = player;
   const started = useCallback(() => {
-    pauseOtherVideos(entry.current!);
     setVideoPlaying(entry.current!, true);
     setPlaying(true);
     play({source: 'video'});
