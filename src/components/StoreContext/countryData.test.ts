@@ -727,6 +727,30 @@ test.each([
   expect((await saved()).station?.name ?? null).toBe(ok ? station.name : null);
 });
 
+test('a pick whose write fails after its view closed is still reported as a failure, with a warning', async () => {
+  const station = (await cacheFixture('305')).AR.stations[1];
+  const failure = new Error('disk full');
+  let fail: () => void = () => undefined;
+  const setItem = jest.spyOn(AsyncStorage, 'setItem').mockImplementation(
+    () =>
+      new Promise<void>((_resolve, reject) => {
+        fail = () => reject(failure);
+      }),
+  );
+  try {
+    const tracker = createTrackedSafeAsync(tracked);
+    const answer = updateStation(station, tracker);
+    await new Promise(resolve => setTimeout(resolve, 0));
+    // The view closes while the write still runs; the phone then refuses it.
+    tracker.cancelPendingRequest();
+    fail();
+    await expect(answer).resolves.toBe(false);
+  } finally {
+    setItem.mockRestore();
+  }
+  expect(warn).toHaveBeenCalledWith(failure);
+});
+
 describe('station choice against the copy about to be overwritten', () => {
   test('an unchanged list keeps the stored station', async () => {
     const data = await cacheFixture('300');

@@ -599,7 +599,10 @@ export async function updateStation(station: Station, tracker: SafeAsync): Promi
     if (isSafeAsyncError(error)) {
       return write.then(
         () => true,
-        () => false,
+        (failure: unknown) => {
+          console.warn(failure);
+          return false;
+        },
       );
     }
     console.warn(error);
