@@ -543,7 +543,19 @@ describe('in a browser', () => {
   test('a track that failed on its way is loaded again where it stopped when the list goes on; failing again, it says so', async () => {
     const {loads, media, standIn} = await browserPlaylist();
     const url = loads[0]!.url;
-    // Halfway through (the double stands at 1.5 s), the audio fails: the network went away.
+    // As an audio element does, a load starts the track at 0 and a seek moves it.
+    let at = 1500;
+    const {load, seek} = media;
+    media.load = (source, callbacks) => {
+      at = 0;
+      load(source, callbacks);
+    };
+    media.seek = seconds => {
+      at = seconds * 1000;
+      seek(seconds);
+    };
+    media.position = () => ({positionMs: at, lengthMs: 3000});
+    // Halfway through (1.5 s), the audio fails: the network went away.
     loads[0]!.callbacks.failed('network error');
     await flushEvents();
     expect(standIn.handle.state.status).toBe('paused');
