@@ -572,7 +572,7 @@ describe('in a browser', () => {
     media.rejectPlay = null;
     await standIn.module.resume();
     await flushEvents();
-    expect(loads.map(load => load.url)).toEqual([url, url, url]);
+    expect(loads.map(entry => entry.url)).toEqual([url, url, url]);
     expect(media.seeks).toEqual([1.5, 1.5]);
     expect(standIn.handle.state.status).toBe('playing');
   });
