@@ -23,8 +23,10 @@ import {
   createHiddenAudio,
   isInterruptedPlay,
   isPlayHeldBack,
+  MEDIA_STALLED_MESSAGE,
   onBrowserPauseAndPlay,
   onMediaError,
+  STALL_LIMIT_MS,
   type BrowserPauseAndPlay,
   type DocumentLike,
 } from './browserAudio';
@@ -99,17 +101,21 @@ export function createBrowserMedia(document: DocumentLike): RadioMedia {
   audio.loop = true;
   let callbacks: RadioMediaCallbacks | null = null;
   let waitingForReady = false;
-  audio.addEventListener('canplay', () => {
-    if (callbacks && waitingForReady) {
-      waitingForReady = false;
-      callbacks.ready();
-    }
-  });
-  onMediaError(audio, () => {
+  /** A stream whose server answers but sends no sound never can play, nor fails, by itself. */
+  let readyLimit: ReturnType<typeof setTimeout> | undefined;
+  const take = () => {
     const current = callbacks;
     callbacks = null;
     return current;
+  };
+  audio.addEventListener('canplay', () => {
+    if (callbacks && waitingForReady) {
+      waitingForReady = false;
+      clearTimeout(readyLimit);
+      callbacks.ready();
+    }
   });
+  onMediaError(audio, take);
   onBrowserPauseAndPlay(audio, () => callbacks);
   return {
     load(url, next) {
@@ -117,12 +123,20 @@ export function createBrowserMedia(document: DocumentLike): RadioMedia {
       waitingForReady = true;
       audio.src = url;
       audio.load();
+      clearTimeout(readyLimit);
+      readyLimit = setTimeout(() => {
+        if (waitingForReady) {
+          waitingForReady = false;
+          take()?.failed(MEDIA_STALLED_MESSAGE);
+        }
+      }, STALL_LIMIT_MS);
     },
     play: () => audio.play(),
     pause: () => audio.pause(),
     stop() {
       callbacks = null;
       waitingForReady = false;
+      clearTimeout(readyLimit);
       audio.pause();
       audio.removeAttribute('src');
       audio.load();

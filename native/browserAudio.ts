@@ -66,27 +66,37 @@ export const isPlayHeldBack = (error: unknown): boolean =>
 /**
  * Reports a media error of the element once, to the callbacks that `take`
  * hands over (and forgets); an element without a source reports nothing. A
- * play that waits for data longer than `STALL_LIMIT_MS`, on the same source
- * and at the same place, is reported as an error too.
+ * play that waits longer than `STALL_LIMIT_MS` with no data coming, on the
+ * same source and at the same place, is reported as an error too.
  */
 export function onMediaError(
   audio: AudioElementLike,
   take: () => {failed(message: string): void} | null,
 ): void {
-  let stall: ReturnType<typeof setTimeout> | undefined;
+  let stall: ReturnType<typeof setTimeout> | null = null;
   const fail = (message: string) => audio.src && take()?.failed(message);
-  audio.addEventListener('error', () => fail(audio.error?.message || MEDIA_ERROR_MESSAGE));
-  audio.addEventListener('waiting', () => {
+  const endWait = () => {
+    if (stall !== null) {
+      clearTimeout(stall);
+      stall = null;
+    }
+  };
+  const watchWait = () => {
     const {src, currentTime} = audio;
-    clearTimeout(stall);
+    endWait();
     stall = setTimeout(() => {
+      stall = null;
       if (!audio.paused && audio.src === src && audio.currentTime === currentTime) {
         fail(MEDIA_STALLED_MESSAGE);
       }
     }, STALL_LIMIT_MS);
-  });
-  audio.addEventListener('playing', () => clearTimeout(stall));
-  audio.addEventListener('pause', () => clearTimeout(stall));
+  };
+  audio.addEventListener('error', () => fail(audio.error?.message || MEDIA_ERROR_MESSAGE));
+  audio.addEventListener('waiting', watchWait);
+  // Data that still comes is a slow stream, not a stopped one: the wait counts from its last part.
+  audio.addEventListener('progress', () => stall !== null && watchWait());
+  audio.addEventListener('playing', endWait);
+  audio.addEventListener('pause', endWait);
 }
 
 /** What a stand-in does when the browser pauses or plays its element by itself. */

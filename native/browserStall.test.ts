@@ -72,6 +72,72 @@ describe('a live stream that stops sending while the radio plays', () => {
   });
 });
 
+describe('a stream that still sends, but slower than it plays', () => {
+  // The browser waits longer at each rebuffering: at a quarter of the stream's rate, over
+  // ten seconds at a time, while data keeps arriving.
+  const trickle = async (audio: FakeAudio, ms: number) => {
+    for (let at = 0; at < ms; at += 350) {
+      await jest.advanceTimersByTimeAsync(350);
+      audio.fire('progress');
+    }
+  };
+
+  test('is no error of the radio while its data arrives', async () => {
+    const {radio, audio} = await playingRadio();
+    audio.fire('waiting');
+    await trickle(audio, 12000);
+    audio.fire('playing');
+    await jest.advanceTimersByTimeAsync(STUCK_MS);
+    expect(radio.handle.state.emitted).not.toContain(RADIO_EVENTS.error);
+    expect(radio.handle.state.status).toBe('playing');
+  });
+
+  test('is no failure of the list track while its data arrives', async () => {
+    const {list, audio} = await playingList();
+    audio.fire('waiting');
+    await trickle(audio, 12000);
+    audio.fire('playing');
+    await jest.advanceTimersByTimeAsync(STUCK_MS);
+    expect(list.handle.state.emitted).not.toContain(PLAYLIST_EVENTS.encryptedFileError);
+    expect(list.handle.state.status).toBe('playing');
+  });
+
+  test('counts from the last data that came: a stream that then stops sending still fails', async () => {
+    const {radio, audio} = await playingRadio();
+    audio.fire('waiting');
+    await trickle(audio, 5000);
+    await jest.advanceTimersByTimeAsync(STUCK_MS);
+    expect(radio.handle.state.emitted.filter(name => name === RADIO_EVENTS.error)).toHaveLength(1);
+  });
+});
+
+describe('a live stream whose server answers but never sends its sound', () => {
+  test('fails its preparation, so the start ends in the retry rather than loading for good', async () => {
+    const page = fakeAudioDocument();
+    const radio = createRNRadio({media: createBrowserMedia(page), readDocument: null});
+    const audio = page.elements[0] as FakeAudio;
+    await radio.module.prepare('http://s/live.mp3', 'AR', '101', {}, {});
+    // The element, paused while it prepares, never can play: the browser only says "stalled".
+    audio.fire('stalled');
+    await jest.advanceTimersByTimeAsync(STUCK_MS);
+    expect(radio.handle.state.emitted.filter(name => name === RADIO_EVENTS.error)).toHaveLength(1);
+    expect(radio.handle.state.status).toBe('idle');
+    expect(audio.src).toBe('');
+  });
+
+  test('prepares as usual when it can play within the limit, and a late answer changes nothing', async () => {
+    const page = fakeAudioDocument();
+    const radio = createRNRadio({media: createBrowserMedia(page), readDocument: null});
+    const audio = page.elements[0] as FakeAudio;
+    await radio.module.prepare('http://s/live.mp3', 'AR', '101', {}, {});
+    await jest.advanceTimersByTimeAsync(REBUFFER_MS);
+    audio.fire('canplay');
+    await jest.advanceTimersByTimeAsync(STUCK_MS);
+    expect(radio.handle.state.emitted).toEqual([RADIO_EVENTS.prepareSuccess]);
+    expect(radio.handle.state.status).toBe('ready');
+  });
+});
+
 describe('a list track that stops sending while it plays', () => {
   test('counts as failed: the list pauses and says so, and its play loads the track again where it stopped', async () => {
     const {list, audio} = await playingList();
