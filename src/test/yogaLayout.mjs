@@ -51,9 +51,9 @@ function size(node, setter, value) {
     node[`${setter}Percent`](parseFloat(value));
 }
 
-function build(spec, nodes) {
+function build(entry, nodes) {
   const node = Yoga.Node.create();
-  const s = spec.style ?? {};
+  const s = entry.style ?? {};
   size(node, 'setWidth', s.width);
   size(node, 'setHeight', s.height);
   size(node, 'setMinHeight', s.minHeight);
@@ -88,12 +88,12 @@ function build(spec, nodes) {
     node.setBorder(Edge.All, s.borderWidth);
   }
   if (typeof s.gap === 'number') node.setGap(Gutter.All, s.gap);
-  if (typeof spec.text === 'number') {
+  if (typeof entry.text === 'number') {
     // One line of text, as tall as its font size and a fifth.
-    node.setMeasureFunc(() => ({width: spec.text * 8, height: Math.ceil(spec.text * 1.2)}));
+    node.setMeasureFunc(() => ({width: entry.text * 8, height: Math.ceil(entry.text * 1.2)}));
   }
-  (spec.children ?? []).forEach((child, index) => node.insertChild(build(child, nodes), index));
-  if (spec.id) nodes.push([spec.id, node]);
+  (entry.children ?? []).forEach((child, index) => node.insertChild(build(child, nodes), index));
+  if (entry.id) nodes.push([entry.id, node]);
   return node;
 }
 
