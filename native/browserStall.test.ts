@@ -21,11 +21,16 @@ afterEach(() => jest.useRealTimers());
 
 const settle = () => jest.advanceTimersByTimeAsync(0);
 
-async function playingRadio() {
+async function preparingRadio() {
   const page = fakeAudioDocument();
   const radio = createRNRadio({media: createBrowserMedia(page), readDocument: null});
   const audio = page.elements[0] as FakeAudio;
   await radio.module.prepare('http://s/live.mp3', 'AR', '101', {}, {});
+  return {radio, audio};
+}
+
+async function playingRadio() {
+  const {radio, audio} = await preparingRadio();
   audio.fire('canplay');
   await radio.module.play();
   await settle();
@@ -82,24 +87,33 @@ describe('a stream that still sends, but slower than it plays', () => {
     }
   };
 
-  test('is no error of the radio while its data arrives', async () => {
-    const {radio, audio} = await playingRadio();
+  test.each([
+    [
+      'the radio',
+      async () => {
+        const {radio, audio} = await playingRadio();
+        return {audio, state: () => radio.handle.state, failure: RADIO_EVENTS.error};
+      },
+    ],
+    [
+      'the list track',
+      async () => {
+        const {list, audio} = await playingList();
+        return {
+          audio,
+          state: () => list.handle.state,
+          failure: PLAYLIST_EVENTS.encryptedFileError,
+        };
+      },
+    ],
+  ])('is no failure of %s while its data arrives', async (_case, playing) => {
+    const {audio, state, failure} = await playing();
     audio.fire('waiting');
     await trickle(audio, 12000);
     audio.fire('playing');
     await jest.advanceTimersByTimeAsync(STUCK_MS);
-    expect(radio.handle.state.emitted).not.toContain(RADIO_EVENTS.error);
-    expect(radio.handle.state.status).toBe('playing');
-  });
-
-  test('is no failure of the list track while its data arrives', async () => {
-    const {list, audio} = await playingList();
-    audio.fire('waiting');
-    await trickle(audio, 12000);
-    audio.fire('playing');
-    await jest.advanceTimersByTimeAsync(STUCK_MS);
-    expect(list.handle.state.emitted).not.toContain(PLAYLIST_EVENTS.encryptedFileError);
-    expect(list.handle.state.status).toBe('playing');
+    expect(state().emitted).not.toContain(failure);
+    expect(state().status).toBe('playing');
   });
 
   test('counts from the last data that came: a stream that then stops sending still fails', async () => {
@@ -113,10 +127,7 @@ describe('a stream that still sends, but slower than it plays', () => {
 
 describe('a live stream whose server answers but never sends its sound', () => {
   test('fails its preparation, so the start ends in the retry rather than loading for good', async () => {
-    const page = fakeAudioDocument();
-    const radio = createRNRadio({media: createBrowserMedia(page), readDocument: null});
-    const audio = page.elements[0] as FakeAudio;
-    await radio.module.prepare('http://s/live.mp3', 'AR', '101', {}, {});
+    const {radio, audio} = await preparingRadio();
     // The element, paused while it prepares, never can play: the browser only says "stalled".
     audio.fire('stalled');
     await jest.advanceTimersByTimeAsync(STUCK_MS);
@@ -126,10 +137,7 @@ describe('a live stream whose server answers but never sends its sound', () => {
   });
 
   test('prepares as usual when it can play within the limit, and a late answer changes nothing', async () => {
-    const page = fakeAudioDocument();
-    const radio = createRNRadio({media: createBrowserMedia(page), readDocument: null});
-    const audio = page.elements[0] as FakeAudio;
-    await radio.module.prepare('http://s/live.mp3', 'AR', '101', {}, {});
+    const {radio, audio} = await preparingRadio();
     await jest.advanceTimersByTimeAsync(REBUFFER_MS);
     audio.fire('canplay');
     await jest.advanceTimersByTimeAsync(STUCK_MS);

@@ -2,7 +2,7 @@
 import React, {useCallback} from 'react';
 import {Pressable, StyleSheet, View} from 'react-native';
 import {CardContainer} from '../../components/CardContainer';
-import {Hypertext} from '../../components/Hypertext';
+import {Hypertext, type HypertextProps} from '../../components/Hypertext';
 import {memoSponsorAdView} from '../../components/sponsors';
 import {getPost, type FeedItem, type FeedPost} from '../../lib/feeds';
 import {navigate} from '../../lib/navigation';
@@ -18,6 +18,28 @@ export const isNewsPost = (post: FeedPost): boolean => NEWS_TYPES.includes(post.
 const typeOf = (post: FeedPost): string | undefined =>
   typeof post.type === 'string' ? post.type : undefined;
 
+/**
+ * One of the card's texts, kept to its row: a text drawn as a link takes no style of the
+ * card's, so its own box does it.
+ */
+function CardText({
+  type,
+  text,
+  ...shown
+}: {type: string | undefined; text: string} & Pick<HypertextProps, 'style' | 'numberOfLines'>) {
+  return (
+    <View style={styles.shrink}>
+      <Hypertext
+        social={type}
+        text={text}
+        {...shown}
+        accessibilityRole="text"
+        accessibilityLabel={text}
+      />
+    </View>
+  );
+}
+
 function ContentView({post}: {post: FeedPost}): React.JSX.Element {
   const title = cleanText(post.title);
   const text = cleanText(post.text);
@@ -26,30 +48,12 @@ function ContentView({post}: {post: FeedPost}): React.JSX.Element {
     <>
       {title ? (
         <View style={styles.row}>
-          {/* A title drawn as a link takes no style of the card's: its box keeps it to the row. */}
-          <View style={styles.shrink}>
-            <Hypertext
-              social={type}
-              text={title}
-              style={styles.title}
-              accessibilityRole="text"
-              accessibilityLabel={title}
-            />
-          </View>
+          <CardText type={type} text={title} style={styles.title} />
         </View>
       ) : null}
       <View style={[styles.row, styles.textRow]}>
         {text ? (
-          <View style={styles.shrink}>
-            <Hypertext
-              social={type}
-              text={text}
-              numberOfLines={TEXT_LINES}
-              style={styles.shrink}
-              accessibilityRole="text"
-              accessibilityLabel={text}
-            />
-          </View>
+          <CardText type={type} text={text} numberOfLines={TEXT_LINES} style={styles.shrink} />
         ) : null}
       </View>
       <PostMedia media={post.media} type={type} />
