@@ -183,6 +183,20 @@ describe('getGeoAndUnlockedPrizesFromData', () => {
     ]);
   });
 
+  test('an invalid prize of a country is dropped and reported under its id', () => {
+    const analytics = standIns().RNAnalytics;
+    analytics.clear();
+    const untitled = {...qr('no-title'), title: undefined};
+    const noUnlock = {...texts, id: 'no-unlock', image_url: 'i.png', unlock: {qr: 4}};
+    const data = dataWith([qr('fine'), untitled, noUnlock, 'not a prize']);
+    getGeoAndUnlockedPrizesFromData(data);
+    expect(data.AR.prizes.map((p: Prize) => p.id)).toEqual(['fine']);
+    const reports = analytics.recorded.events
+      .filter(event => event.params.error === 'invalid_prize')
+      .map(event => event.params.id);
+    expect(reports).toEqual(['no-title', 'no-unlock', 'without_id']);
+  });
+
   test('two copies of one prize id: the second is dropped and reported', () => {
     const analytics = standIns().RNAnalytics;
     analytics.clear();

@@ -51,6 +51,7 @@ export const PRIZE_MESSAGES = {
 } as const;
 
 export const REPEATED_PRIZE_REASON = 'repeated_prize';
+export const INVALID_PRIZE_REASON = 'invalid_prize';
 const WITHOUT_ID = 'without_id';
 
 const idOf = (value: unknown): string => {
@@ -262,13 +263,20 @@ export function filterValidPrizes(value: unknown): Prize[] {
   return value.filter(isPrize);
 }
 
+/** Reports a record of a country's list that is no prize, under its id; always false. */
+function invalidPrize(prize: unknown): false {
+  Analytics.trackError(INVALID_PRIZE_REASON, {id: idOf(prize)});
+  return false;
+}
+
 /**
- * The valid prizes of one country's list. A later record with the id of an
+ * The valid prizes of one country's list, the others reported. A later record with the id of an
  * earlier one is dropped and reported: prizes are told apart by id (unlocked
  * entries, QR scans), so two records under one id cannot both be shown.
  */
-function filterCountryPrizes(value: unknown): Prize[] {
-  const valid = filterValidPrizes(value);
+function filterCountryPrizes(value: unknown[]): Prize[] {
+  const isPrize = getIsPrize();
+  const valid = value.filter((prize): prize is Prize => isPrize(prize) || invalidPrize(prize));
   const counts = new Map<string, number>();
   valid.forEach(({id}) => isString(id) && counts.set(id, (counts.get(id) ?? 0) + 1));
   const seen = new Set<string>();
