@@ -14,11 +14,16 @@ const TIME = /^(\d{2}):(\d{2})/;
 
 const fieldStyle: React.CSSProperties = {
   fontFamily: FontFamily.black,
-  fontSize: normalize(48),
+  // The time shrinks with a window narrowed by zoom, so it shows whole.
+  fontSize: `min(${normalize(48)}px, 13vw)`,
   backgroundColor: 'transparent',
   border: 'none',
   colorScheme: 'dark',
   textAlign: 'center',
+  // Centred, a field wider than the window would put its first digit left of the window,
+  // where no scrolling reaches.
+  maxWidth: '100%',
+  boxSizing: 'border-box',
 };
 
 export function Time({date, onDateChange}: TimeProps): React.JSX.Element {
