@@ -100,11 +100,15 @@ export function AlarmModal(): React.JSX.Element | null {
     remove(true);
     resetDefaultData();
     const code = countryData.code;
+    const listAtPress = store.getState().playlist;
     tracker
       .add(getStation(code, countryData.stations))
       .then(({station}) => {
-        // A ring that began while the station was read keeps the radio quiet.
-        if (selectCurrentAlarm(store.getState()) === null) {
+        // A ring that began while the station was read keeps the radio quiet, and a list the
+        // listener started meanwhile keeps the player.
+        const {playlist} = store.getState();
+        const listStarted = playlist !== listAtPress && (playlist.loading || playlist.playing);
+        if (selectCurrentAlarm(store.getState()) === null && !listStarted) {
           return player.backToRadio({code, station});
         }
         return undefined;
