@@ -5,8 +5,9 @@
  * It keeps the armed alarms by id, each on one weekday at an hour and minute,
  * skipping its excluded dates, and sends "RNAlarm.onRunJob" with the alarm's
  * `DeviceAlarm` when its minute comes; a weekly alarm then waits for the next
- * week, a snoozed one is gone. `remove` follows the platform's rule: Android
- * keeps the listed groups and cancels every other one, iOS cancels the one id
+ * week, one armed without the weekly repeat and a snoozed one are gone.
+ * `remove` follows the platform's rule: Android keeps the listed groups and
+ * cancels every other one, iOS cancels the one id
  * it is given (compared as given: a number on iOS, digits on Android). Tests
  * may pick the rule; by default it follows `Platform.OS`.
  *
@@ -97,6 +98,8 @@ export interface ArmedAlarm {
   snoozeMs?: number;
   /** The moment it last rang; absent before its first ring and in values stored before it was kept. */
   lastRing?: number;
+  /** Armed without the weekly repeat: it rings once. Absent on weekly alarms and in older values. */
+  once?: true;
 }
 
 export interface Ring extends DeviceAlarm {
@@ -529,7 +532,7 @@ export function createRNAlarm(options: AlarmStandInOptions = {}) {
     state.rings.push({...device, at: alarm.nextRing, sounds: [...sounds]});
     media?.play(sounds);
     pausePlayer(PLAYLIST);
-    if (alarm.weekday === null) {
+    if (alarm.weekday === null || alarm.once) {
       armed.delete(String(alarm.id));
     } else {
       alarm.lastRing = alarm.nextRing;
@@ -599,6 +602,7 @@ export function createRNAlarm(options: AlarmStandInOptions = {}) {
         sounds: soundsOf(payload),
         master: masterWindowOf(payload),
         nextRing: nextWeeklyRing(now(), weekday, payload.hour, payload.minutes, excluded),
+        ...(payload.repeat === false ? {once: true as const} : {}),
       });
       save();
       return id;

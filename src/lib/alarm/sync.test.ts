@@ -420,3 +420,18 @@ describe.each(['ios', 'android'] as const)('%s: a storage that takes no writes',
     expect(shown(await storedAlarms())).toEqual(expected);
   });
 });
+
+describe.each(['ios', 'android'] as const)('%s: the weekly repeat', os => {
+  const WEEK_MS = 7 * 24 * 60 * 60 * 1000;
+  test.each([
+    ['repeats every week and stays on', true, 3, true],
+    ['rings once on its day without the weekly repeat, then reads as off', false, 1, false],
+  ])('an alarm that %s', async (_case, repeat, rings, on) => {
+    jest.spyOn(console, 'info').mockImplementation(() => undefined);
+    onPlatform(os);
+    const record = (await add(formValues(7, 0, {days: daysOf(1), repeat}), 'AR')) as NativeAlarm;
+    const heard = alarmNative().advance(3 * WEEK_MS);
+    expect(heard.map(ring => ring.groupby)).toEqual(Array(rings).fill(record.groupby));
+    expect((await getAll()).map(copy => copy.active)).toEqual([on]);
+  });
+});
