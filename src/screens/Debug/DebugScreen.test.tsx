@@ -9,11 +9,11 @@ import {standIns} from '../../../native';
 import {ErrorBoundary} from '../../components/ErrorBoundary';
 import {removeHandler} from '../../lib/vorta';
 import {loginAction} from '../../store/actions';
-import {resetAlarmDevice, storedAlarms} from '../../test/alarms';
+import {alarmNative, resetAlarmDevice, storedAlarms} from '../../test/alarms';
 import {contrastRatio} from '../../test/contrast';
 import {renderAsScreen} from '../../test/screens';
 import {readyStore, renderWithStore} from '../../test/storeFixtures';
-import {DebugScreen} from './DebugScreen';
+import {DebugScreen, TEST_ACTION_FAILURE} from './DebugScreen';
 import {MASKED_VALUE} from './debugData';
 import {FORCED_CRASH_MESSAGE} from './JsonViewer';
 
@@ -113,6 +113,45 @@ test('"Test Alarm" arms and stores the alarm, and the alarm list of the store sh
     expect(store.getState().store.alarms.map(alarm => alarm.groupby)).toEqual([stored?.groupby]),
   );
 });
+
+test('"Test Alarm" names no group when the phone armed nothing: that alarm will not ring', async () => {
+  resetAlarmDevice();
+  const error = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+  const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  const {store} = await renderDebug();
+  alarmNative().failNext('schedule', new Error('the alarm service refused it'));
+  const [, , testAlarm] = screen.getAllByText('Send');
+  fireEvent.press(testAlarm!);
+  await waitFor(() =>
+    expect(store.getState().screenProps.toastMessage).toMatch(/^Alarm with groupby/),
+  );
+  // The record is kept (it can be switched off from the list), but no weekday of it is armed.
+  const [stored] = await storedAlarms();
+  expect(stored?.ids).toEqual([false, false, false, false, false, false, false]);
+  expect(store.getState().screenProps.toastMessage).toBe(
+    'Alarm with groupby (unknown) will run in 1 minute',
+  );
+  error.mockRestore();
+  warn.mockRestore();
+});
+
+test.each([
+  ['"Test GEO Notification"', 'RNGeofence', 'testNotification', 0],
+  ['"Test Crashlytics"', 'RNAnalytics', 'testCrashlytics', 'Crash App'],
+] as const)(
+  '%s whose native call fails at once logs a warning, and the press does not throw',
+  async (_section, module, method, button) => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    await renderDebug();
+    const failure = new Error(`${method} is not available`);
+    standIns()[module].failNext(method, failure, 'throw');
+    const target =
+      typeof button === 'number' ? screen.getAllByText('Send')[button]! : screen.getByText(button);
+    expect(() => fireEvent.press(target)).not.toThrow();
+    expect(warn).toHaveBeenCalledWith(TEST_ACTION_FAILURE, failure);
+    warn.mockRestore();
+  },
+);
 
 test('the toast test and the close button', async () => {
   const {store} = await renderDebug();

@@ -48,6 +48,15 @@ export const CLOSE_LABEL = 'Close debug';
 export const DEBUG_TITLE = 'Debug';
 
 type Pane = 'Country' | 'Station' | 'Session' | 'Storage';
+
+/** Runs a test action of the native side: a failure, at once or later, is only a warning. */
+function runTestAction(action: () => unknown): void {
+  try {
+    Promise.resolve(action()).catch(failure => warnUnlessCancelled(TEST_ACTION_FAILURE, failure));
+  } catch (failure) {
+    warnUnlessCancelled(TEST_ACTION_FAILURE, failure);
+  }
+}
 const PANES: readonly Pane[] = ['Country', 'Station', 'Session', 'Storage'];
 
 export interface DebugScreenProps {
@@ -117,7 +126,9 @@ export function DebugScreen({navigation}: DebugScreenProps): React.JSX.Element {
           // The alarm list draws the store's alarms: the new one must be there to be switched off.
           publishStoredAlarms();
         }
-        setToast(alarmScheduledToast((stored && result.groupby) || DEBUG_TEXTS.unknownGroup));
+        // A record kept without any weekday armed never rings.
+        const armed = stored && result.ids.some(slot => slot !== false);
+        setToast(alarmScheduledToast((armed && result.groupby) || DEBUG_TEXTS.unknownGroup));
       },
       failure => warnUnlessCancelled(TEST_ACTION_FAILURE, failure),
     );
@@ -188,7 +199,10 @@ export function DebugScreen({navigation}: DebugScreenProps): React.JSX.Element {
           <DebugButton title="Crash system" onPress={() => setCrash(true)} />
         </Collapsible>
         <Collapsible title="Test GEO Notification" alwaysVisible>
-          <DebugButton title="Send" onPress={() => testNotification(TEST_PRIZE_ID)} />
+          <DebugButton
+            title="Send"
+            onPress={() => runTestAction(() => testNotification(TEST_PRIZE_ID))}
+          />
         </Collapsible>
         <Collapsible title="Test Alarm modal" alwaysVisible>
           <DebugButton title="Send" onPress={openAlarmModal} />
@@ -214,12 +228,7 @@ export function DebugScreen({navigation}: DebugScreenProps): React.JSX.Element {
           />
         </Collapsible>
         <Collapsible title="Test Crashlytics" alwaysVisible>
-          <DebugButton
-            title="Crash App"
-            onPress={() => {
-              testCrashlytics().catch(failure => warnUnlessCancelled(TEST_ACTION_FAILURE, failure));
-            }}
-          />
+          <DebugButton title="Crash App" onPress={() => runTestAction(testCrashlytics)} />
         </Collapsible>
       </ScrollView>
       {crash ? <ComponentWithError /> : null}
