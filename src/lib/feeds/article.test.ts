@@ -98,6 +98,11 @@ describe('sanitizeArticle over hostile markup', () => {
     );
   });
 
+  test('a link to a part of the article keeps the part it leads to', () => {
+    const html = '<p><a href="#agenda">Agenda</a></p><h2 id="agenda">Agenda</h2>';
+    expect(sanitizeArticle(html, BASE)).toBe(html);
+  });
+
   test.each([
     ['/a/b.html', 'https://news.example/a/b.html'],
     ['c.png', 'https://news.example/api/ar/c.png'],

@@ -90,7 +90,8 @@ export function sanitizeArticle(html: string, base: string = ''): string {
   return sanitizeHtml(html, {
     allowedTags: [...sanitizeHtml.defaults.allowedTags, 'img', 'iframe'],
     allowedAttributes: {
-      '*': ['class', 'style'],
+      // Ids name the parts of the article that its own links lead to.
+      '*': ['class', 'style', 'id'],
       a: ['href', 'name', 'title'],
       img: ['src', 'alt', 'title', 'width', 'height'],
       iframe: ['src', 'title', 'width', 'height', 'allowfullscreen', 'frameborder', 'sandbox'],
@@ -166,6 +167,8 @@ export const getArticleStyles = ({
     `h2 { font-size: ${subTitleSize}px; }`,
     'iframe { width: 100%; }',
     'img, hr, li { width: 98%; }',
+    // Sites write a picture's height beside its width: at 98 % wide it keeps its proportions.
+    'img { height: auto; }',
     'ul { width: 98%; margin-left: -25px; }',
     'ol ol ol li { position: relative; left: -85px; }',
     'tr { display: flex; flex-direction: column; }',

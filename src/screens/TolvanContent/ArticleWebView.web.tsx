@@ -1,20 +1,49 @@
 /**
- * The article page in a browser: a frame drawn from the page's text that may
- * run no script at all. The app measures the page's height from outside once
- * its content is parsed, again each time a picture in it loads or fails, and
- * once it has loaded (a frame's page reads its content's own height, so each
- * measure is told), and every link of the page to another page goes to the
- * app, which asks the user before it leaves.
+ * The article page in a browser: a frame drawn from the page's text, in which
+ * no script of the page runs (its policy allows none) while the embedded
+ * players in it, pages of their own sites, run theirs. The app measures the
+ * page's height from outside once its content is parsed, again each time a
+ * picture in it loads or fails, and once it has loaded (a frame's page reads
+ * its content's own height, so each measure is told), and every link of the
+ * page to another page goes to the app, which asks the user before it leaves.
  */
 import React, {useCallback, useEffect, useRef} from 'react';
 import {StyleSheet, View} from 'react-native';
 import {ARTICLE_WEB_VIEW_TEST_ID, type ArticleWebViewProps} from './ArticleWebView.types';
 
-/** Same origin, so that the app can measure it; no scripts, forms, windows or navigation. */
-export const ARTICLE_FRAME_SANDBOX = 'allow-same-origin';
+/**
+ * Same origin, so that the app can measure it; no forms, windows or navigation. A frame
+ * inside it may do no more than it does, so scripts are allowed for the embedded players,
+ * and the page's own policy (`ARTICLE_SCRIPT_POLICY`) runs none of its own.
+ */
+export const ARTICLE_FRAME_SANDBOX = 'allow-same-origin allow-scripts';
+/** The first thing in the page's head: no script, no handler, no script address runs in it. */
+export const ARTICLE_SCRIPT_POLICY =
+  '<meta http-equiv="Content-Security-Policy" content="script-src \'none\'">';
+const PAGE_HEAD = '<head>';
+/** The page with its script policy; a page without a head gets one. */
+export const withScriptPolicy = (html: string): string =>
+  html.includes(PAGE_HEAD)
+    ? html.replace(PAGE_HEAD, PAGE_HEAD + ARTICLE_SCRIPT_POLICY)
+    : `<head>${ARTICLE_SCRIPT_POLICY}</head>${html}`;
 /** The address of a frame's document drawn from its text (before, the frame holds an empty one). */
 const FRAME_PAGE_URL = 'about:srcdoc';
 const FRAME_STYLE = {border: 0, width: '100%', height: '100%', display: 'block'} as const;
+
+/** The part of the page a link's "#" leads to: the element of that id, else the anchor of that name. */
+export function partOf(page: Document, fragment: string): Element | null {
+  let name = fragment;
+  try {
+    name = decodeURIComponent(fragment);
+  } catch {
+    // A "%" that starts no escape: the name as written.
+  }
+  return (
+    page.getElementById(name) ??
+    [...page.getElementsByTagName('a')].find(anchor => anchor.getAttribute('name') === name) ??
+    null
+  );
+}
 
 export function ArticleWebView({
   html,
@@ -43,7 +72,7 @@ export function ArticleWebView({
           // A link to a part of the article itself stays in the page, as in the phone's web view.
           const written = link.getAttribute('href') ?? '';
           if (written.startsWith('#')) {
-            page.getElementById(decodeURIComponent(written.slice(1)))?.scrollIntoView();
+            partOf(page, written.slice(1))?.scrollIntoView();
             return;
           }
           onOpenLink((link as HTMLAnchorElement).href);
@@ -85,7 +114,7 @@ export function ArticleWebView({
       <iframe
         key={html}
         ref={frame}
-        srcDoc={html}
+        srcDoc={withScriptPolicy(html)}
         sandbox={ARTICLE_FRAME_SANDBOX}
         title={accessibilityLabel}
         onLoad={onLoad}
