@@ -17,6 +17,15 @@ const typeOf = (value: unknown): unknown => (isObject(value) ? value.type : unde
 export const isTolvanNewsItemResponse = (value: unknown): value is TolvanNewsItem =>
   typeOf(value) === TolvanNewsType.stackItem;
 
+/**
+ * A news item as the news document gives it, still to be turned into a post. The social server
+ * sends posts of the same type already in the post's shape: without the item's texts, with a
+ * post's title, text, date or media.
+ */
+export const isRawNewsItem = (value: unknown): value is TolvanNewsItem =>
+  isTolvanNewsItemResponse(value) &&
+  ('text_content' in value || !['title', 'text', 'date', 'media'].some(key => key in value));
+
 /** A news element of the document's stack: present, with the type "articlepage". */
 export const isTolvanNewsStack = (value: unknown): value is TolvanNewsStack =>
   typeOf(value) === TolvanNewsType.stack;

@@ -1,17 +1,16 @@
 /** The social page and the news page as one list, newest first. */
 import dayjs, {type Dayjs} from 'dayjs';
 import {isObject} from '../../validators/primitives';
-import {isTolvanNewsItemResponse} from './guards';
+import {isRawNewsItem} from './guards';
 import type {FeedItem, SocialResponse, TolvanNewsPage} from './types';
 
 /**
- * The date of a row: a news item's `content_date`, any other row's `date`.
+ * The date of a row: a news item's `content_date`, any other row's `date` (a post of the
+ * social server typed as a news item included).
  * A missing value reads as `now`; an unreadable one gives an invalid date.
  */
 export function getDate(row: FeedItem, now: Dayjs = dayjs()): Dayjs {
-  const value: unknown = isTolvanNewsItemResponse(row)
-    ? row.content_date
-    : (row as {date?: unknown}).date;
+  const value: unknown = isRawNewsItem(row) ? row.content_date : (row as {date?: unknown}).date;
   if (value === undefined || value === null) {
     return now;
   }

@@ -1,5 +1,5 @@
 /** A news item turned into the shape of a post. */
-import {isTolvanNewsItemResponse} from './guards';
+import {isRawNewsItem} from './guards';
 import type {FeaturedImage, FeedItem, FeedPost, MediaEntry, TolvanNewsItem} from './types';
 
 const nonBlank = (value: unknown): value is string =>
@@ -30,9 +30,9 @@ export function getTolvanMedia(item: TolvanNewsItem): MediaEntry[] {
   return [entry];
 }
 
-/** The post of a row: a news item converted, any other row as it is. */
+/** The post of a row: a news item converted, any other row (a post already) as it is. */
 export function getPost(row: FeedItem): FeedPost {
-  if (!isTolvanNewsItemResponse(row)) {
+  if (!isRawNewsItem(row)) {
     return row as FeedPost;
   }
   const content = row.text_content;

@@ -214,6 +214,34 @@ describe('news item to post', () => {
   });
 });
 
+// The social server names "ArticlePage" among its post types: such a post comes in the post's
+// shape (title, text, media, date), not as a raw item of the news document.
+describe('a social post of the type "ArticlePage"', () => {
+  const socialArticle: FeedPost = {
+    id: 's-article',
+    type: 'ArticlePage',
+    title: 'Titular del servidor social',
+    text: 'Resumen del servidor social',
+    date: '2020-01-01T00:00:00Z',
+    media: [
+      {type: 'image', url: 'https://cdn/a.png', sizes: {default: {url: 'https://cdn/a.png'}}},
+    ],
+    body: '<p>Cuerpo</p>',
+  };
+
+  test('sorts by its own date, behind a newer news item', () => {
+    const rows = mergePosts(social([socialArticle]), {
+      data: [news('n-new', '2026-01-01T00:00:00Z')],
+      pagination: {tolvanNewsItem: ''},
+    });
+    expect(ids(rows)).toEqual(['n-new', 's-article']);
+  });
+
+  test('is shown as it came: its title, text, picture and body stay', () => {
+    expect(getPost(socialArticle)).toEqual(socialArticle);
+  });
+});
+
 describe('guards', () => {
   test.each([
     ['not an object', 'posts', SOCIAL_RESPONSE_WARNINGS.notObject],

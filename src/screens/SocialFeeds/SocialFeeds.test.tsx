@@ -159,6 +159,26 @@ describe('cards', () => {
     );
   });
 
+  test('a post of the social server typed "ArticlePage" shows its own title, text and picture', () => {
+    const article = post({
+      id: 's-article',
+      type: 'ArticlePage',
+      title: 'Titular social',
+      text: 'Resumen social',
+      date: '2020-01-01T00:00:00Z',
+      media: [picture('s-article-m1')],
+      body: '<p>Cuerpo</p>',
+    });
+    renderPost(article);
+    expect(screen.getByText('Titular social')).toBeTruthy();
+    expect(screen.getByText('Resumen social')).toBeTruthy();
+    expect(screen.UNSAFE_getByType(AccessibleImage).props.source).toMatchObject({
+      uri: 'https://cdn/s-article-m1.png',
+    });
+    fireEvent.press(screen.getByRole('link'));
+    expect(navigate).toHaveBeenCalledWith('TolvanContent', {content: article});
+  });
+
   test('a news item of the news document is a news card too', () => {
     renderPost(post({id: 'n2', type: 'tolvanNewsItem', title: 'Noticia', media: []}));
     fireEvent.press(screen.getByRole('link'));
