@@ -26,6 +26,7 @@ import {
   usePlaylistType,
 } from './usePlaylistActions/state';
 import {isPlaylistPreparing} from './usePlaylistActions/useResumePlaylist';
+import {useResetMetadata} from './useMetadataActions';
 
 export * from './usePlaylistActions/state';
 export {usePausePlaylist} from './usePlaylistActions/usePausePlaylist';
@@ -103,6 +104,25 @@ export function useReleasePlaylist(): () => void {
     () => releasePlaylist(dispatch, {type, currentIndex, released}),
     [dispatch, type, currentIndex, released],
   );
+}
+
+/**
+ * Brings the store in line with a native list released behind its back (a screen failed to
+ * draw): a list the slice still holds, playing or paused, is released there too, and its
+ * track's lines give way to the live title, so that no control offers a list the player
+ * no longer has.
+ */
+export function useForgetReleasedPlaylist(): () => void {
+  const dispatch = useStoreDispatch();
+  const store = useStore<RootState>();
+  const resetMetadata = useResetMetadata();
+  return useCallback(() => {
+    const {playlist} = store.getState();
+    if (playlist.loaded) {
+      releasePlaylist(dispatch, playlist);
+      resetMetadata();
+    }
+  }, [dispatch, store, resetMetadata]);
 }
 
 /** Clears the playlist from the store; the native player is not called. */

@@ -61,14 +61,14 @@ export class ErrorBoundaryView extends React.Component<ErrorBoundaryProps, Error
   // Every step is tried on its own: a player that fails to release must not keep
   // the notice from showing, or the app would stay blank with no way out.
   override componentDidCatch(error: unknown): void {
-    const {screen, setErrorBoundary, forgetReleasedRadio} = this.props;
+    const {screen, setErrorBoundary, forgetReleasedRadio, forgetReleasedPlaylist} = this.props;
     // The gate and its alarm listeners are away until the notice closes: a ring meanwhile waits.
     attempt(holdAlarmEvents);
     attempt(releasePlayer(RN_RADIO));
-    // The radio's handlers went with the views: its stop would not reach the store. (The
-    // playlist's configuration releases a list the store has playing when it is drawn again.)
+    // The players' handlers went with the views: their stop would not reach the store.
     attempt(forgetReleasedRadio);
     attempt(releasePlayer(RN_PLAYLIST));
+    attempt(forgetReleasedPlaylist);
     attempt(() => Analytics.trackError(error, {screen_title: screen}));
     attempt(() => setErrorBoundary(true));
   }

@@ -1,5 +1,6 @@
-/** Hands a view the error notice's store flag, its writer, and the radio's clean-up after a failure. */
+/** Hands a view the error notice's store flag, its writer, and the players' clean-up after a failure. */
 import React from 'react';
+import {useForgetReleasedPlaylist} from '../../hooks/usePlaylistActions';
 import {useSetWithErrorBoundary, useWithErrorBoundary} from '../../hooks/useStore';
 import {useForgetReleasedRadio} from '../../hooks/useStreamingActions';
 
@@ -8,6 +9,8 @@ export interface WithErrorBoundaryProps {
   setErrorBoundary: (withErrorBoundary: boolean) => unknown;
   /** Brings the store in line with a native radio released behind its back. */
   forgetReleasedRadio: () => void;
+  /** The same for the native playlist. */
+  forgetReleasedPlaylist: () => void;
 }
 
 export function withErrorBoundary<P extends WithErrorBoundaryProps>(
@@ -17,11 +20,13 @@ export function withErrorBoundary<P extends WithErrorBoundaryProps>(
     const flag = useWithErrorBoundary();
     const setErrorBoundary = useSetWithErrorBoundary();
     const forgetReleasedRadio = useForgetReleasedRadio();
+    const forgetReleasedPlaylist = useForgetReleasedPlaylist();
     const all = {
       ...props,
       withErrorBoundary: flag,
       setErrorBoundary,
       forgetReleasedRadio,
+      forgetReleasedPlaylist,
     } as unknown as P;
     return <Component {...all} />;
   }
