@@ -7,6 +7,7 @@ import {
   getPlaylistLoading,
   getPlaylistPaused,
   getPlaylistPlaying,
+  getPlaylistPlaysStoredFile,
   getPlaylistReleased,
   getPlaylistSeekable,
   getPlaylistTracks,
@@ -28,3 +29,5 @@ export const usePlaylistPaused = (): boolean => useStoreSelector(getPlaylistPaus
 export const usePlaylistReleased = (): boolean => useStoreSelector(getPlaylistReleased);
 export const usePlaylistError = (): boolean => useStoreSelector(getPlaylistError);
 export const usePlaylistSeekable = (): boolean => useStoreSelector(getPlaylistSeekable);
+export const usePlaylistPlaysStoredFile = (): boolean =>
+  useStoreSelector(getPlaylistPlaysStoredFile);

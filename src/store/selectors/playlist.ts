@@ -34,3 +34,7 @@ export const getPlaylistPaused = (state: RootState): boolean => state.playlist.p
 export const getPlaylistReleased = (state: RootState): boolean => state.playlist.released;
 export const getPlaylistError = (state: RootState): boolean => state.playlist.error;
 export const getPlaylistSeekable = (state: RootState): boolean => state.playlist.seekable;
+/** The loaded list's current track plays from its downloaded file, which needs no network. */
+export const getPlaylistPlaysStoredFile = ({playlist}: RootState): boolean =>
+  playlist.loaded &&
+  (playlist.tracks[playlist.currentIndex] as {encrypted?: unknown} | undefined)?.encrypted === true;

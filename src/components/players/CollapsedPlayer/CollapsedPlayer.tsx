@@ -9,7 +9,11 @@ import {StyleSheet, Text, TouchableOpacity, View} from 'react-native';
 import {useCurrentSelectedCountry} from '../../../hooks/useCountry';
 import {useCurrentTheme} from '../../../hooks/useCurrentTheme';
 import {useLoadedPlaylist} from '../../../hooks/usePlayer';
-import {usePlaylistError, usePlaylistPlaying} from '../../../hooks/usePlaylistActions';
+import {
+  usePlaylistError,
+  usePlaylistPlaying,
+  usePlaylistPlaysStoredFile,
+} from '../../../hooks/usePlaylistActions';
 import {
   __UNSAFE_useCurrentStation,
   useConnectionManagerError,
@@ -82,8 +86,11 @@ function useListening(playlistLoaded: boolean): boolean {
   const radioError = useStreamingError();
   const playlistError = usePlaylistError();
   const connectionError = useConnectionManagerError();
+  // A lost network leaves a downloaded episode playing.
+  const playsStoredFile = usePlaylistPlaysStoredFile();
+  const offline = connectionError && !playsStoredFile;
   const playing = playlistLoaded ? playlistPlaying : radioPlaying;
-  return playing && !radioError && !playlistError && !connectionError;
+  return playing && !radioError && !playlistError && !offline;
 }
 
 /**

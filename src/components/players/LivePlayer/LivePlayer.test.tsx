@@ -182,6 +182,42 @@ describe('what the controls draw over the store', () => {
   });
 });
 
+describe('a podcast that plays while the network is lost', () => {
+  /** Three episodes of a show, the second one downloaded to the phone. */
+  const episodes = makeTracks(3, 'episode').map((track, index) => ({
+    ...track,
+    id: `episode-${index}`,
+    duration: 60,
+    audio_path: index === 1 ? 'podcasts/episode-1' : '',
+    encrypted: index === 1,
+  }));
+
+  test.each([
+    [
+      'the downloaded episode, in the expanded player',
+      1,
+      true,
+      ['Audio anterior', PAUSE, 'Audio siguiente'],
+    ],
+    ['the downloaded episode, in the collapsed player', 1, false, [PAUSE]],
+    ['an episode streamed from the network', 0, true, [ERROR_TEXT]],
+  ] as const)('%s', async (_name, currentIndex, expanded, expected) => {
+    const store = radioStore();
+    await soundNativePlaylist(episodes);
+    storePlaylist(store, {type: 'podcast-9', tracks: episodes, currentIndex, playing: true});
+    dispatchNow(store, setConnectionStateAction({error: true}));
+    show(store, {expanded, showActions: expanded});
+    expect(labels()).toEqual(expected);
+    if ((expected as readonly string[]).includes(PAUSE)) {
+      // The stored file needs no network: the listener can still pause it.
+      fireEvent.press(screen.getByRole('button', {name: PAUSE}));
+      await flushEvents();
+      expect(playlistPlayer().state.status).toBe('paused');
+      expect(store.getState().playlist).toMatchObject({paused: true, playing: false});
+    }
+  });
+});
+
 test('the seek bar of a playing podcast starts again from 00:00 when the track changes', async () => {
   const store = radioStore();
   await soundNativePlaylist();

@@ -18,6 +18,7 @@ import {
   usePlaylistLoaded,
   usePlaylistLoading,
   usePlaylistPlaying,
+  usePlaylistPlaysStoredFile,
   usePlaylistSeekable,
   usePlaylistType,
   usePreviousPlaylist,
@@ -99,6 +100,7 @@ function LivePlayerView({
   const seekable = usePlaylistSeekable();
   const type = usePlaylistType();
   const connectionError = useConnectionManagerError();
+  const playsStoredFile = usePlaylistPlaysStoredFile();
 
   const player = usePlayer();
   const nextPlaylist = useNextPlaylist();
@@ -107,7 +109,8 @@ function LivePlayerView({
   const playing = streamingPlaying || playlistPlaying;
   const loading = streamingLoading || playlistLoading;
   const playerError = streamingError || playlistError;
-  const showError = playerError || connectionError;
+  // A lost network leaves a downloaded episode playing: its controls stay.
+  const showError = playerError || (connectionError && !playsStoredFile);
   const errorLabel = t(
     currentStation.disabled ? LIVE_PLAYER_TEXT_KEYS.disabled : LIVE_PLAYER_TEXT_KEYS.error,
   );
