@@ -1,6 +1,6 @@
 /** Guards of the social answer and of the news document's parts. None of them throws. */
 import {warning} from '../../validators/errors';
-import {isArray, isNumber, isObject, isString} from '../../validators/primitives';
+import {isArray, isObject, isOptionalNumber, isString} from '../../validators/primitives';
 import type {Guard} from '../../validators/types';
 import {SOCIAL_RESPONSE_GUARD_NAME, SOCIAL_RESPONSE_WARNINGS} from './messages';
 import {
@@ -36,7 +36,7 @@ export const isSocialPaginationData = (value: unknown): value is SocialPaginatio
   isString(value.instagram) &&
   isString(value.wordpress) &&
   isString(value.youtube) &&
-  (value.twitter === undefined || isNumber(value.twitter));
+  isOptionalNumber(value.twitter);
 
 /** The social answer; with `log` on, the first failure is printed. Posts are not checked. */
 export function isSocialResponse(value: unknown, log: boolean = false): value is SocialResponse {

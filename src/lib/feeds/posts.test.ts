@@ -573,6 +573,21 @@ describe('getPosts', () => {
     expect(warn).toHaveBeenCalled();
   });
 
+  test('a social answer whose optional twitter cursor is null gives its posts and cursors', async () => {
+    // A server without a Twitter cursor to give may write null for it, as for any optional field.
+    const socialUrl = serve('social-null-twitter', {
+      ...social([{id: 's1', date: '2026-01-02'}]),
+      paginationData: {...defaultFeedResponse.paginationData, facebook: 'f2', twitter: null},
+    });
+    const newsUrl = serve('news-beside.json', {
+      stack: [{type: 'articlepage', data: [news('n1', '2026-01-01')]}],
+    });
+    const result = await getPosts(args({socialUrl, newsUrl}));
+    expect(ids(result?.posts ?? null)).toEqual(['s1', 'n1']);
+    expect(result?.pagination).toMatchObject({facebook: 'f2', tolvanNewsItem: 'n1'});
+    expect(errorReports()).toEqual([]);
+  });
+
   test('nothing from either source gives null; no address at all is reported', async () => {
     const socialUrl = serve('empty-social', social([]));
     expect(await getPosts(args({socialUrl}))).toBeNull();

@@ -18,7 +18,7 @@ export const TolvanNewsType = {
 export interface SocialPaginationData {
   facebook: string;
   instagram: string;
-  twitter?: number;
+  twitter?: number | null;
   wordpress: string;
   youtube: string;
 }
