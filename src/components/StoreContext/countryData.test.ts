@@ -25,7 +25,10 @@ import {updateUnlockedPrizes} from '../../lib/storage';
 import {isQrPrize, type Prize, type QrPrize} from '../../validators';
 import {createTrackedSafeAsync} from '../../test/trackedSafeAsync';
 import {settledWithin, STILL_WAITING} from '../../test/settles';
-import {setConnectionStateAction} from '../../store/actions';
+import {
+  setConnectionStateAction,
+  setStoredDataFromStoredDiffScreenAction,
+} from '../../store/actions';
 import {
   checkRanking,
   EARLY_READ_MS,
@@ -312,6 +315,17 @@ describe('the ranking check the run leaves behind', () => {
     await checkRanking(address(), {...context(), isLatest: () => latest});
     await settleTracked();
     expect(rankingRequests).toEqual([address()]);
+    expect(store.getState().appState.menuUpdates.ranking).toBe(badge);
+  });
+
+  test.each([
+    ['of the version last seen', false, 0],
+    ['newer than the one last seen', true, -1],
+  ])('a ranking %s sets the badge: %p', async (_case, badge, seenOffset) => {
+    const {version} = await (await fetch(address())).json();
+    store.dispatch(setStoredDataFromStoredDiffScreenAction({rankingVersion: version + seenOffset}));
+    await checkRanking(address(), context());
+    await settleTracked();
     expect(store.getState().appState.menuUpdates.ranking).toBe(badge);
   });
 

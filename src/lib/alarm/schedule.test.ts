@@ -168,6 +168,15 @@ describe('add', () => {
     expect(console.warn).toHaveBeenCalledTimes(1);
   });
 
+  test('a device fail-safe ringtone without an address is not taken', async () => {
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    jest
+      .spyOn(NativeModules.RNRingtones as {getAll: () => Promise<unknown>}, 'getAll')
+      .mockResolvedValueOnce([{name: 'Alarma01', url: ''}]);
+    const record = (await add(formValues(7, 0, {failsafe: null}), 'AR')) as NativeAlarm;
+    expect(record).toMatchObject({failsafe: null, failSafeAudioUrl: ''});
+  });
+
   test('a fail-safe sound of its own is kept', async () => {
     const own = {name: 'Gallo', url: 'file:///tones/gallo.mp3'};
     const record = (await add(formValues(7, 0, {failsafe: own}), 'AR')) as NativeAlarm;

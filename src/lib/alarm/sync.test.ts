@@ -133,6 +133,14 @@ describe.each(['ios', 'android'] as const)('cancelUnstoredRing on %s', os => {
   });
 });
 
+test('cancelUnstoredRing on ios: a ring without an id that no record holds cancels nothing', async () => {
+  onPlatform('ios');
+  await armOnDevice('orphan', 1);
+  await expect(cancelUnstoredRing({groupby: 'orphan'} as DeviceAlarm)).resolves.toBe(false);
+  expect(alarmNative().callsOf('remove')).toEqual([]);
+  expect(alarmNative().armed()).toHaveLength(1);
+});
+
 describe('getAll against the device', () => {
   test('iOS: an active record without an armed id is switched off, also in storage', async () => {
     onPlatform('ios');

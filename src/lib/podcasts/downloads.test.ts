@@ -292,6 +292,21 @@ describe('the download control', () => {
     expect(encoder().callsOf('downloadPodcast')).toHaveLength(1);
   });
 
+  test('a list opened again that already lists the running download as a file leaves that file alone', async () => {
+    encoder().state.hold = true;
+    const first = list();
+    first.operations.onToggleDownload('e1').catch(() => undefined);
+    await new Promise(resolve => setTimeout(resolve, 20));
+    first.safeAsync.cancelPendingRequest();
+    // The file is listed before the end of its download is heard.
+    const path = encoder().addFile('e1', 2048);
+    const again = list([{id: 'e1', path}]);
+    again.operations.followRunningDownloads();
+    await new Promise(resolve => setTimeout(resolve, 20));
+    expect(manager().callsOf('deleteFile')).toEqual([]);
+    expect(again.state().list[0]).toMatchObject({encrypted: true, audio_path: path});
+  });
+
   test('deleting a downloaded episode removes its file and shows it not downloaded', async () => {
     const path = encoder().addFile('e2', 2048);
     const {operations, state} = list([{id: 'e2', path}]);
