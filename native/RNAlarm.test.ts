@@ -343,6 +343,16 @@ describe('in a browser', () => {
     },
   );
 
+  test('an alarm armed without the weekly repeat whose ring the closed page missed does not ring a week later', async () => {
+    const before = setUp();
+    await before.module.schedule(weeklySchedule(1, 6, 0, {groupby: 'monday', repeat: false}));
+    const ringAt = before.handle.armed()[0]?.nextRing ?? 0;
+    // The page opens again a day after the ring it missed.
+    const {module, handle} = createRNAlarm({now: () => ringAt + DAY, media: null});
+    expect(handle.advance(7 * DAY)).toEqual([]);
+    await expect(module.getAll()).resolves.toEqual([]);
+  });
+
   test('a snoozed ring missed while the page was closed is gone', async () => {
     const before = setUp();
     await before.module.snooze({

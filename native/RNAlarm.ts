@@ -407,8 +407,8 @@ export function createRNAlarm(options: AlarmStandInOptions = {}) {
   /**
    * Rings missed while the page was closed, or frozen (a phone locked with the page in the
    * background), are not rung late, at whatever time it runs again: a weekly alarm whose moment
-   * came before `until` waits for its next week, and such a snoozed ring is gone. Whether any
-   * was missed.
+   * came before `until` waits for its next week, and such a snoozed ring, or a ring of an alarm
+   * armed without the weekly repeat, is gone. Whether any was missed.
    */
   const skipMissed = (until: number): boolean => {
     let skipped = false;
@@ -417,7 +417,7 @@ export function createRNAlarm(options: AlarmStandInOptions = {}) {
         continue;
       }
       skipped = true;
-      if (alarm.weekday === null) {
+      if (alarm.weekday === null || alarm.once) {
         armed.delete(key);
       } else {
         alarm.nextRing = nextWeeklyRing(
