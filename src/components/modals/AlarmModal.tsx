@@ -20,6 +20,7 @@ import {
 import {selectCurrentAlarm} from '../../hooks/useCurrentAlarm';
 import {useCurrentTheme} from '../../hooks/useCurrentTheme';
 import {usePlayer} from '../../hooks/usePlayer';
+import {isAnyVideoPlaying} from '../../hooks/usePlayer/videoSources';
 import {useSafeAsync} from '../../hooks/useSafeAsync';
 import {getStringFromData} from '../../lib/conversions';
 import {warnUnlessCancelled} from '../../lib/safeAsync';
@@ -101,14 +102,16 @@ export function AlarmModal(): React.JSX.Element | null {
     resetDefaultData();
     const code = countryData.code;
     const listAtPress = store.getState().playlist;
+    const videoAtPress = isAnyVideoPlaying();
     tracker
       .add(getStation(code, countryData.stations))
       .then(({station}) => {
-        // A ring that began while the station was read keeps the radio quiet, and a list the
-        // listener started meanwhile keeps the player.
+        // A ring that began while the station was read keeps the radio quiet, and a list or a
+        // video the listener started meanwhile keeps the sound.
         const {playlist} = store.getState();
         const listStarted = playlist !== listAtPress && (playlist.loading || playlist.playing);
-        if (selectCurrentAlarm(store.getState()) === null && !listStarted) {
+        const videoStarted = !videoAtPress && isAnyVideoPlaying();
+        if (selectCurrentAlarm(store.getState()) === null && !listStarted && !videoStarted) {
           return player.backToRadio({code, station});
         }
         return undefined;
