@@ -1,8 +1,8 @@
 /**
  * A news article's own content in the browser: pictures as WordPress writes
- * them (with their width and height) and links to a part of the article.
- * The news document is the fixture's, each article's body replaced by one
- * that has both.
+ * them (with their width and height), links to a part of the article, and
+ * an embedded page. The news document is the fixture's, each article's body
+ * replaced by one that has them all.
  */
 import {after, before, test} from 'node:test';
 import assert from 'node:assert/strict';
@@ -16,7 +16,7 @@ const NEWS_PATH = '**/news/ar.json';
 /** A flag of the fixture CDN: 48 by 32 pixels, written as a site writes a larger copy of it. */
 const PICTURE = 'http://localhost:4310/radio/flags/ar.png';
 const PICTURE_RATIO = 320 / 480;
-/** An embedded player of another site, as articles carry them; its page tells when its script runs. */
+/** An embedded page of another site, as articles carry them; its page tells when its script runs. */
 const EMBED_ORIGIN = 'https://video.example';
 const EMBED = `${EMBED_ORIGIN}/embed/abc`;
 const EMBED_RAN = `${EMBED_ORIGIN}/embed/ran`;
@@ -95,10 +95,11 @@ test('a picture written with its width and height keeps its proportions', async 
   );
 });
 
-test("an embedded player loads and runs its own page's script", async () => {
-  const timeout = new Promise(resolve => setTimeout(() => resolve('no script ran'), 5000));
-  assert.ok(embedRequests.includes(EMBED), `the player's page was asked for: ${embedRequests}`);
-  assert.equal(await Promise.race([ran.then(() => 'ran'), timeout]), 'ran');
+test('an embedded page loads but runs no script: frames in the article inherit its sandbox', async () => {
+  // A frame of the app's own site that ran a script there would reach the app.
+  const noScript = new Promise(resolve => setTimeout(() => resolve('no script ran'), 2000));
+  assert.ok(embedRequests.includes(EMBED), `the embedded page was asked for: ${embedRequests}`);
+  assert.equal(await Promise.race([ran.then(() => 'ran'), noScript]), 'no script ran');
 });
 
 test('a script that reached the page would not run there, nor would a handler', async () => {

@@ -1,31 +1,21 @@
 /**
- * The article page in a browser: a frame drawn from the page's text, in which
- * no script of the page runs (its policy allows none) while the embedded
- * players in it, pages of their own sites, run theirs. The app measures the
- * page's height from outside once its content is parsed, again each time a
- * picture in it loads or fails, and once it has loaded (a frame's page reads
- * its content's own height, so each measure is told), and every link of the
- * page to another page goes to the app, which asks the user before it leaves.
+ * The article page in a browser: a frame drawn from the page's text that may
+ * run no script at all. The app measures the page's height from outside once
+ * its content is parsed, again each time a picture in it loads or fails, and
+ * once it has loaded (a frame's page reads its content's own height, so each
+ * measure is told), and every link of the page to another page goes to the
+ * app, which asks the user before it leaves.
  */
 import React, {useCallback, useEffect, useRef} from 'react';
 import {StyleSheet, View} from 'react-native';
 import {ARTICLE_WEB_VIEW_TEST_ID, type ArticleWebViewProps} from './ArticleWebView.types';
 
 /**
- * Same origin, so that the app can measure it; no forms, windows or navigation. A frame
- * inside it may do no more than it does, so scripts are allowed for the embedded players,
- * and the page's own policy (`ARTICLE_SCRIPT_POLICY`) runs none of its own.
+ * Same origin, so that the app can measure it; no scripts, forms, windows or navigation. The
+ * frames inside it inherit that: a frame of the app's own site that ran a script in a frame of
+ * the app's origin would reach the app.
  */
-export const ARTICLE_FRAME_SANDBOX = 'allow-same-origin allow-scripts';
-/** The first thing in the page's head: no script, no handler, no script address runs in it. */
-export const ARTICLE_SCRIPT_POLICY =
-  '<meta http-equiv="Content-Security-Policy" content="script-src \'none\'">';
-const PAGE_HEAD = '<head>';
-/** The page with its script policy; a page without a head gets one. */
-export const withScriptPolicy = (html: string): string =>
-  html.includes(PAGE_HEAD)
-    ? html.replace(PAGE_HEAD, PAGE_HEAD + ARTICLE_SCRIPT_POLICY)
-    : `<head>${ARTICLE_SCRIPT_POLICY}</head>${html}`;
+export const ARTICLE_FRAME_SANDBOX = 'allow-same-origin';
 /** The address of a frame's document drawn from its text (before, the frame holds an empty one). */
 const FRAME_PAGE_URL = 'about:srcdoc';
 const FRAME_STYLE = {border: 0, width: '100%', height: '100%', display: 'block'} as const;
@@ -114,7 +104,7 @@ export function ArticleWebView({
       <iframe
         key={html}
         ref={frame}
-        srcDoc={withScriptPolicy(html)}
+        srcDoc={html}
         sandbox={ARTICLE_FRAME_SANDBOX}
         title={accessibilityLabel}
         onLoad={onLoad}
