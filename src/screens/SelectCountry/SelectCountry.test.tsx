@@ -495,6 +495,72 @@ describe('choosing', () => {
     });
   });
 
+  describe('a country chosen while a station pick is still being stored', () => {
+    /** The first write of the station is held until released: a slow phone storage. */
+    function holdStationWrite(): () => Promise<void> {
+      let release: (() => void) | null = null;
+      const setItem = AsyncStorage.setItem;
+      jest.spyOn(AsyncStorage, 'setItem').mockImplementation((key, value) =>
+        key === STATION_STORAGE_KEY && release === null
+          ? new Promise<void>(resolve => {
+              release = () => resolve(setItem(key, value));
+            })
+          : setItem(key, value),
+      );
+      return async () => {
+        await act(async () => release?.());
+        await settle();
+      };
+    }
+
+    /** What the start-up gate does once the country slice holds another country. */
+    function gateLoads(store: AppStore): Promise<void> {
+      const country = store.getState().country.currentCountry;
+      store.dispatch({type: 'updateCurrentCountry', currentCountry: country});
+      return updateCountryData(country, {
+        dispatch: store.dispatch,
+        getState: store.getState,
+        tracker: createSafeAsync(),
+      });
+    }
+
+    test.each([
+      ['a station of the country in use', 'Argentina', /^Sin nombre/, 1],
+      ['a station of another country', 'México', /^Monterrey$/, 0],
+    ])(
+      '%s: the country chosen after it is the one that stays',
+      async (_case, country, row, index) => {
+        const store = makeReady(createAppStore(), loadPayload(downloaded().AR));
+        act(() => {
+          store.dispatch({type: 'setCountry', country: 'AR'});
+        });
+        const release = holdStationWrite();
+        await open(store, {goBack: () => undefined});
+        fireEvent.press(screen.getByLabelText(new RegExp(`Mostrar estaciones de ${country}$`)));
+        fireEvent.press(screen.getAllByText(row)[index] as never);
+        await settle();
+        // Before that pick is stored, the listener chooses Chile, which has a single station.
+        fireEvent.press(screen.getByLabelText(/Seleccionar\s+Chile$/));
+        await settle();
+        expect(store.getState().country.currentCountry).toBe('CL');
+        // The gate leaves this screen and loads Chile; meanwhile the earlier pick's write lands.
+        screen.unmount();
+        let chile: Promise<void> = Promise.resolve();
+        act(() => {
+          chile = gateLoads(store);
+        });
+        await release();
+        await act(() => chile);
+        await act(() => new Promise(resolve => setTimeout(resolve, 1000)));
+        expect(store.getState().country.currentCountry).toBe('CL');
+        expect(store.getState().store.countryData?.code).toBe('CL');
+        expect(store.getState().store.currentStation?.streaming_url).toBe(
+          getBuiltInApiData().CL.stations[0]?.streaming_url,
+        );
+      },
+    );
+  });
+
   test('a disabled station is never offered: not in a list, and not counted as a second station', async () => {
     const data = downloaded();
     const off = {name: 'Clásicos', disabled: true} as Station;

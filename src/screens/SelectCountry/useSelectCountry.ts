@@ -65,6 +65,9 @@ export function useSelectCountry(): SelectCountryState {
   // The picks made here whose reload still runs: the store keeps the former station until one
   // lands.
   const picksRunning = useRef(0);
+  // Each country chosen and each station picked here takes the next number: a pick whose write
+  // lands after a later choice leaves that choice standing, instead of loading its own country.
+  const latestChoice = useRef(0);
 
   const release = useCallback(() => {
     try {
@@ -78,6 +81,7 @@ export function useSelectCountry(): SelectCountryState {
   // could clear its song or episode: the new country starts on the live title.
   const chooseCountry = useCallback(
     (code: CountryCode) => {
+      latestChoice.current += 1;
       chosen.current = true;
       setCountry(code);
       resetMetadata();
@@ -146,11 +150,13 @@ export function useSelectCountry(): SelectCountryState {
         return;
       }
       picksRunning.current += 1;
+      latestChoice.current += 1;
+      const choice = latestChoice.current;
       release();
       try {
         // A station the phone could not store would not be the one loaded: the screen stays as it
         // was. Left meanwhile, the pick goes on once the write has landed.
-        if (!(await updateStation(station))) {
+        if (!(await updateStation(station)) || latestChoice.current !== choice) {
           return;
         }
         if (!openCountry) {
