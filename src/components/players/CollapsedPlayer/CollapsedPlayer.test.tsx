@@ -15,7 +15,7 @@ import {
   streamingPlayAction,
   updateMetadataAction,
 } from '../../../store/actions';
-import {playlistCalls} from '../../../test/playlist';
+import {makeTracks, playlistCalls} from '../../../test/playlist';
 import {soundNativePlaylist, storePlaylist} from '../../../test/players';
 import {flushEvents, installTexts, liveStation, radio, radioStore} from '../../../test/radio';
 import {renderWithStore} from '../../../test/storeFixtures';
@@ -44,6 +44,14 @@ const dispatch = (store: AppStore, ...actions: Parameters<AppStore['dispatch']>[
     actions.forEach(action => store.dispatch(action));
   });
 const offline = setConnectionStateAction({error: true});
+/** Two episodes of a show, the second one downloaded to the phone. */
+const episodes = makeTracks(2, 'episode').map((track, index) => ({
+  ...track,
+  id: `episode-${index}`,
+  duration: 60,
+  audio_path: index === 1 ? 'podcasts/episode-1' : '',
+  encrypted: index === 1,
+}));
 
 describe('the label names the source, and says it is heard only while it plays', () => {
   test.each<{state: string; label: string; arrange: (store: AppStore) => void}>([
@@ -92,6 +100,22 @@ describe('the label names the source, and says it is heard only while it plays',
       label: 'Playlist',
       arrange: store => {
         storePlaylist(store, {playing: true});
+        dispatch(store, offline);
+      },
+    },
+    {
+      state: 'the network lost while a downloaded episode plays',
+      label: 'Escuchando Podcasts',
+      arrange: store => {
+        storePlaylist(store, {type: 'podcast-1', tracks: episodes, currentIndex: 1, playing: true});
+        dispatch(store, offline);
+      },
+    },
+    {
+      state: 'the network lost while a streamed episode plays',
+      label: 'Podcasts',
+      arrange: store => {
+        storePlaylist(store, {type: 'podcast-1', tracks: episodes, currentIndex: 0, playing: true});
         dispatch(store, offline);
       },
     },
