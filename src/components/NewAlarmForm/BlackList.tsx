@@ -12,6 +12,7 @@ import {
   StyleSheet,
   Text,
   View,
+  useWindowDimensions,
   type LayoutChangeEvent,
 } from 'react-native';
 import type {Dayjs} from 'dayjs';
@@ -20,7 +21,7 @@ import {FontFamily, FontSize, getThemeColor, themePadding} from '../../lib/theme
 import {t} from '../../lib/translation';
 import {dayjs} from '../../lib/translation/dates';
 import {Button} from '../Button';
-import {Modal} from '../modals/Modal';
+import {CARD_MAX_HEIGHT, Modal} from '../modals/Modal';
 import {MonthCalendar} from '../MonthCalendar';
 import {
   DIALOG_LINE_DAYS,
@@ -114,6 +115,7 @@ function MarqueeLine({
 
 export function BlackList({blacklist, updateBlacklist}: BlackListProps): React.JSX.Element {
   const theme = useCurrentTheme();
+  const {height: windowHeight} = useWindowDimensions();
   const [showingCalendar, setShowingCalendar] = useState(false);
   const [tempBlacklist, setTempBlacklist] = useState<Dayjs[]>([]);
   const [textWidth, setTextWidth] = useState(0);
@@ -206,43 +208,54 @@ export function BlackList({blacklist, updateBlacklist}: BlackListProps): React.J
           visible
           title={t(FORM_TEXT_KEYS.blacklistModal)}
           onRequestClose={closeCalendar}
-          containerStyle={[styles.dialog, {backgroundColor: background}]}>
-          {/* On the dialog's darker card the secondary colour would read at 3.6:1 only. */}
-          <MarqueeLine
-            testID={FORM_TEST_IDS.blacklistDialogLine}
-            text={dialogLine}
-            color={color}
-            offset={dialogOffset}
-            scrolling={dialogScrolls}
-            onWidth={setDialogWidth}
-            centred
-          />
-          <View testID={FORM_TEST_IDS.calendar} style={styles.calendar}>
-            <MonthCalendar
-              current={today}
-              minDate={today}
-              customHeader={CalendarHeader}
-              monthFormat="MMM yyyy"
-              markedDates={markedDates}
-              onDayPress={updateTempBlacklist}
-              onDayLongPress={updateTempBlacklist}
-              theme={{
-                calendarBackground: background,
-                dayTextColor: getThemeColor(theme, 'text', 'primary'),
-                monthTextColor: getThemeColor(theme, 'text', 'primary'),
-                textSectionTitleColor: getThemeColor(theme, 'text', 'icon'),
-                textDisabledColor: getThemeColor(theme, 'text', 'disabled'),
-                todayTextColor: getThemeColor(theme, 'text', 'important'),
-                selectedDayBackgroundColor: selectedColor,
-                selectedDayTextColor: getThemeColor(theme, 'text', 'post'),
-                arrowColor: getThemeColor(theme, 'text', 'primary'),
-              }}
+          style={styles.dialogBody}
+          containerStyle={[
+            styles.dialog,
+            {backgroundColor: background, maxHeight: windowHeight * CARD_MAX_HEIGHT},
+          ]}>
+          {/* On a short window (a phone held sideways, a zoomed browser) the calendar and its
+              buttons scroll below the title and the close cross, which stay on screen. */}
+          <ScrollView
+            style={styles.dialogScroll}
+            alwaysBounceVertical={false}
+            keyboardShouldPersistTaps="handled">
+            {/* On the dialog's darker card the secondary colour would read at 3.6:1 only. */}
+            <MarqueeLine
+              testID={FORM_TEST_IDS.blacklistDialogLine}
+              text={dialogLine}
+              color={color}
+              offset={dialogOffset}
+              scrolling={dialogScrolls}
+              onWidth={setDialogWidth}
+              centred
             />
-          </View>
-          <View style={styles.buttons}>
-            <Button mode="warning" title={t(FORM_TEXT_KEYS.cancel)} onPress={closeCalendar} />
-            <Button title={t(FORM_TEXT_KEYS.save)} onPress={save} />
-          </View>
+            <View testID={FORM_TEST_IDS.calendar} style={styles.calendar}>
+              <MonthCalendar
+                current={today}
+                minDate={today}
+                customHeader={CalendarHeader}
+                monthFormat="MMM yyyy"
+                markedDates={markedDates}
+                onDayPress={updateTempBlacklist}
+                onDayLongPress={updateTempBlacklist}
+                theme={{
+                  calendarBackground: background,
+                  dayTextColor: getThemeColor(theme, 'text', 'primary'),
+                  monthTextColor: getThemeColor(theme, 'text', 'primary'),
+                  textSectionTitleColor: getThemeColor(theme, 'text', 'icon'),
+                  textDisabledColor: getThemeColor(theme, 'text', 'disabled'),
+                  todayTextColor: getThemeColor(theme, 'text', 'important'),
+                  selectedDayBackgroundColor: selectedColor,
+                  selectedDayTextColor: getThemeColor(theme, 'text', 'post'),
+                  arrowColor: getThemeColor(theme, 'text', 'primary'),
+                }}
+              />
+            </View>
+            <View style={styles.buttons}>
+              <Button mode="warning" title={t(FORM_TEXT_KEYS.cancel)} onPress={closeCalendar} />
+              <Button title={t(FORM_TEXT_KEYS.save)} onPress={save} />
+            </View>
+          </ScrollView>
         </Modal>
       ) : null}
     </>
@@ -261,6 +274,8 @@ const styles = StyleSheet.create({
     padding: themePadding.md,
     borderRadius: themePadding.sm,
   },
+  dialogBody: {flexShrink: 1},
+  dialogScroll: {flexGrow: 0, flexShrink: 1, width: '100%'},
   calendar: {width: '100%', marginTop: themePadding.sm},
   buttons: {
     width: '100%',
