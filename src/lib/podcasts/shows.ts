@@ -23,6 +23,7 @@ import {
   invalidEpisodeWarning,
   invalidShowWarning,
 } from './messages';
+import {readEpisodeDate} from './episodeDate';
 import {fetchFeedEpisodes} from './rss';
 import type {DatedEpisode, Episode, LoadedShow, Show, ShowLoad, ShowsDocument} from './types';
 
@@ -96,7 +97,7 @@ function instantOf(episode: Episode, now: Dayjs): Dayjs {
   if (episode.date === undefined || episode.date === null) {
     return now;
   }
-  return dayjs(episode.date);
+  return isString(episode.date) ? readEpisodeDate(episode.date) : dayjs(episode.date);
 }
 
 /**
@@ -117,7 +118,7 @@ export function sortEpisodes(a: Episode, b: Episode): number {
 
 function dated(episode: Episode, locale: string): DatedEpisode {
   const {date, duration, description} = episode;
-  const moment = isString(date) && date !== '' ? dayjs(date).locale(locale) : null;
+  const moment = isString(date) && date !== '' ? readEpisodeDate(date).locale(locale) : null;
   return {
     ...episode,
     // The episode's test leaves its summary unread: one that is not a text (a
