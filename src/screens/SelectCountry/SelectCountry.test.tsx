@@ -559,6 +559,69 @@ describe('choosing', () => {
         );
       },
     );
+
+    test('a screen opened again: Chile chosen there outlasts a pick of the screen left before', async () => {
+      const store = makeReady(createAppStore(), loadPayload(downloaded().AR));
+      act(() => {
+        store.dispatch({type: 'setCountry', country: 'AR'});
+      });
+      const release = holdStationWrite();
+      const first = await open(store, {goBack: () => undefined});
+      fireEvent.press(screen.getByLabelText(/Mostrar estaciones de México$/));
+      fireEvent.press(screen.getByText('Monterrey'));
+      await settle();
+      // The listener goes back while the write runs, then opens the screen again from the settings.
+      first.unmount();
+      await open(store, {goBack: () => undefined});
+      fireEvent.press(screen.getByLabelText(/Seleccionar\s+Chile$/));
+      await settle();
+      expect(store.getState().country.currentCountry).toBe('CL');
+      screen.unmount();
+      let chile: Promise<void> = Promise.resolve();
+      act(() => {
+        chile = gateLoads(store);
+      });
+      await release();
+      await act(() => chile);
+      await act(() => new Promise(resolve => setTimeout(resolve, 1000)));
+      expect(store.getState().country.currentCountry).toBe('CL');
+      expect(store.getState().store.countryData?.code).toBe('CL');
+    });
+
+    test('a pick whose write lands, then a later pick the phone cannot store: the stored station is the one playing', async () => {
+      const store = makeReady(createAppStore(), loadPayload(downloaded().AR));
+      act(() => {
+        store.dispatch({type: 'setCountry', country: 'AR'});
+      });
+      jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+      // The first write is slow but lands; the second fails: the storage is full by then.
+      let release: (() => void) | null = null;
+      let writes = 0;
+      const setItem = AsyncStorage.setItem;
+      jest.spyOn(AsyncStorage, 'setItem').mockImplementation((key, value) => {
+        if (key !== STATION_STORAGE_KEY) {
+          return setItem(key, value);
+        }
+        writes += 1;
+        if (writes === 1) {
+          return new Promise<void>(resolve => {
+            release = () => resolve(setItem(key, value));
+          });
+        }
+        return writes === 2 ? Promise.reject(new Error('disk full')) : setItem(key, value);
+      });
+      await open(store, {goBack: () => undefined});
+      fireEvent.press(screen.getByLabelText(/Mostrar estaciones de Argentina$/));
+      const rows = screen.getAllByText(/^Sin nombre/);
+      fireEvent.press(rows[1] as never);
+      await settle();
+      fireEvent.press(rows[0] as never);
+      await settle();
+      await act(async () => release?.());
+      await act(() => new Promise(resolve => setTimeout(resolve, 1000)));
+      const stored = JSON.parse((await AsyncStorage.getItem(STATION_STORAGE_KEY)) ?? 'null');
+      expect(stored?.streaming_url).toBe(store.getState().store.currentStation?.streaming_url);
+    });
   });
 
   test('a disabled station is never offered: not in a list, and not counted as a second station', async () => {

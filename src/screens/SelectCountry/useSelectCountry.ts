@@ -29,6 +29,12 @@ export const SELECT_COUNTRY_WARNINGS = {
   station: '[screens/SelectCountry, selectStation] The station could not be chosen',
 } as const;
 
+/**
+ * The countries the listener has chosen on this screen, over all its openings: a station pick
+ * whose write lands after such a choice leaves that choice standing.
+ */
+let countriesChosen = 0;
+
 export interface SelectCountryState {
   loading: boolean;
   countries: CountryCode[];
@@ -65,9 +71,6 @@ export function useSelectCountry(): SelectCountryState {
   // The picks made here whose reload still runs: the store keeps the former station until one
   // lands.
   const picksRunning = useRef(0);
-  // Each country chosen and each station picked here takes the next number: a pick whose write
-  // lands after a later choice leaves that choice standing, instead of loading its own country.
-  const latestChoice = useRef(0);
 
   const release = useCallback(() => {
     try {
@@ -81,7 +84,6 @@ export function useSelectCountry(): SelectCountryState {
   // could clear its song or episode: the new country starts on the live title.
   const chooseCountry = useCallback(
     (code: CountryCode) => {
-      latestChoice.current += 1;
       chosen.current = true;
       setCountry(code);
       resetMetadata();
@@ -135,6 +137,7 @@ export function useSelectCountry(): SelectCountryState {
     }
     release();
     setLoading(true);
+    countriesChosen += 1;
     chooseCountry(openCountry);
   }, [openCountry, apiData, release, chooseCountry]);
 
@@ -150,13 +153,13 @@ export function useSelectCountry(): SelectCountryState {
         return;
       }
       picksRunning.current += 1;
-      latestChoice.current += 1;
-      const choice = latestChoice.current;
+      const choicesBefore = countriesChosen;
       release();
       try {
         // A station the phone could not store would not be the one loaded: the screen stays as it
-        // was. Left meanwhile, the pick goes on once the write has landed.
-        if (!(await updateStation(station)) || latestChoice.current !== choice) {
+        // was, and so does a country the listener chose meanwhile. Left meanwhile, the pick goes on
+        // once the write has landed.
+        if (!(await updateStation(station)) || countriesChosen !== choicesBefore) {
           return;
         }
         if (!openCountry) {
