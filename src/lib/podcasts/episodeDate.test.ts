@@ -7,19 +7,30 @@ import {mailDateToIso, readEpisodeDate} from './episodeDate';
 import {sortEpisodes} from './shows';
 import type {Episode} from './types';
 
-/** What the phones' engine reads: ISO 8601, and the mail form only with weekday and seconds. */
+/**
+ * What the phones' engine reads: ISO 8601, and the mail form only with weekday and seconds. A
+ * year of two digits it takes as written: "10 Jun 25" is the year 25.
+ */
 const ENGINE_READS =
-  /^\d{4}-\d{2}-\d{2}(T|$)|^[A-Z][a-z]{2}, \d{1,2} [A-Z][a-z]{2} \d{4} \d{2}:\d{2}:\d{2} ([+-]\d{4}|GMT|[ECMP][SD]T)$/;
+  /^\d{4}-\d{2}-\d{2}(T|$)|^[A-Z][a-z]{2}, \d{1,2} [A-Z][a-z]{2} (\d{2}|\d{4}) \d{2}:\d{2}:\d{2}( ([+-]\d{4}( \(.*\))?|GMT|UTC|[ECMP][SD]T))?$/;
+const TWO_DIGIT_YEAR = /^[A-Z][a-z]{2}, \d{1,2} [A-Z][a-z]{2} \d{2} /;
 
 jest.mock('../translation/dates', () => {
   const actual = jest.requireActual('../translation/dates');
-  const engine = Object.assign(
-    (value?: unknown) =>
-      typeof value === 'string' && !ENGINE_READS.test(value)
-        ? actual.dayjs(NaN)
-        : actual.dayjs(value),
-    actual.dayjs,
-  );
+  const engine = Object.assign((value?: unknown) => {
+    if (typeof value !== 'string') {
+      return actual.dayjs(value);
+    }
+    if (!ENGINE_READS.test(value)) {
+      return actual.dayjs(NaN);
+    }
+    if (TWO_DIGIT_YEAR.test(value)) {
+      const moment = new Date(Date.parse(value));
+      moment.setUTCFullYear(moment.getUTCFullYear() % 100);
+      return actual.dayjs(moment);
+    }
+    return actual.dayjs(value);
+  }, actual.dayjs);
   return {...actual, dayjs: engine};
 });
 
@@ -34,6 +45,14 @@ describe('a date in the mail form', () => {
     'Mon, 02 Jan 2006 15:04:05 PST',
     '10 Jun 2025 10:00:00 EDT',
     'Tue, 10 Jun 2025 10:00:00',
+    // A year of two digits, as the mail form allows.
+    '10 Jun 25 10:00 GMT',
+    'Tue, 10 Jun 25 10:00:00 +0000',
+    'Thu, 10 Jun 99 10:00:00 +0000',
+    // A comment after the zone, or in its place.
+    'Tue, 10 Jun 2025 10:00:00 GMT (Greenwich Mean Time)',
+    'Tue, 10 Jun 2025 10:00 +0000 (UTC)',
+    'Tue, 10 Jun 2025 10:00:00 (UTC)',
   ])('%s reads as the moment it names', text => {
     expect(Number.isNaN(Date.parse(text))).toBe(false);
     expect(readEpisodeDate(text).valueOf()).toBe(Date.parse(text));

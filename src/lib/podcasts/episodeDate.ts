@@ -24,13 +24,19 @@ const ZONES: Readonly<Record<string, number>> = {
   PDT: -7,
 };
 const MAIL_DATE =
-  /^\s*(?:[a-z]{3},?\s+)?(\d{1,2})\s+([a-z]{3})\s+(\d{4})\s+(\d{1,2}):(\d{2})(?::(\d{2}))?\s*(?:([+-])(\d{2})(\d{2})|([a-z]{1,3}))?\s*$/i;
+  /^\s*(?:[a-z]{3},?\s+)?(\d{1,2})\s+([a-z]{3})\s+(\d{4}|\d{2})\s+(\d{1,2}):(\d{2})(?::(\d{2}))?\s*(?:([+-])(\d{2})(\d{2})|([a-z]{1,3}))?\s*$/i;
 
 const pad = (value: number): string => String(value).padStart(2, '0');
+/** A comment of the mail form, in parentheses: it names nothing the date needs. */
+const COMMENT = /\([^()]*\)/g;
+
+/** A year of two digits is of this century below 50, else of the last one. */
+const fullYear = (year: string): string =>
+  year.length === 2 ? String(Number(year) < 50 ? 2000 + Number(year) : 1900 + Number(year)) : year;
 
 /** The ISO 8601 text of a date in the mail form; null for any other text or an unknown zone. */
 export function mailDateToIso(text: string): string | null {
-  const parts = MAIL_DATE.exec(text);
+  const parts = MAIL_DATE.exec(text.replace(COMMENT, ' '));
   if (!parts) {
     return null;
   }
@@ -49,15 +55,18 @@ export function mailDateToIso(text: string): string | null {
     zone = `${hours < 0 ? '-' : '+'}${pad(Math.abs(hours))}:00`;
   }
   const time = `${pad(Number(hour))}:${minute}:${second ?? '00'}`;
-  return `${year}-${pad(month + 1)}-${pad(Number(day))}T${time}${zone}`;
+  return `${fullYear(year!)}-${pad(month + 1)}-${pad(Number(day))}T${time}${zone}`;
 }
 
-/** The moment of a date text: the platform's reading, else the mail form's. */
+/**
+ * The moment of a date text: the platform's reading, else the mail form's. The phones' engine
+ * reads a year of two digits as written (the year 25), so there the mail form's reading wins.
+ */
 export function readEpisodeDate(text: string): Dayjs {
   const read = dayjs(text);
-  if (read.isValid()) {
+  const iso = mailDateToIso(text);
+  if (read.isValid() && (iso === null || read.year() >= 100)) {
     return read;
   }
-  const iso = mailDateToIso(text);
   return iso === null ? read : dayjs(iso);
 }
