@@ -1,8 +1,13 @@
 import React from 'react';
-import {NativeModules} from 'react-native';
+import {DeviceEventEmitter, NativeModules} from 'react-native';
 import {act} from '@testing-library/react-native';
 import {installStandIns, standIns} from '../../native';
-import {listenToPlaylistChange, RNPlaylist, type PlaylistTrack} from '../lib/playlist';
+import {
+  androidEvents,
+  listenToPlaylistChange,
+  RNPlaylist,
+  type PlaylistTrack,
+} from '../lib/playlist';
 import {createAppStore, type AppStore} from '../store';
 import {
   completePreparationWhenAsked,
@@ -296,16 +301,56 @@ describe('start failures', () => {
     });
     await flushEvents();
     expect(playlistCalls()).toEqual(['prepare', 'prepare']);
+    // The first start's end leaves the second one preparing: a step still waits for it.
+    await act(() => rendered.ops().next());
     await act(async () => playlistPlayer().completePreparation());
     await act(() => Promise.all([first, second]));
     await flushEvents();
     await flushEvents();
+    expect(playlistCalls()).not.toContain('next');
     expect(rendered.dispatched()).not.toContain('playlistError');
     expect(warn).not.toHaveBeenCalledWith(PREPARE_FAILURE_WARNING, expect.anything());
     expect(playlistCalls()).not.toContain('releasePlayer');
     expect(slice(rendered.store)).toMatchObject({type: 'podcast', error: false, currentIndex: 2});
     expect(playlistPlayer().state.status).toBe('playing');
   });
+
+  test.each<[string, object]>([
+    ['a failure', {error: true, message: 'overtaken'}],
+    ['its track', {index: 0}],
+  ])(
+    "a play answered with %s once a newer list took the player leaves the newer list's books alone",
+    async (_case, answer) => {
+      const rendered = renderOperations();
+      // The player holds back its answer to the first list's play until the second list starts.
+      const realPlay = NativeModules.RNPlaylist.play;
+      NativeModules.RNPlaylist.play = jest.fn(() => Promise.resolve());
+      let first: Promise<void> = Promise.resolve();
+      act(() => {
+        first = rendered.ops().resume('AR', {}, 'ranking', ranking, 0);
+      });
+      await act(() => completePreparationWhenAsked());
+      await flushEvents();
+      expect(NativeModules.RNPlaylist.play).toHaveBeenCalledTimes(1);
+      NativeModules.RNPlaylist.play = realPlay;
+      let second: Promise<void> = Promise.resolve();
+      act(() => {
+        second = rendered.ops().resume('AR', {}, 'podcast', episodes, 2);
+      });
+      await flushEvents();
+      act(() => {
+        DeviceEventEmitter.emit(androidEvents.onEventPlay, answer);
+      });
+      await act(() => completePreparationWhenAsked());
+      await act(() => Promise.all([first, second]));
+      await flushEvents();
+      expect(warn).not.toHaveBeenCalledWith(PLAY_FAILURE_WARNING, expect.anything());
+      expect(rendered.dispatched()).not.toContain('playlistError');
+      expect(slice(rendered.store)).toMatchObject({type: 'podcast', error: false, currentIndex: 2});
+      expect(title(rendered.store)).toBe(episodes[2]!.track_name);
+      expect(playlistPlayer().state.status).toBe('playing');
+    },
+  );
 
   test('a failed play: the player is released and the slice shows the error', async () => {
     const rendered = renderOperations();
@@ -431,6 +476,14 @@ describe('start failures', () => {
     expect(playlistCalls()).toEqual(['isLoaded', 'resume']);
   });
 
+  test('a start that gives the tracks again without a track, after the list was left silent on one, resumes it', async () => {
+    const rendered = renderOperations();
+    await leaveSilent(rendered, 'ranking', ranking, 2);
+    rendered.forget();
+    await start(rendered, 'ranking', ranking, undefined);
+    expect(playlistCalls()).toEqual(['isLoaded', 'resume']);
+  });
+
   test.each([
     ['released for the radio', 'unset'],
     ['paused', 'pause'],
@@ -535,6 +588,60 @@ describe('next, previous, pause, release', () => {
       expect(title(rendered.store)).toBe('episode 0');
     },
   );
+
+  /** What takes the player from the paused ranking while its step waits, and how the slice then reads. */
+  const TAKE_OVERS: Array<[string, (ops: Operations) => Promise<void> | void, object, string]> = [
+    [
+      'another list of the same kind',
+      ops => ops.resume('AR', {}, 'ranking', episodes, 0),
+      {type: 'ranking', tracks: episodes, currentIndex: 0},
+      'episode 0',
+    ],
+    [
+      'another kind of list with the same tracks',
+      ops => ops.resume('AR', {}, 'podcast-1', ranking, 0),
+      {type: 'podcast-1', currentIndex: 0},
+      'ranking 0',
+    ],
+    ['a release of the list', ops => ops.release(), {loaded: false, currentIndex: 0}, 'ranking 0'],
+  ];
+
+  describe.each([
+    ['answers', false],
+    ['fails', true],
+  ])('a step of a paused list that %s', (_case, fails) => {
+    test.each(TAKE_OVERS)(
+      'after %s took the player changes nothing of that list',
+      async (_takeOver, takeOver, expected, expectedTitle) => {
+        const rendered = renderOperations();
+        await start(rendered, 'ranking', ranking, 0);
+        act(() => rendered.ops().pause());
+        rendered.forget();
+        const next = NativeModules.RNPlaylist.next;
+        let other: Promise<void> | void;
+        NativeModules.RNPlaylist.next = () => {
+          const asked = fails ? Promise.reject(new Error('no list')) : next();
+          // The other list starts, or the list is let go, before the step's answer lands.
+          other = takeOver(rendered.ops());
+          return asked;
+        };
+        let done: Promise<void> = Promise.resolve();
+        act(() => {
+          done = rendered.ops().next();
+        });
+        await act(() => done);
+        await act(() => completePreparationWhenAsked());
+        await act(async () => {
+          await other;
+        });
+        await flushEvents();
+        expect(rendered.dispatched()).not.toContain('playlistError');
+        expect(playlistAnalytics().map(({action}) => action)).not.toContain('next');
+        expect(slice(rendered.store)).toMatchObject({...expected, error: false});
+        expect(title(rendered.store)).toBe(expectedTitle);
+      },
+    );
+  });
 
   test('a step while a list still prepares does nothing, and the list then starts', async () => {
     const rendered = renderOperations();

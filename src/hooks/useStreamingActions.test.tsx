@@ -205,17 +205,18 @@ describe('start', () => {
     expect(streaming(store)).toMatchObject({error: true, loading: false});
   });
 
-  test.each([undefined, null])(
-    'a station with the id %p is prepared with the id "none"',
-    async id => {
-      const {ops} = renderOperations();
-      act(() => {
-        ops().start('AR', liveStation({station_id: id}));
-      });
-      await flushEvents();
-      expect(radio().callsOf('prepare')[0]?.[2]).toBe('none');
-    },
-  );
+  test.each([
+    [undefined, 'none'],
+    [null, 'none'],
+    [0, '0'],
+  ])('a station with the id %p is prepared with the id %p', async (id, sent) => {
+    const {ops} = renderOperations();
+    act(() => {
+      ops().start('AR', liveStation({station_id: id}));
+    });
+    await flushEvents();
+    expect(radio().callsOf('prepare')[0]?.[2]).toBe(sent);
+  });
 
   test('of two overlapping starts only the newer one plays', async () => {
     const {ops, dispatched} = renderOperations();

@@ -554,6 +554,22 @@ describe('what the radio does under a playlist leaves the playlist alone', () =>
     expect(sounding()).toEqual([]);
   });
 
+  test('back to the radio from a paused list, and its stream fails before it plays: the silent list gets no pause', async () => {
+    const store = renderApp();
+    await run(store, 'playlist');
+    act(() => held.player!.stop('playlist'));
+    await flushEvents();
+    const pauses = playlistPlayer().callsOf('pause').length;
+    act(() => {
+      held.player!.backToRadio();
+    });
+    await flushEvents();
+    act(() => radio().failStream());
+    await flushEvents();
+    expect(playlistPlayer().state.status).toBe('paused');
+    expect(playlistPlayer().callsOf('pause')).toHaveLength(pauses);
+  });
+
   test.each<[string, (store: AppStore) => Promise<void> | void, PlayerSource[]]>([
     ['the videos tab silences it', () => held.player!.stop('radio'), []],
     ['a video starts', store => run(store, 'video'), ['video']],
@@ -757,8 +773,10 @@ test('a list still preparing when the app is taken away (a change of country) st
   view.unmount();
   playlistPlayer().completePreparation();
   await flushEvents();
-  expect(playlistPlayer().state.status).not.toBe('playing');
-  expect(store.getState().playlist).toMatchObject({loading: false, playing: false});
+  // The former country's list is let go: the phone holds nothing its own controls could play.
+  expect(playlistPlayer().state.status).toBe('idle');
+  // Nor does its ended start count as a failure of the list.
+  expect(store.getState().playlist).toMatchObject({loading: false, playing: false, error: false});
   renderWithStore(<App />, store);
   await flushEvents();
   expect(sounding()).toEqual([]);

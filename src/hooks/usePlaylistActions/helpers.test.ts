@@ -11,6 +11,7 @@ import {
   INVALID_PLAYLIST_MESSAGE,
   isAllowed,
   isAllowedBoolean,
+  isNativeListLoaded,
   loadPlayer,
   logTrack,
   mustReload,
@@ -87,6 +88,14 @@ describe('reload rule', () => {
 
   test('same type and tracks, player holding nothing: reload', async () => {
     expect(await mustReload('ranking', 'ranking', stored, stored)).toBe(true);
+  });
+
+  test('whether the player holds a list: a check that fails counts as no', async () => {
+    expect(await isNativeListLoaded()).toBe(false);
+    await RNPlaylistLoaded();
+    expect(await isNativeListLoaded()).toBe(true);
+    playlistPlayer().failNext('isLoaded', new Error('gone'));
+    expect(await isNativeListLoaded()).toBe(false);
   });
 
   /** Prepares the stand-in with the stored list, then forgets the calls. */

@@ -159,6 +159,21 @@ describe('stream mappers', () => {
       mediaMetadataActive: false,
       mapper: null,
     });
+    // Only true turns the phone's media metadata on: a text, even "false", is no true.
+    expect(
+      getMetadataMapper({
+        stationId: 'b',
+        mediaMetadataActive: 'false',
+      } as unknown as StationMetadata),
+    ).toMatchObject({mediaMetadataActive: false});
+  });
+
+  test.each<[string, unknown]>([
+    ['without its settings', {endpoint: 'http://localhost:4310/preroll/ar.json'}],
+    ['without its keys', {endpoint: 'http://localhost:4310/preroll/ar.json', config: {}}],
+    ['that is a text', 'http://localhost:4310/preroll/ar.json'],
+  ])('a preroll %s gives the empty record', (_case, preroll) => {
+    expect(getPrerollMetadataMapper(preroll as Preroll)).toEqual({});
   });
 
   test.each([

@@ -75,10 +75,35 @@ test('a stream the phone already holds when the app starts, prepared in no earli
   expect(radio().callsOf('play')).toHaveLength(plays + 1);
 });
 
-test('without the native radio a pause or a release is logged, not thrown', () => {
-  delete (NativeModules as Record<string, unknown>).RNRadio;
+test('a return to the foreground before any preparation of this run leaves the stream errors unwatched', async () => {
+  await play();
+  pausePlayer();
+  await flushEvents();
+  // The app's scripts start again while the phone keeps its prepared stream.
+  let fresh: typeof import('./playerControl') | undefined;
+  let freshHandlers: typeof import('./radioHandlers') | undefined;
+  jest.isolateModules(() => {
+    fresh = require('./playerControl');
+    freshHandlers = require('./radioHandlers');
+  });
+  await fresh?.watchPreparedStream(() => true);
+  expect(freshHandlers?.filledSlots()).toEqual([]);
+});
+
+test.each<[string, () => void]>([
+  ['without the native radio', () => delete (NativeModules as Record<string, unknown>).RNRadio],
+  [
+    'when the native radio fails the call',
+    () => {
+      radio().failNext('pause');
+      radio().failNext('releasePlayer');
+    },
+  ],
+])('%s a pause or a release is logged, not thrown', async (_case, arrange) => {
+  arrange();
   expect(() => pausePlayer()).not.toThrow();
   expect(() => releasePlayer()).not.toThrow();
+  await flushEvents();
   expect(warn.mock.calls.map(([message]) => message)).toEqual([
     nativeCallFailure('pause'),
     nativeCallFailure('releasePlayer'),

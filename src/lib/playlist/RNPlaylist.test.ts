@@ -15,6 +15,7 @@ import {
   isCurrentTrackReply,
   readIndexChangedEvent,
   isIndexReply,
+  isStatusReply,
   listenToPlaylistChange,
   passThroughFailure,
   RNPlaylist,
@@ -68,6 +69,28 @@ test('overlapping requests of one kind each get their own reply, in order', asyn
   await preparedList(3);
   const answers = await Promise.all([RNPlaylist.play(1), RNPlaylist.play(2), RNPlaylist.play(0)]);
   expect(answers).toEqual([{index: 1}, {index: 2}, {index: 0}]);
+});
+
+test('a call that fails after its reply came leaves the requests made since to their own replies', async () => {
+  await preparedList(3);
+  // The player answers the first play, then its call still fails; the next two wait.
+  const calls = [
+    () => {
+      DeviceEventEmitter.emit(androidEvents.onEventPlay, {index: 1});
+      return Promise.reject(new Error('late'));
+    },
+    () => Promise.resolve(),
+    () => Promise.resolve(),
+  ];
+  NativeModules.RNPlaylist.play = () => calls.shift()!();
+  const first = RNPlaylist.play(1);
+  const second = RNPlaylist.play(2);
+  await expect(first).resolves.toEqual({index: 1});
+  const third = RNPlaylist.play(0);
+  DeviceEventEmitter.emit(androidEvents.onEventPlay, {index: 2});
+  DeviceEventEmitter.emit(androidEvents.onEventPlay, {index: 0});
+  expect(await Promise.all([second, third])).toEqual([{index: 2}, {index: 0}]);
+  expect(waitingReplies()).toEqual({});
 });
 
 test.each([
@@ -182,6 +205,8 @@ describe('reply guards', () => {
     ['a fractional index', isIndexReply, {index: 1.5}, false],
     ['a track reply without a position', isCurrentTrackReply, {length: 3000}, false],
     ['a track reply with both', isCurrentTrackReply, {length: 3000, position: 0}, true],
+    ['a status reply without its status', isStatusReply, {error: false}, false],
+    ['a status reply', isStatusReply, {status: 'paused'}, true],
   ])('%s', (_case, guard, value, expected) => {
     expect(guard(value)).toBe(expected);
   });
@@ -191,6 +216,8 @@ describe('reply guards', () => {
     ['without a length', {index: 2}, {index: 2}],
     ['with a length not known yet', {index: 2, length: null}, {index: 2}],
     ['with a text length', {index: 2, length: '9'}, {index: 2}],
+    ['with a length the player cannot tell', {index: 2, length: NaN}, {index: 2}],
+    ['with an endless length', {index: 2, length: Infinity}, {index: 2}],
     ['without an index', {length: 10}, null],
     ['with a fractional index', {index: 1.5}, null],
   ])('an index change %s reads as %j', (_case, event, read) => {

@@ -459,6 +459,7 @@ test('play: the live radio is released in the store only, and the playable songs
   });
   expect(numberBox(1)).toHaveStyle(PLAYING);
   expect(numberBox(2)).not.toHaveStyle(PLAYING);
+  const chartTracks = store.getState().playlist.tracks;
 
   // The player counts playable songs only: its fifth track is the sixth place of the ranking.
   storePlaylist(store, {
@@ -494,6 +495,15 @@ test('play: the live radio is released in the store only, and the playable songs
   storePlaylist(store, {type: 'prize-playlist-7', currentIndex: 0, playing: true});
   await waitFor(() => expect(numberBox(1)).not.toHaveStyle(PLAYING));
   expect(numberBox(6)).not.toHaveStyle(PLAYING);
+  // Nor when that list holds the chart's own songs.
+  storePlaylist(store, {
+    type: 'prize-playlist-7',
+    tracks: chartTracks,
+    currentIndex: 0,
+    playing: true,
+  });
+  await flushEvents();
+  expect(numberBox(1)).not.toHaveStyle(PLAYING);
 });
 
 describe('play with nothing to play: the live radio that sounds stays in the controls', () => {
