@@ -7,7 +7,8 @@
  */
 import {storedRecord, week} from '../../test/alarms';
 import {dayjs} from '../translation/dates';
-import {atTimeOfDay, getNativeAlarm, getScreenCopy, getTimeTexts} from '.';
+import {atTimeOfDay, getNativeAlarm, getScreenCopy, getTimeTexts, toDateKey, toStoreCopy} from '.';
+import {getSchedulePayload} from './record';
 
 const JUMP_DAY = new Date(2024, 8, 8, 10, 0);
 const ORDINARY_DAY = new Date(2024, 8, 9, 10, 0);
@@ -50,4 +51,56 @@ test('a moment at a skipped time falls on the next day; any other stays on its d
   expect(atTimeOfDay(dayjs(ORDINARY_DAY), 0, 30).format('YYYY-MM-DD HH:mm')).toBe(
     '2024-09-09 00:30',
   );
+});
+
+/**
+ * The phones' engine reads a local time that the clocks skip with the offset
+ * after the jump, so midnight of that day is 23:00 of the day before; Node
+ * reads it with the offset before the jump (01:00 of the same day). Emulated
+ * here for `setHours`, through which the date library sets times of day.
+ */
+describe('on the phones’ engine', () => {
+  beforeEach(() => {
+    let owner: object = Object.getPrototypeOf(new Date());
+    while (!Object.prototype.hasOwnProperty.call(owner, 'setHours')) {
+      owner = Object.getPrototypeOf(owner);
+    }
+    const nodeSetHours = (owner as Date).setHours;
+    jest.spyOn(owner as Date, 'setHours').mockImplementation(function (
+      this: Date,
+      ...args: Parameters<Date['setHours']>
+    ) {
+      const wall = (d: Date) =>
+        Date.UTC(
+          d.getFullYear(),
+          d.getMonth(),
+          d.getDate(),
+          d.getHours(),
+          d.getMinutes(),
+          d.getSeconds(),
+          d.getMilliseconds(),
+        );
+      const [h, m = this.getMinutes(), s = this.getSeconds(), ms = this.getMilliseconds()] = args;
+      const wanted = Date.UTC(this.getFullYear(), this.getMonth(), this.getDate(), h, m, s, ms);
+      const time = nodeSetHours.apply(this, args);
+      const skipped = wall(this) - wanted;
+      return skipped > 0 ? this.setTime(time - skipped) : time;
+    });
+  });
+  afterEach(() => jest.restoreAllMocks());
+
+  test('midnight of the jump day is 23:00 of the day before', () => {
+    expect(dayjs(JUMP_DAY).hour(0).format('YYYY-MM-DD HH:mm')).toBe('2024-09-07 23:00');
+  });
+
+  test('an excluded jump day stays that day: its key, what the alarm module gets, the screen copy', () => {
+    const noon = dayjs(new Date(2024, 8, 8, 12));
+    const stored = noon.toISOString();
+    expect([toDateKey(noon), toDateKey(stored)]).toEqual(['2024-09-08', '2024-09-08']);
+    const record = storedRecord('g', week({0: '1'}), {blacklist: [stored] as never});
+    expect(getSchedulePayload(record, 0, 'CL').blacklist).toEqual(['2024-09-08']);
+    expect(toStoreCopy(record).blacklist?.map(day => dayjs(day).format('YYYY-MM-DD'))).toEqual([
+      '2024-09-08',
+    ]);
+  });
 });

@@ -179,7 +179,9 @@ export function toLocalDate(value: unknown): Dayjs | null {
     return null;
   }
   const moment = dayjs(value);
-  return moment.isValid() ? moment.startOf('day').hour(EXCLUDED_DAY_HOUR) : null;
+  // Noon is set straight on the day: through its midnight, a day whose clocks skip midnight
+  // would turn into the day before on the phones' engine.
+  return moment.isValid() ? moment.hour(EXCLUDED_DAY_HOUR).startOf('hour') : null;
 }
 
 /** "YYYY-MM-DD" of a date value in local time, or null when it is no date. */
