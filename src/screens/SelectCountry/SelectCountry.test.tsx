@@ -588,6 +588,51 @@ describe('choosing', () => {
       expect(store.getState().store.countryData?.code).toBe('CL');
     });
 
+    test('a station of another country, then one of the country in use, both still being stored: the later pick plays', async () => {
+      const store = makeReady(createAppStore(), loadPayload(downloaded().AR));
+      act(() => {
+        store.dispatch({type: 'setCountry', country: 'AR'});
+      });
+      // Every station write waits until released, one at a time in the order made.
+      const held: Array<() => void> = [];
+      const setItem = AsyncStorage.setItem;
+      jest.spyOn(AsyncStorage, 'setItem').mockImplementation((key, value) =>
+        key === STATION_STORAGE_KEY && held.length < 2
+          ? new Promise<void>(resolve => {
+              held.push(() => resolve(setItem(key, value)));
+            })
+          : setItem(key, value),
+      );
+      // The start-up gate: a country slice that differs from the store's country is loaded.
+      const loads: Array<Promise<void>> = [];
+      const unsubscribe = store.subscribe(() => {
+        const {country, store: slice} = store.getState();
+        if (country.currentCountry !== slice.country) {
+          loads.push(gateLoads(store));
+        }
+      });
+      await open(store, {goBack: () => undefined});
+      fireEvent.press(screen.getByLabelText(/Mostrar estaciones de México$/));
+      fireEvent.press(screen.getByText('Monterrey'));
+      await settle();
+      fireEvent.press(screen.getByLabelText(/Mostrar estaciones de Argentina$/));
+      const second = screen.getAllByText(/^Sin nombre/)[1];
+      fireEvent.press(second as never);
+      await settle();
+      // Monterrey's write lands first, then the Argentinian station's.
+      await act(async () => held[0]?.());
+      await settle();
+      await act(async () => held[1]?.());
+      await act(() => new Promise(resolve => setTimeout(resolve, 1000)));
+      await act(() => Promise.all(loads));
+      unsubscribe();
+      expect(store.getState().store.currentStation?.streaming_url).toBe(
+        `${getBuiltInApiData().AR.stations[0]?.streaming_url}/2`,
+      );
+      expect(store.getState().store.countryData?.code).toBe('AR');
+      expect(store.getState().country.currentCountry).toBe('AR');
+    });
+
     test('a pick whose write lands, then a later pick the phone cannot store: the stored station is the one playing', async () => {
       const store = makeReady(createAppStore(), loadPayload(downloaded().AR));
       act(() => {

@@ -34,6 +34,13 @@ export const SELECT_COUNTRY_WARNINGS = {
  * whose write lands after such a choice leaves that choice standing.
  */
 let countriesChosen = 0;
+/** The station picks made on this screen, over all its openings: the newest one is loaded. */
+let picksMade = 0;
+/**
+ * The load of an overtaken pick whose write landed: the newer pick runs it when its own write
+ * fails, since the stored station is then that one.
+ */
+let landedLoad: (() => Promise<void>) | null = null;
 
 export interface SelectCountryState {
   loading: boolean;
@@ -138,6 +145,7 @@ export function useSelectCountry(): SelectCountryState {
     release();
     setLoading(true);
     countriesChosen += 1;
+    landedLoad = null;
     chooseCountry(openCountry);
   }, [openCountry, apiData, release, chooseCountry]);
 
@@ -153,15 +161,11 @@ export function useSelectCountry(): SelectCountryState {
         return;
       }
       picksRunning.current += 1;
+      picksMade += 1;
+      const pick = picksMade;
       const choicesBefore = countriesChosen;
       release();
-      try {
-        // A station the phone could not store would not be the one loaded: the screen stays as it
-        // was, and so does a country the listener chose meanwhile. Left meanwhile, the pick goes on
-        // once the write has landed.
-        if (!(await updateStation(station)) || countriesChosen !== choicesBefore) {
-          return;
-        }
+      const load = async () => {
         if (!openCountry) {
           return;
         }
@@ -170,6 +174,25 @@ export function useSelectCountry(): SelectCountryState {
         } else {
           await updateCountryData(countryData.code);
         }
+      };
+      try {
+        // A station the phone could not store would not be the one loaded: the screen stays as it
+        // was (or loads an earlier pick that was stored), and so does a country the listener chose
+        // meanwhile. A pick overtaken by a newer one leaves the load to it. Left meanwhile, the
+        // pick goes on once the write has landed.
+        const stored = await updateStation(station);
+        if (countriesChosen !== choicesBefore) {
+          return;
+        }
+        if (pick !== picksMade) {
+          if (stored) {
+            landedLoad = load;
+          }
+          return;
+        }
+        const next = stored ? load : landedLoad;
+        landedLoad = null;
+        await next?.();
       } catch (error) {
         warnUnlessCancelled(SELECT_COUNTRY_WARNINGS.station, error);
       } finally {
