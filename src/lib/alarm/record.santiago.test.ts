@@ -6,6 +6,7 @@
  * 00:00 to 01:00: 00:00 to 00:59 do not exist on that day.
  */
 import {storedRecord, week} from '../../test/alarms';
+import {emulatePhoneEngineTime} from '../../test/phoneEngineTime';
 import {dayjs} from '../translation/dates';
 import {atTimeOfDay, getNativeAlarm, getScreenCopy, getTimeTexts, toDateKey, toStoreCopy} from '.';
 import {getSchedulePayload} from './record';
@@ -56,38 +57,14 @@ test('a moment at a skipped time falls on the next day; any other stays on its d
 /**
  * The phones' engine reads a local time that the clocks skip with the offset
  * after the jump, so midnight of that day is 23:00 of the day before; Node
- * reads it with the offset before the jump (01:00 of the same day). Emulated
- * here for `setHours`, through which the date library sets times of day.
+ * moves it forward (01:00 of the same day).
  */
 describe('on the phones’ engine', () => {
+  let restore: () => void = () => undefined;
   beforeEach(() => {
-    let owner: object = Object.getPrototypeOf(new Date());
-    while (!Object.prototype.hasOwnProperty.call(owner, 'setHours')) {
-      owner = Object.getPrototypeOf(owner);
-    }
-    const nodeSetHours = (owner as Date).setHours;
-    jest.spyOn(owner as Date, 'setHours').mockImplementation(function (
-      this: Date,
-      ...args: Parameters<Date['setHours']>
-    ) {
-      const wall = (d: Date) =>
-        Date.UTC(
-          d.getFullYear(),
-          d.getMonth(),
-          d.getDate(),
-          d.getHours(),
-          d.getMinutes(),
-          d.getSeconds(),
-          d.getMilliseconds(),
-        );
-      const [h, m = this.getMinutes(), s = this.getSeconds(), ms = this.getMilliseconds()] = args;
-      const wanted = Date.UTC(this.getFullYear(), this.getMonth(), this.getDate(), h, m, s, ms);
-      const time = nodeSetHours.apply(this, args);
-      const skipped = wall(this) - wanted;
-      return skipped > 0 ? this.setTime(time - skipped) : time;
-    });
+    restore = emulatePhoneEngineTime();
   });
-  afterEach(() => jest.restoreAllMocks());
+  afterEach(() => restore());
 
   test('midnight of the jump day is 23:00 of the day before', () => {
     expect(dayjs(JUMP_DAY).hour(0).format('YYYY-MM-DD HH:mm')).toBe('2024-09-07 23:00');

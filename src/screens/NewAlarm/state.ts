@@ -95,8 +95,13 @@ export const toCalendarDays = (dates: readonly unknown[] | undefined): Dayjs[] =
     .filter((day): day is Dayjs => day !== null)
     .sort((a, b) => a.valueOf() - b.valueOf());
 
-/** A new alarm's proposal: tomorrow at 09:30, whatever the time now. */
-export const newAlarmDate = (now: Dayjs = dayjs()): Dayjs => now.add(1, 'day').hour(9).minute(30);
+/**
+ * A new alarm's proposal: tomorrow at 09:30, whatever the time now. The time
+ * is set before the day moves: on the phones' engine, now plus one day at a
+ * time that tomorrow's clocks skip (00:30 before a jump at midnight) is the
+ * hour before the jump, still today.
+ */
+export const newAlarmDate = (now: Dayjs = dayjs()): Dayjs => now.hour(9).minute(30).add(1, 'day');
 
 /** Today (tomorrow when today's clocks skip it) at the time that a stored record's 12-hour texts give. */
 function editDate(alarm: AlarmFormValues): Dayjs {
