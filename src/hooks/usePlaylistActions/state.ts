@@ -7,7 +7,7 @@ import {
   getPlaylistLoading,
   getPlaylistPaused,
   getPlaylistPlaying,
-  getPlaylistPlaysStoredFile,
+  getConnectionLossShown,
   getPlaylistReleased,
   getPlaylistSeekable,
   getPlaylistTracks,
@@ -29,5 +29,4 @@ export const usePlaylistPaused = (): boolean => useStoreSelector(getPlaylistPaus
 export const usePlaylistReleased = (): boolean => useStoreSelector(getPlaylistReleased);
 export const usePlaylistError = (): boolean => useStoreSelector(getPlaylistError);
 export const usePlaylistSeekable = (): boolean => useStoreSelector(getPlaylistSeekable);
-export const usePlaylistPlaysStoredFile = (): boolean =>
-  useStoreSelector(getPlaylistPlaysStoredFile);
+export const useConnectionLossShown = (): boolean => useStoreSelector(getConnectionLossShown);

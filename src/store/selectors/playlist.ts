@@ -35,6 +35,12 @@ export const getPlaylistReleased = (state: RootState): boolean => state.playlist
 export const getPlaylistError = (state: RootState): boolean => state.playlist.error;
 export const getPlaylistSeekable = (state: RootState): boolean => state.playlist.seekable;
 /** The loaded list's current track plays from its downloaded file, which needs no network. */
-export const getPlaylistPlaysStoredFile = ({playlist}: RootState): boolean =>
+const playsStoredFile = ({playlist}: RootState): boolean =>
   playlist.loaded &&
   (playlist.tracks[playlist.currentIndex] as {encrypted?: unknown} | undefined)?.encrypted === true;
+/**
+ * A lost network counts against what plays, and the players show their retry prompt, except
+ * while the loaded list plays a downloaded file.
+ */
+export const getConnectionLossShown = (state: RootState): boolean =>
+  state.connectionManager.error && !playsStoredFile(state);

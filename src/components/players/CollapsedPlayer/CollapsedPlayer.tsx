@@ -10,14 +10,11 @@ import {useCurrentSelectedCountry} from '../../../hooks/useCountry';
 import {useCurrentTheme} from '../../../hooks/useCurrentTheme';
 import {useLoadedPlaylist} from '../../../hooks/usePlayer';
 import {
+  useConnectionLossShown,
   usePlaylistError,
   usePlaylistPlaying,
-  usePlaylistPlaysStoredFile,
 } from '../../../hooks/usePlaylistActions';
-import {
-  __UNSAFE_useCurrentStation,
-  useConnectionManagerError,
-} from '../../../hooks/useStoreAccessors';
+import {__UNSAFE_useCurrentStation} from '../../../hooks/useStoreAccessors';
 import {useStreamingError, useStreamingPlaying} from '../../../hooks/useStreamingActions';
 import {
   FontFamily,
@@ -76,19 +73,16 @@ export function getCollapsedLabel(loadedPlaylist: string | null, listening: bool
 }
 
 /**
- * Whether the source the bar names is heard: it plays, and no player or
- * network error is flagged (the controls then show their retry prompt, even
- * while the store still says playing).
+ * Whether the source the bar names is heard: it plays, no player error is
+ * flagged, and no lost network counts against it (the controls then show
+ * their retry prompt, even while the store still says playing).
  */
 function useListening(playlistLoaded: boolean): boolean {
   const radioPlaying = useStreamingPlaying();
   const playlistPlaying = usePlaylistPlaying();
   const radioError = useStreamingError();
   const playlistError = usePlaylistError();
-  const connectionError = useConnectionManagerError();
-  // A lost network leaves a downloaded episode playing.
-  const playsStoredFile = usePlaylistPlaysStoredFile();
-  const offline = connectionError && !playsStoredFile;
+  const offline = useConnectionLossShown();
   const playing = playlistLoaded ? playlistPlaying : radioPlaying;
   return playing && !radioError && !playlistError && !offline;
 }

@@ -8,17 +8,16 @@
  */
 import React, {useEffect, useRef} from 'react';
 import {StyleSheet, Text, TouchableOpacity, View} from 'react-native';
-import {useConnectionManagerError} from '../../../hooks/useStoreAccessors';
 import {useCurrentTheme} from '../../../hooks/useCurrentTheme';
 import {usePlayer} from '../../../hooks/usePlayer';
 import {
+  useConnectionLossShown,
   useNextPlaylist,
   usePlaylistCurrentIndex,
   usePlaylistError,
   usePlaylistLoaded,
   usePlaylistLoading,
   usePlaylistPlaying,
-  usePlaylistPlaysStoredFile,
   usePlaylistSeekable,
   usePlaylistType,
   usePreviousPlaylist,
@@ -99,8 +98,7 @@ function LivePlayerView({
   const currentIndex = usePlaylistCurrentIndex();
   const seekable = usePlaylistSeekable();
   const type = usePlaylistType();
-  const connectionError = useConnectionManagerError();
-  const playsStoredFile = usePlaylistPlaysStoredFile();
+  const connectionLost = useConnectionLossShown();
 
   const player = usePlayer();
   const nextPlaylist = useNextPlaylist();
@@ -109,8 +107,7 @@ function LivePlayerView({
   const playing = streamingPlaying || playlistPlaying;
   const loading = streamingLoading || playlistLoading;
   const playerError = streamingError || playlistError;
-  // A lost network leaves a downloaded episode playing: its controls stay.
-  const showError = playerError || (connectionError && !playsStoredFile);
+  const showError = playerError || connectionLost;
   const errorLabel = t(
     currentStation.disabled ? LIVE_PLAYER_TEXT_KEYS.disabled : LIVE_PLAYER_TEXT_KEYS.error,
   );
