@@ -524,6 +524,24 @@ describe('choosing', () => {
       });
     }
 
+    /**
+     * Chile was just chosen: the gate leaves the screen and loads it while the earlier pick's
+     * held write lands, and Chile stays, with its data.
+     */
+    async function chileStays(store: AppStore, release: () => Promise<void>): Promise<void> {
+      expect(store.getState().country.currentCountry).toBe('CL');
+      screen.unmount();
+      let chile: Promise<void> = Promise.resolve();
+      act(() => {
+        chile = gateLoads(store);
+      });
+      await release();
+      await act(() => chile);
+      await act(() => new Promise(resolve => setTimeout(resolve, 1000)));
+      expect(store.getState().country.currentCountry).toBe('CL');
+      expect(store.getState().store.countryData?.code).toBe('CL');
+    }
+
     test.each([
       ['a station of the country in use', 'Argentina', /^Sin nombre/, 1],
       ['a station of another country', 'México', /^Monterrey$/, 0],
@@ -542,18 +560,7 @@ describe('choosing', () => {
         // Before that pick is stored, the listener chooses Chile, which has a single station.
         fireEvent.press(screen.getByLabelText(/Seleccionar\s+Chile$/));
         await settle();
-        expect(store.getState().country.currentCountry).toBe('CL');
-        // The gate leaves this screen and loads Chile; meanwhile the earlier pick's write lands.
-        screen.unmount();
-        let chile: Promise<void> = Promise.resolve();
-        act(() => {
-          chile = gateLoads(store);
-        });
-        await release();
-        await act(() => chile);
-        await act(() => new Promise(resolve => setTimeout(resolve, 1000)));
-        expect(store.getState().country.currentCountry).toBe('CL');
-        expect(store.getState().store.countryData?.code).toBe('CL');
+        await chileStays(store, release);
         expect(store.getState().store.currentStation?.streaming_url).toBe(
           getBuiltInApiData().CL.stations[0]?.streaming_url,
         );
@@ -575,17 +582,7 @@ describe('choosing', () => {
       await open(store, {goBack: () => undefined});
       fireEvent.press(screen.getByLabelText(/Seleccionar\s+Chile$/));
       await settle();
-      expect(store.getState().country.currentCountry).toBe('CL');
-      screen.unmount();
-      let chile: Promise<void> = Promise.resolve();
-      act(() => {
-        chile = gateLoads(store);
-      });
-      await release();
-      await act(() => chile);
-      await act(() => new Promise(resolve => setTimeout(resolve, 1000)));
-      expect(store.getState().country.currentCountry).toBe('CL');
-      expect(store.getState().store.countryData?.code).toBe('CL');
+      await chileStays(store, release);
     });
 
     test('a station of another country, then one of the country in use, both still being stored: the later pick plays', async () => {
