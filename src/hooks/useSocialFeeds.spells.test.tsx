@@ -14,12 +14,17 @@ import {useSocialFeeds} from './useSocialFeeds';
 interface Call {
   args: {countryCode: string; pagination?: string | null};
   resolve(result: PostsResult | null): void;
+  reject(error: Error): void;
 }
 const mockCalls: Call[] = [];
 jest.mock('../lib/feeds', () => ({
   ...jest.requireActual('../lib/feeds'),
-  getPosts: (args: Call['args']) => new Promise(resolve => mockCalls.push({args, resolve})),
+  getPosts: (args: Call['args']) =>
+    new Promise((resolve, reject) => mockCalls.push({args, resolve, reject})),
 }));
+beforeEach(() => {
+  mockCalls.length = 0;
+});
 
 const payload = (code: 'AR' | 'UY') =>
   loadPayload({...builtInCountry(code), social_url: `https://s/${code}`});
@@ -35,6 +40,13 @@ const choose = (store: AppStore, code: 'AR' | 'UY') =>
     store.dispatch({type: 'setCountry', country: code});
     store.dispatch(getUpdateStoreStateAction(payload(code)));
   });
+function renderFeed() {
+  const {Probe, values} = probe(useSocialFeeds);
+  const store = readyStore(payload('AR'));
+  store.dispatch({type: 'setCountry', country: 'AR'});
+  renderWithStore(<Probe />, store);
+  return {store, shown: () => values[values.length - 1]!};
+}
 
 test('a next page of a feed left and come back to while it loaded does not land in its fresh start', async () => {
   const {Probe, values} = probe(useSocialFeeds);
@@ -59,4 +71,47 @@ test('a next page of a feed left and come back to while it loaded does not land 
   // The next page after it asks for the page after the fresh first one.
   act(() => shown.refresh('onReachEnd'));
   expect(mockCalls[mockCalls.length - 1]!.args.pagination).toContain('P1');
+});
+
+test('while the first page or a next page loads, refresh asks for no other page', async () => {
+  const {shown} = renderFeed();
+  act(() => shown().refresh('onRefresh'));
+  expect(mockCalls).toHaveLength(1);
+  await act(async () => mockCalls[0]!.resolve(page(['a1'], 'P1')));
+  // Twice before the next drawing, then once more after it.
+  act(() => {
+    shown().refresh('onReachEnd');
+    shown().refresh('onRefresh');
+  });
+  act(() => shown().refresh('onRefresh'));
+  expect(mockCalls).toHaveLength(2);
+  expect(shown()).toMatchObject({loading: true, ready: true});
+});
+
+describe('a page that fails', () => {
+  let warn: jest.SpyInstance;
+  beforeEach(() => {
+    warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  });
+  afterEach(() => warn.mockRestore());
+
+  test('as the first one ends the loading, and a pull asks for the first page again', async () => {
+    const {shown} = renderFeed();
+    await act(async () => mockCalls[0]!.reject(new Error('boom')));
+    expect(shown()).toMatchObject({posts: [], loading: false, ready: true});
+    act(() => shown().refresh('onRefresh'));
+    expect(mockCalls).toHaveLength(2);
+    expect(mockCalls[1]!.args.pagination).toBeFalsy();
+  });
+
+  test('as a next page of a feed left and come back to, it leaves the fresh start loading', async () => {
+    const {store, shown} = renderFeed();
+    await act(async () => mockCalls[0]!.resolve(page(['a1'], 'P1')));
+    act(() => shown().refresh('onReachEnd'));
+    const nextPage = mockCalls[1]!;
+    choose(store, 'UY');
+    choose(store, 'AR');
+    await act(async () => nextPage.reject(new Error('boom')));
+    expect(shown()).toMatchObject({posts: [], loading: true, ready: false});
+  });
 });

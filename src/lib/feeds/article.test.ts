@@ -41,6 +41,11 @@ describe('sanitizeArticle over hostile markup', () => {
     ['a data: picture', '<img src="data:image/svg+xml,<svg onload=alert(1)>">', '<img />'],
     ['a vbscript: link', '<a href="vbscript:msgbox">a</a>', '<a>a</a>'],
     [
+      'links that hand the phone to another app',
+      '<a href="tel:+541100000000">a</a><a href="intent://x#Intent;scheme=app;end">b</a>',
+      '<a>a</a><a>b</a>',
+    ],
+    [
       'a form with its fields',
       '<form action="https://evil/collect"><input name="p"><button>OK</button></form>',
       'OK',
@@ -96,6 +101,15 @@ describe('sanitizeArticle over hostile markup', () => {
         '<blockquote class="instagram-media"><a href="https://www.instagram.com/p/1/">post</a></blockquote>' +
         `<iframe src="https://www.youtube.com/embed/abc" sandbox="${EMBED_SANDBOX}"></iframe>`,
     );
+  });
+
+  test('an embedded post may run its player, but neither open windows nor take the page away', () => {
+    const frame = sanitizeArticle(
+      '<iframe src="https://www.youtube.com/embed/abc"></iframe>',
+      BASE,
+    );
+    const sandbox = /sandbox="([^"]*)"/.exec(frame)?.[1]?.split(' ');
+    expect(sandbox?.sort()).toEqual(['allow-presentation', 'allow-same-origin', 'allow-scripts']);
   });
 
   test('a link to a part of the article keeps the part it leads to', () => {

@@ -108,6 +108,12 @@ describe('with the table of names', () => {
     ['a named reference without its semicolon', '&lt;3', '<3'],
     ['an unknown name stays as written', '&nosuchname; &foo', '&nosuchname; &foo'],
     [
+      'names of the built-in object members are no references',
+      '&constructor; &toString; &__proto__; &hasOwnProperty',
+      '&constructor; &toString; &__proto__; &hasOwnProperty',
+    ],
+    ['a name runs on through its underscores', '&amp_1; &lt_x &nbsp_', '&amp_1; &lt_x &nbsp_'],
+    [
       'without a semicolon only the older names are read, as the table reads them',
       'https://x.com/?a=1&lang=es&not=2&copy=3&image=4&deg=5&hellip&amp=6',
       'https://x.com/?a=1&lang=es\u00ac=2\u00a9=3&image=4\u00b0=5&hellip&=6',

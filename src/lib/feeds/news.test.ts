@@ -228,6 +228,7 @@ describe('appending a page to the rows shown', () => {
       ['sponsor S1', 'ad u1', 'undefined'],
     ],
     ['empty rows are left out', [plain('a')], [{} as FeedRow, null, plain('c')], ['a', 'c']],
+    ['an id of another type is another row', [plain(7)], [plain('7')], ['7', '7']],
   ])('%s', (_name, shown, page, expected) => {
     expect(appendPage(shown, page).map(label)).toEqual(expected);
   });
@@ -268,6 +269,17 @@ describe('news cache', () => {
     cache.set('a', document);
     now = NEWS_CACHE_MS;
     expect(cache.timeout('a')).toBe(true);
+  });
+
+  test('a new address kept within the minute of the old one is fresh for a minute of its own', () => {
+    let now = 0;
+    const cache = createNewsCache(() => now);
+    cache.set('a', document);
+    now = 30000;
+    expect(cache.timeout('b')).toBe(true);
+    cache.set('b', document);
+    now = 30000 + NEWS_CACHE_MS - 1;
+    expect(cache.timeout('b')).toBe(false);
   });
 
   test('an empty stack is never fresh; a new address replaces the old one', () => {

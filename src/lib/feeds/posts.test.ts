@@ -85,8 +85,13 @@ describe('merge and sort', () => {
       ['2021-01-01', '2022-01-01', 'bad', '2023-01-01', 'worse', '2024-01-01'],
       ['2024-01-01', '2023-01-01', 'bad', '2022-01-01', 'worse', '2021-01-01'],
     ],
-  ])('the rows dated %j come as %j', (dates, expected) => {
-    const posts = dates.map(date => ({id: date, date}));
+    // A time in milliseconds is a date too.
+    [
+      [Date.UTC(2020, 0, 1), '2026-01-01', 'bad'],
+      ['2026-01-01', Date.UTC(2020, 0, 1), 'bad'],
+    ],
+  ])('the rows dated %j come as %j', (dates: (string | number)[], expected) => {
+    const posts = dates.map(date => ({id: date, date}) as FeedPost);
     const rows = mergePosts(social(posts), {data: [], pagination: {tolvanNewsItem: ''}});
     expect(ids(rows)).toEqual(expected);
   });
@@ -240,6 +245,14 @@ describe('a social post of the type "ArticlePage"', () => {
   test('is shown as it came: its title, text, picture and body stay', () => {
     expect(getPost(socialArticle)).toEqual(socialArticle);
   });
+
+  test.each(['title', 'text', 'date', 'media'] as const)(
+    'with only its %s beside the type is still a post, not an item to convert',
+    key => {
+      const post: FeedPost = {id: 's-one', type: 'ArticlePage', [key]: socialArticle[key]};
+      expect(getPost(post)).toBe(post);
+    },
+  );
 });
 
 describe('guards', () => {
@@ -365,6 +378,25 @@ describe('getPosts', () => {
       // What the card shows: the headline, read with the table.
       const shown = getPost(result?.posts[0] as TolvanNewsItem).text;
       expect(fresh.decode.decode(shown)).toBe('Canción del año');
+    });
+  });
+
+  test('a page writing a rarer name answers only once the table of names has loaded', async () => {
+    await jest.isolateModulesAsync(async () => {
+      const fresh = {
+        posts: require('./posts') as typeof import('./posts'),
+        decode: require('./decode') as typeof import('./decode'),
+      };
+      let loaded!: () => void;
+      const loading = jest
+        .spyOn(fresh.decode, 'loadNamedReferences')
+        .mockReturnValue(new Promise<void>(resolve => (loaded = resolve)));
+      const socialUrl = serve('social-rare', social([{id: 's1', title: 'Canci&oacute;n'}]));
+      const page = fresh.posts.getPosts(args({socialUrl}));
+      expect(await settledWithin(page, 200)).toBe(STILL_WAITING);
+      expect(loading).toHaveBeenCalledTimes(1);
+      loaded();
+      expect(ids((await page)?.posts ?? null)).toEqual(['s1']);
     });
   });
 
@@ -554,24 +586,45 @@ describe('getPosts', () => {
     expect(ids(result?.posts ?? null)).toEqual(['n2', 'n3']);
   });
 
-  test('a failed social answer gives the news alone and the empty social cursor', async () => {
-    const socialUrl = server.url('/down');
-    const newsUrl = serve('news-only.json', {
-      stack: [{type: 'articlepage', data: [news('n1', '2026-01-01')]}],
-    });
-    const result = await getPosts(
-      args({socialUrl, newsUrl, pagination: JSON.stringify({facebook: 'f9'})}),
-    );
-    expect(ids(result?.posts ?? null)).toEqual(['n1']);
-    expect(result?.pagination).toEqual({
-      ...defaultFeedResponse.paginationData,
-      tolvanNewsItem: 'n1',
-    });
-    expect(errorReports()).toEqual([
-      expect.objectContaining({error: SOCIAL_FEED_INVALID_URL_REASON, url: socialUrl}),
-    ]);
-    expect(warn).toHaveBeenCalled();
-  });
+  test.each([
+    ['unreachable', () => server.url('/down')],
+    [
+      'answering a cursor that fails its guard',
+      () =>
+        serve('social-bad-cursor', {
+          posts: [{id: 's1', date: '2026-01-02'}],
+          paginationData: {facebook: 9},
+        }),
+    ],
+    [
+      'answering posts that are no list',
+      () =>
+        serve('social-bad-posts', {
+          posts: {id: 's1', date: '2026-01-02'},
+          paginationData: {...defaultFeedResponse.paginationData, facebook: 'f2'},
+        }),
+    ],
+  ])(
+    'a social server %s gives the news alone and the empty social cursor',
+    async (_name, address) => {
+      const socialUrl = address();
+      const newsUrl = serve('news-only.json', {
+        stack: [{type: 'articlepage', data: [news('n1', '2026-01-01')]}],
+      });
+      const result = await getPosts(
+        args({socialUrl, newsUrl, pagination: JSON.stringify({facebook: 'f9'})}),
+      );
+      expect(ids(result?.posts ?? null)).toEqual(['n1']);
+      expect(result?.pagination).toEqual({
+        ...defaultFeedResponse.paginationData,
+        tolvanNewsItem: 'n1',
+      });
+      expect(errorReports()).toEqual([
+        expect.objectContaining({error: SOCIAL_FEED_INVALID_URL_REASON, url: socialUrl}),
+      ]);
+      expect(warn).toHaveBeenCalled();
+    },
+  );
 
   test('a social answer whose optional twitter cursor is null gives its posts and cursors', async () => {
     // A server without a Twitter cursor to give may write null for it, as for any optional field.

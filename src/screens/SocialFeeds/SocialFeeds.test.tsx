@@ -22,6 +22,7 @@ import {
   FEED_CAROUSEL_TEST_ID,
   FEED_DEFAULT_VIDEO_TEST_ID,
   FEED_FALLBACK_PICTURE_TEST_ID,
+  FEED_FOOTER_TEST_ID,
   FEED_REFRESHING_TEST_ID,
 } from './messages';
 import {PostContainerComponent} from './PostContainer';
@@ -127,6 +128,14 @@ describe('cards', () => {
   ])('%s', (_name, media, fallbacks) => {
     renderPost(post({media}));
     expect(screen.queryAllByTestId(FEED_FALLBACK_PICTURE_TEST_ID)).toHaveLength(fallbacks);
+  });
+
+  test('one picture among entries that are no records shows alone', () => {
+    renderPost(post({media: [null, picture('a'), 7] as unknown as MediaEntry[]}));
+    expect(screen.queryByTestId(FEED_CAROUSEL_TEST_ID)).toBeNull();
+    expect(screen.UNSAFE_getByType(AccessibleImage).props.source).toMatchObject({
+      uri: 'https://cdn/a.png',
+    });
   });
 
   test('a title of markup alone gives no title row; the text is decoded and cut to three lines', () => {
@@ -322,6 +331,18 @@ describe('the list', () => {
     expect(pulling()).toBe(true);
     show(props({ready: true, refreshing: false}));
     expect(screen.getByRole('alert', {name: 'PARECE QUE NO HAY NINGÚN CONTENIDO'})).toBeTruthy();
+    expect(screen.queryByTestId(FEED_REFRESHING_TEST_ID)).toBeNull();
+  });
+
+  // The box under the cards keeps its place whether a page loads or not; only the spinner in it
+  // comes and goes.
+  test.each([1, 3])('under %i cards the spinner shows while a page loads, then goes', count => {
+    const posts = Array.from({length: count}, (_, i) => row({id: `c${i}`, media: []}));
+    const {show} = renderList(props({ready: true, refreshing: true, posts}));
+    expect(screen.getByTestId(FEED_FOOTER_TEST_ID)).toBeTruthy();
+    expect(screen.getByTestId(FEED_REFRESHING_TEST_ID)).toBeTruthy();
+    show(props({ready: true, refreshing: false, posts}));
+    expect(screen.getByTestId(FEED_FOOTER_TEST_ID)).toBeTruthy();
     expect(screen.queryByTestId(FEED_REFRESHING_TEST_ID)).toBeNull();
   });
 

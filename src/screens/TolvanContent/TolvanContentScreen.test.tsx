@@ -139,6 +139,12 @@ test.each([
     true,
   ],
   ['a link of the page', {url: 'https://site/a', isTopFrame: true}, false],
+  // A web view that does not tell the frame asking: the page itself may be leaving.
+  [
+    'a link from a web view that does not say which frame asks',
+    {url: 'https://site/a'} as {url: string; isTopFrame: boolean},
+    false,
+  ],
   [
     'a page whose address merely holds the blank one',
     {url: 'https://site/about:blank', isTopFrame: true},
