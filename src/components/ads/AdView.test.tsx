@@ -43,6 +43,13 @@ describe('AdView', () => {
     expect(bannerBox()).not.toBeNull();
   });
 
+  it('a footer banner stands on the footer sponsor below it, also once that one is drawn', () => {
+    const view = render(<AdView ad={ad({mode: 'footer'})} />);
+    expect(container()).toMatchObject({bottom: 0});
+    view.rerender(<AdView ad={ad({mode: 'footer'})} footerOffset={80} />);
+    expect(container()).toMatchObject({position: 'absolute', bottom: 80});
+  });
+
   it.each<Ad['mode']>(['list', 'footer'])(
     'a %s banner outside its window leaves its container empty',
     mode => {
@@ -75,5 +82,17 @@ describe('AdView', () => {
     view.rerender(<AdView ad={ad({adUnitId: 'unit-3'})} />);
     replies();
     expect(standIns().adViews.commands.map(c => c.adUnitID)).toEqual(['unit-1', 'unit-3']);
+  });
+
+  it('a native ad that takes the place of another is loaded for its own unit', () => {
+    const view = render(<AdView ad={ad({type: 'native', adUnitId: 'native-1'})} />);
+    replies();
+    view.rerender(<AdView ad={ad({type: 'native', adUnitId: 'native-2'})} />);
+    replies();
+    expect(standIns().adViews.commands).toEqual([
+      {view: 'RNADNativeAdView', command: 'loadAd', adUnitID: 'native-1'},
+      {view: 'RNADNativeAdView', command: 'loadAd', adUnitID: 'native-2'},
+    ]);
+    expect(screen.getByText('Sample ad headline')).toBeTruthy();
   });
 });

@@ -102,6 +102,10 @@ describe('getSponsor', () => {
     expect(multipleSponsorsWarning(title)).toBe(
       `[components/SponsorView, getSponsor] More than one sponsor valid for screen (${title})`,
     );
+    expect([INVALID_SPONSOR_REASON, MULTIPLE_VALID_SPONSORS]).toEqual([
+      'invalid_sponsor',
+      'multiple_valid_sponsors',
+    ]);
     getSponsor({screen, type: 'footer', sponsors});
     expect(errorReports()).toHaveLength(2);
   });
@@ -126,6 +130,13 @@ describe('sponsor accessors', () => {
     expect(record.values[0]?.name).toBe('one');
     expect(record.values[1]).toBe(record.values[0]);
     expect(none.values).toEqual([null, null]);
+
+    act(() => {
+      store.dispatch(
+        getUpdateStoreStateAction(loadPayload({...builtInCountry(), sponsors: [sponsor('two')]})),
+      );
+    });
+    expect(record.values.at(-1)?.name).toBe('two');
   });
 
   test('useHeaderSponsor chooses again only when the screen or the sponsors change', () => {
@@ -150,5 +161,31 @@ describe('sponsor accessors', () => {
       );
     });
     expect(header.values.at(-1)?.sponsor?.name).toBe('two');
+  });
+
+  test('useHeaderSponsor chooses again for another screen or another item', () => {
+    const prize = (id: string) => sponsor(`prize-${id}`, {screen: 'PrizeDetail', screen_id: id});
+    const store = storeWith([sponsor('one'), prize('p1'), prize('p2')]);
+    let asked: [SponsorScreens, string] = ['Ranking', ''];
+    const header = probe(() => useHeaderSponsor(...asked));
+    const {rerender} = renderWithStore(<header.Probe />, store);
+    for (const next of [
+      ['AlarmList', ''],
+      ['PrizeDetail', 'p1'],
+      ['PrizeDetail', 'p2'],
+    ] as Array<[SponsorScreens, string]>) {
+      asked = next;
+      rerender(
+        <Provider store={store}>
+          <header.Probe />
+        </Provider>,
+      );
+    }
+    expect(header.values.map(value => value.sponsor?.name ?? null)).toEqual([
+      'one',
+      null,
+      'prize-p1',
+      'prize-p2',
+    ]);
   });
 });

@@ -1,5 +1,5 @@
 import React from 'react';
-import {Alert, Image, ImageBackground, Text} from 'react-native';
+import {Alert, Dimensions, Image, ImageBackground, Text, View} from 'react-native';
 import {fireEvent, render, screen, within} from '@testing-library/react-native';
 import {standIns} from '../../../native';
 import {backgroundGeneric} from '../../assets/images';
@@ -61,6 +61,9 @@ const headerAd: Ad = {
   size: 'banner',
   mode: 'header',
 };
+/** The header sponsor of one prize's detail. */
+const prizeSponsor = (id: string): Sponsor =>
+  sponsor(`prize-${id}`, {screen: 'PrizeDetail', screen_id: id});
 const chosen = (record: Sponsor): ChosenSponsor =>
   getSponsor({screen: record.screen, type: record.type, sponsors: [record]}) as ChosenSponsor;
 
@@ -146,6 +149,21 @@ describe('SponsorLayout', () => {
     );
     expect(screen.getByTestId('ad')).toHaveTextContent('unit-p2');
   });
+
+  test.each([
+    ['its own sponsor', 'p2', 'https://cdn.radiotolvan.invalid/prize-p2.png'],
+    ['none when only other prizes have one', 'p3', null],
+  ])('the header sponsor of a detail screen: %s', (_case, id, picture) => {
+    renderWithStore(
+      <SponsorLayout screen="PrizeDetail" id={id}>
+        <Text>Premio</Text>
+      </SponsorLayout>,
+      storeWith([prizeSponsor('p1'), prizeSponsor('p2')]),
+    );
+    expect(screen.UNSAFE_queryByType(Image)?.props.source ?? null).toEqual(
+      picture === null ? null : {uri: picture},
+    );
+  });
 });
 
 describe('header sponsor press', () => {
@@ -207,6 +225,15 @@ describe('footer sponsor', () => {
     expect(screen.getByTestId('sponsor-footer')).toHaveStyle({position: 'absolute', bottom: 0});
   });
 
+  test('a press on a footer sponsor with a screen of the app but no link opens nothing', () => {
+    const record = sponsor('one', {type: 'footer', screen: 'QrScanner', navigate: 'Lineup'});
+    renderWithStore(<SponsorView type="footer" sponsor={chosen(record)} />);
+    fireEvent.press(screen.getByRole('button', {name: 'ir a sponsor link'}));
+    expect(sponsorEvents()).toEqual([{name: 'one', action: 'clicked'}]);
+    expect(alert).not.toHaveBeenCalled();
+    expect(navigate).not.toHaveBeenCalled();
+  });
+
   test('SponsorView draws nothing without a sponsor, the header by type', () => {
     renderWithStore(<SponsorView type="footer" sponsor={null} />);
     expect(screen.toJSON()).toBeNull();
@@ -236,6 +263,23 @@ describe('SponsorContainer', () => {
     const box = {width: WIDTH * 0.9, height: (WIDTH * 0.9) / 3};
     expect(screen.getByTestId('sponsor-row')).toHaveStyle(box);
     expect(screen.UNSAFE_getByType(Image).props.style).toEqual(box);
+  });
+
+  test('keeps the width measured for the first row, also after the window changes', () => {
+    const rows = (count: number) => (
+      <View>
+        {Array.from({length: count}, (_, index) => (
+          <SponsorContainer key={index} post={row({})} index={index} />
+        ))}
+      </View>
+    );
+    const view = render(rows(1));
+    jest.mocked(Dimensions.get).mockReturnValue({width: 720, height: 1280, scale: 2, fontScale: 1});
+    view.rerender(rows(2));
+    expect(screen.UNSAFE_getAllByType(Image).map(picture => picture.props.style.width)).toEqual([
+      WIDTH * 0.9,
+      WIDTH * 0.9,
+    ]);
   });
 
   test('unusable proportions take no height', () => {
@@ -272,6 +316,20 @@ describe('SponsorScreenButtonHeader', () => {
     ['no sponsor of its screen', {screen: 'AlarmList'}, [sponsor('one')], backgroundGeneric, 0],
     ['no screen', {}, [sponsor('one')], backgroundGeneric, 0],
     ['no screen, its own picture', {image: 42}, [sponsor('one')], 42, 0],
+    [
+      'the sponsor of its prize',
+      {screen: 'PrizeDetail', id: 'p2'},
+      [prizeSponsor('p1'), prizeSponsor('p2')],
+      null,
+      themePadding.lg,
+    ],
+    [
+      'a prize without a sponsor of its own',
+      {screen: 'PrizeDetail', id: 'p3'},
+      [prizeSponsor('p1'), prizeSponsor('p2')],
+      backgroundGeneric,
+      0,
+    ],
     [
       'no sponsor, the caller asking for the sponsor form',
       {screen: 'Ranking', withSponsor: true, marginTop: 9},
@@ -387,5 +445,32 @@ describe('SponsorAdView', () => {
     rerender(list('Panadería', 'unit-b'));
     expect(screen.getByRole('button', {name: 'Ir al sitio del sponsor Panadería'})).toBeTruthy();
     expect(screen.getByTestId('ad')).toHaveTextContent('unit-b');
+  });
+
+  test('the memoised row draws a row of another kind that takes its place', () => {
+    const Row = memoSponsorAdView<Track>((a, b) => a.id === b.id);
+    const list = (ads: Ad[]) => (
+      <>
+        {addAdsAndSponsorsToList<Track>(
+          'Ranking',
+          [{id: '1', title: 'Song'}],
+          [listSponsor('first')],
+          ads,
+        ).map((row, index) => (
+          <Row
+            key={index}
+            index={index}
+            adSponsorOrItem={row}
+            render={t => <Text>{t.title}</Text>}
+          />
+        ))}
+      </>
+    );
+    // A S 1, then S 1: the sponsor takes the ad's place and the entry the sponsor's.
+    const {rerender} = render(list([listAd('first', {adUnitId: 'unit-a'})]));
+    rerender(list([]));
+    expect(screen.queryByTestId('ad')).toBeNull();
+    expect(screen.getAllByTestId('sponsor-row')).toHaveLength(1);
+    expect(screen.getByText('Song')).toBeTruthy();
   });
 });

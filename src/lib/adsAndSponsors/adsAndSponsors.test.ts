@@ -216,6 +216,26 @@ describe('which records are inserted', () => {
     addAdToList('Ranking', entries(2), [listAd(0)]);
     expect(warn).toHaveBeenCalledWith(`${AD_FREQUENCY_WARNING}Ranking)`);
   });
+
+  test('each step reports its own reasons, under the names the reports are read by', () => {
+    addSponsorToList('Ranking', entries(2), [listSponsor('first'), listSponsor('last')]);
+    addSponsorToList('Ranking', entries(2), [listSponsor(0)]);
+    addAdToList('Ranking', entries(2), [listAd('first'), listAd('last')]);
+    addAdToList('Ranking', entries(2), [listAd(0)]);
+    expect(errorReports().map(report => [report.error, report.screen_title])).toEqual([
+      ['invalid_sponsor_amount', 'Ranking'],
+      ['invalid_sponsor_frequency', 'Ranking'],
+      ['invalid_ad_amount', 'Ranking'],
+      ['invalid_ad_frequency', 'Ranking'],
+    ]);
+  });
+
+  test.each([null, undefined])('sponsors and ads given as %p: the entries alone', absent => {
+    expect(addAdsAndSponsorsToList('Ranking', entries(2), absent, absent)).toEqual(
+      entries(2).map(entry => ({...entry, isSponsor: false, isAd: false})),
+    );
+    expect(warn).not.toHaveBeenCalled();
+  });
 });
 
 describe('keyExtractor', () => {
@@ -225,6 +245,12 @@ describe('keyExtractor', () => {
     ['an ad row', {isAd: true, adUnitId: 'unit-1'}, 2, 'feed-2-unit-1'],
     ['a track without artist', {artist_name: '', track_name: 'Song'}, 0, 'feed-0-unknown-Song'],
     ['a track', {artist_name: 'Band', track_name: 'Song', id: 'x'}, 1, 'feed-1-Band-Song'],
+    [
+      'a track as the insertion leaves it',
+      {artist_name: 'Band', track_name: 'Song', isSponsor: false, isAd: false},
+      1,
+      'feed-1-Band-Song',
+    ],
     [
       'an id with neither name',
       {artist_name: '', id: 'e1', audio_url: 'https://a/1.mp3'},

@@ -1,9 +1,9 @@
 import React, {useEffect, useRef} from 'react';
-import {StyleSheet} from 'react-native';
+import {StyleSheet, Text} from 'react-native';
 import {fireEvent, isHiddenFromAccessibility, render, screen} from '@testing-library/react-native';
 import type {ReactTestInstance} from 'react-test-renderer';
 import {standIns} from '../../../../native';
-import type {NativeAdAssets} from '../../../lib/ads';
+import {RNAdmobButton, type NativeAdAssets} from '../../../lib/ads';
 import type {Ad} from '../../../validators/types';
 import {replies} from '../../../test/ads';
 import {NATIVE_AD_FAILED_TEXT, NATIVE_AD_LOAD_FAILURE_PREFIX} from '../messages';
@@ -98,6 +98,38 @@ test.each<[string, string, typeof CallToActionView, Partial<NativeAdAssets>, str
   }
 });
 
+// The iOS button is the view that holds the text; the Android one is the native button.
+const iosButton = () => screen.UNSAFE_getByType(Text).parent;
+const androidButton = () => screen.UNSAFE_getByType(RNAdmobButton);
+test.each<[string, typeof CallToActionView, () => ReactTestInstance | null, object, object]>([
+  [
+    'iOS',
+    CallToActionView,
+    iosButton,
+    {accessible: false, focusable: false},
+    {accessible: true, focusable: true},
+  ],
+  [
+    'Android',
+    AndroidCallToActionView,
+    androidButton,
+    {accessible: false, importantForAccessibility: 'no'},
+    {accessible: true, importantForAccessibility: 'yes'},
+  ],
+])(
+  'on %s the call to action is out of reach of screen readers and keys until the ad has one',
+  (_os, View, button, loading, loaded) => {
+    render(
+      <InAd>
+        <View allCaps />
+      </InAd>,
+    );
+    expect(button()?.props).toMatchObject(loading);
+    replies();
+    expect(button()?.props).toMatchObject(loaded);
+  },
+);
+
 describe('NativeAd', () => {
   it('shows the spinner over hidden, empty asset views while loading', () => {
     render(<NativeAd ad={ad} />);
@@ -125,6 +157,13 @@ describe('NativeAd', () => {
       2,
     );
     expect(warn).not.toHaveBeenCalled();
+  });
+
+  it('leaves out the parts the native side sends in the wrong kind, showing the others', () => {
+    loadWith({tagline: {text: 'Oferta'}, store: 7} as unknown as NativeAdAssets);
+    expect(screen.getByText('Sample ad headline')).toBeTruthy();
+    expect(screen.queryByText('7')).toBeNull();
+    expect(style(NATIVE_AD_ROW_TEST_ID)).toMatchObject({opacity: 1});
   });
 
   it('shows ":-(" and warns with the service message when loading fails, without retrying', () => {
