@@ -2,11 +2,15 @@
  * A snoozed ring of an alarm whose greeting has one track per weekday: it rings again with the
  * greeting of the day it rang, on the device stand-in, through the app's own snooze payload.
  */
+import React from 'react';
 import {add, getNativeAlarmFromResponse, snooze, type AlarmFormValues} from '../lib/alarm';
+import {log} from '../lib/log';
 import {alarmNative, daysOf, formValues, freshAlarmWorld} from '../test/alarms';
 import {fakeDateOnly} from '../test/fakeDate';
-import {isNativeAlarm} from '../validators';
-import {getSnoozePayload} from './useCurrentAlarm';
+import {installTexts} from '../test/radio';
+import {probe, readyStore, renderWithStore} from '../test/storeFixtures';
+import {isNativeAlarm, type NativeAlarm} from '../validators';
+import {SNOOZE_FAILURE, getSnoozePayload, useSnooze} from './useCurrentAlarm';
 
 freshAlarmWorld();
 afterEach(() => jest.useRealTimers());
@@ -40,4 +44,28 @@ test('snoozing the Monday ring of a Monday-to-Friday alarm rings Monday’s gree
   const [snoozed] = device.advance(10 * MINUTE);
   expect(snoozed?.day).toBe(-1);
   expect(snoozed?.sounds[0]).toBe(track(1));
+});
+
+describe('the snooze the notice sends', () => {
+  test('names the notification’s dismiss button with its dismiss text', async () => {
+    installTexts('es');
+    const record = (await add(formValues(6, 30, {days: daysOf(1)}), 'AR')) as NativeAlarm;
+    expect(getSnoozePayload(record, 'AR').actionDismissText).toBe('Descartar');
+  });
+
+  test.each([
+    ['takes it', null],
+    ['refuses it', new Error('exact alarms not allowed')],
+  ])('completes with whether the module took it: the module %s', async (_case, failure) => {
+    const record = (await add(formValues(6, 30, {days: daysOf(1)}), 'AR')) as NativeAlarm;
+    if (failure) {
+      alarmNative().failNext('snooze', failure, 'reject');
+    }
+    const error = jest.spyOn(log, 'error').mockImplementation(() => undefined);
+    const {Probe, values} = probe(useSnooze);
+    renderWithStore(React.createElement(Probe), readyStore());
+    await expect(values.at(-1)?.(record, 'AR')).resolves.toBe(failure === null);
+    expect(error.mock.calls).toEqual(failure ? [[`${SNOOZE_FAILURE}: ${failure.message}`]] : []);
+    error.mockRestore();
+  });
 });

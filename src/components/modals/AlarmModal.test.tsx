@@ -194,6 +194,16 @@ describe('a newer ring that begins before the older one is answered keeps its no
   });
 });
 
+test('a snooze the module takes keeps the notice closed, though the module has not yet said the ring ended', async () => {
+  const {store} = await ringingWorld();
+  await ringNext();
+  jest.spyOn(RNAlarm, 'snooze').mockResolvedValue('77');
+  fireEvent.press(screen.getByText('Silenciar'));
+  await flushEvents();
+  expect(currentAlarm(store)).toBeNull();
+  expect(screen.queryByTestId(ALARM_MODAL_TEST_ID)).toBeNull();
+});
+
 test('a snooze the module refuses brings the notice back while the alarm still rings', async () => {
   allowConsoleErrors(SNOOZE_FAILURE);
   const {store, record} = await ringingWorld();

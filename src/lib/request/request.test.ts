@@ -5,6 +5,7 @@ import {startFixtureCdn, type FixtureCdn} from '../../test/fixtureCdn';
 import {nodeClient, startLocalServer, type LocalServer} from '../../test/localServer';
 import {
   PLATFORM_IDLE_TIMEOUT_MS,
+  TimingOutXMLHttpRequest,
   timedOutFetch,
   installTimingOutXhr,
 } from '../../test/timingOutXhr';
@@ -23,6 +24,7 @@ import {
   sharedGet,
   type HttpClient,
 } from '.';
+import {JOIN_WINDOW_MS} from '../helpers';
 import {noteLate, sourceOf, timeoutFor} from './lateSources';
 
 let server: LocalServer;
@@ -259,6 +261,41 @@ describe('sharedGet', () => {
     expect(server.hits.get('/ranking')).toBe(2);
   });
 
+  describe('a request that stalls', () => {
+    afterEach(() => jest.useRealTimers());
+
+    test('is left once its window closes: its callers ask anew, and its late end keeps the newer request shared', async () => {
+      jest.useFakeTimers();
+      const answers: Array<(body: string) => void> = [];
+      setHttpClient({
+        fetch: () =>
+          new Promise(resolve =>
+            answers.push(body =>
+              resolve({
+                headers: {get: () => 'application/json'},
+                json: async () => JSON.parse(body),
+                text: async () => body,
+              }),
+            ),
+          ),
+        getBytes: () => Promise.resolve(null),
+      });
+      const url = 'https://cdn.test/ranking.json';
+      const stalled = sharedGet(url);
+      const joined = sharedGet(url);
+      expect(answers).toHaveLength(1);
+      await jest.advanceTimersByTimeAsync(JOIN_WINDOW_MS);
+      expect(answers).toHaveLength(2);
+
+      answers[0]?.('{"version":1}');
+      await expect(stalled).resolves.toEqual({version: 1});
+      const later = sharedGet(url);
+      expect(answers).toHaveLength(2);
+      answers[1]?.('{"version":2}');
+      await expect(Promise.all([joined, later])).resolves.toEqual([{version: 2}, {version: 2}]);
+    });
+  });
+
   test('different addresses are not shared', async () => {
     server.routes.set('/a', {type: 'application/json', body: '1', delayMs: 20});
     server.routes.set('/b', {type: 'application/json', body: '2', delayMs: 20});
@@ -426,6 +463,25 @@ describe("a raw-bytes request that the platform's network layer times out", () =
     await jest.advanceTimersByTimeAsync(PLATFORM_IDLE_TIMEOUT_MS + 1);
     expect(outcome).toEqual({});
     expect(warn).toHaveBeenCalledWith(safeXMLgetWarning(url, 'no-message'));
+  });
+
+  test('a cancelled raw-bytes request is never sent, and one cancelled on its way is stopped', async () => {
+    const send = jest.spyOn(TimingOutXMLHttpRequest.prototype, 'send');
+    const abort = jest.spyOn(TimingOutXMLHttpRequest.prototype, 'abort');
+    const before = new AbortController();
+    before.abort();
+    await expect(platformClient.getBytes(url, before.signal)).rejects.toThrow(
+      new Error(ABORTED_ERROR_MESSAGE),
+    );
+    expect(send).not.toHaveBeenCalled();
+    const during = new AbortController();
+    const bytes = platformClient.getBytes(url, during.signal);
+    during.abort();
+    await expect(bytes).rejects.toThrow(new Error(ABORTED_ERROR_MESSAGE));
+    expect(send).toHaveBeenCalledTimes(1);
+    expect(abort).toHaveBeenCalledTimes(1);
+    send.mockRestore();
+    abort.mockRestore();
   });
 
   test('the raw-bytes request alone fails without an error value', async () => {

@@ -1,4 +1,5 @@
 import React from 'react';
+import {standIns} from '../../../native';
 import {act, fireEvent, screen, within} from '@testing-library/react-native';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import {
@@ -103,6 +104,13 @@ const PERMISSION_NOTICE = 'alarm-permission-notice';
 const NOTIFICATION_NOTICE = 'alarm-notification-notice';
 const noticeButton = (testID: string) =>
   within(screen.getByTestId(testID)).getByRole('button', {name: 'Agregar'});
+
+test('the list reports its own view once', async () => {
+  standIns().RNAnalytics.clear();
+  renderList([], []);
+  await flushEvents();
+  expect(standIns().RNAnalytics.recorded.views).toEqual([{name: 'alarm_list', params: {}}]);
+});
 
 test('without alarms, sponsors or ads: the empty text and no edit button', async () => {
   renderList([], []);
@@ -444,6 +452,27 @@ describe('the rights the list needs', () => {
     expect(screen.getByTestId('alarm-list')).toBeTruthy();
   });
 
+  test('while the rights are being checked, only the spinner shows: no notice asks for them', async () => {
+    onPlatform('android');
+    jest.spyOn(RNAlarm, 'withPermission').mockReturnValue(new Promise(() => undefined));
+    renderList([], []);
+    await flushEvents();
+    expect(screen.getByTestId('alarm-list-loading')).toBeTruthy();
+    for (const notice of [PERMISSION_NOTICE, NOTIFICATION_NOTICE, 'alarm-list']) {
+      expect(screen.queryByTestId(notice)).toBeNull();
+    }
+  });
+
+  test('a check still running when the list closes is dropped without a warning', async () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    jest.spyOn(RNAlarm, 'withPermission').mockReturnValue(new Promise(() => undefined));
+    renderList([], []);
+    await flushEvents();
+    screen.unmount();
+    await flushEvents();
+    expect(warn).not.toHaveBeenCalledWith(PERMISSIONS_CHECK_FAILURE, expect.anything());
+  });
+
   test('a check that fails ends the spinner, warned, and keeps the list closed', async () => {
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     jest.spyOn(RNAlarm, 'withPermission').mockRejectedValue(new Error('no module'));
@@ -468,8 +497,12 @@ describe('the back arrow', () => {
     expect(jumpTo).toHaveBeenCalledWith('Config', {screen: 'ConfigMenu', pop: true});
   });
 
-  test('is not drawn while the settings stack has no menu', async () => {
-    renderList([], [], {getParent: () => ({getState: () => ({routeNames: ['AlarmList']})})});
+  test.each<[string, Partial<ListNavigation>]>([
+    ['has no menu', {getParent: () => ({getState: () => ({routeNames: ['AlarmList']})})}],
+    ['tells no routes', {getParent: () => ({getState: () => undefined})}],
+    ['is not there', {}],
+  ])('is not drawn while the settings stack %s', async (_case, navigation) => {
+    renderList([], [], navigation);
     await flushEvents();
     expect(back()).toBeNull();
   });

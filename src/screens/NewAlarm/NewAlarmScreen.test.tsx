@@ -57,15 +57,19 @@ async function save() {
 
 const noWarning = () => AsyncStorage.setItem(ALARM_WARNING_SAVED_STORAGE_KEY, 'YES');
 
-test('without the notification permission nothing is saved and the form stays', async () => {
+test('without the notification permission nothing is saved and the form stays; given at the next ask, the next press saves', async () => {
   jest.mocked(notifications.check).mockResolvedValue('denied');
-  jest.spyOn(notifications, 'request').mockResolvedValue('blocked');
+  const request = jest.spyOn(notifications, 'request').mockResolvedValue('blocked');
   await noWarning();
   const {navigation} = await renderForm();
   await save();
   expect(warn).toHaveBeenCalledWith(WITHOUT_NOTIFICATION_PERMISSIONS);
   expect(await storedAlarms()).toEqual([]);
   expect(navigation.popTo).not.toHaveBeenCalled();
+  request.mockResolvedValue('granted');
+  await save();
+  expect(await storedAlarms()).toHaveLength(1);
+  expect(navigation.popTo).toHaveBeenCalledTimes(1);
 });
 
 // Safari on an iPhone has no notifications to give; another browser may have the site's blocked.
@@ -215,6 +219,12 @@ test('a saved alarm is published in the store, with the toast of its next ring',
   const [stored] = await storedAlarms();
   expect(store.getState().store.alarms.map(alarm => alarm.groupby)).toEqual([stored?.groupby]);
   expect(store.getState().screenProps.toastMessage).toMatch(/\d/);
+});
+
+test('the form reports its own view once', async () => {
+  standIns().RNAnalytics.clear();
+  await renderForm();
+  expect(standIns().RNAnalytics.recorded.views).toEqual([{name: 'alarm_creation', params: {}}]);
 });
 
 test('an edit of an alarm removed meanwhile is saved as a new alarm', async () => {

@@ -6,6 +6,7 @@ import {
   getArtists,
   getGreeting,
   greetingOfChoice,
+  notWebAddress,
   ringtoneOfChoice,
   wrongTrackCount,
 } from './greetings';
@@ -41,6 +42,7 @@ test('getArtists keeps single addresses and weeks of seven, and reports the othe
   expect(reasons[0]).toBe(wrongTrackCount('Seis', 6));
   expect(String(reasons[0])).toMatch(/audio_url has 6 instead of 7 tracks$/);
   expect(reasons[2]).toBe(wrongTrackCount('Ocho', 8));
+  expect([reasons[1], reasons[3]]).toEqual([notWebAddress('Ftp'), notWebAddress('Mixto')]);
   expect(reasons).toHaveLength(4);
   expect(getArtists(undefined)).toEqual({artists: [], existRandomArtists: false});
 });

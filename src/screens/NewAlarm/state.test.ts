@@ -60,10 +60,13 @@ describe('alarmFormReducer', () => {
     expect(JSON.stringify(before)).toBe(frozen);
   });
 
-  test('toggleDay flips that day alone', () => {
+  test('toggleDay flips that day alone, and a second toggle clears it again', () => {
     const state = ready();
     const after = alarmFormReducer(state, {type: 'toggleDay', payload: 3});
     expect(after.alarm.days).toEqual(state.alarm.days.map((flag, i) => (i === 3 ? !flag : flag)));
+    expect(alarmFormReducer(after, {type: 'toggleDay', payload: 3}).alarm.days).toEqual(
+      state.alarm.days,
+    );
   });
 
   test.each([
