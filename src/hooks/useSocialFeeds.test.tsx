@@ -1,7 +1,7 @@
 /** The feed's state over the fixture CDN: first page, next pages, and a fresh start per country. */
 import {act, waitFor} from '@testing-library/react-native';
 import {standIns} from '../../native';
-import type {FeedRow} from '../lib/feeds';
+import {USE_SOCIAL_FEEDS_WARNING, type FeedRow} from '../lib/feeds';
 import {getUpdateStoreStateAction, updateCurrentCountryAction} from '../store';
 import {
   builtInCountry,
@@ -14,7 +14,7 @@ import {fixtureCdnForTests, quietWarnings} from '../test/suite';
 import {useSocialFeeds} from './useSocialFeeds';
 
 const cdn = fixtureCdnForTests();
-quietWarnings();
+const warn = quietWarnings();
 beforeEach(() => standIns().RNAnalytics.clear());
 
 const countryWithFeeds = (code: 'AR' | 'UY', urls: {social?: string; news?: string}) =>
@@ -171,9 +171,9 @@ test('a page that fails keeps the rows, and leaving the screen drops what was un
   await waitFor(() => expect(last(values).ready).toBe(true));
   // The social part failed: the page holds the news alone.
   expect(ids(last(values).posts).every(id => id.startsWith('ar-news-'))).toBe(true);
-  const error = jest.spyOn(console, 'error');
   act(() => last(values).refresh('onReachEnd'));
   unmount();
   await new Promise(resolve => setTimeout(resolve, 100));
-  expect(error).not.toHaveBeenCalled();
+  // The page under way when the screen went is called off, not reported as a failure.
+  expect(warn).not.toHaveBeenCalledWith(USE_SOCIAL_FEEDS_WARNING, expect.anything());
 });
