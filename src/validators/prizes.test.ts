@@ -7,6 +7,7 @@ import {
   getGeoAndUnlockedPrizesFromData,
   getIsPrize,
   getUnlockedPrizes,
+  isEntryOfPrize,
   isImagePrize,
   isPlaylistPrize,
   isSamePrize,
@@ -68,6 +69,8 @@ describe('prize guard and kinds', () => {
       false,
     ],
     ['a custom unlock set to false', {...custom('c'), unlock: {custom: false}}, true],
+    ['a subtitle that is no text', {...qr('q'), subtitle: undefined}, false],
+    ['a description that is no text', {...qr('q'), description: 3}, false],
     ['not a record', 'prize', false],
   ])('%s', (_name, value, valid) => {
     expect(isPrize(value)).toBe(valid);
@@ -208,6 +211,18 @@ describe('getGeoAndUnlockedPrizesFromData', () => {
     ).toHaveLength(1);
   });
 
+  test('prizes the data gives no id are all kept: only a repeated id drops a copy', () => {
+    const {id: _a, ...first} = qr('a', 'A');
+    const {id: _b, ...second} = qr('b', 'B');
+    const data = dataWith([first, second, qr('c')]);
+    getGeoAndUnlockedPrizesFromData(data);
+    expect(data.AR.prizes.map((p: Prize) => p.unlock)).toEqual([
+      {qr: 'A'},
+      {qr: 'B'},
+      {qr: 'CODE-c'},
+    ]);
+  });
+
   test('merging keeps the stored entries first, and only new entries whose prize is in the data', () => {
     const stored = [entry(qr('q1'), 'qr')];
     const fresh = [entry(qr('nowhere'), 'qr'), entry(geo('g1'), 'enter')];
@@ -221,6 +236,11 @@ describe('getGeoAndUnlockedPrizesFromData', () => {
     const prize = {...custom('c1'), unlocked: true};
     expect(getUnlockedPrizes([prize])).toEqual([{...prize, eventType: 'custom'}]);
     expect(prize).not.toHaveProperty('eventType');
+  });
+
+  test('a prize with a custom and a QR unlock is unlocked as custom', () => {
+    const both = {...custom('c1'), unlocked: true, unlock: {custom: true, qr: 'CODE'}};
+    expect(getUnlockedPrizes([both]).map(prize => prize.eventType)).toEqual(['custom']);
   });
 
   test.each<[string, Prize, unknown[], {geo: boolean; unlocked: boolean}]>([
@@ -320,6 +340,20 @@ describe('same prize and separation', () => {
     expect(isSamePrize(geo('a'), qr('b'))).toBe(false);
     const north = {...geo('b'), unlock: {geo: {...geo('b').unlock.geo!, latitude: 10}}};
     expect(isSamePrize(geo('a'), north)).toBe(false);
+  });
+
+  describe('an unlocked entry of a prize the data gives no id', () => {
+    const withoutId = (prize: Prize): Prize => ({...prize, id: undefined});
+    const at = (latitude: number, longitude: number) =>
+      withoutId({...geo('g'), unlock: {geo: {...geo('g').unlock.geo!, latitude, longitude}}});
+    test.each<[string, Prize, Prize, boolean]>([
+      ['the same code', withoutId(qr('a', 'A')), withoutId(qr('b', 'A')), true],
+      ['an empty id is none: another code', qr('', 'A'), qr('', 'B'), false],
+      ['the same latitude, another longitude', at(-34.6, -58.4), at(-34.6, -60), false],
+      ['neither a code nor a place', withoutId(custom('c')), withoutId(custom('d')), false],
+    ])('%s', (_name, unlockedPrize, prize, same) => {
+      expect(isEntryOfPrize(entry(unlockedPrize, 'qr'), prize)).toBe(same);
+    });
   });
 
   test('a prize is not repeated by its own place in the list', () => {

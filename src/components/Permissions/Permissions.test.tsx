@@ -67,6 +67,20 @@ test.each([
   expect(standIns().RNAnalytics.recorded.views).toEqual([{name: 'permissions', params: {}}]);
 });
 
+test('nothing is checked or reported before the app is ready', async () => {
+  standIns().RNAnalytics.clear();
+  const store = readyStore();
+  renderAsScreen(<PermissionsComponent />, store);
+  await act(async () => {});
+  expect(check).not.toHaveBeenCalled();
+  expect(standIns().RNAnalytics.recorded.views).toEqual([]);
+  act(() => {
+    store.dispatch(setAppIsReady());
+  });
+  await waitFor(() => expect(switches()[0]).toEqual([LOCATION, false]));
+  expect(standIns().RNAnalytics.recorded.views).toEqual([{name: 'permissions', params: {}}]);
+});
+
 test('the auto-play switch turns the auto-play on and off again', async () => {
   const {store} = renderList();
   await screen.findByRole('switch', {name: LOCATION});
@@ -123,6 +137,7 @@ test('a failed request hides the permission rows and says where to change them; 
 
 test('a failed request is forgotten once the listener comes back and the check succeeds', async () => {
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  standIns().RNAnalytics.clear();
   jest.mocked(request).mockRejectedValueOnce(new Error('no service'));
   const navigation = createNavigationContainerRef<Record<string, object | undefined>>();
   const store = readyStore();
@@ -149,4 +164,9 @@ test('a failed request is forgotten once the listener comes back and the check s
   act(() => navigation.goBack());
   await waitFor(() => expect(switches()[0]).toEqual([LOCATION, true]));
   expect(screen.queryByText(/es necesario hacerlo desde Configuración/)).toBeNull();
+  // A view per visit: leaving the list reports none.
+  expect(standIns().RNAnalytics.recorded.views).toEqual([
+    {name: 'permissions', params: {}},
+    {name: 'permissions', params: {}},
+  ]);
 });

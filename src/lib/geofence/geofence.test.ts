@@ -71,10 +71,11 @@ test.each([
 });
 
 describe('resetGeofences', () => {
-  test('registers by type and records the ids; fully unlocked prizes are left out', async () => {
+  test('registers by type and records the ids; fully unlocked prizes and those of no place are left out', async () => {
+    const scanned = {...prize('q1', {unlock: {qr: 'X'}}), unlocked: true, eventType: 'qr'};
     const result = await resetGeofences(
       [prize('g1'), prize('g2', {unlockedTypes: {enter: true, exit: false}})],
-      [unlocked('u1', false, true), unlocked('u2', true, true)],
+      [unlocked('u1', false, true), unlocked('u2', true, true), scanned as UnlockedPrize],
     );
     expect(result).toBe(true);
     expect(geofences().callsOf('remove')).toEqual([]);
@@ -97,6 +98,12 @@ describe('resetGeofences', () => {
     );
     expect(await stored()).toEqual({enter: [], exit: [], both: ['g1']});
     expect(geofences().state.areas.get('g1')).toMatchObject({id: 'g1', type: 'both'});
+    // The types without an area are not sent at all.
+    expect(
+      geofences()
+        .callsOf('add')
+        .map(([, type]) => type),
+    ).toEqual(['both']);
   });
 
   test('a new reset leaves only the new areas watched', async () => {
@@ -142,6 +149,7 @@ describe('resetGeofences', () => {
       [prize('g1')],
     ],
     ['a prize without a geo unlock', async () => undefined, [prize('g1', {unlock: {qr: 'X'}})]],
+    ['a geo prize without an id', async () => undefined, [prize('g1', {id: undefined})]],
   ])('%s: a warning and false', async (_name, setUp, prizes) => {
     await setUp();
     await expect(resetGeofences(prizes, [])).resolves.toBe(false);

@@ -3,6 +3,7 @@ import Geolocation from '@react-native-community/geolocation';
 import {Platform} from 'react-native';
 import * as permissions from 'react-native-permissions';
 import {GEOFENCE_PERMISSION_ASKED} from '../../config/storageKeys';
+import {t} from '../translation/i18n';
 import {
   getCurrentPosition,
   getDistance,
@@ -82,6 +83,38 @@ describe('getPermission', () => {
     expect(mocked.request).toHaveBeenCalledTimes(1);
   });
 
+  test.each<[string, () => void, boolean]>([
+    ['granted', () => mocked.request.mockResolvedValue('granted'), true],
+    ['blocked', () => mocked.request.mockResolvedValue('blocked'), false],
+    ['limited', () => mocked.request.mockResolvedValue('limited'), false],
+    ['with a failure', () => mocked.request.mockRejectedValue(new Error('no activity')), false],
+  ])(
+    'the coarse location asked with its rationale, answered %s',
+    async (_case, answer, granted) => {
+      onAndroid();
+      mocked.check.mockResolvedValue('denied');
+      answer();
+      await expect(getPermission()).resolves.toBe(granted);
+      const COARSE = 'android.permission.ACCESS_COARSE_LOCATION';
+      expect(mocked.check).toHaveBeenCalledWith(COARSE);
+      expect(mocked.request).toHaveBeenCalledWith(COARSE, {
+        title: t('locationPermissionTitle'),
+        message: t('locationPermissionDescription'),
+        buttonPositive: 'ok',
+      });
+      // Asked once, whatever the answer.
+      await expect(AsyncStorage.getItem(GEOFENCE_PERMISSION_ASKED)).resolves.toBe('yes');
+    },
+  );
+
+  test.each(['true', ''])('a flag stored as "%s" counts as asked as well', async flag => {
+    onAndroid();
+    mocked.check.mockResolvedValue('denied');
+    await AsyncStorage.setItem(GEOFENCE_PERMISSION_ASKED, flag);
+    await expect(getPermission()).resolves.toBe(false);
+    expect(mocked.request).not.toHaveBeenCalled();
+  });
+
   test('forgetting the flag lets the next call ask again', async () => {
     onAndroid();
     mocked.check.mockResolvedValue('denied');
@@ -152,15 +185,42 @@ describe('getCurrentPosition', () => {
     expect(mocked.request).not.toHaveBeenCalled();
   });
 
-  test('on iOS, access at all times still counts when the check for access in use fails', async () => {
-    mocked.check.mockImplementation(async permission => {
-      if (permission === permissions.PERMISSIONS.IOS.LOCATION_WHEN_IN_USE) {
-        throw new Error('no handler for this permission');
-      }
-      return 'granted';
-    });
-    position.mockImplementation(success => success({coords: {latitude: 5, longitude: 6}}));
-    await expect(getCurrentPosition(false)).resolves.toEqual({latitude: 5, longitude: 6});
+  test.each([
+    ['granted still counts', 'granted', {latitude: 5, longitude: 6}],
+    ['refused gives no position', 'denied', false],
+  ] as const)(
+    'on iOS, when the check for access in use fails, access at all times %s',
+    async (_case, always, expected) => {
+      mocked.check.mockImplementation(async permission => {
+        if (permission === permissions.PERMISSIONS.IOS.LOCATION_WHEN_IN_USE) {
+          throw new Error('no handler for this permission');
+        }
+        return always;
+      });
+      position.mockImplementation(success => success({coords: {latitude: 5, longitude: 6}}));
+      await expect(getCurrentPosition(false)).resolves.toEqual(expected);
+      expect(position).toHaveBeenCalledTimes(expected ? 1 : 0);
+    },
+  );
+
+  test.each<[string, () => void, boolean]>([
+    ['on iOS, not granted yet: the position service asks itself', () => undefined, true],
+    [
+      'on Android, refused at the request: no position is read',
+      () => {
+        onAndroid();
+        mocked.request.mockResolvedValue('denied');
+      },
+      false,
+    ],
+  ])('asking, %s', async (_case, setUp, read) => {
+    mocked.check.mockResolvedValue('denied');
+    setUp();
+    position.mockImplementation(success => success({coords: {latitude: 7, longitude: 8}}));
+    await expect(getCurrentPosition(true)).resolves.toEqual(
+      read ? {latitude: 7, longitude: 8} : false,
+    );
+    expect(position).toHaveBeenCalledTimes(read ? 1 : 0);
   });
 
   test('without permission the service is not asked', async () => {

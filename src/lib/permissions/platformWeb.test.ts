@@ -129,3 +129,66 @@ describe('checking the location', () => {
     expect(await platformPermissions.check(LOCATION)).toBe('denied');
   });
 });
+
+describe('asking for the camera', () => {
+  const CAMERA = 'android.permission.CAMERA';
+  const opened = () => Promise.resolve();
+  const failing = (name: string) => () => Promise.reject(Object.assign(new Error(name), {name}));
+
+  /** A browser whose query answers the state, and whose camera opens as given. */
+  function installCamera(state: QueryState, opening: () => Promise<void>) {
+    const camera = {opens: 0, stops: 0};
+    const track = {stop: () => (camera.stops += 1)};
+    const navigator = {
+      permissions: {query: async () => ({state})},
+      mediaDevices: {
+        getUserMedia: async () => {
+          camera.opens += 1;
+          await opening();
+          return {getTracks: () => [track]};
+        },
+      },
+    };
+    Object.defineProperty(globalThis, 'navigator', {value: navigator, configurable: true});
+    return camera;
+  }
+
+  test.each<[string, QueryState, () => Promise<void>, PermissionStatus, number]>([
+    ['allowed before: no prompt', 'granted', opened, 'granted', 0],
+    ['allowed at the prompt: the camera is closed again', 'prompt', opened, 'granted', 1],
+    ['refused at the prompt', 'prompt', failing('NotAllowedError'), 'blocked', 1],
+    ['no camera to open', 'prompt', failing('NotFoundError'), 'unavailable', 1],
+  ])('%s', async (_case, state, opening, status, prompts) => {
+    const camera = installCamera(state, opening);
+    expect(await platformPermissions.request(CAMERA)).toBe(status);
+    expect(camera.opens).toBe(prompts);
+    expect(camera.stops).toBe(status === 'granted' ? prompts : 0);
+  });
+});
+
+describe('asking for notifications', () => {
+  const originalNotification = Object.getOwnPropertyDescriptor(globalThis, 'Notification');
+  afterEach(() => {
+    if (originalNotification) {
+      Object.defineProperty(globalThis, 'Notification', originalNotification);
+    } else {
+      delete (globalThis as {Notification?: unknown}).Notification;
+    }
+  });
+
+  test.each<['granted' | 'denied', PermissionStatus]>([
+    ['granted', 'granted'],
+    ['denied', 'blocked'],
+  ])('the browser prompts; a listener who chooses %s is answered %s', async (chosen, status) => {
+    const notification = {
+      permission: 'default' as string,
+      requestPermission: async () => {
+        notification.permission = chosen;
+        return chosen;
+      },
+    };
+    Object.defineProperty(globalThis, 'Notification', {value: notification, configurable: true});
+    expect((await platformPermissions.checkNotifications()).status).toBe('denied');
+    expect((await platformPermissions.requestNotifications(['alert'])).status).toBe(status);
+  });
+});

@@ -9,11 +9,19 @@ import {
   GEOFENCE_PERMISSION_ASKED,
   STORAGE_AUTOPLAY,
 } from '../../config/storageKeys';
+import {getNodeHandle} from '../../components/accessibility/nodeHandle';
 import {i18n, localTranslation, t} from '../../lib/translation';
 import {createAppStore} from '../../store';
 import {renderWithStore} from '../../test/storeFixtures';
 import {CHECK_FAILURE_WARNING} from './useSteps';
 import {AppWizard, REQUEST_FAILURE_WARNING} from '.';
+
+jest.mock('../../components/accessibility/nodeHandle', () => ({getNodeHandle: jest.fn(() => 7)}));
+
+/** The label of the view the screen reader's focus last moved to. */
+const focusedLabel = () =>
+  (jest.mocked(getNodeHandle).mock.calls.at(-1)?.[0] as {props?: {accessibilityLabel?: string}})
+    ?.props?.accessibilityLabel;
 
 const shownStep = () => {
   const card = screen.queryByTestId(/^wizard-step-/);
@@ -73,7 +81,7 @@ function readerStop(text: string): [unknown, unknown] | null {
   return view ? [view.props.accessibilityRole, view.props.accessibilityLabel] : null;
 }
 
-test('each card is read as its title, as a header, then its description on its own', async () => {
+test('each card takes the focus on its title, read as a header, then its description on its own', async () => {
   await open();
   const cards = [
     ['wizardTituloPricipal', 'wizardDescripcionPricipal', 'CONTINUAR'],
@@ -82,6 +90,7 @@ test('each card is read as its title, as a header, then its description on its o
   ] as const;
   for (const [titleKey, descriptionKey, button] of cards) {
     expect(readerStop(t(titleKey).toUpperCase())).toEqual(['header', t(titleKey)]);
+    expect(focusedLabel()).toBe(t(titleKey));
     expect(readerStop(t(descriptionKey))).toBeNull();
     await press(button);
   }

@@ -3,6 +3,7 @@ import {Platform} from 'react-native';
 import type {ReactTestInstance} from 'react-test-renderer';
 import {check, request, RESULTS} from 'react-native-permissions';
 import {act, fireEvent, screen, waitFor} from '@testing-library/react-native';
+import {StackActions} from '@react-navigation/native';
 import {standIns} from '../../../native';
 import {getBuiltInApiData} from '../../assets/data';
 import {
@@ -12,6 +13,7 @@ import {
   UNLOCKED_STORAGE_KEY,
   VERSION_STORAGE_KEY,
 } from '../../config/storageKeys';
+import * as navigation from '../../lib/navigation';
 import {prizeStore, qrPrize, scanned} from '../../test/prizes';
 import {prizeRoutes, prizesNavigation, renderPrizes} from '../../test/prizeScreens';
 import {flushEvents, installTexts} from '../../test/radio';
@@ -142,15 +144,39 @@ test('each visit reports its view and brings the cards up to date with the cache
   expect(standIns().RNAnalytics.recorded.views).toEqual([{name: 'prize_list', params: {}}]);
 });
 
-test('the location is asked for only while it was never asked: an earlier answer stands', async () => {
+test.each([
+  ['never asked: it is asked, and that it was is stored', false, 1],
+  ['asked before: the earlier answer stands', true, 0],
+])('the location, %s', async (_case, asked, requests) => {
   jest.replaceProperty(Platform, 'OS', 'android');
   jest.spyOn(Platform, 'Version', 'get').mockReturnValue(33);
   (check as jest.Mock).mockResolvedValueOnce(RESULTS.DENIED);
-  await AsyncStorage.setItem(GEOFENCE_PERMISSION_ASKED, 'yes');
+  if (asked) {
+    await AsyncStorage.setItem(GEOFENCE_PERMISSION_ASKED, 'yes');
+  }
   await open();
   // Past the short wait before a permission request.
   await act(() => new Promise(resolve => setTimeout(resolve, 300)));
   expect(check).toHaveBeenCalled();
-  expect(request).not.toHaveBeenCalled();
+  expect(request).toHaveBeenCalledTimes(requests);
   expect(await AsyncStorage.getItem(GEOFENCE_PERMISSION_ASKED)).toBe('yes');
+});
+
+test.each([
+  ['the screen below the list', true, ['PrizeDetail']],
+  ['the settings menu, with nothing below the list', false, ['PrizesList']],
+])('back goes to %s', async (_case, below, routes) => {
+  const navigate = jest.spyOn(navigation, 'navigate').mockResolvedValue(undefined);
+  const store = prizeStore({prizes: [a], unlocked: [scanned(a)]});
+  if (below) {
+    renderPrizes(store, 'PrizeDetail', {id: 'a'});
+    await screen.findByTestId('prize-detail', {}, {timeout: 10000});
+    act(() => prizesNavigation.dispatch(StackActions.push('PrizesList')));
+    await screen.findByRole('header', {name: TITLE}, {timeout: 10000});
+  } else {
+    await open(store);
+  }
+  fireEvent.press(screen.getByRole('button', {name: 'Volver a la pantalla anterior'}));
+  await waitFor(() => expect(prizeRoutes()).toEqual(routes));
+  expect(navigate.mock.calls).toEqual(below ? [] : [['ConfigMenu']]);
 });

@@ -84,3 +84,27 @@ test('leaving the screen stops the camera, and no failure is reported after it',
   track.end();
   expect(onError).not.toHaveBeenCalled();
 });
+
+test.each([
+  ['opens', (stream: unknown) => Promise.resolve(stream)],
+  ['fails', () => Promise.reject(new Error('NotReadableError'))],
+])(
+  'a camera that %s only after the screen was left is not kept, nor reported',
+  async (outcome, answer) => {
+    let settle = () => undefined as void;
+    const stream = {getTracks: () => [track]};
+    setGlobal('navigator', {
+      mediaDevices: {
+        getUserMedia: () => new Promise(resolve => (settle = () => resolve(answer(stream)))),
+      },
+    });
+    const onError = jest.fn();
+    const view = render(<QrCamera onReadCode={() => undefined} onError={onError} />);
+    view.unmount();
+    await act(async () => settle());
+    expect(track.stops).toBe(outcome === 'opens' ? 1 : 0);
+    expect(track.listeners.size).toBe(0);
+    expect(onError).not.toHaveBeenCalled();
+    expect(warn).not.toHaveBeenCalled();
+  },
+);

@@ -49,7 +49,8 @@ const unlockEvents = () =>
 async function openScanner({
   store = prizeStore({prizes: [tickets, playlist]}),
   explained = true,
-}: {store?: AppStore; explained?: boolean} = {}) {
+  whileOpening,
+}: {store?: AppStore; explained?: boolean; whileOpening?: () => Promise<void>} = {}) {
   if (explained) {
     await AsyncStorage.setItem(STORAGE_QR_MESSAGE_SHOWN, JSON.stringify({shown: true}));
   }
@@ -62,6 +63,9 @@ async function openScanner({
     </NavigationContainer>,
     store,
   );
+  if (whileOpening) {
+    await whileOpening();
+  }
   await waitFor(() => expect(screen.queryByTestId('qr-scanner-loading')).toBeNull());
   return view;
 }
@@ -100,8 +104,31 @@ describe('the first visit', () => {
     expect(await AsyncStorage.getItem(STORAGE_QR_MESSAGE_SHOWN)).toBe('{"shown":true}');
   });
 
+  test('a returning listener never meets the explanation, not even while the flag is read', async () => {
+    let release = () => undefined as void;
+    const read = AsyncStorage.getItem.bind(AsyncStorage);
+    jest.spyOn(AsyncStorage, 'getItem').mockImplementation(async key => {
+      if (key === STORAGE_QR_MESSAGE_SHOWN) {
+        await new Promise<void>(resolve => (release = resolve));
+      }
+      return read(key);
+    });
+    await openScanner({
+      whileOpening: async () => {
+        // The camera permission is settled by now; the flag is still being read.
+        await wait(20);
+        expect(screen.getByTestId('qr-scanner-loading')).toBeTruthy();
+        expect(screen.queryByTestId('qr-scanner-message')).toBeNull();
+        await act(async () => release());
+      },
+    });
+    expect(screen.queryByTestId('qr-scanner-message')).toBeNull();
+    expect(camerasOnScreen()).toBe(1);
+  });
+
   test.each<[string, (() => void) | string]>([
     ['a flag that is not true or false', '{"shown":"false"}'],
+    ['a flag stored as false', '{"shown":false}'],
     ['a flag that does not parse', 'yes'],
     [
       'a read of the flag that fails',
@@ -331,6 +358,20 @@ describe('the camera permission on Android', () => {
     },
   );
 
+  test('the camera waits for the answer to the request', async () => {
+    let answer = (_status: string) => undefined as void;
+    (request as jest.Mock).mockImplementationOnce(() => new Promise(resolve => (answer = resolve)));
+    await openScanner({
+      whileOpening: async () => {
+        await wait(50);
+        expect(screen.getByTestId('qr-scanner-loading')).toBeTruthy();
+        expect(camerasOnScreen()).toBe(0);
+        await act(async () => answer(RESULTS.GRANTED));
+      },
+    });
+    expect(camerasOnScreen()).toBe(1);
+  });
+
   test('a failed request is reported and counts as refused', async () => {
     (request as jest.Mock).mockRejectedValueOnce(new Error('no activity'));
     await openScanner();
@@ -349,6 +390,7 @@ test('Android 6 asks for the camera', async () => {
 });
 
 test.each([
+  ['iOS grants the camera with the app', 'ios', 17, true],
   ['Android before 6 grants the camera with the app', 'android', 22, true],
   ['a system without a scanner refuses it', 'windows', 10, false],
 ])('%s', async (_case, os, version, granted) => {
