@@ -15,6 +15,7 @@ import {
   useLoginAlreadyPresented,
   useLogIn,
   useSetLogin,
+  useSetLoginAlreadyPresented,
   useSetLogout,
 } from './useStore';
 
@@ -181,6 +182,20 @@ describe('useLoginAlreadyPresented', () => {
     await act(async () => undefined);
     expect(result.current).toEqual({loginAlreadyPresented: true, loading: false});
     expect(getItem).toHaveBeenCalledWith(STORAGE_LOGIN_ALREADY_PRESENTED);
+    getItem.mockRestore();
+  });
+
+  test('a flag stored while a reader shows reaches it at once, without a second read', async () => {
+    const store = createAppStore();
+    const reader = hook(useLoginAlreadyPresented, store);
+    await act(async () => undefined);
+    expect(reader.result.current).toEqual({loginAlreadyPresented: false, loading: false});
+
+    const getItem = jest.spyOn(AsyncStorage, 'getItem');
+    const writer = hook(useSetLoginAlreadyPresented, store);
+    await act(async () => writer.result.current());
+    expect(reader.result.current).toEqual({loginAlreadyPresented: true, loading: false});
+    expect(getItem).not.toHaveBeenCalled();
     getItem.mockRestore();
   });
 

@@ -259,6 +259,31 @@ test.each([
   );
 });
 
+test('with a stored country, the CDN record is asked for beside the texts, not after them', async () => {
+  const http = fakeHttpClient();
+  const texts = hold();
+  setHttpClient({
+    ...http,
+    fetch: async (url, init) => {
+      if (url === STRING_URL) {
+        http.requested.push(url);
+        await texts.wait();
+        throw new TypeError('held');
+      }
+      return http.fetch(url, init);
+    },
+  });
+  await AsyncStorage.setItem(COUNTRY_STORAGE_KEY, 'MX');
+  await AsyncStorage.setItem(ALREADY_LOADED_STORAGE_KEY, 'yes');
+  renderGate();
+  network('wifi');
+  await act(() => texts.first);
+  await waitFor(() => expect(http.requested).toContain(VERSION_URL));
+  expect(outcome()).toBe('loading');
+  await texts.release();
+  await until('router');
+});
+
 test('a country change while running closes the app, shows the loading screen and opens it afresh', async () => {
   await AsyncStorage.setItem(COUNTRY_STORAGE_KEY, 'AR');
   await AsyncStorage.setItem(ALREADY_LOADED_STORAGE_KEY, 'yes');

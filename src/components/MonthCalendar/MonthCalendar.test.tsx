@@ -81,10 +81,13 @@ test('once the library is in, later changes reach it, and a new language draws t
   const LocaleConfig = libraryConfig();
   // Loaded before start-up set anything: the library keeps its own defaults.
   expect(LocaleConfig.locales.pt).toBeUndefined();
+  expect(LocaleConfig.defaultLocale).toBe('');
 
   await startUp();
   expect(LocaleConfig.defaultLocale).toBe('pt');
   expect(LocaleConfig.locales.es.dayNames[1]).toBe('Lunes');
+  // An empty word for today would be said as the library's own English one: a blank says nothing.
+  expect(LocaleConfig.locales.es.today).toBe(' ');
   const view = draw();
   expect(header().days[1]).toBe('Seg');
 

@@ -296,11 +296,15 @@ describe('the gate flags', () => {
     if (stored !== null) {
       await AsyncStorage.setItem(STORAGE_AUTOPLAY, stored);
     }
+    const setItem = jest.spyOn(AsyncStorage, 'setItem');
     const {store, result} = runSteps(useGetAutoPlayFromStorage);
     expect(result.current).toBe(true);
     await act(async () => undefined);
     expect(result.current).toBe(false);
     expect(store.getState().streaming.autoPlay).toBe(autoPlay);
+    // The flag read is taken as it is: nothing is written back.
+    expect(setItem).not.toHaveBeenCalledWith(STORAGE_AUTOPLAY, expect.anything());
+    setItem.mockRestore();
   });
 
   test.each<[string, boolean, () => AppStore]>([
@@ -339,6 +343,7 @@ describe('useConfigPermissions', () => {
     ['nothing stored: the wizard is due', null, false],
     ['a stored "no": it was shown before', 'no', true],
     ['a stored "yes"', 'yes', true],
+    ['an empty stored text: any stored value counts', '', true],
   ])('%s', async (_case, stored, granted) => {
     if (stored !== null) {
       await AsyncStorage.setItem(ALREADY_LOADED_STORAGE_KEY, stored);

@@ -30,6 +30,7 @@ import {
   setStoredPrizesIds,
   setTranslationData,
   storeLoginAlreadyPresented,
+  updateJSON,
 } from '.';
 import {raw, withKeys} from './keyValue';
 
@@ -78,6 +79,14 @@ describe('generic JSON', () => {
       throw new TypeError('not a record');
     };
     await expect(getJSON('key', throwing)).resolves.toBeNull();
+  });
+
+  test('updateJSON hands a value its guard refuses to the change as nothing stored', async () => {
+    await AsyncStorage.setItem('list', '{"not": "a list"}');
+    const change = jest.fn((current: number[] | null) => [...(current ?? []), 1]);
+    await expect(updateJSON('list', change, Array.isArray)).resolves.toEqual([1]);
+    expect(change).toHaveBeenCalledWith(null);
+    expect(await stored('list')).toBe('[1]');
   });
 
   test('getFromJSON fails on an absent key and on a refused value', async () => {
@@ -170,7 +179,11 @@ describe('records', () => {
   });
 
   test('the stored translation is merged over the built-in table', async () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     expect(await getTranslationData()).toBe(localTranslation);
+    // No stored copy is no faulty answer: nothing is reported.
+    expect(warn).not.toHaveBeenCalled();
+    warn.mockRestore();
     await setTranslationData({es: {...localTranslation.es, enVivo: 'EN VIVO'}, pt: {}});
     const table = await getTranslationData();
     expect(table.es.enVivo).toBe('EN VIVO');

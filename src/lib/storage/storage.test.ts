@@ -5,6 +5,7 @@ import * as keys from '../../config/storageKeys';
 import {CACHE_GROUP_KEYS} from '../../config/storageKeys';
 import {localTranslation} from '../translation/localTranslation';
 import type {NativeAlarm, UnlockedPrize} from '../../validators';
+import {DATA_BOUNDS} from '../../validators/bounds';
 import {READ_STATION_FAILURE, storage} from '.';
 import {DROP_FAILURE, readStoredJSON} from './sound';
 
@@ -134,6 +135,16 @@ test('a list keeps its sound entries, and only they stay stored', async () => {
   expect(JSON.parse((await AsyncStorage.getItem(keys.UNLOCKED_STORAGE_KEY)) ?? '')).toEqual([
     prize('p1'),
   ]);
+});
+
+test('a list longer than a list may hold keeps its first entries, and only they stay stored', async () => {
+  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  const ids = Array.from({length: DATA_BOUNDS.listLength + 1}, (_id, index) => `p${index}`);
+  await AsyncStorage.setItem(keys.PRIZES_IDS_STORAGE_KEY, JSON.stringify(ids));
+  expect(await storage.getStoredPrizesIds()).toEqual(ids.slice(0, -1));
+  expect(JSON.parse((await AsyncStorage.getItem(keys.PRIZES_IDS_STORAGE_KEY)) ?? '')).toEqual(
+    ids.slice(0, -1),
+  );
 });
 
 test('a failed read removes nothing and reaches the caller, or gives the fallback where stated', async () => {

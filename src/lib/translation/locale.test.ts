@@ -90,6 +90,9 @@ test('the built-in tables are installed at once, before the source answers', asy
   answer(downloaded('EN VIVO', 'AO VIVO!'));
   await expect(run).resolves.toBe(true);
   expect(i18n.t('enVivo')).toBe('EN VIVO');
+  // The gate asks for the built-in tables at each drawing: they never replace installed ones.
+  locale.configureBuiltInTranslations();
+  expect(i18n.t('enVivo')).toBe('EN VIVO');
 });
 
 test('a failing source reaches the caller, keeps the tables and does not block later calls', async () => {

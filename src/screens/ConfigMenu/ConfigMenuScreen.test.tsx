@@ -140,25 +140,31 @@ describe('contact', () => {
   });
 
   test.each([
-    ['contact-call', 'call', `tel://${station.call_number}`],
-    ['contact-whatsapp', 'whatsapp', `https://wa.me/${station.whatsapp_number}`],
-  ])('%s opens its address after asking and reports the link', async (testID, kind, address) => {
-    const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
-    const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
-    standIns().RNAnalytics.clear();
-    renderMenu();
-    fireEvent.press(await screen.findByRole('button', {name: CONTACT}));
-    fireEvent.press(await screen.findByTestId(testID));
-    await act(async () => {});
-    expect(alert).toHaveBeenCalledTimes(1);
-    expect(openURL).not.toHaveBeenCalled();
-    const buttons = alert.mock.calls[0]?.[2] ?? [];
-    await act(async () => buttons[buttons.length - 1]?.onPress?.());
-    expect(openURL).toHaveBeenCalledWith(address);
-    expect(standIns().RNAnalytics.recorded.events.filter(event => event.name === 'link')).toEqual([
-      {name: 'link', params: {type: kind, name: '', url: address, action: 'clicked'}},
-    ]);
-  });
+    ['contact-call', 'call', `tel://${station.call_number}`, 'Teléfono'],
+    ['contact-whatsapp', 'whatsapp', `https://wa.me/${station.whatsapp_number}`, 'Whatsapp'],
+  ])(
+    '%s opens its address after asking and reports the link',
+    async (testID, kind, address, label) => {
+      const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+      const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+      standIns().RNAnalytics.clear();
+      renderMenu();
+      fireEvent.press(await screen.findByRole('button', {name: CONTACT}));
+      const row = await screen.findByTestId(testID);
+      // The screen reader says the row's text.
+      expect(row.props.accessibilityLabel).toBe(label);
+      fireEvent.press(row);
+      await act(async () => {});
+      expect(alert).toHaveBeenCalledTimes(1);
+      expect(openURL).not.toHaveBeenCalled();
+      const buttons = alert.mock.calls[0]?.[2] ?? [];
+      await act(async () => buttons[buttons.length - 1]?.onPress?.());
+      expect(openURL).toHaveBeenCalledWith(address);
+      expect(standIns().RNAnalytics.recorded.events.filter(event => event.name === 'link')).toEqual(
+        [{name: 'link', params: {type: kind, name: '', url: address, action: 'clicked'}}],
+      );
+    },
+  );
 
   test("after a change of station in the same list, the rows give the new station's numbers", async () => {
     jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);

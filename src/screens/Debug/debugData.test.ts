@@ -65,6 +65,7 @@ test.each([
   [true, {firstName: 'Ana', username: 'ana1', kuid: 'k'}, 'Logged (Ana)'],
   [true, {username: 'ana1', kuid: 'k'}, 'Logged (ana1)'],
   [true, {kuid: 'k'}, 'Logged (k)'],
+  [true, {firstName: '', username: 'ana1'}, 'Logged (ana1)'],
 ])('session title (logged %p, %j): %p', (logged, profile, title) => {
   expect(getSessionTitle(logged, profile)).toBe(title);
 });

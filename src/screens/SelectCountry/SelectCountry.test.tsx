@@ -129,6 +129,19 @@ describe('the countries offered', () => {
     expect(warn).toHaveBeenCalledWith(SELECT_COUNTRY_WARNINGS.list, expect.any(Error));
   });
 
+  test('with a connection error the CDN record is not asked for: the built-in one serves', async () => {
+    const http = fakeHttpClient();
+    setHttpClient(http);
+    const store = createAppStore();
+    store.dispatch({
+      type: 'update',
+      state: {error: true, ready: true, loading: false, current: 'none'},
+    });
+    await open(store);
+    expect(countryCards()).toEqual([...SUPPORTED_COUNTRIES_KEYS]);
+    expect(http.requested).not.toContain(VERSION_URL);
+  });
+
   test('the list follows the cached countries', async () => {
     await AsyncStorage.setItem(DATA_STORAGE_KEY, JSON.stringify({PE: {}, CL: {}}));
     await open();
@@ -465,6 +478,31 @@ describe('choosing', () => {
       await open(store);
       fireEvent.press(screen.getByLabelText(/Mostrar estaciones de México$/));
       fireEvent.press(screen.getByText('Monterrey'));
+      await settle();
+      await expectStillInUse(store, inUse);
+    });
+
+    test('two stations of another country, neither stored, the first failing while the second runs: the country and the station in use stay', async () => {
+      const {store, inUse} = inArgentina();
+      // Both writes are slow, and the phone's storage turns out full for each.
+      const failures: Array<() => void> = [];
+      const setItem = AsyncStorage.setItem;
+      jest.spyOn(AsyncStorage, 'setItem').mockImplementation((key, value) =>
+        key === STATION_STORAGE_KEY && failures.length < 2
+          ? new Promise<void>((_resolve, reject) => {
+              failures.push(() => reject(new Error('disk full')));
+            })
+          : setItem(key, value),
+      );
+      jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+      await open(store);
+      fireEvent.press(screen.getByLabelText(/Mostrar estaciones de México$/));
+      fireEvent.press(screen.getByText('Monterrey'));
+      fireEvent.press(screen.getByText('Guadalajara'));
+      await settle();
+      await act(async () => failures[0]?.());
+      await settle();
+      await act(async () => failures[1]?.());
       await settle();
       await expectStillInUse(store, inUse);
     });

@@ -2,7 +2,9 @@ import React from 'react';
 import {Alert, Modal, type AlertButton} from 'react-native';
 import {act, fireEvent, screen} from '@testing-library/react-native';
 import {standIns} from '../../../native';
+import {getBuiltInCDNData} from '../../assets/data';
 import {i18n, localTranslation} from '../../lib/translation';
+import {getSetCdnAction} from '../../store/actions';
 import {renderAsScreen} from '../../test/screens';
 import {ownHeightMessage} from '../../test/webViewPage';
 import {builtInCountry, loadPayload, readyStore} from '../../test/storeFixtures';
@@ -66,6 +68,13 @@ test('the version line opens and closes the environment panel', () => {
   expect(screen.queryByText('ENVIRONMENT')).toBeNull();
 });
 
+test("the version line says the CDN record's build version", () => {
+  const store = readyStore(loadPayload(builtInCountry('AR')));
+  store.dispatch(getSetCdnAction({...getBuiltInCDNData(), buildVersion: '9.8.7'}));
+  renderAsScreen(<AboutModal visible onRequestClose={jest.fn()} />, store);
+  expect(screen.getByRole('button', {name: 'VERSIÓN 9.8.7 - DEVELOPMENT'})).toBeTruthy();
+});
+
 test('without customer care, site and copyright: two pages, the brand site, the built-in copyright', () => {
   renderAbout({customer_care: undefined, site_url: undefined, copyright: undefined});
   expect(links()).toEqual([
@@ -93,6 +102,16 @@ test('the site link asks before leaving and sends "about" with "radio" whatever 
   expect(aboutEvents().slice(before)).toEqual([
     expect.objectContaining({params: expect.objectContaining({link: 'radio'})}),
   ]);
+});
+
+test.each([
+  [PRIVACY, 'privacy_policies'],
+  ['ir a Términos y Condiciones de Uso', 'terms_and_conditions'],
+  ['ir a Atención al cliente', 'customer_care'],
+] as const)('the link "%s" shows the page of the country data\'s %s', (name, field) => {
+  renderAbout();
+  fireEvent.press(screen.getByRole('link', {name}));
+  expect(page().props.source).toEqual({uri: builtInCountry('AR')[field]});
 });
 
 test('a page shows hidden under a spinner until it posts a finite height, 500 ms later', () => {
@@ -170,6 +189,25 @@ test('the page loads itself; a link elsewhere opens outside the app, after askin
   expect(load({url: 'http://frames.example/ad', isTopFrame: false})).toBe(false);
   expect(load({url: 'https://frames.example/map', isTopFrame: false})).toBe(true);
   expect(alert).toHaveBeenCalledTimes(2);
+});
+
+test('on a page, its own link sends "about" with the page\'s name; a link out of the page sends none', async () => {
+  renderAbout();
+  fireEvent.press(screen.getByRole('link', {name: 'ir a Atención al cliente'}));
+  const {customer_care: address} = builtInCountry('AR');
+  const before = aboutEvents().length;
+  fireEvent.press(screen.getByRole('button', {name: `ir a ${address}`}));
+  await act(async () => {});
+  answerLastDialog();
+  expect(aboutEvents().slice(before)).toEqual([
+    expect.objectContaining({params: expect.objectContaining({link: 'customer'})}),
+  ]);
+  act(() => page().props.onMessage({nativeEvent: {data: own(2400)}}));
+  page().props.onShouldStartLoadWithRequest({url: 'https://elsewhere.example/x', isTopFrame: true});
+  await act(async () => {});
+  answerLastDialog();
+  expect(alert).toHaveBeenCalledTimes(2);
+  expect(aboutEvents().slice(before)).toHaveLength(1);
 });
 
 test('before the page has loaded, its server may send it on to another secure address', () => {

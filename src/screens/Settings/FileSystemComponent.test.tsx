@@ -31,8 +31,10 @@ afterEach(() => standIns().RNFileManager.setFreeSpaceMegabytes(8 * 1024));
 
 test('the stored limit shows in Gb, the thumb moves the figure at once and the usage after release', async () => {
   await AsyncStorage.setItem(STORAGE_TRANSLATION_KEY, JSON.stringify({size: 1024}));
+  standIns().RNAnalytics.clear();
   renderAsScreen(<FileSystemComponent />);
   await waitFor(() => expect(textOf(maximumLine())).toContain('1.0 Gb'));
+  expect(standIns().RNAnalytics.recorded.views).toEqual([{name: 'filesystem_size', params: {}}]);
   expect(slider().props).toMatchObject({value: 1024, minimumValue: 0});
   act(() => slider().props.onSlidingStart(1024));
   act(() => slider().props.onValueChange(1020));

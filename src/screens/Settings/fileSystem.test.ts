@@ -1,4 +1,10 @@
-import {formatSpace, getSliderRange, getSliderValue, getUsagePercent} from './fileSystem';
+import {
+  formatSpace,
+  getSliderRange,
+  getSliderValue,
+  getUsagePercent,
+  limitTargetOfKey,
+} from './fileSystem';
 
 test.each([
   [1020, '1020 Mb'],
@@ -42,3 +48,14 @@ test.each([
 ])('%s', (_case, filesystemMaximum, selectedMaximum, range) => {
   expect(getSliderRange(filesystemMaximum, selectedMaximum)).toEqual(range);
 });
+
+test.each([
+  ['ArrowRight', 500, 600],
+  ['ArrowRight', 950, 1000],
+  ['End', 10, 1000],
+])(
+  'on a 1000 MB range, %s from %p moves the limit to %p, never past the range',
+  (key, value, target) => {
+    expect(limitTargetOfKey(key, value, 1000)).toBe(target);
+  },
+);

@@ -23,11 +23,31 @@ test.each([
   [['java', 'script:alert(1)'].join(''), DEV, false],
   ['file:///etc/passwd', DEV, false],
   ['data:text/html,<script>1</script>', null, false],
+  ['data:text/html,https://evil.example/', null, false],
   ['https://legal.example.com/a b', null, false],
   ['', null, false],
   [undefined, null, false],
 ] as const)('the web view may show %p (dev origin %p): %p', (address, devOrigin, allowed) => {
   expect(isAllowedPageAddress(address, devOrigin)).toBe(allowed);
+});
+
+test.each([
+  ['development', 'http://localhost:4310'],
+  ['production', null],
+])('in a %s build the pages of the CDN origin count as %p', (environment, origin) => {
+  jest.isolateModules(() => {
+    jest.doMock('../../config/environment', () => ({
+      ...jest.requireActual<typeof import('../../config/environment')>('../../config/environment'),
+      ENVIRONMENT: environment,
+      CDN_DOMAIN: 'http://localhost:4310/be/version/',
+    }));
+    const fresh = require('./legalPage') as typeof import('./legalPage');
+    expect(fresh.DEV_PAGE_ORIGIN).toBe(origin);
+    expect(fresh.isAllowedPageAddress('http://localhost:4310/legal/ar/privacidad.html')).toBe(
+      origin !== null,
+    );
+  });
+  jest.dontMock('../../config/environment');
 });
 
 test('origins and pages', () => {
@@ -47,6 +67,7 @@ test.each([
   ['NaN', null],
   ['1e400', null],
   ['12px', null],
+  ['1e5', null],
   ['', null],
   [null, null],
   [{height: 10}, null],
