@@ -702,6 +702,48 @@ describe('choosing', () => {
       const stored = JSON.parse((await AsyncStorage.getItem(STATION_STORAGE_KEY)) ?? 'null');
       expect(stored?.streaming_url).toBe(store.getState().store.currentStation?.streaming_url);
     });
+
+    test('a pick that landed under a newer one, then a country chosen, then a pick the phone cannot store: the chosen country stays', async () => {
+      const store = makeReady(createAppStore(), loadPayload(downloaded().AR));
+      act(() => {
+        store.dispatch({type: 'setCountry', country: 'AR'});
+      });
+      jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+      // The first two writes wait: the first lands, the second and any later one fail.
+      const held: Array<(landed: boolean) => void> = [];
+      const setItem = AsyncStorage.setItem;
+      jest.spyOn(AsyncStorage, 'setItem').mockImplementation((key, value) => {
+        if (key !== STATION_STORAGE_KEY) {
+          return setItem(key, value);
+        }
+        if (held.length >= 2) {
+          return Promise.reject(new Error('disk full'));
+        }
+        return new Promise<void>((resolve, reject) => {
+          held.push(landed => (landed ? resolve(setItem(key, value)) : reject(new Error('full'))));
+        });
+      });
+      await open(store, {goBack: () => undefined});
+      fireEvent.press(screen.getByLabelText(/Mostrar estaciones de México$/));
+      fireEvent.press(screen.getByText('Monterrey'));
+      fireEvent.press(screen.getByText('Guadalajara'));
+      await settle();
+      await act(async () => held[0]?.(true));
+      await settle();
+      fireEvent.press(screen.getByLabelText(/Seleccionar\s+Chile$/));
+      await settle();
+      await act(async () => held[1]?.(false));
+      await settle();
+      // The start-up gate loads Chile; the listener opens the screen again and picks a station.
+      screen.unmount();
+      await act(() => gateLoads(store));
+      expect(store.getState().store.countryData?.code).toBe('CL');
+      await open(store, {goBack: () => undefined});
+      fireEvent.press(screen.getByLabelText(/Mostrar estaciones de Argentina$/));
+      fireEvent.press(screen.getAllByText(/^Sin nombre/)[1] as never);
+      await settle();
+      expect(store.getState().country.currentCountry).toBe('CL');
+    });
   });
 
   test('a disabled station is never offered: not in a list, and not counted as a second station', async () => {
