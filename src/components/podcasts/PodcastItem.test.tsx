@@ -1,10 +1,10 @@
 import React from 'react';
-import {StyleSheet} from 'react-native';
+import {Animated, StyleSheet} from 'react-native';
 import {fireEvent, screen} from '@testing-library/react-native';
 import {dayjs} from '../../lib/translation';
 import {installTexts} from '../../test/radio';
 import {renderWithStore} from '../../test/storeFixtures';
-import {CloseIcon, DownloadIcon} from '../icons';
+import {CloseIcon, DownloadIcon, PauseIcon, PlayIcon} from '../icons';
 import type {EpisodeProgress} from './Actions';
 import {PodcastItem, type EpisodeRow} from './PodcastItem';
 
@@ -78,6 +78,12 @@ describe('the controls over the row states', () => {
     expect(downloadControl().props.accessibilityLabel).toBe(downloadLabel);
     const busy = screen.queryByTestId('episode-download-busy', {includeHiddenElements: true});
     expect(busy !== null).toBe(downloading);
+    // The spinner is not read out: the control's label says that it downloads.
+    expect(screen.queryByTestId('episode-download-busy')).toBeNull();
+    // The disc shows what the label says.
+    const pausing = playLabel === 'pausar reproducción';
+    expect(screen.UNSAFE_queryAllByType(PauseIcon)).toHaveLength(pausing ? 1 : 0);
+    expect(screen.UNSAFE_queryAllByType(PlayIcon)).toHaveLength(pausing ? 0 : 1);
     // The cross deletes a stored file; the arrow downloads one.
     expect(screen.UNSAFE_queryAllByType(CloseIcon)).toHaveLength(
       downloadLabel === 'Eliminar' ? 1 : 0,
@@ -133,11 +139,18 @@ describe('the progress bar', () => {
   ])(
     'a record of this episode %s shows the moving bar, busy, with no share said',
     (_case, progress) => {
+      const loop = jest.spyOn(Animated, 'loop');
       draw({downloading: true, progress});
       expect(screen.getByTestId('progress-bar-indeterminate')).toBeTruthy();
       expect(fill()).toBeNull();
       expect(screen.getByTestId('progress-bar').props.accessibilityState).toEqual({busy: true});
       expect(downloadControl().props.accessibilityLabel).toBe('Descargando');
+
+      // The endless sweep ends with the bar.
+      const stop = jest.spyOn(loop.mock.results[0]?.value as Animated.CompositeAnimation, 'stop');
+      screen.unmount();
+      expect(stop).toHaveBeenCalled();
+      loop.mockRestore();
     },
   );
 

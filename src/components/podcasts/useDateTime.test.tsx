@@ -32,6 +32,7 @@ describe('the publication day', () => {
     ['tomorrow', at('2025-06-11T10:00:00'), 'mañana a las 10:00'],
     ['tomorrow at one', at('2025-06-11T01:30:00'), 'mañana a la 1:30'],
     ['in three days', at('2025-06-13T10:00:00'), 'viernes a las 10:00'],
+    ['in three days at one', at('2025-06-13T01:30:00'), 'viernes a la 1:30'],
     ['in six days', at('2025-06-16T10:00:00'), 'lunes a las 10:00'],
     ['in seven days', at('2025-06-17T10:00:00'), '17 jun'],
     ['tomorrow, in Portuguese', at('2025-06-11T10:00:00', 'pt'), 'Amanhã às 10:00'],

@@ -216,6 +216,13 @@ describe('a feed that ends before its root element closes is unreadable', () => 
       'between two items, after a comment that holds the closing tag',
       cutAt('<item>\n      <title>Only a title').replace('<channel>', '<channel>\n<!-- </rss> -->'),
     ],
+    [
+      "between two items, after an element whose name starts with the root's",
+      cutAt('<item>\n      <title>Only a title').replace(
+        '<channel>',
+        '<channel>\n<rssLink>x</rssLink>',
+      ),
+    ],
   ])('cut %s', (_where, text) => {
     expect(() => parseEpisodes(text)).toThrow();
   });
@@ -228,6 +235,7 @@ describe('a feed that ends before its root element closes is unreadable', () => 
     ],
     ['a padding byte', '\u0000\u0000'],
     ['a stray text', '\n0\n'],
+    ["an element whose name starts with the root's", '\n<rssLink>x</rssLink>\n'],
   ])('after the closed root element, %s does no harm', (_what, tail) => {
     expect(parseEpisodes(`${FEED}${tail}`)).toHaveLength(3);
   });

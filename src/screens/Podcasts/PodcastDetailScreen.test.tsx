@@ -1,5 +1,6 @@
 import {act, screen, waitFor, within} from '@testing-library/react-native';
 import {standIns} from '../../../native';
+import {backgroundPodcast} from '../../assets/images';
 import {setHttpClient} from '../../lib/request';
 import {getUpdateStoreStateAction} from '../../store';
 import {flushEvents} from '../../test/playlist';
@@ -19,6 +20,7 @@ import {
   RSS_URL,
   rssShow,
   setUpPodcastScreenTests,
+  SHOW_IMAGE,
   showsDocument,
   SORTED_IDS,
 } from '../../test/podcasts';
@@ -46,7 +48,10 @@ describe('a show opened from the list', () => {
     openDetail({id: 'show-1', shows: [inlineShow(), rssShow()]});
     await waitFor(() => expect(episodeIds()).toEqual(SORTED_IDS));
     expect(http.requested).toEqual([]);
-    expect(screen.getByRole('header', {name: 'Mañanas Tolvan'})).toBeTruthy();
+    // The header shows the show's own picture.
+    expect(screen.getByRole('header', {name: 'Mañanas Tolvan'}).props.source).toEqual({
+      uri: SHOW_IMAGE,
+    });
     expect(screen.getByText('Lo mejor de las mañanas')).toBeTruthy();
     expect(detailViews()).toEqual([{name: 'podcasts_show_detail', params: {id: 'show-1'}}]);
   });
@@ -58,6 +63,10 @@ describe('a show opened from the list', () => {
     await waitFor(() => expect(episodeIds()).toEqual(['host.ep.41']));
     expect(http.requested).toEqual([RSS_URL]);
     expect(screen.getByText('Capítulo 41')).toBeTruthy();
+    // A show without a picture has the podcast background in its header.
+    expect(screen.getByRole('header', {name: 'Noches de radio'}).props.source).toBe(
+      backgroundPodcast,
+    );
   });
 
   describe('once its episodes are on screen', () => {

@@ -43,6 +43,13 @@ test('a spinner while the shows load, then one row per show in document order', 
   ]);
 });
 
+test('a document of a single show shows that show', async () => {
+  setHttpClient(podcastHttp({[PODCASTS_URL]: showsDocument([rssShow()])}));
+  open();
+  await waitFor(() => expect(showTitles()).toEqual(['Noches de radio']));
+  expect(screen.queryByRole('alert')).toBeNull();
+});
+
 test('the screen view is reported once', async () => {
   setHttpClient(podcastHttp({[PODCASTS_URL]: showsDocument()}));
   open();

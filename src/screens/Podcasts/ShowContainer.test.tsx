@@ -424,7 +424,7 @@ describe('play and pause', () => {
     expect(downloadLabels()).toEqual(['Descargar', 'Descargar', 'Descargar']);
   });
 
-  test("the player's list from before the show's episodes changed: its episode is marked and paused by its own row", async () => {
+  test("the player's list from before the show's episodes changed: its episode is marked, paused and resumed by its own row", async () => {
     const store = await openShow();
     await pressPlay('ep-c');
     // The feed had one more episode on top when the list was started.
@@ -447,6 +447,15 @@ describe('play and pause', () => {
         .calls.slice(start)
         .map(({method}) => method),
     ).toEqual(['pause']);
+
+    // Played again, it goes on where it stopped: the row's track is the one the player holds.
+    const paused = playlistPlayer().calls.length;
+    await pressPlay('ep-c');
+    const methods = playlistPlayer()
+      .calls.slice(paused)
+      .map(({method}) => method);
+    expect(methods).toContain('resume');
+    expect(methods).not.toContain('prepare');
   });
 
   test.each([

@@ -1,8 +1,10 @@
+import React from 'react';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import {act, fireEvent, screen, waitFor, within} from '@testing-library/react-native';
 import {ON_DOWNLOAD_EVENT, setFailedPlayerTrack} from '../../lib/podcasts';
 import {setHttpClient} from '../../lib/request';
 import {completePreparationWhenAsked, flushEvents, playlistPlayer} from '../../test/playlist';
+import {probe, renderWithStore} from '../../test/storeFixtures';
 import {
   inlineShow,
   installPodcastNatives,
@@ -12,6 +14,7 @@ import {
   setUpPodcastScreenTests,
   SORTED_IDS,
 } from '../../test/podcasts';
+import {useEpisodeDownloads} from './useEpisodeDownloads';
 
 jest.mock('../../components/accessibility/nodeHandle', () => ({getNodeHandle: () => 7}));
 
@@ -87,4 +90,14 @@ test('a file deleted while the list still reads the downloaded files stays shown
   await answer({files: [{id: 'ep-b', path: '/files/ep-b'}]});
   await flushEvents();
   expect(downloadLabels()).toEqual(['Descargar', 'Descargar', 'Descargar']);
+});
+
+test('the first drawing of the list already has its rows, before the files are read', async () => {
+  installPodcastNatives();
+  // Else the list would open on the no-content banner for a moment.
+  const lists = probe(() => useEpisodeDownloads({show: inlineShow()}).state.list);
+  renderWithStore(<lists.Probe />, podcastStore());
+  expect(lists.values[0]?.map(episode => episode.id)).toEqual(['ep-a', 'ep-b', 'ep-c']);
+  // The files' answer lands.
+  await act(() => flushEvents());
 });

@@ -56,6 +56,9 @@ test('a shows document that could not be had is asked for again when the tab is 
 
   routes[PODCASTS_URL] = showsDocument();
   act(() => tabs.navigate('Elsewhere'));
+  // Leaving the tab asks for nothing.
+  await act(async () => undefined);
+  expect(http.requested).toEqual([PODCASTS_URL]);
   act(() => tabs.navigate('Podcasts'));
 
   // Shown as "no content" for good otherwise: the tab's screen stays drawn, so nothing loads it.

@@ -4,7 +4,7 @@ import {act, renderHook, waitFor} from '@testing-library/react-native';
 import {STORAGE_FOLLOWING_KEY} from '../../config/storageKeys';
 import {Analytics} from '../../lib/analytics';
 import {quietWarnings} from '../../test/suite';
-import {FOLLOWING_SEPARATOR, NO_NOTIFICATION_PERMISSION_WARNING} from './messages';
+import {NO_NOTIFICATION_PERMISSION_WARNING} from './messages';
 import {useShowFollowing} from './useShowFollowing';
 
 const mockedPermissions = permissions as jest.Mocked<typeof permissions>;
@@ -75,7 +75,8 @@ describe('a double tap on the follow button', () => {
     await act(() => Promise.all([result.current.toggleFollow(), result.current.toggleFollow()]));
     expect(await storedFollowing()).toEqual(after);
     expect(result.current.following).toBe(after.includes('show-1'));
-    expect(userUpdate.mock.calls).toEqual([[{following: after.join(FOLLOWING_SEPARATOR)}]]);
+    // The analytics property holds the followed ids joined by a comma, as reports read them.
+    expect(userUpdate.mock.calls).toEqual([[{following: after.join(',')}]]);
 
     // Once done, the next press toggles again (with the right, whichever way it goes).
     grantNotifications();

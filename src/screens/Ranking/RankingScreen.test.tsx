@@ -19,7 +19,7 @@ import {storePlaylist} from '../../test/players';
 import {completePreparationWhenAsked, flushEvents, playlistPlayer} from '../../test/playlist';
 import {installTexts, radio} from '../../test/radio';
 import {renderWithRemoteData} from '../../test/remoteData';
-import {listAd} from '../../test/sponsors';
+import {listAd, sponsor} from '../../test/sponsors';
 import {builtInCountry, loadPayload, readyStore} from '../../test/storeFixtures';
 import {fakeDateOnly} from '../../test/fakeDate';
 import type {CountryData, Sponsor} from '../../validators/types';
@@ -145,6 +145,11 @@ test('the CDN ranking: numbered rows with the list sponsor, the version seen, th
   await waitFor(async () => expect(await seenVersion()).toBe(AR_VERSION));
   expect(standIns().RNAnalytics.recorded.views).toEqual([{name: 'ranking', params: {}}]);
   expect(rankingWarnings()).toEqual([]);
+  // The header: its title, and the play button's text and spoken label.
+  expect(screen.getByRole('header', {name: 'Ranking'})).toBeTruthy();
+  const play = screen.getByRole('button', {name: PLAY});
+  expect(play.props.accessibilityLabel).toBe(PLAY);
+  expect(within(play).getByText(PLAY)).toBeTruthy();
 });
 
 test("the country's list ad heads the rows, the list sponsor keeps its places", async () => {
@@ -160,6 +165,48 @@ test("the country's list ad heads the rows, the list sponsor keeps its places", 
   await screen.findByLabelText('posición 1, Luz de Madrugada, de Los Faroles');
   expect(listRows().join(' ')).toBe('A 1 2 3 S 4 5 6 S 7 8 9 S 10');
   expect(screen.getAllByTestId('ad-view')).toHaveLength(1);
+});
+
+test("the rows follow the country's sponsors and ads without asking for the ranking again", async () => {
+  const request = jest.spyOn(api, 'getFromJSON');
+  const {store} = showRanking();
+  await screen.findByLabelText('posición 1, Luz de Madrugada, de Los Faroles');
+  expect(listRows()).toContain('S');
+
+  act(() => {
+    store.dispatch(
+      getUpdateStoreStateAction(
+        loadPayload({
+          ...builtInCountry('AR'),
+          ranking_url: rankingAddress('ar'),
+          sponsors: [],
+          ads: [listAd('first', {type: 'banner', size: 'banner'})],
+        }),
+      ),
+    );
+  });
+  await waitFor(() => expect(listRows().join(' ')).toBe('A 1 2 3 4 5 6 7 8 9 10'));
+  expect(request).toHaveBeenCalledTimes(1);
+});
+
+test("the screen's header sponsor tops it, another screen's does not", async () => {
+  const withHeaderSponsor = (screenName: Sponsor['screen']) =>
+    readyStore(
+      loadPayload({
+        ...builtInCountry('AR'),
+        ranking_url: rankingAddress('ar'),
+        sponsors: [sponsor('cabecera', {screen: screenName})],
+        ads: [],
+      }),
+    );
+  const own = showRanking(withHeaderSponsor('Ranking'));
+  await screen.findByLabelText('posición 1, Luz de Madrugada, de Los Faroles');
+  expect(screen.getByTestId('sponsor-header')).toBeTruthy();
+  own.unmount();
+
+  showRanking(withHeaderSponsor('Lineup'));
+  await screen.findByLabelText('posición 1, Luz de Madrugada, de Los Faroles');
+  expect(screen.queryByTestId('sponsor-header')).toBeNull();
 });
 
 test('the stack form: rows numbered by place, none playable; seen as version -1; no play button', async () => {

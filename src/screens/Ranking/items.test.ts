@@ -208,6 +208,13 @@ describe('withinLikesLimit', () => {
     expect(trimmed).not.toHaveProperty('A1_T1');
   });
 
+  test('the oldest song of the map is the first to go when another one was toggled', () => {
+    const trimmed = withinLikesLimit(full(1, 'sent'), 'A1_T1');
+    expect(Object.keys(trimmed)).toHaveLength(LIKES_LIMIT);
+    expect(trimmed).not.toHaveProperty('A0_T0');
+    expect(trimmed).toHaveProperty('A2_T2', 'sent');
+  });
+
   test('a map of likes alone loses its oldest likes, never the song just toggled', () => {
     const trimmed = withinLikesLimit(full(2, 'show'), 'A0_T0');
     expect(Object.keys(trimmed)).toHaveLength(LIKES_LIMIT);
