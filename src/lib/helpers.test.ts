@@ -4,7 +4,9 @@ import {
   DISABLED_STATION_WARNING,
   getError,
   getNotificationInteger,
+  endsWhileJoinable,
   getStreamingURL,
+  isDisabledStation,
   isJoinable,
   JOIN_WINDOW_MS,
 } from './helpers';
@@ -59,6 +61,7 @@ describe('getStreamingURL', () => {
 
   test.each([[1], ['yes']])('a station whose disabled is %j counts as disabled', disabled => {
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    expect(isDisabledStation({...station, disabled})).toBe(true);
     expect(getStreamingURL({...station, disabled})).toBe('');
     expect(warn).toHaveBeenCalledWith(DISABLED_STATION_WARNING);
     warn.mockRestore();
@@ -109,5 +112,30 @@ describe('isJoinable', () => {
     ['asked on a clock set back before its start', startedAt - 1, false],
   ])('a call %s (at %p) may be joined: %p', (_case, now, joinable) => {
     expect(isJoinable(startedAt, now)).toBe(joinable);
+  });
+});
+
+describe('endsWhileJoinable', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  test.each([
+    ['settles', () => Promise.resolve('page')],
+    ['fails', () => Promise.reject(new Error('status 500'))],
+  ])('a call that %s while it may be joined ends it: true', async (_case, call) => {
+    const ended = jest.fn();
+    endsWhileJoinable(call(), Date.now()).then(ended);
+    await jest.advanceTimersByTimeAsync(0);
+    expect(ended).toHaveBeenCalledWith(true);
+  });
+
+  test('a stalled call joined late holds the joiner only for the rest of its window', async () => {
+    const ended = jest.fn();
+    const startedAt = Date.now() - (JOIN_WINDOW_MS - 100);
+    endsWhileJoinable(new Promise(() => undefined), startedAt).then(ended);
+    await jest.advanceTimersByTimeAsync(99);
+    expect(ended).not.toHaveBeenCalled();
+    await jest.advanceTimersByTimeAsync(1);
+    expect(ended).toHaveBeenCalledWith(false);
   });
 });

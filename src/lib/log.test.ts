@@ -28,7 +28,10 @@ describe('log', () => {
   });
 
   test('the default flag is the shipped switch, which is off in tests', () => {
+    log.debug('quiet');
     log.info('quiet');
+    log.warning('quiet');
+    log.error('quiet');
     jest.runAllTimers();
     expect(printed).toEqual([]);
   });

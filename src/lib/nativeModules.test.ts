@@ -9,10 +9,22 @@ import {
 } from './nativeModules';
 
 describe('native modules', () => {
-  test('a module that is not linked fails loudly, naming it', () => {
-    expect(hasNativeModule('RNNowhere')).toBe(false);
-    expect(() => getNativeModule('RNNowhere')).toThrow(NativeModuleMissingError);
-    expect(() => getNativeModule('RNNowhere')).toThrow(/RNNowhere is not linked/);
+  // A bridge may also list a module it does not link as null.
+  test.each([
+    ['absent', undefined],
+    ['null', null],
+  ])('a module that is not linked (%s) fails loudly, naming it', (_case, entry) => {
+    const modules = NativeModules as Record<string, unknown>;
+    if (entry !== undefined) {
+      modules.RNNowhere = entry;
+    }
+    try {
+      expect(hasNativeModule('RNNowhere')).toBe(false);
+      expect(() => getNativeModule('RNNowhere')).toThrow(NativeModuleMissingError);
+      expect(() => getNativeModule('RNNowhere')).toThrow(/RNNowhere is not linked/);
+    } finally {
+      delete modules.RNNowhere;
+    }
   });
 
   test('a wrapper call reaches the installed stand-in and is logged', async () => {

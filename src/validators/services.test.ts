@@ -125,8 +125,10 @@ describe('identity answers', () => {
     expect(getLoggedUserFromData(answer)).toEqual(user);
   });
 
-  test('userLoggedOut: an empty record is logged out; null and a set error are not', () => {
+  test('userLoggedOut: an empty record or an unset error is logged out; null and a set error are not', () => {
     expect(userLoggedOut({})).toBe(true);
+    // A bridge that always sends the field sends it null on success.
+    expect(userLoggedOut({error: null})).toBe(true);
     expect(userLoggedOut(null)).toBe(false);
     expect(userLoggedOut({error: 'x'})).toBe(false);
   });

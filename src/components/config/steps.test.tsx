@@ -619,12 +619,22 @@ describe('useConfigSession', () => {
     expect(await AsyncStorage.getItem(STORAGE_LOGIN_ALREADY_PRESENTED)).toBeNull();
   });
 
-  test('offline the session starts but the signed-in user is not asked for', async () => {
-    runSteps(useConfigSession, withCountry('MX', true));
-    await act(async () => undefined);
-    expect(native().RNVorta.callsOf('startPemSession')).toEqual([['es-LA']]);
-    expect(native().RNVorta.callsOf('isLoggedIn')).toHaveLength(0);
-  });
+  test.each([
+    ['offline', true, false],
+    ['already signed in', false, true],
+  ])(
+    '%s the session starts but the signed-in user is not asked for',
+    async (_case, offline, logged) => {
+      const store = withCountry('MX', offline);
+      if (logged) {
+        store.dispatch({type: 'login', profile: {kuid: 'k-1', username: 'ana'}});
+      }
+      runSteps(useConfigSession, store);
+      await act(async () => undefined);
+      expect(native().RNVorta.callsOf('startPemSession')).toEqual([['es-LA']]);
+      expect(native().RNVorta.callsOf('isLoggedIn')).toHaveLength(0);
+    },
+  );
 
   test('a session that fails to start is warned about and skips the question', async () => {
     native().RNVorta.failNext('startPemSession');

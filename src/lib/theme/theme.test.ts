@@ -11,6 +11,7 @@ import {
   themes,
   type ThemeGroup,
   useImageDimensions,
+  usePostImageStyles,
 } from '.';
 
 describe('getThemeColor', () => {
@@ -77,6 +78,10 @@ describe('normalize', () => {
   });
 });
 
+test('a feed image is as wide as given and 140/347 of that high, with small corners', () => {
+  expect(usePostImageStyles(347)).toEqual({width: 347, height: 140, borderRadius: themePadding.sm});
+});
+
 test('the banner image takes the window width less a padding on each side, at 63:328', () => {
   // Jest's window: 750 points wide at density 2, on iOS.
   const {result} = renderHook(() => useImageDimensions());
@@ -104,6 +109,14 @@ describe('text on the backgrounds it is drawn on reads at 4.5:1 or more', () => 
     expect(
       contrastRatio(color('text', text), color('background', background)),
     ).toBeGreaterThanOrEqual(4.5);
+  });
+
+  // The live section stands on white: its title and nav use the darker shades made for it.
+  test.each([
+    ['the live section title', color('text', 'secondaryOnLight')],
+    ['a small nav label of the live section', color('icon', 'primaryOnLight')],
+  ])('%s on white', (_case, text) => {
+    expect(contrastRatio(text, hardcodedColors.white)).toBeGreaterThanOrEqual(4.5);
   });
 
   test('a ranking number on its shaded box over the card', () => {

@@ -35,10 +35,10 @@ describe('open', () => {
     await expect(open('https://example.org/page')).resolves.toBe(false);
     expect(alert).toHaveBeenCalledTimes(1);
     const [title, message, , options] = alert.mock.calls[0] ?? [];
-    expect(typeof title).toBe('string');
-    expect(typeof message).toBe('string');
+    // No texts are loaded here: each text shows as its key.
+    expect([title, message]).toEqual(['abrirLinkTitulo', 'abrirLinkDescripcion']);
     expect(options).toMatchObject({cancelable: false});
-    expect(buttons()).toHaveLength(2);
+    expect(buttons().map(button => button.text)).toEqual(['abrirLinkNo', 'abrirLinkSi']);
 
     buttons()[0]?.onPress?.();
     await flush();

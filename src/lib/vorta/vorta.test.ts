@@ -172,6 +172,27 @@ describe('logout', () => {
     await expect(logoutWithOutcome('k-1')).resolves.toMatchObject({confirmed: true});
   });
 
+  test('a dropped logout whose call fails later leaves the newer logout holding the slot', async () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    let failDropped: (error: Error) => void = () => undefined;
+    const calls = jest
+      .spyOn(NativeModules.RNVorta, 'logout')
+      .mockImplementationOnce(() => new Promise((_resolve, reject) => (failDropped = reject)))
+      .mockImplementationOnce(() => undefined);
+    logoutWithOutcome('k-1');
+    removeHandler();
+    const waiting = logoutWithOutcome('k-2');
+    failDropped(new Error('late failure'));
+    await new Promise(resolve => setTimeout(resolve, 0));
+
+    await expect(logoutWithOutcome('k-3')).resolves.toEqual({confirmed: false, result: false});
+    expect(warn).toHaveBeenCalledWith(LOGOUT_RUNNING_WARNING);
+    vortaNative().emit(VORTA_LOGOUT_EVENT, {});
+    await expect(waiting).resolves.toEqual({confirmed: true, result: {}});
+    calls.mockRestore();
+    warn.mockRestore();
+  });
+
   test('a second logout while one waits completes with false at once; the first still completes', async () => {
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     const first = logoutWithOutcome('k-1');
