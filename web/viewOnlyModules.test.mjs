@@ -2,7 +2,8 @@
  * The app's own production web build: the header buttons, which every screen
  * with a back button loads, re-export the profile row, and the login rows'
  * code must not come with them (only the settings menu and the login screen
- * draw those rows).
+ * draw those rows). The alarm form's month calendar comes without the rest of
+ * its library.
  */
 import assert from 'node:assert/strict';
 import path from 'node:path';
@@ -13,18 +14,24 @@ import {build} from 'vite';
 const here = path.dirname(fileURLToPath(import.meta.url));
 const LOGIN_ROWS = `${path.sep}src${path.sep}components${path.sep}Session${path.sep}`;
 const HEADER_BUTTONS = `${path.sep}src${path.sep}components${path.sep}HeaderButtons${path.sep}`;
+const inPackage = (name, ...parts) =>
+  [`${path.sep}node_modules${path.sep}${name}`, ...parts].join(path.sep) + path.sep;
+
+let built;
+/** The scripts of one production build, shared by the tests. */
+function productionChunks() {
+  process.env.ENVFILE ??= '.env.development';
+  built ??= build({
+    configFile: path.join(here, 'vite.config.mts'),
+    mode: 'production',
+    logLevel: 'silent',
+    build: {write: false},
+  }).then(result => [result].flat()[0].output.filter(file => file.type === 'chunk'));
+  return built;
+}
 
 test("the header buttons' script holds and imports none of the login rows' code", async () => {
-  process.env.ENVFILE ??= '.env.development';
-  const [output] = [
-    await build({
-      configFile: path.join(here, 'vite.config.mts'),
-      mode: 'production',
-      logLevel: 'silent',
-      build: {write: false},
-    }),
-  ].flat();
-  const chunks = output.output.filter(file => file.type === 'chunk');
+  const chunks = await productionChunks();
   const holding = part => chunks.filter(chunk => chunk.moduleIds.some(id => id.includes(part)));
   const loginRows = holding(LOGIN_ROWS).map(chunk => chunk.fileName);
   const headers = holding(HEADER_BUTTONS);
@@ -36,4 +43,24 @@ test("the header buttons' script holds and imports none of the login rows' code"
       [],
     );
   }
+});
+
+test("the alarm form's script takes the month calendar without the rest of its library", async () => {
+  const chunks = await productionChunks();
+  const calendar = chunks.filter(chunk =>
+    chunk.moduleIds.some(id => id.includes(inPackage('react-native-calendars', 'src', 'calendar'))),
+  );
+  assert.equal(calendar.length, 1, 'the month calendar is in one script');
+  const unused = [
+    inPackage('react-native-calendars', 'src', 'agenda'),
+    inPackage('react-native-calendars', 'src', 'timeline'),
+    inPackage('react-native-calendars', 'src', 'expandableCalendar'),
+    inPackage('react-native-calendars', 'src', 'infinite-list'),
+    inPackage('moment'),
+    inPackage('recyclerlistview'),
+  ];
+  const held = chunks.flatMap(chunk =>
+    chunk.moduleIds.filter(id => unused.some(part => id.includes(part))),
+  );
+  assert.deepEqual(held, []);
 });

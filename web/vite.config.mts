@@ -30,6 +30,13 @@ const NAVIGATION_UNUSED_PARTS =
  * drawings) no longer makes a screen load their scripts.
  */
 const VIEW_ONLY_MODULES = /src[\\/]components[\\/](?:icons|Session)[\\/]/;
+/**
+ * The calendar library's entry passes on its agenda, timeline and infinite lists with the month
+ * calendar the alarm form draws; those bring moment, a list recycler and much of lodash. None of its
+ * modules does anything on import but declare, so marked, the alarm form's script keeps the month
+ * calendar alone.
+ */
+const CALENDAR_LIBRARY = /node_modules[\\/]react-native-calendars[\\/]/;
 const IMAGE_REQUIRE = /\brequire\(\s*(['"])([^'"]+\.(?:png|jpe?g|gif|webp))\1\s*\)/g;
 
 /** React Native code loads images with `require('x.png')`; on the web that becomes an asset import. */
@@ -122,6 +129,7 @@ export default defineConfig(({mode}) => ({
           {test: SVG_TRANSFORM_PARSERS, sideEffects: false},
           {test: NAVIGATION_UNUSED_PARTS, sideEffects: false},
           {test: VIEW_ONLY_MODULES, sideEffects: false},
+          {test: CALENDAR_LIBRARY, sideEffects: false},
         ],
       },
       onLog(level, log, handler) {
