@@ -7,10 +7,12 @@ import {
   StyleSheet,
   View,
 } from 'react-native';
-import {act, fireEvent, screen} from '@testing-library/react-native';
+import {act, fireEvent, screen, within} from '@testing-library/react-native';
 import type {ReactTestInstance} from 'react-test-renderer';
 import {installStandIns, standIns} from '../../../native';
+import {DeselectedHeartIcon, SelectedHeartIcon} from '../../components/icons';
 import {PlaylistPlayerConfig, StreamingPlayerConfig} from '../../components/players';
+import {SEEK_SLIDER_TEST_ID} from '../../components/players/SeekBar/SeekBar';
 import {playerConfigEvents} from '../../components/players/PlaylistPlayerConfig';
 import {usePlayer, type Player} from '../../hooks/usePlayer';
 import {removeAllHandlers} from '../../lib/audioStreaming/radioHandlers';
@@ -42,6 +44,7 @@ const LIKE = 'Me gusta';
 const RETURN = 'Volver a la radio';
 const NEXT = 'Audio siguiente';
 const COLLAPSE = 'Volver a la pantalla anterior';
+const HEADER = 'Reproductor de audio';
 
 function navigationProps(goBack: () => void = jest.fn()): ExpandedPlayerProps {
   return {
@@ -91,6 +94,17 @@ describe('the now-playing lines', () => {
     expect(texts()).toEqual([]);
     expect(artworkImage()).toBeTruthy();
     expect(screen.getByRole('button', {name: 'reproducir audio'})).toBeTruthy();
+  });
+
+  // The radio's record is merged as the native side sends it: a field may be of another kind.
+  test.each([
+    ['a number', 7],
+    ['a record', {name: 'Duo Malecón'}],
+  ])('an artist that is %s, not text: the title alone, centred', (_kind, artist) => {
+    const store = radioStore();
+    nowPlaying(store, {title: 'Zamba', artist, album: ''});
+    show(store);
+    expect(texts()).toEqual([{text: 'ZAMBA', align: 'center'}]);
   });
 
   test('the live title alone: one centred upper-case line', () => {
@@ -348,6 +362,13 @@ describe('the like heart', () => {
       show(store);
       const heart = screen.getByRole('checkbox', {name: LIKE});
       expect(heart.props.accessibilityState).toMatchObject({checked: likeFired});
+      // Filled once liked, an outline before.
+      expect(within(heart).UNSAFE_queryAllByType(SelectedHeartIcon)).toHaveLength(
+        likeFired ? 1 : 0,
+      );
+      expect(within(heart).UNSAFE_queryAllByType(DeselectedHeartIcon)).toHaveLength(
+        likeFired ? 0 : 1,
+      );
       const before = store.getState().metadata;
       fireEvent.press(heart);
       expect(radio().callsOf('like')).toHaveLength(1);
@@ -404,6 +425,10 @@ test('the player opens with the screen reader on its header', () => {
     .mockImplementation(() => undefined);
   show(radioStore());
   expect(focus).toHaveBeenCalledTimes(1);
+  // The row is the screen's heading, which the screen reader can also jump to; its buttons stay apart.
+  expect(screen.UNSAFE_getByProps({accessibilityRole: 'header'}).props.accessibilityLabel).toBe(
+    HEADER,
+  );
   focus.mockRestore();
 });
 
@@ -440,6 +465,21 @@ test('with a playlist loaded: the track actions and the way back to the radio, w
   });
   expect(screen.queryByRole('button', {name: RETURN})).toBeNull();
   expect(screen.queryByRole('button', {name: 'Audio anterior'})).toBeNull();
+});
+
+test.each([
+  ['a playlist that can seek: the seek bar under the controls', true, 1],
+  ['a playlist that cannot: none', false, 0],
+])('%s', async (_case, seekable, bars) => {
+  const store = radioStore();
+  storePlaylist(store, {type: 'podcast', playing: true, seekable});
+  show(store);
+  await screen.findByRole('button', {name: NEXT});
+  // The bar's code loads with the first list that can seek.
+  if (bars > 0) {
+    await screen.findByTestId(SEEK_SLIDER_TEST_ID);
+  }
+  expect(screen.queryAllByTestId(SEEK_SLIDER_TEST_ID)).toHaveLength(bars);
 });
 
 test('back to the radio from a ranking that plays: the radio controls stay, and the ranking stays stopped', async () => {

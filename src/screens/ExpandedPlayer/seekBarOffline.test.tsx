@@ -11,12 +11,18 @@ import {storePlaylist} from '../../test/players';
 import {installTexts, radioStore} from '../../test/radio';
 import {renderWithStore} from '../../test/storeFixtures';
 import ExpandedPlayer, {type ExpandedPlayerProps} from './ExpandedPlayer/ExpandedPlayer';
+import {SEEK_SLIDER_TEST_ID} from '../../components/players/SeekBar/SeekBar';
 
 jest.mock('../../components/accessibility/nodeHandle', () => ({
   getNodeHandle: () => 7,
 }));
+/** Whether the browser can fetch the seek bar's code now. */
+const mockNetwork = {online: false};
 jest.mock('../../components/players/SeekBar', () => {
-  throw new TypeError('Failed to fetch dynamically imported module');
+  if (!mockNetwork.online) {
+    throw new TypeError('Failed to fetch dynamically imported module');
+  }
+  return jest.requireActual('../../components/players/SeekBar');
 });
 
 const navigationProps = {
@@ -25,6 +31,7 @@ const navigationProps = {
 } as unknown as ExpandedPlayerProps;
 
 beforeEach(() => {
+  mockNetwork.online = false;
   installStandIns();
   installTexts('es');
 });
@@ -48,4 +55,21 @@ test('a seek bar whose code cannot be fetched leaves the player and its playlist
   expect(standIns().RNPlaylist.calls.map(({method}) => method)).not.toContain('releasePlayer');
   error.mockRestore();
   warn.mockRestore();
+});
+
+test('back online, the next opening of the player fetches the bar again', async () => {
+  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  const store = radioStore();
+  storePlaylist(store, {type: 'podcast', playing: true, seekable: true});
+  const view = renderWithStore(<ExpandedPlayer {...navigationProps} />, store);
+  for (let i = 0; i < 5; i += 1) {
+    await act(async () => undefined);
+  }
+  expect(screen.queryByTestId(SEEK_SLIDER_TEST_ID)).toBeNull();
+  view.unmount();
+
+  mockNetwork.online = true;
+  renderWithStore(<ExpandedPlayer {...navigationProps} />, store);
+  expect(await screen.findByTestId(SEEK_SLIDER_TEST_ID)).toBeTruthy();
+  jest.restoreAllMocks();
 });

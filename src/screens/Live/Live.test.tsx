@@ -1,12 +1,13 @@
 import React from 'react';
-import {Alert, Dimensions, Linking, StyleSheet, View} from 'react-native';
+import {Alert, Dimensions, Linking, StatusBar, StyleSheet, View} from 'react-native';
 import {act, fireEvent, render, screen, within} from '@testing-library/react-native';
 import {installStandIns, standIns} from '../../../native';
 import {playerConfigEvents} from '../../components/players/PlaylistPlayerConfig';
+import {LiveIcon} from '../../components/icons';
 import {VIDEO_PLAYER_TEST_ID} from '../../components/players/VideoPlayer/VideoPlayer';
 import {PLAYER_WEB_VIEW_TEST_ID} from '../../components/players/VideoPlayer/PlayerWebView.types';
 import {removeAllHandlers} from '../../lib/audioStreaming/radioHandlers';
-import {navigate} from '../../lib/navigation';
+import {navigate, navigationRef} from '../../lib/navigation';
 import {hardcodedColors, themes} from '../../lib/theme';
 import {getUpdateStoreStateAction} from '../../store';
 import {
@@ -25,10 +26,11 @@ import {listAd, listSponsor, sponsor} from '../../test/sponsors';
 import {loadPayload} from '../../test/storeFixtures';
 import {takeInjectedScripts} from '../../test/webView';
 import {contrastRatio} from '../../test/contrast';
-import {lastCardBottomMargin, lineupViewHeight} from './lineupCards';
+import {cardInputRange, lastCardBottomMargin, lineupViewHeight} from './lineupCards';
 import {LIVE_TEST_IDS} from './messages';
 import {PLAYER_PLACE_TEST_ID, PLAYER_WIDTH, oneLineTitleHeight} from './VideosList';
 import {TolvanLiveNav} from './TolvanLiveNav';
+import {STATUS_BAR_HEIGHT} from './statusBarHeight';
 import {TITLE_LINE_HEIGHT, TolvanLiveTitle} from './TolvanLiveTitle';
 
 const ACTIVE = themes.light.icon.primaryOnLight;
@@ -101,6 +103,10 @@ describe('the section and its tabs', () => {
     expect(styleOf(LIVE_TEST_IDS.lineupButton).borderBottomColor).toBe(ACTIVE);
     expect(styleOf(LIVE_TEST_IDS.videosButton).borderBottomColor).toBe('transparent');
     expect(views()).toEqual(['lineup']);
+    // Dark status bar text over the white title bar.
+    expect(screen.UNSAFE_getAllByType(StatusBar).map(bar => bar.props.barStyle)).toEqual([
+      'dark-content',
+    ]);
 
     fireEvent.press(screen.getByRole('button', {name: 'VIDEOS'}));
     const grid = await screen.findByTestId(LIVE_TEST_IDS.grid);
@@ -112,6 +118,17 @@ describe('the section and its tabs', () => {
     fireEvent.press(screen.getByRole('button', {name: 'Volver a la pantalla anterior'}));
     await screen.findByText(MAIN_TEXT);
     expect(screen.queryByTestId(LIVE_TEST_IDS.nav)).toBeNull();
+  });
+
+  test('opened from the main tabs, the title goes back to them: the section is not left under them', async () => {
+    renderLive(liveStore(), 'Main');
+    await screen.findByText(MAIN_TEXT);
+    await act(() => navigate('Live'));
+    await screen.findByTestId(LIVE_TEST_IDS.lineup);
+
+    fireEvent.press(screen.getByRole('button', {name: 'Volver a la pantalla anterior'}));
+    await screen.findByText(MAIN_TEXT);
+    expect(navigationRef.getRootState()?.routes.map(route => route.name)).toEqual(['Main']);
   });
 
   test('the navigation service reaches each tab by its name through "Live"', async () => {
@@ -126,7 +143,7 @@ describe('the section and its tabs', () => {
 
   // The line height grows with the system's text size and a fixed height does not: with large
   // text the glyphs would sit on the bar's lower edge, cut.
-  test('the title is one line 41 high on a bar that grows with it', () => {
+  test('the title is one line 41 high on a bar that grows with it, below the status bar', () => {
     render(<TolvanLiveTitle goBack={jest.fn()} />);
     const line = screen.getByRole('header');
     let barView = line.parent;
@@ -137,7 +154,7 @@ describe('the section and its tabs', () => {
     expect(line).toHaveStyle({lineHeight: TITLE_LINE_HEIGHT});
     expect(line.props.numberOfLines).toBe(1);
     expect(StyleSheet.flatten(line.props.style).height).toBeUndefined();
-    expect(bar).toMatchObject({minHeight: TITLE_LINE_HEIGHT});
+    expect(bar).toMatchObject({minHeight: TITLE_LINE_HEIGHT, marginTop: STATUS_BAR_HEIGHT});
     expect(bar.height).toBeUndefined();
   });
 
@@ -213,7 +230,10 @@ describe('the line-up', () => {
     );
     const cards = screen.getAllByTestId(LIVE_TEST_IDS.card);
     expect(cards).toHaveLength(7);
-    expect(screen.getByRole('button', {name: 'Ir al sitio del sponsor Polar'})).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', {name: 'Ir al sitio del sponsor Polar'}));
+    expect(events('sponsor').map(event => event.params)).toEqual([
+      {name: 'Polar', action: 'clicked'},
+    ]);
     expect(screen.getAllByRole('image').map(image => image.props.accessibilityLabel)).toEqual(
       five.map(item => item.name),
     );
@@ -221,6 +241,21 @@ describe('the line-up', () => {
     const last = StyleSheet.flatten(cards[6]?.props.style);
     expect(last.marginBottom).toBe(lastCardBottomMargin(view));
     expect(StyleSheet.flatten(cards[5]?.props.style).marginBottom).toBe(2.5);
+  });
+
+  test('the scroll offset starts at 1: the first card, past its focus point, shrinks towards 0.7 and fades towards 0.3', async () => {
+    await openSection();
+    const view = lineupViewHeight(Dimensions.get('window').height);
+    const [, peak, end] = cardInputRange(0, view);
+    const past = (1 - peak) / (end - peak);
+    const [first] = screen
+      .getAllByTestId(LIVE_TEST_IDS.card)
+      .map(card => StyleSheet.flatten(card.props.style));
+    expect(first?.opacity).toBeCloseTo(1 - 0.7 * past, 9);
+    expect(first?.transform).toEqual([
+      {scale: expect.closeTo(1 - 0.3 * past, 9)},
+      {perspective: 1000},
+    ]);
   });
 
   test('no live record: no cards; a header sponsor pads the list by its picture', async () => {
@@ -248,6 +283,7 @@ describe('the videos', () => {
   test('the first video in the player; a press plays another, a YouTube one through the embed page', async () => {
     await openVideos();
     expect(html()).toContain('src="http://localhost:4310/videos/backstage.mp4"');
+    expect(html()).toContain('poster="http://localhost:4310/radio/videos/backstage.png"');
     expect(screen.getByTestId(LIVE_TEST_IDS.player)).toHaveTextContent('Backstage del festival');
     expect(selectedCells()).toEqual(['Backstage del festival']);
 
@@ -342,6 +378,8 @@ describe('the videos', () => {
       [{title: 'Entrevista'}, 'Entrevista'],
       [{title: ''}, 'Reproductor de video'],
       [{title: '  ', live: true}, 'Reproductor de video, En Vivo'],
+      // The country data does not check the flag: only true is live.
+      [{title: 'Ensayo', live: 'true' as unknown as boolean}, 'Ensayo'],
     ];
     await openVideos(
       liveStore({videos: cells.map(([fields], index) => video(`v${index}`, fields))}),
@@ -351,6 +389,26 @@ describe('the videos', () => {
         .getAllByTestId(LIVE_TEST_IDS.videoItem)
         .map(cell => [cell.props.accessibilityRole, cell.props.accessibilityLabel]),
     ).toEqual(cells.map(([, label]) => ['button', label]));
+    // The badge shows on the cells of live videos alone.
+    expect(
+      screen
+        .getAllByTestId(LIVE_TEST_IDS.videoItem)
+        .map(cell => within(cell).UNSAFE_queryAllByType(LiveIcon).length),
+    ).toEqual([1, 0, 0, 1, 0]);
+    // An untitled video in the player: its web view is named as the player.
+    fireEvent.press(screen.getByRole('button', {name: 'Reproductor de video'}));
+    expect(screen.getByTestId(PLAYER_WEB_VIEW_TEST_ID).props.accessibilityLabel).toBe(
+      'Reproductor de video',
+    );
+  });
+
+  test('two cells a row: each as wide as half the window less the margins', async () => {
+    await openVideos();
+    // The Jest window is 750 wide.
+    const cell = StyleSheet.flatten(
+      screen.UNSAFE_getAllByProps({role: 'listitem'})[0]?.props.style,
+    );
+    expect(cell).toMatchObject({width: (750 - 36) / 2, margin: 6});
   });
 
   test('a new video list: the selection stays while the list holds it, else the new first', async () => {
@@ -435,6 +493,13 @@ describe('the player fits its half of the screen and the window', () => {
     expect(html()).toContain(`width="${playerWidth()}"`);
   });
 
+  test('a share too low for any player gives it no width, never a negative one', async () => {
+    await openVideos();
+    await turn(1334, 750);
+    measure([1334, 30], 30);
+    expect(playerWidth()).toBe(0);
+  });
+
   test('the page is built again only when the fitted width changes, not on each layout pass', async () => {
     await openVideos();
     await turn(1334, 750);
@@ -445,6 +510,9 @@ describe('the player fits its half of the screen and the window', () => {
     measure([1334, 280.5], 30);
     expect(html()).toBe(page);
     expect(playerWidth()).toBe(width);
+    // A point and a half more is a player over two points wider: it is built for it.
+    measure([1334, 281.5], 30);
+    expect(playerWidth()).toBeCloseTo((281.5 - 12 - 30) / 0.5625);
     measure([1334, 400], 30);
     expect(html()).not.toBe(page);
     expect(playerWidth()).toBeCloseTo((400 - 12 - 30) / 0.5625);

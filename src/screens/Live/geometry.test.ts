@@ -35,6 +35,11 @@ test.each<[string, StatusBarContext, number]>([
   ],
   ['an iPhone of 375 × 667 with a top inset of 20', {...phone(375, 667), insetTop: 20}, 20],
   ['an iPhone of 393 × 852 whose inset is not known', {...phone(393, 852), insetTop: null}, 20],
+  [
+    'an iPhone of 393 × 852 whose top inset is below the bar',
+    {...phone(393, 852), insetTop: 0},
+    20,
+  ],
   ['an iPad with a top inset of 24', {...phone(820, 1180), isPad: true, insetTop: 24}, 20],
   ['an iPad of 390 × 844', {...phone(390, 844), isPad: true}, 20],
   ['an Apple TV', {...phone(390, 844), isTV: true}, 20],

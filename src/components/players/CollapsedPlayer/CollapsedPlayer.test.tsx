@@ -1,5 +1,6 @@
 import React from 'react';
 import {act, fireEvent, screen} from '@testing-library/react-native';
+import {Provider} from 'react-redux';
 import {installStandIns} from '../../../../native';
 import {getShowCollapsedPlayer, SCREENS} from '../../../navigation/screens';
 import {removeAllHandlers} from '../../../lib/audioStreaming/radioHandlers';
@@ -77,6 +78,11 @@ describe('the label names the source, and says it is heard only while it plays',
       arrange: store => dispatch(store, streamingErrorAction()),
     },
     {
+      state: 'the radio failing while it played',
+      label: 'Radio Tolvan',
+      arrange: store => dispatch(store, streamingPlayAction(), streamingErrorAction()),
+    },
+    {
       state: 'the network lost while the radio plays',
       label: 'Radio Tolvan',
       arrange: store => dispatch(store, streamingPlayAction(), offline),
@@ -147,6 +153,8 @@ describe('the label names the source, and says it is heard only while it plays',
     renderWithStore(<CollapsedPlayer expandPlayer={jest.fn()} />, store);
     expect(screen.getByText(label)).toBeTruthy();
     expect(screen.queryByText('Canción del momento')).toBeNull();
+    // The spoken name of the area holds the text it shows.
+    expect(expandArea().props.accessibilityLabel).toBe(`${EXPAND} ${label}`);
   });
 
   test('the label follows the player: a start, a pause, a release of the playlist', () => {
@@ -174,9 +182,19 @@ describe('the label names the source, and says it is heard only while it plays',
 
 test('the left part opens the expanded player; the small toggle starts the live radio', async () => {
   const expandPlayer = jest.fn();
-  renderWithStore(<CollapsedPlayer expandPlayer={expandPlayer} />, radioStore());
+  const store = radioStore();
+  const view = renderWithStore(<CollapsedPlayer expandPlayer={expandPlayer} />, store);
   fireEvent.press(expandArea());
   expect(expandPlayer).toHaveBeenCalledTimes(1);
+  // A new way to open it is the one a press takes.
+  const next = jest.fn();
+  view.rerender(
+    <Provider store={store}>
+      <CollapsedPlayer expandPlayer={next} />
+    </Provider>,
+  );
+  fireEvent.press(expandArea());
+  expect([expandPlayer.mock.calls.length, next.mock.calls.length]).toEqual([1, 1]);
   fireEvent.press(screen.getByRole('button', {name: 'reproducir audio'}));
   await flushEvents();
   expect(radio().callsOf('prepare')).toHaveLength(1);

@@ -154,6 +154,10 @@ const failures: [string, () => Promise<Response>][] = [
     'the site answers its own page for a path it does not know',
     () => Promise.resolve(answer(200, '<!doctype html><html></html>')),
   ],
+  [
+    'the site answers a file of zeros, which starts like no WebAssembly file',
+    () => Promise.resolve(answer(200, new Uint8Array(8).buffer)),
+  ],
 ];
 
 // First in the file: the player's module is not loaded yet.
@@ -205,6 +209,16 @@ test('an engine that cannot be fetched leaves the wave still and is never handed
   // A second wave's drawing, or a failure, lets go of nothing more.
   act(() => mockLottieLoad.drawing?.onAnimationFailure?.('drawing broken'));
   expect(revoke).toHaveBeenCalledTimes(1);
+});
+
+test('a wave whose radio has not played yet stays its still frame: nothing is fetched for it', async () => {
+  fetchSpy.mockImplementation(() => Promise.resolve(answer(200, ENGINE)));
+  render(<RadioWave autoPlay={false} lottieRef={{current: null}} />);
+  await act(() => new Promise(resolve => setTimeout(resolve, SETTLE_MS)));
+  expect(screen.UNSAFE_queryAllByType(Path)).toHaveLength(1);
+  expect(screen.queryByText(MOCK_MOVING, HIDDEN_TOO)).toBeNull();
+  expect(fetchSpy).not.toHaveBeenCalled();
+  screen.unmount();
 });
 
 describe("the library's own view over the engine", () => {

@@ -82,6 +82,11 @@ test('first shown while nothing plays: nothing asked or heard, both texts 00:00,
   show(false);
   await settle();
   expect(shown()).toEqual({left: '00:00', right: '00:00', value: 0, maximum: 1, disabled: true});
+  // Read out against the same maximum: a track of no length is not a range of nothing.
+  expect(screen.getByTestId(SEEK_SLIDER_TEST_ID).props.accessibilityValue).toMatchObject({
+    max: 1,
+    now: 0,
+  });
   emit(PLAYLIST_EVENTS.positionChanged);
   await settle(3000);
   expect(currentTrackRequests()).toBe(0);
@@ -99,6 +104,19 @@ test('playing: the current track is read, then the position ticks each second an
   // The thumb stops one second short of the right end.
   expect(shown()).toMatchObject({left: '00:05', right: '-00:00', value: 5, maximum: 6});
   expect(currentTrackRequests()).toBe(1);
+});
+
+test('read out: the time played and the time left in words, the slider at the time played', async () => {
+  playlistPlayer().setPosition(75000, 200000);
+  show(true);
+  await settle();
+  const [played, left] = screen.UNSAFE_root.findAll(node => String(node.type) === 'Text');
+  expect(played?.props.accessibilityLabel).toBe('Reproducido 01 minutos, 15 segundos');
+  expect(left?.props.accessibilityLabel).toBe('Restan -02 minutos, 05 segundos');
+  expect(screen.getByTestId(SEEK_SLIDER_TEST_ID).props).toMatchObject({
+    accessibilityLabel: 'Posición del audio',
+    accessibilityValue: {min: 0, max: 200, now: 75, text: 'Reproducido 01 minutos, 15 segundos'},
+  });
 });
 
 test('paused, both times dim but still read on the player at 4.5:1', async () => {
@@ -174,6 +192,16 @@ test('a new index sets the position to 0 at once; the new length comes with the 
   expect(shown()).toMatchObject({left: '00:00', right: '-00:09', maximum: 9});
 });
 
+test('a new index after a report of 0 (the track started there) also drops what the tick made', async () => {
+  playlistPlayer().setPosition(0, 60000);
+  const {rerenderWith} = show(true, 0);
+  await settle();
+  await settle(3000);
+  expect(shown().left).toBe('00:03');
+  rerenderWith(true, 1);
+  expect(shown()).toMatchObject({left: '00:00', value: 0});
+});
+
 test('a pause removes the handlers and stops the tick; the values stay and the bar is disabled', async () => {
   playlistPlayer().setPosition(2000, 60000);
   const {rerenderWith} = show(true);
@@ -183,6 +211,13 @@ test('a pause removes the handlers and stops the tick; the values stay and the b
   expect(shown()).toMatchObject({left: '00:02', right: '-00:58', disabled: true});
   expect(isTicking()).toBe(false);
   emit(PLAYLIST_EVENTS.positionChanged);
+  // Nor is the player asked where it stands when the app comes back while paused.
+  act(() => {
+    store.dispatch(setAppIsActive(false));
+  });
+  act(() => {
+    store.dispatch(setAppIsActive(true));
+  });
   await settle();
   expect(currentTrackRequests()).toBe(1);
 });

@@ -1,5 +1,5 @@
 import React from 'react';
-import {Alert} from 'react-native';
+import {Alert, StyleSheet} from 'react-native';
 import {act, render, screen} from '@testing-library/react-native';
 import {Provider} from 'react-redux';
 import {installStandIns} from '../../../../native';
@@ -17,6 +17,7 @@ import {
   LIVE_BADGE_TEST_ID,
   VIDEO_PLAYER_TEST_ID,
   VideoPlayer,
+  getPlayerPage,
   type VideoPlayerProps,
 } from './VideoPlayer';
 import {WEBVIEW_LOG_PREFIX} from './messages';
@@ -101,7 +102,15 @@ describe('the page of the properties', () => {
     });
     expect(html()).toContain(`src="${BACKSTAGE.video}"`);
     expect(html()).toMatch(/width="320"\s+height="180"/);
-    expect(webView().props.originWhitelist).toEqual(['*']);
+    expect(webView().props).toMatchObject({
+      originWhitelist: ['*'],
+      allowsInlineMediaPlayback: true,
+      allowsFullscreenVideo: true,
+      javaScriptEnabled: true,
+      // The page's own play button starts the video; no second gesture is asked for.
+      mediaPlaybackRequiresUserAction: false,
+      startInLoadingState: false,
+    });
     expect(screen.queryByTestId(LIVE_BADGE_TEST_ID)).toBeNull();
   });
 
@@ -111,6 +120,25 @@ describe('the page of the properties', () => {
     expect(html()).toContain('height: "197.4375"');
     expect(screen.getByTestId(LIVE_BADGE_TEST_ID)).toBeTruthy();
     expect(screen.getByRole('text', {name: 'En Vivo'})).toBeTruthy();
+  });
+
+  test.each([
+    [
+      'a YouTube page address with spaces around it: its embed player',
+      ' https://youtu.be/tolvan0002\n',
+      true,
+      `src="${EMBED_HOST}/embed/tolvan0002?`,
+    ],
+    [
+      'an id-like address of a video not on YouTube: the video page',
+      'tolvan0001',
+      false,
+      'src="tolvan0001"',
+    ],
+  ] as const)('%s', (_case, video, youtube, source) => {
+    const page = getPlayerPage({...BACKSTAGE, video, youtube});
+    expect(page).toContain(source);
+    expect(page.includes('<video')).toBe(!youtube);
   });
 
   test('hidden: an empty page whatever the other properties are', () => {
@@ -128,6 +156,11 @@ describe('the page of the properties', () => {
     rerender({...BACKSTAGE, live: true, altText: 'otro', youtube: true, fullscreen: true});
     expect(html()).toBe(page);
     expect(screen.queryByTestId(LIVE_BADGE_TEST_ID)).toBeNull();
+    const poster = 'http://localhost:4310/radio/videos/show.png';
+    rerender({...BACKSTAGE, image: poster});
+    expect(html()).toContain(`poster="${poster}"`);
+    rerender({...BACKSTAGE, image: poster, backgroundColor: '#102030'});
+    expect(StyleSheet.flatten(webView().props.style).backgroundColor).toBe('#102030');
     rerender({...BACKSTAGE, width: 351});
     expect(html()).toContain('height: "197.4375"');
     rerender({...BACKSTAGE, width: 351, video: 'http://localhost:4310/videos/show.mp4'});

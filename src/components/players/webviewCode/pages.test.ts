@@ -5,6 +5,7 @@ import {
   events,
   getHtml5Player,
   getYoutubeIframe,
+  originOf,
   pageValueOf,
   unsupportedWarning,
 } from '.';
@@ -158,5 +159,38 @@ describe('a placeholder that no template fills', () => {
 
   test('a value holding "$&" is put in as it is', () => {
     expect(injectScripts("requireScript('bridge')", {src: 'a$&b'})).toContain('src: "a$&b"');
+  });
+});
+
+// The origin the pages run at and the embed is told, from the CDN address of the build.
+test.each([
+  [
+    'an address with a path, in capitals',
+    'https://CDN.RadioTolvan.example/be/',
+    'https://cdn.radiotolvan.example',
+  ],
+  [
+    'a local server with a port, with spaces around it',
+    ' http://localhost:4310/ ',
+    'http://localhost:4310',
+  ],
+  ['a user name before another host', 'https://cdn.radiotolvan.example@evil.example/', ''],
+  ['another scheme', 'ftp://cdn.radiotolvan.example/', ''],
+  ['no address', '', ''],
+])('the origin of %s', (_case, address, origin) => {
+  expect(originOf(address)).toBe(origin);
+});
+
+test('a build that names no CDN: the pages have no base address and the embed is told no origin', () => {
+  jest.isolateModules(() => {
+    jest.doMock('../../../config/environment', () => ({
+      ...jest.requireActual('../../../config/environment'),
+      CDN_DOMAIN: '',
+    }));
+    const {PLAYER_PAGE_URL}: typeof import('./playerPage') = require('./playerPage');
+    const {EMBED_QUERY}: typeof import('./embed') = require('./embed');
+    expect(PLAYER_PAGE_URL).toBe('');
+    expect(EMBED_QUERY).not.toContain('origin=');
+    expect(EMBED_QUERY).toContain('?playsinline=1&autoplay=0&enablejsapi=1&rel=0');
   });
 });
