@@ -171,6 +171,24 @@ test('once the login flag is read the bar follows the new start screen', async (
   expect(layoutProps()?.showCollapsedPlayer).toBe(true);
 });
 
+test('a sign-out on the open app opens no login offer and leaves the bar as it is', async () => {
+  const store = readyStore();
+  const view = renderWithStore(<Router />, store);
+  await advance(0);
+  expect(getCurrentScreen()).toBe('SocialFeeds');
+  // Signed in at start, the offer was never presented: the start screen is "Login" again.
+  mockSession.logged = false;
+  view.rerender(
+    <Provider store={store}>
+      <Router />
+    </Provider>,
+  );
+  await advance(100);
+  await advance(0);
+  expect(getCurrentScreen()).toBe('SocialFeeds');
+  expect(layoutProps()?.showCollapsedPlayer).toBe(true);
+});
+
 test('a route without a row of the screens table leaves the bar as it was', async () => {
   renderWithStore(<Router />, readyStore());
   await advance(0);
@@ -217,6 +235,7 @@ describe('a start elsewhere lands on its screen, with Back as from a screen open
     ['PodcastDetail', 'PodcastDetail', ['PodcastsList', 'SocialFeeds'], false],
     // Laid over the tabs: the feed lies below it, as for a screen opened from the feed.
     ['Live', 'Lineup', ['SocialFeeds'], true],
+    ['VideosList', 'VideosList', ['Lineup', 'SocialFeeds'], true],
   ])('%s', async (launch, landed, backPath, feedBelow) => {
     const store = readyStore();
     store.dispatch({type: 'setDefaultScreen', screen: launch});
@@ -412,7 +431,7 @@ describe('the station-replaced notice', () => {
   });
 });
 
-test('the expand action opens the expanded player through the navigation service, once for a double tap', async () => {
+test('the expand action opens the expanded player through the navigation service, once for a double tap, and again once it is closed', async () => {
   renderWithStore(<Router />, readyStore());
   const dispatch = jest.spyOn(navigationRef.current!, 'dispatch');
   act(() => layoutProps()?.expandPlayer());
@@ -429,6 +448,15 @@ test('the expand action opens the expanded player through the navigation service
   act(() => layoutProps()?.expandPlayer());
   await advance(200);
   expect(dispatch).toHaveBeenCalledTimes(1);
+  // Closed, the player opens again on the next tap.
+  act(() => navigationRef.current?.goBack());
+  await advance(400);
+  expect(getCurrentScreen()).toBe('SocialFeeds');
+  dispatch.mockClear();
+  act(() => layoutProps()?.expandPlayer());
+  await advance(200);
+  expect(dispatch).toHaveBeenCalledTimes(1);
+  expect(getCurrentScreen()).toBe('ExpandedPlayer');
 });
 
 describe('rebuilding the tree', () => {

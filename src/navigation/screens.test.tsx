@@ -158,6 +158,10 @@ describe('getMenuConfig', () => {
       'a name twice across bottom and settings',
       {bottom: {first: 'Ranking'}, settings: {first: 'Ranking'}},
     ],
+    [
+      '"Alarm" in two settings slots',
+      {bottom: {first: 'Podcasts'}, settings: {first: 'Alarm', third: 'Alarm'}},
+    ],
     ['"Alarm" in a bottom slot', {bottom: {first: 'Alarm'}, settings: {}}],
     ['a missing settings record', {bottom: {first: 'Ranking'}}],
     ['a missing bottom record', {settings: {}}],

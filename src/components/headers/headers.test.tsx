@@ -130,8 +130,15 @@ describe('ScreenButtonHeader', () => {
     });
   });
 
-  test('with a sponsor: no picture band; both buttons stand in the header, which keeps the title', async () => {
-    renderHeader({title: 'Podcasts', withSponsor: true, onPress: jest.fn(), buttonLabel: 'Seguir'});
+  test('with a sponsor: no picture band; both buttons stand in the header, which keeps the title and the room above it', async () => {
+    // The room the sponsor's picture takes above the header.
+    renderHeader({
+      title: 'Podcasts',
+      withSponsor: true,
+      onPress: jest.fn(),
+      buttonLabel: 'Seguir',
+      marginTop: 40,
+    });
     expect(await screen.findByText('Seguir')).toBeTruthy();
     expect(band()).toBeNull();
     // Placed in the header's row, the buttons give the header their height.
@@ -141,7 +148,7 @@ describe('ScreenButtonHeader', () => {
     }
     const container = screen.getByLabelText('Podcasts');
     expect(container.props.accessibilityRole).toBe('header');
-    expect(container).toHaveStyle({marginBottom: themePadding.sm});
+    expect(container).toHaveStyle({marginTop: 40, marginBottom: themePadding.sm});
     expect(focus).toHaveBeenCalled();
   });
 
@@ -159,10 +166,11 @@ describe('ScreenButtonHeader', () => {
     },
   );
 
-  test('without floating buttons the header keeps the spacing sm below', async () => {
+  test('without floating buttons the header keeps the spacing sm below and none above', async () => {
     renderHeader({title: 'Permisos', hidePlayer: true});
     await screen.findAllByLabelText('Permisos');
     expect(marginBottom()).toBe(themePadding.sm);
+    expect(screen.UNSAFE_getByType(ScreenHeaderContainer).props.marginTop).toBe(0);
   });
 
   test('the live-radio button floats at the lower left, the action at the lower right, both over the edge', async () => {

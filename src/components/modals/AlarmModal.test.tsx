@@ -87,7 +87,8 @@ test('an alarm that rang in the app, snoozed, rings again and is found', async (
   const ringing = currentAlarm(store);
   expect(ringing).toMatchObject({groupby: record.groupby, hour: '09', minutes: '05'});
   expect(screen.getByText('Alarma sonando')).toBeTruthy();
-  expect(screen.getByText(/^09:05/)).toBeTruthy();
+  // The ringing record's 12-hour time, with its half of the day.
+  expect(screen.getByText(/^09:05/)).toHaveTextContent('09:05 PM');
 
   fireEvent.press(screen.getByText('Silenciar'));
   // The notice closes at once, before the module answers.

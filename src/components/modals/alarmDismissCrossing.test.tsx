@@ -42,6 +42,23 @@ test.each([
     },
   ],
   [
+    'a list, still loading,',
+    async () => {
+      act(() => {
+        player!.play({source: 'playlist', type: 'ranking', tracks: makeTracks(3)});
+      });
+      // The list waits for its player, which takes its time to prepare.
+      await act(async () => {
+        for (let round = 0; round < 10 && playlistPlayer().state.status !== 'preparing'; round++) {
+          await new Promise(resolve => setTimeout(resolve, 0));
+        }
+      });
+    },
+    (store: AppStore) => {
+      expect(store.getState().playlist).toMatchObject({loading: true, type: 'ranking'});
+    },
+  ],
+  [
     'a video',
     async () => {
       await act(async () => video!.started());

@@ -1,5 +1,12 @@
 import React from 'react';
-import {Dimensions, Keyboard, Modal as PlatformModal, StyleSheet, Text} from 'react-native';
+import {
+  AccessibilityInfo,
+  Dimensions,
+  Keyboard,
+  Modal as PlatformModal,
+  StyleSheet,
+  Text,
+} from 'react-native';
 import {Provider, useSelector} from 'react-redux';
 import {act, fireEvent, screen, within} from '@testing-library/react-native';
 import {i18n, localTranslation} from '../../lib/translation';
@@ -17,6 +24,9 @@ import {getStationPlaceholder} from './ReplacedModal';
 import {ALARM_MODAL_TEST_ID} from './AlarmModal';
 import {storedRecord} from '../../test/alarms';
 import {radioStore} from '../../test/radio';
+
+// The test renderer gives views no native handle: each view gets one here.
+jest.mock('../accessibility/nodeHandle', () => ({getNodeHandle: () => 7}));
 
 beforeAll(() => {
   i18n.setTranslations(localTranslation);
@@ -297,4 +307,21 @@ test.each([
   renderWithStore(<ErrorModal visible onRequestClose={onRequestClose} />);
   close();
   expect(onRequestClose).toHaveBeenCalledTimes(1);
+});
+
+// The notice shows while the error flag is set, which holds back every other focus move.
+test('the error notice is read as an alert with its message, which takes the focus', () => {
+  const focus = jest
+    .spyOn(AccessibilityInfo, 'setAccessibilityFocus')
+    .mockImplementation(() => undefined);
+  try {
+    const store = createAppStore();
+    store.dispatch({type: 'setErrorBoundary', withErrorBoundary: true});
+    renderWithStore(<ErrorModal visible onRequestClose={jest.fn()} />, store);
+    expect(screen.getByRole('alert', {name: i18n.t('errorModalDescription')})).toBeTruthy();
+    expect(focus).toHaveBeenCalledTimes(1);
+    expect(focus).toHaveBeenCalledWith(7);
+  } finally {
+    focus.mockRestore();
+  }
 });
