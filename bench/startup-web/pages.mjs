@@ -5,7 +5,7 @@
  * has been through the first start (country chosen, wizard passed, signed in
  * with the identity stand-in).
  */
-/* global MutationObserver, performance -- these run in the page */
+/* global MutationObserver, Navigator, performance -- these run in the page */
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
@@ -87,14 +87,45 @@ const isLocal = url => {
   return hostname === 'localhost' || hostname === '127.0.0.1' || url.startsWith('data:');
 };
 
-/** A fresh context that reaches only localhost and stops when the browser reports itself offline. */
-export async function localContext(browser, storageState) {
+/** In the page: the browser reads itself offline, as a phone without network does. */
+function readOffline() {
+  Object.defineProperty(Navigator.prototype, 'onLine', {get: () => false, configurable: true});
+}
+
+/** The reason a request of an offline load fails with: no network at all, not a refused connection. */
+export const OFFLINE_ABORT = 'internetdisconnected';
+
+/**
+ * A fresh context that reaches only localhost and stops when the browser
+ * reports itself offline. With `offline`, the browser reads itself offline
+ * instead (the app's network monitor gets the browser's own offline reading)
+ * and only the page's own files load, as a phone holds its bundle: every
+ * request outside the origin of the page's first document fails as with no
+ * network.
+ */
+export async function localContext(browser, storageState, {offline = false} = {}) {
   const context = await browser.newContext({viewport: VIEWPORT, storageState});
-  await context.route('**/*', route =>
-    isLocal(route.request().url()) ? route.continue() : route.abort(),
-  );
+  let ownOrigin;
+  await context.route('**/*', route => {
+    const request = route.request();
+    const url = request.url();
+    if (!isLocal(url)) {
+      return route.abort();
+    }
+    if (!offline || url.startsWith('data:')) {
+      return route.continue();
+    }
+    if (ownOrigin === undefined && request.isNavigationRequest()) {
+      ownOrigin = new URL(url).origin;
+    }
+    return new URL(url).origin === ownOrigin ? route.continue() : route.abort(OFFLINE_ABORT);
+  });
   await context.grantPermissions(['geolocation']);
-  await failWhenOffline(context);
+  if (offline) {
+    await context.addInitScript(readOffline);
+  } else {
+    await failWhenOffline(context);
+  }
   return context;
 }
 
