@@ -153,15 +153,17 @@ test.each([
   expect(handle.armed()).toEqual([]);
 });
 
-test('snooze silences the ring and rings once more after the snooze minutes, with a new id', async () => {
+test('snooze silences the ring and rings once more after the snooze minutes, with a new id and the sound it rang with', async () => {
   const {module, handle, rings, stops} = setUp();
-  const id = await module.schedule(weeklySchedule(3, 8, 1));
+  const id = await module.schedule(weeklySchedule(3, 8, 1, {greetingUrl: 'http://s/wed.mp3'}));
   handle.advance(MINUTE);
   const ringing = {
     ids: [id],
     groupby: 'g',
     hour: 8,
     minutes: 1,
+    // The stored record holds the greeting of the weekday armed last, not of the one that rang.
+    greetingUrl: 'http://s/sun.mp3',
     actionDismissText: 'Descartar',
     notificationCountryCode: 'AR',
   } as AlarmSnoozePayload;
@@ -169,9 +171,9 @@ test('snooze silences the ring and rings once more after the snooze minutes, wit
   expect(snoozed).not.toBe(id);
   expect([handle.state.ringing, stops()]).toEqual([null, 1]);
   const snoozedAt = handle.now() + 15 * MINUTE;
-  expect(handle.advance(20 * MINUTE).map(ring => [ring.id, ring.day, ring.at])).toEqual([
-    [snoozed, -1, snoozedAt],
-  ]);
+  expect(
+    handle.advance(20 * MINUTE).map(ring => [ring.id, ring.day, ring.at, ring.sounds[0]]),
+  ).toEqual([[snoozed, -1, snoozedAt, 'http://s/wed.mp3']]);
   expect(rings.map(ring => ring.id)).toEqual([id, snoozed]);
   expect(handle.armed().map(alarm => alarm.id)).toEqual([id]);
   await expect(module.snooze({...ringing, snooze: 0})).resolves.toBeNull();
@@ -241,6 +243,8 @@ test('in a browser each ring plays its first sound, then the next one each time 
   const [audio] = page.elements;
   await module.schedule(weeklySchedule(3, 8, 1, {masterAlarmUrl: 'http://s/master.mp3'}));
   handle.advance(MINUTE);
+  // It sounds, and a sound shorter than the ring starts over until it is snoozed or dismissed.
+  expect([audio?.paused, audio?.loop]).toEqual([false, true]);
   audio?.fire('error');
   await module.dismiss();
   // A week later it rings again from its first choice.

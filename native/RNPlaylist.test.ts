@@ -243,6 +243,7 @@ describe('where a list goes on from', () => {
   test.each([
     ['past the end of the track, to its end', 90, 60000],
     ['before its start, nowhere', -1, 10000],
+    ['to its start', 0, 0],
   ])('a seek %s', async (_, seconds, expected) => {
     const done = native().prepare([{...makeTracks(1)[0]!, duration: 60}], 'AR', 'no', 'no');
     player().completePreparation();
@@ -389,7 +390,13 @@ test('requests it cannot serve fail through their promise', async () => {
   await expect(
     native().prepare([{track_name: 'no address'}] as never, 'AR', 'no', 'no'),
   ).rejects.toThrow(INVALID_PREPARE_MESSAGE);
+  await expect(
+    native().prepare([{...makeTracks(1)[0]!, audio_url: 7}] as never, 'AR', 'no', 'no'),
+  ).rejects.toThrow(INVALID_PREPARE_MESSAGE);
   await expect(native().prepare(makeTracks(1), 'AR', true as never, 'no')).rejects.toThrow(
+    INVALID_PREPARE_MESSAGE,
+  );
+  await expect(native().prepare(makeTracks(1), 'AR', 'no', true as never)).rejects.toThrow(
     INVALID_PREPARE_MESSAGE,
   );
   const first = native().prepare(makeTracks(1), 'AR', 'no', 'no');
@@ -577,11 +584,14 @@ describe('in a browser', () => {
     expect(standIn.handle.state.status).toBe('playing');
   });
 
-  test('a pause silences the audio and a resume sounds it again', async () => {
+  test('a pause silences the audio, a resume sounds it again, and a release stops it', async () => {
     const {media, standIn} = await browserPlaylist();
     await standIn.module.pause();
     await standIn.module.resume();
     expect([media.plays, media.pauses]).toEqual([2, 1]);
+    const stops = media.stops;
+    await standIn.module.releasePlayer();
+    expect(media.stops).toBe(stops + 1);
   });
 
   test('late answers of a track the list has left change nothing', async () => {
@@ -647,6 +657,35 @@ describe('in a browser', () => {
     await flushEvents();
     expect(fake.media.seeks).toEqual([42]);
     expect(events.names().slice(-1)).toEqual(['onPositionChanged']);
+  });
+});
+
+describe("the list's audio element", () => {
+  async function playingElement() {
+    const page = fakeAudioDocument();
+    const standIn = createRNPlaylist({media: createPlaylistBrowserMedia(page)});
+    await standIn.module.prepare(makeTracks(2), 'AR', 'no', 'no');
+    await standIn.module.play(0);
+    await flushEvents();
+    events.delivered.length = 0;
+    return {standIn, audio: page.elements[0]!};
+  }
+
+  test('reports the length it learns, answers where it is, and a seek moves it', async () => {
+    const {standIn, audio} = await playingElement();
+    audio.duration = 180.5;
+    audio.fire('loadedmetadata');
+    audio.currentTime = 12;
+    await standIn.module.getCurrentTrack();
+    await standIn.module.seek(30);
+    await flushEvents();
+    expect(events.names()).toEqual([
+      'onPositionChanged',
+      'onPlaylistCurrentTrack',
+      'onPositionChanged',
+    ]);
+    expect(payloadOf('onPlaylistCurrentTrack')).toEqual([{length: 180500, position: 12000}]);
+    expect(audio.currentTime).toBe(30);
   });
 });
 

@@ -401,6 +401,26 @@ describe('the radio stand-in', () => {
       jest.useRealTimers();
     });
 
+    test('a read given up that then rejects, as a fetch called off does, keeps one chain of reads', async () => {
+      jest.useFakeTimers();
+      const readDocument = jest
+        .fn(async (_endpoint: string, _signal?: AbortSignal): Promise<unknown> => ({
+          title: 'Río',
+          artistName: 'B',
+        }))
+        .mockImplementationOnce(
+          (_endpoint, signal) =>
+            new Promise((_resolve, reject) =>
+              signal?.addEventListener('abort', () => reject(new Error('aborted'))),
+            ),
+        );
+      await playingWith(readDocument);
+      await jest.advanceTimersByTimeAsync(NOW_PLAYING_READ_LIMIT_MS + NOW_PLAYING_POLL_MS * 3);
+      // The read given up, then one read every two seconds.
+      expect(readDocument).toHaveBeenCalledTimes(4);
+      jest.useRealTimers();
+    });
+
     test('a new preparation while it plays keeps one chain of reads', async () => {
       jest.useFakeTimers();
       const readDocument = jest.fn(async (): Promise<unknown> => ({title: 'Río', artistName: 'B'}));
@@ -446,8 +466,10 @@ describe('the radio stand-in in a browser', () => {
     await radio.module.prepare('http://s/a.mp3', 'AR', '101', {}, {});
     audio?.fire('canplay');
     await radio.module.play();
-    expect([audio?.src, audio?.plays, radio.handle.state.status]).toEqual([
+    // A stream that comes to its end, as a test file does, starts over rather than falling silent.
+    expect([audio?.src, audio?.loop, audio?.plays, radio.handle.state.status]).toEqual([
       'http://s/a.mp3',
+      true,
       1,
       'playing',
     ]);
