@@ -25,7 +25,7 @@ import {setStoredDataFromStoredDiffScreenAction} from '../store/actions';
 import {fakeHttpClient} from '../test/fakeHttp';
 import {hookError} from './stability';
 import * as accessors from './useStoreAccessors';
-import {useCountryData} from './useCountry';
+import {__UNSAFE_useCountryData, useCountryData} from './useCountry';
 import {useUpdateCountryData, useUpdateRanking} from './useUpdateCountryData';
 
 const selectorError = (name: string) =>
@@ -37,6 +37,8 @@ describe('stability across an update with equal content', () => {
   test.each<[string, () => unknown]>([
     ['useCurrentStation', accessors.useCurrentStation],
     ['useSponsors', accessors.useSponsors],
+    ['useCountryData', useCountryData],
+    ['__UNSAFE_useCountryData', __UNSAFE_useCountryData],
   ])('%s keeps its value and does not render again', (_name, useValue) => {
     const store = readyStore();
     const {Probe, values} = probe(useValue);

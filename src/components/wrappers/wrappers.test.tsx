@@ -1,6 +1,6 @@
 import React from 'react';
 import {Text} from 'react-native';
-import {act, screen} from '@testing-library/react-native';
+import {act, render, screen} from '@testing-library/react-native';
 import type {SafeAsync} from '../../lib/safeAsync';
 import {createAppStore} from '../../store';
 import {renderWithStore} from '../../test/storeFixtures';
@@ -48,4 +48,21 @@ test('withSafeAsync: a cancel asked for by the view rejects what is pending', as
   const pending = tracker!.add(new Promise(() => undefined));
   tracker!.cancelPendingRequest();
   await expect(pending).rejects.toMatchObject({isSafeAsyncError: true});
+});
+
+// React mounts a view twice in strict mode (and again after a fast refresh): the first close
+// cancels the tracker it had, and the view goes on with a fresh one.
+test('withSafeAsync: after the view is mounted again, its tracker still settles what it is given', async () => {
+  let tracker: SafeAsync | undefined;
+  const Row = withSafeAsync(({safeAsync}: WithSafeAsyncProps) => {
+    tracker = safeAsync;
+    return <Text>row</Text>;
+  });
+  render(
+    <React.StrictMode>
+      <Row />
+    </React.StrictMode>,
+  );
+  expect(tracker!.cancelled).toBe(false);
+  await expect(tracker!.add(Promise.resolve('answer'))).resolves.toBe('answer');
 });
