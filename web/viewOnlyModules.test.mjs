@@ -3,7 +3,7 @@
  * with a back button loads, re-export the profile row, and the login rows'
  * code must not come with them (only the settings menu and the login screen
  * draw those rows). The alarm form's month calendar comes without the rest of
- * its library.
+ * its library, and the article cleaner's parser without the rest of its own.
  */
 import assert from 'node:assert/strict';
 import path from 'node:path';
@@ -59,6 +59,23 @@ test("the alarm form's script takes the month calendar without the rest of its l
     inPackage('moment'),
     inPackage('recyclerlistview'),
   ];
+  const held = chunks.flatMap(chunk =>
+    chunk.moduleIds.filter(id => unused.some(part => id.includes(part))),
+  );
+  assert.deepEqual(held, []);
+});
+
+test("the article cleaner's script takes the HTML parser without the document builder and serializer", async () => {
+  const chunks = await productionChunks();
+  const cleaner = chunks.filter(chunk =>
+    chunk.moduleIds.some(id => id.includes(inPackage('sanitize-html'))),
+  );
+  assert.equal(cleaner.length, 1, 'the cleaner is in one script');
+  assert.ok(
+    cleaner[0].moduleIds.some(id => id.includes(inPackage('htmlparser2'))),
+    'the parser comes with it',
+  );
+  const unused = [inPackage('domhandler'), inPackage('domutils'), inPackage('dom-serializer')];
   const held = chunks.flatMap(chunk =>
     chunk.moduleIds.filter(id => unused.some(part => id.includes(part))),
   );

@@ -39,6 +39,24 @@ const VIEW_ONLY_MODULES = /src[\\/]components[\\/](?:icons|Session)[\\/]/;
 const CALENDAR_LIBRARY = /node_modules[\\/]react-native-calendars[\\/]/;
 const IMAGE_REQUIRE = /\brequire\(\s*(['"])([^'"]+\.(?:png|jpe?g|gif|webp))\1\s*\)/g;
 
+const CLEANER = /node_modules[\\/]sanitize-html[\\/]/;
+const HTML_PARSER = path.resolve(root, 'node_modules/htmlparser2/dist/esm/Parser.js');
+
+/**
+ * The article cleaner takes only the parser class from htmlparser2, yet its `require` brings the
+ * whole library: the document builder, its helpers and the serializer with its entity encoder.
+ * For the cleaner, the name resolves to the parser's own module.
+ */
+function cleanerParserOnly(): Plugin {
+  return {
+    name: 'radiotolvan:cleaner-parser-only',
+    enforce: 'pre',
+    resolveId(source, importer) {
+      return source === 'htmlparser2' && importer && CLEANER.test(importer) ? HTML_PARSER : null;
+    },
+  };
+}
+
 /** React Native code loads images with `require('x.png')`; on the web that becomes an asset import. */
 function imageRequires(): Plugin {
   return {
@@ -80,6 +98,7 @@ export default defineConfig(({mode}) => ({
     flatBarrels(),
     lateLibraryParts(),
     imageRequires(),
+    cleanerParserOnly(),
     babel({
       // Only the environment and debug modules and the identity stand-in read '@env'; they alone need Babel.
       include: [
