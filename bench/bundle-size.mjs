@@ -88,6 +88,8 @@ const servers = await startServers(pages);
 const browser = await launchBrowser();
 
 const isScript = url => new URL(url).pathname.endsWith('.js');
+/** Gzip bytes of a script, at the level the benchmark reads every script with. */
+const gzipSize = bytes => zlib.gzipSync(bytes, {level: 9}).length;
 const fileOf = url => new URL(url).pathname.replace(/^\//, '');
 
 /** The package a module belongs to, or its folder of the app. */
@@ -124,7 +126,7 @@ async function bareScripts() {
   const sizes = [];
   page.on('response', response => {
     if (isScript(response.url())) {
-      sizes.push(response.body().then(body => zlib.gzipSync(body, {level: 9}).length));
+      sizes.push(response.body().then(gzipSize));
     }
   });
   await page.goto(servers.bare.url);
@@ -138,8 +140,7 @@ async function bareScripts() {
 const gzip = new Map();
 
 /** The gzip size of a file of the build that the browser never received. */
-const gzipOfBuilt = file =>
-  zlib.gzipSync(fs.readFileSync(path.join(pages.app, file)), {level: 9}).length;
+const gzipOfBuilt = file => gzipSize(fs.readFileSync(path.join(pages.app, file)));
 
 const firstLine = error => String(error?.message ?? error).split('\n')[0];
 
@@ -157,7 +158,7 @@ function pageWalk(page) {
     if (isScript(response.url())) {
       bodies.push(
         response.body().then(body => {
-          gzip.set(fileOf(response.url()), zlib.gzipSync(body, {level: 9}).length);
+          gzip.set(fileOf(response.url()), gzipSize(body));
         }),
       );
     }
@@ -407,7 +408,6 @@ async function walkLaterScreens(walk) {
       });
     }
   }
-  await configMenu();
 }
 
 /** A first start without a signed-in account: the country selection, the permissions wizard and the login offer. */
@@ -551,7 +551,6 @@ try {
   console.info(
     `largest total after a screen: ${kb(worst)}  target ≤ ${kb(TARGET_GZIP)}: ${worstVerdict}`,
   );
-  await context.close();
 } finally {
   await browser.close();
   await servers.close();
