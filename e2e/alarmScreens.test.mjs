@@ -148,6 +148,8 @@ test('an alarm made from the list rings, snoozes, rings again, is dismissed, and
   // The excluded dates: a day is chosen, then the dialog is cancelled; nothing changes.
   await press(page.getByTestId('alarm-blacklist'), 'the excluded-dates row');
   await page.getByTestId('alarm-blacklist-calendar').waitFor();
+  // The calendar's code is fetched as the dialog first opens; its spinner holds the place.
+  await page.getByTestId('alarm-blacklist-calendar-loading').waitFor({state: 'detached'});
   await screenshots('alarm-blacklist');
   await press(byRole('button', 'CANCELAR'), 'the dialog cancel');
   await page.getByText('Sin fechas definidas').waitFor();

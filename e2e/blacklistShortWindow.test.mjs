@@ -37,6 +37,7 @@ test('on a short window, the excluded-dates dialog keeps its save and its close 
   await shown(app, 'alarm-blacklist');
   await page.getByTestId('alarm-blacklist').click();
   await shown(app, 'alarm-blacklist-calendar');
+  await page.getByTestId('alarm-blacklist-calendar-loading').waitFor({state: 'detached'});
   const found = {};
   for (const [name, size] of SHORT_WINDOWS) {
     await page.setViewportSize(size);

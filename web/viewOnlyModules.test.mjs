@@ -3,7 +3,8 @@
  * with a back button loads, re-export the profile row, and the login rows'
  * code must not come with them (only the settings menu and the login screen
  * draw those rows). The alarm form's month calendar comes without the rest of
- * its library, and the article cleaner's parser without the rest of its own.
+ * its library, and only when the form's dialog opens; the article cleaner's
+ * parser comes without the rest of its own.
  */
 import assert from 'node:assert/strict';
 import path from 'node:path';
@@ -14,6 +15,9 @@ import {build} from 'vite';
 const here = path.dirname(fileURLToPath(import.meta.url));
 const LOGIN_ROWS = `${path.sep}src${path.sep}components${path.sep}Session${path.sep}`;
 const HEADER_BUTTONS = `${path.sep}src${path.sep}components${path.sep}HeaderButtons${path.sep}`;
+const EXCLUDED_DATES_ROW = ['', 'src', 'components', 'NewAlarmForm', 'BlackList.tsx'].join(
+  path.sep,
+);
 const inPackage = (name, ...parts) =>
   [`${path.sep}node_modules${path.sep}${name}`, ...parts].join(path.sep) + path.sep;
 
@@ -45,12 +49,17 @@ test("the header buttons' script holds and imports none of the login rows' code"
   }
 });
 
-test("the alarm form's script takes the month calendar without the rest of its library", async () => {
+test("the month calendar comes without the rest of its library, fetched when the alarm form's dialog opens", async () => {
   const chunks = await productionChunks();
   const calendar = chunks.filter(chunk =>
     chunk.moduleIds.some(id => id.includes(inPackage('react-native-calendars', 'src', 'calendar'))),
   );
   assert.equal(calendar.length, 1, 'the month calendar is in one script');
+  const form = chunks.filter(chunk => chunk.moduleIds.some(id => id.includes(EXCLUDED_DATES_ROW)));
+  assert.equal(form.length, 1, 'the excluded-dates row is in one script');
+  assert.notEqual(form[0].fileName, calendar[0].fileName);
+  assert.ok(!form[0].imports.includes(calendar[0].fileName), 'the form does not load the calendar');
+  assert.ok(form[0].dynamicImports.includes(calendar[0].fileName), 'its dialog does');
   const unused = [
     inPackage('react-native-calendars', 'src', 'agenda'),
     inPackage('react-native-calendars', 'src', 'timeline'),

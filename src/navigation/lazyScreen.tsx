@@ -52,10 +52,14 @@ export function ScreenLoading(): React.JSX.Element {
   );
 }
 
-/** A screen component that loads its module the first time it draws. */
+/**
+ * A screen component that loads its module the first time it draws; a part of
+ * a screen loaded the same way names its own `Loading` view.
+ */
 export function lazyScreen<M, P extends object>(
   load: () => Promise<M>,
   pick: (module: M) => React.ComponentType<P>,
+  Loading: React.ComponentType = ScreenLoading,
 ): React.ComponentType<P> {
   let Screen: React.ComponentType<P> | undefined;
   let loading: Promise<React.ComponentType<P>> | undefined;
@@ -96,12 +100,45 @@ export function lazyScreen<M, P extends object>(
       };
     }, [Loaded]);
     return (
-      <Suspense fallback={<ScreenLoading />}>
-        {Loaded ? React.createElement(Loaded, props) : <ScreenLoading />}
+      <Suspense fallback={<Loading />}>
+        {Loaded ? React.createElement(Loaded, props) : <Loading />}
       </Suspense>
     );
   }
   return LoadedScreen;
+}
+
+interface LoadFailureBoundaryState {
+  /** What drawing the part threw; `undefined` while it draws. */
+  failure?: {error: unknown};
+}
+
+/**
+ * Holds a lazily loaded part of a screen: while the part's code cannot be
+ * fetched, `fallback` shows in its place and the rest of the screen stays.
+ * Any other failure while drawing goes on to the app's error boundary. Once
+ * the boundary is drawn anew, the part's code is asked for again.
+ */
+export class LoadFailureBoundary extends React.Component<
+  {children: React.ReactNode; fallback: React.ReactNode},
+  LoadFailureBoundaryState
+> {
+  override state: LoadFailureBoundaryState = {};
+
+  static getDerivedStateFromError(error: unknown): LoadFailureBoundaryState {
+    return {failure: {error}};
+  }
+
+  override render(): React.ReactNode {
+    const {failure} = this.state;
+    if (!failure) {
+      return this.props.children;
+    }
+    if (!isLoadFailure(failure.error)) {
+      throw failure.error;
+    }
+    return this.props.fallback;
+  }
 }
 
 const styles = StyleSheet.create({

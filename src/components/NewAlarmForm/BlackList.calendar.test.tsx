@@ -3,7 +3,7 @@
  * languages: the app's words only, and a chosen day told apart from the others.
  */
 import React from 'react';
-import {fireEvent, screen} from '@testing-library/react-native';
+import {screen} from '@testing-library/react-native';
 import {
   configureLocale,
   configureTranslations,
@@ -12,10 +12,11 @@ import {
   t,
 } from '../../lib/translation';
 import {fakeDateOnly} from '../../test/fakeDate';
+import {openExcludedDates} from '../../test/excludedDates';
 import {renderAsScreen} from '../../test/screens';
 import {BlackList} from './BlackList';
 import {dayKey} from './blacklist';
-import {FORM_TEST_IDS, FORM_TEXT_KEYS} from './messages';
+import {FORM_TEXT_KEYS} from './messages';
 
 // The calendar offers the days from today on and opens on today's month, whatever
 // month the tests run in: two todays, years apart.
@@ -50,7 +51,7 @@ describe.each(TODAYS)('on %s', (_today, today, weekdays) => {
       ['today chosen', [1]],
       ['another day chosen', [2]],
       ['no day chosen', []],
-    ])('%s', (_case, chosen) => {
+    ])('%s', async (_case, chosen) => {
       fakeDateOnly(today);
       const [year, month] = [today.getFullYear(), today.getMonth()];
       configureLocale(country);
@@ -61,7 +62,7 @@ describe.each(TODAYS)('on %s', (_today, today, weekdays) => {
           updateBlacklist={jest.fn()}
         />,
       );
-      fireEvent.press(screen.getByTestId(FORM_TEST_IDS.blacklist));
+      await openExcludedDates();
       const labels = [1, 2, 3].map(day => dayLabel(year, day));
       expect(labels[0]?.trim()).toMatch(new RegExp(`^${weekdays[country]} 1 `));
       for (const [index, label] of labels.entries()) {

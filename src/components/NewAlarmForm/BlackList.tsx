@@ -20,9 +20,11 @@ import {useCurrentTheme} from '../../hooks/useCurrentTheme';
 import {FontFamily, FontSize, getThemeColor, themePadding} from '../../lib/theme';
 import {t} from '../../lib/translation';
 import {dayjs} from '../../lib/translation/dates';
+import {LoadFailureBoundary, lazyScreen} from '../../navigation/lazyScreen';
+import {ActivityIndicator} from '../ActivityIndicator';
 import {Button} from '../Button';
 import {CARD_MAX_HEIGHT, Modal} from '../modals/Modal';
-import {MonthCalendar} from '../MonthCalendar';
+import type {MonthCalendarProps} from '../MonthCalendar';
 import {
   DIALOG_LINE_DAYS,
   MARQUEE_GAP,
@@ -35,6 +37,29 @@ import {
 import {CalendarHeader} from './CalendarHeader';
 import {FORM_TEST_IDS, FORM_TEXT_KEYS} from './messages';
 import {rowStyles} from './SwitchRow';
+
+/** About the height of a month of the calendar, held by its spinner while its code loads. */
+const CALENDAR_LOADING_HEIGHT = 344;
+
+/** The spinner in the calendar's place while its code loads. */
+function CalendarLoading(): React.JSX.Element {
+  return (
+    <View style={styles.calendarLoading}>
+      <ActivityIndicator size="large" testID={FORM_TEST_IDS.calendarLoading} />
+    </View>
+  );
+}
+
+/**
+ * The calendar library loads when the dialog first opens: the form itself
+ * shows no calendar. While its code cannot be fetched (a browser offline),
+ * the dialog keeps its dates and buttons, and its next opening asks again.
+ */
+const MonthCalendar = lazyScreen<typeof import('../MonthCalendar'), MonthCalendarProps>(
+  () => import('../MonthCalendar'),
+  calendar => calendar.MonthCalendar,
+  CalendarLoading,
+);
 
 export interface BlackListProps {
   blacklist: readonly unknown[];
@@ -230,26 +255,28 @@ export function BlackList({blacklist, updateBlacklist}: BlackListProps): React.J
               centred
             />
             <View testID={FORM_TEST_IDS.calendar} style={styles.calendar}>
-              <MonthCalendar
-                current={today}
-                minDate={today}
-                customHeader={CalendarHeader}
-                monthFormat="MMM yyyy"
-                markedDates={markedDates}
-                onDayPress={updateTempBlacklist}
-                onDayLongPress={updateTempBlacklist}
-                theme={{
-                  calendarBackground: background,
-                  dayTextColor: getThemeColor(theme, 'text', 'primary'),
-                  monthTextColor: getThemeColor(theme, 'text', 'primary'),
-                  textSectionTitleColor: getThemeColor(theme, 'text', 'icon'),
-                  textDisabledColor: getThemeColor(theme, 'text', 'disabled'),
-                  todayTextColor: getThemeColor(theme, 'text', 'important'),
-                  selectedDayBackgroundColor: selectedColor,
-                  selectedDayTextColor: getThemeColor(theme, 'text', 'post'),
-                  arrowColor: getThemeColor(theme, 'text', 'primary'),
-                }}
-              />
+              <LoadFailureBoundary fallback={null}>
+                <MonthCalendar
+                  current={today}
+                  minDate={today}
+                  customHeader={CalendarHeader}
+                  monthFormat="MMM yyyy"
+                  markedDates={markedDates}
+                  onDayPress={updateTempBlacklist}
+                  onDayLongPress={updateTempBlacklist}
+                  theme={{
+                    calendarBackground: background,
+                    dayTextColor: getThemeColor(theme, 'text', 'primary'),
+                    monthTextColor: getThemeColor(theme, 'text', 'primary'),
+                    textSectionTitleColor: getThemeColor(theme, 'text', 'icon'),
+                    textDisabledColor: getThemeColor(theme, 'text', 'disabled'),
+                    todayTextColor: getThemeColor(theme, 'text', 'important'),
+                    selectedDayBackgroundColor: selectedColor,
+                    selectedDayTextColor: getThemeColor(theme, 'text', 'post'),
+                    arrowColor: getThemeColor(theme, 'text', 'primary'),
+                  }}
+                />
+              </LoadFailureBoundary>
             </View>
             <View style={styles.buttons}>
               <Button mode="warning" title={t(FORM_TEXT_KEYS.cancel)} onPress={closeCalendar} />
@@ -277,6 +304,7 @@ const styles = StyleSheet.create({
   dialogBody: {flexShrink: 1},
   dialogScroll: {flexGrow: 0, flexShrink: 1, width: '100%'},
   calendar: {width: '100%', marginTop: themePadding.sm},
+  calendarLoading: {minHeight: CALENDAR_LOADING_HEIGHT, justifyContent: 'center'},
   buttons: {
     width: '100%',
     flexDirection: 'row',

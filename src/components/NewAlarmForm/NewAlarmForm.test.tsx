@@ -9,6 +9,7 @@ import {contrastRatio} from '../../test/contrast';
 import {accessibleAncestors} from '../../test/accessibility';
 import {onPlatform, restorePlatform, ringtonesNative} from '../../test/alarms';
 import {flushEvents, installTexts} from '../../test/radio';
+import {openExcludedDates} from '../../test/excludedDates';
 import {renderAsScreen} from '../../test/screens';
 import type {Artist, RingtoneItem} from '../../validators';
 import {Picker} from '@react-native-picker/picker';
@@ -348,11 +349,11 @@ describe('BlackList', () => {
   const pressDay = (dateString: string) => act(() => calendar().props.onDayPress({dateString}));
   const marked = () => Object.keys(calendar().props.markedDates);
 
-  test('the dialog starts from the chosen days, from today on; only its save hands them over', () => {
+  test('the dialog starts from the chosen days, from today on; only its save hands them over', async () => {
     const updateBlacklist = jest.fn();
     renderAsScreen(<BlackList blacklist={['2026-05-09']} updateBlacklist={updateBlacklist} />);
     expect(screen.getByTestId('alarm-blacklist-line')).toHaveTextContent('09-05');
-    fireEvent.press(screen.getByTestId('alarm-blacklist'));
+    await openExcludedDates();
     expect(calendar().props.minDate).toBe(dayKey(dayjs()));
     expect(calendar().props.markedDates['2026-05-09']).toMatchObject({selected: true});
 
@@ -362,7 +363,7 @@ describe('BlackList', () => {
     fireEvent.press(screen.getByRole('button', {name: 'CANCELAR'}));
     expect(updateBlacklist).not.toHaveBeenCalled();
 
-    fireEvent.press(screen.getByTestId('alarm-blacklist'));
+    await openExcludedDates();
     expect(marked()).toEqual(['2026-05-09']);
     pressDay('2026-05-03');
     pressDay('2026-05-09');
@@ -401,13 +402,13 @@ describe('BlackList', () => {
     fireEvent(element, 'layout', {nativeEvent: {layout: {width, height: 20, x: 0, y: 0}}});
   const linesShown = () =>
     screen.queryAllByText(/^\d{2}-\d{2}/, {includeHiddenElements: true}).length;
-  const saveWith = (toggled: string[]) => {
-    fireEvent.press(screen.getByTestId('alarm-blacklist'));
+  const saveWith = async (toggled: string[]) => {
+    await openExcludedDates();
     toggled.forEach(pressDay);
     fireEvent.press(screen.getByRole('button', {name: 'GUARDAR'}));
   };
 
-  test('a row emptied of its dates stops scrolling; a short list saved next does not scroll', () => {
+  test('a row emptied of its dates stops scrolling; a short list saved next does not scroll', async () => {
     const running = runningLoops();
     const days = Array.from({length: DIALOG_LINE_DAYS}, (_, index) =>
       dayKey(dayjs().add(index + 1, 'day')),
@@ -418,12 +419,12 @@ describe('BlackList', () => {
     expect(running.size).toBe(1);
     expect(linesShown()).toBe(2);
 
-    saveWith(days);
+    await saveWith(days);
     expect(screen.getByText('Sin fechas definidas')).toBeTruthy();
     expect(running.size).toBe(0);
 
     // Before the new line has been measured, and once it has: it fits.
-    saveWith([days[0]!]);
+    await saveWith([days[0]!]);
     expect(running.size).toBe(0);
     expect(linesShown()).toBe(1);
     layout(screen.getByTestId('alarm-blacklist-line'), 60);
@@ -505,15 +506,15 @@ describe('the form’s colours read on what they are drawn on', () => {
   const theme = <G extends ThemeGroup>(group: G, key: ThemeKey<G>): string =>
     getThemeColor('dark', group, key) as string;
   const styleOf = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style);
-  const openDialog = () => {
+  const openDialog = async () => {
     renderAsScreen(
       <BlackList blacklist={[dayKey(dayjs().add(2, 'day'))]} updateBlacklist={jest.fn()} />,
     );
-    fireEvent.press(screen.getByTestId('alarm-blacklist'));
+    await openExcludedDates();
   };
 
-  test('the excluded dates: on the form in the secondary colour, and in the dialog on its dark card', () => {
-    openDialog();
+  test('the excluded dates: on the form in the secondary colour, and in the dialog on its dark card', async () => {
+    await openDialog();
     const row = styleOf('alarm-blacklist-line').color;
     expect(row).toBe(theme('text', 'secondary'));
     expect(contrastRatio(row, theme('background', 'primary'))).toBeGreaterThanOrEqual(4.5);
@@ -525,8 +526,8 @@ describe('the form’s colours read on what they are drawn on', () => {
 
   const pathFill = () => screen.UNSAFE_getByType(Path).props.fill;
   const textColour = () => StyleSheet.flatten(screen.getByText('X').props.style).color;
-  test('the calendar’s chosen days: white numbers on their red disc at 4.5:1', () => {
-    openDialog();
+  test('the calendar’s chosen days: white numbers on their red disc at 4.5:1', async () => {
+    await openDialog();
     const {markedDates, theme: calendar} = screen.UNSAFE_getByType(MonthCalendar).props;
     const fills = [
       calendar.selectedDayBackgroundColor,

@@ -42,6 +42,7 @@ export const FORM_TEST_IDS = {
   blacklistLine: 'alarm-blacklist-line',
   blacklistDialogLine: 'alarm-blacklist-dialog-line',
   calendar: 'alarm-blacklist-calendar',
+  calendarLoading: 'alarm-blacklist-calendar-loading',
   label: 'alarm-label',
   labelInput: 'alarm-label-input',
   sound: 'alarm-sound',

@@ -15,6 +15,7 @@ import {notifications} from '../../lib/permissions';
 import {updateRingtonesAction} from '../../store/actions';
 import {FAILSAFE, alarmNative, formValues, freshAlarmWorld, storedAlarms} from '../../test/alarms';
 import {flushEvents} from '../../test/radio';
+import {openExcludedDates} from '../../test/excludedDates';
 import {createCardStack} from '../../navigation/navigators/routes';
 import {renderAsScreen, StackOfRoutes} from '../../test/screens';
 import {builtInCountry, loadPayload, readyStore, renderWithStore} from '../../test/storeFixtures';
@@ -336,7 +337,7 @@ test('what the rows of the form set is what the alarm is saved with', async () =
   fireEvent(screen.getByLabelText('Vibrar'), 'valueChange', false);
   fireEvent.press(screen.getByTestId('alarm-label'));
   fireEvent.changeText(screen.getByTestId('alarm-label-input'), 'Gym');
-  fireEvent.press(screen.getByTestId('alarm-blacklist'));
+  await openExcludedDates();
   const excluded = dayjs().add(3, 'day').format('YYYY-MM-DD');
   act(() => screen.UNSAFE_getByType(MonthCalendar).props.onDayPress({dateString: excluded}));
   fireEvent.press(within(screen.getByTestId('modal-card')).getByRole('button', {name: 'GUARDAR'}));

@@ -16,7 +16,7 @@ import type {VideoPlayerProps} from '../../components/players/VideoPlayer';
 import type {MediaEntry, MediaSizeKey} from '../../lib/feeds';
 import {hardcodedColors, themePadding} from '../../lib/theme';
 import {t} from '../../lib/translation';
-import {isLoadFailure, lazyScreen} from '../../navigation/lazyScreen';
+import {LoadFailureBoundary, lazyScreen} from '../../navigation/lazyScreen';
 import {
   DOT_MARGIN,
   DOT_SIZE,
@@ -84,40 +84,6 @@ function DefaultVideoPicture({altText}: {altText?: string}): React.JSX.Element {
   );
 }
 
-interface PlayerLoadBoundaryState {
-  /** What drawing the player threw; `undefined` while it draws. */
-  failure?: {error: unknown};
-}
-
-/**
- * A post whose player code could not be fetched shows the default video
- * picture, and the rest of the feed stays. Any other failure while drawing
- * the player goes on to the app's error boundary. The next time the post is
- * drawn, the player's code is asked for again.
- */
-class PlayerLoadBoundary extends React.Component<
-  {children: React.ReactNode},
-  PlayerLoadBoundaryState
-> {
-  override state: PlayerLoadBoundaryState = {};
-
-  static getDerivedStateFromError(error: unknown): PlayerLoadBoundaryState {
-    return {failure: {error}};
-  }
-
-  override render(): React.ReactNode {
-    const {failure} = this.state;
-    if (!failure) {
-      return this.props.children;
-    }
-    if (!isLoadFailure(failure.error)) {
-      throw failure.error;
-    }
-    // In the player's place, it is still the post's video to a screen reader.
-    return <DefaultVideoPicture altText={t(FEED_TEXT_KEYS.video)} />;
-  }
-}
-
 function VideoContainerView({
   uri,
   youtube,
@@ -129,7 +95,11 @@ function VideoContainerView({
     return <DefaultVideoPicture />;
   }
   return (
-    <PlayerLoadBoundary key={uri}>
+    // A post whose player code could not be fetched shows the default video picture, which
+    // is still the post's video to a screen reader; the rest of the feed stays.
+    <LoadFailureBoundary
+      key={uri}
+      fallback={<DefaultVideoPicture altText={t(FEED_TEXT_KEYS.video)} />}>
       <VideoPlayer
         width={containerWidth}
         visible
@@ -141,7 +111,7 @@ function VideoContainerView({
         containerStyles={previewStyle}
         altText={t(FEED_TEXT_KEYS.video)}
       />
-    </PlayerLoadBoundary>
+    </LoadFailureBoundary>
   );
 }
 export const VideoContainer = React.memo(
