@@ -1,7 +1,7 @@
 /**
  * A news article's own content in the browser: pictures as WordPress writes
- * them (with their width and height), links to a part of the article, and
- * an embedded page. The news document is the fixture's, each article's body
+ * them (with their width and height), links to a part of the article, styles
+ * of its own, and an embedded page. The news document is the fixture's, each article's body
  * replaced by one that has them all.
  */
 import {after, before, test} from 'node:test';
@@ -26,6 +26,7 @@ const BODY = [
   '<p><a href="#agenda">Ir a la agenda</a> · <a href="#notas">Ir a las notas</a></p>',
   `<p><img src="${PICTURE}" width="480" height="320" alt="Bandera"></p>`,
   `<iframe src="${EMBED}" width="560" height="315" allowfullscreen></iframe>`,
+  '<p id="styled" style="text-align: center; color: red; font-weight: bold">Con estilo</p>',
   ...FILLER,
   '<h2 id="agenda">Agenda</h2>',
   ...FILLER,
@@ -93,6 +94,19 @@ test('a picture written with its width and height keeps its proportions', async 
     Math.abs(box.height / box.width - PICTURE_RATIO) < 0.02,
     `the picture is ${box.width} wide and ${box.height} high`,
   );
+});
+
+test('the article keeps the styles of its own text that the app allows, and no other', async () => {
+  const styled = await frame().evaluate(element => {
+    const paragraph = element.contentDocument.getElementById('styled');
+    const {textAlign, fontWeight} = element.contentWindow.getComputedStyle(paragraph);
+    return {style: paragraph.getAttribute('style'), textAlign, fontWeight};
+  });
+  assert.deepEqual(styled, {
+    style: 'text-align:center;font-weight:bold',
+    textAlign: 'center',
+    fontWeight: '700',
+  });
 });
 
 test('an embedded page loads but runs no script: frames in the article inherit its sandbox', async () => {

@@ -4,7 +4,7 @@
  * code must not come with them (only the settings menu and the login screen
  * draw those rows). The alarm form's month calendar comes without the rest of
  * its library, and only when the form's dialog opens; the article cleaner's
- * parser comes without the rest of its own.
+ * parsers come without the rest of their own.
  */
 import assert from 'node:assert/strict';
 import path from 'node:path';
@@ -18,8 +18,9 @@ const HEADER_BUTTONS = `${path.sep}src${path.sep}components${path.sep}HeaderButt
 const EXCLUDED_DATES_ROW = ['', 'src', 'components', 'NewAlarmForm', 'BlackList.tsx'].join(
   path.sep,
 );
-const inPackage = (name, ...parts) =>
-  [`${path.sep}node_modules${path.sep}${name}`, ...parts].join(path.sep) + path.sep;
+const packageFile = (name, ...parts) =>
+  [`${path.sep}node_modules${path.sep}${name}`, ...parts].join(path.sep);
+const inPackage = (name, ...parts) => packageFile(name, ...parts) + path.sep;
 
 let built;
 /** The scripts of one production build, shared by the tests. */
@@ -74,7 +75,7 @@ test("the month calendar comes without the rest of its library, fetched when the
   assert.deepEqual(held, []);
 });
 
-test("the article cleaner's script takes the HTML parser without the document builder and serializer", async () => {
+test("the article cleaner's script takes the HTML and style parsers without the rest of their libraries", async () => {
   const chunks = await productionChunks();
   const cleaner = chunks.filter(chunk =>
     chunk.moduleIds.some(id => id.includes(inPackage('sanitize-html'))),
@@ -84,7 +85,18 @@ test("the article cleaner's script takes the HTML parser without the document bu
     cleaner[0].moduleIds.some(id => id.includes(inPackage('htmlparser2'))),
     'the parser comes with it',
   );
-  const unused = [inPackage('domhandler'), inPackage('domutils'), inPackage('dom-serializer')];
+  assert.ok(
+    cleaner[0].moduleIds.some(id => id.includes(packageFile('postcss', 'lib', 'parser.js'))),
+    'the style parser comes with it',
+  );
+  const unused = [
+    inPackage('domhandler'),
+    inPackage('domutils'),
+    inPackage('dom-serializer'),
+    ...['processor.js', 'lazy-result.js', 'no-work-result.js', 'map-generator.js', 'result.js'].map(
+      file => packageFile('postcss', 'lib', file),
+    ),
+  ];
   const held = chunks.flatMap(chunk =>
     chunk.moduleIds.filter(id => unused.some(part => id.includes(part))),
   );

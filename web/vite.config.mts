@@ -40,19 +40,24 @@ const CALENDAR_LIBRARY = /node_modules[\\/]react-native-calendars[\\/]/;
 const IMAGE_REQUIRE = /\brequire\(\s*(['"])([^'"]+\.(?:png|jpe?g|gif|webp))\1\s*\)/g;
 
 const CLEANER = /node_modules[\\/]sanitize-html[\\/]/;
-const HTML_PARSER = path.resolve(root, 'node_modules/htmlparser2/dist/esm/Parser.js');
+/** What the cleaner's imports resolve to: each library's parser alone. */
+const CLEANER_PARSERS = new Map([
+  ['htmlparser2', path.resolve(root, 'node_modules/htmlparser2/dist/esm/Parser.js')],
+  ['postcss', path.resolve(here, 'cleanerStyleParser.mjs')],
+]);
 
 /**
- * The article cleaner takes only the parser class from htmlparser2, yet its `require` brings the
- * whole library: the document builder, its helpers and the serializer with its entity encoder.
- * For the cleaner, the name resolves to the parser's own module.
+ * The article cleaner takes only the parser class from htmlparser2 and only the parser of
+ * postcss, yet their `require`s bring the whole libraries: the document builder, its helpers and
+ * the serializer with its entity encoder; the style processor, its results and its source-map
+ * writer. For the cleaner, each name resolves to the parser alone.
  */
-function cleanerParserOnly(): Plugin {
+function cleanerParsersOnly(): Plugin {
   return {
-    name: 'radiotolvan:cleaner-parser-only',
+    name: 'radiotolvan:cleaner-parsers-only',
     enforce: 'pre',
     resolveId(source, importer) {
-      return source === 'htmlparser2' && importer && CLEANER.test(importer) ? HTML_PARSER : null;
+      return importer && CLEANER.test(importer) ? (CLEANER_PARSERS.get(source) ?? null) : null;
     },
   };
 }
@@ -98,7 +103,7 @@ export default defineConfig(({mode}) => ({
     flatBarrels(),
     lateLibraryParts(),
     imageRequires(),
-    cleanerParserOnly(),
+    cleanerParsersOnly(),
     babel({
       // Only the environment and debug modules and the identity stand-in read '@env'; they alone need Babel.
       include: [
