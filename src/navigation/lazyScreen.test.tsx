@@ -1,6 +1,13 @@
 import React from 'react';
 import {Text} from 'react-native';
-import {act, render, screen} from '@testing-library/react-native';
+import {createBottomTabNavigator} from '@react-navigation/bottom-tabs';
+import {
+  NavigationContainer,
+  createNavigationContainerRef,
+  type ParamListBase,
+} from '@react-navigation/native';
+import {createStackNavigator} from '@react-navigation/stack';
+import {act, fireEvent, render, screen, waitFor} from '@testing-library/react-native';
 import {LOADING_TEXT_KEY} from '../components/ActivityIndicator';
 import {MainLandmark} from '../components/accessibility/MainLandmark';
 import {t} from '../lib/translation';
@@ -79,4 +86,51 @@ test('a module that fails to load reaches the error boundary, and is asked for a
   expect(await screen.findByText('show b')).toBeTruthy();
   expect(load).toHaveBeenCalledTimes(2);
   consoleError.mockRestore();
+});
+
+describe('the way back while a screen’s code loads', () => {
+  const Pending = lazyScreen(
+    () => new Promise<{First: () => React.JSX.Element}>(() => undefined),
+    module => module.First,
+  );
+  const Stack = createStackNavigator();
+  const Tab = createBottomTabNavigator();
+  const First = (): React.JSX.Element => <Text>first</Text>;
+  const goBack = () => screen.queryByRole('button', {name: t('label_go_back')});
+
+  test('a screen pushed over another shows the back arrow, which leaves it', async () => {
+    const navigation = createNavigationContainerRef<ParamListBase>();
+    render(
+      <NavigationContainer ref={navigation}>
+        <Stack.Navigator screenOptions={{headerShown: false}}>
+          <Stack.Screen name="First" component={First} />
+          <Stack.Screen name="Later" component={Pending} />
+        </Stack.Navigator>
+      </NavigationContainer>,
+    );
+    expect(goBack()).toBeNull();
+    await act(async () => navigation.navigate('Later'));
+    expect(screen.getByTestId(SCREEN_LOADING_TEST_ID)).toBeTruthy();
+    fireEvent.press(goBack()!);
+    await waitFor(() => expect(navigation.getCurrentRoute()?.name).toBe('First'));
+  });
+
+  test.each([
+    ['the first screen of a stack', 'stack'],
+    ['a tab that is not the first', 'tab'],
+  ])('%s shows none', async (_case, kind) => {
+    const navigation = createNavigationContainerRef<ParamListBase>();
+    const Navigator = kind === 'stack' ? Stack : Tab;
+    render(
+      <NavigationContainer ref={navigation}>
+        <Navigator.Navigator screenOptions={{headerShown: false}}>
+          {kind === 'stack' ? null : <Navigator.Screen name="First" component={First} />}
+          <Navigator.Screen name="Later" component={Pending} />
+        </Navigator.Navigator>
+      </NavigationContainer>,
+    );
+    await act(async () => navigation.navigate('Later'));
+    expect(screen.getByTestId(SCREEN_LOADING_TEST_ID)).toBeTruthy();
+    expect(goBack()).toBeNull();
+  });
 });

@@ -11,13 +11,15 @@
  * fall-back showed, which a start on a lazy screen paid in full. The Suspense
  * boundary stays for what a screen itself suspends on.
  */
-import React, {Suspense, useEffect, useState} from 'react';
-import {StyleSheet} from 'react-native';
+import React, {Suspense, useContext, useEffect, useState} from 'react';
+import {StyleSheet, View} from 'react-native';
+import {NavigationContext, NavigationRouteContext} from '@react-navigation/native';
 import {ActivityIndicator, LOADING_TEXT_KEY} from '../components/ActivityIndicator';
+import BackArrow from '../components/headers/BackArrow';
 import {MainLandmark} from '../components/accessibility/MainLandmark';
 import {UnseenTitle} from '../components/accessibility/UnseenTitle';
 import {useCurrentTheme} from '../hooks/useCurrentTheme';
-import {getThemeColor} from '../lib/theme';
+import {getThemeColor, themePadding} from '../lib/theme';
 import {t} from '../lib/translation';
 
 export const SCREEN_LOADING_TEST_ID = 'screen-loading';
@@ -34,9 +36,30 @@ export function isLoadFailure(error: unknown): boolean {
 }
 
 /**
- * What a screen shows in its place while its code loads: a spinner, and for
- * screen readers the loading title. Shown before the app frame is up (the
- * country choice of a first start), it is the window's main landmark.
+ * The way back from a screen pushed over another while its code loads: its
+ * own back control comes with that code, and a screen laid over the tabs
+ * (the expanded player, the alarm form) hides every other control. None on
+ * the first screen of a stack, on a tab, nor outside a navigator.
+ */
+function LoadingBack(): React.JSX.Element | null {
+  const navigation = useContext(NavigationContext);
+  const route = useContext(NavigationRouteContext);
+  const state = navigation?.getState();
+  if (!navigation || !route || state?.type !== 'stack' || state.routes[0]?.key === route.key) {
+    return null;
+  }
+  return (
+    <View style={styles.back}>
+      <BackArrow onPress={() => navigation.goBack()} />
+    </View>
+  );
+}
+
+/**
+ * What a screen shows in its place while its code loads: a spinner, for
+ * screen readers the loading title, and the way back when it was opened over
+ * another screen. Shown before the app frame is up (the country choice of a
+ * first start), it is the window's main landmark.
  */
 export function ScreenLoading(): React.JSX.Element {
   const theme = useCurrentTheme();
@@ -47,6 +70,7 @@ export function ScreenLoading(): React.JSX.Element {
       <UnseenTitle color={getThemeColor(theme, 'text', 'primary')}>
         {t(LOADING_TEXT_KEY)}
       </UnseenTitle>
+      <LoadingBack />
       <ActivityIndicator size="large" />
     </MainLandmark>
   );
@@ -143,4 +167,5 @@ export class LoadFailureBoundary extends React.Component<
 
 const styles = StyleSheet.create({
   fill: {flex: 1, alignItems: 'center', justifyContent: 'center'},
+  back: {position: 'absolute', top: themePadding.lg, left: themePadding.md},
 });
