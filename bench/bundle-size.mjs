@@ -327,6 +327,15 @@ async function walkLaterScreens(walk) {
   await walk.step('the excluded-dates calendar', async () => {
     await press(page, page.getByTestId('alarm-blacklist'), 'the excluded-dates row');
     await shown('alarm-blacklist-calendar');
+    // The dialog opens at once; its calendar is drawn once its script is in.
+    await page
+      .getByTestId('alarm-blacklist-calendar-loading')
+      .waitFor({state: 'detached', timeout: TIMEOUT_MS});
+    await page
+      .getByTestId('modal-card')
+      .getByRole('button', {name: /\b20\d\d\b/})
+      .first()
+      .waitFor({state: 'visible', timeout: TIMEOUT_MS});
     await press(page, button('CANCELAR'), 'the dialog cancel');
   });
   await walk.step('the prizes list', async () => {

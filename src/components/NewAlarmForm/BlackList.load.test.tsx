@@ -47,8 +47,8 @@ function renderForm() {
 
 const dialog = () => within(screen.getByTestId('modal-card'));
 
-// In this order: the calendar's module is not loaded before the first test.
-test('the form draws without the calendar; a dialog whose calendar cannot be fetched keeps its buttons, and the next opening asks again', async () => {
+// One test: the calendar's module stays loaded once it is, so each step leans on the one before.
+test('the form draws without the calendar; a dialog whose calendar cannot be fetched keeps its buttons, the next opening asks again, and a loaded calendar shows at once', async () => {
   allowConsoleErrors(CHUNK_FAILURE);
   const {store, updateBlacklist} = renderForm();
   expect(screen.getByTestId(FORM_TEST_IDS.blacklist)).toBeTruthy();
@@ -60,6 +60,10 @@ test('the form draws without the calendar; a dialog whose calendar cannot be fet
   await calendarSettled();
   expect(mockCalendarLoads).toBe(1);
   expect(screen.queryByRole('button', {name: /2\d{3}/})).toBeNull();
+  // It says so in the calendar's place, to the eye and to a screen reader.
+  expect(dialog().getByRole('alert')).toHaveTextContent(
+    'Ocurrió un error inesperado, estamos trabajando para solucionarlo.',
+  );
   // No app-wide failure: the form and the dialog stay, and the dialog still closes.
   expect(store.getState().appState.withErrorBoundary).toBe(false);
   expect(screen.getByText('el resto del formulario')).toBeTruthy();
@@ -71,16 +75,15 @@ test('the form draws without the calendar; a dialog whose calendar cannot be fet
   mockCalendarReachable = true;
   await openExcludedDates();
   expect(mockCalendarLoads).toBe(2);
+  expect(dialog().queryByRole('alert')).toBeNull();
   const days = dialog().getAllByRole('button', {name: /2\d{3}/});
   expect(days.length).toBeGreaterThanOrEqual(28);
   fireEvent.press(days.at(-1)!);
   fireEvent.press(dialog().getByRole('button', {name: 'GUARDAR'}));
   expect(updateBlacklist).toHaveBeenCalledTimes(1);
   expect(updateBlacklist.mock.calls[0]?.[0]).toHaveLength(1);
-});
 
-test('once loaded, the calendar shows as the dialog opens', () => {
-  renderForm();
+  // Once loaded, the calendar shows as the dialog opens, and is not asked for again.
   fireEvent.press(screen.getByTestId(FORM_TEST_IDS.blacklist));
   expect(screen.queryByTestId(FORM_TEST_IDS.calendarLoading)).toBeNull();
   expect(dialog().getAllByRole('button', {name: /2\d{3}/}).length).toBeGreaterThanOrEqual(28);

@@ -50,10 +50,20 @@ function CalendarLoading(): React.JSX.Element {
   );
 }
 
+/** What the dialog says in the calendar's place when its code could not be fetched. */
+function CalendarFailed({color}: {color: string | undefined}): React.JSX.Element {
+  return (
+    <Text accessibilityRole="alert" style={[styles.calendarFailed, {color}]}>
+      {t(FORM_TEXT_KEYS.calendarFailed)}
+    </Text>
+  );
+}
+
 /**
  * The calendar library loads when the dialog first opens: the form itself
- * shows no calendar. While its code cannot be fetched (a browser offline),
- * the dialog keeps its dates and buttons, and its next opening asks again.
+ * shows no calendar. When its code cannot be fetched (a browser offline), the
+ * dialog says so and keeps its dates and buttons; a later opening asks again,
+ * though a browser that keeps the failed script answers the same until a reload.
  */
 const MonthCalendar = lazyScreen<typeof import('../MonthCalendar'), MonthCalendarProps>(
   () => import('../MonthCalendar'),
@@ -255,7 +265,7 @@ export function BlackList({blacklist, updateBlacklist}: BlackListProps): React.J
               centred
             />
             <View testID={FORM_TEST_IDS.calendar} style={styles.calendar}>
-              <LoadFailureBoundary fallback={null}>
+              <LoadFailureBoundary fallback={<CalendarFailed color={color} />}>
                 <MonthCalendar
                   current={today}
                   minDate={today}
@@ -305,6 +315,12 @@ const styles = StyleSheet.create({
   dialogScroll: {flexGrow: 0, flexShrink: 1, width: '100%'},
   calendar: {width: '100%', marginTop: themePadding.sm},
   calendarLoading: {minHeight: CALENDAR_LOADING_HEIGHT, justifyContent: 'center'},
+  calendarFailed: {
+    fontFamily: FontFamily.medium,
+    fontSize: FontSize.text,
+    textAlign: 'center',
+    marginVertical: themePadding.md,
+  },
   buttons: {
     width: '100%',
     flexDirection: 'row',

@@ -21,6 +21,7 @@ export const FORM_TEXT_KEYS = {
   blacklistModal: 'alarmBlacklistModalTitle',
   save: 'alarmaGuardar',
   cancel: 'alarmaCancelar',
+  calendarFailed: 'errorModalDescription',
   artistTitle: 'artistaTitulo',
   randomText: 'randomAlarmText',
   artistSelect: 'artistSelect',
