@@ -79,7 +79,14 @@ export function QrScannerScreen(): React.JSX.Element {
   const [state, setState] = useState<ScannerState>(INITIAL_STATE);
   const {loading, permissions, qrDetected} = state;
 
+  // Drawn while another screen shows (its code came after the listener had moved on), the
+  // scanner reports its view and asks for the camera once it shows.
+  const shownOnce = useRef(false);
   useEffect(() => {
+    if (!focused || shownOnce.current) {
+      return;
+    }
+    shownOnce.current = true;
     Analytics.trackView(VIEW.qr_scan);
     const settle = (granted: boolean) => {
       log.info(granted ? PERMISSION_GRANTED_INFO : PERMISSION_NOT_GRANTED_INFO);
@@ -92,7 +99,7 @@ export function QrScannerScreen(): React.JSX.Element {
       console.warn(PERMISSION_REQUEST_FAILURE, error);
       settle(false);
     });
-  }, [tracker]);
+  }, [focused, tracker]);
 
   // The prize opens once the store holds it, or at the latest after the delay.
   // An opening after the delay, before the store holds the prize (its save is
