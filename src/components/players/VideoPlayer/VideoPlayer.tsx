@@ -5,8 +5,9 @@
  * an address that would take the web view away from the player is offered to
  * the user as an outside link.
  */
-import React, {useCallback, useMemo, useRef} from 'react';
+import React, {useCallback, useContext, useEffect, useMemo, useRef} from 'react';
 import {StyleSheet, View, type StyleProp, type ViewStyle} from 'react-native';
+import {NavigationContext} from '@react-navigation/native';
 import {useVideoSource} from '../../../hooks/usePlayer';
 import {log} from '../../../lib/log';
 import {open} from '../../../lib/url';
@@ -109,7 +110,22 @@ function VideoPlayerView({
 }: VideoPlayerProps): React.JSX.Element {
   const webView = useRef<PlayerWebViewHandle | null>(null);
   const pausePage = useCallback(() => webView.current?.sendToPage(events.stop), []);
-  const {started, paused} = useVideoSource(pausePage);
+  const {playing, started, paused} = useVideoSource(pausePage);
+
+  // Its screen left (another tab, a screen laid over it) stays drawn out of sight, where the
+  // video would sound on with no control to stop it: leaving pauses it.
+  const navigation = useContext(NavigationContext);
+  const playingNow = useRef(playing);
+  playingNow.current = playing;
+  useEffect(
+    () =>
+      navigation?.addListener('blur', () => {
+        if (playingNow.current) {
+          pausePage();
+        }
+      }),
+    [navigation, pausePage],
+  );
 
   const html = useMemo(
     () => getPlayerPage({width, video, youtube, image, visible}),
