@@ -262,7 +262,7 @@ describe('a start elsewhere lands on its screen, with Back as from a screen open
     expect(viewNames().filter(name => name === 'feeds')).toHaveLength(1);
   });
 
-  test('a screen inside the tabs: its views only, the list the detail lies on included', async () => {
+  test('a screen inside the tabs: its views only; the list the detail lies on reports once shown', async () => {
     const store = readyStore();
     store.dispatch({type: 'setDefaultScreen', screen: 'PodcastDetail'});
     store.dispatch({type: 'setDefaultData', data: {customData: {id: 'raduzUviror2020'}}});
@@ -273,8 +273,14 @@ describe('a start elsewhere lands on its screen, with Back as from a screen open
     await advance(100);
     expect(screen.getAllByRole('tab').length).toBeGreaterThan(0);
     expect(standIns().RNAnalytics.recorded.views).toEqual([
-      {name: 'podcasts_show_list', params: {}},
       {name: 'podcasts_show_detail', params: {id: 'raduzUviror2020'}},
+    ]);
+    act(() => navigationRef.current?.goBack());
+    await advance(0);
+    expect(getCurrentScreen()).toBe('PodcastsList');
+    expect(standIns().RNAnalytics.recorded.views.map(view => view.name)).toEqual([
+      'podcasts_show_detail',
+      'podcasts_show_list',
     ]);
   });
 });

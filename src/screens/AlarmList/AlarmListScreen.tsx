@@ -21,6 +21,7 @@ import {
   useUpdateAlarms,
 } from '../../hooks/useStore';
 import {useCurrentTheme} from '../../hooks/useCurrentTheme';
+import {useFirstShow} from '../../hooks/useFirstShow';
 import {useSafeAsync} from '../../hooks/useSafeAsync';
 import {RNAlarm} from '../../lib/alarm';
 import {Analytics, VIEW} from '../../lib/analytics';
@@ -95,9 +96,7 @@ function AlarmListScreenView({navigation}: AlarmListScreenProps): React.JSX.Elem
   const {sponsor, sponsorHeight} = useHeaderSponsor(ALARM_SPONSOR_SCREENS);
   const tracker = useSafeAsync();
 
-  useEffect(() => {
-    Analytics.trackView(VIEW.alarm_list);
-  }, []);
+  useFirstShow(() => Analytics.trackView(VIEW.alarm_list));
 
   // Brings the stored and native alarms up to date; the store's list stays as it is.
   useEffect(() => {

@@ -3,7 +3,7 @@
  * stage background, with the screen's sponsors and ads among them. A card
  * grows and brightens as the list scrolls it to the focus point.
  */
-import React, {useEffect, useMemo, useRef} from 'react';
+import React, {useMemo, useRef} from 'react';
 import {Animated, Dimensions, Platform, Pressable, StyleSheet, View} from 'react-native';
 import {backgroundVivo, bottomGradient, topGradient} from '../../assets/images';
 import {AccessibleImage} from '../../components/AccessibleImage';
@@ -17,6 +17,7 @@ import {
   type AdSponsorOrItem,
 } from '../../components/sponsors';
 import {sendEventAndOpenLink} from '../../components/sponsors/press';
+import {useFirstShow} from '../../hooks/useFirstShow';
 import {useLive} from '../../hooks/useLive';
 import {useAds, useSponsors} from '../../hooks/useStoreAccessors';
 import {Analytics, VIEW} from '../../lib/analytics';
@@ -115,9 +116,7 @@ export function LineupScreen(): React.JSX.Element {
   const {sponsor, sponsorHeight} = useHeaderSponsor(LINEUP_ROUTE);
   const scroll = useRef(new Animated.Value(1)).current;
 
-  useEffect(() => {
-    Analytics.trackView(VIEW.lineup);
-  }, []);
+  useFirstShow(() => Analytics.trackView(VIEW.lineup));
 
   const rows = useMemo(
     () => addAdsAndSponsorsToList<LiveLineUpItem>(LINEUP_ROUTE, live.lineup ?? [], sponsors, ads),

@@ -1,6 +1,7 @@
 /** The shows of the current country; a press opens a show with every loaded show handed over. */
-import React, {useCallback, useEffect} from 'react';
+import React, {useCallback} from 'react';
 import {SponsorLayout} from '../../components/sponsors';
+import {useFirstShow} from '../../hooks/useFirstShow';
 import {Analytics, VIEW} from '../../lib/analytics';
 import type {Show} from '../../lib/podcasts';
 import {PODCAST_DETAIL_ROUTE, PODCASTS_LIST_ROUTE} from './messages';
@@ -12,9 +13,7 @@ export interface PodcastsListScreenProps {
 }
 
 export function PodcastsListScreen({navigation}: PodcastsListScreenProps): React.JSX.Element {
-  useEffect(() => {
-    Analytics.trackView(VIEW.podcasts_show_list);
-  }, []);
+  useFirstShow(() => Analytics.trackView(VIEW.podcasts_show_list));
   const goTo = useCallback(
     (id: string, shows: Show[] = []) => navigation.navigate(PODCAST_DETAIL_ROUTE, {id, shows}),
     [navigation],

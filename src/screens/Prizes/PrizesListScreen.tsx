@@ -3,8 +3,8 @@
  * time the screen is created it asks for the location (which unlocks the
  * prizes of places) and brings the prizes up to date with the cached data.
  */
-import React, {useCallback, useEffect, useMemo, useRef} from 'react';
-import {useIsFocused} from '@react-navigation/native';
+import React, {useCallback, useMemo} from 'react';
+import {useFirstShow} from '../../hooks/useFirstShow';
 import {useCheckFilePrizes} from '../../hooks/usePrizeUnlocks';
 import {useSafeAsync} from '../../hooks/useSafeAsync';
 import {useUnlockedPrizes} from '../../hooks/useStoreAccessors';
@@ -34,24 +34,16 @@ export function PrizesListScreen({navigation}: PrizesListScreenProps): React.JSX
   const tracker = useSafeAsync();
   const checkFilePrizes = useCheckFilePrizes();
 
-  // Drawn while another screen shows (its code came after the listener had moved on), the list
-  // asks, reports and updates once it shows.
-  const focused = useIsFocused();
-  const shownOnce = useRef(false);
-  useEffect(() => {
-    if (!focused || shownOnce.current) {
-      return;
-    }
-    shownOnce.current = true;
+  // Drawn while another screen shows (its code came after the listener had moved on, or under a
+  // prize opened directly), the list asks, reports and updates once it shows.
+  useFirstShow(() => {
     // Asked only while it was never asked: the listener's earlier answer stands.
     tracker
       .add(getPermission())
       .catch((error: unknown) => warnUnlessCancelled(LOCATION_PERMISSION_FAILURE, error));
     Analytics.trackView(VIEW.prize_list);
     checkFilePrizes();
-    // Once per creation of the screen, when it first shows.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [focused]);
+  });
 
   const onPress = useCallback(
     (id: string) => navigation.navigate(PRIZE_DETAIL_ROUTE, {id}),

@@ -12,6 +12,7 @@ import {AdView, getAd} from '../../components/ads';
 import {getSponsor, SponsorView} from '../../components/sponsors';
 import {StackViewLayout} from '../../components/StackViewLayout';
 import {useCurrentTheme} from '../../hooks/useCurrentTheme';
+import {useFirstShow} from '../../hooks/useFirstShow';
 import {useSafeAsync} from '../../hooks/useSafeAsync';
 import {useAds, usePrizes, useSponsors, useUnlockedPrizes} from '../../hooks/useStoreAccessors';
 import {useUpdateUnlocked} from '../../hooks/usePrizeUnlocks';
@@ -81,12 +82,7 @@ export function QrScannerScreen(): React.JSX.Element {
 
   // Drawn while another screen shows (its code came after the listener had moved on), the
   // scanner reports its view and asks for the camera once it shows.
-  const shownOnce = useRef(false);
-  useEffect(() => {
-    if (!focused || shownOnce.current) {
-      return;
-    }
-    shownOnce.current = true;
+  useFirstShow(() => {
     Analytics.trackView(VIEW.qr_scan);
     const settle = (granted: boolean) => {
       log.info(granted ? PERMISSION_GRANTED_INFO : PERMISSION_NOT_GRANTED_INFO);
@@ -99,7 +95,7 @@ export function QrScannerScreen(): React.JSX.Element {
       console.warn(PERMISSION_REQUEST_FAILURE, error);
       settle(false);
     });
-  }, [focused, tracker]);
+  });
 
   // The prize opens once the store holds it, or at the latest after the delay.
   // An opening after the delay, before the store holds the prize (its save is

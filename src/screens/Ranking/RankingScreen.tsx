@@ -3,8 +3,9 @@
  * likes per song, and a play button that plays the playable songs as the
  * playlist "ranking" in place of the live radio.
  */
-import React, {useCallback, useEffect} from 'react';
+import React, {useCallback} from 'react';
 import {SponsorLayout} from '../../components/sponsors';
+import {useFirstShow} from '../../hooks/useFirstShow';
 import {usePlayer} from '../../hooks/usePlayer';
 import {usePlaylistCurrentIndex, usePlaylistTracks} from '../../hooks/usePlaylistActions';
 import {useAds, useSponsors} from '../../hooks/useStoreAccessors';
@@ -47,9 +48,7 @@ export function RankingScreen(): React.JSX.Element {
   const {liked, tracks, rankingList, loaded, playing} = state;
   const player = usePlayer();
 
-  useEffect(() => {
-    Analytics.trackView(VIEW.ranking);
-  }, []);
+  useFirstShow(() => Analytics.trackView(VIEW.ranking));
 
   const isLiked = useCallback(
     (artistName: string, trackName: string) =>

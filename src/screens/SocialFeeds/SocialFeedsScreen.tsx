@@ -2,10 +2,11 @@
  * The route "SocialFeeds", the screen the app opens on: the merged social and
  * news feed of the country in the screen's sponsor layout.
  */
-import React, {useCallback, useEffect} from 'react';
+import React, {useCallback} from 'react';
 import {StyleSheet, View} from 'react-native';
 import {SponsorLayout, useSponsor} from '../../components/sponsors';
 import {useCurrentTheme} from '../../hooks/useCurrentTheme';
+import {useFirstShow} from '../../hooks/useFirstShow';
 import {useSocialFeeds} from '../../hooks/useSocialFeeds';
 import {Analytics, VIEW} from '../../lib/analytics';
 import {getThemeColor} from '../../lib/theme';
@@ -17,9 +18,7 @@ export function SocialFeedsScreen(): React.JSX.Element {
   const {posts, socialData, loading, ready, refresh} = useSocialFeeds();
   const sponsor = useSponsor({screen: SOCIAL_FEEDS_ROUTE, type: 'header'});
 
-  useEffect(() => {
-    Analytics.trackView(VIEW.feeds);
-  }, []);
+  useFirstShow(() => Analytics.trackView(VIEW.feeds));
 
   const onRefresh = useCallback(() => refresh('onRefresh'), [refresh]);
   const onEndReached = useCallback(() => refresh('onReachEnd'), [refresh]);
