@@ -16,6 +16,7 @@ import {useFirstShow} from '../../hooks/useFirstShow';
 import {useSafeAsync} from '../../hooks/useSafeAsync';
 import {useAds, usePrizes, useSponsors, useUnlockedPrizes} from '../../hooks/useStoreAccessors';
 import {useUpdateUnlocked} from '../../hooks/usePrizeUnlocks';
+import {useAppIsActive} from '../../hooks/useAppState';
 import {Analytics, VIEW} from '../../lib/analytics';
 import {log} from '../../lib/log';
 import {navigate} from '../../lib/navigation';
@@ -70,6 +71,7 @@ const openPrizeDetail = (id: string): Promise<void> =>
 export function QrScannerScreen(): React.JSX.Element {
   const theme = useCurrentTheme();
   const focused = useIsFocused();
+  const active = useAppIsActive();
   const prizes = usePrizes();
   const unlocked = useUnlockedPrizes();
   const ads = useAds();
@@ -207,9 +209,10 @@ export function QrScannerScreen(): React.JSX.Element {
         {!busy && !message.shown ? (
           <Message onContinue={() => message.setMessageShow()} footerHeight={footerHeight} />
         ) : null}
-        {/* Another tab, or a screen over this one, leaves it mounted: the camera runs and reads
-            codes only while the screen is shown. */}
-        {!busy && !qrDetected && message.shown && permissions && focused ? (
+        {/* Another tab, or a screen over this one, leaves it mounted, and an app in the background
+            keeps it drawn (a browser keeps its camera on there): the camera runs and reads codes
+            only while the screen is shown. */}
+        {!busy && !qrDetected && message.shown && permissions && focused && active ? (
           <View testID={QR_SCANNER_TEST_IDS.camera} style={StyleSheet.absoluteFill}>
             <QrCamera onReadCode={onReadCode} onError={onCameraError} />
             <SquareIcon />
