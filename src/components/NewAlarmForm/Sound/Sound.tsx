@@ -3,10 +3,12 @@
  * live stream, with previews of greetings and ringtones. Its back arrow, and
  * Android's system Back while it is open, write the choice into the form.
  */
-import React, {useCallback, useEffect, useRef, useState} from 'react';
+import React, {useCallback, useContext, useEffect, useRef, useState} from 'react';
 import {ScrollView, StyleSheet, View} from 'react-native';
+import {NavigationContext} from '@react-navigation/native';
 import {backgroundGeneric} from '../../../assets/images';
 import ScreenButtonHeader from '../../headers/ScreenButtonHeader';
+import {useCurrentAlarm} from '../../../hooks/useCurrentAlarm';
 import {useHardwareBack} from '../../../hooks/useHardwareBack';
 import {ringtones as ringtonePlayer} from '../../../lib/ringtones';
 import {t} from '../../../lib/translation';
@@ -65,6 +67,17 @@ export function Sound({
 
   // The preview ends with the editor.
   useEffect(() => stopPreview, [stopPreview]);
+  // A screen laid over the form leaves the editor drawn out of sight, where the preview would
+  // sound on with no control to stop it; a ringing alarm's notice covers it too, and only the
+  // alarm sounds then.
+  const navigation = useContext(NavigationContext);
+  useEffect(() => navigation?.addListener('blur', stopPreview), [navigation, stopPreview]);
+  const ringing = useCurrentAlarm() !== null;
+  useEffect(() => {
+    if (ringing) {
+      stopPreview();
+    }
+  }, [ringing, stopPreview]);
 
   const play = (index: number, source: SoundState = state) => {
     const start = (url: string) => warnOnFailure(ringtonePlayer.play(url));
