@@ -140,6 +140,12 @@ function VideoPlayerView({
           log.debug(WEBVIEW_LOG_PREFIX + message);
           return;
         case events.playing:
+          // A video that only starts once its screen was left (it was still loading) stops
+          // there, and the radio or a playlist the listener went on to hear plays on.
+          if (navigation !== undefined && !navigation.isFocused()) {
+            pausePage();
+            return;
+          }
           started();
           return;
         case events.paused:
@@ -147,7 +153,7 @@ function VideoPlayerView({
           return;
       }
     },
-    [started, paused],
+    [navigation, pausePage, started, paused],
   );
 
   const onLoadRequest = useCallback((request: LoadRequest): boolean => {

@@ -99,3 +99,23 @@ describe.each([
     expect(takeInjectedScripts()).toContain(STOP_CALL);
   });
 });
+
+test.each([
+  ['the feed video card', FeedCard],
+  ['the prize video', PrizeVideoPart],
+])(
+  '%s that starts only after the listener has left (a tap, then another tab before it plays) is told to pause',
+  async (_name, Subject) => {
+    const navigation = renderIn(Subject);
+    const page = await screen.findByTestId(PLAYER_WEB_VIEW_TEST_ID);
+    takeInjectedScripts();
+    // Tapped, still loading (an embedded video buffers first): the listener moves on.
+    await act(async () => navigation.navigate('Elsewhere'));
+    await flushEvents();
+    act(() =>
+      page.props.onMessage({nativeEvent: {data: JSON.stringify({event: 'onPlayerPlaying'})}}),
+    );
+    await flushEvents();
+    expect(takeInjectedScripts()).toContain(STOP_CALL);
+  },
+);
