@@ -7,16 +7,21 @@
 import {useEffect, useRef} from 'react';
 import {useIsFocused} from '@react-navigation/native';
 
-/** Runs `run` once, the first time the screen that draws it has the focus. */
-export function useFirstShow(run: () => void): void {
+const NOT_SHOWN = Symbol('not shown');
+
+/**
+ * Runs `run` once, the first time the screen that draws it has the focus; with a `key`,
+ * again the first time it has the focus after the key changed.
+ */
+export function useFirstShow(run: () => void, key?: unknown): void {
   const focused = useIsFocused();
-  const shown = useRef(false);
+  const shownFor = useRef<unknown>(NOT_SHOWN);
   const latest = useRef(run);
   latest.current = run;
   useEffect(() => {
-    if (focused && !shown.current) {
-      shown.current = true;
+    if (focused && !Object.is(shownFor.current, key)) {
+      shownFor.current = key;
       latest.current();
     }
-  }, [focused]);
+  }, [focused, key]);
 }

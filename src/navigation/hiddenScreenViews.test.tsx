@@ -16,7 +16,7 @@ import {
 import {act} from '@testing-library/react-native';
 import {standIns} from '../../native';
 import {AlarmListScreen} from '../screens/AlarmList';
-import {PodcastListScreen} from '../screens/Podcasts';
+import {PodcastDetailScreen, PodcastListScreen} from '../screens/Podcasts';
 import {RankingScreen} from '../screens/Ranking';
 import {installTexts} from '../test/radio';
 import {readyStore, renderWithStore} from '../test/storeFixtures';
@@ -102,4 +102,31 @@ test('the shows list laid under a show opened directly reports its view when the
   await wait(300);
   expect(navigation.getCurrentRoute()?.name).toBe('PodcastsList');
   expect(reported('podcasts_show_list')).toBe(1);
+});
+
+test('a show opened from elsewhere, whose code lands once the listener has gone to another tab, reports its view only once it shows', async () => {
+  let arrive: (module: {Screen: React.ComponentType}) => void = () => undefined;
+  const Late = lazyScreen(
+    () => new Promise<{Screen: React.ComponentType}>(resolve => (arrive = resolve)),
+    module => module.Screen,
+  );
+  const navigation = createNavigationContainerRef<ParamListBase>();
+  renderWithStore(
+    <NavigationContainer ref={navigation}>
+      <Tab.Navigator screenOptions={{headerShown: false}}>
+        <Tab.Screen name="Feed" component={Feed} />
+        <Tab.Screen name="Late" component={Late} />
+      </Tab.Navigator>
+    </NavigationContainer>,
+    readyStore(),
+  );
+  await act(async () => navigation.navigate('Late', {id: 'show-1'}));
+  await act(async () => navigation.navigate('Feed'));
+  await act(async () => arrive({Screen: PodcastDetailScreen as unknown as React.ComponentType}));
+  await wait(300);
+  expect(reported('podcasts_show_detail')).toBe(0);
+
+  await act(async () => navigation.navigate('Late'));
+  await wait(300);
+  expect(reported('podcasts_show_detail')).toBe(1);
 });

@@ -2,7 +2,7 @@
  * The detail of one show: its episodes, loaded from the show the list handed
  * over, or fetched by id when the screen was opened with an id alone.
  */
-import React, {useCallback, useEffect} from 'react';
+import React, {useCallback} from 'react';
 import {StyleSheet, View} from 'react-native';
 import type {ParamListBase, RouteProp} from '@react-navigation/native';
 import {backgroundPodcast} from '../../assets/images';
@@ -11,6 +11,7 @@ import ScreenButtonHeader from '../../components/headers/ScreenButtonHeader';
 import {NoFeeds} from '../../components/NoFeeds';
 import {SponsorLayout} from '../../components/sponsors';
 import {useCurrentSelectedCountry} from '../../hooks/useCountry';
+import {useFirstShow} from '../../hooks/useFirstShow';
 import {useCurrentStation, usePodcastUrl, useSponsors} from '../../hooks/useStoreAccessors';
 import {Analytics, VIEW} from '../../lib/analytics';
 import type {Show} from '../../lib/podcasts';
@@ -50,9 +51,7 @@ export function PodcastDetailScreen({
     routeShows: route.params?.shows,
   });
 
-  useEffect(() => {
-    Analytics.trackView(VIEW.podcasts_show_detail, {id});
-  }, [id]);
+  useFirstShow(() => Analytics.trackView(VIEW.podcasts_show_detail, {id}), id);
 
   let content: React.ReactNode;
   if (show && show.episodes.length > 0) {
