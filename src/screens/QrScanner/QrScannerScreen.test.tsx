@@ -17,6 +17,7 @@ import {getSponsor} from '../../components/sponsors';
 import {sponsor} from '../../test/sponsors';
 import type {Ad} from '../../validators';
 import {getFooterHeight} from '../Prizes/footer';
+import {setAppIsActive} from '../../store/actions';
 import {HEADER_BAND_HEIGHT} from './Header';
 import {QR_SCANNER_TEST_IDS} from './messages';
 import {QrScannerScreen} from './QrScannerScreen';
@@ -386,6 +387,21 @@ test('Android 6 asks for the camera', async () => {
   (request as jest.Mock).mockResolvedValueOnce(RESULTS.GRANTED);
   await openScanner();
   expect(request).toHaveBeenCalledTimes(1);
+  expect(camerasOnScreen()).toBe(1);
+});
+
+test('on Android the camera view stays while the activity is paused but in view', async () => {
+  // Android reports "background" as soon as the activity pauses (a split screen whose other app
+  // has the focus, an assistant laid over it); the camera view follows the activity itself and
+  // goes dark only once it is no longer seen.
+  jest.replaceProperty(Platform, 'OS', 'android');
+  jest.spyOn(Platform, 'Version', 'get').mockReturnValue(22);
+  const store = prizeStore({prizes: [tickets, playlist]});
+  await openScanner({store});
+  expect(camerasOnScreen()).toBe(1);
+  await act(async () => {
+    store.dispatch(setAppIsActive(false));
+  });
   expect(camerasOnScreen()).toBe(1);
 });
 

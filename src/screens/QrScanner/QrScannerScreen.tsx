@@ -71,7 +71,9 @@ const openPrizeDetail = (id: string): Promise<void> =>
 export function QrScannerScreen(): React.JSX.Element {
   const theme = useCurrentTheme();
   const focused = useIsFocused();
-  const active = useAppIsActive();
+  // A browser keeps its camera on behind another tab or app; the phones' camera view follows the
+  // activity itself and goes dark once the app is no longer seen.
+  const foreground = useAppIsActive() || Platform.OS !== 'web';
   const prizes = usePrizes();
   const unlocked = useUnlockedPrizes();
   const ads = useAds();
@@ -209,10 +211,10 @@ export function QrScannerScreen(): React.JSX.Element {
         {!busy && !message.shown ? (
           <Message onContinue={() => message.setMessageShow()} footerHeight={footerHeight} />
         ) : null}
-        {/* Another tab, or a screen over this one, leaves it mounted, and an app in the background
-            keeps it drawn (a browser keeps its camera on there): the camera runs and reads codes
-            only while the screen is shown. */}
-        {!busy && !qrDetected && message.shown && permissions && focused && active ? (
+        {/* Another tab, or a screen over this one, leaves it mounted, and a browser in the
+            background keeps it drawn: the camera runs and reads codes only while the screen is
+            shown. */}
+        {!busy && !qrDetected && message.shown && permissions && focused && foreground ? (
           <View testID={QR_SCANNER_TEST_IDS.camera} style={StyleSheet.absoluteFill}>
             <QrCamera onReadCode={onReadCode} onError={onCameraError} />
             <SquareIcon />

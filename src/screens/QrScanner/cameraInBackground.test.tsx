@@ -7,6 +7,7 @@ import React from 'react';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import {NavigationContainer} from '@react-navigation/native';
 import {createStackNavigator} from '@react-navigation/stack';
+import {Platform} from 'react-native';
 import {act, screen, waitFor} from '@testing-library/react-native';
 import {STORAGE_QR_MESSAGE_SHOWN} from '../../config/storageKeys';
 import {setAppIsActive} from '../../store/actions';
@@ -16,8 +17,9 @@ import {renderWithStore} from '../../test/storeFixtures';
 import {QR_CAMERA_TEST_ID} from './QrCamera.types';
 import {QrScannerScreen} from './QrScannerScreen';
 
-// The screen draws the browser's camera, over a fake camera stream.
+// The screen asks for and draws the browser's camera, over a fake camera stream.
 jest.mock('./QrCamera', () => jest.requireActual('./QrCamera.web'));
+jest.mock('./cameraPermission', () => jest.requireActual('./cameraPermission.web'));
 
 interface FakeTrack {
   live: boolean;
@@ -40,6 +42,7 @@ beforeEach(async () => {
   await AsyncStorage.clear();
   await AsyncStorage.setItem(STORAGE_QR_MESSAGE_SHOWN, JSON.stringify({shown: true}));
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  jest.replaceProperty(Platform, 'OS', 'web');
   tracks = [];
   const getUserMedia = async () => {
     const track: FakeTrack = {
