@@ -108,5 +108,11 @@ test.each([
     keeps(store);
     expect(radio().callsOf('prepare')).toHaveLength(0);
     expect(store.getState().streaming.loading || store.getState().streaming.playing).toBe(false);
+
+    // A list still preparing is let through: a start in the next case would wait behind it.
+    if (playlistPlayer().state.status === 'preparing') {
+      await act(async () => playlistPlayer().completePreparation());
+      await flushEvents();
+    }
   },
 );
