@@ -18,17 +18,16 @@ import {standIns} from '../../native';
 import {AlarmListScreen} from '../screens/AlarmList';
 import {PodcastDetailScreen, PodcastListScreen} from '../screens/Podcasts';
 import {RankingScreen} from '../screens/Ranking';
+import {landWhileAway, wait} from '../test/lateScreen';
 import {installTexts} from '../test/radio';
 import {readyStore, renderWithStore} from '../test/storeFixtures';
 import {quietWarnings} from '../test/suite';
-import {lazyScreen} from './lazyScreen';
 import {PodcastNavigator} from './navigators/stacks';
 
 jest.mock('../components/accessibility/nodeHandle', () => ({getNodeHandle: () => 7}));
 
 const Tab = createBottomTabNavigator();
 const Feed = (): React.JSX.Element => <Text>feed</Text>;
-const wait = (ms: number) => act(() => new Promise(resolve => setTimeout(resolve, ms)));
 const reported = (view: string) =>
   standIns().RNAnalytics.recorded.views.filter(entry => entry.name === view).length;
 
@@ -46,30 +45,10 @@ test.each([
 ])(
   '%s, whose code lands while another tab shows, reports its view only once it shows',
   async (_case, Screen, view) => {
-    let arrive: (module: {Screen: React.ComponentType}) => void = () => undefined;
-    const Late = lazyScreen(
-      () => new Promise<{Screen: React.ComponentType}>(resolve => (arrive = resolve)),
-      module => module.Screen,
-    );
-    const navigation = createNavigationContainerRef<ParamListBase>();
-    renderWithStore(
-      <NavigationContainer ref={navigation}>
-        <Tab.Navigator screenOptions={{headerShown: false}}>
-          <Tab.Screen name="Feed" component={Feed} />
-          <Tab.Screen name="Late" component={Late} />
-        </Tab.Navigator>
-      </NavigationContainer>,
-      readyStore(),
-    );
-    // Opened, and left for the feed while its code is on the way.
-    await act(async () => navigation.navigate('Late'));
-    await act(async () => navigation.navigate('Feed'));
-    await act(async () => arrive({Screen}));
-    await wait(300);
+    const {show} = await landWhileAway(Screen, readyStore());
     expect(reported(view)).toBe(0);
 
-    await act(async () => navigation.navigate('Late'));
-    await wait(300);
+    await show();
     expect(reported(view)).toBe(1);
   },
 );
@@ -105,28 +84,13 @@ test('the shows list laid under a show opened directly reports its view when the
 });
 
 test('a show opened from elsewhere, whose code lands once the listener has gone to another tab, reports its view only once it shows', async () => {
-  let arrive: (module: {Screen: React.ComponentType}) => void = () => undefined;
-  const Late = lazyScreen(
-    () => new Promise<{Screen: React.ComponentType}>(resolve => (arrive = resolve)),
-    module => module.Screen,
-  );
-  const navigation = createNavigationContainerRef<ParamListBase>();
-  renderWithStore(
-    <NavigationContainer ref={navigation}>
-      <Tab.Navigator screenOptions={{headerShown: false}}>
-        <Tab.Screen name="Feed" component={Feed} />
-        <Tab.Screen name="Late" component={Late} />
-      </Tab.Navigator>
-    </NavigationContainer>,
+  const {show} = await landWhileAway(
+    PodcastDetailScreen as unknown as React.ComponentType,
     readyStore(),
+    {id: 'show-1'},
   );
-  await act(async () => navigation.navigate('Late', {id: 'show-1'}));
-  await act(async () => navigation.navigate('Feed'));
-  await act(async () => arrive({Screen: PodcastDetailScreen as unknown as React.ComponentType}));
-  await wait(300);
   expect(reported('podcasts_show_detail')).toBe(0);
 
-  await act(async () => navigation.navigate('Late'));
-  await wait(300);
+  await show();
   expect(reported('podcasts_show_detail')).toBe(1);
 });
