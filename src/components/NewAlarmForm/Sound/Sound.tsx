@@ -3,13 +3,13 @@
  * live stream, with previews of greetings and ringtones. Its back arrow, and
  * Android's system Back while it is open, write the choice into the form.
  */
-import React, {useCallback, useContext, useEffect, useRef, useState} from 'react';
+import React, {useCallback, useEffect, useRef, useState} from 'react';
 import {ScrollView, StyleSheet, View} from 'react-native';
-import {NavigationContext} from '@react-navigation/native';
 import {backgroundGeneric} from '../../../assets/images';
 import ScreenButtonHeader from '../../headers/ScreenButtonHeader';
 import {useCurrentAlarm} from '../../../hooks/useCurrentAlarm';
 import {useHardwareBack} from '../../../hooks/useHardwareBack';
+import {useScreenBlur} from '../../../hooks/useScreenBlur';
 import {ringtones as ringtonePlayer} from '../../../lib/ringtones';
 import {t} from '../../../lib/translation';
 import type {Artist, Greeting, RingtoneItem} from '../../../validators';
@@ -70,8 +70,7 @@ export function Sound({
   // A screen laid over the form leaves the editor drawn out of sight, where the preview would
   // sound on with no control to stop it; a ringing alarm's notice covers it too, and only the
   // alarm sounds then.
-  const navigation = useContext(NavigationContext);
-  useEffect(() => navigation?.addListener('blur', stopPreview), [navigation, stopPreview]);
+  useScreenBlur(stopPreview);
   const ringing = useCurrentAlarm() !== null;
   useEffect(() => {
     if (ringing) {

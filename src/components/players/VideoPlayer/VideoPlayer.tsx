@@ -5,10 +5,11 @@
  * an address that would take the web view away from the player is offered to
  * the user as an outside link.
  */
-import React, {useCallback, useContext, useEffect, useMemo, useRef} from 'react';
+import React, {useCallback, useContext, useMemo, useRef} from 'react';
 import {StyleSheet, View, type StyleProp, type ViewStyle} from 'react-native';
 import {NavigationContext} from '@react-navigation/native';
 import {useVideoSource} from '../../../hooks/usePlayer';
+import {useScreenBlur} from '../../../hooks/useScreenBlur';
 import {log} from '../../../lib/log';
 import {open} from '../../../lib/url';
 import {LiveIcon} from '../../icons';
@@ -115,17 +116,11 @@ function VideoPlayerView({
   // Its screen left (another tab, a screen laid over it) stays drawn out of sight, where the
   // video would sound on with no control to stop it: leaving pauses it.
   const navigation = useContext(NavigationContext);
-  const playingNow = useRef(playing);
-  playingNow.current = playing;
-  useEffect(
-    () =>
-      navigation?.addListener('blur', () => {
-        if (playingNow.current) {
-          pausePage();
-        }
-      }),
-    [navigation, pausePage],
-  );
+  useScreenBlur(() => {
+    if (playing) {
+      pausePage();
+    }
+  });
 
   const html = useMemo(
     () => getPlayerPage({width, video, youtube, image, visible}),
