@@ -419,11 +419,25 @@ describe('SponsorAdView', () => {
     expect(screen.getAllByText('Other')).toHaveLength(2);
   });
 
+  /** The rows through a memoised row that compares its content rows by id alone. */
+  const RowById = memoSponsorAdView<Track>((a, b) => a.id === b.id);
+  const drawnById = (list: ReturnType<typeof rows>) => (
+    <>
+      {list.map((row, index) => (
+        <RowById
+          key={index}
+          index={index}
+          adSponsorOrItem={row}
+          render={t => <Text>{t.title}</Text>}
+        />
+      ))}
+    </>
+  );
+
   test('the memoised row draws another sponsor or ad that takes the same place', () => {
-    const Row = memoSponsorAdView<Track>((a, b) => a.id === b.id);
-    const list = (sponsorName: string, adUnitId: string) => (
-      <>
-        {addAdsAndSponsorsToList<Track>(
+    const list = (sponsorName: string, adUnitId: string) =>
+      drawnById(
+        addAdsAndSponsorsToList<Track>(
           'Ranking',
           [
             {id: '1', title: 'Song'},
@@ -431,16 +445,8 @@ describe('SponsorAdView', () => {
           ],
           [listSponsor(2, {name: sponsorName})],
           [listAd('last', {adUnitId})],
-        ).map((row, index) => (
-          <Row
-            key={index}
-            index={index}
-            adSponsorOrItem={row}
-            render={t => <Text>{t.title}</Text>}
-          />
-        ))}
-      </>
-    );
+        ),
+      );
     const {rerender} = render(list('Librería', 'unit-a'));
     rerender(list('Panadería', 'unit-b'));
     expect(screen.getByRole('button', {name: 'Ir al sitio del sponsor Panadería'})).toBeTruthy();
@@ -448,24 +454,15 @@ describe('SponsorAdView', () => {
   });
 
   test('the memoised row draws a row of another kind that takes its place', () => {
-    const Row = memoSponsorAdView<Track>((a, b) => a.id === b.id);
-    const list = (ads: Ad[]) => (
-      <>
-        {addAdsAndSponsorsToList<Track>(
+    const list = (ads: Ad[]) =>
+      drawnById(
+        addAdsAndSponsorsToList<Track>(
           'Ranking',
           [{id: '1', title: 'Song'}],
           [listSponsor('first')],
           ads,
-        ).map((row, index) => (
-          <Row
-            key={index}
-            index={index}
-            adSponsorOrItem={row}
-            render={t => <Text>{t.title}</Text>}
-          />
-        ))}
-      </>
-    );
+        ),
+      );
     // A S 1, then S 1: the sponsor takes the ad's place and the entry the sponsor's.
     const {rerender} = render(list([listAd('first', {adUnitId: 'unit-a'})]));
     rerender(list([]));
